@@ -1,0 +1,86 @@
+import { inject, afterAll, beforeAll } from 'vitest';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { APP_URL, SANDBOX_URL } from './urls';
+
+export interface Device {
+  name: 'phone' | 'tablet';
+  viewport: { width: number; height: number };
+  isMobile: boolean;
+  hasTouch: boolean;
+  userAgent: string;
+}
+
+export const DEVICES: Device[] = [
+  {
+    name: 'phone',
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+    userAgent:
+      'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0.0.0 Mobile Safari/537.36',
+  },
+  {
+    name: 'tablet',
+    viewport: { width: 1024, height: 1366 },
+    isMobile: true,
+    hasTouch: true,
+    userAgent:
+      'Mozilla/5.0 (Linux; Android 14; SM-X910) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0.0.0 Safari/537.36',
+  },
+];
+
+/** Connects once per test file to the browser the harness launched. */
+export function connectBrowser(): () => Browser {
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    browser = await chromium.connect(inject('wsEndpoint'));
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  return () => {
+    if (!browser) throw new Error('browser not connected');
+    return browser;
+  };
+}
+
+export async function newContext(browser: Browser, device: Device): Promise<BrowserContext> {
+  return browser.newContext({
+    viewport: device.viewport,
+    deviceScaleFactor: 2,
+    isMobile: device.isMobile,
+    hasTouch: device.hasTouch,
+    userAgent: device.userAgent,
+    locale: 'th-TH',
+    timezoneId: 'Asia/Bangkok',
+  });
+}
+
+/** Opens the app fresh and collects the page errors it raises. */
+export async function openApp(
+  context: BrowserContext,
+  path = '/',
+): Promise<{ page: Page; errors: string[] }> {
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await page.goto(APP_URL + path);
+  return { page, errors };
+}
+
+export async function sandboxControl(path: string, body: unknown = {}): Promise<unknown> {
+  const res = await fetch(`${SANDBOX_URL}/__control/${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!res.ok) throw new Error(`sandbox control ${path} answered ${res.status}`);
+  return res.json();
+}
+
+export async function sandboxRequests(): Promise<
+  { method: string; path: string; query: string; headers: Record<string, string> }[]
+> {
+  const res = await fetch(`${SANDBOX_URL}/__control/requests`);
+  return ((await res.json()) as { data: never[] }).data;
+}

@@ -1,0 +1,163 @@
+// @vitest-environment node
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { FastifyInstance } from 'fastify';
+import { buildSandbox } from './app';
+import { defaultConfig } from './config';
+import { sign } from './signature';
+
+let app: FastifyInstance;
+beforeEach(async () => {
+  app = await buildSandbox();
+});
+afterEach(() => app.close());
+
+function signed(path: string, timestamp = '1700000000') {
+  return { 'x-timestamp': timestamp, 'x-signature': sign(defaultConfig.signingKey, timestamp, path) };
+}
+
+const guestBody = {
+  client_id: 'sandbox-app',
+  client_secret: 'sandbox-client-secret-not-real',
+  grant_type: 'client_credentials',
+};
+
+describe('signature', () => {
+  it('matches the known vector', () => {
+    expect(sign('k', '1700000000', '/store/me/carts')).toBe(
+      '03db47c2b018f79d0271a491525f0073922840d17ce0731d5a04827ed8c10677',
+    );
+  });
+
+  it('signs the path alone, without query and leading slash', () => {
+    expect(sign('k', '1700000000', '/store/me/carts?lang=th')).toBe(
+      sign('k', '1700000000', 'store/me/carts'),
+    );
+  });
+
+  it.each([
+    ['unsigned', {}],
+    ['signed over another path', signed('/store/other')],
+    ['signed with another key', { 'x-timestamp': '1', 'x-signature': sign('k', '1', '/oauth/token') }],
+    ['with a signature that is no hex', { 'x-timestamp': '1', 'x-signature': 'zz' }],
+  ])('refuses a call %s with 401', async (_name, headers) => {
+    const res = await app.inject({ method: 'POST', url: '/oauth/token', headers, payload: guestBody });
+    expect(res.statusCode).toBe(401);
+  });
+});
+
+describe('guest token', () => {
+  it('answers a signed request with good credentials', async () => {
+    const res = await app.inject({
+      method: 'POST',
+      url: '/oauth/token?lang=th',
+      headers: signed('/oauth/token'),
+      payload: guestBody,
+    });
+    expect(res.statusCode).toBe(200);
+    expect(res.json()).toMatchObject({
+      token_type: 'Bearer',
+      access_token: expect.stringMatching(/^guest\./),
+    });
+  });
+
+  it('refuses wrong credentials', async () => {
+    const res = await app.inject({
+      method: 'POST',
+      url: '/oauth/token',
+      headers: signed('/oauth/token'),
+      payload: { ...guestBody, client_secret: 'x' },
+    });
+    expect(res.statusCode).toBe(401);
+  });
+});
+
+describe('control surface', () => {
+  it('injects a status for the next N calls, then answers normally', async () => {
+    await app.inject({
+      method: 'POST',
+      url: '/__control/inject',
+      payload: { path: '/oauth/token', status: 503, times: 2 },
+    });
+    const call = () =>
+      app.inject({
+        method: 'POST',
+        url: '/oauth/token',
+        headers: signed('/oauth/token'),
+        payload: guestBody,
+      });
+    expect((await call()).statusCode).toBe(503);
+    expect((await call()).statusCode).toBe(503);
+    expect((await call()).statusCode).toBe(200);
+  });
+
+  it('injects a malformed body', async () => {
+    await app.inject({
+      method: 'POST',
+      url: '/__control/inject',
+      payload: { path: '/oauth/token', malformed: true },
+    });
+    const res = await app.inject({
+      method: 'POST',
+      url: '/oauth/token',
+      headers: signed('/oauth/token'),
+      payload: guestBody,
+    });
+    expect(() => JSON.parse(res.body)).toThrow();
+  });
+
+  it('delays a call and still answers it', async () => {
+    await app.inject({
+      method: 'POST',
+      url: '/__control/inject',
+      payload: { path: '/oauth/token', delayMs: 50 },
+    });
+    const started = Date.now();
+    const res = await app.inject({
+      method: 'POST',
+      url: '/oauth/token',
+      headers: signed('/oauth/token'),
+      payload: guestBody,
+    });
+    expect(res.statusCode).toBe(200);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(45);
+  });
+
+  it('reset drops planned faults and recorded calls', async () => {
+    await app.inject({
+      method: 'POST',
+      url: '/__control/inject',
+      payload: { path: '/oauth/token', status: 500 },
+    });
+    await app.inject({ method: 'POST', url: '/__control/reset' });
+    const res = await app.inject({
+      method: 'POST',
+      url: '/oauth/token',
+      headers: signed('/oauth/token'),
+      payload: guestBody,
+    });
+    expect(res.statusCode).toBe(200);
+    const log = await app.inject({ method: 'GET', url: '/__control/requests' });
+    expect(log.json().data).toHaveLength(1);
+  });
+
+  it('allows CORS from the preview origin and the app scheme', async () => {
+    for (const origin of ['http://127.0.0.1:4173', 'https://localhost']) {
+      const res = await app.inject({
+        method: 'OPTIONS',
+        url: '/oauth/token',
+        headers: {
+          origin,
+          'access-control-request-method': 'POST',
+          'access-control-request-headers': 'x-signature',
+        },
+      });
+      expect(res.headers['access-control-allow-origin']).toBe(origin);
+    }
+    const foreign = await app.inject({
+      method: 'OPTIONS',
+      url: '/oauth/token',
+      headers: { origin: 'https://evil.example', 'access-control-request-method': 'POST' },
+    });
+    expect(foreign.headers['access-control-allow-origin']).toBeUndefined();
+  });
+});

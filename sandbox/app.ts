@@ -1,0 +1,96 @@
+import Fastify, { type FastifyInstance } from 'fastify';
+import cors from '@fastify/cors';
+import { defaultConfig, type SandboxConfig } from './config';
+import { InjectionBook, applyInjection, parseInjection, recordCall, type RecordedCall } from './control';
+import { isSignedCorrectly } from './signature';
+import { TokenBook } from './tokens';
+import { registerAuthRoutes } from './routes/auth';
+
+export interface SandboxContext {
+  config: SandboxConfig;
+  tokens: TokenBook;
+  now: () => number;
+}
+
+export interface SandboxOptions {
+  config?: Partial<SandboxConfig>;
+  now?: () => number;
+  logger?: boolean;
+}
+
+const ALLOWED_ORIGINS = [
+  /^http:\/\/(127\.0\.0\.1|localhost)(:\d+)?$/,
+  'capacitor://localhost',
+  'https://localhost',
+];
+const SIGNED_PREFIXES = ['/store/', '/oauth/'];
+const MAX_RECORDED = 200;
+
+function pathOf(url: string): string {
+  return url.split('?', 1)[0]!;
+}
+
+/** Builds the stand-in store: the shop's backend as the app sees it, in memory. */
+export async function buildSandbox(options: SandboxOptions = {}): Promise<FastifyInstance> {
+  const app = Fastify({ logger: options.logger ?? false });
+  const ctx: SandboxContext = {
+    config: { ...defaultConfig, ...options.config },
+    tokens: new TokenBook(options.now ?? Date.now),
+    now: options.now ?? Date.now,
+  };
+  const injections = new InjectionBook();
+  const recorded: RecordedCall[] = [];
+
+  await app.register(cors, {
+    origin: ALLOWED_ORIGINS,
+    allowedHeaders: [
+      'Content-Type',
+      'Accept',
+      'Authorization',
+      'X-Timestamp',
+      'X-Signature',
+      'X-App-Version',
+    ],
+    methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'],
+  });
+
+  app.addHook('preHandler', async (request, reply) => {
+    const path = pathOf(request.url);
+    if (request.method === 'OPTIONS' || path.startsWith('/__control/')) return;
+    recorded.push(recordCall(request));
+    if (recorded.length > MAX_RECORDED) recorded.shift();
+    const injection = injections.take(request.method, path);
+    if (injection && (await applyInjection(injection, reply))) return reply;
+    if (SIGNED_PREFIXES.some((p) => path.startsWith(p))) {
+      const { 'x-timestamp': ts, 'x-signature': sig } = request.headers;
+      if (!isSignedCorrectly(ctx.config.signingKey, ts, sig, path)) {
+        return reply.code(401).send({ message: 'invalid signature', code: 'invalid_signature' });
+      }
+    }
+  });
+
+  app.post('/__control/reset', async () => {
+    ctx.tokens.clear();
+    injections.clear();
+    recorded.length = 0;
+    return { ok: true };
+  });
+  app.post('/__control/inject', async (request, reply) => {
+    const injection = parseInjection(request.body);
+    if (!injection) return reply.code(400).send({ message: 'path (starting with /) is required' });
+    injections.add(injection);
+    return { ok: true };
+  });
+  app.post('/__control/config', async (request) => {
+    const body = (request.body ?? {}) as Partial<Record<keyof SandboxConfig, unknown>>;
+    for (const key of ['guestTokenTtl', 'userTokenTtl', 'memberTokenTtl'] as const) {
+      const v = body[key];
+      if (typeof v === 'number' && v > 0) ctx.config[key] = v;
+    }
+    return { ok: true, config: { ...ctx.config, signingKey: undefined, clientSecret: undefined } };
+  });
+  app.get('/__control/requests', async () => ({ data: recorded }));
+
+  registerAuthRoutes(app, ctx);
+  return app;
+}

@@ -1,0 +1,93 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+
+/** A fault planned for the next calls of one route. */
+export interface Injection {
+  method: string | null;
+  path: string;
+  status: number | null;
+  delayMs: number;
+  body: unknown;
+  malformed: boolean;
+  remaining: number;
+}
+
+export interface RecordedCall {
+  method: string;
+  path: string;
+  query: string;
+  headers: Record<string, string | undefined>;
+  body: unknown;
+}
+
+export function parseInjection(input: unknown): Injection | null {
+  if (typeof input !== 'object' || input === null) return null;
+  const o = input as Record<string, unknown>;
+  if (typeof o.path !== 'string' || !o.path.startsWith('/')) return null;
+  const times = typeof o.times === 'number' && o.times > 0 ? Math.floor(o.times) : 1;
+  return {
+    method: typeof o.method === 'string' ? o.method.toUpperCase() : null,
+    path: o.path,
+    status: typeof o.status === 'number' ? o.status : null,
+    delayMs: typeof o.delayMs === 'number' ? Math.max(0, o.delayMs) : 0,
+    body: o.body,
+    malformed: o.malformed === true,
+    remaining: times,
+  };
+}
+
+/** Faults planned by tests, consumed call by call. */
+export class InjectionBook {
+  private items: Injection[] = [];
+
+  add(injection: Injection): void {
+    this.items.push(injection);
+  }
+
+  clear(): void {
+    this.items = [];
+  }
+
+  /** Takes the first planned fault matching this call, counting it down. */
+  take(method: string, path: string): Injection | null {
+    const found = this.items.find((i) => i.path === path && (i.method === null || i.method === method));
+    if (!found) return null;
+    found.remaining -= 1;
+    if (found.remaining <= 0) this.items = this.items.filter((i) => i !== found);
+    return found;
+  }
+}
+
+/** Applies a planned fault; returns true when it answered the call itself. */
+export async function applyInjection(injection: Injection, reply: FastifyReply): Promise<boolean> {
+  if (injection.delayMs > 0) await new Promise((r) => setTimeout(r, injection.delayMs));
+  if (injection.malformed) {
+    reply
+      .code(injection.status ?? 200)
+      .header('content-type', 'application/json')
+      .send('{"data": [{"uid": ');
+    return true;
+  }
+  if (injection.status !== null) {
+    reply.code(injection.status).send(injection.body ?? { message: `injected ${injection.status}` });
+    return true;
+  }
+  return false;
+}
+
+export function recordCall(request: FastifyRequest): RecordedCall {
+  const [path, query = ''] = request.url.split('?', 2) as [string, string?];
+  const h = request.headers;
+  const pick = (name: string) => (typeof h[name] === 'string' ? (h[name] as string) : undefined);
+  return {
+    method: request.method,
+    path,
+    query,
+    headers: {
+      authorization: pick('authorization'),
+      'x-timestamp': pick('x-timestamp'),
+      'x-signature': pick('x-signature'),
+      'x-app-version': pick('x-app-version'),
+    },
+    body: request.body ?? null,
+  };
+}
