@@ -5,6 +5,8 @@ import { InjectionBook, applyInjection, parseInjection, recordCall, type Recorde
 import { isSignedCorrectly } from './signature';
 import { TokenBook } from './tokens';
 import { registerAuthRoutes } from './routes/auth';
+import { registerCrmRoutes } from './routes/crm';
+import { registerSessionRoutes } from './routes/session';
 
 export interface SandboxContext {
   config: SandboxConfig;
@@ -50,6 +52,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Fastif
       'X-Timestamp',
       'X-Signature',
       'X-App-Version',
+      'X-API-Origin',
     ],
     methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'],
   });
@@ -92,5 +95,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Fastif
   app.get('/__control/requests', async () => ({ data: recorded }));
 
   registerAuthRoutes(app, ctx);
+  registerSessionRoutes(app, ctx);
+  registerCrmRoutes(app, ctx);
   return app;
 }

@@ -1,7 +1,20 @@
-import { createRoot } from 'react-dom/client';
+import { main as runCommonEntryPoint, showStartupError } from './app/startup';
+import { AppConfig } from './core/config/AppConfig';
+import { setCurrentFlavor, setEntryAppConfig } from './core/config/current';
+import { loadEnvironment } from './core/config/environment';
+import { Flavor } from './core/config/Flavor';
 
-function Boot() {
-  return <div id="app-boot" />;
+/** The production entry point: flavour prod, the environment file, then the common start-up. */
+async function main(): Promise<void> {
+  setCurrentFlavor(Flavor.prod);
+  try {
+    await loadEnvironment();
+  } catch (error) {
+    showStartupError(error);
+    return;
+  }
+  setEntryAppConfig(new AppConfig());
+  void runCommonEntryPoint();
 }
 
-createRoot(document.getElementById('root')!).render(<Boot />);
+void main();

@@ -111,6 +111,14 @@ describe('reading rules', () => {
     expect(() => Sample.fromJson(json)).toThrow(WireError);
   });
 
+  it('gives every model its own copy of a list client field', () => {
+    const M = wireModel('M', { seen: clientField<string[]>([]) });
+    const a = M.create();
+    a.seen.push('x');
+    expect(M.create().seen).toEqual([]);
+    expect(M.fromJson({}).seen).toEqual([]);
+  });
+
   it('required text refuses empty', () => {
     const M = wireModel('M', { code: requiredText('code') });
     expect(M.fromJson({ code: 'A' }).code).toBe('A');

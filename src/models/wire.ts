@@ -24,7 +24,9 @@ function describe(value: unknown): string {
   if (value === null) return 'null';
   if (value === undefined) return 'nothing';
   if (Array.isArray(value)) return 'a list';
-  return typeof value === 'object' ? 'an object' : `${typeof value} ${JSON.stringify(value)}`;
+  if (typeof value === 'object') return 'an object';
+  const shown = JSON.stringify(value);
+  return `${typeof value} ${shown.length > 60 ? `${shown.slice(0, 57)}...` : shown}`;
 }
 
 /** always: every time, empty as null; whenNotEmpty: only when set; never: read but not written. */
@@ -385,11 +387,15 @@ export function dropped(rule: Field<unknown>): Field<null> {
   };
 }
 
-/** A field that no key carries: never read, never written. */
+/**
+ * A field that no key carries: never read, never written. A list or object initial value is copied
+ * for every model, so two models never share one mutable value.
+ */
 export function clientField<V>(initial: V): Field<V>;
 export function clientField<V>(): Field<V | null>;
 export function clientField<V>(initial: V | null = null): Field<V | null> {
-  return field(null, () => initial, { write: 'never', absent: () => initial, initial: () => initial });
+  const fresh = () => (initial !== null && typeof initial === 'object' ? structuredClone(initial) : initial);
+  return field(null, fresh, { write: 'never', absent: fresh, initial: fresh });
 }
 
 // ---------------------------------------------------------------------------------------------------

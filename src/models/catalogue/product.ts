@@ -11,7 +11,7 @@ import {
   type WireType,
 } from '../wire';
 import { Banner, Labels, Media, ProductCoverImage } from './media';
-import { ProductExtraSku } from './productExtraSku';
+import { ProductExtraSku } from './productDetail';
 
 export const CategorySimple = wireModel('CategorySimple', {
   id: integer('id'),

@@ -1,0 +1,82 @@
+import { readFileSync } from 'node:fs';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { connectBrowser, DEVICES, newContext, openApp } from './harness/browser';
+
+const browser = connectBrowser();
+const phone = DEVICES[0]!;
+const sandboxEnvironment = readFileSync('config/env.sandbox', 'utf8');
+
+/** What the app keeps in IndexedDB, read from the page without exposing any value. */
+function storedState(page: Page) {
+  return page.evaluate(async () => {
+    const open = (name: string) =>
+      new Promise<IDBDatabase>((resolve, reject) => {
+        const request = indexedDB.open(name);
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => reject(request.error);
+      });
+    const get = (db: IDBDatabase, store: string, key: string) =>
+      new Promise<unknown>((resolve, reject) => {
+        const request = db.transaction(store).objectStore(store).get(key);
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => reject(request.error);
+      });
+    const files = await open('vlr-database-files');
+    const file = (await get(files, 'files', 'app_database.db')) as Uint8Array | undefined;
+    const secure = await open('vlr-secure-store');
+    const key = (await get(secure, 'keys', 'master')) as CryptoKey | undefined;
+    return {
+      databaseHeader: file ? new TextDecoder().decode(file.slice(0, 15)) : null,
+      keyType: key?.algorithm.name ?? null,
+      keyExtractable: key?.extractable ?? null,
+    };
+  });
+}
+
+describe('start-up in the browser', () => {
+  it('opens the database and the secure store, and both survive a reload', async () => {
+    const context = await newContext(browser(), phone);
+    const { page, errors } = await openApp(context);
+    await page.waitForSelector('.zenk-app', { state: 'attached' });
+    await expect.poll(() => storedState(page).then((s) => s.databaseHeader)).toBe('SQLite format 3');
+    const first = await storedState(page);
+    expect(first).toEqual({ databaseHeader: 'SQLite format 3', keyType: 'AES-GCM', keyExtractable: false });
+
+    await page.reload();
+    await page.waitForSelector('.zenk-app', { state: 'attached' });
+    expect(await storedState(page)).toEqual(first);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it.each([
+    ['missing', { status: 404, body: 'not found' }, 'could not be read'],
+    ['malformed', { status: 200, body: '<!doctype html><html></html>' }, 'line 1'],
+    [
+      'without LINE_CHANNEL_ID',
+      { status: 200, body: sandboxEnvironment.replace(/^LINE_CHANNEL_ID=.*$/m, '') },
+      'LINE_CHANNEL_ID',
+    ],
+  ])('shows the start-up error screen when the environment file is %s', async (_name, answer, detail) => {
+    const context = await newContext(browser(), phone);
+    await context.route('**/assets/env/.env.prod', (route) =>
+      route.fulfill({ status: answer.status, contentType: 'text/plain', body: answer.body }),
+    );
+    const { page } = await openApp(context);
+    const screen = page.getByRole('alert');
+    await expect.poll(() => screen.textContent()).toContain('ขออภัย แอปเปิดไม่สำเร็จ');
+    expect(await screen.textContent()).toContain('Sorry, the app could not start');
+    expect(await screen.textContent()).toContain(detail);
+    expect(await page.locator('.zenk-app').count()).toBe(0);
+    await context.close();
+  });
+
+  it('reads its environment file from the app base when opened on a deep path', async () => {
+    const context = await newContext(browser(), phone);
+    const { page, errors } = await openApp(context, '/product/some-notebook');
+    await page.waitForSelector('.zenk-app', { state: 'attached' });
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});

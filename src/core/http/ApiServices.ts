@@ -1,0 +1,56 @@
+import { isAxiosError } from 'axios';
+import { SecureStorage } from '../storage/SecureStorage';
+import { AppInterceptor } from './AppInterceptor';
+import { AppNewTokenInterceptor } from './AppNewTokenInterceptor';
+import { toForceLogout } from './forceLogout';
+import { retryMissingGuestToken } from './guestToken';
+import { createHttpClient } from './httpClient';
+import { httpConfig } from './httpConfig';
+import { RestClient } from './RestClient';
+
+function tokenOf(answer: unknown, key: string): string | null {
+  if (typeof answer !== 'object' || answer === null) return null;
+  const value = (answer as Record<string, unknown>)[key];
+  return typeof value === 'string' && value !== '' ? value : null;
+}
+
+/** Factory of store clients, and the renewal of the signed-in user's store token. */
+export class ApiServices {
+  /**
+   * A new store client on `baseUrl` (default: the environment's `API_URL`), over a new HTTP client
+   * that carries one `AppInterceptor`. Nothing is cached between calls.
+   */
+  static async create({ baseUrl }: { baseUrl?: string } = {}): Promise<RestClient> {
+    const url = baseUrl ?? httpConfig().apiUrl;
+    const http = createHttpClient(url);
+    new AppInterceptor(http, ApiServices.getNewToken, retryMissingGuestToken).install();
+    return new RestClient(http, url);
+  }
+
+  /**
+   * Renews the user token from the member token through POST "/store/sessions". True only when the
+   * answer carried an access token, which is then stored (with the refresh token when present).
+   * False on an HTTP error, and after a 401 refusal the user is signed out first. Failures that are
+   * not HTTP errors (the secure store, say) reject.
+   */
+  static async getNewToken(): Promise<boolean> {
+    const apiUrl = httpConfig().apiUrl;
+    const http = createHttpClient(apiUrl);
+    new AppNewTokenInterceptor().install(http);
+    const crmToken = await SecureStorage.getCrmToken();
+    let answer: unknown;
+    try {
+      answer = (await http.post(`${apiUrl}/store/sessions`, JSON.stringify({ crm_token: crmToken }))).data;
+    } catch (error) {
+      if (!isAxiosError(error)) throw error;
+      if (error.response?.status === 401) await toForceLogout(false);
+      return false;
+    }
+    const accessToken = tokenOf(answer, 'access_token');
+    if (accessToken === null) return false;
+    await SecureStorage.setUserToken(accessToken);
+    const refreshToken = tokenOf(answer, 'refresh_token');
+    if (refreshToken !== null) await SecureStorage.setUserRefreshToken(refreshToken);
+    return true;
+  }
+}

@@ -1,0 +1,47 @@
+import type { AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import { SecureStorage } from '../storage/SecureStorage';
+import { renewOnUnauthorized } from './renewOnUnauthorized';
+import { stampStoreRequest } from './stampStoreRequest';
+import { warnWhenOffline } from './warnWhenOffline';
+
+/**
+ * The one interceptor of every store client: stamps each request, warns when offline, and answers
+ * a 401 with one token renewal (`refresh`) and one replay through the client it is installed on.
+ */
+export class AppInterceptor {
+  /**
+   * @param beforeRequest runs first in every request stage; the store client uses it to fetch a
+   *   guest token that an earlier attempt failed to get.
+   */
+  constructor(
+    private readonly http: AxiosInstance,
+    private readonly refresh: () => Promise<boolean>,
+    private readonly beforeRequest: () => Promise<void> = async () => undefined,
+  ) {}
+
+  /** Adds the three stages to the client. */
+  install(): void {
+    this.http.interceptors.request.use((config) => this.onRequest(config));
+    this.http.interceptors.response.use(
+      (response) => this.onResponse(response),
+      (error: unknown) => this.onError(error),
+    );
+  }
+
+  /** The bearer is the signed-in user's store token, else the guest token. */
+  async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+    await this.beforeRequest();
+    const bearer = (await SecureStorage.getUserToken()) || (await SecureStorage.getGuestToken());
+    await stampStoreRequest(config, bearer);
+    await warnWhenOffline();
+    return config;
+  }
+
+  onResponse(response: AxiosResponse): AxiosResponse {
+    return response;
+  }
+
+  onError(error: unknown): Promise<AxiosResponse> {
+    return renewOnUnauthorized(this.http, error, this.refresh);
+  }
+}

@@ -1,0 +1,68 @@
+/**
+ * The guest token: asked for with the app's client credentials and stored in the secure store. A
+ * request that fails leaves a mark, and the next store request (or the app's return to the
+ * foreground) asks again before it goes out.
+ */
+import { isAxiosError } from 'axios';
+import { AuthenBody } from '../../models/commerce/cartBodies';
+import { basicToast } from '../../ui/feedback/nativeToast';
+import { SecureStorage } from '../storage/SecureStorage';
+import { ApiServices } from './ApiServices';
+import { httpConfig } from './httpConfig';
+
+let missing = false;
+let pending: Promise<boolean> | null = null;
+
+/** Shows the text body of a failed answer (other than 404) in the short notice. */
+function reportFailure(error: unknown): void {
+  if (!isAxiosError(error) || !error.response) return;
+  const { status, data } = error.response;
+  if (status !== 404 && typeof data === 'string') basicToast(data).catch(() => undefined);
+}
+
+async function requestGuestToken(): Promise<boolean> {
+  try {
+    const config = httpConfig();
+    const client = await ApiServices.create();
+    const answer = await client.authen(
+      AuthenBody.create({
+        clientId: config.clientId,
+        clientSecret: config.clientSecret,
+        grantType: config.grantType,
+      }),
+    );
+    if (!answer.accessToken) throw new Error('the guest-token answer has no access token');
+    await SecureStorage.setGuestToken(answer.accessToken);
+    missing = false;
+    return true;
+  } catch (error) {
+    missing = true;
+    reportFailure(error);
+    return false;
+  }
+}
+
+/**
+ * Asks the store for a new guest token and stores it. True when a token was stored; false when the
+ * request or the answer failed, and the stored guest token then stays as it was. Calls made while
+ * one request runs share it.
+ */
+export function setNewGuestToken(): Promise<boolean> {
+  pending ??= requestGuestToken().finally(() => {
+    pending = null;
+  });
+  return pending;
+}
+
+/** Whether a guest-token request is running now. */
+export function isGuestTokenRequestPending(): boolean {
+  return pending !== null;
+}
+
+/**
+ * Asks again for the guest token when the last request for it failed. Requests sent while one runs
+ * do not wait for it (the guest-token request itself is one of them).
+ */
+export async function retryMissingGuestToken(): Promise<void> {
+  if (missing && pending === null) await setNewGuestToken();
+}

@@ -1,0 +1,207 @@
+// @vitest-environment node
+import { AxiosError, isAxiosError } from 'axios';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CartProvider } from '../../features/cart/CartProvider';
+import { LoginProvider } from '../../features/account/LoginProvider';
+import { OrderTabProvider } from '../../features/orders/OrderTabProvider';
+import { Cart } from '../../models/commerce/cart';
+import { appProviders } from '../providers';
+import { ApiServices } from './ApiServices';
+import { AppInterceptor } from './AppInterceptor';
+import { createHttpClient } from './httpClient';
+import { installScriptedAdapter, type Script, type ScriptedAdapter } from './testing/scriptedAdapter';
+import { setUpHttpTestEnvironment, type HttpTestEnvironment } from './testing/httpTestEnvironment';
+
+vi.mock('../../ui/feedback/showToast', () => ({ errorToast: vi.fn() }));
+vi.mock('../../ui/feedback/nativeToast', () => ({ basicToast: vi.fn(async () => undefined) }));
+vi.mock('../../ui/navigation/popScreen', () => ({ closeToFirst: vi.fn() }));
+
+let env: HttpTestEnvironment;
+let server: ScriptedAdapter;
+
+/** The store: /store/me/carts accepts only the bearers in `valid`; the other routes follow `routes`. */
+function store(valid: Set<string>, routes: Record<string, Script> = {}): Script {
+  return (call) => {
+    const route = routes[call.path];
+    if (route) return route(call);
+    if (call.path === '/store/me/carts') {
+      return valid.has(call.headers.authorization ?? '')
+        ? { body: { data: { id: 1 } } }
+        : { status: 401, body: { message: 'Unauthenticated.' } };
+    }
+    return { status: 404, body: { message: 'no route' } };
+  };
+}
+
+function storeClient() {
+  const http = createHttpClient('http://store.test');
+  new AppInterceptor(http, ApiServices.getNewToken).install();
+  return http;
+}
+
+async function failure(promise: Promise<unknown>): Promise<AxiosError> {
+  try {
+    await promise;
+  } catch (error) {
+    if (isAxiosError(error)) return error;
+    throw error;
+  }
+  throw new Error('the request did not fail');
+}
+
+function signedIn() {
+  env.secure.entries.set('guestToken', 'guest-1');
+  env.secure.entries.set('userToken', 'user-expired');
+  env.secure.entries.set('userRefreshToken', 'refresh-1');
+  env.secure.entries.set('crmToken', 'member-1');
+  env.secure.entries.set('refreshCrmToken', 'member-refresh-1');
+}
+
+beforeEach(() => {
+  env = setUpHttpTestEnvironment();
+  signedIn();
+});
+
+afterEach(() => {
+  server.restore();
+  appProviders.reset();
+});
+
+const renewed = () => ({ status: 201, body: { access_token: 'user-2', refresh_token: 'refresh-2' } });
+
+describe('renewal on 401', () => {
+  it('renews once with the member token and the guest bearer, then replays with the new user token', async () => {
+    server = installScriptedAdapter(store(new Set(['Bearer user-2']), { '/store/sessions': renewed }));
+    const answer = await storeClient().post('/store/me/carts', { items: [] });
+    expect(answer.data).toEqual({ data: { id: 1 } });
+    const [renewal] = server.callsTo('/store/sessions');
+    expect(renewal!.headers.authorization).toBe('Bearer guest-1');
+    expect(renewal!.body).toEqual({ crm_token: 'member-1' });
+    expect(renewal!.url).toMatch(/^http:\/\/store\.test\/store\/sessions\?/);
+    const [first, replay] = server.callsTo('/store/me/carts');
+    expect(replay!.headers.authorization).toBe('Bearer user-2');
+    expect(replay!.body).toEqual(first!.body);
+    expect(replay!.body).toEqual({ items: [], platform: 'mobile_app' });
+    expect(env.secure.entries.get('userToken')).toBe('user-2');
+    expect(env.secure.entries.get('userRefreshToken')).toBe('refresh-2');
+  });
+
+  it('hands the replay’s 401 to the caller without renewing again', async () => {
+    server = installScriptedAdapter(store(new Set(), { '/store/sessions': renewed }));
+    const error = await failure(storeClient().get('/store/me/carts'));
+    expect(error.response?.status).toBe(401);
+    expect(server.callsTo('/store/sessions')).toHaveLength(1);
+    expect(server.callsTo('/store/me/carts')).toHaveLength(2);
+    expect(env.secure.entries.get('userToken')).toBe('user-2');
+  });
+
+  it('renews for each of several requests that fail at once, and every one succeeds', async () => {
+    let issued = 0;
+    const valid = new Set<string>();
+    server = installScriptedAdapter(
+      store(valid, {
+        '/store/sessions': () => {
+          issued += 1;
+          valid.add(`Bearer user-${issued + 1}`);
+          return { body: { access_token: `user-${issued + 1}`, refresh_token: `refresh-${issued + 1}` } };
+        },
+      }),
+    );
+    const http = storeClient();
+    const answers = await Promise.all([1, 2, 3].map(() => http.get('/store/me/carts')));
+    expect(answers.map((a) => a.status)).toEqual([200, 200, 200]);
+    expect(server.callsTo('/store/sessions')).toHaveLength(3);
+    expect(server.callsTo('/store/me/carts')).toHaveLength(6);
+  });
+
+  it('passes any other error status on unchanged', async () => {
+    server = installScriptedAdapter(
+      store(new Set(), { '/store/me/carts': () => ({ status: 500, body: 'boom' }) }),
+    );
+    const error = await failure(storeClient().get('/store/me/carts'));
+    expect(error.response?.status).toBe(500);
+    expect(server.callsTo('/store/sessions')).toHaveLength(0);
+  });
+});
+
+describe('failed renewal', () => {
+  it.each([
+    ['answers 500', () => ({ status: 500, body: { message: 'down' } })],
+    ['answers 200 without tokens', () => ({ status: 200, body: { message: 'ok' } })],
+    ['answers 204', () => ({ status: 204 })],
+    [
+      'answers 200 with an access token that is not text',
+      () => ({ body: { access_token: 7, refresh_token: 'r' } }),
+    ],
+  ] as [string, Script][])(
+    'when the renewal %s, ends in 422 with the 401 body and keeps the session',
+    async (_name, renewal) => {
+      server = installScriptedAdapter(store(new Set(), { '/store/sessions': renewal }));
+      const error = await failure(storeClient().get('/store/me/carts'));
+      expect(error.response?.status).toBe(422);
+      expect(error.status).toBe(422);
+      expect(error.response?.data).toEqual({ message: 'Unauthenticated.' });
+      expect(server.callsTo('/store/me/carts')).toHaveLength(1);
+      expect(env.secure.entries.get('userToken')).toBe('user-expired');
+      expect(env.secure.entries.get('crmToken')).toBe('member-1');
+    },
+  );
+
+  it('stores an access token that comes without a refresh token, and keeps the old refresh token', async () => {
+    server = installScriptedAdapter(
+      store(new Set(['Bearer user-2']), { '/store/sessions': () => ({ body: { access_token: 'user-2' } }) }),
+    );
+    await storeClient().get('/store/me/carts');
+    expect(env.secure.entries.get('userToken')).toBe('user-2');
+    expect(env.secure.entries.get('userRefreshToken')).toBe('refresh-1');
+  });
+
+  it('ends in 422 when the renewal cannot connect', async () => {
+    server = installScriptedAdapter(
+      store(new Set(), {
+        '/store/sessions': (call) => {
+          throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, call.config);
+        },
+      }),
+    );
+    const error = await failure(storeClient().get('/store/me/carts'));
+    expect(error.response?.status).toBe(422);
+  });
+
+  it('ends with the request’s own 401 when the renewal fails outside HTTP', async () => {
+    server = installScriptedAdapter(store(new Set(['Bearer user-2']), { '/store/sessions': renewed }));
+    vi.spyOn(env.secure, 'write').mockRejectedValue(new Error('secure store locked'));
+    const error = await failure(storeClient().get('/store/me/carts'));
+    expect(error.response?.status).toBe(401);
+    expect(server.callsTo('/store/me/carts')).toHaveLength(1);
+  });
+});
+
+describe('renewal refused with 401', () => {
+  it('signs out, stores a new guest token, resets the holders and gives the caller 422', async () => {
+    await env.preferences.set('fcmToken', 'push-1');
+    const login = appProviders.get(LoginProvider);
+    login.setLoginStatus();
+    const cart = appProviders.get(CartProvider);
+    cart.cart = Cart.create({});
+    const orders = appProviders.get(OrderTabProvider);
+    orders.tabOrders = [[], [], null, [], []];
+    const heard = vi.fn();
+    login.subscribe(heard);
+    server = installScriptedAdapter(
+      store(new Set(), {
+        '/store/sessions': () => ({ status: 401, body: { message: 'member token expired' } }),
+        '/oauth/token': () => ({ body: { token_type: 'Bearer', expires_in: 60, access_token: 'guest-2' } }),
+      }),
+    );
+    const error = await failure(storeClient().get('/store/me/carts'));
+    expect(error.response?.status).toBe(422);
+    expect(error.response?.data).toEqual({ message: 'Unauthenticated.' });
+    expect([...env.secure.entries]).toEqual([['guestToken', 'guest-2']]);
+    expect(env.preferences.values.has('fcmToken')).toBe(false);
+    expect(login.loginStatus).toBe(false);
+    expect(heard).toHaveBeenCalled();
+    expect(cart.cart).toBeNull();
+    expect(orders.tabOrders).toEqual([null, null, null, null, null]);
+  });
+});

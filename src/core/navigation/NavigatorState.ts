@@ -1,0 +1,109 @@
+import type { ReactElement } from 'react';
+import type { PageNavigator } from '../../ui/navigation/pageNavigator';
+
+/** How long a page takes to slide in and to slide out again. */
+export const PAGE_ENTER_MS = 300;
+export const PAGE_EXIT_MS = 250;
+
+export type RoutePhase = 'entering' | 'shown' | 'leaving';
+
+export interface Route {
+  readonly id: number;
+  readonly page: ReactElement;
+  readonly phase: RoutePhase;
+}
+
+interface Entry extends Route {
+  complete(result: unknown): void;
+}
+
+/**
+ * The app's one page stack. The first route is the app's first screen (the shell or the app lock);
+ * every pushed page lies above it and so covers the tab bar. A push completes with the result its
+ * page is popped with. A popped page stays in `routes` as "leaving" while it slides out, then goes.
+ */
+export class NavigatorState implements PageNavigator {
+  private entries: readonly Entry[] = [];
+  private nextId = 1;
+  private readonly listeners = new Set<() => void>();
+
+  constructor(firstPage: ReactElement) {
+    this.entries = [this.entry(firstPage, 'shown', () => undefined)];
+  }
+
+  /** Every route bottom to top, leaving ones included; a new array after each change. */
+  readonly routes = (): readonly Route[] => this.entries;
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  /** The routes that count: every one that is not sliding out. */
+  private live(): Entry[] {
+    return this.entries.filter((e) => e.phase !== 'leaving');
+  }
+
+  get depth(): number {
+    return this.live().length;
+  }
+
+  canPop(): boolean {
+    return this.depth > 1;
+  }
+
+  push(page: ReactElement): Promise<unknown> {
+    return new Promise((complete) => {
+      const entry = this.entry(page, 'entering', complete);
+      this.publish([...this.entries, entry]);
+      this.settle(entry.id);
+    });
+  }
+
+  /**
+   * Puts a page in place of the top route, without the top route's exit; the replaced route's push
+   * completes with `result`. The first route can be replaced too (the app lock by the shell).
+   */
+  replace(page: ReactElement, result?: unknown): Promise<unknown> {
+    const top = this.live().at(-1);
+    return new Promise((complete) => {
+      const entry = this.entry(page, 'entering', complete);
+      this.publish([...this.entries.filter((e) => e !== top), entry]);
+      top?.complete(result);
+      this.settle(entry.id);
+    });
+  }
+
+  pop(result?: unknown): void {
+    if (!this.canPop()) return;
+    this.leave([this.live().at(-1)!], result);
+  }
+
+  popUntilFirst(): void {
+    this.leave(this.live().slice(1), undefined);
+  }
+
+  private leave(leaving: Entry[], result: unknown): void {
+    if (leaving.length === 0) return;
+    const ids = new Set(leaving.map((e) => e.id));
+    this.publish(this.entries.map((e) => (ids.has(e.id) ? { ...e, phase: 'leaving' } : e)));
+    for (const entry of [...leaving].reverse()) entry.complete(entry === leaving.at(-1) ? result : undefined);
+    setTimeout(() => this.publish(this.entries.filter((e) => !ids.has(e.id))), PAGE_EXIT_MS);
+  }
+
+  private settle(id: number): void {
+    setTimeout(() => {
+      if (!this.entries.some((e) => e.id === id && e.phase === 'entering')) return;
+      this.publish(this.entries.map((e) => (e.id === id ? { ...e, phase: 'shown' } : e)));
+    }, PAGE_ENTER_MS);
+  }
+
+  private entry(page: ReactElement, phase: RoutePhase, complete: (result: unknown) => void): Entry {
+    return { id: this.nextId++, page, phase, complete };
+  }
+
+  private publish(next: readonly Entry[]): void {
+    this.entries = next;
+    for (const listener of [...this.listeners]) listener();
+  }
+}

@@ -1,0 +1,50 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { classifyLink, inInAppLink, isAllowedOutsideLink } from './linkPolicy';
+
+const SHOP = 'shop.example.test';
+
+describe('classifyLink', () => {
+  it.each([
+    ['https://shop.example.test/product/abc', 'inApp'],
+    ['http://www.shop.example.test/p?q=1', 'inApp'],
+    ['HTTPS://SHOP.EXAMPLE.TEST', 'inApp'],
+    ['/product/abc', 'inApp'],
+    ['product/abc', 'inApp'],
+    ['#top', 'inApp'],
+    ['https://evil.test/shop.example.test', 'outside'],
+    ['https://shop.example.test.evil.test/', 'outside'],
+    ['https://evilshop.example.test/', 'outside'],
+    ['https://wwwshop.example.test/', 'outside'],
+    ['https://www.www.shop.example.test/', 'outside'],
+    ['https://shop.example.test:8443/', 'outside'],
+    ['https://user@evil.test/', 'outside'],
+    ['//evil.test/x', 'outside'],
+    ['/\\evil.test/x', 'outside'],
+    ['tel:021234567', 'outside'],
+    ['tel://021234567', 'outside'],
+    ['mailto:help@shop.example.test', 'outside'],
+    ['javascript:alert(1)', 'refused'],
+    [' JaVa\tScRiPt:alert(1)', 'refused'],
+    ['javascript://shop.example.test/%0aalert(1)', 'refused'],
+    ['data:text/html,<script>alert(1)</script>', 'refused'],
+    ['vbscript:msgbox', 'refused'],
+    ['file:///etc/passwd', 'refused'],
+    ['intent://scan/#Intent;scheme=zxing;end', 'refused'],
+    ['', 'refused'],
+    ['   ', 'refused'],
+    ['http://[bad', 'refused'],
+  ])('%j is %s', (link, kind) => {
+    expect(classifyLink(link, SHOP)).toBe(kind);
+  });
+
+  it("never takes a link as the shop's own when no shop host is configured", () => {
+    expect(inInAppLink('https://www./', '')).toBe(false);
+    expect(inInAppLink('/relative', '')).toBe(true);
+  });
+
+  it('only lets absolute links out', () => {
+    expect(isAllowedOutsideLink('/product/abc')).toBe(false);
+    expect(isAllowedOutsideLink('https://shop.example.test/')).toBe(true);
+  });
+});

@@ -1,0 +1,48 @@
+/**
+ * State holders: a `ChangeNotifier` keeps its listeners and a version number; components subscribe
+ * with `useNotifier` and re-render whenever `notifyListeners` runs.
+ */
+import { useSyncExternalStore } from 'react';
+
+export type Listener = () => void;
+
+export class ChangeNotifier {
+  private readonly listeners = new Set<Listener>();
+  private version = 0;
+  private disposed = false;
+
+  /** Adds a listener; the returned function removes it again. */
+  readonly subscribe = (listener: Listener): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  /** Grows by one at every notification, so subscribers can tell that something changed. */
+  readonly getVersion = (): number => this.version;
+
+  get hasListeners(): boolean {
+    return this.listeners.size > 0;
+  }
+
+  get isDisposed(): boolean {
+    return this.disposed;
+  }
+
+  notifyListeners(): void {
+    if (this.disposed) return;
+    this.version += 1;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  /** Drops every listener; a disposed holder notifies no more. */
+  dispose(): void {
+    this.disposed = true;
+    this.listeners.clear();
+  }
+}
+
+/** Re-renders the calling component whenever the holder notifies, and returns the holder. */
+export function useNotifier<T extends ChangeNotifier>(notifier: T): T {
+  useSyncExternalStore(notifier.subscribe, notifier.getVersion, notifier.getVersion);
+  return notifier;
+}

@@ -1,0 +1,66 @@
+// @vitest-environment node
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { MemorySecureStore } from '../../platform/secureStore/MemorySecureStore';
+import { secureStore } from '../../platform/secureStore/SecureStore';
+import { getPincode, loginStatus, setPincode } from './preferences';
+import { SecureStorage } from './SecureStorage';
+
+let store: MemorySecureStore;
+
+beforeEach(() => {
+  store = new MemorySecureStore();
+  secureStore.use(store);
+});
+afterEach(() => secureStore.reset());
+
+describe('SecureStorage', () => {
+  it.each([
+    ['guestToken', SecureStorage.setGuestToken, SecureStorage.getGuestToken, SecureStorage.deleteGuestToken],
+    ['userToken', SecureStorage.setUserToken, SecureStorage.getUserToken, SecureStorage.deleteUserToken],
+    ['crmToken', SecureStorage.setCrmToken, SecureStorage.getCrmToken, SecureStorage.deleteCrmToken],
+  ])('writes, reads and deletes "%s"; absent reads as the empty text', async (key, set, get, remove) => {
+    expect(await get()).toBe('');
+    await set('token-1');
+    expect(store.entries.get(key)).toBe('token-1');
+    expect(await get()).toBe('token-1');
+    await remove();
+    expect(store.entries.has(key)).toBe(false);
+    expect(await get()).toBe('');
+  });
+
+  it.each([
+    ['userRefreshToken', SecureStorage.setUserRefreshToken, SecureStorage.deleteUserRefreshToken],
+    ['refreshCrmToken', SecureStorage.setCrmRefreshToken, SecureStorage.deleteCrmRefreshToken],
+  ])('writes and deletes "%s"', async (key, set, remove) => {
+    await set('refresh-1');
+    expect(store.entries.get(key)).toBe('refresh-1');
+    await remove();
+    expect(store.entries.has(key)).toBe(false);
+  });
+
+  it('deleteAll removes every token and the PIN', async () => {
+    await SecureStorage.setGuestToken('g');
+    await SecureStorage.setUserToken('u');
+    await SecureStorage.setUserRefreshToken('ur');
+    await SecureStorage.setCrmToken('c');
+    await SecureStorage.setCrmRefreshToken('cr');
+    await setPincode('123456');
+    await SecureStorage.deleteAll();
+    expect(store.entries.size).toBe(0);
+    expect(await getPincode()).toBe('');
+  });
+
+  it('counts as signed in exactly while the member token is not empty', async () => {
+    expect(await loginStatus()).toBe(false);
+    await SecureStorage.setCrmToken('member');
+    expect(await loginStatus()).toBe(true);
+    await SecureStorage.setCrmToken('');
+    expect(await loginStatus()).toBe(false);
+  });
+
+  it('passes a failure of the store on to the caller', async () => {
+    store.failWith = new Error('store unavailable');
+    await expect(SecureStorage.getUserToken()).rejects.toThrow('store unavailable');
+    await expect(SecureStorage.setGuestToken('g')).rejects.toThrow('store unavailable');
+  });
+});

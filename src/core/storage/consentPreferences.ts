@@ -1,0 +1,40 @@
+/** The cookie and data-use consent kept in the preferences. */
+import { CookieConsents, PdpaResponse } from '../../models/commerce/consent';
+import { readFlag, readOptionalFlag, readText, writeFlag, writeText } from './typedPreferences';
+
+const CATEGORIES = [
+  { type: 'MANDATORY', name: 'FUNCTIONAL' },
+  { type: 'OPTIONAL', name: 'ANALYTICAL' },
+  { type: 'OPTIONAL', name: 'MARKETING' },
+] as const;
+
+/** A consent category's accepted flag; false when never stored. */
+export const getPDPAType = (key: string) => readFlag(key, false);
+export const getPDPAFunction = () => getPDPAType('FUNCTIONAL');
+export const getPDPAAnalytics = () => getPDPAType('ANALYTICAL');
+export const getPDPAMarketing = () => getPDPAType('MARKETING');
+
+/** The guest's consent has been merged into the member's on the server. */
+export const getIsMergedPdpa = () => readFlag('IS_MERGED_PDPA', false);
+export const setIsMergedPdpa = () => writeFlag('IS_MERGED_PDPA', true);
+
+/** Stores one consent answer under the device id it was given for. */
+export async function setPdpaAccept(deviceId: string, answer: PdpaResponse): Promise<void> {
+  await writeText('PdpaDeviceId', deviceId);
+  await writeFlag('is_require_cookie_consent', answer.isRequireCookieConsent ?? true);
+  for (const { name } of CATEGORIES) {
+    const choice = answer.cookieConsents?.find((consent) => consent?.name === name);
+    await writeFlag(name, choice?.isAccepted ?? false);
+  }
+}
+
+/** The stored device id (empty when none) and the consent answer rebuilt from the stored choices. */
+export async function getPdpaAccept(): Promise<[string, PdpaResponse]> {
+  const deviceId = await readText('PdpaDeviceId', '');
+  const isRequireCookieConsent = await readOptionalFlag('is_require_cookie_consent');
+  const cookieConsents: CookieConsents[] = [];
+  for (const { type, name } of CATEGORIES) {
+    cookieConsents.push(CookieConsents.create({ type, name, isAccepted: await readOptionalFlag(name) }));
+  }
+  return [deviceId, PdpaResponse.create({ isRequireCookieConsent, cookieConsents })];
+}

@@ -1,0 +1,22 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { wholeBahtText } from './priceText';
+
+describe('wholeBahtText', () => {
+  it.each([
+    [0, '฿0'],
+    [199, '฿2'],
+    [149, '฿1'],
+    [150, '฿2'],
+    [99900, '฿999'],
+    [123450, '฿1,235'],
+    [250000, '฿2,500'],
+    [1299000, '฿12,990'],
+    [599999900, '฿5,999,999'],
+    [-5000, '-฿50'],
+    [-150, '-฿2'],
+    [-40, '฿0'],
+  ])('%i satang reads %s', (satang, text) => {
+    expect(wholeBahtText(satang)).toBe(text);
+  });
+});

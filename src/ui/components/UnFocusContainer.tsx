@@ -1,0 +1,16 @@
+import type { ReactNode } from 'react';
+import { removeCursor } from '../layout/removeCursor';
+
+/** Any tap on the content (which still reaches it) outside a text field closes the keyboard. */
+export function UnFocusContainer({ children }: { children: ReactNode }) {
+  return (
+    <div
+      onPointerDown={(e) => {
+        const target = e.target as Element;
+        if (!target.closest('input, textarea, select, [contenteditable="true"]')) removeCursor();
+      }}
+    >
+      {children}
+    </div>
+  );
+}

@@ -1,0 +1,17 @@
+import { APP_BAR_TITLE, AppBarFrame, DEFAULT_TITLE_SPACING } from './AppBarFrame';
+
+export interface TitleBarProps {
+  title: string;
+  /** Keeps the platform's default title spacing instead of none. */
+  isDefaultSpacing?: boolean;
+}
+
+/** Title-only bar of lists and settings pages. */
+export function CommonAppBar({ title, isDefaultSpacing = false }: TitleBarProps) {
+  return (
+    <AppBarFrame
+      title={<span style={APP_BAR_TITLE}>{title}</span>}
+      titleSpacing={isDefaultSpacing ? DEFAULT_TITLE_SPACING : 0}
+    />
+  );
+}

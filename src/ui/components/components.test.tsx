@@ -1,0 +1,170 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fireEvent, render, screen } from '@testing-library/react';
+import { locator } from '../../core/locator';
+import { NavigationService } from '../../core/navigation/NavigationService';
+import * as strings from '../../core/i18n/EzLocalizationQv';
+import { ErrorConnectionWidget } from './ErrorConnectionWidget';
+import { RadioWidget } from './RadioWidget';
+import { ContainerCard } from './ContainerCard';
+import { CheckboxListTitle } from './CheckboxListTitle';
+import { ShowLessMoreUIWidget } from './ShowLessMoreUIWidget';
+import { ExpandWidget } from './ExpandWidget';
+import { AppButton } from './AppButton';
+import { MainAppBar } from './appBars/MainAppBar';
+import { JumpingDotsProgressIndicator } from './loaders/JumpingDotsProgressIndicator';
+import { s_primary_button_disable_2, s_primary_button_with_disable_state } from '../styles/buttonStyles';
+import { white } from '../styles/palette';
+
+const TEXTS: Record<string, string> = {
+  'common.anErrorOccurred': 'An error occurred',
+  'common.plsCheckYourConnection': 'Check your connection',
+  'common.noDataFound': 'No data found',
+  'pages.pageServerError.header': 'Server error',
+  'common.plsTryAgain': 'Try again',
+  'common.showMore': 'Show more',
+  'common.showLess': 'Show less',
+};
+
+beforeEach(() => {
+  locator.registerLazySingleton(NavigationService, () => new NavigationService());
+  locator.get(NavigationService).navigatorKey.current = {};
+  vi.spyOn(strings, 'translate').mockImplementation((key) => TEXTS[key] ?? '?');
+});
+
+afterEach(() => {
+  locator.reset();
+  vi.restoreAllMocks();
+});
+
+describe('ErrorConnectionWidget', () => {
+  const http = (status?: number) => ({
+    isAxiosError: true,
+    response: status === undefined ? undefined : { status },
+  });
+
+  it.each([
+    [http(500), 'Server error 500'],
+    [http(599), 'Server error 599'],
+    [http(404), 'No data found 404'],
+    [http(499), 'No data found 499'],
+    [http(302), 'Check your connection'],
+    [http(), 'Check your connection'],
+    ['timeout', 'an occur error with: timeout'],
+    [new Error('boom'), 'an occur error with: Error: boom'],
+  ])('%j shows %j', (error, message) => {
+    render(<ErrorConnectionWidget onReload={() => {}} error={error} />);
+    expect(screen.getByText('An error occurred')).toBeTruthy();
+    expect(screen.getByText(message)).toBeTruthy();
+  });
+
+  it('repeats the load on the button', () => {
+    const reload = vi.fn();
+    render(<ErrorConnectionWidget onReload={reload} error="x" />);
+    fireEvent.click(screen.getByRole('button', { name: /Try again/ }));
+    expect(reload).toHaveBeenCalledOnce();
+  });
+});
+
+describe('small components', () => {
+  it.each([
+    [true, '6px'],
+    [false, '2px'],
+  ])('RadioWidget selected=%s has a ring of %s', (selected, ring) => {
+    render(<RadioWidget isSelected={selected} size={18} />);
+    const mark = screen.getByRole('radio');
+    expect(mark.style.padding).toBe(ring);
+    expect(mark.style.width).toBe('18px');
+  });
+
+  it('ContainerCard insets its child by 18 at the sides only', () => {
+    const { container } = render(<ContainerCard color={white}>x</ContainerCard>);
+    expect((container.firstElementChild as HTMLElement).style.padding).toBe('0px 18px');
+  });
+
+  it('CheckboxListTitle reports the new value and prefers its title component', () => {
+    const changed = vi.fn();
+    render(
+      <CheckboxListTitle title="ignored" value={false} titleWidget={<b>terms</b>} onChanged={changed} />,
+    );
+    expect(screen.queryByText('ignored')).toBeNull();
+    fireEvent.click(screen.getByRole('checkbox'));
+    expect(changed).toHaveBeenCalledWith(true);
+    expect((screen.getByRole('checkbox') as HTMLInputElement).checked).toBe(false);
+  });
+
+  it('a button without a handler shows the disabled colour of its style', () => {
+    render(
+      <>
+        <AppButton buttonStyle={s_primary_button_with_disable_state}>off</AppButton>
+        <AppButton buttonStyle={s_primary_button_with_disable_state} onPress={() => {}}>
+          on
+        </AppButton>
+        <AppButton buttonStyle={s_primary_button_disable_2} onPress={() => {}}>
+          half
+        </AppButton>
+      </>,
+    );
+    const look = (name: string) => screen.getByRole('button', { name }).style;
+    expect((screen.getByRole('button', { name: 'off' }) as HTMLButtonElement).disabled).toBe(true);
+    expect(look('off').getPropertyValue('--btn-bg-disabled')).toBe('rgba(255, 221, 0, 0.502)');
+    expect(look('on').getPropertyValue('--btn-bg')).toBe('var(--vlr-primary, #ffdd00)');
+    expect(look('half').getPropertyValue('--btn-bg')).toBe('rgba(255, 221, 0, 0.502)');
+  });
+
+  it('MainAppBar shows only its title', () => {
+    render(<MainAppBar title="Checkout" actions={[]} />);
+    expect(screen.getByRole('banner').textContent).toBe('Checkout');
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+
+  it.each([
+    [20, '30px'],
+    [16, '24px'],
+    [25, '37.5px'],
+  ])('a jumping-dots indicator of size %i is %s tall', (size, height) => {
+    render(<JumpingDotsProgressIndicator fontSize={size} color={white} />);
+    expect(screen.getByRole('progressbar').style.height).toBe(height);
+  });
+});
+
+describe('ShowLessMoreUIWidget', () => {
+  const text = (length: number) => `<p>${'ก'.repeat(length - 7)}</p>`;
+
+  it('shows a short text whole, with the strip and no toggle', () => {
+    render(<ShowLessMoreUIWidget text={text(199)} />);
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.getByTestId('show-less-strip').style.height).toBe('30px');
+  });
+
+  it('cuts a long text to 100 px until the toggle opens it, and closes it again', () => {
+    const { container } = render(<ShowLessMoreUIWidget text={text(200)} />);
+    const box = container.firstElementChild!.firstElementChild as HTMLElement;
+    expect(box.style.height).toBe('100px');
+    expect(screen.queryByTestId('show-less-strip')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Show more' }));
+    expect(box.style.height).toBe('');
+    expect(screen.getByTestId('show-less-strip')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Show less' }));
+    expect(box.style.height).toBe('100px');
+  });
+
+  it('shows everything without toggle or strip when told to', () => {
+    render(<ShowLessMoreUIWidget text={text(500)} showAll smallDisplay />);
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.queryByTestId('show-less-strip')).toBeNull();
+  });
+});
+
+describe('ExpandWidget', () => {
+  it('cuts its child to the collapsed height under the band, then shows all', () => {
+    const { container } = render(
+      <ExpandWidget collapsedHeight={120}>
+        <p>short</p>
+      </ExpandWidget>,
+    );
+    expect((container.firstElementChild as HTMLElement).style.height).toBe('120px');
+    fireEvent.click(screen.getByRole('button', { name: 'Show more' }));
+    expect((container.firstElementChild as HTMLElement).style.height).toBe('');
+    expect(screen.getByRole('button', { name: 'Show less' })).toBeTruthy();
+  });
+});

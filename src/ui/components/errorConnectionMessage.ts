@@ -1,0 +1,22 @@
+import { getLanguage } from '../i18n/getLanguage';
+
+interface HttpClientError {
+  isAxiosError: true;
+  response?: { status?: number };
+}
+
+/** The HTTP client's error (the axios error of a failed request, with or without a response). */
+function isHttpClientError(error: unknown): error is HttpClientError {
+  return (
+    typeof error === 'object' && error !== null && (error as { isAxiosError?: unknown }).isAxiosError === true
+  );
+}
+
+/** The line under "an error occurred": the server or client status class, or the connection hint. */
+export function errorConnectionMessage(error: unknown): string {
+  if (!isHttpClientError(error)) return `an occur error with: ${String(error)}`;
+  const status = error.response?.status ?? 0;
+  if (status >= 500 && status <= 599) return `${getLanguage('pages.pageServerError.header')} ${status}`;
+  if (status >= 400 && status <= 499) return `${getLanguage('common.noDataFound')} ${status}`;
+  return getLanguage('common.plsCheckYourConnection');
+}

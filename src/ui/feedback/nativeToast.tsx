@@ -1,0 +1,70 @@
+import { getFont14 } from '../styles/fontScale';
+import { openOverlay, type OverlayHandle } from './overlayStore';
+import styles from './Notice.module.css';
+
+/** How long the short notice stays, as the platform's short toast. */
+export const NOTICE_MS = 2000;
+const NOTICE_FADE_MS = 150;
+
+let shown: OverlayHandle<void> | null = null;
+
+/** Shows the platform-style short notice at the centre of the screen; a newer one replaces it. */
+async function showNotice(message: string): Promise<void> {
+  shown?.close();
+  const fontSize = getFont14();
+  const notice = openOverlay<void>(
+    'notice',
+    ({ closing }) => (
+      <div className={`${styles.notice} ${closing ? styles.closing : ''}`} role="status" style={{ fontSize }}>
+        {message}
+      </div>
+    ),
+    { exitMs: NOTICE_FADE_MS },
+  );
+  shown = notice;
+  setTimeout(() => notice.close(), NOTICE_MS);
+  void notice.result.then(() => {
+    if (shown === notice) shown = null;
+  });
+}
+
+interface ResponseLike {
+  status: number;
+  data?: unknown;
+}
+
+/** The response a failed HTTP request's error carries, if any. */
+export function responseOf(error: unknown): ResponseLike | null {
+  const response = (error as { response?: unknown } | null)?.response as Partial<ResponseLike> | undefined;
+  return typeof response === 'object' && response !== null && typeof response.status === 'number'
+    ? (response as ResponseLike)
+    : null;
+}
+
+function bodyText(data: unknown): string {
+  if (data === undefined || data === null) return '';
+  return typeof data === 'string' ? data : JSON.stringify(data);
+}
+
+/** A failed request: "[status] body" ("[500] Internal error"); nothing for an error without a response. */
+export async function apiError(error: unknown): Promise<void> {
+  const response = responseOf(error);
+  if (response) await showNotice(`[${response.status}] ${bodyText(response.data)}`);
+}
+
+export async function apiMessage(message: string): Promise<void> {
+  await showNotice(message);
+}
+
+const MARKUP = /<\s*[a-z!/]/i;
+const BASIC_TOAST_MAX = 200;
+
+/**
+ * The text of a failed request's response body. A short plain text is shown as a notice; an empty
+ * body, a web page or a long dump is not shown to the shopper.
+ */
+export async function basicToast(message: string): Promise<void> {
+  const text = message.trim();
+  if (text === '' || text.length > BASIC_TOAST_MAX || MARKUP.test(text)) return;
+  await showNotice(text);
+}

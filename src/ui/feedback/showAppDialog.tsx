@@ -1,0 +1,35 @@
+import type { ReactNode } from 'react';
+import { openOverlay, type OverlayHandle, type OverlayView } from './overlayStore';
+import styles from './AppDialog.module.css';
+
+const DIALOG_FADE_MS = 150;
+
+/**
+ * Opens a modal dialog centred over a dimmed screen. The back key and `popScreen` close it; a tap on
+ * the dimmed barrier closes it only when `barrierDismissible` is set.
+ */
+export function showAppDialog<T>(
+  render: (view: OverlayView) => ReactNode,
+  { barrierDismissible = false, label }: { barrierDismissible?: boolean; label?: string } = {},
+): OverlayHandle<T> {
+  return openOverlay<T>(
+    'dialog',
+    (view) => (
+      <div
+        className={`${styles.barrier} ${view.closing ? styles.closing : ''}`}
+        onClick={barrierDismissible ? () => view.close() : undefined}
+      >
+        <div
+          className={styles.surface}
+          role="dialog"
+          aria-modal="true"
+          aria-label={label}
+          onClick={(e) => e.stopPropagation()}
+        >
+          {render(view)}
+        </div>
+      </div>
+    ),
+    { exitMs: DIALOG_FADE_MS },
+  );
+}

@@ -1,0 +1,135 @@
+import type { CSSProperties, ReactNode } from 'react';
+
+// The kit's icons, drawn on a 24 by 24 grid in the current text colour.
+const ICONS = {
+  circleCheck: (
+    <>
+      <circle cx="12" cy="12" r="11" fill="currentColor" />
+      <path
+        d="M7 12.4l3.3 3.3L17.2 8.8"
+        stroke="#fff"
+        strokeWidth="2.4"
+        fill="none"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </>
+  ),
+  circleXmark: (
+    <>
+      <circle cx="12" cy="12" r="11" fill="currentColor" />
+      <path d="M8.3 8.3l7.4 7.4M15.7 8.3l-7.4 7.4" stroke="#fff" strokeWidth="2.4" strokeLinecap="round" />
+    </>
+  ),
+  xmark: <path d="M5 5l14 14M19 5L5 19" stroke="currentColor" strokeWidth="1.4" strokeLinecap="round" />,
+  infoCircle: (
+    <>
+      <circle cx="12" cy="12" r="10" stroke="currentColor" strokeWidth="2" fill="none" />
+      <path d="M12 11v6" stroke="currentColor" strokeWidth="2.2" strokeLinecap="round" />
+      <circle cx="12" cy="7.4" r="1.4" fill="currentColor" />
+    </>
+  ),
+  chevronDown: (
+    <path
+      d="M5 9l7 7 7-7"
+      stroke="currentColor"
+      strokeWidth="2.4"
+      fill="none"
+      strokeLinecap="round"
+      strokeLinejoin="round"
+    />
+  ),
+  chevronUp: (
+    <path
+      d="M5 15l7-7 7 7"
+      stroke="currentColor"
+      strokeWidth="2.4"
+      fill="none"
+      strokeLinecap="round"
+      strokeLinejoin="round"
+    />
+  ),
+  arrowBack: (
+    <path
+      d="M20 12H4.5M11 5l-7 7 7 7"
+      stroke="currentColor"
+      strokeWidth="2"
+      fill="none"
+      strokeLinecap="round"
+      strokeLinejoin="round"
+    />
+  ),
+  reload: (
+    <>
+      <path
+        d="M19.5 12a7.5 7.5 0 1 1-2.2-5.3"
+        stroke="currentColor"
+        strokeWidth="2"
+        fill="none"
+        strokeLinecap="round"
+      />
+      <path
+        d="M18.5 2.8v4.6h-4.6"
+        stroke="currentColor"
+        strokeWidth="2"
+        fill="none"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </>
+  ),
+  lostConnection: (
+    <>
+      <path
+        d="M2.5 9a14 14 0 0 1 19 0"
+        stroke="currentColor"
+        strokeWidth="1.6"
+        fill="none"
+        strokeLinecap="round"
+      />
+      <path
+        d="M5.8 12.4a9.2 9.2 0 0 1 12.4 0"
+        stroke="currentColor"
+        strokeWidth="1.6"
+        fill="none"
+        strokeLinecap="round"
+      />
+      <path
+        d="M9.1 15.8a4.4 4.4 0 0 1 5.8 0"
+        stroke="currentColor"
+        strokeWidth="1.6"
+        fill="none"
+        strokeLinecap="round"
+      />
+      <circle cx="12" cy="19" r="1.3" fill="currentColor" />
+      <path d="M3.5 3.5l17 17" stroke="currentColor" strokeWidth="1.6" strokeLinecap="round" />
+    </>
+  ),
+} satisfies Record<string, ReactNode>;
+
+export type IconName = keyof typeof ICONS;
+
+export function Icon({
+  name,
+  size,
+  color,
+  style,
+}: {
+  name: IconName;
+  size: number;
+  color?: string;
+  style?: CSSProperties;
+}) {
+  return (
+    <svg
+      viewBox="0 0 24 24"
+      width={size}
+      height={size}
+      aria-hidden="true"
+      focusable="false"
+      style={{ color, flex: 'none', display: 'block', ...style }}
+    >
+      {ICONS[name]}
+    </svg>
+  );
+}
