@@ -30,7 +30,8 @@ for (const file of firstScreen) {
   rows.push(['first screen', relative(DIST, file), size]);
 }
 
-const all = walk(DIST).filter((f) => /\.(js|css|wasm)$/.test(f));
+// The UI kit's page (kit-assets/) is a test page, not part of the app.
+const all = walk(DIST).filter((f) => /\.(js|css|wasm)$/.test(f) && !f.includes('kit-assets'));
 const total = { js: 0, css: 0, wasm: 0 };
 for (const file of all) total[file.split('.').pop()] += gz(file);
 

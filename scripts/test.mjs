@@ -36,9 +36,7 @@ step(
     '--outputFile=vitest.json',
   ]),
 );
-const built =
-  step('environment file', node(['scripts/writeEnv.mjs'])) &&
-  step('production build', node(['node_modules/.bin/vite', 'build', '--logLevel', 'warn']));
+const built = step('production build', node(['scripts/build.mjs']));
 if (built) {
   step(
     'browser tests',

@@ -22,10 +22,7 @@ async function teardown(): Promise<void> {
 
 export default async function setup(project: TestProject): Promise<() => Promise<void>> {
   if (process.env.E2E_SKIP_BUILD !== '1') {
-    execFileSync(process.execPath, ['scripts/writeEnv.mjs'], { stdio: 'inherit' });
-    execFileSync(process.execPath, ['node_modules/.bin/vite', 'build', '--logLevel', 'warn'], {
-      stdio: 'inherit',
-    });
+    execFileSync(process.execPath, ['scripts/build.mjs'], { stdio: 'inherit' });
   }
   try {
     sandbox = startNode('node_modules/.bin/tsx', ['sandbox/main.ts'], {
