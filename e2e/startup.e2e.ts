@@ -22,6 +22,11 @@ function storedState(page: Page) {
         request.onsuccess = () => resolve(request.result);
         request.onerror = () => reject(request.error);
       });
+    // Opening a database the app has not created yet would create it empty under the app's feet.
+    const existing = new Set((await indexedDB.databases()).map((d) => d.name));
+    if (!existing.has('vlr-database-files') || !existing.has('vlr-secure-store')) {
+      return { databaseHeader: null, keyType: null, keyExtractable: null };
+    }
     const files = await open('vlr-database-files');
     const file = (await get(files, 'files', 'app_database.db')) as Uint8Array | undefined;
     const secure = await open('vlr-secure-store');

@@ -5,8 +5,13 @@ import { InjectionBook, applyInjection, parseInjection, recordCall, type Recorde
 import { isSignedCorrectly } from './signature';
 import { TokenBook } from './tokens';
 import { registerAuthRoutes } from './routes/auth';
+import { registerCartRoutes } from './routes/cart';
 import { registerCrmRoutes } from './routes/crm';
 import { registerSessionRoutes } from './routes/session';
+import { registerContactRoutes } from './routes/contact';
+import { registerRemoteConfigRoutes } from './routes/remoteConfig';
+import { registerAppStoreRoutes } from './routes/appStore';
+import { registerPageRoutes } from './routes/pages';
 
 export interface SandboxContext {
   config: SandboxConfig;
@@ -97,5 +102,10 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Fastif
   registerAuthRoutes(app, ctx);
   registerSessionRoutes(app, ctx);
   registerCrmRoutes(app, ctx);
+  registerContactRoutes(app, ctx);
+  registerRemoteConfigRoutes(app);
+  registerAppStoreRoutes(app);
+  registerPageRoutes(app);
+  registerCartRoutes(app, ctx);
   return app;
 }

@@ -22,7 +22,11 @@ async function teardown(): Promise<void> {
 
 export default async function setup(project: TestProject): Promise<() => Promise<void>> {
   if (process.env.E2E_SKIP_BUILD !== '1') {
-    execFileSync(process.execPath, ['scripts/build.mjs'], { stdio: 'inherit' });
+    // Vitest sets NODE_ENV=test, which would give React's development build.
+    execFileSync(process.execPath, ['scripts/build.mjs'], {
+      stdio: 'inherit',
+      env: { ...process.env, NODE_ENV: 'production' },
+    });
   }
   try {
     sandbox = startNode('node_modules/.bin/tsx', ['sandbox/main.ts'], {

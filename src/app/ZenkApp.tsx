@@ -1,10 +1,62 @@
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import '../ui/styles/theme.css';
 import type { AppConfig } from '../core/config/AppConfig';
+import { CenteredProgress } from '../core/navigation/CenteredProgress';
+import { gotoPage } from '../core/navigation/gotoPage';
+import { Navigator } from '../core/navigation/Navigator';
+import { appProviders } from '../core/providers';
+import { FilterProvider } from '../features/search/FilterProvider';
+import { OverlayHost } from '../ui/feedback/OverlayHost';
+import { LinkRouterContext } from '../ui/html/LinkRouterContext';
+import { syncFontScale } from '../ui/styles/fontScale';
+import { AppStart } from './AppStart';
+import { BackToExit } from './BackToExit';
+import { markFirstScreenShown } from './firstScreenShown';
+import styles from './ZenkApp.module.css';
 
 export interface ZenkAppProps {
   config: AppConfig;
 }
 
-/** The root component: for now the empty container the app shell will fill. */
-export function ZenkApp(_props: ZenkAppProps) {
-  return <div className="zenk-app" />;
+/** Links tapped inside the app's HTML and web content go through the URL router. */
+const routeLink = (url: string) => void gotoPage(url, appProviders.get(FilterProvider));
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/**
+ * The root component: it runs the start-up checks, then shows the first screen (the app lock or
+ * the shell) on the app's one navigator, with the overlays above it and the back-to-exit rule.
+ * It lives as long as the page.
+ */
+export function ZenkApp({ config }: ZenkAppProps) {
+  const [start] = useState(() => new AppStart(config));
+  const phase = useSyncExternalStore(start.subscribe, start.get, start.get);
+  const title = config.appName;
+
+  useEffect(() => () => start.dispose(), [start]);
+  useEffect(() => syncFontScale(), []);
+  useEffect(() => {
+    document.title = title;
+  }, [title]);
+  // The shell says so itself once its tabs show.
+  const shownWithoutShell = phase.kind === 'failed' || (phase.kind === 'ready' && phase.locked);
+  useEffect(() => {
+    if (shownWithoutShell) markFirstScreenShown();
+  }, [shownWithoutShell]);
+
+  return (
+    <div className={`zenk-app ${styles.app}`}>
+      {phase.kind === 'starting' && <CenteredProgress />}
+      {phase.kind === 'failed' && <p className={styles.error}>Error: {errorText(phase.error)}</p>}
+      {phase.kind === 'ready' && (
+        <LinkRouterContext.Provider value={routeLink}>
+          <Navigator state={phase.navigator} />
+          <BackToExit language={phase.language} />
+          <OverlayHost />
+        </LinkRouterContext.Provider>
+      )}
+    </div>
+  );
 }

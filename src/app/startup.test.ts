@@ -22,15 +22,8 @@ import { MemorySecureStore } from '../platform/secureStore/MemorySecureStore';
 import { secureStore } from '../platform/secureStore/SecureStore';
 import { sqlJsLoader } from '../platform/sqlite/sqlJsLoader';
 import { LocalWebViewHooks, WebViewFeature, webViewHooks } from '../platform/webView/webViewHooks';
-import {
-  allInitial,
-  handleAsyncError,
-  initFirebase,
-  initInsider,
-  initPlatForm,
-  main,
-  setUserOption,
-} from './startup';
+import { initFirebase, initInsider, setUserOption } from './rootStartSteps';
+import { allInitial, handleAsyncError, initPlatForm, main } from './startup';
 
 const ENV = [
   'API_URL=http://127.0.0.1:4010',
@@ -38,6 +31,9 @@ const ENV = [
   'FIREBASE_API_KEY_ANDROID=firebase-key',
   'INSIDER=partner',
   'APP_GROUP_NAME=group.partner',
+  'APP_NAME=VLR Shop',
+  'FLAVOR_NAME=PROD',
+  'URL_CONTAIN=shop.example.test',
 ].join('\n');
 
 const container = document.createElement('div');

@@ -10,7 +10,7 @@ import { createElement } from 'react';
 import { createRoot, type ErrorInfo, type Root } from 'react-dom/client';
 import { FirebaseService } from '../core/analytics/FirebaseService';
 import type { AppConfig } from '../core/config/AppConfig';
-import { currentAppConfig, currentFlavor, entryAppConfig } from '../core/config/current';
+import { currentFlavor, entryAppConfig } from '../core/config/current';
 import { firebaseOptionsFor } from '../core/config/firebaseOptions';
 import { Flavor } from '../core/config/Flavor';
 import { ApiServices } from '../core/http/ApiServices';
@@ -20,33 +20,23 @@ import { NavigationService } from '../core/navigation/NavigationService';
 import { AppDatabase, DATABASE_FILE_NAME } from '../core/storage/database/AppDatabase';
 import { NotificationDAO } from '../core/storage/database/NotificationDAO';
 import { SearchDAO } from '../core/storage/database/SearchDAO';
+import { KitvoRepository } from '../features/configurator/KitvoRepository';
 import { appHost } from '../platform/appHost/appHost';
+import { databaseFileStore } from '../platform/databaseFiles/DatabaseFileStore';
 import { uncaughtErrors } from '../platform/errors/uncaughtErrors';
-import { crashReporting } from '../platform/firebase/crashReporting';
 import { firebaseAnalytics } from '../platform/firebase/firebaseAnalytics';
 import { firebaseApp } from '../platform/firebase/firebaseApp';
-import { remoteMessaging } from '../platform/firebase/remoteMessaging';
-import { insiderSdk } from '../platform/insider/insiderSdk';
 import { lineSdk } from '../platform/line/lineSdk';
 import { secureStore } from '../platform/secureStore/SecureStore';
 import { WebViewFeature, webViewHooks } from '../platform/webView/webViewHooks';
+import { recordFailure, recordNonFatal } from './crashHook';
+import { firstScreenShown } from './firstScreenShown';
 import { RestartWidget } from './RestartWidget';
 import { StartupError } from './StartupError';
 import { ZenkApp } from './ZenkApp';
 
 // ---------------------------------------------------------------------------------------------------
 // Crash reporting
-
-/** Hands an error to crash reporting as non-fatal; a failure to record is ignored. */
-function recordNonFatal(error: unknown, stack: string | undefined): void {
-  try {
-    crashReporting()
-      .recordError(error, stack ?? new Error().stack ?? '', { reason: '', fatal: false })
-      .catch(() => undefined);
-  } catch {
-    // crash reporting itself is unavailable: nothing more can be done with the error
-  }
-}
 
 /** Errors the UI toolkit caught while rendering. */
 export function handleNonAsyncError(details: { exception: unknown; stack?: string | undefined }): void {
@@ -116,14 +106,19 @@ export async function initPlatForm(): Promise<void> {
 }
 
 /**
- * Registers the two data-access objects at once and then opens the database. Each data-access
- * object waits for that one opening, so a screen may ask for them before the file is open.
+ * Registers the two data-access objects at once and opens the database: its file store at once, its
+ * SQLite engine (large to compile) once the first screen shows, or earlier when a screen asks for a
+ * data-access object. Each waits for that one opening, so a screen may ask before it is open.
  */
 export async function registerDatabase(): Promise<void> {
-  const database = AppDatabase.build(DATABASE_FILE_NAME, (error) => recordNonFatal(error, undefined));
-  locator.registerLazySingleton(NotificationDAO, () => database.notificationDAO);
-  locator.registerLazySingleton(SearchDAO, () => database.searchDAO);
-  await database.opened;
+  let database: AppDatabase | undefined;
+  const open = () =>
+    (database ??= AppDatabase.build(DATABASE_FILE_NAME, (error) => recordNonFatal(error, undefined)));
+  locator.registerLazySingleton(NotificationDAO, () => open().notificationDAO);
+  locator.registerLazySingleton(SearchDAO, () => open().searchDAO);
+  await databaseFileStore().read(DATABASE_FILE_NAME);
+  await firstScreenShown;
+  await open().opened;
 }
 
 export async function registerAnalytics(): Promise<void> {
@@ -136,7 +131,7 @@ export async function registerAnalytics(): Promise<void> {
  */
 export function allInitial(): void {
   for (const step of [initPlatForm, registerDatabase, registerAnalytics]) {
-    step().catch((error: unknown) => recordNonFatal(error, error instanceof Error ? error.stack : undefined));
+    step().catch(recordFailure);
   }
 }
 
@@ -152,6 +147,7 @@ async function registerStoreClient(baseUrl: string): Promise<void> {
 export async function setupLocator(config: AppConfig): Promise<void> {
   locator.registerLazySingleton(NavigationService, () => new NavigationService());
   await registerStoreClient(config.apiUrl);
+  locator.registerLazySingleton(KitvoRepository, () => new KitvoRepository(locator.get(RestClient)));
 }
 
 // ---------------------------------------------------------------------------------------------------
@@ -174,42 +170,4 @@ export async function main(): Promise<void> {
   } catch (error) {
     showStartupError(error);
   }
-}
-
-// ---------------------------------------------------------------------------------------------------
-// Steps the root component starts
-
-/** Starts the personalisation SDK; every step after its initialisation ignores its errors. */
-export async function initInsider(): Promise<void> {
-  const config = currentAppConfig;
-  const appGroup = config ? config.appGroupName : null;
-  const sdk = insiderSdk();
-  await sdk.init(config?.insider ?? '', appGroup, () => undefined);
-  const ignoreErrors = async (step: () => unknown) => {
-    try {
-      await step();
-    } catch {
-      // the SDK's optional features are best effort
-    }
-  };
-  await ignoreErrors(() => sdk.registerWithQuietPermission(false));
-  await ignoreErrors(() => sdk.enableForegroundPush());
-  await ignoreErrors(() => sdk.startTrackingGeofence());
-  await ignoreErrors(setUserOption);
-}
-
-/** Opts the SDK's current user in to pushes and location, then starts geofence tracking again. */
-export async function setUserOption(): Promise<void> {
-  const sdk = insiderSdk();
-  const user = sdk.getCurrentUser();
-  if (user) {
-    user.setPushOptin(true);
-    user.setLocationOptin(true);
-  }
-  await sdk.startTrackingGeofence();
-}
-
-/** Asks Cloud Messaging for the device's push token; sign-in registers it with the store. */
-export async function initFirebase(): Promise<void> {
-  await remoteMessaging().getToken();
 }

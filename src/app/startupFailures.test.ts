@@ -63,11 +63,12 @@ describe('start-up without the usual values', { timeout: 30_000 }, () => {
   });
 
   it('starts Insider with an empty partner name before the root component has set its configuration', async () => {
-    const { startup } = await freshStart();
+    await freshStart();
+    const { initInsider } = await import('./rootStartSteps');
     const { insiderSdk, LocalInsiderSdk } = await import('../platform/insider/insiderSdk');
     const sdk = new LocalInsiderSdk();
     insiderSdk.use(sdk);
-    await startup.initInsider();
+    await initInsider();
     expect(sdk.calls[0]).toEqual(['init', '', null]);
   });
 });

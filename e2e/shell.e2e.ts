@@ -1,0 +1,214 @@
+import { createHmac } from 'node:crypto';
+import { mkdirSync } from 'node:fs';
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import {
+  DEVICES,
+  connectBrowser,
+  newContext,
+  openApp,
+  sandboxControl,
+  sandboxRequests,
+} from './harness/browser';
+import { SANDBOX_URL } from './harness/urls';
+
+const browser = connectBrowser();
+const SHOTS = 'e2e/screenshots';
+const SIGNING_KEY = 'sandbox-signing-key-not-a-secret';
+const SHOP = 'shop.example.test';
+const DEEP_LINK_EVENT = 'vlr:deep-link';
+
+beforeEach(async () => {
+  await sandboxControl('reset');
+  mkdirSync(SHOTS, { recursive: true });
+});
+
+async function shellShown(page: Page): Promise<void> {
+  page.setDefaultTimeout(8000);
+  await page.getByRole('tablist').waitFor();
+  await page.evaluate(() => document.fonts.ready);
+}
+
+/** Waits for a screen and for the fonts its text asked for, before a screenshot. */
+async function shot(page: Page, screen: string, file: string): Promise<void> {
+  await page.locator(`[data-screen="${screen}"]`).last().waitFor();
+  await page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => resolve(document.fonts.ready))),
+  );
+  await page.waitForTimeout(350);
+  await page.screenshot({ path: `${SHOTS}/shell-${file}.png` });
+}
+
+const screenShown = (page: Page, name: string) => page.locator(`[data-screen="${name}"]`).isVisible();
+
+async function sendDeepLink(page: Page, link: string): Promise<void> {
+  await page.evaluate(
+    ([event, detail]) => window.dispatchEvent(new CustomEvent(event!, { detail })),
+    [DEEP_LINK_EVENT, link],
+  );
+}
+
+async function guestTokenRequests(): Promise<number> {
+  return (await sandboxRequests()).filter((r) => r.method === 'POST' && r.path === '/oauth/token').length;
+}
+
+/** The bearer the app's cart requests carry, as the stand-in store recorded it. */
+async function cartBearer(): Promise<string> {
+  const call = (await sandboxRequests()).findLast((r) => r.path === '/store/me/carts');
+  return call?.headers.authorization ?? '';
+}
+
+/** Adds to the shopper's cart behind the app's back, as another device of theirs would. */
+async function addOnTheStore(bearer: string, sku: string, quantity: number): Promise<void> {
+  const timestamp = String(Math.floor(Date.now() / 1000));
+  const signature = createHmac('sha256', SIGNING_KEY).update(`${timestamp}|store/me/carts`).digest('hex');
+  const res = await fetch(`${SANDBOX_URL}/store/me/carts`, {
+    method: 'POST',
+    headers: {
+      'content-type': 'application/json',
+      authorization: bearer,
+      'x-timestamp': timestamp,
+      'x-signature': signature,
+    },
+    body: JSON.stringify({ items: [{ sku, quantity }], platform: 'mobile_app' }),
+  });
+  expect(`${res.status} ${await res.text()}`).toMatch(/^200 /);
+}
+
+/** Seals a PIN into the app's secure store under its own key, and switches the lock on. */
+async function lockWithPin(page: Page, pin: string): Promise<void> {
+  await page.evaluate(async (value) => {
+    const request = <T>(r: IDBRequest<T>) =>
+      new Promise<T>((resolve, reject) => {
+        r.onsuccess = () => resolve(r.result);
+        r.onerror = () => reject(r.error);
+      });
+    const db = await request(indexedDB.open('vlr-secure-store'));
+    const key = (await request(db.transaction('keys').objectStore('keys').get('master'))) as CryptoKey;
+    const iv = crypto.getRandomValues(new Uint8Array(12));
+    const sealed = await crypto.subtle.encrypt(
+      { name: 'AES-GCM', iv, additionalData: new TextEncoder().encode('pincode') },
+      key,
+      new TextEncoder().encode(value),
+    );
+    const tx = db.transaction('entries', 'readwrite');
+    tx.objectStore('entries').put({ iv, data: new Uint8Array(sealed) }, 'pincode');
+    await new Promise((resolve, reject) => {
+      tx.oncomplete = resolve;
+      tx.onerror = () => reject(tx.error);
+    });
+    db.close();
+    localStorage.setItem('CapacitorStorage.pinstatus', 'true');
+  }, pin);
+}
+
+describe.each(DEVICES)('the app shell on $name', (device) => {
+  it('boots to the shell with a fresh guest token, and after a reload asks for none', async () => {
+    const context = await newContext(browser(), device);
+    const { page, errors } = await openApp(context);
+    await shellShown(page);
+    expect(await page.getByRole('tab').allTextContents()).toEqual([
+      'หน้าแรก',
+      'หมวดหมู่',
+      'แจ้งเตือน',
+      'ตะกร้า',
+      'บัญชี',
+    ]);
+    expect(await page.getByRole('tab', { selected: true }).textContent()).toBe('หน้าแรก');
+    expect(await guestTokenRequests()).toBe(1);
+    const footer = await page.getByRole('tablist').boundingBox();
+    expect(Math.round(footer!.height)).toBe(device.name === 'phone' ? 60 : 70);
+    expect(Math.round(footer!.y + footer!.height)).toBe(device.viewport.height);
+    await shot(page, 'HomeScreen', `${device.name}-home`);
+
+    await page.reload();
+    await shellShown(page);
+    expect(await guestTokenRequests()).toBe(1);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('switches tabs, and a pushed page covers the tab bar until back closes it', async () => {
+    const context = await newContext(browser(), device);
+    const { page, errors } = await openApp(context);
+    await shellShown(page);
+    await page.getByRole('tab', { name: 'หมวดหมู่' }).click();
+    await page.locator('[data-screen="CategoryScreen"]').waitFor();
+    await page.getByRole('tab', { name: 'บัญชี' }).click();
+    await page.locator('[data-screen="SignInScreen"]').waitFor();
+    expect(await page.getByRole('tab', { selected: true }).textContent()).toBe('บัญชี');
+
+    await sendDeepLink(page, `https://${SHOP}/th/pages/about-us`);
+    await page.locator('[data-screen="ContentData"]').waitFor();
+    await expect.poll(() => page.getByRole('tablist').isVisible()).toBe(false);
+    expect(await page.getByTestId('screen-argument').textContent()).toBe('about-us');
+    await shot(page, 'ContentData', `${device.name}-pushed`);
+
+    await page.goBack();
+    await expect.poll(() => screenShown(page, 'ContentData')).toBe(false);
+    expect(await page.getByRole('tablist').isVisible()).toBe(true);
+    expect(await screenShown(page, 'SignInScreen')).toBe(true);
+
+    await sendDeepLink(page, `vlrapp://${SHOP}/flashsale/payday`);
+    await page.locator('[data-screen="FlashSaleScreen"]').waitFor();
+    await page.locator('[data-screen="FlashSaleScreen"]').getByRole('button', { name: 'back' }).click();
+    await expect.poll(() => screenShown(page, 'FlashSaleScreen')).toBe(false);
+    expect(await page.getByRole('tablist').isVisible()).toBe(true);
+
+    await page.goBack();
+    await expect.poll(() => page.getByRole('status').textContent()).toBe('กดอีกครั้งเพื่อออก');
+    await shot(page, 'SignInScreen', `${device.name}-exit-hint`);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('badges the cart after a change on the store and after taking over a staff-made cart', async () => {
+    const context = await newContext(browser(), device);
+    const { page, errors } = await openApp(context);
+    await shellShown(page);
+    await page.getByRole('tab', { name: 'ตะกร้า' }).click();
+    await page.getByText('ยังไม่มีสินค้าในตะกร้า').waitFor();
+    expect(await page.getByTestId('cart-badge').count()).toBe(0);
+
+    await expect.poll(cartBearer).toMatch(/^Bearer guest\./);
+    await addOnTheStore(await cartBearer(), '2019110304', 5);
+    await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+    await expect.poll(() => page.getByTestId('cart-badge').textContent()).toBe('5');
+
+    await page.getByRole('tab', { name: 'หน้าแรก' }).click();
+    await sendDeepLink(page, `vlrapp://${SHOP}/cart/temporary/TMP-2024-0002`);
+    const dialog = page.getByTestId('temporary-cart-dialog');
+    await dialog.waitFor();
+    await shot(page, 'HomeScreen', `${device.name}-temporary-cart`);
+    await dialog.getByRole('button', { name: 'ใช้ตะกร้านี้' }).click();
+    await expect.poll(() => page.getByRole('tab', { selected: true }).getAttribute('data-tab')).toBe('cart');
+    await expect.poll(() => page.getByTestId('cart-badge').textContent()).toBe('3');
+    await expect.poll(() => page.getByTestId('cart-line').count()).toBe(3);
+    await shot(page, 'CartScreen', `${device.name}-cart`);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('lands a deep link only after the app lock is passed', async () => {
+    const context = await newContext(browser(), device);
+    const { page, errors } = await openApp(context);
+    await shellShown(page);
+    await lockWithPin(page, '135790');
+
+    await page.goto(`${new URL(page.url()).origin}/th/pages/how-to-order`);
+    await page.locator('[data-screen="CheckPinCode"]').waitFor();
+    await page.waitForTimeout(2600);
+    expect(await screenShown(page, 'ContentData')).toBe(false);
+    expect(await page.getByRole('tablist').count()).toBe(0);
+    await shot(page, 'CheckPinCode', `${device.name}-lock`);
+
+    for (const digit of '135790') await page.getByRole('button', { name: digit, exact: true }).click();
+    await page.locator('[data-screen="ContentData"]').waitFor();
+    expect(await page.getByTestId('screen-argument').textContent()).toBe('how-to-order');
+    await page.goBack();
+    await shellShown(page);
+    expect(await screenShown(page, 'HomeScreen')).toBe(true);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});

@@ -1,0 +1,154 @@
+// Start-up time: from navigation to the shell being interactive (the tab bar and the home tab
+// drawn), on a phone-sized page with the CPU slowed 4x through the DevTools protocol. Every run is a
+// first start in a fresh browser context (guest-token request included) followed by a later start
+// (a reload, with the token stored). Prints the medians.
+// Run after `npm run build`; not a pass/fail test. It serves the build and the stand-in store on
+// free ports of its own, so it can run beside the browser tests.
+import { spawn } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { delimiter, join } from 'node:path';
+import { chromium } from 'playwright-core';
+
+const RUNS = 7;
+const CPU_SLOWDOWN = 4;
+const AIM_MS = 1000;
+
+function findChromium() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    for (const name of ['chromium', 'chromium-browser']) {
+      if (existsSync(join(dir, name))) return join(dir, name);
+    }
+  }
+  return null;
+}
+
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address();
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+function startNode(script, args, env = {}) {
+  return spawn(process.execPath, [script, ...args], { stdio: 'ignore', env: { ...process.env, ...env } });
+}
+
+async function waitForUrl(url, timeoutMs = 30_000) {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    try {
+      if ((await fetch(url)).status < 500) return;
+    } catch {
+      // not up yet
+    }
+    if (Date.now() > deadline) throw new Error(`${url} did not answer`);
+    await new Promise((r) => setTimeout(r, 150));
+  }
+}
+
+function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+// Marks the moment the shell can be used, measured from the navigation's start.
+const MARK_SHELL = `(() => {
+  const ready = () => document.querySelector('[role="tablist"]') && document.querySelector('[data-screen="HomeScreen"]');
+  new MutationObserver((_, observer) => {
+    if (!ready()) return;
+    window.__shellInteractiveAt = performance.now();
+    observer.disconnect();
+  }).observe(document, { childList: true, subtree: true });
+})()`;
+
+async function shellInteractiveAt(page) {
+  await page.waitForFunction(() => globalThis.__shellInteractiveAt !== undefined, null, { timeout: 30_000 });
+  return page.evaluate(() => globalThis.__shellInteractiveAt);
+}
+
+/** One first start and one later start, in milliseconds from navigation. */
+async function measure(browser, appUrl, apiUrl) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  });
+  await context.route('**/assets/env/.env.prod', async (route) => {
+    const env = await (await route.fetch()).text();
+    await route.fulfill({
+      contentType: 'text/plain',
+      body: env.replace(/^API_URL=.*$/m, `API_URL=${apiUrl}`),
+    });
+  });
+  await context.addInitScript(MARK_SHELL);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await page.goto(appUrl);
+  const first = await shellInteractiveAt(page);
+  await page.waitForTimeout(500);
+  await page.reload();
+  const later = await shellInteractiveAt(page);
+  await context.close();
+  return { first, later };
+}
+
+async function main() {
+  const executablePath = findChromium();
+  if (!executablePath || !existsSync('dist/index.html')) {
+    console.log('\nstart-up time: skipped (needs Chromium on PATH and a build in dist/)');
+    return;
+  }
+  const [sandboxPort, previewPort] = [await freePort(), await freePort()];
+  const apiUrl = `http://127.0.0.1:${sandboxPort}`;
+  const appUrl = `http://127.0.0.1:${previewPort}/`;
+  const servers = [
+    startNode('node_modules/.bin/tsx', ['sandbox/main.ts'], { SANDBOX_PORT: String(sandboxPort) }),
+    startNode('node_modules/.bin/vite', [
+      'preview',
+      '--host',
+      '127.0.0.1',
+      '--port',
+      String(previewPort),
+      '--strictPort',
+    ]),
+  ];
+  let browser;
+  try {
+    await Promise.all([waitForUrl(`${apiUrl}/__control/requests`), waitForUrl(appUrl)]);
+    browser = await chromium.launch({
+      executablePath,
+      headless: true,
+      args: ['--disable-gpu', '--no-first-run'],
+    });
+    await measure(browser, appUrl, apiUrl); // warms the servers' file caches; not counted
+    const runs = [];
+    for (let i = 0; i < RUNS; i++) runs.push(await measure(browser, appUrl, apiUrl));
+    console.log(
+      `\nstart-up to interactive shell (CPU ${CPU_SLOWDOWN}x slower, ${RUNS} runs, aim under ${AIM_MS} ms)`,
+    );
+    console.log('| start | median | runs |');
+    console.log('|---|---|---|');
+    for (const kind of ['first', 'later']) {
+      const times = runs.map((run) => run[kind]);
+      const mid = median(times);
+      const label = kind === 'first' ? 'first start (guest token fetched)' : 'later start (token stored)';
+      console.log(
+        `| ${label} | ${mid.toFixed(0)} ms${mid > AIM_MS ? ' (over the aim)' : ''} | ${times.map((t) => t.toFixed(0)).join(', ')} |`,
+      );
+    }
+  } finally {
+    await browser?.close();
+    for (const server of servers) server.kill('SIGTERM');
+  }
+}
+
+await main();

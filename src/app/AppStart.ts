@@ -1,0 +1,122 @@
+import { createElement, type ReactElement } from 'react';
+import type { AppConfig } from '../core/config/AppConfig';
+import { setCurrentAppConfig } from '../core/config/current';
+import { loadStringTable } from '../core/i18n/EzLocalizationQv';
+import { locator } from '../core/locator';
+import { initDeepLinks } from '../core/navigation/deepLinkDispatcher';
+import { NavigationService } from '../core/navigation/NavigationService';
+import { NavigatorState } from '../core/navigation/NavigatorState';
+import { ContactScreen } from '../core/navigation/routeScreens';
+import { installShell } from '../core/navigation/shellRoute';
+import { appProviders } from '../core/providers';
+import { getCurrentLanguage } from '../core/storage/preferences';
+import { deepLinks } from '../platform/deepLinks/DeepLinks';
+import { networkState } from '../platform/network/NetworkState';
+import { installContactScreen } from '../ui/navigation/openContact';
+import { installAppStateHolders } from './appStateHolders';
+import { recordFailure } from './crashHook';
+import { runPerStartChecks } from './perStartChecks';
+import { initFirebase, initInsider } from './rootStartSteps';
+import { RootPage } from './RootPage';
+import { HomeScreen } from './shellTabs';
+import { CheckPinCode } from './lockScreen';
+
+/** The contact button's event, through the analytics facade, loaded when first needed. */
+function logContactEvent(category: string, action: string, label: string): void {
+  void import('../core/analytics/analyticsService').then((m) => m.addEventType(category, action, label));
+}
+
+/** How long after start the app begins to take deep links. */
+export const DEEP_LINK_START_MS = 2000;
+
+export type StartPhase =
+  | { readonly kind: 'starting' }
+  | { readonly kind: 'failed'; readonly error: unknown }
+  | {
+      readonly kind: 'ready';
+      readonly navigator: NavigatorState;
+      readonly language: string;
+      /** The app lock is the first screen. */
+      readonly locked: boolean;
+    };
+
+/**
+ * One start of the root component: the per-start checks, the stored language and its string table,
+ * then the first screen (the app lock when it is on, otherwise the shell) on a new page stack that
+ * becomes the global navigator. Push messaging and personalisation start beside it without being
+ * waited for; deep links are listened to from two seconds after the start.
+ */
+export class AppStart {
+  private phase: StartPhase = { kind: 'starting' };
+  private readonly listeners = new Set<() => void>();
+  private stopLinks: (() => void) | null = null;
+  private readonly linkTimer: ReturnType<typeof setTimeout>;
+  private disposed = false;
+
+  constructor(readonly config: AppConfig) {
+    setCurrentAppConfig(config);
+    installAppStateHolders(appProviders);
+    installShell(() => createElement(RootPage));
+    installContactScreen({ screen: () => createElement(ContactScreen), logEvent: logContactEvent });
+    void initFirebase().catch(recordFailure);
+    void initInsider().catch(recordFailure);
+    void HomeScreen.preload().catch(() => undefined);
+    // The first store request asks the network state; its plugin loads meanwhile.
+    void networkState()
+      .isConnected()
+      .catch(() => undefined);
+    // The platform keeps the links that come in before the listening starts.
+    const links = deepLinks();
+    this.linkTimer = setTimeout(() => {
+      this.stopLinks?.();
+      this.stopLinks = initDeepLinks(links);
+    }, DEEP_LINK_START_MS);
+    void this.prepare();
+  }
+
+  readonly get = (): StartPhase => this.phase;
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  dispose(): void {
+    this.disposed = true;
+    clearTimeout(this.linkTimer);
+    this.stopLinks?.();
+    this.stopLinks = null;
+    if (this.phase.kind === 'ready') this.unmountNavigator(this.phase.navigator);
+  }
+
+  private async prepare(): Promise<void> {
+    let phase: StartPhase;
+    try {
+      const [isPinLock, [language]] = await Promise.all([
+        runPerStartChecks(this.config),
+        Promise.all([getCurrentLanguage(), loadStringTable()]),
+      ]);
+      const first: ReactElement = isPinLock ? createElement(CheckPinCode) : createElement(RootPage);
+      phase = { kind: 'ready', navigator: this.mountNavigator(first), language, locked: isPinLock };
+    } catch (error) {
+      phase = { kind: 'failed', error };
+    }
+    if (this.disposed) {
+      if (phase.kind === 'ready') this.unmountNavigator(phase.navigator);
+      return;
+    }
+    this.phase = phase;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  private mountNavigator(first: ReactElement): NavigatorState {
+    const navigator = new NavigatorState(first);
+    locator.get(NavigationService).navigatorKey.current = navigator;
+    return navigator;
+  }
+
+  private unmountNavigator(navigator: NavigatorState): void {
+    const key = locator.get(NavigationService).navigatorKey;
+    if (key.current === navigator) key.current = null;
+  }
+}

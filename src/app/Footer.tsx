@@ -1,0 +1,68 @@
+import { TabController } from '../core/navigation/TabController';
+import { useNotifier } from '../core/notifier';
+import { useProvider } from '../core/providers';
+import { CartProvider } from '../features/cart/CartProvider';
+import { NotificationCountProvider } from '../features/marketing/NotificationCountProvider';
+import { Cart } from '../models/commerce/cart';
+import { useDeviceClass } from '../ui/layout/useDeviceClass';
+import { black, primaryYellow } from '../ui/styles/palette';
+import { s_12_400_black_100, s_12_400_black_45 } from '../ui/styles/textStyles';
+import { cartBadgeText } from './cartBadgeText';
+import { TabIcon } from './TabIcon';
+import styles from './Footer.module.css';
+
+export interface FooterTab {
+  icon: string;
+  label: string;
+}
+
+const ICON_SIZE = 26;
+const inactiveIcon = black.withOpacity(0.45).css;
+
+function CartBadge() {
+  const { cart } = useProvider(CartProvider);
+  const text = cartBadgeText(cart ? Cart.getTotalQuantity(cart) : 0);
+  if (text === null) return null;
+  return (
+    <span className={styles.badge} data-testid="cart-badge">
+      {text}
+    </span>
+  );
+}
+
+/**
+ * The shell's tab bar: five buttons with icon and label, the current tab's icon in the primary
+ * yellow, and the cart's item count on the cart button. Tapping a button switches the tab.
+ */
+export function Footer({ tabs, controller }: { tabs: readonly FooterTab[]; controller: TabController }) {
+  useNotifier(controller);
+  useProvider(NotificationCountProvider);
+  const itemHeight = useDeviceClass() === 'phone' ? 60 : 70;
+  return (
+    <nav className={styles.footer} role="tablist" aria-orientation="horizontal">
+      {tabs.map((tab, index) => {
+        const active = controller.index === index;
+        return (
+          <button
+            key={tab.icon}
+            type="button"
+            role="tab"
+            aria-selected={active}
+            data-tab={tab.icon}
+            className={styles.item}
+            style={{ height: itemHeight }}
+            onClick={() => controller.animateTo(index)}
+          >
+            <span className={styles.icon}>
+              <TabIcon name={tab.icon} size={ICON_SIZE} color={active ? primaryYellow.css : inactiveIcon} />
+              {tab.icon === 'cart' && <CartBadge />}
+            </span>
+            <span className={styles.label} style={active ? s_12_400_black_100 : s_12_400_black_45}>
+              {tab.label}
+            </span>
+          </button>
+        );
+      })}
+    </nav>
+  );
+}

@@ -1,0 +1,121 @@
+import { readFileSync } from 'node:fs';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { loadStringTable } from '../core/i18n/EzLocalizationQv';
+import { locator } from '../core/locator';
+import { deepLinkGate } from '../core/navigation/LinkGate';
+import { NavigationService } from '../core/navigation/NavigationService';
+import { NavigatorState } from '../core/navigation/NavigatorState';
+import { rootTabController } from '../core/navigation/rootTabController';
+import { appProviders } from '../core/providers';
+import { LoginProvider } from '../features/account/LoginProvider';
+import { CartProvider } from '../features/cart/CartProvider';
+import { Cart, CartItems } from '../models/commerce/cart';
+import { appControl } from '../platform/appControl/AppControl';
+import { MemoryAppControl } from '../platform/appControl/MemoryAppControl';
+import { assetLoader, MemoryAssetLoader } from '../platform/assets/assetLoader';
+import { MemoryPreferencesStore } from '../platform/preferences/MemoryPreferencesStore';
+import { preferencesStore } from '../platform/preferences/PreferencesStore';
+import { MemorySecureStore } from '../platform/secureStore/MemorySecureStore';
+import { secureStore } from '../platform/secureStore/SecureStore';
+import { RootPage } from './RootPage';
+
+const guestTokenRequests = vi.hoisted(() => ({ count: 0 }));
+vi.mock('../core/http/guestToken', () => ({
+  setNewGuestToken: async () => {
+    guestTokenRequests.count += 1;
+    return false;
+  },
+}));
+
+let secure: MemorySecureStore;
+let control: MemoryAppControl;
+
+beforeEach(async () => {
+  locator.reset();
+  locator.registerLazySingleton(NavigationService, () => new NavigationService());
+  locator.get(NavigationService).navigatorKey.current = new NavigatorState(<main />);
+  appProviders.reset();
+  deepLinkGate.close();
+  guestTokenRequests.count = 0;
+  secureStore.use((secure = new MemorySecureStore()));
+  preferencesStore.use(new MemoryPreferencesStore());
+  appControl.use((control = new MemoryAppControl()));
+  assetLoader.use(
+    new MemoryAssetLoader({
+      'assets/languages/th.json': readFileSync('public/assets/languages/th.json', 'utf8'),
+    }),
+  );
+  await loadStringTable();
+});
+
+const footerShown = () => screen.queryByRole('tablist') !== null;
+
+describe('the guest token', () => {
+  it('is asked for before the tabs when none is stored, and the tabs come even when that fails', async () => {
+    render(<RootPage />);
+    expect(footerShown()).toBe(false);
+    await waitFor(() => expect(footerShown()).toBe(true));
+    expect(guestTokenRequests.count).toBe(1);
+    expect(deepLinkGate.opened).toBe(true);
+  });
+
+  it('is not asked for when one is stored', async () => {
+    secure.entries.set('guestToken', 'guest.stored');
+    render(<RootPage />);
+    await waitFor(() => expect(footerShown()).toBe(true));
+    expect(guestTokenRequests.count).toBe(0);
+  });
+});
+
+describe('the shell', () => {
+  beforeEach(() => secure.entries.set('guestToken', 'guest.stored'));
+
+  it('switches tabs through the footer and through rootTabController alike', async () => {
+    render(<RootPage />);
+    await waitFor(() => expect(footerShown()).toBe(true));
+    fireEvent.click(screen.getByRole('tab', { name: /แจ้งเตือน/ }));
+    expect(rootTabController?.index).toBe(2);
+    await waitFor(() => expect(document.querySelector('[data-screen="NotificationScreen"]')).not.toBeNull());
+    act(() => rootTabController!.animateTo(4));
+    expect(screen.getByRole('tab', { selected: true }).textContent).toBe('บัญชี');
+    await waitFor(() => expect(document.querySelector('[data-screen="SignInScreen"]')).not.toBeNull());
+  });
+
+  it('shows the profile in the account tab once a stored member token says the shopper is signed in', async () => {
+    secure.entries.set('crmToken', 'member');
+    render(<RootPage />);
+    await waitFor(() => expect(appProviders.get(LoginProvider).loginStatus).toBe(true));
+    act(() => rootTabController!.animateTo(4));
+    await waitFor(() => expect(document.querySelector('[data-screen="ProfileMain"]')).not.toBeNull());
+  });
+
+  it('badges the cart with its quantity, "99+" from 100 on, and nothing when empty', async () => {
+    // The shell loads the cart when it starts; keep that answer from landing between the steps.
+    vi.spyOn(appProviders.get(CartProvider), 'getCart').mockResolvedValue();
+    render(<RootPage />);
+    await waitFor(() => expect(footerShown()).toBe(true));
+    const cart = appProviders.get(CartProvider);
+    const hold = (totalQuantity: number) =>
+      act(() => {
+        cart.cart = Cart.create({ totalQuantity, items: [CartItems.create({ quantity: totalQuantity })] });
+        cart.notifyListeners();
+      });
+    expect(screen.queryByTestId('cart-badge')).toBeNull();
+    hold(7);
+    expect(screen.getByTestId('cart-badge').textContent).toBe('7');
+    hold(120);
+    expect(screen.getByTestId('cart-badge').textContent).toBe('99+');
+    act(() => cart.clearCartProvider());
+    expect(screen.queryByTestId('cart-badge')).toBeNull();
+  });
+
+  it('reloads the cart every time the app returns to the foreground', async () => {
+    const getCart = vi.spyOn(appProviders.get(CartProvider), 'getCart').mockResolvedValue();
+    render(<RootPage />);
+    await waitFor(() => expect(footerShown()).toBe(true));
+    control.resume();
+    control.resume();
+    expect(getCart).toHaveBeenCalledTimes(2);
+  });
+});

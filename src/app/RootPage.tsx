@@ -1,0 +1,135 @@
+import { Suspense, useEffect, useState } from 'react';
+import { setNewGuestToken } from '../core/http/guestToken';
+import { CenteredProgress } from '../core/navigation/CenteredProgress';
+import { deepLinkGate } from '../core/navigation/LinkGate';
+import { RootTab, rootTabController, setRootTabController } from '../core/navigation/rootTabController';
+import { SignInScreen } from '../core/navigation/routeScreens';
+import { TabController } from '../core/navigation/TabController';
+import { useNotifier } from '../core/notifier';
+import { appProviders, useProvider } from '../core/providers';
+import { loginStatus } from '../core/storage/preferences';
+import { SecureStorage } from '../core/storage/SecureStorage';
+import { LoginProvider } from '../features/account/LoginProvider';
+import { CartProvider } from '../features/cart/CartProvider';
+import { appControl } from '../platform/appControl/AppControl';
+import { getLanguage } from '../ui/i18n/getLanguage';
+import { useDeviceClass } from '../ui/layout/useDeviceClass';
+import { recordFailure } from './crashHook';
+import { markFirstScreenShown } from './firstScreenShown';
+import { Footer, type FooterTab } from './Footer';
+import {
+  CartScreen,
+  CategoryScreen,
+  HomeScreen,
+  NotificationScreen,
+  ProfileMain,
+  RestartCartWidget,
+  SHELL_TABS,
+} from './shellTabs';
+import { Splash } from './Splash';
+import styles from './RootPage.module.css';
+
+/** Marks the shopper signed in when a member token is stored. */
+async function checkLoginStatus(): Promise<void> {
+  if (await loginStatus()) appProviders.get(LoginProvider).setLoginStatus();
+}
+
+/**
+ * Makes sure a guest token exists before any tab talks to the store. A failed request is not
+ * shown (the kit's notice takes a short plain answer text at most) and the tabs come anyway; the
+ * next store request asks for the token again.
+ */
+export async function authenticateWithGuestToken(): Promise<boolean> {
+  try {
+    if ((await SecureStorage.getGuestToken()) === '') await setNewGuestToken();
+  } catch (error) {
+    recordFailure(error);
+  }
+  return true;
+}
+
+function TabContent({ index }: { index: number }) {
+  const { loginStatus: signedIn } = useProvider(LoginProvider);
+  switch (index) {
+    case RootTab.home:
+      return <HomeScreen />;
+    case RootTab.categories:
+      return <CategoryScreen />;
+    case RootTab.notifications:
+      return <NotificationScreen />;
+    case RootTab.cart:
+      return (
+        <RestartCartWidget>
+          <CartScreen />
+        </RestartCartWidget>
+      );
+    default:
+      return signedIn ? <ProfileMain /> : <SignInScreen isRootTab />;
+  }
+}
+
+/**
+ * The app shell: the splash until a guest token exists, then the five tabs over the footer. It
+ * publishes its tab controller as `rootTabController`, lets the held deep links through once the
+ * tabs show, and reloads the cart every time the app returns to the foreground.
+ */
+export function RootPage() {
+  const [controller] = useState(() => new TabController(SHELL_TABS.length));
+  const [tabs] = useState<FooterTab[]>(() =>
+    SHELL_TABS.map((tab) => ({ icon: tab.icon, label: getLanguage(tab.label) })),
+  );
+  const [showFooter, setShowFooter] = useState(false);
+  const footerHeight = useDeviceClass() === 'phone' ? 60 : 70;
+  useNotifier(controller);
+
+  useEffect(() => {
+    let disposed = false;
+    void checkLoginStatus().catch(recordFailure);
+    setRootTabController(controller);
+    void authenticateWithGuestToken().then(() => {
+      if (disposed) return;
+      setShowFooter(true);
+      deepLinkGate.open();
+    });
+    const stopResume = appControl().onResume(() => {
+      appProviders
+        .get(CartProvider)
+        .getCart()
+        .catch(() => undefined);
+    });
+    return () => {
+      disposed = true;
+      stopResume();
+      deepLinkGate.close();
+      if (rootTabController === controller) setRootTabController(null);
+    };
+  }, [controller]);
+
+  useEffect(() => {
+    if (showFooter) markFirstScreenShown();
+  }, [showFooter]);
+
+  return (
+    <div className={styles.page}>
+      <main
+        className={styles.body}
+        style={
+          showFooter ? { paddingBottom: `calc(${footerHeight}px + env(safe-area-inset-bottom))` } : undefined
+        }
+      >
+        {showFooter ? (
+          <Suspense fallback={<CenteredProgress />}>
+            <TabContent index={controller.index} />
+          </Suspense>
+        ) : (
+          <Splash />
+        )}
+      </main>
+      {showFooter && (
+        <div className={styles.footer}>
+          <Footer tabs={tabs} controller={controller} />
+        </div>
+      )}
+    </div>
+  );
+}

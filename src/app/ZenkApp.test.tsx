@@ -1,0 +1,146 @@
+import { readFileSync } from 'node:fs';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { AppConfig } from '../core/config/AppConfig';
+import { environment } from '../core/config/environment';
+import { locator } from '../core/locator';
+import { gotoPage } from '../core/navigation/gotoPage';
+import { deepLinkGate } from '../core/navigation/LinkGate';
+import { NavigationService } from '../core/navigation/NavigationService';
+import { appProviders } from '../core/providers';
+import { FilterProvider } from '../features/search/FilterProvider';
+import { appControl } from '../platform/appControl/AppControl';
+import { MemoryAppControl } from '../platform/appControl/MemoryAppControl';
+import { assetLoader, MemoryAssetLoader } from '../platform/assets/assetLoader';
+import { deepLinks } from '../platform/deepLinks/DeepLinks';
+import { MemoryDeepLinks } from '../platform/deepLinks/MemoryDeepLinks';
+import { crashReporting, LocalCrashReporting } from '../platform/firebase/crashReporting';
+import { LocalRemoteMessaging, remoteMessaging } from '../platform/firebase/remoteMessaging';
+import { insiderSdk, LocalInsiderSdk } from '../platform/insider/insiderSdk';
+import { MemoryPreferencesStore } from '../platform/preferences/MemoryPreferencesStore';
+import { preferencesStore } from '../platform/preferences/PreferencesStore';
+import { MemorySecureStore } from '../platform/secureStore/MemorySecureStore';
+import { secureStore } from '../platform/secureStore/SecureStore';
+import { DEEP_LINK_START_MS } from './AppStart';
+import { ZenkApp } from './ZenkApp';
+
+const table = (code: string) => readFileSync(`public/assets/languages/${code}.json`, 'utf8');
+
+let secure: MemorySecureStore;
+let preferences: MemoryPreferencesStore;
+let links: MemoryDeepLinks;
+let control: MemoryAppControl;
+
+beforeEach(() => {
+  environment.clear();
+  environment.parse(
+    'APP_NAME=VLR Shop\nFLAVOR_NAME=PROD\nURL_CONTAIN=shop.example.test\nAPI_URL=http://store.test\nINSIDER=p\nAPP_GROUP_NAME=g',
+  );
+  locator.reset();
+  locator.registerLazySingleton(NavigationService, () => new NavigationService());
+  appProviders.reset();
+  deepLinkGate.close();
+  secureStore.use((secure = new MemorySecureStore()));
+  preferencesStore.use((preferences = new MemoryPreferencesStore()));
+  assetLoader.use(
+    new MemoryAssetLoader({
+      'assets/languages/th.json': table('th'),
+      'assets/languages/en.json': table('en'),
+    }),
+  );
+  deepLinks.use((links = new MemoryDeepLinks()));
+  appControl.use((control = new MemoryAppControl()));
+  remoteMessaging.use(new LocalRemoteMessaging());
+  insiderSdk.use(new LocalInsiderSdk());
+  crashReporting.use(new LocalCrashReporting(false));
+  // a later start of the same installation, with a guest token already stored
+  preferences.values.set('isFirst', 'false');
+  preferences.values.set('favor', 'PROD');
+  secure.entries.set('guestToken', 'guest.stored');
+});
+
+afterEach(() => deepLinkGate.close());
+
+const shown = (name: string) => document.querySelector(`[data-screen="${name}"]`) !== null;
+
+async function typePin(pin: string): Promise<void> {
+  for (const digit of pin) fireEvent.click(screen.getByRole('button', { name: digit }));
+}
+
+describe('the first screen', () => {
+  it('is the shell with its five tabs when the lock is off', async () => {
+    render(<ZenkApp config={new AppConfig()} />);
+    await waitFor(() => expect(shown('HomeScreen')).toBe(true));
+    expect(screen.getAllByRole('tab').map((tab) => tab.textContent)).toEqual([
+      'หน้าแรก',
+      'หมวดหมู่',
+      'แจ้งเตือน',
+      'ตะกร้า',
+      'บัญชี',
+    ]);
+    expect(document.title).toBe('VLR Shop');
+  });
+
+  it(
+    'is the lock when it is on, and no link gets past it until the right PIN',
+    { timeout: 8000 },
+    async () => {
+      preferences.values.set('pinstatus', 'true');
+      secure.entries.set('pincode', '246810');
+      render(<ZenkApp config={new AppConfig()} />);
+      await waitFor(() => expect(shown('CheckPinCode')).toBe(true));
+      expect(document.querySelector('[role="tablist"]')).toBeNull();
+
+      await waitFor(() => expect(links.listening).toBe(true), { timeout: DEEP_LINK_START_MS + 1000 });
+      act(() => links.emit('https://shop.example.test/th/pages/about'));
+      await new Promise((resolve) => setTimeout(resolve, 500));
+      expect(shown('ContentData')).toBe(false);
+
+      await typePin('111111');
+      await waitFor(() => expect(screen.getByRole('dialog').textContent).toContain('รหัส PIN ไม่ถูกต้อง'));
+      fireEvent.click(screen.getByRole('button', { name: 'ตกลง' }));
+      await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+      expect(shown('ContentData')).toBe(false);
+
+      await typePin('246810');
+      await waitFor(() => expect(shown('ContentData')).toBe(true), { timeout: 3000 });
+      expect(shown('CheckPinCode')).toBe(false);
+      expect(screen.getByTestId('screen-argument').textContent).toBe('about');
+    },
+  );
+
+  it('is the shell when the lock is on but no PIN is stored', async () => {
+    preferences.values.set('pinstatus', 'true');
+    render(<ZenkApp config={new AppConfig()} />);
+    await waitFor(() => expect(shown('HomeScreen')).toBe(true));
+  });
+
+  it('is the error when the secure store cannot be used, never an unlocked app', async () => {
+    preferences.values.set('pinstatus', 'true');
+    secure.failWith = new Error('secure storage cannot be opened');
+    render(<ZenkApp config={new AppConfig()} />);
+    await waitFor(() =>
+      expect(document.body.textContent).toContain('Error: secure storage cannot be opened'),
+    );
+    expect(shown('HomeScreen')).toBe(false);
+  });
+});
+
+describe('the system back action', () => {
+  it('pops a pushed page, then at the root asks for a second press and exits', async () => {
+    render(<ZenkApp config={new AppConfig()} />);
+    await waitFor(() => expect(shown('HomeScreen')).toBe(true));
+    fireEvent.click(screen.getByRole('tab', { name: /หมวดหมู่/ }));
+    await waitFor(() => expect(shown('CategoryScreen')).toBe(true));
+    await act(() => gotoPage('https://shop.example.test/flashsale/payday', appProviders.get(FilterProvider)));
+    await waitFor(() => expect(shown('FlashSaleScreen')).toBe(true));
+
+    act(() => control.pressBack());
+    await waitFor(() => expect(shown('FlashSaleScreen')).toBe(false));
+    expect(shown('CategoryScreen')).toBe(true);
+    act(() => control.pressBack());
+    await waitFor(() => expect(screen.getByRole('status').textContent).toBe('กดอีกครั้งเพื่อออก'));
+    act(() => control.pressBack());
+    expect(control.exits).toBe(1);
+  });
+});

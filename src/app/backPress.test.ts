@@ -1,0 +1,79 @@
+// @vitest-environment node
+import { createElement } from 'react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { locator } from '../core/locator';
+import { NavigationService } from '../core/navigation/NavigationService';
+import { NavigatorState } from '../core/navigation/NavigatorState';
+import { closeTopOverlay, openOverlay } from '../ui/feedback/overlayStore';
+import { BackPress, EXIT_WINDOW_MS } from './backPress';
+import { cartBadgeText } from './cartBadgeText';
+
+let navigator: NavigatorState;
+let now: number;
+let events: string[];
+let back: BackPress;
+
+beforeEach(() => {
+  locator.reset();
+  locator.registerLazySingleton(NavigationService, () => new NavigationService());
+  navigator = new NavigatorState(createElement('main'));
+  locator.get(NavigationService).navigatorKey.current = navigator;
+  while (closeTopOverlay());
+  now = 10_000;
+  events = [];
+  back = new BackPress(
+    () => events.push('hint'),
+    () => events.push('exit'),
+    () => now,
+  );
+});
+
+describe('the back action', () => {
+  it('closes the top dialog before anything else, then pops the top page', () => {
+    void navigator.push(createElement('section'));
+    openOverlay('dialog', () => null);
+    back.press();
+    expect(navigator.depth).toBe(2);
+    expect(closeTopOverlay()).toBe(false);
+    back.press();
+    expect(navigator.depth).toBe(1);
+    expect(events).toEqual([]);
+  });
+
+  it('on the first page shows the hint, and exits on a second press within two seconds', () => {
+    back.press();
+    now += EXIT_WINDOW_MS;
+    back.press();
+    expect(events).toEqual(['hint', 'exit']);
+  });
+
+  it('shows the hint again when the second press comes too late', () => {
+    back.press();
+    now += EXIT_WINDOW_MS + 1;
+    back.press();
+    now += 500;
+    back.press();
+    expect(events).toEqual(['hint', 'hint', 'exit']);
+  });
+
+  it('keeps the exit window running while a page is opened and closed again', () => {
+    back.press();
+    void navigator.push(createElement('section'));
+    back.press();
+    back.press();
+    expect(events).toEqual(['hint', 'exit']);
+  });
+});
+
+describe('the cart badge', () => {
+  it.each([
+    [0, null],
+    [-1, null],
+    [7, '7'],
+    [99, '99'],
+    [100, '99+'],
+    [2500, '99+'],
+  ])('%s items show %s', (quantity, text) => {
+    expect(cartBadgeText(quantity)).toBe(text);
+  });
+});

@@ -1,0 +1,36 @@
+import { appNavigator } from '../core/navigation/NavigationService';
+import { closeTopOverlay } from '../ui/feedback/overlayStore';
+
+/** How soon a second back press on the first page must follow the first to close the app. */
+export const EXIT_WINDOW_MS = 2000;
+
+/**
+ * The system back action: it closes the top toast or dialog first, then pops the top page. On the
+ * first page the first press shows the exit hint and a second one within two seconds exits.
+ */
+export class BackPress {
+  private lastAtRoot: number | null = null;
+
+  constructor(
+    private readonly showHint: () => void,
+    private readonly exit: () => void,
+    private readonly now: () => number = Date.now,
+  ) {}
+
+  press(): void {
+    if (closeTopOverlay()) return;
+    const navigator = appNavigator();
+    if (navigator?.canPop()) {
+      navigator.pop();
+      return;
+    }
+    const at = this.now();
+    if (this.lastAtRoot !== null && at - this.lastAtRoot <= EXIT_WINDOW_MS) {
+      this.lastAtRoot = null;
+      this.exit();
+      return;
+    }
+    this.lastAtRoot = at;
+    this.showHint();
+  }
+}

@@ -1,0 +1,134 @@
+/**
+ * The checks the root component makes at every start, before it shows its first screen. The
+ * first-run token migration comes first; then the flavour check (so that a changed flavour's
+ * sign-out is never undone by tokens the migration moves afterwards), the reload flags and the
+ * app-lock decision, which reads the PIN only once the migration has settled the secure store. The
+ * shell reads the tokens only after all of them, so a sign-out cannot pull its guest token away.
+ */
+import type { AppConfig } from '../core/config/AppConfig';
+import {
+  deleteCrmRefreshToken,
+  deleteCrmToken,
+  deleteGuestToken,
+  deleteUserRefreshToken,
+  deleteUserToken,
+  getCrmRefreshToken,
+  getCrmToken,
+  getGuestToken,
+  getUserRefreshToken,
+  getUserToken,
+} from '../core/storage/legacyTokens';
+import {
+  getFavor,
+  getInstallDate,
+  getIsFirst,
+  getPincode,
+  getPinStatus,
+  setCartUpdate,
+  setCategoryUpdate,
+  setFavor,
+  setHomeUpdate,
+  setInstallDate,
+  setIsChangeProfile,
+  setIsFirst,
+  setLogout,
+  setOrderUpdate,
+  setOrderUpdate2,
+  setOrderUpdate3,
+  setOrderUpdate4,
+  setOrderUpdate5,
+} from '../core/storage/preferences';
+import { SecureStorage } from '../core/storage/SecureStorage';
+import { recordFailure } from './crashHook';
+
+/** The tokens older versions kept in the plain preferences, with where each one goes now. */
+const LEGACY_TOKENS = [
+  { read: getGuestToken, store: SecureStorage.setGuestToken, remove: deleteGuestToken },
+  { read: getUserToken, store: SecureStorage.setUserToken, remove: deleteUserToken },
+  { read: getUserRefreshToken, store: SecureStorage.setUserRefreshToken, remove: deleteUserRefreshToken },
+  { read: getCrmToken, store: SecureStorage.setCrmToken, remove: deleteCrmToken },
+  { read: getCrmRefreshToken, store: SecureStorage.setCrmRefreshToken, remove: deleteCrmRefreshToken },
+];
+
+/**
+ * Moves tokens left in the preferences into the secure store and removes them there. A fresh
+ * installation (nothing to move, first run) starts with an empty secure store; later starts leave
+ * the store alone.
+ */
+export async function initFirstRun(): Promise<void> {
+  const values: string[] = [];
+  for (const token of LEGACY_TOKENS) values.push(await token.read());
+  if (values.some((value) => value !== '')) {
+    await setIsFirst();
+  } else if (await getIsFirst()) {
+    await SecureStorage.deleteAll();
+    await setIsFirst();
+  }
+  for (const [i, token] of LEGACY_TOKENS.entries()) {
+    const value = values[i]!;
+    if (value === '') continue;
+    await token.store(value);
+    await token.remove();
+  }
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** Local time as "yyyy-MM-dd HH:mm". */
+export function installDateText(now: Date): string {
+  const date = `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+  return `${date} ${pad(now.getHours())}:${pad(now.getMinutes())}`;
+}
+
+/**
+ * Records the install date on the first start, and signs the user out when the flavour differs
+ * from the last run's (also on the very first start): all five tokens go.
+ */
+export async function checkFavor(config: AppConfig, now: () => Date = () => new Date()): Promise<void> {
+  const storedFlavor = await getFavor();
+  if ((await getInstallDate()) === '') await setInstallDate(installDateText(now()));
+  const flavor = config.flavorName;
+  if (storedFlavor === flavor) return;
+  await setFavor(flavor);
+  await SecureStorage.deleteGuestToken();
+  await SecureStorage.deleteUserToken();
+  await SecureStorage.deleteUserRefreshToken();
+  await SecureStorage.deleteCrmToken();
+  await SecureStorage.deleteCrmRefreshToken();
+  await setLogout();
+}
+
+/** Marks the cached screens (cart, orders, home, profile, categories) for reloading. */
+export async function setReloadFlags(): Promise<void> {
+  await setCartUpdate(true);
+  await setOrderUpdate();
+  await setOrderUpdate2();
+  await setHomeUpdate();
+  await setOrderUpdate3();
+  await setOrderUpdate4();
+  await setOrderUpdate5();
+  await setIsChangeProfile(true);
+  await setCategoryUpdate(true);
+}
+
+/** The app lock comes first when it is switched on and a PIN is set. */
+export async function isAppLockOn(): Promise<boolean> {
+  return (await getPinStatus()) && (await getPincode()) !== '';
+}
+
+/**
+ * Runs the migration, then the other three side by side, and answers whether the app lock comes
+ * first. A failed migration or lock decision fails the whole (the first screen then shows the
+ * error: without a settled secure store the lock cannot be decided, and the app does not open
+ * unlocked on a guess); the flavour check and the reload flags are reported and the start goes on
+ * without them.
+ */
+export async function runPerStartChecks(config: AppConfig): Promise<boolean> {
+  await initFirstRun();
+  const [locked] = await Promise.all([
+    isAppLockOn(),
+    checkFavor(config).catch(recordFailure),
+    setReloadFlags().catch(recordFailure),
+  ]);
+  return locked;
+}

@@ -1,0 +1,10 @@
+import styles from './CenteredProgress.module.css';
+
+/** A spinning ring centred in the space it is given, with 18 of padding. */
+export function CenteredProgress() {
+  return (
+    <div className={styles.centre}>
+      <span className={styles.ring} role="progressbar" aria-busy="true" />
+    </div>
+  );
+}

@@ -1,0 +1,71 @@
+// @vitest-environment node
+import { createElement } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { NavigatorState, PAGE_ENTER_MS, PAGE_EXIT_MS } from './NavigatorState';
+import { TabController } from './TabController';
+
+const page = (name: string) => createElement('div', { id: name });
+const names = (state: NavigatorState) =>
+  state.routes().map((r) => `${(r.page.props as { id: string }).id}:${r.phase}`);
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+describe('the page stack', () => {
+  it('completes a push with the result of its pop, and lets the page slide out before it goes', async () => {
+    const state = new NavigatorState(page('shell'));
+    const result = state.push(page('product'));
+    expect(names(state)).toEqual(['shell:shown', 'product:entering']);
+    vi.advanceTimersByTime(PAGE_ENTER_MS);
+    expect(names(state)).toEqual(['shell:shown', 'product:shown']);
+    state.pop('chosen');
+    await expect(result).resolves.toBe('chosen');
+    expect(names(state)).toEqual(['shell:shown', 'product:leaving']);
+    expect(state.canPop()).toBe(false);
+    vi.advanceTimersByTime(PAGE_EXIT_MS);
+    expect(names(state)).toEqual(['shell:shown']);
+  });
+
+  it('never pops the first page', () => {
+    const state = new NavigatorState(page('shell'));
+    state.pop();
+    expect(names(state)).toEqual(['shell:shown']);
+  });
+
+  it('replaces the top page, the first one too, completing the replaced push', async () => {
+    const state = new NavigatorState(page('lock'));
+    void state.replace(page('shell'));
+    expect(names(state)).toEqual(['shell:entering']);
+    const landing = state.push(page('landing'));
+    void state.replace(page('content'));
+    await expect(landing).resolves.toBeUndefined();
+    expect(names(state)).toEqual(['shell:entering', 'content:entering']);
+    expect(state.depth).toBe(2);
+  });
+
+  it('pops every page above the first at once', async () => {
+    const state = new NavigatorState(page('shell'));
+    const first = state.push(page('a'));
+    const second = state.push(page('b'));
+    state.popUntilFirst();
+    await expect(Promise.all([first, second])).resolves.toEqual([undefined, undefined]);
+    vi.advanceTimersByTime(PAGE_EXIT_MS);
+    expect(names(state)).toEqual(['shell:shown']);
+  });
+});
+
+describe('the tab controller', () => {
+  it('tells its listeners of a change of tab only', () => {
+    const tabs = new TabController(5);
+    const heard = vi.fn();
+    tabs.subscribe(heard);
+    tabs.animateTo(0);
+    tabs.animateTo(3);
+    expect(tabs.index).toBe(3);
+    expect(heard).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([5, -1, 1.5])('refuses tab %s', (index) => {
+    expect(() => new TabController(5).animateTo(index)).toThrow(RangeError);
+  });
+});

@@ -1,0 +1,22 @@
+/**
+ * Splits a query at "&" into a map, in order: a piece without "=" is a key with the empty value (an
+ * empty piece adds nothing), a piece starting with "=" is skipped, otherwise the key is the text
+ * before the first "=" and the value the rest. Nothing is decoded; a later key overwrites an earlier.
+ */
+export function splitQueryString(query: string): Map<string, string> {
+  const result = new Map<string, string>();
+  for (const piece of query.split('&')) {
+    const at = piece.indexOf('=');
+    if (at === -1) {
+      if (piece !== '') result.set(piece, '');
+    } else if (at > 0) {
+      result.set(piece.slice(0, at), piece.slice(at + 1));
+    }
+  }
+  return result;
+}
+
+/** The text without any trailing "/". */
+export function trimRight(text: string): string {
+  return text.replace(/\/+$/, '');
+}

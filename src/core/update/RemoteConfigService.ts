@@ -1,0 +1,114 @@
+import { AppUpdate, type AppUpdateMessage } from '../../models/commerce/appUpdate';
+import { appInfo } from '../../platform/appInfo/AppInfo';
+import { remoteConfig } from '../../platform/remoteConfig/remoteConfig';
+import { currentAppConfig } from '../config/current';
+import { getCurrentLanguage } from '../storage/preferences';
+import { AndroidStore, AppVersionChecker } from './AppVersionChecker';
+import { compareVersions, lenientVersionParts, parseVersion } from './compareVersions';
+import { STORE_APP_ID } from './storeSettings';
+import { UpdateMode, type UpdateType } from './UpdateType';
+
+const POLICY_KEY = 'app_config';
+const SETTINGS = { fetchTimeoutMs: 60_000, minimumFetchIntervalMs: 3600_000 };
+
+function withMinVersion(message: AppUpdateMessage | null, shown: string): AppUpdateMessage | null {
+  if (message) {
+    message.title = (message.title ?? '').replaceAll('{min_version}', shown);
+    message.description = (message.description ?? '').replaceAll('{min_version}', shown);
+  }
+  return message;
+}
+
+/**
+ * The update policy kept in Remote Config under "app_config": which installed versions must or
+ * should be updated. Versions are compared part by part as numbers.
+ */
+export class RemoteConfigService {
+  /** The pauses between the Remote Config steps; tests make them instant. */
+  static pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+  /** Activates what was fetched before, fetches anew and gives the policy's text. */
+  private static async readPolicyText(): Promise<string> {
+    const config = remoteConfig();
+    await config.setConfigSettings(SETTINGS);
+    await RemoteConfigService.pause(1000);
+    await config.activate();
+    await RemoteConfigService.pause(1000);
+    await config.fetchAndActivate();
+    const text = config.getString(POLICY_KEY);
+    await RemoteConfigService.pause(1000);
+    return text;
+  }
+
+  private static async readPolicy(): Promise<AppUpdate> {
+    return AppUpdate.fromJson(JSON.parse(await RemoteConfigService.readPolicyText()));
+  }
+
+  /**
+   * The update the user must or should make, or null. No minimum in the policy asks for nothing; a
+   * minimum that does not read as a version still forces a forced update. In production the Play
+   * store must also offer at least the minimum. Never fails: every failure means no prompt.
+   */
+  static async getConfig(): Promise<UpdateType | null> {
+    try {
+      const policy = await RemoteConfigService.readPolicy();
+      const installed = (await appInfo().versionName()).replaceAll('-uat', '');
+      const minText = policy.minVersion ?? '';
+      const forced = policy.forceUpdate === 'true';
+      const minimum = parseVersion(minText);
+      if (minText === '' || (minimum === null && !forced)) return null;
+      if (minimum !== null && compareVersions(lenientVersionParts(installed), minimum) >= 0) return null;
+
+      let shown = minText;
+      if (currentAppConfig !== null && currentAppConfig.flavorName === 'PROD') {
+        const store = await new AppVersionChecker({
+          currentVersion: installed,
+          appId: STORE_APP_ID,
+          androidStore: AndroidStore.googlePlayStore,
+        }).checkUpdate();
+        shown = store.newVersion ?? '';
+        const offered = parseVersion(shown);
+        if (offered === null || (minimum !== null && compareVersions(offered, minimum) < 0)) return null;
+      }
+
+      const language = (await getCurrentLanguage()).toLowerCase();
+      const message = language === 'th' ? policy.th : policy.en;
+      return {
+        mode: forced ? UpdateMode.ForceUpdate : UpdateMode.Warning,
+        message: withMinVersion(message, shown),
+        minVersion: RemoteConfigService.convertVertionToInt(minText),
+      };
+    } catch {
+      return null;
+    }
+  }
+
+  /** The policy's minimum version; null when there is no policy, no minimum or it cannot be read. */
+  static async getForceVersion(): Promise<string | null> {
+    try {
+      const text = await RemoteConfigService.readPolicyText();
+      if (text === '') return null;
+      const minimum = AppUpdate.fromJson(JSON.parse(text)).minVersion;
+      return minimum === null || minimum === '' ? null : minimum;
+    } catch {
+      return null;
+    }
+  }
+
+  /**
+   * A version as one integer, major × 1,000,000 + minor × 1,000 + patch (missing parts 0, later parts
+   * ignored), so that two versions can be told apart; 0 when the text is not a version. Order
+   * versions with `compareVersions`, not with these integers.
+   */
+  static convertVertionToInt(version: string): number {
+    const parts = parseVersion(version);
+    if (parts === null) return 0;
+    const [major = 0, minor = 0, patch = 0] = parts;
+    return major * 1_000_000 + minor * 1_000 + patch;
+  }
+
+  /** The text left-padded with "0" to at least 2 characters. */
+  static zeroPadding(text: string): string {
+    return text.padStart(2, '0');
+  }
+}

@@ -1,0 +1,18 @@
+import { CommonAppBar } from '../../ui/components/appBars/CommonAppBar';
+import { getLanguage } from '../../ui/i18n/getLanguage';
+import { useStringTable } from '../../ui/i18n/useStringTable';
+import { s_16_500_black_70 } from '../../ui/styles/textStyles';
+
+/** The categories tab. */
+export function CategoryScreen() {
+  useStringTable();
+  return (
+    <div
+      style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}
+      data-screen="CategoryScreen"
+    >
+      <CommonAppBar title={getLanguage('common.filterTitles.categories')} isDefaultSpacing />
+      <p style={{ ...s_16_500_black_70, margin: 18 }}>{getLanguage('appShell.categories.hint')}</p>
+    </div>
+  );
+}

@@ -1,0 +1,31 @@
+import { pathSegment } from '../../core/http/pathSegment';
+import { classifyLink } from '../../core/navigation/linkPolicy';
+import type { NavigationDecision } from '../../platform/webView/webView';
+import { openUrl } from '../../ui/navigation/openUrl';
+
+/**
+ * The address of a help page on the shop's web host: always the Thai page path, whatever the app's
+ * language. Null for a slug that is not one path segment (empty, "." or "..").
+ */
+export function webContentPageUrl(shopHost: string, slug: string): string | null {
+  try {
+    return `https://${shopHost}/th/pages/${pathSegment(slug)}`;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Where a link of a help page opens: pages of the shop's host stay in the web view; other links the
+ * device may open go to the browser; anything else is not followed.
+ */
+export function helpPageNavigation(
+  url: string,
+  shopHost: string,
+  openOutside: (url: string) => Promise<unknown> = openUrl,
+): NavigationDecision {
+  const kind = classifyLink(url, shopHost);
+  if (kind === 'inApp') return 'navigate';
+  if (kind === 'outside') openOutside(url).catch(() => undefined);
+  return 'prevent';
+}

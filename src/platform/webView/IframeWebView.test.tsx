@@ -1,0 +1,43 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { render, screen, waitFor } from '@testing-library/react';
+import { IframeWebView } from './IframeWebView';
+
+const PAGE = 'https://pages.example.test/th/pages/faq';
+
+afterEach(() => vi.unstubAllGlobals());
+
+describe('the browser web view', () => {
+  it('shows the fetched page sanitised in a frame that runs no script, its cache cleared first', async () => {
+    const fetch = vi.fn(
+      async () => new Response('<h1>คำถาม</h1><script>parent.x = 1</script>', { status: 200 }),
+    );
+    vi.stubGlobal('fetch', fetch);
+    render(
+      <IframeWebView
+        initialUrl={PAGE}
+        title="help"
+        failure="failed"
+        onWebViewCreated={(controller) => void controller.clearCache()}
+      />,
+    );
+    const frame = await waitFor(() => screen.getByTitle('help') as HTMLIFrameElement);
+    expect(frame.getAttribute('sandbox')).toBe('allow-same-origin');
+    expect(frame.srcdoc).toContain('<h1>คำถาม</h1>');
+    expect(frame.srcdoc).toContain(`<base href="${PAGE}">`);
+    expect(frame.srcdoc).not.toContain('<script');
+    expect(fetch).toHaveBeenCalledWith(
+      PAGE,
+      expect.objectContaining({ cache: 'reload', credentials: 'omit' }),
+    );
+  });
+
+  it('shows its failure content when the page cannot be fetched', async () => {
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => Promise.reject(new TypeError('Failed to fetch'))),
+    );
+    render(<IframeWebView initialUrl={PAGE} title="help" failure="the page could not be opened" />);
+    expect((await screen.findByRole('alert')).textContent).toBe('the page could not be opened');
+    expect(screen.queryByTitle('help')).toBeNull();
+  });
+});
