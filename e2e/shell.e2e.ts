@@ -1,4 +1,3 @@
-import { createHmac } from 'node:crypto';
 import { mkdirSync } from 'node:fs';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
@@ -10,11 +9,11 @@ import {
   sandboxControl,
   sandboxRequests,
 } from './harness/browser';
-import { SANDBOX_URL } from './harness/urls';
+import { sealSecureEntries } from './harness/appStorage';
+import { storeCall } from './harness/store';
 
 const browser = connectBrowser();
 const SHOTS = 'e2e/screenshots';
-const SIGNING_KEY = 'sandbox-signing-key-not-a-secret';
 const SHOP = 'shop.example.test';
 const DEEP_LINK_EVENT = 'vlr:deep-link';
 
@@ -60,46 +59,13 @@ async function cartBearer(): Promise<string> {
 
 /** Adds to the shopper's cart behind the app's back, as another device of theirs would. */
 async function addOnTheStore(bearer: string, sku: string, quantity: number): Promise<void> {
-  const timestamp = String(Math.floor(Date.now() / 1000));
-  const signature = createHmac('sha256', SIGNING_KEY).update(`${timestamp}|store/me/carts`).digest('hex');
-  const res = await fetch(`${SANDBOX_URL}/store/me/carts`, {
-    method: 'POST',
-    headers: {
-      'content-type': 'application/json',
-      authorization: bearer,
-      'x-timestamp': timestamp,
-      'x-signature': signature,
-    },
-    body: JSON.stringify({ items: [{ sku, quantity }], platform: 'mobile_app' }),
-  });
-  expect(`${res.status} ${await res.text()}`).toMatch(/^200 /);
+  await storeCall('/store/me/carts', bearer, { items: [{ sku, quantity }], platform: 'mobile_app' });
 }
 
 /** Seals a PIN into the app's secure store under its own key, and switches the lock on. */
 async function lockWithPin(page: Page, pin: string): Promise<void> {
-  await page.evaluate(async (value) => {
-    const request = <T>(r: IDBRequest<T>) =>
-      new Promise<T>((resolve, reject) => {
-        r.onsuccess = () => resolve(r.result);
-        r.onerror = () => reject(r.error);
-      });
-    const db = await request(indexedDB.open('vlr-secure-store'));
-    const key = (await request(db.transaction('keys').objectStore('keys').get('master'))) as CryptoKey;
-    const iv = crypto.getRandomValues(new Uint8Array(12));
-    const sealed = await crypto.subtle.encrypt(
-      { name: 'AES-GCM', iv, additionalData: new TextEncoder().encode('pincode') },
-      key,
-      new TextEncoder().encode(value),
-    );
-    const tx = db.transaction('entries', 'readwrite');
-    tx.objectStore('entries').put({ iv, data: new Uint8Array(sealed) }, 'pincode');
-    await new Promise((resolve, reject) => {
-      tx.oncomplete = resolve;
-      tx.onerror = () => reject(tx.error);
-    });
-    db.close();
-    localStorage.setItem('CapacitorStorage.pinstatus', 'true');
-  }, pin);
+  await sealSecureEntries(page, { pincode: pin });
+  await page.evaluate(() => localStorage.setItem('CapacitorStorage.pinstatus', 'true'));
 }
 
 describe.each(DEVICES)('the app shell on $name', (device) => {

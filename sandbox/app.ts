@@ -98,6 +98,10 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Fastif
     return { ok: true, config: { ...ctx.config, signingKey: undefined, clientSecret: undefined } };
   });
   app.get('/__control/requests', async () => ({ data: recorded }));
+  app.post('/__control/reset-log', async () => {
+    recorded.length = 0;
+    return { ok: true };
+  });
 
   registerAuthRoutes(app, ctx);
   registerSessionRoutes(app, ctx);

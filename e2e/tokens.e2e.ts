@@ -1,0 +1,131 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { sealSecureEntries } from './harness/appStorage';
+import {
+  DEVICES,
+  connectBrowser,
+  newContext,
+  openApp,
+  sandboxControl,
+  sandboxRequests,
+} from './harness/browser';
+import { storeCall } from './harness/store';
+import { SANDBOX_URL } from './harness/urls';
+
+const browser = connectBrowser();
+const phone = DEVICES[0]!;
+
+beforeEach(async () => {
+  await sandboxControl('reset');
+});
+
+async function shellShown(page: Page): Promise<void> {
+  page.setDefaultTimeout(8000);
+  await page.getByRole('tablist').waitFor();
+}
+
+async function callsTo(path: string) {
+  return (await sandboxRequests()).filter((r) => r.path === path);
+}
+
+/** A member token from the member service's password grant, as sign-in would get it. */
+async function memberToken(): Promise<string> {
+  const res = await fetch(`${SANDBOX_URL}/crm/token`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({
+      client_id: 'sandbox-crm-client',
+      grant_type: 'password',
+      username: 'somchai@example.test',
+      password: 'sandbox-member-password-not-real',
+    }),
+  });
+  return ((await res.json()) as { data: { access_token: string } }).data.access_token;
+}
+
+/** A user token for that member that has already expired at the store. */
+async function expiredUserToken(guestBearer: string, crmToken: string): Promise<string> {
+  const session = (await storeCall('/store/sessions', guestBearer, { crm_token: crmToken })) as {
+    access_token: string;
+  };
+  await sandboxControl('expire', { token: session.access_token });
+  return session.access_token;
+}
+
+/** A guest token of the test's own, for the calls the test makes at the store. */
+async function ownGuestBearer(): Promise<string> {
+  const answer = (await storeCall('/oauth/token', '', {
+    client_id: 'sandbox-app',
+    client_secret: 'sandbox-client-secret-not-real',
+    grant_type: 'client_credentials',
+  })) as { access_token: string };
+  return `Bearer ${answer.access_token}`;
+}
+
+/** Starts the app once as a guest, so that its secure store and guest token exist. */
+async function startAsGuest(page: Page): Promise<void> {
+  await shellShown(page);
+  expect(await callsTo('/oauth/token')).toHaveLength(1);
+}
+
+describe('store tokens in the app', () => {
+  it('renews an expired user token once and the request then succeeds', async () => {
+    const context = await newContext(browser(), phone);
+    const { page, errors } = await openApp(context);
+    await startAsGuest(page);
+    const crmToken = await memberToken();
+    const expired = await expiredUserToken(await ownGuestBearer(), crmToken);
+    await sealSecureEntries(page, { crmToken, userToken: expired });
+    await sandboxControl('reset-log');
+
+    await page.reload();
+    await shellShown(page);
+    await page.getByRole('tab', { name: 'ตะกร้า' }).click();
+    await page.locator('[data-screen="CartScreen"]').waitFor();
+    const lastCartBearer = async () => (await callsTo('/store/me/carts')).at(-1)?.headers.authorization;
+    await expect.poll(lastCartBearer).toMatch(/^Bearer user\./);
+    await expect.poll(lastCartBearer).not.toBe(`Bearer ${expired}`);
+
+    // Each request refused for the expired token renews it once (two may be under way at once).
+    const refused = (await callsTo('/store/me/carts')).filter(
+      (c) => c.headers.authorization === `Bearer ${expired}`,
+    );
+    const renewals = (await callsTo('/store/sessions')).length;
+    expect(renewals).toBeGreaterThanOrEqual(1);
+    expect(renewals).toBeLessThanOrEqual(refused.length);
+    expect(await callsTo('/oauth/token')).toHaveLength(0);
+    await page.getByRole('tab', { name: 'บัญชี' }).click();
+    await page.locator('[data-screen="ProfileMain"]').waitFor();
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('signs out and stores a new guest token when the renewal is refused', async () => {
+    const context = await newContext(browser(), phone);
+    const { page, errors } = await openApp(context);
+    await startAsGuest(page);
+    const crmToken = await memberToken();
+    const expired = await expiredUserToken(await ownGuestBearer(), crmToken);
+    await sandboxControl('expire', { token: crmToken });
+    await sealSecureEntries(page, { crmToken, userToken: expired });
+    await sandboxControl('reset-log');
+
+    await page.reload();
+    await shellShown(page);
+    await page.getByRole('tab', { name: 'ตะกร้า' }).click();
+    await expect.poll(async () => (await callsTo('/oauth/token')).length).toBe(1);
+    expect(await callsTo('/store/sessions')).toHaveLength(1);
+
+    await page.getByRole('tab', { name: 'บัญชี' }).click();
+    await page.locator('[data-screen="SignInScreen"]').waitFor();
+    // From here on the app asks as the new guest.
+    await page.reload();
+    await shellShown(page);
+    await page.getByRole('tab', { name: 'ตะกร้า' }).click();
+    await expect
+      .poll(async () => (await callsTo('/store/me/carts')).at(-1)?.headers.authorization)
+      .toMatch(/^Bearer guest\./);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
