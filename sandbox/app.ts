@@ -12,6 +12,7 @@ import { registerContactRoutes } from './routes/contact';
 import { registerRemoteConfigRoutes } from './routes/remoteConfig';
 import { registerAppStoreRoutes } from './routes/appStore';
 import { registerPageRoutes } from './routes/pages';
+import { registerPageListRoutes } from './routes/pageList';
 
 export interface SandboxContext {
   config: SandboxConfig;
@@ -110,6 +111,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Fastif
   registerRemoteConfigRoutes(app);
   registerAppStoreRoutes(app);
   registerPageRoutes(app);
+  registerPageListRoutes(app, ctx);
   registerCartRoutes(app, ctx);
   return app;
 }

@@ -79,7 +79,7 @@ export async function sandboxControl(path: string, body: unknown = {}): Promise<
 }
 
 export async function sandboxRequests(): Promise<
-  { method: string; path: string; query: string; headers: Record<string, string> }[]
+  { method: string; path: string; query: string; headers: Record<string, string>; body: unknown }[]
 > {
   const res = await fetch(`${SANDBOX_URL}/__control/requests`);
   return ((await res.json()) as { data: never[] }).data;

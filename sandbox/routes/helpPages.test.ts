@@ -24,6 +24,17 @@ describe('the shop help pages', () => {
     expect(res.body).toContain('href="https://www.example.org/tracking"');
   });
 
+  it("serves the pages' web font by name to the app origin, and nothing else from its folder", async () => {
+    const font = await get('/web-fonts/shop-sans-thai-400.woff2');
+    expect(font.statusCode).toBe(200);
+    expect(font.headers['content-type']).toBe('font/woff2');
+    expect(font.headers['access-control-allow-origin']).toBe('http://127.0.0.1:4173');
+    expect(font.rawPayload.subarray(0, 4).toString('latin1')).toBe('wOF2');
+    for (const name of ['sarabun-thai-400-normal.woff2', '..%2F400.css', 'toString']) {
+      expect((await get(`/web-fonts/${name}`)).statusCode).toBe(404);
+    }
+  });
+
   it.each(['no-such-page', 'toString', '__proto__'])('answers 404 with a page for "%s"', async (slug) => {
     const res = await get(`/th/pages/${slug}`);
     expect(res.statusCode).toBe(404);

@@ -1,3 +1,6 @@
+import { readFile } from 'node:fs/promises';
+import { createRequire } from 'node:module';
+import { dirname, join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 
 /** The shop's own web host, as the sandbox environment names it (URL_CONTAIN). */
@@ -34,18 +37,47 @@ const PAGES: Record<string, HelpPage> = {
   },
 };
 
+/**
+ * The site's own web font (the shop's pages are Thai, and a device need not have a Thai font), in
+ * the weights the pages use: served by name from a fixed list, never from a path the request gives.
+ */
+const FONT_FILES: Record<string, string> = {
+  'shop-sans-thai-400.woff2': 'sarabun-thai-400-normal.woff2',
+  'shop-sans-thai-700.woff2': 'sarabun-thai-700-normal.woff2',
+  'shop-sans-latin-400.woff2': 'sarabun-latin-400-normal.woff2',
+  'shop-sans-latin-700.woff2': 'sarabun-latin-700-normal.woff2',
+};
+const FONT_DIR = join(
+  dirname(createRequire(import.meta.url).resolve('@fontsource/sarabun/400.css')),
+  'files',
+);
+const FONT_FACES = Object.keys(FONT_FILES)
+  .map((file) => {
+    const weight = file.includes('-700') ? 700 : 400;
+    const range = file.includes('-thai-') ? 'U+0E01-0E5B,U+200C-200D' : 'U+0000-00FF,U+2000-206F';
+    return `@font-face{font-family:'Shop Sans';font-weight:${weight};font-display:swap;src:url(/web-fonts/${file}) format('woff2');unicode-range:${range}}`;
+  })
+  .join('');
+
 function page(title: string, body: string): string {
   return `<!doctype html><html lang="th"><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${title}</title>
-<style>body{font-family:sans-serif;margin:16px;line-height:1.6;color:#222}h1{font-size:22px}a{color:#0b62c4}</style>
+<style>${FONT_FACES}body{font-family:'Shop Sans',sans-serif;margin:16px;line-height:1.6;color:#222}h1{font-size:22px}a{color:#0b62c4}</style>
 </head><body><h1>${title}</h1>${body}
 <script>document.documentElement.dataset.pageScript = 'ran';</script>
 </body></html>`;
 }
 
-/** The shop's web help pages, "/th/pages/<slug>", as a web view loads them. */
+/** The shop's web help pages, "/th/pages/<slug>", as a web view loads them, and their font. */
 export function registerPageRoutes(app: FastifyInstance): void {
+  app.get('/web-fonts/:file', async (request, reply) => {
+    const { file } = request.params as { file: string };
+    const found = Object.hasOwn(FONT_FILES, file) ? FONT_FILES[file] : undefined;
+    if (!found) return reply.code(404).send({ message: 'Not Found' });
+    reply.type('font/woff2').header('cache-control', 'public, max-age=86400');
+    return readFile(join(FONT_DIR, found));
+  });
   app.get('/th/pages/:slug', async (request, reply) => {
     const { slug } = request.params as { slug: string };
     const found = Object.hasOwn(PAGES, slug) ? PAGES[slug] : undefined;

@@ -2,6 +2,7 @@ import { CommonAppBar } from '../../ui/components/appBars/CommonAppBar';
 import { getLanguage } from '../../ui/i18n/getLanguage';
 import { useStringTable } from '../../ui/i18n/useStringTable';
 import { s_16_500_black_70 } from '../../ui/styles/textStyles';
+import { HelpCentreRow } from './HelpCentreRow';
 
 export interface SignInScreenProps {
   /** Opened from a purchase screen: a registration started here keeps the shell's tab. */
@@ -22,6 +23,7 @@ export function SignInScreen({ isRootTab = false }: SignInScreenProps) {
     >
       <CommonAppBar title={getLanguage('appShell.signIn.title')} isDefaultSpacing={isRootTab} />
       <p style={{ ...s_16_500_black_70, margin: 18 }}>{getLanguage('appShell.signIn.hint')}</p>
+      <HelpCentreRow />
     </div>
   );
 }
