@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { Suspense, useSyncExternalStore } from 'react';
 import { OverlayHost } from '../ui/feedback/OverlayHost';
 import { successToast } from '../ui/feedback/showToast';
 import { LinkRouterContext } from '../ui/html/LinkRouterContext';
@@ -16,7 +16,7 @@ export function KitApp({ navigator }: { navigator: KitNavigator }) {
       <KitPage />
       {pages.map((route, i) => (
         <div key={i} className={styles.page}>
-          {route.page}
+          <Suspense fallback={null}>{route.page}</Suspense>
         </div>
       ))}
       <OverlayHost />

@@ -13,11 +13,17 @@ import { HtmlSection } from './sections/HtmlSection';
 import { FeedbackSection } from './sections/FeedbackSection';
 import { FormatSection } from './sections/FormatSection';
 import { ErrorSection } from './sections/ErrorSection';
+import { ProductTilesSection } from './sections/ProductTilesSection';
+import { PricesSection } from './sections/PricesSection';
+import { ImagesSection } from './sections/ImagesSection';
+import { FormFieldsSection } from './sections/FormFieldsSection';
+import { DatePickersSection } from './sections/DatePickersSection';
 import styles from './KitPage.module.css';
 
 export function KitPage() {
   const device = useDeviceClass();
-  useStringTable();
+  // The date fields read the language once, as in the app, which restarts on a change of language.
+  const strings = useStringTable();
   return (
     <main className={`${styles.kit} ${styles[device]}`} data-device={device}>
       <h1 className={styles.title}>UI kit</h1>
@@ -35,6 +41,11 @@ export function KitPage() {
         <HtmlSection />
         <TextStylesSection />
         <ErrorSection />
+        <ProductTilesSection />
+        <PricesSection />
+        <ImagesSection />
+        <FormFieldsSection />
+        <DatePickersSection key={strings} />
       </div>
     </main>
   );

@@ -21,7 +21,7 @@ export function Section({
 /** A labelled sample inside a section. */
 export function Sample({ label, children }: { label: string; children: ReactNode }) {
   return (
-    <div className={styles.sample}>
+    <div className={styles.sample} data-kit-sample={label}>
       <div className={styles.label}>{label}</div>
       {children}
     </div>

@@ -1,6 +1,7 @@
 import { createRoot } from 'react-dom/client';
 import '../ui/styles/theme.css';
-import { setCurrentFlavor } from '../core/config/current';
+import { AppConfig } from '../core/config/AppConfig';
+import { setCurrentFlavor, setEntryAppConfig } from '../core/config/current';
 import { Flavor } from '../core/config/Flavor';
 import { loadEnvironment } from '../core/config/environment';
 import { loadStringTable } from '../core/i18n/EzLocalizationQv';
@@ -18,6 +19,8 @@ async function main(): Promise<void> {
   locator.get(NavigationService).navigatorKey.current = navigator;
   syncFontScale();
   await Promise.all([loadEnvironment(), loadStringTable()]);
+  // The tiles' stock check reaches the store through the configured clients.
+  setEntryAppConfig(new AppConfig());
   createRoot(document.getElementById('root')!).render(<KitApp navigator={navigator} />);
 }
 

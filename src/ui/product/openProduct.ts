@@ -1,0 +1,35 @@
+import { createElement } from 'react';
+import { ApiServices } from '../../core/http/ApiServices';
+import { ProductDetail } from '../../core/navigation/routeScreens';
+import { Product } from '../../models/catalogue/product';
+import { currentNavigator } from '../navigation/pageNavigator';
+
+/**
+ * The uid of the product to open for a product group's primary uid, as the stock check names it.
+ * When the check fails, or answers without a uid, the primary uid itself: the product page then
+ * loads the group's primary product.
+ */
+export async function getUUIdNext(primaryUid: string): Promise<string> {
+  try {
+    const client = await ApiServices.create();
+    const answer = await client.verifiedStock(primaryUid);
+    return answer.data?.uid || primaryUid;
+  } catch {
+    return primaryUid;
+  }
+}
+
+/** The product's own uid, or, when it has none, the one the stock check gives for its primary uid. */
+export async function uidToOpen(product: Product): Promise<string> {
+  return product.uid || getUUIdNext(product.primaryProductUid ?? '');
+}
+
+/** Pushes the product page on the navigator that shows the tiles. */
+export function pushProductDetail(product: Product): void {
+  void currentNavigator()?.push(createElement(ProductDetail, { product }));
+}
+
+/** Pushes the product page of a product of which only the uid is known; nothing for an empty uid. */
+export function pushProductDetailOf(uid: string): void {
+  if (uid !== '') pushProductDetail(Product.create({ uid, isClearance: false }));
+}

@@ -1,0 +1,65 @@
+/**
+ * The surroundings of a product tile in a test: a navigator that records the pages pushed on it,
+ * string tables that answer the key itself, recorded analytics, and a store client whose stock
+ * check answers as the test says, recording what it was asked.
+ */
+import type { ReactElement } from 'react';
+import { vi, type MockInstance } from 'vitest';
+import * as analytics from '../../../core/analytics/analyticsService';
+import { AppAnalytics } from '../../../core/analytics/AppAnalytics';
+import { BrazeAnalytic } from '../../../core/analytics/BrazeAnalytic';
+import { ApiServices } from '../../../core/http/ApiServices';
+import { RestClient } from '../../../core/http/RestClient';
+import {
+  recordingHttp,
+  type CannedAnswer,
+  type RecordedRequest,
+} from '../../../core/http/testing/recordingHttp';
+import * as strings from '../../../core/i18n/EzLocalizationQv';
+import { locator } from '../../../core/locator';
+import { NavigationService } from '../../../core/navigation/NavigationService';
+import type { Product } from '../../../models/catalogue/product';
+import { LocalBrazeSdk } from '../../../platform/braze/brazeSdk';
+import type { PageNavigator } from '../../navigation/pageNavigator';
+
+export interface TileTestBed {
+  /** The products of the product pages pushed, in order. */
+  opened(): Product[];
+  stockChecks: RecordedRequest[];
+  events: MockInstance<typeof analytics.addEventType>;
+  selectItems: MockInstance<typeof analytics.logSelectItem>;
+  braze: LocalBrazeSdk;
+}
+
+export function tileTestBed(
+  stockAnswer: (request: RecordedRequest) => CannedAnswer = () => ({ status: 500 }),
+  { withBraze = true } = {},
+): TileTestBed {
+  const pushed: ReactElement[] = [];
+  const navigator: PageNavigator = {
+    canPop: () => pushed.length > 0,
+    pop: () => void pushed.pop(),
+    popUntilFirst: () => void pushed.splice(0),
+    push: (page) => {
+      pushed.push(page);
+      return new Promise(() => {});
+    },
+  };
+  locator.registerLazySingleton(NavigationService, () => new NavigationService());
+  locator.get(NavigationService).navigatorKey.current = navigator;
+  const braze = new LocalBrazeSdk();
+  if (withBraze)
+    locator.registerLazySingleton(AppAnalytics, () => new AppAnalytics(new BrazeAnalytic(braze)));
+  vi.spyOn(strings, 'translate').mockImplementation((key) => key);
+  const store = recordingHttp('http://store.test', stockAnswer);
+  vi.spyOn(ApiServices, 'create').mockImplementation(
+    async () => new RestClient(store.http, 'http://store.test'),
+  );
+  return {
+    opened: () => pushed.map((page) => (page.props as { product: Product }).product),
+    stockChecks: store.requests,
+    events: vi.spyOn(analytics, 'addEventType').mockResolvedValue(),
+    selectItems: vi.spyOn(analytics, 'logSelectItem').mockResolvedValue(),
+    braze,
+  };
+}
