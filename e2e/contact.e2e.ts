@@ -1,7 +1,7 @@
-import { mkdirSync } from 'node:fs';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { sealSecureEntries } from './harness/appStorage';
+import { shellShown, screenShown, screenShot } from './harness/screens';
 import {
   DEVICES,
   connectBrowser,
@@ -12,31 +12,11 @@ import {
 } from './harness/browser';
 
 const browser = connectBrowser();
-const SHOTS = 'e2e/screenshots';
 const CONTACT = '/store/email/contact-us';
 
 beforeEach(async () => {
   await sandboxControl('reset');
-  mkdirSync(SHOTS, { recursive: true });
 });
-
-async function shellShown(page: Page): Promise<void> {
-  page.setDefaultTimeout(8000);
-  await page.getByRole('tablist').waitFor();
-  await page.evaluate(() => document.fonts.ready);
-}
-
-/** Waits for a screen, its fonts and the end of its slide-in, before a screenshot. */
-async function shot(page: Page, screen: string, file: string): Promise<void> {
-  await page.locator(`[data-screen="${screen}"]`).last().waitFor();
-  await page.evaluate(
-    () => new Promise((resolve) => requestAnimationFrame(() => resolve(document.fonts.ready))),
-  );
-  await page.waitForTimeout(350);
-  await page.screenshot({ path: `${SHOTS}/contact-${file}.png` });
-}
-
-const screenShown = (page: Page, name: string) => page.locator(`[data-screen="${name}"]`).isVisible();
 
 /** The account tab, then its help centre row, until the topics show. */
 async function openHelpCentre(page: Page, accountScreen: 'SignInScreen' | 'ProfileMain'): Promise<void> {
@@ -110,7 +90,7 @@ describe.each(DEVICES)('help and contact on $name', (device) => {
     const { page, errors } = await openApp(context);
     await shellShown(page);
     await page.getByRole('tab', { name: 'บัญชี' }).click();
-    await shot(page, 'SignInScreen', `${device.name}-account-tab`);
+    await screenShot(page, 'SignInScreen', `contact-${device.name}-account-tab`);
     await openHelpCentre(page, 'SignInScreen');
     const menuCall = (await sandboxRequests()).find((r) => r.path === '/store/pages');
     expect(menuCall?.headers.authorization).toMatch(/^Bearer guest\./);
@@ -118,11 +98,11 @@ describe.each(DEVICES)('help and contact on $name', (device) => {
 
     await page.getByRole('button', { name: 'การสั่งซื้อและการชำระเงิน' }).click();
     await page.getByRole('button', { name: 'ช่องทางการชำระเงิน' }).waitFor();
-    await shot(page, 'HelperScreen', `${device.name}-help-centre`);
+    await screenShot(page, 'HelperScreen', `contact-${device.name}-help-centre`);
 
     await page.getByRole('button', { name: 'ติดต่อเรา' }).click();
     await page.locator('[data-screen="ContactScreen"]').waitFor();
-    await shot(page, 'ContactScreen', `${device.name}-form`);
+    await screenShot(page, 'ContactScreen', `contact-${device.name}-form`);
 
     await send(page);
     expect(await fieldMessages(page)).toEqual([
@@ -141,7 +121,7 @@ describe.each(DEVICES)('help and contact on $name', (device) => {
     expect(await fieldMessages(page)).toHaveLength(5);
     await send(page);
     expect(await fieldMessages(page)).toEqual(['รูปแบบอีเมลไม่ถูกต้อง', 'เบอร์โทรศัพท์ต้องขึ้นต้นด้วย 0', 'กรุณากรอกข้อมูล']);
-    await shot(page, 'ContactScreen', `${device.name}-form-errors`);
+    await screenShot(page, 'ContactScreen', `contact-${device.name}-form-errors`);
     await field(page, /^เบอร์โทรศัพท์/).fill('08123a5678');
     await send(page);
     expect(await fieldMessages(page)).toContain('กรุณากรอกเบอร์โทรศัพท์เป็นตัวเลข 10 หลัก');
@@ -184,7 +164,7 @@ describe.each(DEVICES)('help and contact on $name', (device) => {
     const failed = page.getByRole('status').filter({ hasText: 'ส่งข้อความไม่สำเร็จ กรุณาลองใหม่อีกครั้ง' });
     await failed.waitFor();
     await failed.evaluate((toast) => Promise.all(toast.getAnimations().map((a) => a.finished)));
-    await shot(page, 'ContactScreen', `${device.name}-send-failed`);
+    await screenShot(page, 'ContactScreen', `contact-${device.name}-send-failed`);
     await closeToast(page, 'ส่งข้อความไม่สำเร็จ');
     expect(await typedValues(page)).toEqual([
       SOMCHAI.name,
@@ -211,7 +191,7 @@ describe.each(DEVICES)('help and contact on $name', (device) => {
     await page.getByRole('tab', { name: 'บัญชี' }).click();
     await page.getByRole('button', { name: 'ศูนย์ช่วยเหลือ' }).click();
     await page.getByText('เซิร์ฟเวอร์ขัดข้อง 503').waitFor();
-    await shot(page, 'HelperScreen', `${device.name}-help-centre-failed`);
+    await screenShot(page, 'HelperScreen', `contact-${device.name}-help-centre-failed`);
     await page.getByRole('button', { name: 'ลองใหม่อีกครั้ง' }).click();
     await page.getByRole('button', { name: 'การจัดส่งสินค้า' }).waitFor();
 
@@ -224,7 +204,7 @@ describe.each(DEVICES)('help and contact on $name', (device) => {
     expect(await page.locator('[data-screen="WebContentPageScreen"] header').textContent()).toContain(
       'ช่วยเหลือ',
     );
-    await shot(page, 'WebContentPageScreen', `${device.name}-web-page`);
+    await screenShot(page, 'WebContentPageScreen', `contact-${device.name}-web-page`);
 
     await page.goBack();
     await expect.poll(() => screenShown(page, 'WebContentPageScreen')).toBe(false);

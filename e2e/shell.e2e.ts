@@ -1,4 +1,3 @@
-import { mkdirSync } from 'node:fs';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import {
@@ -10,35 +9,16 @@ import {
   sandboxRequests,
 } from './harness/browser';
 import { sealSecureEntries } from './harness/appStorage';
+import { shellShown, screenShown, screenShot } from './harness/screens';
 import { storeCall } from './harness/store';
 
 const browser = connectBrowser();
-const SHOTS = 'e2e/screenshots';
 const SHOP = 'shop.example.test';
 const DEEP_LINK_EVENT = 'vlr:deep-link';
 
 beforeEach(async () => {
   await sandboxControl('reset');
-  mkdirSync(SHOTS, { recursive: true });
 });
-
-async function shellShown(page: Page): Promise<void> {
-  page.setDefaultTimeout(8000);
-  await page.getByRole('tablist').waitFor();
-  await page.evaluate(() => document.fonts.ready);
-}
-
-/** Waits for a screen and for the fonts its text asked for, before a screenshot. */
-async function shot(page: Page, screen: string, file: string): Promise<void> {
-  await page.locator(`[data-screen="${screen}"]`).last().waitFor();
-  await page.evaluate(
-    () => new Promise((resolve) => requestAnimationFrame(() => resolve(document.fonts.ready))),
-  );
-  await page.waitForTimeout(350);
-  await page.screenshot({ path: `${SHOTS}/shell-${file}.png` });
-}
-
-const screenShown = (page: Page, name: string) => page.locator(`[data-screen="${name}"]`).isVisible();
 
 async function sendDeepLink(page: Page, link: string): Promise<void> {
   await page.evaluate(
@@ -85,7 +65,7 @@ describe.each(DEVICES)('the app shell on $name', (device) => {
     const footer = await page.getByRole('tablist').boundingBox();
     expect(Math.round(footer!.height)).toBe(device.name === 'phone' ? 60 : 70);
     expect(Math.round(footer!.y + footer!.height)).toBe(device.viewport.height);
-    await shot(page, 'HomeScreen', `${device.name}-home`);
+    await screenShot(page, 'HomeScreen', `shell-${device.name}-home`);
 
     await page.reload();
     await shellShown(page);
@@ -108,7 +88,7 @@ describe.each(DEVICES)('the app shell on $name', (device) => {
     await page.locator('[data-screen="ContentData"]').waitFor();
     await expect.poll(() => page.getByRole('tablist').isVisible()).toBe(false);
     expect(await page.getByTestId('screen-argument').textContent()).toBe('about-us');
-    await shot(page, 'ContentData', `${device.name}-pushed`);
+    await screenShot(page, 'ContentData', `shell-${device.name}-pushed`);
 
     await page.goBack();
     await expect.poll(() => screenShown(page, 'ContentData')).toBe(false);
@@ -123,7 +103,7 @@ describe.each(DEVICES)('the app shell on $name', (device) => {
 
     await page.goBack();
     await expect.poll(() => page.getByRole('status').textContent()).toBe('กดอีกครั้งเพื่อออก');
-    await shot(page, 'SignInScreen', `${device.name}-exit-hint`);
+    await screenShot(page, 'SignInScreen', `shell-${device.name}-exit-hint`);
     expect(errors).toEqual([]);
     await context.close();
   });
@@ -145,12 +125,12 @@ describe.each(DEVICES)('the app shell on $name', (device) => {
     await sendDeepLink(page, `vlrapp://${SHOP}/cart/temporary/TMP-2024-0002`);
     const dialog = page.getByTestId('temporary-cart-dialog');
     await dialog.waitFor();
-    await shot(page, 'HomeScreen', `${device.name}-temporary-cart`);
+    await screenShot(page, 'HomeScreen', `shell-${device.name}-temporary-cart`);
     await dialog.getByRole('button', { name: 'ใช้ตะกร้านี้' }).click();
     await expect.poll(() => page.getByRole('tab', { selected: true }).getAttribute('data-tab')).toBe('cart');
     await expect.poll(() => page.getByTestId('cart-badge').textContent()).toBe('3');
     await expect.poll(() => page.getByTestId('cart-line').count()).toBe(3);
-    await shot(page, 'CartScreen', `${device.name}-cart`);
+    await screenShot(page, 'CartScreen', `shell-${device.name}-cart`);
     expect(errors).toEqual([]);
     await context.close();
   });
@@ -166,7 +146,7 @@ describe.each(DEVICES)('the app shell on $name', (device) => {
     await page.waitForTimeout(2600);
     expect(await screenShown(page, 'ContentData')).toBe(false);
     expect(await page.getByRole('tablist').count()).toBe(0);
-    await shot(page, 'CheckPinCode', `${device.name}-lock`);
+    await screenShot(page, 'CheckPinCode', `shell-${device.name}-lock`);
 
     for (const digit of '135790') await page.getByRole('button', { name: digit, exact: true }).click();
     await page.locator('[data-screen="ContentData"]').waitFor();

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { sealSecureEntries } from './harness/appStorage';
+import { shellShown } from './harness/screens';
 import {
   DEVICES,
   connectBrowser,
@@ -18,11 +19,6 @@ const phone = DEVICES[0]!;
 beforeEach(async () => {
   await sandboxControl('reset');
 });
-
-async function shellShown(page: Page): Promise<void> {
-  page.setDefaultTimeout(8000);
-  await page.getByRole('tablist').waitFor();
-}
 
 async function callsTo(path: string) {
   return (await sandboxRequests()).filter((r) => r.path === path);

@@ -67,7 +67,7 @@ export const InstallmentsDetailWithMinOrderAmount = wireModel('InstallmentsDetai
 });
 export type InstallmentsDetailWithMinOrderAmount = WireType<typeof InstallmentsDetailWithMinOrderAmount>;
 
-/** One line of the specification table; written only inside a product, in the form it was read. */
+/** One line of the product's attribute table; written only inside a product, in the form it was read. */
 export const AttributeProduct = wireModel('AttributeProduct', {
   key: text('key'),
   value: text('value'),

@@ -1,0 +1,24 @@
+import { mkdirSync } from 'node:fs';
+import type { Page } from 'playwright-core';
+
+export const SHOTS = 'e2e/screenshots';
+
+/** Waits until the five-tab shell is up and its fonts have loaded. */
+export async function shellShown(page: Page): Promise<void> {
+  page.setDefaultTimeout(8000);
+  await page.getByRole('tablist').waitFor();
+  await page.evaluate(() => document.fonts.ready);
+}
+
+export const screenShown = (page: Page, name: string) => page.locator(`[data-screen="${name}"]`).isVisible();
+
+/** Waits for a screen, its fonts and the end of its slide-in, then saves e2e/screenshots/<file>.png. */
+export async function screenShot(page: Page, screen: string, file: string): Promise<void> {
+  mkdirSync(SHOTS, { recursive: true });
+  await page.locator(`[data-screen="${screen}"]`).last().waitFor();
+  await page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => resolve(document.fonts.ready))),
+  );
+  await page.waitForTimeout(350);
+  await page.screenshot({ path: `${SHOTS}/${file}.png` });
+}
