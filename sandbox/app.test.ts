@@ -2,24 +2,14 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildSandbox } from './app';
-import { defaultConfig } from './config';
 import { sign } from './signature';
+import { signed, guestCredentials } from './testing';
 
 let app: FastifyInstance;
 beforeEach(async () => {
   app = await buildSandbox();
 });
 afterEach(() => app.close());
-
-function signed(path: string, timestamp = '1700000000') {
-  return { 'x-timestamp': timestamp, 'x-signature': sign(defaultConfig.signingKey, timestamp, path) };
-}
-
-const guestBody = {
-  client_id: 'sandbox-app',
-  client_secret: 'sandbox-client-secret-not-real',
-  grant_type: 'client_credentials',
-};
 
 describe('signature', () => {
   it('matches the known vector', () => {
@@ -40,7 +30,7 @@ describe('signature', () => {
     ['signed with another key', { 'x-timestamp': '1', 'x-signature': sign('k', '1', '/oauth/token') }],
     ['with a signature that is no hex', { 'x-timestamp': '1', 'x-signature': 'zz' }],
   ])('refuses a call %s with 401', async (_name, headers) => {
-    const res = await app.inject({ method: 'POST', url: '/oauth/token', headers, payload: guestBody });
+    const res = await app.inject({ method: 'POST', url: '/oauth/token', headers, payload: guestCredentials });
     expect(res.statusCode).toBe(401);
   });
 });
@@ -51,7 +41,7 @@ describe('guest token', () => {
       method: 'POST',
       url: '/oauth/token?lang=th',
       headers: signed('/oauth/token'),
-      payload: guestBody,
+      payload: guestCredentials,
     });
     expect(res.statusCode).toBe(200);
     expect(res.json()).toMatchObject({
@@ -65,7 +55,7 @@ describe('guest token', () => {
       method: 'POST',
       url: '/oauth/token',
       headers: signed('/oauth/token'),
-      payload: { ...guestBody, client_secret: 'x' },
+      payload: { ...guestCredentials, client_secret: 'x' },
     });
     expect(res.statusCode).toBe(401);
   });
@@ -83,7 +73,7 @@ describe('control surface', () => {
         method: 'POST',
         url: '/oauth/token',
         headers: signed('/oauth/token'),
-        payload: guestBody,
+        payload: guestCredentials,
       });
     expect((await call()).statusCode).toBe(503);
     expect((await call()).statusCode).toBe(503);
@@ -100,7 +90,7 @@ describe('control surface', () => {
       method: 'POST',
       url: '/oauth/token',
       headers: signed('/oauth/token'),
-      payload: guestBody,
+      payload: guestCredentials,
     });
     expect(() => JSON.parse(res.body)).toThrow();
   });
@@ -116,7 +106,7 @@ describe('control surface', () => {
       method: 'POST',
       url: '/oauth/token',
       headers: signed('/oauth/token'),
-      payload: guestBody,
+      payload: guestCredentials,
     });
     expect(res.statusCode).toBe(200);
     expect(Date.now() - started).toBeGreaterThanOrEqual(45);
@@ -133,7 +123,7 @@ describe('control surface', () => {
       method: 'POST',
       url: '/oauth/token',
       headers: signed('/oauth/token'),
-      payload: guestBody,
+      payload: guestCredentials,
     });
     expect(res.statusCode).toBe(200);
     const log = await app.inject({ method: 'GET', url: '/__control/requests' });

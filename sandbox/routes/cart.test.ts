@@ -2,37 +2,13 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildSandbox } from '../app';
-import { defaultConfig } from '../config';
-import { sign } from '../signature';
+import { signed, guestToken } from '../testing';
 
 let app: FastifyInstance;
 beforeEach(async () => {
   app = await buildSandbox();
 });
 afterEach(() => app.close());
-
-function signed(path: string, bearer?: string) {
-  const timestamp = String(Math.floor(Date.now() / 1000));
-  return {
-    'x-timestamp': timestamp,
-    'x-signature': sign(defaultConfig.signingKey, timestamp, path),
-    ...(bearer === undefined ? {} : { authorization: `Bearer ${bearer}` }),
-  };
-}
-
-async function guestToken(): Promise<string> {
-  const res = await app.inject({
-    method: 'POST',
-    url: '/oauth/token',
-    headers: signed('/oauth/token'),
-    payload: {
-      client_id: 'sandbox-app',
-      client_secret: 'sandbox-client-secret-not-real',
-      grant_type: 'client_credentials',
-    },
-  });
-  return res.json().access_token;
-}
 
 const getCart = (bearer?: string) =>
   app.inject({
@@ -57,7 +33,7 @@ const takeOver = (bearer: string, uid: string) =>
 
 describe('the cart routes', () => {
   it('keep one cart per guest, answering 204 while it is empty', async () => {
-    const [mine, theirs] = [await guestToken(), await guestToken()];
+    const [mine, theirs] = [await guestToken(app), await guestToken(app)];
     expect((await getCart(mine)).statusCode).toBe(204);
     expect((await add(mine, [{ sku: '2019110304', quantity: 2 }])).json().data.total_quantity).toBe(2);
     expect((await add(mine, [{ sku: '2019110304', quantity: 1 }])).json().data.items).toHaveLength(1);
@@ -66,7 +42,7 @@ describe('the cart routes', () => {
   });
 
   it('refuse unknown products, more than the stock, and requests without a live token', async () => {
-    const token = await guestToken();
+    const token = await guestToken(app);
     expect((await add(token, [{ sku: 'nope', quantity: 1 }])).json().code).toBe('product_not_found');
     expect((await add(token, [{ sku: '2024051111', quantity: 7 }])).json().code).toBe('stock_not_enough');
     expect((await add(token, [])).statusCode).toBe(422);
@@ -75,7 +51,7 @@ describe('the cart routes', () => {
   });
 
   it('replace the cart with a staff-made one, and forget every cart on reset', async () => {
-    const token = await guestToken();
+    const token = await guestToken(app);
     await add(token, [{ sku: '2019110304', quantity: 1 }]);
     expect((await takeOver(token, 'NO-SUCH')).statusCode).toBe(404);
     const taken = (await takeOver(token, 'TMP-2024-0002')).json().data;

@@ -2,8 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildSandbox } from '../app';
-import { defaultConfig } from '../config';
-import { sign } from '../signature';
+import { signed, guestToken } from '../testing';
 
 const PATH = '/store/email/contact-us';
 let app: FastifyInstance;
@@ -11,25 +10,6 @@ beforeEach(async () => {
   app = await buildSandbox();
 });
 afterEach(() => app.close());
-
-function signed(path: string) {
-  const timestamp = '1700000000';
-  return { 'x-timestamp': timestamp, 'x-signature': sign(defaultConfig.signingKey, timestamp, path) };
-}
-
-async function guestToken(): Promise<string> {
-  const res = await app.inject({
-    method: 'POST',
-    url: '/oauth/token',
-    headers: signed('/oauth/token'),
-    payload: {
-      client_id: defaultConfig.clientId,
-      client_secret: defaultConfig.clientSecret,
-      grant_type: defaultConfig.grantType,
-    },
-  });
-  return res.json().access_token;
-}
 
 const message = {
   email: 'somchai@example.test',
@@ -57,7 +37,7 @@ async function send(body: unknown, bearer?: string) {
 
 describe('POST /store/email/contact-us', () => {
   it('accepts a complete form from a guest, an empty order number included', async () => {
-    const bearer = await guestToken();
+    const bearer = await guestToken(app);
     expect((await send(message, bearer)).statusCode).toBe(200);
     expect((await send({ ...message, order_number: '' }, bearer)).statusCode).toBe(200);
   });
@@ -71,7 +51,7 @@ describe('POST /store/email/contact-us', () => {
     ['an e-mail address that is not one', { email: 'somchai' }, 'email'],
     ['a store id that is no integer', { store_id: '6' }, 'store_id'],
   ])('answers 422 for %s', async (_name, change, field) => {
-    const res = await send({ ...message, ...change }, await guestToken());
+    const res = await send({ ...message, ...change }, await guestToken(app));
     expect(res.statusCode).toBe(422);
     expect(Object.keys(res.json().errors)).toEqual([field]);
   });

@@ -2,8 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildSandbox } from '../app';
-import { defaultConfig } from '../config';
-import { sign } from '../signature';
+import { signed, guestToken } from '../testing';
 
 const PATH = '/store/pages';
 let app: FastifyInstance;
@@ -11,25 +10,6 @@ beforeEach(async () => {
   app = await buildSandbox();
 });
 afterEach(() => app.close());
-
-function signed(path: string) {
-  const timestamp = '1700000000';
-  return { 'x-timestamp': timestamp, 'x-signature': sign(defaultConfig.signingKey, timestamp, path) };
-}
-
-async function guestBearer(): Promise<string> {
-  const res = await app.inject({
-    method: 'POST',
-    url: '/oauth/token',
-    headers: signed('/oauth/token'),
-    payload: {
-      client_id: defaultConfig.clientId,
-      client_secret: defaultConfig.clientSecret,
-      grant_type: defaultConfig.grantType,
-    },
-  });
-  return `Bearer ${res.json().access_token}`;
-}
 
 interface Node {
   name: string;
@@ -42,7 +22,7 @@ async function menu(query = ''): Promise<Node[]> {
   const res = await app.inject({
     method: 'GET',
     url: `${PATH}${query}`,
-    headers: { ...signed(PATH), authorization: await guestBearer() },
+    headers: { ...signed(PATH), authorization: `Bearer ${await guestToken(app)}` },
   });
   expect(res.statusCode).toBe(200);
   return res.json().data;
@@ -54,7 +34,7 @@ describe('the help centre menu', () => {
     const unsigned = await app.inject({
       method: 'GET',
       url: PATH,
-      headers: { authorization: await guestBearer() },
+      headers: { authorization: `Bearer ${await guestToken(app)}` },
     });
     expect(unsigned.statusCode).toBe(401);
   });

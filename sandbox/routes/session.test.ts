@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildSandbox } from '../app';
 import { defaultConfig } from '../config';
-import { sign } from '../signature';
+import { signed, guestToken } from '../testing';
 
 let now = 1_700_000_000_000;
 let app: FastifyInstance;
@@ -12,29 +12,6 @@ beforeEach(async () => {
   app = await buildSandbox({ now: () => now });
 });
 afterEach(() => app.close());
-
-function signed(path: string, bearer?: string) {
-  const timestamp = String(Math.floor(now / 1000));
-  return {
-    'x-timestamp': timestamp,
-    'x-signature': sign(defaultConfig.signingKey, timestamp, path),
-    ...(bearer === undefined ? {} : { authorization: `Bearer ${bearer}` }),
-  };
-}
-
-async function guestToken(): Promise<string> {
-  const res = await app.inject({
-    method: 'POST',
-    url: '/oauth/token',
-    headers: signed('/oauth/token'),
-    payload: {
-      client_id: 'sandbox-app',
-      client_secret: 'sandbox-client-secret-not-real',
-      grant_type: 'client_credentials',
-    },
-  });
-  return res.json().access_token;
-}
 
 async function memberToken(): Promise<string> {
   const res = await app.inject({
@@ -62,7 +39,7 @@ function openSession(bearer: string | undefined, crmToken: unknown) {
 
 describe('POST /store/sessions', () => {
   it('turns a live member token into user tokens that last the user-token lifetime', async () => {
-    const res = await openSession(await guestToken(), await memberToken());
+    const res = await openSession(await guestToken(app), await memberToken());
     expect(res.statusCode).toBe(200);
     expect(res.json()).toEqual({
       token_type: 'Bearer',
@@ -75,14 +52,14 @@ describe('POST /store/sessions', () => {
   it.each([
     ['an unknown member token', async () => 'member.unknown'],
     ['no member token', async () => undefined],
-    ['a guest token in place of the member token', guestToken],
+    ['a guest token in place of the member token', () => guestToken(app)],
   ])('answers 401 for %s', async (_name, crm) => {
-    const res = await openSession(await guestToken(), await crm());
+    const res = await openSession(await guestToken(app), await crm());
     expect(res.statusCode).toBe(401);
   });
 
   it('answers 401 once the member token has expired', async () => {
-    const guest = await guestToken();
+    const guest = await guestToken(app);
     const member = await memberToken();
     now += defaultConfig.memberTokenTtl * 1000;
     expect((await openSession(guest, member)).statusCode).toBe(401);
@@ -101,7 +78,7 @@ describe('store bearer check', () => {
 
   it('accepts a user token until it expires, then answers 401', async () => {
     const member = await memberToken();
-    const user = (await openSession(await guestToken(), member)).json().access_token as string;
+    const user = (await openSession(await guestToken(app), member)).json().access_token as string;
     expect((await openSession(user, member)).statusCode).toBe(200);
     now += defaultConfig.userTokenTtl * 1000;
     expect((await openSession(user, member)).statusCode).toBe(401);
@@ -109,7 +86,7 @@ describe('store bearer check', () => {
 
   it('answers 401 to a token expired through the control surface', async () => {
     const member = await memberToken();
-    const guest = await guestToken();
+    const guest = await guestToken(app);
     const expire = await app.inject({ method: 'POST', url: '/__control/expire', payload: { token: guest } });
     expect(expire.statusCode).toBe(200);
     expect((await openSession(guest, member)).statusCode).toBe(401);
@@ -125,7 +102,7 @@ describe('user-token lifetime', () => {
   it('follows the configured lifetime', async () => {
     await app.inject({ method: 'POST', url: '/__control/config', payload: { userTokenTtl: 2 } });
     const member = await memberToken();
-    const res = await openSession(await guestToken(), member);
+    const res = await openSession(await guestToken(app), member);
     expect(res.json().expires_in).toBe(2);
     const user = res.json().access_token as string;
     now += 2000;
