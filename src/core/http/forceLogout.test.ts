@@ -4,7 +4,7 @@ import { CartProvider } from '../../features/cart/CartProvider';
 import { LoginProvider } from '../../features/account/LoginProvider';
 import { OrderTabProvider } from '../../features/orders/OrderTabProvider';
 import { Cart } from '../../models/commerce/cart';
-import { closeToFirst } from '../../ui/navigation/popScreen';
+import { gotoFirstPageFromLogout } from '../navigation/tabNavigation';
 import { appProviders } from '../providers';
 import { toForceLogout } from './forceLogout';
 import { installScriptedAdapter, type ScriptedAdapter } from './testing/scriptedAdapter';
@@ -12,7 +12,7 @@ import { setUpHttpTestEnvironment, type HttpTestEnvironment } from './testing/ht
 
 vi.mock('../../ui/feedback/showToast', () => ({ errorToast: vi.fn() }));
 vi.mock('../../ui/feedback/nativeToast', () => ({ basicToast: vi.fn(async () => undefined) }));
-vi.mock('../../ui/navigation/popScreen', () => ({ closeToFirst: vi.fn() }));
+vi.mock('../navigation/tabNavigation', () => ({ gotoFirstPageFromLogout: vi.fn() }));
 
 let env: HttpTestEnvironment;
 let server: ScriptedAdapter;
@@ -42,7 +42,7 @@ beforeEach(async () => {
 afterEach(() => {
   server.restore();
   appProviders.reset();
-  vi.mocked(closeToFirst).mockReset();
+  vi.mocked(gotoFirstPageFromLogout).mockReset();
 });
 
 function expectSignedOut() {
@@ -59,12 +59,12 @@ describe('toForceLogout', () => {
     expect(env.preferences.values.get('email')).toBe('somchai@example.test');
     expect(server.callsTo('/oauth/token')).toHaveLength(1);
     expectSignedOut();
-    expect(closeToFirst).not.toHaveBeenCalled();
+    expect(gotoFirstPageFromLogout).not.toHaveBeenCalled();
   });
 
   it('returns to the first screen when asked to go home', async () => {
     await toForceLogout(true);
-    expect(closeToFirst).toHaveBeenCalledOnce();
+    expect(gotoFirstPageFromLogout).toHaveBeenCalledOnce();
   });
 
   it('tells the cart’s and the sign-in’s listeners, not the order lists’', async () => {
@@ -84,7 +84,7 @@ describe('toForceLogout', () => {
     expect(env.secure.entries.get('guestToken')).toBe('guest-1');
     expect(env.secure.entries.has('userToken')).toBe(false);
     expectSignedOut();
-    expect(closeToFirst).toHaveBeenCalledOnce();
+    expect(gotoFirstPageFromLogout).toHaveBeenCalledOnce();
   });
 
   it('goes on past a token that cannot be deleted', async () => {
@@ -99,7 +99,7 @@ describe('toForceLogout', () => {
     expect(env.secure.entries.has('refreshCrmToken')).toBe(false);
     expect(env.preferences.values.has('fcmToken')).toBe(false);
     expectSignedOut();
-    expect(closeToFirst).toHaveBeenCalledOnce();
+    expect(gotoFirstPageFromLogout).toHaveBeenCalledOnce();
   });
 
   it('goes on past a holder that fails to reset', async () => {
@@ -109,6 +109,6 @@ describe('toForceLogout', () => {
     await toForceLogout(true);
     expect(appProviders.get(CartProvider).cart).toBeNull();
     expect(appProviders.get(OrderTabProvider).tabOrders).toEqual([null, null, null, null, null]);
-    expect(closeToFirst).toHaveBeenCalledOnce();
+    expect(gotoFirstPageFromLogout).toHaveBeenCalledOnce();
   });
 });

@@ -1,7 +1,7 @@
 import { CartProvider } from '../../features/cart/CartProvider';
 import { LoginProvider } from '../../features/account/LoginProvider';
 import { OrderTabProvider } from '../../features/orders/OrderTabProvider';
-import { closeToFirst } from '../../ui/navigation/popScreen';
+import { gotoFirstPageFromLogout } from '../navigation/tabNavigation';
 import { appProviders } from '../providers';
 import { removeFCM } from '../storage/preferences';
 import { SecureStorage } from '../storage/SecureStorage';
@@ -21,7 +21,7 @@ async function attempt(step: () => unknown): Promise<void> {
  * tokens and the push-token preference go first, whether or not a screen is mounted; then, each on
  * its own, a new guest token (unless one is being fetched already, as when the guest-token request
  * itself was refused), the reset of the signed-in flag, the order lists and the cart, and with
- * `goHome` the return to the first screen.
+ * `goHome` the home tab with no page above it.
  */
 export async function toForceLogout(goHome: boolean): Promise<void> {
   await attempt(() => SecureStorage.deleteUserToken());
@@ -33,5 +33,5 @@ export async function toForceLogout(goHome: boolean): Promise<void> {
   await attempt(() => appProviders.get(LoginProvider).toLogout());
   await attempt(() => appProviders.get(OrderTabProvider).clearOrderProvider());
   await attempt(() => appProviders.get(CartProvider).clearCartProvider());
-  if (goHome) await attempt(() => closeToFirst());
+  if (goHome) await attempt(() => gotoFirstPageFromLogout());
 }
