@@ -15,8 +15,16 @@ export const baht = (satang: number | null | undefined): number => (satang ?? 0)
 type Named = { name: string | null } | null | undefined;
 const firstName = (list: readonly Named[] | null | undefined) => list?.[0]?.name ?? null;
 
-/** A product of a list (search, home, flash sale, configurator). */
-export function ConvertFromProduct(product: Product): AnalyticsEventItem {
+/** The fields every product model shares, as GA4 reads them. */
+interface ProductFields {
+  sku: string | null;
+  name: string | null;
+  brand: string | null;
+  categories: readonly Named[] | null;
+  sellingPrice: number | null;
+}
+
+function fromProductFields(product: ProductFields): AnalyticsEventItem {
   return {
     itemId: product.sku,
     itemName: product.name,
@@ -26,15 +34,14 @@ export function ConvertFromProduct(product: Product): AnalyticsEventItem {
   };
 }
 
+/** A product of a list (search, home, flash sale, configurator). */
+export function ConvertFromProduct(product: Product): AnalyticsEventItem {
+  return fromProductFields(product);
+}
+
 /** The product of the product page. */
 export function ConvertFromProductDetail(product: ProductClean): AnalyticsEventItem {
-  return {
-    itemId: product.sku,
-    itemName: product.name,
-    itemBrand: product.brand,
-    itemCategory: firstName(product.categories),
-    price: baht(product.sellingPrice),
-  };
+  return fromProductFields(product);
 }
 
 /** One cart line with its quantity. */
@@ -52,14 +59,7 @@ export function ConvertItemCart(line: CartItems): AnalyticsEventItem {
 
 /** One product of a buy-together bundle, always one unit whatever the bundle line holds. */
 export function ConvertItemCartFromBundle(product: ProductBundle): AnalyticsEventItem {
-  return {
-    itemId: product.sku,
-    itemName: product.name,
-    itemBrand: product.brand,
-    itemCategory: firstName(product.categories),
-    price: baht(product.sellingPrice),
-    quantity: 1,
-  };
+  return { ...fromProductFields(product), quantity: 1 };
 }
 
 /** One order line; lines other than "normal" (gifts) are priced 0. */
