@@ -4,53 +4,13 @@
 // (a reload, with the token stored). Prints the medians.
 // Run after `npm run build`; not a pass/fail test. It serves the build and the stand-in store on
 // free ports of its own, so it can run beside the browser tests.
-import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import { createServer } from 'node:net';
-import { delimiter, join } from 'node:path';
 import { chromium } from 'playwright-core';
+import { CHROMIUM_ARGS, findChromium, freePort, startAll, startServer, stop } from './lib/servers.mjs';
 
 const RUNS = 7;
 const CPU_SLOWDOWN = 4;
 const AIM_MS = 1000;
-
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of ['chromium', 'chromium-browser']) {
-      if (existsSync(join(dir, name))) return join(dir, name);
-    }
-  }
-  return null;
-}
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => resolve(port));
-    });
-  });
-}
-
-function startNode(script, args, env = {}) {
-  return spawn(process.execPath, [script, ...args], { stdio: 'ignore', env: { ...process.env, ...env } });
-}
-
-async function waitForUrl(url, timeoutMs = 30_000) {
-  const deadline = Date.now() + timeoutMs;
-  for (;;) {
-    try {
-      if ((await fetch(url)).status < 500) return;
-    } catch {
-      // not up yet
-    }
-    if (Date.now() > deadline) throw new Error(`${url} did not answer`);
-    await new Promise((r) => setTimeout(r, 150));
-  }
-}
 
 function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
@@ -110,24 +70,30 @@ async function main() {
   const [sandboxPort, previewPort] = [await freePort(), await freePort()];
   const apiUrl = `http://127.0.0.1:${sandboxPort}`;
   const appUrl = `http://127.0.0.1:${previewPort}/`;
-  const servers = [
-    startNode('node_modules/.bin/tsx', ['sandbox/main.ts'], { SANDBOX_PORT: String(sandboxPort) }),
-    startNode('node_modules/.bin/vite', [
-      'preview',
-      '--host',
-      '127.0.0.1',
-      '--port',
-      String(previewPort),
-      '--strictPort',
-    ]),
-  ];
+  let servers = [];
   let browser;
   try {
-    await Promise.all([waitForUrl(`${apiUrl}/__control/requests`), waitForUrl(appUrl)]);
+    servers = await startAll([
+      startServer(
+        'the stand-in store',
+        'node_modules/.bin/tsx',
+        ['sandbox/main.ts'],
+        `listening on ${apiUrl}`,
+        {
+          SANDBOX_PORT: String(sandboxPort),
+        },
+      ),
+      startServer(
+        'the preview server',
+        'node_modules/.bin/vite',
+        ['preview', '--host', '127.0.0.1', '--port', String(previewPort), '--strictPort'],
+        appUrl,
+      ),
+    ]);
     browser = await chromium.launch({
       executablePath,
       headless: true,
-      args: ['--disable-gpu', '--no-first-run'],
+      args: CHROMIUM_ARGS,
     });
     await measure(browser, appUrl, apiUrl); // warms the servers' file caches; not counted
     const runs = [];
@@ -147,7 +113,7 @@ async function main() {
     }
   } finally {
     await browser?.close();
-    for (const server of servers) server.kill('SIGTERM');
+    await Promise.all(servers.map(stop));
   }
 }
 

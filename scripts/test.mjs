@@ -2,6 +2,7 @@
 // Ends with one line "N passed, N failed" (unit and browser tests together); exits non-zero on any failure.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, rmSync } from 'node:fs';
+import { CHROMIUM_INSTALL_HINT, ensureChromium } from './lib/servers.mjs';
 
 const node = (args, env = {}) =>
   spawnSync(process.execPath, args, { stdio: 'inherit', env: { ...process.env, ...env } }).status === 0;
@@ -19,6 +20,12 @@ function counts(file) {
     passed: report.numPassedTests,
     failed: report.numFailedTests + (report.numRuntimeErrorTestSuites ?? 0),
   };
+}
+
+// The browser tests need Chromium: say so at once rather than after the other steps.
+if (!ensureChromium()) {
+  console.error(CHROMIUM_INSTALL_HINT);
+  process.exit(1);
 }
 
 for (const f of ['vitest.json', 'e2e-results.json']) rmSync(f, { force: true });
@@ -40,18 +47,15 @@ const built = step('production build', node(['scripts/build.mjs']));
 if (built) {
   step(
     'browser tests',
-    node(
-      [
-        'node_modules/.bin/vitest',
-        'run',
-        '--config',
-        'vitest.e2e.config.ts',
-        '--reporter=default',
-        '--reporter=json',
-        '--outputFile=e2e-results.json',
-      ],
-      { E2E_SKIP_BUILD: '1' },
-    ),
+    node([
+      'node_modules/.bin/vitest',
+      'run',
+      '--config',
+      'vitest.e2e.config.ts',
+      '--reporter=default',
+      '--reporter=json',
+      '--outputFile=e2e-results.json',
+    ]),
   );
 }
 

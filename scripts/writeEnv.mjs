@@ -1,6 +1,7 @@
-// Writes the environment file the app reads at start (public/assets/env/.env.prod).
-// Source: the file named by ENV_FILE, else the sandbox values in config/env.sandbox; any of the
-// sixteen keys set in the process environment overrides the file's value.
+// Writes the environment file the app reads at start: public/assets/env/.env.prod for the dev
+// server, or the file named by ENV_TARGET (a build's own copy). Source: the file named by ENV_FILE,
+// else the sandbox values in config/env.sandbox; any of the sixteen keys set in the process
+// environment overrides the file's value.
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 
@@ -24,7 +25,7 @@ const KEYS = [
 ];
 
 const source = resolve(process.env.ENV_FILE ?? 'config/env.sandbox');
-const target = resolve('public/assets/env/.env.prod');
+const target = resolve(process.env.ENV_TARGET ?? 'public/assets/env/.env.prod');
 
 const lines = readFileSync(source, 'utf8').split(/\r?\n/);
 const values = new Map();

@@ -1,2 +1,12 @@
-export const SANDBOX_URL = 'http://127.0.0.1:4010';
-export const APP_URL = 'http://127.0.0.1:4173';
+import { inject } from 'vitest';
+
+declare module 'vitest' {
+  export interface ProvidedContext {
+    sandboxUrl: string;
+    appUrl: string;
+  }
+}
+
+/** The stand-in store and the preview server this test run started itself, on ports it chose. */
+export const SANDBOX_URL = inject('sandboxUrl');
+export const APP_URL = inject('appUrl');

@@ -1,0 +1,17 @@
+import type { ChildProcess } from 'node:child_process';
+
+export function freePort(): Promise<number>;
+export function startServer(
+  name: string,
+  script: string,
+  args: string[],
+  readyText: string,
+  env?: Record<string, string>,
+  timeoutMs?: number,
+): Promise<ChildProcess>;
+export function startAll(starting: Promise<ChildProcess>[]): Promise<ChildProcess[]>;
+export function stop(child: ChildProcess | undefined): Promise<void>;
+export function findChromium(): string | null;
+export function ensureChromium(): string | null;
+export const CHROMIUM_INSTALL_HINT: string;
+export const CHROMIUM_ARGS: string[];
