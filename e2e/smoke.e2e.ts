@@ -7,6 +7,7 @@ import {
   connectBrowser,
   sandboxRequests,
 } from './harness/browser';
+import { expectAccessible } from './harness/a11y';
 
 const browser = connectBrowser();
 
@@ -15,7 +16,7 @@ beforeEach(async () => {
 });
 
 describe.each(DEVICES)('smoke on $name', (device) => {
-  it('boots to the shell, which reached the stand-in store with a signed request', async () => {
+  it('boots to an accessible shell, which reached the stand-in store with a signed request', async () => {
     const context = await newContext(browser(), device);
     const { page, errors } = await openApp(context);
     await page.getByRole('tablist').waitFor();
@@ -23,6 +24,7 @@ describe.each(DEVICES)('smoke on $name', (device) => {
     const tokenRequest = (await sandboxRequests()).find((r) => r.path === '/oauth/token');
     expect(tokenRequest?.headers['x-signature']).toMatch(/^[0-9a-f]{64}$/);
     expect(errors).toEqual([]);
+    await expectAccessible(page, 'the home tab');
     await context.close();
   });
 });

@@ -18,6 +18,9 @@ export interface FooterTab {
 
 const ICON_SIZE = 26;
 const inactiveIcon = black.withOpacity(0.45).css;
+// The inactive label is a little darker than its icon: at 45 % black on white, 12 px text falls
+// short of the 4.5:1 contrast that small text needs.
+const inactiveLabel = { ...s_12_400_black_45, color: black.withOpacity(0.6).css };
 
 function CartBadge() {
   const { cart } = useProvider(CartProvider);
@@ -57,7 +60,7 @@ export function Footer({ tabs, controller }: { tabs: readonly FooterTab[]; contr
               <TabIcon name={tab.icon} size={ICON_SIZE} color={active ? primaryYellow.css : inactiveIcon} />
               {tab.icon === 'cart' && <CartBadge />}
             </span>
-            <span className={styles.label} style={active ? s_12_400_black_100 : s_12_400_black_45}>
+            <span className={styles.label} style={active ? s_12_400_black_100 : inactiveLabel}>
               {tab.label}
             </span>
           </button>
