@@ -65,7 +65,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Fastif
 
   app.addHook('preHandler', async (request, reply) => {
     const path = pathOf(request.url);
-    if (request.method === 'OPTIONS' || path.startsWith('/__control/')) return;
+    if (request.method === 'OPTIONS' || path.startsWith('/__control/') || path.startsWith('/media/')) return;
     recorded.push(recordCall(request));
     if (recorded.length > MAX_RECORDED) recorded.shift();
     const injection = injections.take(request.method, path);
