@@ -49,6 +49,16 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Fastif
   const injections = new InjectionBook();
   const recorded: RecordedCall[] = [];
 
+  // Like the real store, a request without a body may still say it is JSON (DELETE, say).
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
+    if (body === '') return done(null, undefined);
+    try {
+      done(null, JSON.parse(body as string));
+    } catch (error) {
+      done(Object.assign(error as Error, { statusCode: 400 }), undefined);
+    }
+  });
+
   await app.register(cors, {
     origin: ALLOWED_ORIGINS,
     allowedHeaders: [

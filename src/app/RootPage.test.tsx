@@ -92,7 +92,7 @@ describe('the shell', () => {
 
   it('badges the cart with its quantity, "99+" from 100 on, and nothing when empty', async () => {
     // The shell loads the cart when it starts; keep that answer from landing between the steps.
-    vi.spyOn(appProviders.get(CartProvider), 'getCart').mockResolvedValue();
+    vi.spyOn(appProviders.get(CartProvider), 'getCart').mockResolvedValue(null);
     render(<RootPage />);
     await waitFor(() => expect(footerShown()).toBe(true));
     const cart = appProviders.get(CartProvider);
@@ -111,7 +111,7 @@ describe('the shell', () => {
   });
 
   it('reloads the cart every time the app returns to the foreground', async () => {
-    const getCart = vi.spyOn(appProviders.get(CartProvider), 'getCart').mockResolvedValue();
+    const getCart = vi.spyOn(appProviders.get(CartProvider), 'getCart').mockResolvedValue(null);
     render(<RootPage />);
     await waitFor(() => expect(footerShown()).toBe(true));
     control.resume();
