@@ -9,9 +9,9 @@ export const NotificationScreen = lazyScreen(() =>
   import('../features/marketing/NotificationScreen').then((m) => m.NotificationScreen),
 );
 export const RestartCartWidget = lazyScreen(() =>
-  import('../features/cart/RestartCartWidget').then((m) => m.RestartCartWidget),
+  import('../features/cart').then((m) => m.RestartCartWidget),
 );
-export const CartScreen = lazyScreen(() => import('../features/cart/CartScreen').then((m) => m.CartScreen));
+export const CartScreen = lazyScreen(() => import('../features/cart').then((m) => m.CartScreen));
 export const ProfileMain = lazyScreen(() =>
   import('../features/account/ProfileMain').then((m) => m.ProfileMain),
 );

@@ -3,6 +3,14 @@ import type { Cart } from '../../models/commerce/cart';
 import { BundlesRequestBody } from '../../models/commerce/cartBodies';
 import { WireError } from '../../models/wire';
 
+/** The store answered a set's change with a status the change does not accept. */
+export class UnacceptedAnswerError extends Error {
+  constructor(readonly status: number) {
+    super(`the store answered ${status}`);
+    this.name = 'UnacceptedAnswerError';
+  }
+}
+
 /** The store answered without a readable cart: the caller keeps the held one and reloads. */
 async function cartOrNone(answer: Promise<{ data: Cart }>): Promise<Cart | null> {
   try {
@@ -18,7 +26,7 @@ export class ProductBundleRepository extends BaseRepository {
   /** Succeeds only when the store answers 204; any other answer fails. */
   async removeBundlesByID(id: number): Promise<void> {
     const { response } = await (await this.getInstance()).removeBundlesByID(id);
-    if (response.status !== 204) throw new Error(`removing bundle set ${id} answered ${response.status}`);
+    if (response.status !== 204) throw new UnacceptedAnswerError(response.status);
   }
 
   async removeKitvo(id: number): Promise<void> {

@@ -1,2 +1,2 @@
 /** What the product bundles offer the rest of the app. */
-export { ProductBundleRepository } from './ProductBundleRepository';
+export { ProductBundleRepository, UnacceptedAnswerError } from './ProductBundleRepository';

@@ -13,12 +13,11 @@ import { AddCartItemRequestBody, ItemsBody } from '../../models/commerce/cartBod
 import { ADD_TO_CART_RENOTIFY_MS, CartProvider } from './CartProvider';
 import { NumberInputFormChangeType } from './NumberInputFormChangeType';
 import {
-  injectFault,
   leaveCartSurroundings,
   setUpCartSurroundings,
-  startStandInStore,
   type CartSurroundings,
 } from './testing/cartTestSurroundings';
+import { injectFault, startStandInStore } from './testing/standInStore';
 
 const consent = vi.hoisted(() => ({ answer: true }));
 vi.mock('./confirmTemporaryCart', () => ({ confirmTemporaryCart: async () => consent.answer }));

@@ -351,7 +351,12 @@ export class CartProvider extends ChangeNotifier {
     sku: string,
     { mainProductSku = null, quantity = 0 }: { mainProductSku?: string | null; quantity?: number } = {},
   ): Promise<boolean> {
-    return this.requestRemoveCartItemMultiCart([ItemsBody.create({ sku, quantity, mainProductSku })]);
+    this.pendingLine = lineKey(sku, mainProductSku);
+    try {
+      return await this.requestRemoveCartItemMultiCart([ItemsBody.create({ sku, quantity, mainProductSku })]);
+    } finally {
+      this.pendingLine = null;
+    }
   }
 
   /** Removes the lines in one request; true when the store took it. */

@@ -29,9 +29,14 @@ function sameValue(a: unknown, b: unknown): boolean {
   );
 }
 
-function sameLine(a: CartItems, b: CartItems): boolean {
+/** The same line, and the shopper has nothing typed into the held one that the store has not taken. */
+function sameLine(held: CartItems, next: CartItems): boolean {
   return (
-    a.id === b.id && a.quantity === b.quantity && sameValue(a.param, b.param) && sameValue(a.item, b.item)
+    held.id === next.id &&
+    held.quantity === next.quantity &&
+    (held.inputQty ?? held.quantity) === held.quantity &&
+    sameValue(held.param, next.param) &&
+    sameValue(held.item, next.item)
   );
 }
 
@@ -42,7 +47,8 @@ function reuse<T>(previous: readonly T[] | null, next: readonly T[] | null, same
 
 /**
  * The new cart with every line and set that did not change replaced by the one held before, so
- * that the screens draw again only what changed. A kept line keeps its typed quantity.
+ * that the screens draw again only what changed. A line with a typed quantity the store has not
+ * taken is replaced, which puts the store's quantity back in its field.
  */
 export function keepUnchangedParts(previous: Cart | null, next: Cart): Cart {
   if (!previous) return next;

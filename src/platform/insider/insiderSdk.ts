@@ -25,6 +25,8 @@ export interface InsiderSdk {
   startTrackingGeofence(): Promise<void>;
   /** The current user, or null before initialisation. */
   getCurrentUser(): InsiderUser | null;
+  /** The products of smart recommendation `id` for a locale ("th_TH"), as the SDK's map. */
+  getSmartRecommendation(id: number, locale: string, currency: string): Promise<Record<string, unknown>>;
 }
 
 class LocalInsiderUser implements InsiderUser {
@@ -66,6 +68,16 @@ export class LocalInsiderSdk implements InsiderSdk {
 
   getCurrentUser(): LocalInsiderUser | null {
     return this.user;
+  }
+
+  /** No campaigns run on this device: every recommendation is empty. */
+  async getSmartRecommendation(
+    id: number,
+    locale: string,
+    currency: string,
+  ): Promise<Record<string, unknown>> {
+    this.calls.push(['getSmartRecommendation', id, locale, currency]);
+    return { success: true, total: 0, data: [] };
   }
 }
 

@@ -105,6 +105,85 @@ const ICONS = {
       <path d="M3.5 3.5l17 17" stroke="currentColor" strokeWidth="1.6" strokeLinecap="round" />
     </>
   ),
+  trash: (
+    <path
+      d="M4.5 6.5h15M9.5 6.5V4.5h5v2M6.5 6.5l1 13h9l1-13M10 10v6.5M14 10v6.5"
+      stroke="currentColor"
+      strokeWidth="1.8"
+      fill="none"
+      strokeLinecap="round"
+      strokeLinejoin="round"
+    />
+  ),
+  plus: <path d="M12 5v14M5 12h14" stroke="currentColor" strokeWidth="2.2" strokeLinecap="round" />,
+  minus: <path d="M5 12h14" stroke="currentColor" strokeWidth="2.2" strokeLinecap="round" />,
+  cart: (
+    <>
+      <path
+        d="M2.5 3.5h2.6l2.3 11h10.2l2-8H6.3"
+        stroke="currentColor"
+        strokeWidth="1.7"
+        fill="none"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+      <circle cx="9.3" cy="19" r="1.6" fill="currentColor" />
+      <circle cx="16.3" cy="19" r="1.6" fill="currentColor" />
+    </>
+  ),
+  store: (
+    <path
+      d="M3.5 9.5l1.6-5h13.8l1.6 5M3.5 9.5h17M3.5 9.5c0 1.6 1.2 2.6 2.8 2.6s2.8-1 2.8-2.6c0 1.6 1.2 2.6 2.9 2.6s2.9-1 2.9-2.6c0 1.6 1.2 2.6 2.8 2.6s2.8-1 2.8-2.6M5 12v7.5h14V12M10 19.5v-4.5h4v4.5"
+      stroke="currentColor"
+      strokeWidth="1.6"
+      fill="none"
+      strokeLinejoin="round"
+    />
+  ),
+  tag: (
+    <>
+      <path
+        d="M3.5 12.2V4.5a1 1 0 0 1 1-1h7.7l8.3 8.3-8.7 8.7z"
+        stroke="currentColor"
+        strokeWidth="1.8"
+        fill="none"
+        strokeLinejoin="round"
+      />
+      <circle cx="8" cy="8" r="1.6" fill="currentColor" />
+    </>
+  ),
+  chevronRight: (
+    <path
+      d="M9 5l7 7-7 7"
+      stroke="currentColor"
+      strokeWidth="2.4"
+      fill="none"
+      strokeLinecap="round"
+      strokeLinejoin="round"
+    />
+  ),
+  pen: (
+    <path
+      d="M4 20l1-4.5L16 4.5l3.5 3.5-11 11zM13.5 7l3.5 3.5"
+      stroke="currentColor"
+      strokeWidth="1.7"
+      fill="none"
+      strokeLinejoin="round"
+    />
+  ),
+  exclamationCircle: (
+    <>
+      <circle cx="12" cy="12" r="11" fill="currentColor" />
+      <path d="M12 6.5v7" stroke="#fff" strokeWidth="2.4" strokeLinecap="round" />
+      <circle cx="12" cy="17.2" r="1.4" fill="#fff" />
+    </>
+  ),
+  search: (
+    <>
+      <circle cx="10.5" cy="10.5" r="6.5" stroke="currentColor" strokeWidth="2" fill="none" />
+      <path d="M15.5 15.5l5 5" stroke="currentColor" strokeWidth="2.2" strokeLinecap="round" />
+    </>
+  ),
 } satisfies Record<string, ReactNode>;
 
 export type IconName = keyof typeof ICONS;

@@ -5,3 +5,9 @@ export const FALLBACK_PICTURE = asset('assets/images/nopic.svg');
 
 /** The picture a loading placeholder carries. */
 export const PLACEHOLDER_PICTURE = asset('assets/images/placeholder.svg');
+
+/** A configured PC set: screen and tower. */
+export const COMPUTER_SET_PICTURE = asset('assets/images/icon-comset.svg');
+
+/** The shop's logo. */
+export const SHOP_LOGO = asset('assets/logo.png');

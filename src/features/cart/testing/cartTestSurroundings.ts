@@ -1,12 +1,10 @@
 /**
- * The surroundings of the cart's tests: the stand-in store listening on a port of its own (or no
- * store, for tests that script their answers), the app's own string tables, a mounted page stack
- * that records what the screens push, a clock the test moves on, and a guest token.
+ * The surroundings of the cart's tests: the address of the store to talk to (the stand-in store of
+ * standInStore.ts, or none for tests that script their answers), the app's own string tables, a
+ * mounted page stack that records what the screens push, a clock the test moves on, the analytics
+ * the screens report to, and a guest token.
  */
-import type { AddressInfo } from 'node:net';
 import { createElement } from 'react';
-import type { FastifyInstance } from 'fastify';
-import { buildSandbox } from '../../../../sandbox/app';
 import { entryAppConfig, setCurrentAppConfig } from '../../../core/config/current';
 import { loadStringTable } from '../../../core/i18n/EzLocalizationQv';
 import { setNewGuestToken } from '../../../core/http/guestToken';
@@ -80,27 +78,4 @@ export function leaveCartSurroundings(): void {
   locator.reset();
   assetLoader.reset();
   clock.reset();
-}
-
-/** The stand-in store on a free port of 127.0.0.1, for one test file. */
-export async function startStandInStore(): Promise<{ store: FastifyInstance; origin: string }> {
-  const store = await buildSandbox();
-  await store.listen({ host: '127.0.0.1', port: 0 });
-  return { store, origin: `http://127.0.0.1:${(store.server.address() as AddressInfo).port}` };
-}
-
-/** Plans a fault for the next call (or `times` calls) of a store path. */
-export async function injectFault(
-  store: FastifyInstance,
-  fault: {
-    path: string;
-    method?: string;
-    status?: number;
-    body?: unknown;
-    malformed?: boolean;
-    delayMs?: number;
-    times?: number;
-  },
-): Promise<void> {
-  await store.inject({ method: 'POST', url: '/__control/inject', payload: fault });
 }

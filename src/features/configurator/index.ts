@@ -1,0 +1,3 @@
+/** What the PC configurator offers the rest of the app. */
+export { EnumEditModel } from './EnumEditModel';
+export { KitvoProvider } from './KitvoProvider';

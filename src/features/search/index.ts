@@ -1,0 +1,2 @@
+/** What search offers the rest of the app. */
+export { SearchAppBarButton } from './SearchAppBarButton';
