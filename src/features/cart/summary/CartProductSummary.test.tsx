@@ -26,8 +26,8 @@ function holdCart(json: Record<string, unknown>): CartProvider {
 }
 
 function rows(): [string, string][] {
-  const list = screen.getByRole('region', { name: 'สรุปยอดชำระ' }).querySelector('dl')!;
-  return [...list.querySelectorAll('div')].map((row) => [
+  const region = screen.getByRole('region', { name: 'สรุปยอดชำระ' });
+  return [...region.querySelectorAll('dl > div')].map((row) => [
     row.querySelector('dt')!.textContent!,
     row.querySelector('dd')!.textContent!,
   ]);

@@ -213,7 +213,9 @@ export function CartProductSummary({ hideCheckoutWarning = false, step }: CartPr
         {(cart.discountCoupon ?? 0) >= 1 && (
           <Row minor label={getLanguage('common.coupon')} value={bahtText(-cart.discountCoupon!)} />
         )}
-        <hr className={styles.divider} />
+      </dl>
+      <hr className={styles.divider} />
+      <dl className={styles.rows}>
         {step > 2 && (
           <>
             <Row
