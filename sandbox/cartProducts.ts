@@ -111,6 +111,16 @@ export class CartProducts {
     return base && { ...base, ...this.changes.get(sku) };
   }
 
+  /** Up to `count` SKUs of sellable products without campaign rules, seeded ones first. */
+  plainSkus(count: number): string[] {
+    const skus = [...cartData.products.map((p) => p.sku), ...catalogue.products.map((p) => p.sku)];
+    const plain = [...new Set(skus)].filter((sku) => {
+      const p = this.bySku(sku)!;
+      return p.items_in_stock > 0 && !p.flash_sale && !p.pre_order && !p.is_clearance;
+    });
+    return plain.slice(0, count);
+  }
+
   isAppleCarePlan(sku: string): boolean {
     return cartData.appleCarePlans.some((plan) => plan.sku === sku);
   }

@@ -36,6 +36,12 @@ export function registerCartControl(app: FastifyInstance, ctx: SandboxContext, b
     return { ok: true };
   });
 
+  /** SKUs of plain products the cart sells now (no campaign, no clearance), for filling carts. */
+  app.get('/__control/cart/skus', async (request) => {
+    const count = Number((request.query as Record<string, unknown>).count ?? 60);
+    return { data: book.products.plainSkus(Number.isInteger(count) && count > 0 ? count : 60) };
+  });
+
   /** Changes a product for every cart: its stock, whether it is sold, whether its pre-order changed. */
   app.post('/__control/cart/product', async (request, reply) => {
     const input = body(request.body);

@@ -91,6 +91,9 @@ export const ADD_TO_CART_RENOTIFY_MS = 300;
 
 const ADDED: AddOutcome = { kind: 'added' };
 
+/** Lets the screen paint the wait of a change before the change's request is made up. */
+const afterPaint = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
 const emptyCart = (): Cart =>
   Cart.create({
     items: [],
@@ -328,6 +331,7 @@ export class CartProvider extends ChangeNotifier {
     this.pendingLine = lineKey(sku, mainProductSku);
     this.setLoading(true);
     try {
+      await afterPaint();
       const client = await ApiServices.create();
       const answer = await client.updateCartItem(
         UpdateCartItemRequestBody.create({
@@ -364,6 +368,7 @@ export class CartProvider extends ChangeNotifier {
     const ticket = ++this.asked;
     this.setLoading(true);
     try {
+      await afterPaint();
       const client = await ApiServices.create();
       const answer = await client.removeCartItem(RemoveCartItemRequestBody.create({ items: [...items] }));
       if (this.accept(ticket, answer.data)) this.runLineChecks();
@@ -544,9 +549,11 @@ export class CartProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** Empties the message; listeners hear of it when told to and there was one. */
   clearMessage({ isNotify = true }: { isNotify?: boolean } = {}): void {
+    const had = this.message !== '';
     this.message = '';
-    if (isNotify) this.notifyListeners();
+    if (isNotify && had) this.notifyListeners();
   }
 
   /**

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { addEventType } from '../../../core/analytics/analyticsService';
 import { RootTab, rootTabController } from '../../../core/navigation/rootTabController';
-import { useProvider } from '../../../core/providers';
+import { appProviders } from '../../../core/providers';
 import type { AppleCareItem, CartItems } from '../../../models/commerce/cart';
 import { Icon } from '../../../ui/icons/Icon';
 import { getLanguage } from '../../../ui/i18n/getLanguage';
@@ -11,6 +11,7 @@ import type { CartActions } from '../cartActions';
 import { planLineOf } from '../cartActions';
 import type { CartController } from '../CartController';
 import { CartProvider } from '../CartProvider';
+import { useCartState, useHeldCart } from '../useHeldCart';
 import { showInstallments } from '../cartSheets';
 import type { CartAppleCareItemProps } from '../lines/CartAppleCareItem';
 import { CartBundleItem } from '../lines/CartBundleItem';
@@ -24,7 +25,7 @@ function openCartScreen(): void {
 }
 
 function PromotionLabels() {
-  const { cart } = useProvider(CartProvider);
+  const cart = useHeldCart();
   const shown = (cart?.promotions ?? []).filter((p) => p.isCartVisible === true);
   if (shown.length === 0) return null;
   return (
@@ -47,7 +48,7 @@ function PromotionLabels() {
 }
 
 function FreebieOfCart() {
-  const { cart } = useProvider(CartProvider);
+  const cart = useHeldCart();
   const gifts = cart?.freeGifts?.items ?? [];
   if (gifts.length === 0) return null;
   return (
@@ -86,7 +87,9 @@ function appleCareOf(
 
 /** The cart's lines: heading, promotions, sets, product lines, the cart's gifts and the way back. */
 export function CartItemList({ controller, actions }: { controller: CartController; actions: CartActions }) {
-  const provider = useProvider(CartProvider);
+  const provider = appProviders.get(CartProvider);
+  const cart = useHeldCart();
+  const marks = useCartState((holder) => holder.errorMessageCartItem);
   const callbacks = useMemo(
     () => ({
       onInstallment: (line: CartItems) =>
@@ -103,7 +106,6 @@ export function CartItemList({ controller, actions }: { controller: CartControll
     [actions],
   );
   if (provider.canRenderCartItemList) return null;
-  const cart = provider.cart;
   const shipmentId = cart?.shipment?.id ?? -1;
   const lines = (cart?.items ?? []).filter((line) => line.param?.isAppleCares !== true);
 
@@ -138,7 +140,7 @@ export function CartItemList({ controller, actions }: { controller: CartControll
               <CartItem
                 key={line.id ?? `line-${i}`}
                 cartItem={line}
-                errorCode={provider.errorMessageCartItem.get(String(line.id)) ?? null}
+                errorCode={marks.get(String(line.id)) ?? null}
                 isCollectInOneHour={shipmentId === controller.shipmentStoreId}
                 swipeController={controller.swipeController}
                 appleCareLine={appleCareOf(provider, controller, actions, line)}

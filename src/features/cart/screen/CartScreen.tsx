@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useReducer, useState } from 'react';
 import { addScreen } from '../../../core/analytics/analyticsService';
 import { CenteredProgress } from '../../../core/navigation/CenteredProgress';
-import { useProvider } from '../../../core/providers';
+import { appProviders } from '../../../core/providers';
 import { isCartUpdate } from '../../../core/storage/preferences';
 import { Cart } from '../../../models/commerce/cart';
 import { appControl } from '../../../platform/appControl/AppControl';
@@ -20,6 +20,7 @@ import { SearchAppBarButton } from '../../search';
 import { cartActions } from '../cartActions';
 import { CartController } from '../CartController';
 import { CartProvider } from '../CartProvider';
+import { useCartState } from '../useHeldCart';
 import { CartEmptySection } from './CartEmptySection';
 import { CartSection } from './CartSection';
 import styles from './CartScreen.module.css';
@@ -50,7 +51,12 @@ export function CartScreen() {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [controller] = useState(() => new CartController(rebuild));
   const actions = useMemo(() => cartActions(controller), [controller]);
-  const provider = useProvider(CartProvider);
+  const provider = appProviders.get(CartProvider);
+  const layout = useCartState((holder) => {
+    if (holder.isLoading || (holder.cart !== null && Cart.getTotalQuantity(holder.cart) !== 0))
+      return 'filled';
+    return holder.cart === null ? 'none' : 'empty';
+  });
 
   useEffect(() => {
     controller.mount();
@@ -76,9 +82,9 @@ export function CartScreen() {
   let body;
   if (controller.futureState !== 'done') {
     body = <CenteredProgress />;
-  } else if (provider.isLoading || (provider.cart !== null && Cart.getTotalQuantity(provider.cart) !== 0)) {
+  } else if (layout === 'filled') {
     body = <CartSection controller={controller} actions={actions} />;
-  } else if (provider.cart === null && controller.loadFailed) {
+  } else if (layout === 'none' && controller.loadFailed) {
     body = <ErrorConnectionWidget error={null} onReload={() => void controller.loadCart()} />;
   } else {
     body = (

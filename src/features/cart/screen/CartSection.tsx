@@ -1,6 +1,5 @@
 import { useEffect } from 'react';
 import { logViewCart } from '../../../core/analytics/analyticsService';
-import { useProvider } from '../../../core/providers';
 import { Cart } from '../../../models/commerce/cart';
 import { getLanguage } from '../../../ui/i18n/getLanguage';
 import { useDeviceClass } from '../../../ui/layout/useDeviceClass';
@@ -13,7 +12,7 @@ import {
 } from '../../marketing';
 import type { CartActions } from '../cartActions';
 import type { CartController } from '../CartController';
-import { CartProvider } from '../CartProvider';
+import { useHeldCart } from '../useHeldCart';
 import { CartProductSummary } from '../summary/CartProductSummary';
 import { CartItemList } from './CartItemList';
 import { CheckCartIsCollectInOneHour } from './CheckCartIsCollectInOneHour';
@@ -41,9 +40,8 @@ function PurchasedTogether({ controller }: { controller: CartController }) {
  * on the left and the cards, money and checkout on the right.
  */
 export function CartSection({ controller, actions }: { controller: CartController; actions: CartActions }) {
-  const provider = useProvider(CartProvider);
+  const cart = useHeldCart();
   const tablet = useDeviceClass() !== 'phone';
-  const cart = provider.cart;
   const hasQuantity = cart !== null && Cart.getTotalQuantity(cart) !== 0;
 
   useEffect(() => {

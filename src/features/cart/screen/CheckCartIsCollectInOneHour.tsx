@@ -1,12 +1,11 @@
-import { useProvider } from '../../../core/providers';
 import { Icon } from '../../../ui/icons/Icon';
 import type { CartController } from '../CartController';
-import { CartProvider } from '../CartProvider';
+import { useHeldCart } from '../useHeldCart';
 import styles from './CartScreen.module.css';
 
 /** The collection card while the cart is collected at a store: the shipment and its branch. */
 export function CheckCartIsCollectInOneHour({ controller }: { controller: CartController }) {
-  const { cart } = useProvider(CartProvider);
+  const cart = useHeldCart();
   const shipment = cart?.shipment;
   if (!shipment || shipment.id !== controller.shipmentStoreId) return null;
   return (

@@ -1,14 +1,13 @@
 import { useId } from 'react';
 import { useNotifier } from '../../../core/notifier';
-import { useProvider } from '../../../core/providers';
 import { getLanguage } from '../../../ui/i18n/getLanguage';
 import type { CartController } from '../CartController';
-import { CartProvider } from '../CartProvider';
+import { useHeldCart } from '../useHeldCart';
 import styles from './CartScreen.module.css';
 
 /** The staff hand-over card of a kiosk or retail cart: a staff code, then the cart's QR code. */
 export function CheckInStaff({ controller }: { controller: CartController }) {
-  const { cart } = useProvider(CartProvider);
+  const cart = useHeldCart();
   const { text } = useNotifier(controller.staffController);
   const fieldId = useId();
   const errorId = useId();

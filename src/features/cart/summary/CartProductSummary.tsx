@@ -3,7 +3,7 @@ import { addEventType } from '../../../core/analytics/analyticsService';
 import { appAnalytics } from '../../../core/analytics/marketingAnalytics';
 import { ApiServices } from '../../../core/http/ApiServices';
 import { useNotifier } from '../../../core/notifier';
-import { useProvider } from '../../../core/providers';
+import { appProviders, useProvider } from '../../../core/providers';
 import { getCurrentLanguage } from '../../../core/storage/preferences';
 import { Cart, CartPreOrder } from '../../../models/commerce/cart';
 import { CartRequestApplyCoupon } from '../../../models/commerce/cartBodies';
@@ -19,6 +19,7 @@ import { useDeviceClass } from '../../../ui/layout/useDeviceClass';
 import { CheckoutProvider } from '../../checkout';
 import { answerOf } from '../cartAnswers';
 import { CartProvider } from '../CartProvider';
+import { useCartState, useHeldCart } from '../useHeldCart';
 import { CouponChips } from './CouponChips';
 import styles from './CartProductSummary.module.css';
 
@@ -95,7 +96,10 @@ function redemptionBox(cart: Cart): ReactNode {
  * Every amount comes from the cart the cart holder holds.
  */
 export function CartProductSummary({ hideCheckoutWarning = false, step }: CartProductSummaryProps) {
-  const provider = useProvider(CartProvider);
+  const provider = appProviders.get(CartProvider);
+  const cart = useHeldCart();
+  const removalFailed = useCartState((holder) => holder.isErrorSomeRemoveCartItem);
+  const validateErrorCode = useCartState((holder) => holder.validateErrorCode);
   const checkout = useProvider(CheckoutProvider);
   const tablet = useDeviceClass() !== 'phone';
   const field = useTextEditingController();
@@ -115,7 +119,6 @@ export function CartProductSummary({ hideCheckoutWarning = false, step }: CartPr
     };
   }, []);
 
-  const cart = provider.cart;
   if (!isShown(cart)) return null;
 
   const applyCode = async (value: string) => {
@@ -266,16 +269,16 @@ export function CartProductSummary({ hideCheckoutWarning = false, step }: CartPr
         {checkout.isCartHasItemsCannotJoinToShipmentOrPayment() && !hideCheckoutWarning && (
           <WarningMessage message={getLanguage('pages.checkout.warning')} />
         )}
-        {provider.isErrorSomeRemoveCartItem && (
+        {removalFailed && (
           <WarningBlockMessage
             text={`${getLanguage('common.deleteInComplete')} ${getLanguage('common.plsTryAgain')}`}
             style={WarningBlockMessageStyle.Danger}
             onClose={() => provider.setErrorSomeRemoveCartItem()}
           />
         )}
-        {provider.validateErrorCode && (
+        {validateErrorCode && (
           <p className={styles.validateError} role="alert">
-            {provider.validateErrorCode.message ?? '-'}
+            {validateErrorCode.message ?? '-'}
           </p>
         )}
         {hasAppliedPromotion && (

@@ -1,7 +1,6 @@
-import { useProvider } from '../../../core/providers';
 import { Icon } from '../../../ui/icons/Icon';
 import { getLanguage } from '../../../ui/i18n/getLanguage';
-import { CartProvider } from '../CartProvider';
+import { useHeldCart } from '../useHeldCart';
 import styles from './CartProductSummary.module.css';
 
 type ChipLook = 'invalid' | 'applied' | 'valid';
@@ -12,7 +11,7 @@ type ChipLook = 'invalid' | 'applied' | 'valid';
  * invalid code.
  */
 export function CouponChips({ removing, onRemove }: { removing: boolean; onRemove: (code: string) => void }) {
-  const { cart } = useProvider(CartProvider);
+  const cart = useHeldCart();
   const coupons = cart?.coupons ?? [];
   if (coupons.length === 0) return null;
   const applied = new Set((cart?.promotions ?? []).flatMap((p) => (p.code ? [p.code.toUpperCase()] : [])));
