@@ -39,6 +39,7 @@ import {
   setOrderUpdate5,
 } from '../core/storage/preferences';
 import { SecureStorage } from '../core/storage/SecureStorage';
+import { DamagedSecureEntryError } from '../platform/secureStore/SecureStoreError';
 import { recordFailure } from './crashHook';
 
 /** The tokens older versions kept in the plain preferences, with where each one goes now. */
@@ -111,24 +112,40 @@ export async function setReloadFlags(): Promise<void> {
   await setCategoryUpdate(true);
 }
 
-/** The app lock comes first when it is switched on and a PIN is set. */
-export async function isAppLockOn(): Promise<boolean> {
-  return (await getPinStatus()) && (await getPincode()) !== '';
+/**
+ * What comes before the shell: nothing, the app lock's PIN pad, or (when the lock is on but its PIN
+ * can no longer be read) the request to sign in again.
+ */
+export type AppLock = 'off' | 'pin' | 'signInAgain';
+
+/**
+ * The app lock comes first when it is switched on and a PIN is set. A PIN that can no longer be read
+ * is recorded by crash reporting and left in place: the lock then asks for signing in again, at
+ * every start, until a new PIN is set or the lock is switched off.
+ */
+export async function appLockAtStart(): Promise<AppLock> {
+  if (!(await getPinStatus())) return 'off';
+  try {
+    return (await getPincode()) === '' ? 'off' : 'pin';
+  } catch (error) {
+    if (!(error instanceof DamagedSecureEntryError)) throw error;
+    recordFailure(error);
+    return 'signInAgain';
+  }
 }
 
 /**
- * Runs the migration, then the other three side by side, and answers whether the app lock comes
- * first. A failed migration or lock decision fails the whole (the first screen then shows the
- * error: without a settled secure store the lock cannot be decided, and the app does not open
- * unlocked on a guess); the flavour check and the reload flags are reported and the start goes on
- * without them.
+ * Runs the migration, then the other three side by side, and answers what comes before the shell.
+ * A failed migration or lock decision fails the whole (the first screen then shows the error:
+ * without a settled secure store the lock cannot be decided, and the app does not open unlocked on
+ * a guess); the flavour check and the reload flags are reported and the start goes on without them.
  */
-export async function runPerStartChecks(config: AppConfig): Promise<boolean> {
+export async function runPerStartChecks(config: AppConfig): Promise<AppLock> {
   await initFirstRun();
-  const [locked] = await Promise.all([
-    isAppLockOn(),
+  const [lock] = await Promise.all([
+    appLockAtStart(),
     checkFavor(config).catch(recordFailure),
     setReloadFlags().catch(recordFailure),
   ]);
-  return locked;
+  return lock;
 }
