@@ -11,6 +11,7 @@ import { LinkRouterContext } from '../ui/html/LinkRouterContext';
 import { syncFontScale } from '../ui/styles/fontScale';
 import { appHost } from '../platform/appHost/appHost';
 import { AppStart } from './AppStart';
+import { recordFailure } from './crashHook';
 import { BackToExit } from './BackToExit';
 import { markFirstScreenShown } from './firstScreenShown';
 import { StartupError } from './StartupError';
@@ -21,7 +22,9 @@ export interface ZenkAppProps {
 }
 
 /** Links tapped inside the app's HTML and web content go through the URL router. */
-const routeLink = (url: string) => void gotoPage(url, appProviders.get(FilterProvider));
+const routeLink = (url: string) => {
+  gotoPage(url, appProviders.get(FilterProvider)).catch(recordFailure);
+};
 
 /**
  * The root component: it runs the start-up checks, then shows the first screen (the app lock or
