@@ -82,13 +82,12 @@ describe('store tokens in the app', () => {
     await expect.poll(lastCartBearer).toMatch(/^Bearer user\./);
     await expect.poll(lastCartBearer).not.toBe(`Bearer ${expired}`);
 
-    // Each request refused for the expired token renews it once (two may be under way at once).
+    // However many requests were refused for the expired token, they share one renewal.
     const refused = (await callsTo('/store/me/carts')).filter(
       (c) => c.headers.authorization === `Bearer ${expired}`,
     );
-    const renewals = (await callsTo('/store/sessions')).length;
-    expect(renewals).toBeGreaterThanOrEqual(1);
-    expect(renewals).toBeLessThanOrEqual(refused.length);
+    expect(refused.length).toBeGreaterThanOrEqual(1);
+    expect(await callsTo('/store/sessions')).toHaveLength(1);
     expect(await callsTo('/oauth/token')).toHaveLength(0);
     await page.getByRole('tab', { name: 'บัญชี' }).click();
     await page.locator('[data-screen="ProfileMain"]').waitFor();
