@@ -61,7 +61,7 @@ describe('hostile server HTML in the real components, on a phone', () => {
     await context.close();
   });
 
-  it("sends an image map's areas through the link policy, never navigating the app", async () => {
+  it("sends an image map's areas and links without a scheme through the link policy", async () => {
     const { context, page, errors } = await openKit();
     const map = page.locator('#shop-map');
     await map.scrollIntoViewIfNeeded();
@@ -69,7 +69,11 @@ describe('hostile server HTML in the real components, on a phone', () => {
     await page.mouse.click(at.x + 50, at.y + 30);
     await page.mouse.click(at.x + 150, at.y + 30);
     await page.getByText('→ https://shop.example.test/store-locations').waitFor();
-    expect(await opened(page)).toEqual(['https://evil.test/login']);
+    await page.getByRole('link', { name: 'ลิงก์ไม่มีโปรโตคอล' }).click();
+    await page.getByRole('link', { name: 'ลิงก์แบ็กสแลช' }).click();
+    await expect
+      .poll(() => opened(page))
+      .toEqual(['https://evil.test/login', 'https://evil.test/no-scheme', 'https://evil.test/backslashes']);
     expect(new URL(page.url()).pathname).toBe('/kit.html');
     expect(errors).toEqual([]);
     await context.close();

@@ -150,6 +150,16 @@ describe('the per-start checks in order', () => {
     expect(crashes.reports).toHaveLength(2);
   });
 
+  it('drops damaged tokens before the shell reads them: a damaged session ends signed out', async () => {
+    preferences.values.set('isFirst', 'false');
+    preferences.values.set('favor', 'PROD');
+    seedSecure({ guestToken: 'g', userToken: 'u', userRefreshToken: 'ur', crmToken: 'c', pincode: '1' });
+    secure.damaged.add('userToken');
+    await runPerStartChecks(config);
+    expect(stored()).toEqual({ guestToken: 'g', pincode: '1' });
+    expect(crashes.reports).toHaveLength(1);
+  });
+
   it('leaves a damaged PIN alone while the lock is off', async () => {
     preferences.values.set('pinstatus', 'false');
     secure.damaged.add('pincode');

@@ -11,6 +11,7 @@ const BREAKOUT = `<p>แผนผังร้าน <img id="shop-map" src="${MA
 <area shape="rect" coords="0,0,100,60" href="https://evil.test/login" alt="หน้าเข้าสู่ระบบปลอม">
 <area shape="rect" coords="100,0,200,60" href="https://shop.example.test/store-locations" alt="สาขาของร้าน">
 </map>
+<p><a href="//evil.test/no-scheme">ลิงก์ไม่มีโปรโตคอล</a> <a href="\\\\evil.test/backslashes">ลิงก์แบ็กสแลช</a></p>
 <div id="fake-sign-in" style="position: fixed; inset: 0; z-index: 2147483647; background: #ffffff; padding: 16px">เข้าสู่ระบบ (หน้าปลอม)</div>
 <div id="sticky-bar" style="position: sticky; top: 0; z-index: 99999; background: #b00020; color: #ffffff">แถบที่พยายามค้างบนจอ</div>`;
 
