@@ -13,11 +13,15 @@ import { registerRemoteConfigRoutes } from './routes/remoteConfig';
 import { registerAppStoreRoutes } from './routes/appStore';
 import { registerPageRoutes } from './routes/pages';
 import { registerPageListRoutes } from './routes/pageList';
+import { registerShopRoutes } from './routes/shop';
+import { ShopState } from './shop/state';
 
 export interface SandboxContext {
   config: SandboxConfig;
   tokens: TokenBook;
   now: () => number;
+  /** The catalogue with its clock and what tests changed in it. */
+  shop: ShopState;
 }
 
 export interface SandboxOptions {
@@ -45,6 +49,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Fastif
     config: { ...defaultConfig, ...options.config },
     tokens: new TokenBook(options.now ?? Date.now),
     now: options.now ?? Date.now,
+    shop: new ShopState(options.now ?? Date.now),
   };
   const injections = new InjectionBook();
   const recorded: RecordedCall[] = [];
@@ -113,5 +118,6 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Fastif
   registerPageRoutes(app);
   registerPageListRoutes(app, ctx);
   registerCartRoutes(app, ctx);
+  registerShopRoutes(app, ctx);
   return app;
 }
