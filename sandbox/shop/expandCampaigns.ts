@@ -3,6 +3,7 @@
  * names, labels, pre-orders, flash sales, coupons and promotions, bundles, frequently-bought sets,
  * marketing categories and the home feed. References that name nothing fail the build at once.
  */
+import { isWithin } from './categories';
 import type { CatalogueTables } from './expandCatalogue';
 import type {
   Bundle,
@@ -82,11 +83,7 @@ export function expandCampaigns(
     if (!node) throw new Error(`the category "${slug}" does not exist`);
     return node;
   };
-  const within = (sku: Sku, slugs: string[]): boolean => {
-    for (let c: CategoryNode | null = sku.group.category; c; c = c.parent)
-      if (slugs.includes(c.slug)) return true;
-    return false;
-  };
+  const within = (sku: Sku, slugs: string[]): boolean => slugs.some((slug) => isWithin(sku, category(slug)));
   const targeted = (targets: SeedTargets): Set<Sku> => {
     const picked = new Set((targets.refs ?? []).map(ref));
     for (const slug of targets.categories ?? []) category(slug);
@@ -163,7 +160,7 @@ export function expandCampaigns(
   const bannerPictures = (b: SeedBanner, [w, h]: [number, number]) => ({
     ...b,
     picture: picture(`/media/banners/${b.name}.svg`, () => bannerPicture(w, h, b.title.th, b.tone)),
-    picture2x: picture(`/media/banners/${b.name}@2x.svg`, () =>
+    picture2x: picture(`/media/banners/${b.name}-2x.svg`, () =>
       bannerPicture(w * 2, h * 2, b.title.th, b.tone),
     ),
     link: link(b.link),
@@ -247,11 +244,7 @@ export function expandCampaigns(
     const chosen = skus.filter(
       (s) =>
         (!rule.brands || rule.brands.includes(s.group.brand.key)) &&
-        (!rule.categories ||
-          within(
-            s,
-            rule.categories.map((c) => category(c).slug),
-          )) &&
+        (!rule.categories || within(s, rule.categories)) &&
         (!rule.kinds || rule.kinds.includes(s.group.kind)) &&
         (rule.max_price === undefined || s.sellingPrice <= rule.max_price) &&
         (!rule.clearance || s.isClearance) &&

@@ -3,6 +3,7 @@
  * attribute filters (any value within a filter, every filter), four stable sort orders, pages of
  * 24, and the facets of the result.
  */
+import { isWithin } from './categories';
 import type { AttributeGroup, CategoryNode, Sku } from './model';
 import type { ShopState } from './state';
 
@@ -70,11 +71,6 @@ export function parseSearch(state: ShopState, query: Query): SearchQuery | undef
     sort: (SORT_KEYS as readonly string[]).includes(sort) ? sort : 'relevance',
     page: Number.isFinite(page) && page >= 1 ? page : 1,
   };
-}
-
-function isWithin(sku: Sku, category: CategoryNode): boolean {
-  for (let c: CategoryNode | null = sku.group.category; c; c = c.parent) if (c === category) return true;
-  return false;
 }
 
 /** How well the words fit the name, for the relevance order: the whole phrase, then the brand. */

@@ -2,6 +2,7 @@
  * Recommendations in the personalisation service's result form (a map with "success", "total"
  * and "data"), as its SDK hands them to the app.
  */
+import { isWithin } from '../categories';
 import type { Sku } from '../model';
 import type { Json, View } from './view';
 
@@ -29,13 +30,17 @@ function popular(view: View): Sku[] {
   return view.shop.home.find((s) => s.seed.name === 'best-sellers')!.products;
 }
 
-/** Products of the context product's category (or the one named), the context product left out. */
+/**
+ * One product per group from the context product's part of the catalogue (its category's parent),
+ * else from the category named; the context product's own group left out.
+ */
 function sameCategory(view: View, context: Sku | null, fallback: string | null): Sku[] {
-  const category = context?.group.category ?? (fallback ? view.shop.categoryBySlug.get(fallback)! : null);
+  const named = fallback === null ? null : view.shop.categoryBySlug.get(fallback)!;
+  const category = context ? (context.group.category.parent ?? context.group.category) : named;
+  const seen = new Set<unknown>(context ? [context.group] : []);
   const pool = view.shop.skus.filter(
-    (s) => s !== context && (category === null || s.group.category === category),
+    (s) => view.state.isActive(s) && (category === null || isWithin(s, category)),
   );
-  const seen = new Set<unknown>();
   return pool.filter((s) => !seen.has(s.group) && seen.add(s.group)).slice(0, 10);
 }
 
