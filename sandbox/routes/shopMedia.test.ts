@@ -70,7 +70,7 @@ describe('recommendations', () => {
     expect(th.data[0]).toMatchObject({
       locale: 'th_TH',
       price: { THB: expect.any(Number) },
-      url: expect.stringMatching(/^https:\/\/shop\.example\.test\/[a-z0-9-]+_[A-Z0-9-]+$/),
+      url: expect.stringMatching(/^https:\/\/shop\.example\.test\/p\/[a-z0-9-]+_[A-Z0-9-]+$/),
     });
     const en = (await fetchMedia('/recommendations/1?locale=en_US')).json();
     expect(en.data[0].name).not.toBe(th.data[0].name);

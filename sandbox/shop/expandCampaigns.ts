@@ -107,9 +107,12 @@ export function expandCampaigns(
     const value = rest.join(':');
     switch (kind) {
       case 'product':
-        return `https://${host}/${ref(value).slug}`;
-      case 'category':
-        return `https://${host}/${category(value).path}`;
+        return `https://${host}/product/${ref(value).slug}`;
+      case 'category': {
+        // A single segment would read as the home page to the app's deep-link landing.
+        const node = category(value);
+        return `https://${host}/${node.parent ? node.path : `category/${node.slug}`}`;
+      }
       case 'marketing':
         if (!seed.marketing.some((m) => m.slug === value))
           throw new Error(`no marketing category "${value}"`);

@@ -95,6 +95,19 @@ describe('the generated shop', () => {
     expect(shop.marketing.length).toBeLessThanOrEqual(8);
   });
 
+  it('draws every picture as a small SVG document without script or outside references', () => {
+    const bad = [...shop.pictures].filter(([, picture]) => {
+      const body = picture.draw();
+      return (
+        Buffer.byteLength(body) >= 2048 ||
+        !body.startsWith('<svg ') ||
+        /<script|\son\w+=|href=|url\((?!#)/i.test(body)
+      );
+    });
+    expect(shop.pictures.size).toBeGreaterThan(2000);
+    expect(bad.map(([path]) => path)).toEqual([]);
+  });
+
   it('refuses a seed whose campaigns name a product that does not exist', () => {
     const seed = loadSeed();
     seed.campaigns.frequently_bought[0]!.products.push('no-such-group/black');

@@ -12,6 +12,7 @@ import { ApiServices } from '../core/http/ApiServices';
 import { setNewGuestToken } from '../core/http/guestToken';
 import type { RestClient } from '../core/http/RestClient';
 import { setUpHttpTestEnvironment } from '../core/http/testing/httpTestEnvironment';
+import { openAppLink } from '../core/navigation/deepLinkDispatcher';
 import { gotoPage } from '../core/navigation/gotoPage';
 import { navigationTestBed } from '../core/navigation/testing/navigationTestBed';
 import { appProviders } from '../core/providers';
@@ -254,13 +255,21 @@ describe('the stand-in shop, read by the app', () => {
     expect(failed).toEqual(MISSING_PICTURES);
   });
 
-  it('carries links that each open an in-app screen on something that exists', async () => {
+  it('carries links that each open an in-app screen on something that exists, tapped or as deep links', async () => {
     expect(seen.links.size).toBeGreaterThan(40);
     const wrong: string[] = [];
-    for (const link of seen.links) {
+    const follow = async (link: string, asDeepLink: boolean) => {
       const bed = navigationTestBed();
       const filter = appProviders.get(FilterProvider);
-      await gotoPage(link, filter);
+      if (asDeepLink) {
+        await openAppLink(new URL(link, SHOP));
+        // The landing screen then hands its link to the router in its own place.
+        const [landing, { link: path }] = bed.pages().at(-1) ?? ['', {}];
+        if (landing === 'InitRouteScreen')
+          await gotoPage(path as string, filter, { isReplace: true, isVlr: true });
+      } else {
+        await gotoPage(link, filter);
+      }
       await new Promise((resolve) => setTimeout(resolve, 0));
       const [screen, props] = bed.pages().at(-1) ?? ['(none)', {}];
       const opened =
@@ -273,7 +282,12 @@ describe('the stand-in shop, read by the app', () => {
             (filter.searchMessage ?? '') !== '')) ||
         screen === 'FindStoreScreen' ||
         screen === 'KitvoScreen';
-      if (!opened || bed.launched.length > 0) wrong.push(`${link} → ${screen}`);
+      if (!opened || bed.launched.length > 0)
+        wrong.push(`${asDeepLink ? 'deep link ' : ''}${link} → ${screen}`);
+    };
+    for (const link of seen.links) {
+      await follow(link, false);
+      await follow(link, true);
     }
     appProviders.reset();
     expect(wrong).toEqual([]);

@@ -62,7 +62,7 @@ export function recommendationMap(view: View, id: number, locale: string, contex
         name: view.text(sku.name),
         item_id: sku.sku,
         size: sku.capacity ? view.text(sku.capacity.name) : null,
-        url: `https://${view.shop.host}/${sku.slug}`,
+        url: `https://${view.shop.host}/p/${sku.slug}`,
         in_stock: view.state.isInStock(sku) ? 1 : 0,
         price: baht(price),
         color: sku.color ? view.text(sku.color.name) : null,
