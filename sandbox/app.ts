@@ -71,7 +71,8 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Fastif
   app.addHook('preHandler', async (request, reply) => {
     const path = pathOf(request.url);
     if (request.method === 'OPTIONS' || path.startsWith('/__control/')) return;
-    recorded.push(recordCall(request));
+    // Pictures are not calls of the store's API, and a feed full of them would crowd the log.
+    if (!path.startsWith('/media/')) recorded.push(recordCall(request));
     if (recorded.length > MAX_RECORDED) recorded.shift();
     const injection = injections.take(request.method, path);
     if (injection && (await applyInjection(injection, reply))) return reply;

@@ -37,9 +37,11 @@ export function registerShopBrowseRoutes(app: FastifyInstance, ctx: SandboxConte
     return { data: shop.categories.map((c) => categoryNode(view, c)) };
   });
 
+  /** One node of the tree with its subtree, by its slug or its id. */
   app.get('/store/categories/:slug', guarded, async (request, reply) => {
     const { slug } = request.params as { slug: string };
-    const node = shop.categoryBySlug.get(slug);
+    const node =
+      shop.categoryBySlug.get(slug) ?? [...shop.categoryBySlug.values()].find((c) => String(c.id) === slug);
     if (!node) return notFound(reply, 'The category');
     return { data: categoryNode(viewOf(ctx.shop, request), node) };
   });

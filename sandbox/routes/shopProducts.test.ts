@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildSandbox } from '../app';
-import { control, storeGet } from '../shop/testing';
+import { control, storeAnswer } from '../shop/testing';
 import { guestToken, signed } from '../testing';
 
 let app: FastifyInstance;
@@ -13,10 +13,7 @@ beforeAll(async () => {
 });
 afterAll(() => app.close());
 
-const get = async (url: string) => {
-  const res = await storeGet(app, url, token);
-  return { status: res.statusCode, body: res.json() };
-};
+const get = (url: string) => storeAnswer(app, url, token);
 
 describe('a product', () => {
   it('is found by its uid, its SKU or its slug, in Thai or in English', async () => {

@@ -10,7 +10,7 @@ import {
   type BundleChoice,
 } from '../shop/wire/campaigns';
 import { suggestions } from '../shop/wire/catalogue';
-import { frequentlyProduct, productDetail, productGroupWire } from '../shop/wire/products';
+import { productDetail, productGroupWire, shortProduct } from '../shop/wire/products';
 import { viewOf } from '../shop/wire/view';
 import { requireStoreBearer } from '../storeBearer';
 
@@ -61,7 +61,7 @@ export function registerShopProductRoutes(app: FastifyInstance, ctx: SandboxCont
       set = shop.frequentlyBought.get(c) ?? [];
     }
     const offered = set.filter((s) => s !== sku && ctx.shop.isActive(s));
-    return { data: offered.map((s) => frequentlyProduct(view, s)) };
+    return { data: offered.map((s) => shortProduct(view, s)) };
   });
 
   app.get('/store/products/:id/bundles', guarded, async (request, reply) => {

@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildSandbox } from '../app';
-import { storeGet } from '../shop/testing';
+import { storeAnswer } from '../shop/testing';
 import { guestToken } from '../testing';
 
 interface ListProduct {
@@ -25,10 +25,7 @@ beforeAll(async () => {
 });
 afterAll(() => app.close());
 
-const get = async (url: string) => {
-  const res = await storeGet(app, url, token);
-  return { status: res.statusCode, body: res.json() };
-};
+const get = (url: string) => storeAnswer(app, url, token);
 
 /** Every page of a search, in order. */
 async function everything(query: string, path = '/store/catalog/search') {

@@ -8,29 +8,29 @@ import type { CatalogueTables } from './expandCatalogue';
 import type {
   Bundle,
   CategoryNode,
-  Coupon,
   FlashSale,
   Gift,
   HomeSection,
   Marketing,
   Picture,
-  Promotion,
+  Shop,
   Sku,
 } from './model';
 import { bankPicture, bannerPicture, framePicture, iconPicture, labelPicture } from './pictures';
 import type { CampaignSeed, Ref, SeedBanner, SeedGift, SeedPage, SeedTargets } from './seed';
 
-export interface CampaignTables {
-  flashSales: FlashSale[];
-  coupons: Coupon[];
-  promotions: Promotion[];
-  bundles: Bundle[];
-  frequentlyBought: Map<CategoryNode, Sku[]>;
-  marketing: Marketing[];
-  home: HomeSection[];
-  bankLogos: Record<string, string>;
-  labelPictures: Map<string, string>;
-}
+export type CampaignTables = Pick<
+  Shop,
+  | 'flashSales'
+  | 'coupons'
+  | 'promotions'
+  | 'bundles'
+  | 'frequentlyBought'
+  | 'marketing'
+  | 'home'
+  | 'bankLogos'
+  | 'labelPictures'
+>;
 
 const BANKS: [string, string, string][] = [
   ['KBank', 'kbank', '#138f2d'],

@@ -10,6 +10,7 @@ import type {
   CategoryNode,
   Group,
   Picture,
+  Shop,
   Sku,
   Spec,
   Text,
@@ -45,20 +46,22 @@ const ROUTER_WORDS = ['pages', 'flashsale', 'mkt', 'cart', 'register', 'kitvo', 
 
 const ICON_TONES = ['blue', 'red', 'green', 'purple', 'orange', 'dark', 'gold', 'pink'];
 
-export interface CatalogueTables {
-  /** The shop's own web host, on which its links are made. */
-  host: string;
-  brands: Brand[];
-  categories: CategoryNode[];
-  categoryBySlug: Map<string, CategoryNode>;
-  groups: Group[];
-  groupBySlug: Map<string, Group>;
-  skus: Sku[];
-  skuByKey: Map<string, Sku>;
-  attributes: AttributeGroup[];
-  colorAxisName: Text;
-  capacityAxisName: Text;
-  pictures: Map<string, Picture>;
+/** What the catalogue seed gives the shop, with the add-ons still to be resolved. */
+export interface CatalogueTables extends Pick<
+  Shop,
+  | 'host'
+  | 'brands'
+  | 'categories'
+  | 'categoryBySlug'
+  | 'groups'
+  | 'groupBySlug'
+  | 'skus'
+  | 'skuByKey'
+  | 'attributes'
+  | 'colorAxisName'
+  | 'capacityAxisName'
+  | 'pictures'
+> {
   /** Add-ons named by reference, resolved once every group exists. */
   addOns: { group: Group; mustHave?: string; appleCare?: string[] }[];
 }
@@ -292,17 +295,7 @@ export function expandCatalogue(seed: CatalogueSeed): CatalogueTables {
       gallery,
       haystack: '',
     };
-    sku.haystack = [
-      name.th,
-      name.en,
-      group.brand.name,
-      code,
-      ...group.keywords,
-      group.category.name.th,
-      group.category.name.en,
-    ]
-      .join(' ')
-      .toLowerCase();
+    sku.haystack = [name.th, name.en, group.brand.name, code, ...group.keywords].join(' ').toLowerCase();
     return sku;
   }
 

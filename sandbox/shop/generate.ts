@@ -19,28 +19,6 @@ export function generateShop(seed: ShopSeed = loadSeed()): Shop {
     group.mustHave = mustHave ? find(mustHave) : null;
     group.appleCares = (appleCare ?? []).map(find);
   }
-  return {
-    host: catalogue.host,
-    brands: catalogue.brands,
-    categories: catalogue.categories,
-    categoryBySlug: catalogue.categoryBySlug,
-    groups: catalogue.groups,
-    groupBySlug: catalogue.groupBySlug,
-    skus: catalogue.skus,
-    skuByKey: catalogue.skuByKey,
-    attributes: catalogue.attributes,
-    colorAxisName: catalogue.colorAxisName,
-    capacityAxisName: catalogue.capacityAxisName,
-    flashSales: campaigns.flashSales,
-    coupons: campaigns.coupons,
-    promotions: campaigns.promotions,
-    bundles: campaigns.bundles,
-    frequentlyBought: campaigns.frequentlyBought,
-    marketing: campaigns.marketing,
-    home: campaigns.home,
-    pages: seed.pages,
-    pictures: catalogue.pictures,
-    bankLogos: campaigns.bankLogos,
-    labelPictures: campaigns.labelPictures,
-  };
+  const { addOns: _resolved, ...tables } = catalogue;
+  return { ...tables, ...campaigns, pages: seed.pages };
 }

@@ -71,7 +71,7 @@ export interface Sku {
   labels: { frame: string[]; primary: string[]; secondary: string[] };
   cover: string;
   gallery: string[];
-  /** Lower-case text that the search words are looked for in. */
+  /** Lower-case text that the search words are looked for in: names, brand, SKU code, keywords. */
   haystack: string;
 }
 

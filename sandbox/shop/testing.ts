@@ -15,3 +15,9 @@ export function control(
 ): Promise<LightMyRequestResponse> {
   return app.inject({ method: 'POST', url: `/__control/${path}`, payload });
 }
+
+/** The status and the decoded body of a signed GET. */
+export async function storeAnswer(app: FastifyInstance, url: string, bearer: string) {
+  const res = await storeGet(app, url, bearer);
+  return { status: res.statusCode, body: res.json() };
+}

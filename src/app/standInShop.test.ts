@@ -18,6 +18,7 @@ import { navigationTestBed } from '../core/navigation/testing/navigationTestBed'
 import { appProviders } from '../core/providers';
 import { setCurrentLanguage } from '../core/storage/preferences';
 import { FilterProvider } from '../features/search/FilterProvider';
+import type { ProductBundleGroups } from '../models/catalogue/bundle';
 import type { CategoryResponse } from '../models/catalogue/category';
 import type { ProductClean } from '../models/catalogue/productDetail';
 import { ListProductGroupParam, SearchCatalogParam } from '../models/catalogue/search';
@@ -130,6 +131,7 @@ async function readCatalogue(client: RestClient): Promise<void> {
   });
 
   // What the product page and the cart ask about each product.
+  const sets = new Map<number, ProductBundleGroups[]>();
   await inBatches([...details.keys()], async (uid) => {
     const promotions = await client.getProductPromotion(uid);
     gather(promotions);
@@ -144,13 +146,28 @@ async function readCatalogue(client: RestClient): Promise<void> {
       for (const i of b.items ?? []) refer(i.item?.uid, i.item?.sku);
     const bundles = await client.getProductBundleByUID(uid);
     gather(bundles);
-    for (const b of bundles.data ?? []) for (const g of b.groups ?? []) refer(g.uid, g.sku, g.slug);
+    for (const b of bundles.data ?? []) {
+      for (const g of b.groups ?? []) refer(g.uid, g.sku, g.slug);
+      sets.set(b.id!, b.groups ?? []);
+    }
     const often = await client.getFrequentlyBought(uid);
     gather(often);
     refer(...(often.data ?? []).flatMap((p) => [p.uid, p.sku]));
     refer((await client.verifiedStock(uid)).data?.uid);
     expect(typeof (await client.verifiedAtStore(uid)).data).toBe('object');
   });
+  // Each bundle priced as its campaign first offers it, one product from every group.
+  for (const [bundleId, groups] of sets) {
+    const query: Record<string, unknown> = { bundle_id: bundleId };
+    groups.forEach((g, n) => {
+      query[`items[${n}][sku]`] = g.sku;
+      query[`items[${n}][quantity]`] = 1;
+      query[`items[${n}][bundle_setting_group]`] = g.id;
+    });
+    const price = await client.getProductBundlePrice(query);
+    gather(price);
+    for (const set of price.data?.bundleSets ?? []) refer(...(set.items ?? []).map((i) => i.sku));
+  }
 }
 
 async function readCampaigns(client: RestClient): Promise<void> {

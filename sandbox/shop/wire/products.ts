@@ -73,7 +73,8 @@ function groupPrices(view: View, group: Group): { min: number; max: number; save
   return min === Infinity ? { min: 0, max: 0, saveUpTo: 0 } : { min, max, saveUpTo };
 }
 
-export function extraSkuWire(view: View, sku: Sku): Json {
+/** A product in short, as add-ons, similar products and frequently-bought ones travel. */
+export function shortProduct(view: View, sku: Sku): Json {
   const price = view.state.priceOf(sku);
   return {
     uid: sku.uid,
@@ -82,9 +83,15 @@ export function extraSkuWire(view: View, sku: Sku): Json {
     srp_price: sku.srpPrice,
     selling_price: price,
     save: sku.srpPrice - price,
+    media: coverMedia(view, sku.cover),
+  };
+}
+
+export function extraSkuWire(view: View, sku: Sku): Json {
+  return {
+    ...shortProduct(view, sku),
     quantity: 1,
     short_description: shortDescription(sku, view.lang),
-    media: coverMedia(view, sku.cover),
     warranty_days: sku.group.warrantyDays,
   };
 }
@@ -214,18 +221,7 @@ function similarOf(view: View, sku: Sku): Json | null {
   const siblings = view.shop.groups.filter((g) => g.category === sku.group.category && g !== sku.group);
   const next = siblings.find((g) => g.index > sku.group.index) ?? siblings[0];
   const other = next?.skus.find((s) => view.state.isActive(s));
-  if (!other) return null;
-  const price = view.state.priceOf(other);
-  return {
-    uid: other.uid,
-    name: view.text(other.name),
-    sku: other.sku,
-    slug: other.slug,
-    srp_price: other.srpPrice,
-    selling_price: price,
-    save: other.srpPrice - price,
-    media: coverMedia(view, other.cover),
-  };
+  return other ? { ...shortProduct(view, other), slug: other.slug } : null;
 }
 
 function specRows(view: View, sku: Sku): Json[] {
@@ -374,9 +370,8 @@ function fileOf(view: View, sku: Sku): Json {
   };
 }
 
-export function giftProduct(view: View, sku: Sku): Json {
-  const prices = groupPrices(view, sku.group);
-  const price = view.state.priceOf(sku);
+/** What every product shape opens with: its keys, name, brand and prices. */
+function productHead(view: View, sku: Sku, price: number): Json {
   return {
     uid: sku.uid,
     primary_product_uid: sku.group.skus[0]!.uid,
@@ -388,6 +383,14 @@ export function giftProduct(view: View, sku: Sku): Json {
     srp_price: sku.srpPrice,
     selling_price: price,
     save: sku.srpPrice - price,
+  };
+}
+
+export function giftProduct(view: View, sku: Sku): Json {
+  const prices = groupPrices(view, sku.group);
+  const price = view.state.priceOf(sku);
+  return {
+    ...productHead(view, sku, price),
     media: coverMedia(view, sku.cover),
     labels: labelsWire(view, sku),
     min_price: prices.min,
@@ -405,16 +408,7 @@ export function bundleProduct(view: View, sku: Sku, price: number): Json {
   const prices = groupPrices(view, sku.group);
   const plans = installments(view, sku);
   return {
-    uid: sku.uid,
-    primary_product_uid: sku.group.skus[0]!.uid,
-    name: view.text(sku.name),
-    sku: sku.sku,
-    product_slug: sku.slug,
-    product_group_slug: sku.group.slug,
-    brand: sku.group.brand.name,
-    srp_price: sku.srpPrice,
-    selling_price: price,
-    save: sku.srpPrice - price,
+    ...productHead(view, sku, price),
     min_price: prices.min,
     max_price: prices.max,
     save_up_to: prices.saveUpTo,
@@ -440,18 +434,5 @@ export function bundleProduct(view: View, sku: Sku, price: number): Json {
         medium: { covers: { id: 90_000 + sku.index, square_medium: view.media(sku.cover) } },
       },
     ],
-  };
-}
-
-export function frequentlyProduct(view: View, sku: Sku): Json {
-  const price = view.state.priceOf(sku);
-  return {
-    uid: sku.uid,
-    name: view.text(sku.name),
-    sku: sku.sku,
-    srp_price: sku.srpPrice,
-    selling_price: price,
-    save: sku.srpPrice - price,
-    media: coverMedia(view, sku.cover),
   };
 }
