@@ -19,17 +19,18 @@ function installmentsWithMinimum(origin: string): Json[] {
   }));
 }
 
-export function pictureOf(origin: string, sku: string): string {
-  return `${origin}/media/cart/${sku}.svg`;
+/** The product's picture: the shop's own, else the cart's drawing of it. */
+export function pictureOf(origin: string, product: Pick<CartProduct, 'sku' | 'picture'>): string {
+  return `${origin}${product.picture ?? `/media/cart/${product.sku}.svg`}`;
 }
 
-function files(origin: string, sku: string): Json[] {
-  const url = pictureOf(origin, sku);
-  return [{ id: Number(sku.slice(-6)), medium: { url, covers: { thumbnail: url } } }];
+function files(origin: string, product: CartProduct): Json[] {
+  const url = pictureOf(origin, product);
+  return [{ id: Number(product.sku.slice(-6)) || 1, medium: { url, covers: { thumbnail: url } } }];
 }
 
-function media(origin: string, sku: string): Json {
-  const url = pictureOf(origin, sku);
+function media(origin: string, product: Pick<CartProduct, 'sku' | 'picture'>): Json {
+  const url = pictureOf(origin, product);
   return { cover: { big: url, small: url } };
 }
 
@@ -51,8 +52,8 @@ function giftItems(ctx: Context, product: CartProduct): Json | null {
           sku: giftProduct.sku,
           name: giftProduct.name,
           selling_price: giftProduct.srp_price,
-          media: media(ctx.origin, giftProduct.sku),
-          files: files(ctx.origin, giftProduct.sku),
+          media: media(ctx.origin, giftProduct),
+          files: files(ctx.origin, giftProduct),
         },
       };
     }),
@@ -77,7 +78,7 @@ function applePlans(ctx: Context, state: CartState, product: CartProduct): Json[
       save: plan.srp_price - plan.selling_price,
       available_stock: plan.items_in_stock,
       is_active: plan.is_active ?? true,
-      media: media(ctx.origin, plan.sku),
+      media: media(ctx.origin, plan),
       short_description: plan.short_description ?? '',
       warranty_days: plan.warranty_days ?? 0,
     };
@@ -103,7 +104,7 @@ function itemOf(ctx: Context, state: CartState, line: CartLine): Json {
     is_eol: false,
     is_product_pre_order_update: p.is_product_pre_order_update ?? false,
     is_clearance: p.is_clearance ?? false,
-    files: files(ctx.origin, p.sku),
+    files: files(ctx.origin, p),
     installments_detail: p.installments ? INSTALLMENTS : [],
     installments_detail_with_min_order_amount: p.installments ? installmentsWithMinimum(ctx.origin) : [],
     free_gifts: giftItems(ctx, p),
@@ -127,14 +128,14 @@ function bundleSetOf(ctx: Context, set: CartState['bundleSets'][number]): Json &
     name: campaign.name,
     is_available: products.every((p) => p.items_in_stock > 0),
     quantity: set.quantity,
-    set_image: files(ctx.origin, products[0]!.sku),
+    set_image: files(ctx.origin, products[0]!),
     items: products.map((p, i) => ({
       name: p.name,
       sku: p.sku,
       uid: p.uid,
       slug: p.slug,
       brand: p.brand,
-      thumbnail: pictureOf(ctx.origin, p.sku),
+      thumbnail: pictureOf(ctx.origin, p),
       selling_price: p.selling_price,
       quantity: 1,
       bundle_setting_group: i + 1,
@@ -164,7 +165,7 @@ function kitvoSetOf(ctx: Context, set: KitvoSet): Json & { total_price: number }
       uid: product.uid,
       slug: product.slug,
       brand: product.brand,
-      thumbnail: pictureOf(ctx.origin, product.sku),
+      thumbnail: pictureOf(ctx.origin, product),
       selling_price: product.selling_price,
       quantity: part.quantity,
       items_in_stock: product.items_in_stock,
@@ -294,7 +295,7 @@ export function cartAnswer(state: CartState, ctx: Context): Json {
                 sku: promotion.gift.sku,
                 name: promotion.gift.name,
                 selling_price: promotion.gift.value,
-                media: media(ctx.origin, promotion.gift.sku),
+                media: media(ctx.origin, { sku: promotion.gift.sku }),
               },
             },
           ],

@@ -4,9 +4,10 @@
  * and configured sets, coupons, the chosen shipment, the identity document and the kiosk mark. The
  * answer with its totals is made afresh from this state on every read (see cartAnswer.ts).
  */
-import { catalogue, type CartLineSeed } from './catalogue';
+import { temporaryCarts, type CartLineSeed } from './catalogue';
 import { CartProducts, cartData, type CartProduct, type KitvoSeed } from './cartProducts';
 import { joinRefusal, planRefusal, quantityRefusal, type Refusal } from './cartRules';
+import type { ShopState } from './shop/state';
 
 export type Json = Record<string, unknown>;
 
@@ -92,12 +93,16 @@ function isPlanLine(line: CartLine): boolean {
 }
 
 export class CartBook {
-  readonly products = new CartProducts();
+  readonly products: CartProducts;
   private readonly carts = new Map<string, CartState>();
   private readonly temporary = new Map<string, TemporaryCart>();
   private nextId = 1;
   /** The owner whose cart was used last; the control surface acts on it when told no other. */
   lastOwner: string | null = null;
+
+  constructor(shop: ShopState) {
+    this.products = new CartProducts(shop);
+  }
 
   reset(): void {
     this.carts.clear();
@@ -351,7 +356,8 @@ export class CartBook {
   /** Puts a staff-made cart in place of the owner's cart; false when there is no such cart. */
   takeOver(owner: string, uid: unknown, lang: string): boolean {
     if (typeof uid !== 'string') return false;
-    const seeds = this.temporary.get(uid)?.lines ?? catalogue.temporaryCarts[uid];
+    const seeds =
+      this.temporary.get(uid)?.lines ?? (Object.hasOwn(temporaryCarts, uid) ? temporaryCarts[uid] : null);
     if (!seeds) return false;
     const state = this.cart(owner);
     Object.assign(state, { ...emptyState(), kiosk: state.kiosk });

@@ -273,7 +273,7 @@ describe('the staff hand-over', () => {
 });
 
 describe('the reads around the cart', () => {
-  it('give payments, their promotions and frequently-bought products', async () => {
+  it('give payments and what each would cost', async () => {
     await add([{ sku: MOUSE, quantity: 1 }]);
     const payments = (await call('GET', '/store/me/carts/payments')).json().data;
     expect(payments.map((p: Json) => p.slug)).toEqual(['credit-debit-card', 'promptpay']);
@@ -285,11 +285,5 @@ describe('the reads around the cart', () => {
       grand_total: 99000,
       grand_total_with_on_top_discount: 96030,
     });
-    const bought = (await call('GET', '/store/products/PH-IPHONE-15-128/frequently-bought-products')).json();
-    expect(bought.data.map((p: Json) => p.sku)).toEqual(['2023092201', '2023020201', MOUSE]);
-    expect(bought.data[0].media.cover.small).toMatch(
-      /^http:\/\/localhost(:\d+)?\/media\/cart\/2023092201\.svg$/,
-    );
-    expect((await call('GET', '/store/products/UNKNOWN/frequently-bought-products')).json().data).toEqual([]);
   });
 });

@@ -18,7 +18,7 @@ const invalidCode = { message: 'Invalid Code', code: 'invalid_code' };
  * checks, the staff hand-over and take-over, its sets, and the reads around it.
  */
 export function registerCartRoutes(app: FastifyInstance, ctx: SandboxContext): void {
-  const book = new CartBook();
+  const book = new CartBook(ctx.shop);
   app.addHook('onRequest', async (request) => {
     if (request.method === 'POST' && pathOf(request.url) === '/__control/reset') book.reset();
   });

@@ -2,7 +2,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { cartAnswer } from '../cartAnswer';
 import type { Refusal } from '../cartRules';
 import type { CartBook, ItemRequest, Json, LineParam } from '../carts';
-import { originOf } from '../origin';
+import { originOf } from '../shop/wire/view';
 import { bearerRecord } from '../storeBearer';
 import { bearerOf } from '../tokens';
 

@@ -1,8 +1,7 @@
 import type { FastifyInstance, preHandlerHookHandler } from 'fastify';
-import { pictureOf } from '../cartAnswer';
 import { cartData } from '../cartProducts';
 import type { CartBook, Json } from '../carts';
-import { originOf } from '../origin';
+import { originOf } from '../shop/wire/view';
 import { answerOf, bodyOf, ownerOf } from './cartContext';
 import { productPicture } from './cartPictures';
 
@@ -59,7 +58,7 @@ function paymentTree(origin: string, reserve: boolean): Json[] {
   return [card, promptPay];
 }
 
-/** The reads around the cart: its collect-at-store shipment, payments, and frequently-bought products. */
+/** The reads around the cart: its collect-at-store shipment, its payments and the cart's pictures. */
 export function registerCartReads(
   app: FastifyInstance,
   book: CartBook,
@@ -88,29 +87,6 @@ export function registerCartReads(
           payment.payment_method_id === 101 ? Math.round(grandTotal * 0.97) : grandTotal,
         installment_plans: payment.installment_plans ?? [],
       })),
-    };
-  });
-
-  app.get('/store/products/:uid/frequently-bought-products', bearer, async (request) => {
-    const uid = (request.params as { uid: string }).uid;
-    const origin = originOf(request);
-    return {
-      data: (cartData.frequentlyBought[uid] ?? []).flatMap((sku) => {
-        const p = book.products.bySku(sku);
-        if (!p) return [];
-        const picture = pictureOf(origin, p.sku);
-        return [
-          {
-            uid: p.uid,
-            name: p.name,
-            sku: p.sku,
-            srp_price: p.srp_price,
-            selling_price: p.selling_price,
-            save: p.srp_price - p.selling_price,
-            media: { cover: { big: picture, small: picture } },
-          },
-        ];
-      }),
     };
   });
 
