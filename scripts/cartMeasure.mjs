@@ -147,7 +147,17 @@ async function measure(browser, appUrl, apiUrl) {
     .waitFor({ timeout: 30_000 });
   const middle = page.locator('[data-testid="cart-line"]').nth(Math.floor(filled / 2));
   await middle.scrollIntoViewIfNeeded();
-  await page.waitForTimeout(800);
+  // The pictures that came into view load and are drawn first, so that they time no interaction.
+  await page.waitForFunction(
+    () =>
+      [...document.images].every((image) => {
+        const box = image.getBoundingClientRect();
+        return image.complete || box.bottom < 0 || box.top > window.innerHeight;
+      }),
+    null,
+    { timeout: 20_000 },
+  );
+  await page.waitForTimeout(1500);
   const tap = await interaction(page, () => page.getByRole('heading', { level: 2 }).first().click());
   const plus = await interaction(page, () => middle.getByRole('button', { name: 'เพิ่มจำนวน' }).click());
   const minus = await interaction(page, () => middle.getByRole('button', { name: 'ลดจำนวน' }).click());

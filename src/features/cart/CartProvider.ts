@@ -25,6 +25,7 @@ import {
   UpdateShipmentBody,
 } from '../../models/commerce/cartBodies';
 import { WireError } from '../../models/wire';
+import { afterPaint } from '../../platform/clock/afterPaint';
 import { clock } from '../../platform/clock/Clock';
 import { apiMessage } from '../../ui/feedback/nativeToast';
 import { getLanguage } from '../../ui/i18n/getLanguage';
@@ -90,9 +91,6 @@ export interface UpdateLineOptions {
 export const ADD_TO_CART_RENOTIFY_MS = 300;
 
 const ADDED: AddOutcome = { kind: 'added' };
-
-/** Lets the screen paint the wait of a change before the change's request is made up. */
-const afterPaint = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 const emptyCart = (): Cart =>
   Cart.create({
@@ -331,6 +329,7 @@ export class CartProvider extends ChangeNotifier {
     this.pendingLine = lineKey(sku, mainProductSku);
     this.setLoading(true);
     try {
+      // The line shows its wait first; the request is made up after that frame.
       await afterPaint();
       const client = await ApiServices.create();
       const answer = await client.updateCartItem(

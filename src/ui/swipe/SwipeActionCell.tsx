@@ -15,6 +15,8 @@ export interface SwipeActionCellProps {
   /** The action behind the content; its own button is reachable with the keyboard too. */
   action: ReactNode;
   children: ReactNode;
+  /** A class of the cell itself. */
+  className?: string;
 }
 
 /**
@@ -22,7 +24,14 @@ export interface SwipeActionCellProps {
  * right edge. Moving the keyboard focus onto the action shows it as well, and focus leaving the
  * cell or Escape hides it again; the controller keeps one cell open at a time.
  */
-export function SwipeActionCell({ id, controller, actionWidth, action, children }: SwipeActionCellProps) {
+export function SwipeActionCell({
+  id,
+  controller,
+  actionWidth,
+  action,
+  children,
+  className,
+}: SwipeActionCellProps) {
   const open = useNotifierSelect(controller, (c) => c.openCell === id);
   const [drag, setDrag] = useState<number | null>(null);
   const start = useRef<{ x: number; y: number; pointer: number; swiping: boolean | null } | null>(null);
@@ -67,7 +76,7 @@ export function SwipeActionCell({ id, controller, actionWidth, action, children 
 
   return (
     <div
-      className={styles.cell}
+      className={`${styles.cell} ${className ?? ''}`}
       data-swipe-cell={id}
       onKeyDown={(event) => {
         if (event.key === 'Escape') controller.close(id);

@@ -184,6 +184,7 @@ function CartItemView({
   return (
     <SwipeActionCell
       id={`cart-item-${line.id}`}
+      className={styles.offscreen}
       controller={swipeController}
       actionWidth={80}
       action={
