@@ -1,0 +1,14 @@
+import { getLanguage } from '../../ui/i18n/getLanguage';
+import { s_14_400_black_100 } from '../../ui/styles/textStyles';
+import styles from './DividerLogin.module.css';
+
+/** The "or" between the form and the LINE and Google buttons. */
+export function DividerLogin() {
+  return (
+    <div className={styles.divider}>
+      <span className={styles.line} />
+      <span style={s_14_400_black_100}>{getLanguage('common.or')}</span>
+      <span className={styles.line} />
+    </div>
+  );
+}
