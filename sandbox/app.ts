@@ -13,6 +13,9 @@ import { registerRemoteConfigRoutes } from './routes/remoteConfig';
 import { registerAppStoreRoutes } from './routes/appStore';
 import { registerPageRoutes } from './routes/pages';
 import { registerPageListRoutes } from './routes/pageList';
+import { registerAccountRoutes } from './routes/account';
+import { AccountBook } from './routes/accountBook';
+import { MemberBook } from './members';
 
 export interface SandboxContext {
   config: SandboxConfig;
@@ -105,8 +108,11 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Fastif
   });
 
   registerAuthRoutes(app, ctx);
-  registerSessionRoutes(app, ctx);
-  registerCrmRoutes(app, ctx);
+  const members = new MemberBook(ctx.now);
+  const accounts = new AccountBook(ctx.now);
+  registerSessionRoutes(app, ctx, members, accounts);
+  registerCrmRoutes(app, ctx, members, accounts);
+  registerAccountRoutes(app, ctx, members, accounts);
   registerContactRoutes(app, ctx);
   registerRemoteConfigRoutes(app);
   registerAppStoreRoutes(app);
