@@ -3,6 +3,7 @@ import { createElement } from 'react';
 import { addEventType, addSignUpConfirmation } from '../../core/analytics/analyticsService';
 import { brazeService } from '../../core/analytics/braze/BrazeService';
 import { consentLevel } from '../../core/analytics/marketingValues';
+import { quietly } from '../../core/analytics/quietly';
 import { ApiServices } from '../../core/http/ApiServices';
 import { APIServiceCRM } from '../../core/http/crm/APIServiceCRM';
 import { appNavigator } from '../../core/navigation/NavigationService';
@@ -60,20 +61,22 @@ export async function reportRegistrationCompleted({
 }: NewCustomer): Promise<void> {
   const analytics = brazeService().analytics;
   if (!analytics) return;
-  const [functional, analytical, marketing] = await Promise.all([
-    getPDPAFunction(),
-    getPDPAAnalytics(),
-    getPDPAMarketing(),
-  ]);
-  const id = profile?.id;
-  analytics.accountRegistrationCompletedEvent({
-    webId: typeof id === 'number' && id >= 0 ? Math.trunc(id) : null,
-    provider: profile?.provider ?? '',
-    groupType: profile?.customerGroupName ?? '',
-    email: marketing ? email : null,
-    tel: marketing ? phone : null,
-    consent: consentLevel(functional, analytical, marketing),
-    birthday: marketing ? birthday : null,
+  await quietly(async () => {
+    const [functional, analytical, marketing] = await Promise.all([
+      getPDPAFunction(),
+      getPDPAAnalytics(),
+      getPDPAMarketing(),
+    ]);
+    const id = profile?.id;
+    analytics.accountRegistrationCompletedEvent({
+      webId: typeof id === 'number' && id >= 0 ? Math.trunc(id) : null,
+      provider: profile?.provider ?? '',
+      groupType: profile?.customerGroupName ?? '',
+      email: marketing ? email : null,
+      tel: marketing ? phone : null,
+      consent: consentLevel(functional, analytical, marketing),
+      birthday: marketing ? birthday : null,
+    });
   });
 }
 
