@@ -1,10 +1,19 @@
+import { memo } from 'react';
 import { getLanguage } from '../../ui/i18n/getLanguage';
+import { useStringTable } from '../../ui/i18n/useStringTable';
 import { loginHead, loginHeadBlack } from '../../ui/styles/textStyles';
 import { BrandLogo } from './BrandLogo';
 import styles from './HeaderLoginLogout.module.css';
 
 /** The heading of sign-in and registration: the logo, the welcome line, and what the screen is for. */
-export function HeaderLoginLogout({ isSignUp, subtitle }: { isSignUp: boolean; subtitle?: string | null }) {
+export const HeaderLoginLogout = memo(function HeaderLoginLogout({
+  isSignUp,
+  subtitle,
+}: {
+  isSignUp: boolean;
+  subtitle?: string | null;
+}) {
+  useStringTable();
   return (
     <div className={styles.header}>
       <BrandLogo width={120} />
@@ -21,4 +30,4 @@ export function HeaderLoginLogout({ isSignUp, subtitle }: { isSignUp: boolean; s
       ) : null}
     </div>
   );
-}
+});

@@ -32,6 +32,7 @@ import {
 } from './registrationSteps';
 import { errorCodeOf, requestFailure, textOf } from './requestFailure';
 import { showProgress } from './showProgress';
+import type { OnSocialLogin } from './SocialLogin';
 import { openShopSession, refreshContentCards, syncBrazeUser } from './signInSteps';
 
 /** The shop every registration of this app belongs to. */
@@ -88,17 +89,18 @@ export class RegisterController {
     this.options.onSetState(change);
   }
 
-  onTermsChanged(value: boolean): void {
+  // The terms block's callbacks keep their identity, so the block redraws only when a choice changes.
+  readonly onTermsChanged = (value: boolean): void => {
     this.onSetState(() => (this.isConsentAccepted = value));
-  }
+  };
 
-  onNewsletterChanged(value: boolean): void {
+  readonly onNewsletterChanged = (value: boolean): void => {
     this.onSetState(() => (this.isSubscribeNewsletter = value));
-  }
+  };
 
-  onRegisterMemberChanged(value: boolean): void {
+  readonly onRegisterMemberChanged = (value: boolean): void => {
     this.onSetState(() => (this.isRegisterMember = value));
-  }
+  };
 
   onObscureChanged(obscure: boolean): void {
     this.onSetState(() => (this.isObscurePassword = obscure));
@@ -374,6 +376,12 @@ export class RegisterController {
     });
     await landAfterRegistration(this.isRegisterMember, this.options.keepTab);
   }
+
+  /** The LINE and Google buttons: the progress, then the social sign-in. */
+  readonly onSocialLogin: OnSocialLogin = (_email, provider, _firstName, _lastName, accessToken) => {
+    this.showProgress();
+    void this.verifiedToken(provider, accessToken);
+  };
 
   /** The modal progress of the LINE and Google buttons. */
   showProgress(): void {

@@ -1,4 +1,4 @@
-import { useEffect, useId, useReducer, useState } from 'react';
+import { memo, useEffect, useId, useReducer, useState } from 'react';
 import { useNotifier } from '../../core/notifier';
 import { AppButton } from '../../ui/components/AppButton';
 import { CleanAppBar } from '../../ui/components/appBars/CleanAppBar';
@@ -62,6 +62,35 @@ function EmailTextField({ controller }: { controller: RegisterController }) {
   );
 }
 
+/** Names, phone and birth date: their fields keep their own texts, so the form redraws on its own. */
+const PersonalDetails = memo(function PersonalDetails({ controller }: { controller: RegisterController }) {
+  useStringTable();
+  return (
+    <AppForm state={controller.formKey}>
+      <div className={styles.fields}>
+        <VlrTextField
+          hint={getLanguage('common.firstname')}
+          controller={controller.firstNameController}
+          isRequired
+        />
+        <VlrTextField
+          hint={getLanguage('common.lastName')}
+          controller={controller.lastNameController}
+          isRequired
+        />
+        <VlrTextField
+          hint={getLanguage('common.phoneNumber')}
+          controller={controller.phoneController}
+          keyboard="phone"
+          maxLength={10}
+          isRequired
+        />
+        <VlrDateField onChanged={(date) => controller.birthDateController.setText(date)} isRequired />
+      </div>
+    </AppForm>
+  );
+});
+
 /** Registration by e-mail; with a corporate `slug` the registration of a company's staff. */
 export function RegisterScreen({
   keepTab = false,
@@ -97,28 +126,7 @@ export function RegisterScreen({
         <UnFocusContainer>
           <div className={styles.content}>
             <HeaderLoginLogout isSignUp subtitle={controller.companyName} />
-            <AppForm state={controller.formKey}>
-              <div className={styles.fields}>
-                <VlrTextField
-                  hint={getLanguage('common.firstname')}
-                  controller={controller.firstNameController}
-                  isRequired
-                />
-                <VlrTextField
-                  hint={getLanguage('common.lastName')}
-                  controller={controller.lastNameController}
-                  isRequired
-                />
-                <VlrTextField
-                  hint={getLanguage('common.phoneNumber')}
-                  controller={controller.phoneController}
-                  keyboard="phone"
-                  maxLength={10}
-                  isRequired
-                />
-                <VlrDateField onChanged={(date) => controller.birthDateController.setText(date)} isRequired />
-              </div>
-            </AppForm>
+            <PersonalDetails controller={controller} />
             <div className={styles.fields}>
               <EmailTextField controller={controller} />
               {controller.isCodeSentShown && (
@@ -158,9 +166,9 @@ export function RegisterScreen({
               </div>
             </div>
             <TermRegisterWidget
-              onTermsChanged={(value) => controller.onTermsChanged(value)}
-              onNewsletterChanged={(value) => controller.onNewsletterChanged(value)}
-              onRegisterMemberChanged={(value) => controller.onRegisterMemberChanged(value)}
+              onTermsChanged={controller.onTermsChanged}
+              onNewsletterChanged={controller.onNewsletterChanged}
+              onRegisterMemberChanged={controller.onRegisterMemberChanged}
               isConsentAccepted={controller.isConsentAccepted}
               isSubscribeNewsletter={controller.isSubscribeNewsletter}
             />
@@ -191,12 +199,7 @@ export function RegisterScreen({
                 {controller.generalError}
               </p>
             )}
-            <SocialLogin
-              onSocialLogin={(_email, provider, _firstName, _lastName, accessToken) => {
-                controller.showProgress();
-                void controller.verifiedToken(provider, accessToken);
-              }}
-            />
+            <SocialLogin onSocialLogin={controller.onSocialLogin} />
           </div>
         </UnFocusContainer>
       </div>

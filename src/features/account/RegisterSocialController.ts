@@ -67,17 +67,18 @@ export class RegisterSocialController {
     this.options.onSetState(change);
   }
 
-  onTermsChanged(value: boolean): void {
+  // The terms block's callbacks keep their identity, so the block redraws only when a choice changes.
+  readonly onTermsChanged = (value: boolean): void => {
     this.onSetState(() => (this.isConsentAccepted = value));
-  }
+  };
 
-  onNewsletterChanged(value: boolean): void {
+  readonly onNewsletterChanged = (value: boolean): void => {
     this.onSetState(() => (this.isSubscribeNewsletter = value));
-  }
+  };
 
-  onRegisterMemberChanged(value: boolean): void {
+  readonly onRegisterMemberChanged = (value: boolean): void => {
     this.onSetState(() => (this.isRegisterMember = value));
-  }
+  };
 
   /** Fills the form with what the provider gave. */
   init(firstName: string, lastName: string): void {

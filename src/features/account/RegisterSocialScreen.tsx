@@ -127,9 +127,9 @@ export function RegisterSocialScreen({
               </div>
             </AppForm>
             <TermRegisterWidget
-              onTermsChanged={(value) => controller.onTermsChanged(value)}
-              onNewsletterChanged={(value) => controller.onNewsletterChanged(value)}
-              onRegisterMemberChanged={(value) => controller.onRegisterMemberChanged(value)}
+              onTermsChanged={controller.onTermsChanged}
+              onNewsletterChanged={controller.onNewsletterChanged}
+              onRegisterMemberChanged={controller.onRegisterMemberChanged}
               isConsentAccepted={controller.isConsentAccepted}
               isSubscribeNewsletter={controller.isSubscribeNewsletter}
             />

@@ -27,6 +27,7 @@ import { requestFailure, type RequestFailure } from './requestFailure';
 import { readSessionRefusal, type SessionRefusal } from './sessionRefusal';
 import { showProgress } from './showProgress';
 import { openShopSession, reportSignedIn, syncBrazeUser } from './signInSteps';
+import type { OnSocialLogin } from './SocialLogin';
 
 /** The grant's and the consent's refusals that mean wrong credentials. */
 const CREDENTIALS_REFUSED = new Set([400, 401, 422]);
@@ -229,6 +230,12 @@ export class SignInController {
       this.onSetState(() => (this.isLoading = false));
     }
   }
+
+  /** The LINE and Google buttons: the progress, then the social sign-in. */
+  readonly onSocialLogin: OnSocialLogin = (email, provider, firstName, lastName, accessToken) => {
+    this.showProgress();
+    void this.verifiedToken(provider, accessToken, email, firstName, lastName);
+  };
 
   /** Opens the modal progress of a social sign-in; `verifiedToken` closes it. */
   showProgress(): void {

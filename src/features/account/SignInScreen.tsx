@@ -118,12 +118,7 @@ export function SignInScreen({
               </button>
             </form>
             <DividerLogin />
-            <SocialLogin
-              onSocialLogin={(email, provider, firstName, lastName, accessToken) => {
-                controller.showProgress();
-                void controller.verifiedToken(provider, accessToken, email, firstName, lastName);
-              }}
-            />
+            <SocialLogin onSocialLogin={controller.onSocialLogin} />
             {!isFromAppLock && (
               <>
                 <button

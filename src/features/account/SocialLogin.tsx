@@ -1,6 +1,8 @@
+import { memo } from 'react';
 import { googleSignIn } from '../../platform/google/googleSignIn';
 import { lineSdk } from '../../platform/line/lineSdk';
 import { getLanguage } from '../../ui/i18n/getLanguage';
+import { useStringTable } from '../../ui/i18n/useStringTable';
 import { s_14_600_black_100, s_14_600_white } from '../../ui/styles/textStyles';
 import { splitDisplayName } from './displayName';
 import styles from './SocialLogin.module.css';
@@ -46,7 +48,8 @@ export async function lineLogin(onSocialLogin: OnSocialLogin): Promise<void> {
 }
 
 /** The Google and LINE sign-in buttons of the sign-in and registration screens. */
-export function SocialLogin({ onSocialLogin }: { onSocialLogin: OnSocialLogin }) {
+export const SocialLogin = memo(function SocialLogin({ onSocialLogin }: { onSocialLogin: OnSocialLogin }) {
+  useStringTable();
   return (
     <div className={styles.buttons}>
       <button
@@ -67,4 +70,4 @@ export function SocialLogin({ onSocialLogin }: { onSocialLogin: OnSocialLogin })
       </button>
     </div>
   );
-}
+});

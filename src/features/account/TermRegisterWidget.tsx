@@ -1,7 +1,8 @@
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { getCurrentLanguage } from '../../core/storage/preferences';
 import { CheckboxListTitle } from '../../ui/components/CheckboxListTitle';
 import { getLanguage } from '../../ui/i18n/getLanguage';
+import { useStringTable } from '../../ui/i18n/useStringTable';
 import { useStillShown } from '../../ui/product/useStillShown';
 import { s_14_400_black_100 } from '../../ui/styles/textStyles';
 import { errorText, linkTextBold, memberText } from './accountStyles';
@@ -34,13 +35,14 @@ function DocumentLink({ slug, name }: { slug: string; name: string }) {
  * newsletter and the loyalty membership. Every change goes to the screen, which decides; the terms
  * error shows once the screen's terms choice is false.
  */
-export function TermRegisterWidget({
+export const TermRegisterWidget = memo(function TermRegisterWidget({
   onTermsChanged,
   onNewsletterChanged,
   onRegisterMemberChanged,
   isConsentAccepted,
   isSubscribeNewsletter,
 }: TermRegisterWidgetProps) {
+  useStringTable();
   const [language, setLanguage] = useState<string | null>(null);
   const [terms, setTerms] = useState<boolean | null>(null);
   const [newsletter, setNewsletter] = useState<boolean | null>(null);
@@ -116,4 +118,4 @@ export function TermRegisterWidget({
       />
     </div>
   );
-}
+});

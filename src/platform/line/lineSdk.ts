@@ -1,5 +1,4 @@
 import { definePort } from '../port';
-import { chooseStandInAccount, SocialSignInCancelled } from '../socialSignIn/standInAccounts';
 
 /** What a LINE login hands over: the access token and, when LINE gives it, the user's profile. */
 export interface LineLoginResult {
@@ -26,6 +25,8 @@ export class LocalLineSdk implements LineSdk {
   }
 
   async login(): Promise<LineLoginResult> {
+    // The set-up runs at every start; the sign-in's code loads with the first press of the button.
+    const { chooseStandInAccount, SocialSignInCancelled } = await import('../socialSignIn/standInAccounts');
     const account = await chooseStandInAccount('line');
     if (account === null) throw new SocialSignInCancelled('line');
     return {
