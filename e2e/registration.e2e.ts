@@ -37,6 +37,13 @@ async function proveAddress(form: Locator, email: string): Promise<void> {
   await form.getByRole('img', { name: 'รหัสยืนยันถูกต้อง' }).waitFor();
 }
 
+/** The registration by e-mail, from the sign-in screen's register row. */
+async function openRegistration(page: Page): Promise<Locator> {
+  const signIn = await openSignIn(page);
+  await signIn.getByRole('button', { name: 'สมัครสมาชิก' }).click();
+  return screenOf(page, 'RegisterScreen');
+}
+
 async function fillDetails(page: Page, form: Locator): Promise<void> {
   await form.getByLabel('เบอร์โทรศัพท์').fill('0861234567');
   await pickBirthDate(page, form);
@@ -106,9 +113,7 @@ describe.each(DEVICES)('registering on $name', (device) => {
     const context = await newContext(browser(), device);
     const { page, errors } = await openApp(context);
     await shellShown(page);
-    const signIn = await openSignIn(page);
-    await signIn.getByRole('button', { name: 'สมัครสมาชิก' }).click();
-    const form = screenOf(page, 'RegisterScreen');
+    const form = await openRegistration(page);
     await form.getByLabel('ชื่อ', { exact: true }).fill('ปิยะ');
     await form.getByLabel('นามสกุล', { exact: true }).fill('วงศ์ดี');
     await form.getByLabel('อีเมล').fill('piya@example.test');
@@ -168,9 +173,7 @@ describe.each(DEVICES)('registering on $name', (device) => {
     const context = await newContext(browser(), device);
     const { page, errors } = await openApp(context);
     await shellShown(page);
-    const signIn = await openSignIn(page);
-    await signIn.getByRole('button', { name: 'สมัครสมาชิก' }).click();
-    const form = screenOf(page, 'RegisterScreen');
+    const form = await openRegistration(page);
     await form.getByLabel('อีเมล').fill('piya@example.test');
     await sandboxControl('inject', { path: '/store/verify', status: 503 });
     await form.getByRole('button', { name: 'ส่งรหัสยืนยัน' }).click();

@@ -1,6 +1,4 @@
 import { useState } from 'react';
-import { AppButton } from '../../ui/components/AppButton';
-import { JumpingDotsProgressIndicator } from '../../ui/components/loaders/JumpingDotsProgressIndicator';
 import { UnFocusContainer } from '../../ui/components/UnFocusContainer';
 import { isEmail } from '../../ui/forms/emailRule';
 import { useTextEditingController } from '../../ui/forms/TextEditingController';
@@ -8,11 +6,11 @@ import { VlrTextField } from '../../ui/forms/VlrTextField';
 import { getLanguage } from '../../ui/i18n/getLanguage';
 import { popScreen } from '../../ui/navigation/popScreen';
 import { useStillShown } from '../../ui/product/useStillShown';
-import { s_primary_button } from '../../ui/styles/buttonStyles';
 import { black } from '../../ui/styles/palette';
-import { s_14_600_black_100, s_20_700_black_100 } from '../../ui/styles/textStyles';
+import { s_20_700_black_100 } from '../../ui/styles/textStyles';
 import { errorText } from './accountStyles';
 import { BrandLogo } from './BrandLogo';
+import { BusyButton } from './BusyButton';
 import styles from './ChangePasswordWidget.module.css';
 
 /**
@@ -65,17 +63,13 @@ export function ChangePasswordWidget({ onRequest }: { onRequest: (email: string)
             {error}
           </p>
         )}
-        <AppButton
-          buttonStyle={s_primary_button}
+        <BusyButton
+          label={getLanguage('common.resetPassword.submit')}
+          busy={busy}
+          onPress={() => void onSubmit()}
           className={styles.submit}
-          onPress={busy ? undefined : () => void onSubmit()}
-        >
-          {busy ? (
-            <JumpingDotsProgressIndicator color={black} fontSize={10} />
-          ) : (
-            <span style={s_14_600_black_100}>{getLanguage('common.resetPassword.submit')}</span>
-          )}
-        </AppButton>
+          dotsColor={black}
+        />
       </form>
     </UnFocusContainer>
   );

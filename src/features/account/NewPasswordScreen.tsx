@@ -5,9 +5,7 @@ import { appNavigator } from '../../core/navigation/NavigationService';
 import { RootTab, rootTabController } from '../../core/navigation/rootTabController';
 import { clock } from '../../core/time/clock';
 import { ResetPasswordBody } from '../../models/commerce/session';
-import { AppButton } from '../../ui/components/AppButton';
 import { LoginAppBar } from '../../ui/components/appBars/LoginAppBar';
-import { JumpingDotsProgressIndicator } from '../../ui/components/loaders/JumpingDotsProgressIndicator';
 import { errorToast, successToast } from '../../ui/feedback/showToast';
 import { EyeIcon } from '../../ui/forms/EyeIcon';
 import { useTextEditingController } from '../../ui/forms/TextEditingController';
@@ -15,12 +13,10 @@ import { VlrTextfieldPassword } from '../../ui/forms/VlrTextfieldPassword';
 import { getLanguage } from '../../ui/i18n/getLanguage';
 import { useStringTable } from '../../ui/i18n/useStringTable';
 import { useStillShown } from '../../ui/product/useStillShown';
-import { s_primary_button } from '../../ui/styles/buttonStyles';
-import { white } from '../../ui/styles/palette';
-import { s_14_600_black_100 } from '../../ui/styles/textStyles';
 import { errorText, noteText } from './accountStyles';
 import { validatorNewPassword } from './passwordRule';
 import { requestFailure } from './requestFailure';
+import { BusyButton } from './BusyButton';
 import styles from './NewPasswordScreen.module.css';
 
 /** How long the home tab settles before the pages above the shell close. */
@@ -99,21 +95,12 @@ export function NewPasswordScreen({ token }: { token: string }) {
             {getLanguage('error.form.strongPassword')}
           </p>
           <div className={styles.actions}>
-            <AppButton
-              buttonStyle={s_primary_button}
+            <BusyButton
+              label={getLanguage('common.resetPassword.title')}
+              busy={isBusy}
+              onPress={onPress}
               className={styles.submit}
-              onPress={isBusy ? undefined : onPress}
-            >
-              {isBusy ? (
-                <JumpingDotsProgressIndicator
-                  color={white}
-                  fontSize={10}
-                  label={getLanguage('common.resetPassword.title')}
-                />
-              ) : (
-                <span style={s_14_600_black_100}>{getLanguage('common.resetPassword.title')}</span>
-              )}
-            </AppButton>
+            />
           </div>
         </form>
       </div>

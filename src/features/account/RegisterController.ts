@@ -1,18 +1,16 @@
 import { addScreen } from '../../core/analytics/analyticsService';
 import { brazeService } from '../../core/analytics/braze/BrazeService';
 import { ApiServices } from '../../core/http/ApiServices';
-import { MemberTokenClient } from '../../core/http/crm/MemberTokenClient';
-import { httpConfig } from '../../core/http/httpConfig';
 import { gotoFirstPage, gotoRegisterConsentScreen } from '../../core/navigation/tabNavigation';
 import { appProviders } from '../../core/providers';
 import { setLoginFrom } from '../../core/storage/preferences';
-import { LoginBody, RegisterBody } from '../../models/commerce/session';
+import { RegisterBody } from '../../models/commerce/session';
 import type { OverlayHandle } from '../../ui/feedback/overlayStore';
 import { FormState } from '../../ui/forms/FormState';
 import { isEmail } from '../../ui/forms/emailRule';
 import { TextEditingController } from '../../ui/forms/TextEditingController';
 import { getLanguage } from '../../ui/i18n/getLanguage';
-import { CODE_RESEND_SECONDS, CountdownTimer } from './countdownTimer';
+import { CODE_RESEND_SECONDS } from './countdownTimer';
 import {
   checkEmailCode,
   CODE_LENGTH,
@@ -22,7 +20,8 @@ import {
   tellUnavailable,
 } from './emailCode';
 import { LoginProvider } from './LoginProvider';
-import { memberTokensOf, storeMemberTokens, type MemberTokens } from './memberTokens';
+import { RegistrationForm } from './RegistrationForm';
+import { passwordGrant, storeMemberTokens, verifySocialToken, type MemberTokens } from './memberTokens';
 import { validatorNewPassword } from './passwordRule';
 import {
   landAfterRegistration,
@@ -52,7 +51,7 @@ export interface RegisterControllerOptions {
  * password and the terms; then the account, the sign-in with it, and the landing. The company's
  * link only fixes the domain of the address and names the company.
  */
-export class RegisterController {
+export class RegisterController extends RegistrationForm {
   readonly formKey = new FormState();
   readonly firstNameController = new TextEditingController();
   readonly lastNameController = new TextEditingController();
@@ -62,16 +61,12 @@ export class RegisterController {
   readonly passwordController = new TextEditingController();
   readonly birthDateController = new TextEditingController();
   isObscurePassword = true;
-  isConsentAccepted: boolean | null = null;
-  isSubscribeNewsletter: boolean | null = null;
-  isRegisterMember = false;
   isPasswordRuleOk = true;
   isBusy = false;
   isSending = false;
   isCodeSentShown = false;
   isFirstSend = true;
   codeMark: boolean | null = null;
-  countdown = 0;
   generalError = '';
   codeError = '';
   emailError = '';
@@ -80,27 +75,11 @@ export class RegisterController {
   companyName: string | null = null;
   verificationId: string | null = null;
   private readonly braze = brazeService();
-  private readonly timer = new CountdownTimer();
   private progress: OverlayHandle<void> | null = null;
 
-  constructor(private readonly options: RegisterControllerOptions) {}
-
-  private onSetState(change: () => void): void {
-    this.options.onSetState(change);
+  constructor(private readonly options: RegisterControllerOptions) {
+    super(options.onSetState, options.isShown);
   }
-
-  // The terms block's callbacks keep their identity, so the block redraws only when a choice changes.
-  readonly onTermsChanged = (value: boolean): void => {
-    this.onSetState(() => (this.isConsentAccepted = value));
-  };
-
-  readonly onNewsletterChanged = (value: boolean): void => {
-    this.onSetState(() => (this.isSubscribeNewsletter = value));
-  };
-
-  readonly onRegisterMemberChanged = (value: boolean): void => {
-    this.onSetState(() => (this.isRegisterMember = value));
-  };
 
   onObscureChanged(obscure: boolean): void {
     this.onSetState(() => (this.isObscurePassword = obscure));
@@ -174,21 +153,10 @@ export class RegisterController {
     if (outcome.kind === 'failed') tellUnavailable();
   }
 
-  /** Counts down a second at a time; one tick after 0 the code's error and highlight go. */
-  startCountDown(): void {
-    this.timer.start(() => {
-      if (!this.options.isShown()) return;
-      if (this.countdown !== 0) {
-        this.onSetState(() => (this.countdown -= 1));
-        return;
-      }
-      this.timer.cancel();
-      this.onSetState(() => {
-        this.countdown = 0;
-        this.codeError = '';
-        this.isCodeNoteHighlighted = false;
-      });
-    });
+  /** The code's error and highlight go. */
+  protected onCountdownEnd(): void {
+    this.codeError = '';
+    this.isCodeNoteHighlighted = false;
   }
 
   onChangeCode(code: string): void {
@@ -313,15 +281,7 @@ export class RegisterController {
   async loginCRM(): Promise<void> {
     this.onSetState(() => (this.isBusy = true));
     try {
-      const answer = await MemberTokenClient.create().loginCRM(
-        LoginBody.create({
-          username: this.getDataEmail(),
-          password: this.passwordController.text,
-          clientId: httpConfig().crmClientId,
-          grantType: 'password',
-        }),
-      );
-      const tokens = answer.success === true ? memberTokensOf(answer.data) : null;
+      const tokens = await passwordGrant(this.getDataEmail(), this.passwordController.text);
       if (tokens !== null && (await this.toLoginSession(tokens))) await this.finishEmailRegistration(tokens);
     } catch (error) {
       if (requestFailure(error).kind === 'unavailable') tellUnavailable();
@@ -397,12 +357,7 @@ export class RegisterController {
   /** A LINE or Google sign-in from the registration screen; the progress closes however it ends. */
   async verifiedToken(provider: string, accessToken: string): Promise<void> {
     try {
-      const { data, response } = await MemberTokenClient.create().verifySocialToken(
-        provider,
-        accessToken,
-        httpConfig().crmClientId,
-      );
-      const tokens = response.status === 200 && data.success === true ? memberTokensOf(data.data) : null;
+      const tokens = await verifySocialToken(provider, accessToken);
       if (tokens === null) return;
       await refreshContentCards();
       if (!(await this.toLoginSession(tokens))) return;
@@ -417,8 +372,8 @@ export class RegisterController {
     }
   }
 
-  dispose(): void {
-    this.timer.cancel();
+  override dispose(): void {
+    super.dispose();
     this.closeProgress();
   }
 }

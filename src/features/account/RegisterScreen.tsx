@@ -1,8 +1,6 @@
 import { memo, useEffect, useId, useReducer, useState } from 'react';
 import { useNotifier } from '../../core/notifier';
-import { AppButton } from '../../ui/components/AppButton';
 import { CleanAppBar } from '../../ui/components/appBars/CleanAppBar';
-import { JumpingDotsProgressIndicator } from '../../ui/components/loaders/JumpingDotsProgressIndicator';
 import { UnFocusContainer } from '../../ui/components/UnFocusContainer';
 import { VlrDateField } from '../../ui/datePicker/VlrDateField';
 import { AppForm } from '../../ui/forms/AppForm';
@@ -15,9 +13,7 @@ import { getLanguage } from '../../ui/i18n/getLanguage';
 import { useStringTable } from '../../ui/i18n/useStringTable';
 import { popScreen } from '../../ui/navigation/popScreen';
 import { useStillShown } from '../../ui/product/useStillShown';
-import { s_primary_button } from '../../ui/styles/buttonStyles';
-import { white } from '../../ui/styles/palette';
-import { s_14_400_black_100, s_14_600_black_100, s_16_500_black_45 } from '../../ui/styles/textStyles';
+import { s_14_400_black_100, s_16_500_black_45 } from '../../ui/styles/textStyles';
 import { errorText, linkText, noteText, successColor } from './accountStyles';
 import { DividerLogin } from './DividerLogin';
 import { EmailCodeField } from './EmailCodeField';
@@ -27,6 +23,7 @@ import { SendCodeButton } from './SendCodeButton';
 import { SocialLogin } from './SocialLogin';
 import { TermRegisterWidget } from './TermRegisterWidget';
 import field from '../../ui/forms/FieldFrame.module.css';
+import { BusyButton } from './BusyButton';
 import styles from './RegisterScreen.module.css';
 
 /** The address field; for a company only the part before "@" is typed, its domain stands beside it. */
@@ -165,28 +162,13 @@ export function RegisterScreen({
                 </p>
               </div>
             </div>
-            <TermRegisterWidget
-              onTermsChanged={controller.onTermsChanged}
-              onNewsletterChanged={controller.onNewsletterChanged}
-              onRegisterMemberChanged={controller.onRegisterMemberChanged}
-              isConsentAccepted={controller.isConsentAccepted}
-              isSubscribeNewsletter={controller.isSubscribeNewsletter}
-            />
-            <AppButton
-              buttonStyle={s_primary_button}
+            <TermRegisterWidget {...controller.termsProps()} />
+            <BusyButton
+              label={getLanguage('pages.register.signUp')}
+              busy={controller.isBusy}
+              onPress={() => void controller.onSignUp()}
               className={styles.submit}
-              onPress={controller.isBusy ? undefined : () => void controller.onSignUp()}
-            >
-              {controller.isBusy ? (
-                <JumpingDotsProgressIndicator
-                  color={white}
-                  fontSize={10}
-                  label={getLanguage('pages.register.signUp')}
-                />
-              ) : (
-                <span style={s_14_600_black_100}>{getLanguage('pages.register.signUp')}</span>
-              )}
-            </AppButton>
+            />
             <p className={styles.signIn} style={s_14_400_black_100}>
               {getLanguage('pages.register.alreadyHaveMember')}{' '}
               <button type="button" className={styles.link} style={linkText} onClick={() => popScreen()}>

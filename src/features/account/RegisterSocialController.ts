@@ -8,9 +8,10 @@ import { isEmail } from '../../ui/forms/emailRule';
 import { TextEditingController } from '../../ui/forms/TextEditingController';
 import { getLanguage } from '../../ui/i18n/getLanguage';
 import { removeCursor } from '../../ui/layout/removeCursor';
-import { CODE_RESEND_SECONDS, CountdownTimer } from './countdownTimer';
+import { CODE_RESEND_SECONDS } from './countdownTimer';
 import { checkEmailCode, CODE_LENGTH, requestEmailCode, tellUnavailable } from './emailCode';
 import { LoginProvider } from './LoginProvider';
+import { RegistrationForm } from './RegistrationForm';
 import { storeMemberTokens } from './memberTokens';
 import {
   landAfterRegistration,
@@ -35,7 +36,7 @@ export interface RegisterSocialControllerOptions {
  * details, an e-mail code unless the provider vouched for the address, the terms, then a shop
  * session for the member token, which only then is stored.
  */
-export class RegisterSocialController {
+export class RegisterSocialController extends RegistrationForm {
   readonly formKey = new FormState();
   readonly firstNameController = new TextEditingController();
   readonly lastNameController = new TextEditingController();
@@ -44,41 +45,20 @@ export class RegisterSocialController {
   readonly phoneController = new TextEditingController();
   readonly birthDateController = new TextEditingController();
   readonly initialEmail: string;
-  isConsentAccepted: boolean | null = null;
-  isSubscribeNewsletter: boolean | null = null;
-  isRegisterMember = false;
   isSubmitting = false;
   isLoading = false;
   isEmailLocked = false;
-  countdown = 0;
   isFirstSend = true;
   emailError = '';
   codeError = '';
   isVerified = false;
   verificationId: string | null = null;
-  private readonly timer = new CountdownTimer();
 
   constructor(private readonly options: RegisterSocialControllerOptions) {
+    super(options.onSetState, options.isShown);
     this.initialEmail = options.email;
     this.emailController = new TextEditingController(options.email);
   }
-
-  private onSetState(change: () => void): void {
-    this.options.onSetState(change);
-  }
-
-  // The terms block's callbacks keep their identity, so the block redraws only when a choice changes.
-  readonly onTermsChanged = (value: boolean): void => {
-    this.onSetState(() => (this.isConsentAccepted = value));
-  };
-
-  readonly onNewsletterChanged = (value: boolean): void => {
-    this.onSetState(() => (this.isSubscribeNewsletter = value));
-  };
-
-  readonly onRegisterMemberChanged = (value: boolean): void => {
-    this.onSetState(() => (this.isRegisterMember = value));
-  };
 
   /** Fills the form with what the provider gave. */
   init(firstName: string, lastName: string): void {
@@ -125,20 +105,9 @@ export class RegisterSocialController {
     if (outcome.kind === 'failed') tellUnavailable();
   }
 
-  /** Counts down a second at a time; one tick after 0 the address may be edited again. */
-  startCountDown(): void {
-    this.timer.start(() => {
-      if (!this.options.isShown()) return;
-      if (this.countdown !== 0) {
-        this.onSetState(() => (this.countdown -= 1));
-        return;
-      }
-      this.timer.cancel();
-      this.onSetState(() => {
-        this.countdown = 0;
-        this.isEmailLocked = false;
-      });
-    });
+  /** The address may be edited again. */
+  protected onCountdownEnd(): void {
+    this.isEmailLocked = false;
   }
 
   /** Checks the typed code with the store. */
@@ -263,9 +232,5 @@ export class RegisterSocialController {
       if (requestFailure(error).kind === 'unavailable') tellUnavailable();
       return false;
     }
-  }
-
-  dispose(): void {
-    this.timer.cancel();
   }
 }

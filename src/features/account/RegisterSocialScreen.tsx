@@ -1,7 +1,5 @@
 import { useEffect, useReducer, useState } from 'react';
-import { AppButton } from '../../ui/components/AppButton';
 import { CleanAppBar } from '../../ui/components/appBars/CleanAppBar';
-import { JumpingDotsProgressIndicator } from '../../ui/components/loaders/JumpingDotsProgressIndicator';
 import { UnFocusContainer } from '../../ui/components/UnFocusContainer';
 import { VlrDateField } from '../../ui/datePicker/VlrDateField';
 import { AppForm } from '../../ui/forms/AppForm';
@@ -9,14 +7,13 @@ import { VlrTextField } from '../../ui/forms/VlrTextField';
 import { getLanguage } from '../../ui/i18n/getLanguage';
 import { useStringTable } from '../../ui/i18n/useStringTable';
 import { useStillShown } from '../../ui/product/useStillShown';
-import { s_primary_button } from '../../ui/styles/buttonStyles';
-import { white } from '../../ui/styles/palette';
-import { loginHead, s_14_600_black_100, s_16_500_black_100 } from '../../ui/styles/textStyles';
+import { loginHead, s_16_500_black_100 } from '../../ui/styles/textStyles';
 import { errorText } from './accountStyles';
 import { EmailCodeField } from './EmailCodeField';
 import { RegisterSocialController } from './RegisterSocialController';
 import { SendCodeButton } from './SendCodeButton';
 import { TermRegisterWidget } from './TermRegisterWidget';
+import { BusyButton } from './BusyButton';
 import styles from './RegisterScreen.module.css';
 
 const ICONS = `${import.meta.env.BASE_URL}assets/icons/`;
@@ -126,30 +123,13 @@ export function RegisterSocialScreen({
                 <VlrDateField onChanged={(date) => controller.birthDateController.setText(date)} isRequired />
               </div>
             </AppForm>
-            <TermRegisterWidget
-              onTermsChanged={controller.onTermsChanged}
-              onNewsletterChanged={controller.onNewsletterChanged}
-              onRegisterMemberChanged={controller.onRegisterMemberChanged}
-              isConsentAccepted={controller.isConsentAccepted}
-              isSubscribeNewsletter={controller.isSubscribeNewsletter}
-            />
-            <AppButton
-              buttonStyle={s_primary_button}
+            <TermRegisterWidget {...controller.termsProps()} />
+            <BusyButton
+              label={getLanguage('common.register')}
+              busy={controller.isSubmitting}
+              onPress={() => void controller.onSubmit(accessToken, provider)}
               className={styles.submit}
-              onPress={
-                controller.isSubmitting ? undefined : () => void controller.onSubmit(accessToken, provider)
-              }
-            >
-              {controller.isSubmitting ? (
-                <JumpingDotsProgressIndicator
-                  color={white}
-                  fontSize={10}
-                  label={getLanguage('common.register')}
-                />
-              ) : (
-                <span style={s_14_600_black_100}>{getLanguage('common.register')}</span>
-              )}
-            </AppButton>
+            />
           </div>
         </UnFocusContainer>
       </div>

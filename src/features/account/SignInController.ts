@@ -1,6 +1,5 @@
 import { createElement } from 'react';
 import { ApiServices } from '../../core/http/ApiServices';
-import { MemberTokenClient } from '../../core/http/crm/MemberTokenClient';
 import { signOutSequence } from '../../core/http/forceLogout';
 import { httpConfig } from '../../core/http/httpConfig';
 import { appNavigator } from '../../core/navigation/NavigationService';
@@ -12,7 +11,7 @@ import {
 import { appProviders } from '../../core/providers';
 import { getCurrentLanguage, setLoginFrom } from '../../core/storage/preferences';
 import { AcceptConsentBody, type AcceptConsentAnswer } from '../../models/commerce/consent';
-import { LoginBody, RequestPasswordBody } from '../../models/commerce/session';
+import { RequestPasswordBody } from '../../models/commerce/session';
 import type { OverlayHandle } from '../../ui/feedback/overlayStore';
 import { showBottomSheet } from '../../ui/feedback/showBottomSheet';
 import { TextEditingController } from '../../ui/forms/TextEditingController';
@@ -22,7 +21,7 @@ import { AcceptConsentWidget } from './AcceptConsentWidget';
 import { ChangePasswordCheckEmail } from './ChangePasswordCheckEmail';
 import { ChangePasswordWidget } from './ChangePasswordWidget';
 import { LoginProvider } from './LoginProvider';
-import { memberTokensOf, storeMemberTokens, type MemberTokens } from './memberTokens';
+import { passwordGrant, storeMemberTokens, verifySocialToken, type MemberTokens } from './memberTokens';
 import { requestFailure, type RequestFailure } from './requestFailure';
 import { readSessionRefusal, type SessionRefusal } from './sessionRefusal';
 import { showProgress } from './showProgress';
@@ -92,15 +91,7 @@ export class SignInController {
       this.errorMessage = '';
     });
     try {
-      const answer = await MemberTokenClient.create().loginCRM(
-        LoginBody.create({
-          username: this.emailController.text,
-          password: this.passwordController.text,
-          clientId: httpConfig().crmClientId,
-          grantType: 'password',
-        }),
-      );
-      const tokens = answer.success === true ? memberTokensOf(answer.data) : null;
+      const tokens = await passwordGrant(this.emailController.text, this.passwordController.text);
       if (tokens === null) return;
       this.grant = tokens;
       if (
@@ -255,12 +246,7 @@ export class SignInController {
     _lastName = '',
   ): Promise<void> {
     try {
-      const { data, response } = await MemberTokenClient.create().verifySocialToken(
-        provider,
-        accessToken,
-        httpConfig().crmClientId,
-      );
-      const tokens = response.status === 200 && data.success === true ? memberTokensOf(data.data) : null;
+      const tokens = await verifySocialToken(provider, accessToken);
       if (tokens === null) return;
       await setLoginFrom('social');
       if (
