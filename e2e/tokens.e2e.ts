@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { memberToken } from './harness/account';
 import { sealSecureEntries } from './harness/appStorage';
 import { shellShown } from './harness/screens';
 import {
@@ -11,7 +12,6 @@ import {
   sandboxRequests,
 } from './harness/browser';
 import { storeCall } from './harness/store';
-import { SANDBOX_URL } from './harness/urls';
 
 const browser = connectBrowser();
 const phone = DEVICES[0]!;
@@ -22,21 +22,6 @@ beforeEach(async () => {
 
 async function callsTo(path: string) {
   return (await sandboxRequests()).filter((r) => r.path === path);
-}
-
-/** A member token from the member service's password grant, as sign-in would get it. */
-async function memberToken(): Promise<string> {
-  const res = await fetch(`${SANDBOX_URL}/crm/token`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({
-      client_id: 'sandbox-crm-client',
-      grant_type: 'password',
-      username: 'somchai@example.test',
-      password: 'sandbox-member-password-not-real',
-    }),
-  });
-  return ((await res.json()) as { data: { access_token: string } }).data.access_token;
 }
 
 /** A user token for that member that has already expired at the store. */

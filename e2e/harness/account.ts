@@ -12,6 +12,19 @@ export const PASSWORDS = {
 
 export const signInScreen = (page: Page) => page.locator('[data-screen="SignInScreen"]');
 
+/** A member token from the stand-in's password grant, as a sign-in would get it. */
+export async function memberToken(
+  username = 'somchai@example.test',
+  password = PASSWORDS.somchai,
+): Promise<string> {
+  const res = await fetch(`${SANDBOX_URL}/crm/token`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ client_id: 'sandbox-crm-client', grant_type: 'password', username, password }),
+  });
+  return ((await res.json()) as { data: { access_token: string } }).data.access_token;
+}
+
 /** The account tab of a guest: the sign-in screen. */
 export async function openSignIn(page: Page): Promise<Locator> {
   await page.getByRole('tab', { name: 'บัญชี' }).click();
