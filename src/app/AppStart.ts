@@ -3,13 +3,14 @@ import type { AppConfig } from '../core/config/AppConfig';
 import { setCurrentAppConfig } from '../core/config/current';
 import { loadStringTable } from '../core/i18n/EzLocalizationQv';
 import { locator } from '../core/locator';
-import { initDeepLinks } from '../core/navigation/deepLinkDispatcher';
+import { installAppRouting } from '../core/navigation/appRouting';
 import { NavigationService } from '../core/navigation/NavigationService';
 import { NavigatorState } from '../core/navigation/NavigatorState';
-import { ContactScreen } from '../core/navigation/routeScreens';
 import { installShell } from '../core/navigation/shellRoute';
 import { appProviders } from '../core/providers';
 import { getCurrentLanguage } from '../core/storage/preferences';
+import { CheckPinCode } from '../features/account';
+import { ContactScreen } from '../features/help';
 import { deepLinks } from '../platform/deepLinks/DeepLinks';
 import { networkState } from '../platform/network/NetworkState';
 import { installContactScreen } from '../ui/navigation/openContact';
@@ -18,8 +19,9 @@ import { recordFailure } from './crashHook';
 import { runPerStartChecks } from './perStartChecks';
 import { initFirebase, initInsider } from './rootStartSteps';
 import { RootPage } from './RootPage';
+import { appRouter } from './routing/appRouter';
+import { initDeepLinks } from './routing/deepLinkDispatcher';
 import { HomeScreen } from './shellTabs';
-import { CheckPinCode } from './lockScreen';
 
 /** The contact button's event, through the analytics facade, loaded when first needed. */
 function logContactEvent(category: string, action: string, label: string): void {
@@ -57,6 +59,7 @@ export class AppStart {
     setCurrentAppConfig(config);
     installAppStateHolders(appProviders);
     installShell(() => createElement(RootPage));
+    installAppRouting(appRouter);
     installContactScreen({ screen: () => createElement(ContactScreen), logEvent: logContactEvent });
     void initFirebase().catch(recordFailure);
     void initInsider().catch(recordFailure);

@@ -2,16 +2,16 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import '../ui/styles/theme.css';
 import type { AppConfig } from '../core/config/AppConfig';
 import { CenteredProgress } from '../core/navigation/CenteredProgress';
-import { gotoPage } from '../core/navigation/gotoPage';
 import { Navigator } from '../core/navigation/Navigator';
 import { appProviders } from '../core/providers';
-import { FilterProvider } from '../features/search/FilterProvider';
+import { FilterProvider } from '../features/search';
 import { OverlayHost } from '../ui/feedback/OverlayHost';
 import { LinkRouterContext } from '../ui/html/LinkRouterContext';
 import { syncFontScale } from '../ui/styles/fontScale';
 import { AppStart } from './AppStart';
 import { BackToExit } from './BackToExit';
 import { markFirstScreenShown } from './firstScreenShown';
+import { gotoPage } from './routing/gotoPage';
 import styles from './ZenkApp.module.css';
 
 export interface ZenkAppProps {

@@ -4,7 +4,7 @@ import { CartProvider } from '../../features/cart/CartProvider';
 import { LoginProvider } from '../../features/account/LoginProvider';
 import { OrderTabProvider } from '../../features/orders/OrderTabProvider';
 import { Cart } from '../../models/commerce/cart';
-import { gotoFirstPageFromLogout } from '../navigation/tabNavigation';
+import { gotoFirstPageFromLogout } from '../../app/routing/tabNavigation';
 import { appProviders } from '../providers';
 import { toForceLogout } from './forceLogout';
 import { installScriptedAdapter, type ScriptedAdapter } from './testing/scriptedAdapter';
@@ -12,7 +12,7 @@ import { setUpHttpTestEnvironment, type HttpTestEnvironment } from './testing/ht
 
 vi.mock('../../ui/feedback/showToast', () => ({ errorToast: vi.fn() }));
 vi.mock('../../ui/feedback/nativeToast', () => ({ basicToast: vi.fn(async () => undefined) }));
-vi.mock('../navigation/tabNavigation', () => ({ gotoFirstPageFromLogout: vi.fn() }));
+vi.mock('../../app/routing/tabNavigation', () => ({ gotoFirstPageFromLogout: vi.fn() }));
 
 let env: HttpTestEnvironment;
 let server: ScriptedAdapter;

@@ -1,7 +1,7 @@
 import { CartProvider } from '../../features/cart/CartProvider';
 import { LoginProvider } from '../../features/account/LoginProvider';
 import { OrderTabProvider } from '../../features/orders/OrderTabProvider';
-import { gotoFirstPageFromLogout } from '../navigation/tabNavigation';
+import { gotoFirstPageFromLogout } from '../../app/routing/tabNavigation';
 import { appProviders } from '../providers';
 import { removeFCM } from '../storage/preferences';
 import { SecureStorage } from '../storage/SecureStorage';

@@ -12,10 +12,10 @@ import { setUpHttpTestEnvironment } from '../../core/http/testing/httpTestEnviro
 import { locator } from '../../core/locator';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { NavigatorState } from '../../core/navigation/NavigatorState';
-import { ContactScreen, ContentData } from '../../core/navigation/routeScreens';
 import { assetLoader, MemoryAssetLoader } from '../../platform/assets/assetLoader';
 import { HelperScreen } from './HelperScreen';
-import { WebContentPageScreen } from './helpScreens';
+import { ContactScreen, WebContentPageScreen } from '../help';
+import { ContentData } from './screens';
 import en from '../../../public/assets/languages/en.json?raw';
 import th from '../../../public/assets/languages/th.json?raw';
 

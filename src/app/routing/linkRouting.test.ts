@@ -1,16 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LoginProvider } from '../../features/account/LoginProvider';
-import { FilterProvider } from '../../features/search/FilterProvider';
+import { locator } from '../../core/locator';
+import { installAppRouting, openLink, openScreen } from '../../core/navigation/appRouting';
+import { NavigationService } from '../../core/navigation/NavigationService';
+import { appProviders } from '../../core/providers';
+import { LoginProvider } from '../../features/account';
+import { FilterProvider } from '../../features/search';
 import { Product } from '../../models/catalogue/product';
-import { locator } from '../locator';
-import { appProviders } from '../providers';
+import { appRouter } from './appRouter';
 import { openAppLink } from './deepLinkDispatcher';
 import { gotoPage, LinkFormatError } from './gotoPage';
-import { NavigationService } from './NavigationService';
 import { navigationTestBed, type NavigationTestBed, type PageView } from './testing/navigationTestBed';
 
 const migrated = vi.hoisted(() => [] as unknown[]);
-vi.mock('../http/ApiServices', () => ({
+vi.mock('../../core/http/ApiServices', () => ({
   ApiServices: {
     create: async () => ({
       migrateCart: async (body: unknown) => {
@@ -270,6 +272,20 @@ describe('beyond the table', () => {
   it('stops at a link that is no address', async () => {
     await expect(gotoPage('https://[::1', appProviders.get(FilterProvider))).rejects.toThrow(LinkFormatError);
     expect(bed.pages()).toEqual([marker]);
+  });
+
+  it('routes the links and named screens of the code below the app once the router is installed', async () => {
+    await openLink(`https://${H}/flashsale/summer`);
+    installAppRouting(appRouter);
+    await openLink(`https://${H}/flashsale/summer`);
+    void openScreen('ProductDetail', product('9'));
+    void openScreen('ProductDetail', product('10'), { isReplace: true });
+    installAppRouting(null);
+    expect(bed.pages()).toEqual([
+      marker,
+      ['FlashSaleScreen', { slug: 'summer' }],
+      ['ProductDetail', product('10')],
+    ]);
   });
 
   it('does nothing without a navigator', async () => {

@@ -1,9 +1,9 @@
 import { render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LoginProvider } from '../../features/account/LoginProvider';
+import { appProviders } from '../../core/providers';
+import { LoginProvider } from '../../features/account';
 import { deepLinks } from '../../platform/deepLinks/DeepLinks';
 import { MemoryDeepLinks } from '../../platform/deepLinks/MemoryDeepLinks';
-import { appProviders } from '../providers';
 import { initDeepLinks } from './deepLinkDispatcher';
 import { InitRouteScreen, LANDING_DELAY_MS } from './InitRouteScreen';
 import { deepLinkGate } from './LinkGate';

@@ -1,11 +1,13 @@
-/** The helpers other screens use to return to a tab of the shell. */
+/**
+ * The router's helpers for returning to a tab of the shell: after signing in or out, from a deep
+ * link, to the cart or the account tab, and to the social registration form.
+ */
 import { createElement } from 'react';
-import { LoginProvider } from '../../features/account/LoginProvider';
+import { appNavigator } from '../../core/navigation/NavigationService';
+import { RootTab, rootTabController } from '../../core/navigation/rootTabController';
+import { appProviders } from '../../core/providers';
+import { LoginProvider, RegisterSocialScreen } from '../../features/account';
 import { closeToFirst } from '../../ui/navigation/popScreen';
-import { appProviders } from '../providers';
-import { appNavigator } from './NavigationService';
-import { RootTab, rootTabController } from './rootTabController';
-import { RegisterSocialScreen } from './routeScreens';
 import { showPage } from './routeTargets';
 
 /**
