@@ -14,6 +14,7 @@ import { ContactScreen } from '../features/help';
 import { deepLinks } from '../platform/deepLinks/DeepLinks';
 import { networkState } from '../platform/network/NetworkState';
 import { installContactScreen } from '../ui/navigation/openContact';
+import { installSignOutSteps } from './appSignOut';
 import { installAppStateHolders } from './appStateHolders';
 import { recordFailure } from './crashHook';
 import { runPerStartChecks } from './perStartChecks';
@@ -52,6 +53,7 @@ export class AppStart {
   private phase: StartPhase = { kind: 'starting' };
   private readonly listeners = new Set<() => void>();
   private stopLinks: (() => void) | null = null;
+  private readonly uninstallSignOut: () => void;
   private readonly linkTimer: ReturnType<typeof setTimeout>;
   private disposed = false;
 
@@ -60,6 +62,7 @@ export class AppStart {
     installAppStateHolders(appProviders);
     installShell(() => createElement(RootPage));
     installAppRouting(appRouter);
+    this.uninstallSignOut = installSignOutSteps();
     installContactScreen({ screen: () => createElement(ContactScreen), logEvent: logContactEvent });
     void initFirebase().catch(recordFailure);
     void initInsider().catch(recordFailure);
@@ -87,6 +90,7 @@ export class AppStart {
   dispose(): void {
     this.disposed = true;
     clearTimeout(this.linkTimer);
+    this.uninstallSignOut();
     this.stopLinks?.();
     this.stopLinks = null;
     if (this.phase.kind === 'ready') this.unmountNavigator(this.phase.navigator);

@@ -11,6 +11,7 @@ import { syncFontScale } from '../ui/styles/fontScale';
 import { AppStart } from './AppStart';
 import { BackToExit } from './BackToExit';
 import { markFirstScreenShown } from './firstScreenShown';
+import { NoticeHost } from './NoticeHost';
 import { gotoPage } from './routing/gotoPage';
 import styles from './ZenkApp.module.css';
 
@@ -55,6 +56,7 @@ export function ZenkApp({ config }: ZenkAppProps) {
           <Navigator state={phase.navigator} />
           <BackToExit language={phase.language} />
           <OverlayHost />
+          <NoticeHost />
         </LinkRouterContext.Provider>
       )}
     </div>

@@ -1,11 +1,7 @@
-import { CartProvider } from '../../features/cart/CartProvider';
-import { LoginProvider } from '../../features/account/LoginProvider';
-import { OrderTabProvider } from '../../features/orders/OrderTabProvider';
-import { gotoFirstPageFromLogout } from '../../app/routing/tabNavigation';
-import { appProviders } from '../providers';
 import { removeFCM } from '../storage/preferences';
 import { SecureStorage } from '../storage/SecureStorage';
 import { isGuestTokenRequestPending, setNewGuestToken } from './guestToken';
+import { signOutGoHome, signOutResets } from './signOutSteps';
 
 /** Runs one step of the sign-out; its failure must not keep the later steps from running. */
 async function attempt(step: () => unknown): Promise<void> {
@@ -20,8 +16,9 @@ async function attempt(step: () => unknown): Promise<void> {
  * Signs the user out after a refused token renewal or an account deletion. The user and member
  * tokens and the push-token preference go first, whether or not a screen is mounted; then, each on
  * its own, a new guest token (unless one is being fetched already, as when the guest-token request
- * itself was refused), the reset of the signed-in flag, the order lists and the cart, and with
- * `goHome` the home tab with no page above it.
+ * itself was refused), the registered resets in their order (the app's: the signed-in flag, the
+ * order lists and the cart), and with `goHome` the registered way home (the home tab with no page
+ * above it).
  */
 export async function toForceLogout(goHome: boolean): Promise<void> {
   await attempt(() => SecureStorage.deleteUserToken());
@@ -30,8 +27,7 @@ export async function toForceLogout(goHome: boolean): Promise<void> {
   await attempt(() => SecureStorage.deleteCrmRefreshToken());
   await attempt(() => removeFCM());
   if (!isGuestTokenRequestPending()) await attempt(() => setNewGuestToken());
-  await attempt(() => appProviders.get(LoginProvider).toLogout());
-  await attempt(() => appProviders.get(OrderTabProvider).clearOrderProvider());
-  await attempt(() => appProviders.get(CartProvider).clearCartProvider());
-  if (goHome) await attempt(() => gotoFirstPageFromLogout());
+  for (const reset of signOutResets()) await attempt(reset);
+  const home = signOutGoHome();
+  if (goHome && home) await attempt(home);
 }

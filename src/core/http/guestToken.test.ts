@@ -1,18 +1,16 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { basicToast } from '../../ui/feedback/nativeToast';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { listenToNotices, type Notice } from '../notices';
 import { ApiServices } from './ApiServices';
 import { retryMissingGuestToken, setNewGuestToken } from './guestToken';
 import { installScriptedAdapter, type ScriptedAdapter, type ScriptedAnswer } from './testing/scriptedAdapter';
 import { setUpHttpTestEnvironment, type HttpTestEnvironment } from './testing/httpTestEnvironment';
 
-vi.mock('../../ui/feedback/showToast', () => ({ errorToast: vi.fn() }));
-vi.mock('../../ui/feedback/nativeToast', () => ({ basicToast: vi.fn(async () => undefined) }));
-vi.mock('../../ui/navigation/popScreen', () => ({ closeToFirst: vi.fn() }));
-
 let env: HttpTestEnvironment;
 let server: ScriptedAdapter;
 let guestAnswers: ScriptedAnswer[];
+let notices: Notice[];
+let stopNotices: () => void;
 
 const granted = (token: string): ScriptedAnswer => ({
   body: { token_type: 'Bearer', expires_in: 86400, access_token: token },
@@ -22,6 +20,8 @@ beforeEach(() => {
   env = setUpHttpTestEnvironment();
   env.secure.entries.set('guestToken', 'guest-old');
   guestAnswers = [];
+  notices = [];
+  stopNotices = listenToNotices((notice) => notices.push(notice));
   server = installScriptedAdapter((call) => {
     if (call.path === '/oauth/token') return guestAnswers.shift() ?? granted('guest-later');
     if (call.path === '/store/sessions') return { status: 401, body: { message: 'no member' } };
@@ -34,7 +34,7 @@ afterEach(async () => {
   guestAnswers = [];
   await retryMissingGuestToken();
   server.restore();
-  vi.mocked(basicToast).mockClear();
+  stopNotices();
 });
 
 describe('setNewGuestToken', () => {
@@ -65,8 +65,7 @@ describe('setNewGuestToken', () => {
       guestAnswers = [answer];
       expect(await setNewGuestToken()).toBe(false);
       expect(env.secure.entries.get('guestToken')).toBe('guest-old');
-      if (shown === null) expect(basicToast).not.toHaveBeenCalled();
-      else expect(basicToast).toHaveBeenCalledWith(shown);
+      expect(notices).toEqual(shown === null ? [] : [{ kind: 'brief', text: shown }]);
     },
   );
 

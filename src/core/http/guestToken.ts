@@ -5,7 +5,7 @@
  */
 import { isAxiosError } from 'axios';
 import { AuthenBody } from '../../models/commerce/cartBodies';
-import { basicToast } from '../../ui/feedback/nativeToast';
+import { raiseNotice } from '../notices';
 import { SecureStorage } from '../storage/SecureStorage';
 import { ApiServices } from './ApiServices';
 import { httpConfig } from './httpConfig';
@@ -13,11 +13,11 @@ import { httpConfig } from './httpConfig';
 let missing = false;
 let pending: Promise<boolean> | null = null;
 
-/** Shows the text body of a failed answer (other than 404) in the short notice. */
+/** Raises the text body of a failed answer (other than 404) as a brief notice. */
 function reportFailure(error: unknown): void {
   if (!isAxiosError(error) || !error.response) return;
   const { status, data } = error.response;
-  if (status !== 404 && typeof data === 'string') basicToast(data).catch(() => undefined);
+  if (status !== 404 && typeof data === 'string') raiseNotice({ kind: 'brief', text: data });
 }
 
 async function requestGuestToken(): Promise<boolean> {

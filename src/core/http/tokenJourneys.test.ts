@@ -3,58 +3,45 @@
  * The token cycle against the running stand-in store: real signed requests over HTTP, with the
  * app's secure store and preferences in memory.
  */
-import type { AddressInfo } from 'node:net';
-import type { FastifyInstance } from 'fastify';
 import { isAxiosError } from 'axios';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { buildSandbox } from '../../../sandbox/app';
-import { LoginProvider } from '../../features/account/LoginProvider';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { LoginBody, LoginSessionBody } from '../../models/commerce/session';
-import { appProviders } from '../providers';
 import { ApiServices } from './ApiServices';
 import { APIServiceCRM } from './crm/APIServiceCRM';
 import { setNewGuestToken } from './guestToken';
 import { httpConfig } from './httpConfig';
+import { registerSignOutReset } from './signOutSteps';
 import { setUpHttpTestEnvironment, type HttpTestEnvironment } from './testing/httpTestEnvironment';
+import { runningStandInStore, STAND_IN_STORE_KEYS } from './testing/standInStore';
 
-vi.mock('../../ui/feedback/showToast', () => ({ errorToast: vi.fn() }));
-vi.mock('../../ui/feedback/nativeToast', () => ({ basicToast: vi.fn(async () => undefined) }));
-vi.mock('../../ui/navigation/popScreen', () => ({ closeToFirst: vi.fn() }));
-
-let sandbox: FastifyInstance;
-let origin: string;
+const store = runningStandInStore();
 let env: HttpTestEnvironment;
-
-beforeAll(async () => {
-  sandbox = await buildSandbox();
-  await sandbox.listen({ host: '127.0.0.1', port: 0 });
-  origin = `http://127.0.0.1:${(sandbox.server.address() as AddressInfo).port}`;
-});
-
-afterAll(() => sandbox.close());
+/** The signed-in flag as the app holds it; a sign-out resets it through its registered step. */
+let signedIn: boolean;
+let takeBackReset: () => void;
 
 beforeEach(async () => {
-  await sandbox.inject({ method: 'POST', url: '/__control/reset' });
+  const origin = store.origin;
+  signedIn = false;
+  takeBackReset = registerSignOutReset(() => (signedIn = false));
   env = setUpHttpTestEnvironment({
     API_URL: origin,
     CRM_URL: `${origin}/crm`,
     CRM_2_URL: `${origin}/crm2`,
     CRM_POOL_END_POINT_NEW: `${origin}/crm-pool`,
     CRM_CLIENT_ID: 'sandbox-crm-client',
-    CLIENT_ID: 'sandbox-app',
-    CLIENT_SECRET: 'sandbox-client-secret-not-real',
-    SIGNATURE: 'sandbox-signing-key-not-a-secret',
+    ...STAND_IN_STORE_KEYS,
   });
 });
 
-afterEach(() => appProviders.reset());
+afterEach(() => takeBackReset());
 
 function expire(token: string | undefined) {
-  return sandbox.inject({ method: 'POST', url: '/__control/expire', payload: { token } });
+  return store.server.inject({ method: 'POST', url: '/__control/expire', payload: { token } });
 }
 
 async function storeCalls(path: string): Promise<number> {
-  const recorded = (await sandbox.inject({ method: 'GET', url: '/__control/requests' })).json() as {
+  const recorded = (await store.server.inject({ method: 'GET', url: '/__control/requests' })).json() as {
     data: { path: string }[];
   };
   return recorded.data.filter((call) => call.path === path).length;
@@ -77,7 +64,7 @@ async function signIn(): Promise<void> {
   ).loginSession(LoginSessionBody.create({ crmToken: login.data!.accessToken! }));
   await env.secure.write('userToken', session.accessToken!);
   await env.secure.write('userRefreshToken', session.refreshToken!);
-  appProviders.get(LoginProvider).setLoginStatus();
+  signedIn = true;
 }
 
 describe('tokens against the stand-in store', () => {
@@ -95,7 +82,7 @@ describe('tokens against the stand-in store', () => {
     // The failed call, one renewal, and the replay.
     expect((await storeCalls('/store/sessions')) - sessionsBefore).toBe(3);
     expect(env.secure.entries.get('userToken')).not.toBe(expired);
-    expect(appProviders.get(LoginProvider).loginStatus).toBe(true);
+    expect(signedIn).toBe(true);
   });
 
   it('signs out after a refused renewal and stores a new guest token', async () => {
@@ -115,7 +102,7 @@ describe('tokens against the stand-in store', () => {
     expect(env.secure.entries.get('guestToken')).not.toBe(guest);
     for (const key of ['userToken', 'userRefreshToken', 'crmToken'])
       expect(env.secure.entries.has(key)).toBe(false);
-    expect(appProviders.get(LoginProvider).loginStatus).toBe(false);
+    expect(signedIn).toBe(false);
   });
 
   it('reads the member service’s answers into the app’s models', async () => {

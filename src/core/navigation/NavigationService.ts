@@ -55,6 +55,11 @@ export class NavigationService {
   }
 }
 
+/** The global navigator's context, or null before the service is registered or the navigator mounted. */
+export function navigatorContext(): NavigatorContext | null {
+  return locator.isRegistered(NavigationService) ? locator.get(NavigationService).getContext() : null;
+}
+
 /** The global page stack, or null before the service is registered or the navigator mounted. */
 export function appNavigator(): NavigatorState | null {
   return locator.isRegistered(NavigationService) ? locator.get(NavigationService).navigator : null;
