@@ -3,8 +3,10 @@ import '../ui/styles/theme.css';
 import type { AppConfig } from '../core/config/AppConfig';
 import { CenteredProgress } from '../core/navigation/CenteredProgress';
 import { Navigator } from '../core/navigation/Navigator';
+import type { RouteFailure } from '../core/navigation/RouteBoundary';
 import { appProviders } from '../core/providers';
 import { FilterProvider } from '../features/search';
+import { ErrorConnectionWidget } from '../ui/components/ErrorConnectionWidget';
 import { OverlayHost } from '../ui/feedback/OverlayHost';
 import { LinkRouterContext } from '../ui/html/LinkRouterContext';
 import { syncFontScale } from '../ui/styles/fontScale';
@@ -21,6 +23,9 @@ export interface ZenkAppProps {
 
 /** Links tapped inside the app's HTML and web content go through the URL router. */
 const routeLink = (url: string) => void gotoPage(url, appProviders.get(FilterProvider));
+
+/** A page that failed to load or draw: the connection-error placeholder, whose retry draws it again. */
+const pageFailure: RouteFailure = (error, retry) => <ErrorConnectionWidget error={error} onReload={retry} />;
 
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -53,7 +58,7 @@ export function ZenkApp({ config }: ZenkAppProps) {
       {phase.kind === 'failed' && <p className={styles.error}>Error: {errorText(phase.error)}</p>}
       {phase.kind === 'ready' && (
         <LinkRouterContext.Provider value={routeLink}>
-          <Navigator state={phase.navigator} />
+          <Navigator state={phase.navigator} failure={pageFailure} />
           <BackToExit language={phase.language} />
           <OverlayHost />
           <NoticeHost />

@@ -20,7 +20,7 @@ import { NavigationService } from '../core/navigation/NavigationService';
 import { AppDatabase, DATABASE_FILE_NAME } from '../core/storage/database/AppDatabase';
 import { NotificationDAO } from '../core/storage/database/NotificationDAO';
 import { SearchDAO } from '../core/storage/database/SearchDAO';
-import { KitvoRepository } from '../features/configurator/KitvoRepository';
+import { KitvoRepository } from '../features/configurator';
 import { appHost } from '../platform/appHost/appHost';
 import { databaseFileStore } from '../platform/databaseFiles/DatabaseFileStore';
 import { uncaughtErrors } from '../platform/errors/uncaughtErrors';
