@@ -4,7 +4,7 @@
  * foreground) asks again before it goes out.
  */
 import { isAxiosError } from 'axios';
-import { AuthenBody } from '../../models/commerce/cartBodies';
+import { AuthenBody } from '../../models/commerce/authen';
 import { raiseNotice } from '../notices';
 import { SecureStorage } from '../storage/SecureStorage';
 import { ApiServices } from './ApiServices';
@@ -23,7 +23,7 @@ function reportFailure(error: unknown): void {
 async function requestGuestToken(): Promise<boolean> {
   try {
     const config = httpConfig();
-    const client = await ApiServices.create();
+    const client = await ApiServices.createForGuestToken();
     const answer = await client.authen(
       AuthenBody.create({
         clientId: config.clientId,

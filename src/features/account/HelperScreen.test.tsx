@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { createElement, type ReactElement } from 'react';
 import { addEventType, addScreen } from '../../core/analytics/analyticsService';
@@ -52,6 +52,9 @@ const MENU = {
 let server: ScriptedAdapter;
 let answer: () => ScriptedAnswer | Promise<ScriptedAnswer>;
 let navigator: NavigatorState;
+
+// The store operations load with the first client; have them loaded before the timed waits.
+beforeAll(() => import('../../core/http/RestClient'));
 
 beforeEach(async () => {
   answer = () => ({ body: MENU });
