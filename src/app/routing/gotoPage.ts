@@ -11,7 +11,7 @@
 import { createElement } from 'react';
 import type { LinkOptions } from '../../core/navigation/appRouting';
 import { inInAppLink, shopHost } from '../../core/navigation/inInAppLink';
-import { splitQueryString, trimRight } from '../../core/navigation/linkText';
+import { decodeQueryValue, splitQueryString, trimRight } from '../../core/navigation/linkText';
 import { appNavigator } from '../../core/navigation/NavigationService';
 import { RootTab, rootTabController } from '../../core/navigation/rootTabController';
 import { UrlChecker } from '../../core/navigation/UrlChecker';
@@ -79,7 +79,10 @@ function routeParts(stripped: string): RouteParts {
     path = parts[0]!;
   } else if (parts.length === 2) {
     path = parts[0]!;
-    const params = splitQueryString(parts[1]!);
+    // The screens get the query's values decoded once; the split itself decodes nothing.
+    const params = new Map(
+      [...splitQueryString(parts[1]!)].map(([key, value]) => [key, decodeQueryValue(value)]),
+    );
     query = params.get('q') ?? null;
     inStock = params.get('in_stock') === 'true';
     sort = params.get('sort_by') ?? null;

@@ -25,6 +25,8 @@ vi.mock('../../core/http/ApiServices', () => ({
 vi.mock('../../features/cart/confirmTemporaryCart', () => ({ confirmTemporaryCart: async () => true }));
 
 const H = 'shop.example.test';
+const THAI = 'โน๊ตบุ๊ก';
+const THAI_ENCODED = encodeURIComponent(THAI);
 
 /** Where a link ends: the pages above the shell, the tab shown, what went to the browser, the filter. */
 interface Outcome {
@@ -139,6 +141,32 @@ const LINKS: [Source, string, Outcome][] = [
   ],
   [
     'router',
+    `https://${H}/p?q=${THAI_ENCODED}&sort_by=price%3Adesc`,
+    withFilter(pushed('SearchScreenResult', { mode: 'search' }), {
+      searchMessage: THAI,
+      sortType: 'price:desc',
+    }),
+  ],
+  [
+    'router',
+    `https://${H}/p/?q=${THAI}`,
+    withFilter(pushed('SearchScreenResult', { mode: 'search' }), { searchMessage: THAI }),
+  ],
+  [
+    'router',
+    `https://${H}/notebook/gaming-notebook?q=gaming+mouse%2C+100%2525`,
+    withFilter(pushed('SearchScreenResult', { mode: 'category' }), { searchMessage: 'gaming mouse, 100%25' }),
+  ],
+  [
+    'router',
+    `https://${H}/p?q=100%&in_stock=tr%75e`,
+    withFilter(pushed('SearchScreenResult', { mode: 'search' }), {
+      searchMessage: '100%',
+      inStockOnly: true,
+    }),
+  ],
+  [
+    'router',
     `https://${H}/a/b?c?d`,
     withFilter(pushed('SearchScreenResult', { mode: 'category' }), { categorySlug: '' }),
   ],
@@ -158,6 +186,11 @@ const LINKS: [Source, string, Outcome][] = [
     }),
   ],
   ['landing', '/th/login/validation?redirectTo=x', replaced('SignInScreen', { keepTab: true })],
+  [
+    'landing',
+    `/p/?q=${THAI_ENCODED}`,
+    withFilter(replaced('SearchScreenResult', { mode: 'search' }), { searchMessage: THAI }),
+  ],
 
   // the deep-link dispatcher, in its order
   ['deep link', `https://${H}/cart/temporary/ABC/`, { ...stay(), tab: 3 }],
@@ -191,6 +224,7 @@ const LINKS: [Source, string, Outcome][] = [
     pushed('InitRouteScreen', { link: '/p/?q=phone&in_stock=true' }),
   ],
   ['deep link', `https://${H}/p?in_stock=true&q=phone`, pushed('InitRouteScreen', { link: '/p' })],
+  ['deep link', `https://${H}/p?q=${THAI}`, pushed('InitRouteScreen', { link: `/p/?q=${THAI_ENCODED}` })],
   ['deep link', `vlrapp://${H}/pages/about`, pushed('InitRouteScreen', { link: '/pages/about' })],
   ['deep link', `https://${H}/th/pages/about?utm=x`, pushed('InitRouteScreen', { link: '/th/pages/about' })],
 ];
