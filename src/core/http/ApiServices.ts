@@ -3,7 +3,7 @@ import { SecureStorage } from '../storage/SecureStorage';
 import { AppInterceptor } from './AppInterceptor';
 import { AppNewTokenInterceptor } from './AppNewTokenInterceptor';
 import { toForceLogout } from './forceLogout';
-import { retryMissingGuestToken } from './guestToken';
+import { guestTokenBeforeRequest } from './guestToken';
 import { GuestTokenOperations } from './GuestTokenOperations';
 import { createHttpClient } from './httpClient';
 import { httpConfig } from './httpConfig';
@@ -39,7 +39,7 @@ export class ApiServices {
   private static async storeHttp(baseUrl?: string): Promise<[AxiosInstance, string]> {
     const url = baseUrl ?? httpConfig().apiUrl;
     const http = createHttpClient(url);
-    new AppInterceptor(http, ApiServices.getNewToken, retryMissingGuestToken).install();
+    new AppInterceptor(http, ApiServices.getNewToken, guestTokenBeforeRequest).install();
     return [http, url];
   }
 

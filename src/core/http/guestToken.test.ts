@@ -2,7 +2,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { listenToNotices, type Notice } from '../notices';
 import { ApiServices } from './ApiServices';
-import { retryMissingGuestToken, setNewGuestToken } from './guestToken';
+import { isAxiosError } from 'axios';
+import { NO_GUEST_TOKEN, retryMissingGuestToken, setNewGuestToken } from './guestToken';
 import { installScriptedAdapter, type ScriptedAdapter, type ScriptedAnswer } from './testing/scriptedAdapter';
 import { setUpHttpTestEnvironment, type HttpTestEnvironment } from './testing/httpTestEnvironment';
 
@@ -93,6 +94,30 @@ describe('a failed guest-token request', () => {
     expect(server.callsTo('/store/products/NB-1')[0]!.headers.authorization).toBe('Bearer guest-new');
     await client.getProduct('NB-1');
     expect(server.callsTo('/oauth/token')).toHaveLength(2);
+  });
+
+  it('keeps a store request from going out without any bearer when it fails again', async () => {
+    env.secure.entries.delete('guestToken');
+    guestAnswers = [{ status: 500 }, { status: 500 }, granted('guest-new')];
+    expect(await setNewGuestToken()).toBe(false);
+    const client = await ApiServices.create();
+    const error: unknown = await client.getProduct('NB-1').catch((e: unknown) => e);
+    expect(isAxiosError(error) && [error.code, error.response]).toEqual([NO_GUEST_TOKEN, undefined]);
+    expect(server.calls.map((c) => c.path)).toEqual(['/oauth/token', '/oauth/token']);
+    await client.getProduct('NB-1');
+    expect(server.calls.map((c) => c.path)).toEqual([
+      '/oauth/token',
+      '/oauth/token',
+      '/oauth/token',
+      '/store/products/NB-1',
+    ]);
+  });
+
+  it('still sends the request with the bearer that is stored when it fails again', async () => {
+    guestAnswers = [{ status: 500 }, { status: 500 }];
+    expect(await setNewGuestToken()).toBe(false);
+    await (await ApiServices.create()).getProduct('NB-1');
+    expect(server.callsTo('/store/products/NB-1')[0]!.headers.authorization).toBe('Bearer guest-old');
   });
 
   it('is asked again on resume, and only then', async () => {
