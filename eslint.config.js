@@ -4,7 +4,8 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
 // Imports point one way: models, then platform ports, then core, the kit (ui), the features and the
-// app on top; the UI kit's own page (kit) sits beside the app. Each layer lists what it may import.
+// app on top; the UI kit's own page (kit) sits beside the app, showing the product page its tiles
+// open. Each layer lists what it may import.
 // A feature offers the others only its public module (features/<name>/index.ts).
 const LAYERS = {
   models: ['models'],
@@ -13,7 +14,7 @@ const LAYERS = {
   ui: ['ui', 'core', 'models', 'platform'],
   features: ['features', 'ui', 'core', 'models', 'platform'],
   app: ['app', 'features', 'ui', 'core', 'models', 'platform'],
-  kit: ['kit', 'ui', 'core', 'models', 'platform'],
+  kit: ['kit', 'features', 'ui', 'core', 'models', 'platform'],
 };
 const ORDER = 'models and platform < core < ui < features < app';
 const PUBLIC_MODULE =
