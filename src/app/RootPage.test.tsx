@@ -95,6 +95,8 @@ describe('the shell', () => {
     vi.spyOn(appProviders.get(CartProvider), 'getCart').mockResolvedValue();
     render(<RootPage />);
     await waitFor(() => expect(footerShown()).toBe(true));
+    // The footer subscribes to the cart in an effect after it shows; let that run first.
+    await act(async () => undefined);
     const cart = appProviders.get(CartProvider);
     const hold = (totalQuantity: number) =>
       act(() => {
