@@ -1,2 +1,13 @@
-/** What the account offers the rest of the app. */
+/** What the account feature offers the router and the other features. */
+export {
+  CheckPinCode,
+  ContentData,
+  NewPasswordScreen,
+  ProfileMain,
+  RegisterScreen,
+  RegisterSocialScreen,
+  SignInScreen,
+} from './screens';
+export { gotoFirstPage, gotoRegisterConsentScreen } from './accountNavigation';
 export { LoginProvider } from './LoginProvider';
+export { ProfileProvider } from './ProfileProvider';

@@ -1,7 +1,7 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiServices } from '../../core/http/ApiServices';
+import { runningStandInStore } from '../../core/http/testing/standInStore';
 import { appProviders } from '../../core/providers';
 import { AddCartItemRequestBody, ItemsBody } from '../../models/commerce/cartBodies';
 import { insiderSdk, LocalInsiderSdk } from '../../platform/insider/insiderSdk';
@@ -14,20 +14,15 @@ import {
   setUpCartSurroundings,
   type CartSurroundings,
 } from './testing/cartTestSurroundings';
-import { injectFault, startStandInStore } from './testing/standInStore';
+import { injectFault } from './testing/injectFault';
 
-let store: FastifyInstance;
-let origin: string;
+const running = runningStandInStore();
 let env: CartSurroundings;
 let insider: LocalInsiderSdk;
 let controller: CartController;
 
-beforeAll(async () => ({ store, origin } = await startStandInStore()));
-afterAll(() => store.close());
-
 beforeEach(async () => {
-  await store.inject({ method: 'POST', url: '/__control/reset' });
-  env = await setUpCartSurroundings({ storeOrigin: origin });
+  env = await setUpCartSurroundings({ storeOrigin: running.origin });
   insider = new LocalInsiderSdk();
   insiderSdk.use(insider);
   controller = new CartController(() => undefined);
@@ -50,7 +45,7 @@ async function addOnTheStore(...items: [string, number][]): Promise<void> {
 }
 
 async function calls(method: string, path: string): Promise<number> {
-  const recorded = (await store.inject({ method: 'GET', url: '/__control/requests' })).json().data;
+  const recorded = (await running.server.inject({ method: 'GET', url: '/__control/requests' })).json().data;
   return recorded.filter((c: { method: string; path: string }) => c.method === method && c.path === path)
     .length;
 }
@@ -91,7 +86,7 @@ describe('loading the cart', () => {
   it('says so when the cart could not be loaded, keeping the one held', async () => {
     await addOnTheStore(['2019110304', 1]);
     await cart().getCart();
-    await injectFault(store, { path: '/store/me/carts', method: 'GET', status: 500 });
+    await injectFault(running.server, { path: '/store/me/carts', method: 'GET', status: 500 });
     expect(await controller.toLoadInfo()).toBeNull();
     expect(controller.loadFailed).toBe(true);
     expect(toasts()).toBe(1);
@@ -134,7 +129,7 @@ describe('the staff hand-over', () => {
   });
 
   it('opens nothing for an answer without a link, emptying the field', async () => {
-    await injectFault(store, {
+    await injectFault(running.server, {
       path: '/store/me/carts/save-cart-temporary',
       status: 200,
       body: { data: {} },
@@ -148,7 +143,7 @@ describe('the staff hand-over', () => {
 describe('changing the sets', () => {
   beforeEach(async () => {
     await addOnTheStore(['2019110304', 1]);
-    await store.inject({ method: 'POST', url: '/__control/cart/kitvo-set', payload: {} });
+    await running.server.inject({ method: 'POST', url: '/__control/cart/kitvo-set', payload: {} });
     await cart().getCart();
   });
   const kitvo = () => cart().cart!.kitvoSets![0]!;
@@ -161,7 +156,12 @@ describe('changing the sets', () => {
 
   it('keeps the cart and reloads it when the answer brings none', async () => {
     const id = kitvo().id!;
-    await injectFault(store, { path: `/store/me/carts/kitvo/${id}`, method: 'PUT', status: 200, body: {} });
+    await injectFault(running.server, {
+      path: `/store/me/carts/kitvo/${id}`,
+      method: 'PUT',
+      status: 200,
+      body: {},
+    });
     const held = cart().cart;
     expect(await controller.handleOnUpdateKitvoItem(kitvo(), 2)).toBe(true);
     await vi.waitFor(() => expect(cart().cart).not.toBe(held));
@@ -171,7 +171,11 @@ describe('changing the sets', () => {
   it('sends nothing for a set without an id, and says a failed removal failed without reloading', async () => {
     expect(await controller.handleOnRemoveKitvoItem({ ...kitvo(), id: null })).toBe(false);
     expect(toasts()).toBe(1);
-    await injectFault(store, { path: `/store/me/carts/kitvo/${kitvo().id}`, method: 'DELETE', status: 500 });
+    await injectFault(running.server, {
+      path: `/store/me/carts/kitvo/${kitvo().id}`,
+      method: 'DELETE',
+      status: 500,
+    });
     const loads = await calls('GET', '/store/me/carts');
     expect(await controller.handleOnRemoveKitvoItem(kitvo())).toBe(false);
     expect(await calls('GET', '/store/me/carts')).toBe(loads);

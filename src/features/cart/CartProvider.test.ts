@@ -3,10 +3,9 @@
  * The cart holder against the running stand-in store: real signed requests, the store's own cart
  * answers and refusals, read by the app's cart reader.
  */
-import type { FastifyInstance } from 'fastify';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiServices } from '../../core/http/ApiServices';
-import { openAppLink } from '../../core/navigation/deepLinkDispatcher';
+import { runningStandInStore } from '../../core/http/testing/standInStore';
 import { appProviders } from '../../core/providers';
 import { Cart } from '../../models/commerce/cart';
 import { AddCartItemRequestBody, ItemsBody } from '../../models/commerce/cartBodies';
@@ -17,23 +16,14 @@ import {
   setUpCartSurroundings,
   type CartSurroundings,
 } from './testing/cartTestSurroundings';
-import { injectFault, startStandInStore } from './testing/standInStore';
+import { injectFault } from './testing/injectFault';
 
-const consent = vi.hoisted(() => ({ answer: true }));
-vi.mock('./confirmTemporaryCart', () => ({ confirmTemporaryCart: async () => consent.answer }));
-
-let store: FastifyInstance;
-let origin: string;
+const running = runningStandInStore();
 let env: CartSurroundings;
 let cart: CartProvider;
 
-beforeAll(async () => ({ store, origin } = await startStandInStore()));
-afterAll(() => store.close());
-
 beforeEach(async () => {
-  await store.inject({ method: 'POST', url: '/__control/reset' });
-  env = await setUpCartSurroundings({ storeOrigin: origin });
-  consent.answer = true;
+  env = await setUpCartSurroundings({ storeOrigin: running.origin });
   cart = appProviders.get(CartProvider);
 });
 afterEach(() => leaveCartSurroundings());
@@ -50,7 +40,7 @@ async function addOnTheStore(sku: string, quantity: number): Promise<void> {
 }
 
 async function requests(method: string, path: string): Promise<{ body: unknown }[]> {
-  const calls = (await store.inject({ method: 'GET', url: '/__control/requests' })).json().data;
+  const calls = (await running.server.inject({ method: 'GET', url: '/__control/requests' })).json().data;
   return calls.filter((c: { method: string; path: string }) => c.method === method && c.path === path);
 }
 
@@ -70,7 +60,7 @@ describe('loading the cart', () => {
   it('reloads the server cart and marks the lines that cannot be bought', async () => {
     await addOnTheStore(MOUSE, 2);
     await addOnTheStore(IPAD, 1);
-    await store.inject({
+    await running.server.inject({
       method: 'POST',
       url: '/__control/cart/product',
       payload: { sku: IPAD, is_active: false },
@@ -88,7 +78,7 @@ describe('loading the cart', () => {
     await addOnTheStore(MOUSE, 1);
     await cart.getCart();
     const held = cart.cart;
-    await injectFault(store, { path: '/store/me/carts', method: 'GET', ...fault });
+    await injectFault(running.server, { path: '/store/me/carts', method: 'GET', ...fault });
     expect(await cart.loadCart()).toEqual({ kind: 'failed' });
     expect(cart.cart).toBe(held);
     expect(cart.isLoading).toBe(false);
@@ -125,13 +115,13 @@ describe('adds', () => {
 
   it('report a failure without a refusal with the generic text, and clear an older message first', async () => {
     cart.setMessage('ข้อความเก่า');
-    await injectFault(store, { path: '/store/me/carts', method: 'POST', status: 500 });
+    await injectFault(running.server, { path: '/store/me/carts', method: 'POST', status: 500 });
     expect(await cart.requestAddCartItem(MOUSE, 1)).toEqual({ kind: 'failed', message: 'เกิดข้อผิดพลาด' });
     expect(cart.cart?.items ?? []).toEqual([]);
   });
 
   it('go ahead when the join check itself fails', async () => {
-    await injectFault(store, { path: '/store/me/carts/validate-items', status: 503 });
+    await injectFault(running.server, { path: '/store/me/carts/validate-items', status: 503 });
     expect(await cart.requestAddCartItem(MOUSE, 1)).toEqual({ kind: 'added' });
     expect(cart.preorderStatus).toBe(true);
   });
@@ -160,7 +150,7 @@ describe('adds', () => {
 
   it('start a new cart: sets and lines go, then the product is added alone', async () => {
     await addOnTheStore(MOUSE, 1);
-    await store.inject({ method: 'POST', url: '/__control/cart/kitvo-set', payload: {} });
+    await running.server.inject({ method: 'POST', url: '/__control/cart/kitvo-set', payload: {} });
     await cart.getCart();
     const o = await cart.clearCartAndAddNew(PRE_ORDER, { isPaymentFull: true });
     expect(o).toEqual({ kind: 'added' });
@@ -170,10 +160,10 @@ describe('adds', () => {
 
   it('start no new cart when a removal fails, and say so', async () => {
     await addOnTheStore(MOUSE, 1);
-    await store.inject({ method: 'POST', url: '/__control/cart/kitvo-set', payload: {} });
+    await running.server.inject({ method: 'POST', url: '/__control/cart/kitvo-set', payload: {} });
     await cart.getCart();
     const id = cart.cart!.kitvoSets![0]!.id!;
-    await injectFault(store, { path: `/store/me/carts/kitvo/${id}`, method: 'DELETE', status: 500 });
+    await injectFault(running.server, { path: `/store/me/carts/kitvo/${id}`, method: 'DELETE', status: 500 });
     expect(await cart.clearCartAndAddNew(PRE_ORDER)).toEqual({ kind: 'failed', message: 'เกิดข้อผิดพลาด' });
     expect(skus()).toEqual([[MOUSE, 1]]);
     expect(await requests('POST', '/store/me/carts/validate-items')).toHaveLength(0);
@@ -221,14 +211,14 @@ describe('changing and removing lines', () => {
 
   it('show the store’s cart again after a failure without an answer to read', async () => {
     await addOnTheStore(IPAD, 1);
-    await injectFault(store, { path: '/store/me/carts', method: 'PUT', malformed: true });
+    await injectFault(running.server, { path: '/store/me/carts', method: 'PUT', malformed: true });
     expect(await change(3)).toBe(false);
     expect(cart.message).toBe('เกิดข้อผิดพลาด');
     expect(skus()).toEqual([[IPAD, 3]]);
   });
 
   it('never let an older answer replace a newer cart', async () => {
-    await injectFault(store, { path: '/store/me/carts', method: 'PUT', delayMs: 300 });
+    await injectFault(running.server, { path: '/store/me/carts', method: 'PUT', delayMs: 300 });
     const slow = change(4);
     await new Promise((resolve) => setTimeout(resolve, 30));
     await change(5);
@@ -244,7 +234,7 @@ describe('changing and removing lines', () => {
   });
 
   it('say that a removal failed', async () => {
-    await injectFault(store, { path: '/store/me/carts', method: 'DELETE', status: 500 });
+    await injectFault(running.server, { path: '/store/me/carts', method: 'DELETE', status: 500 });
     expect(await cart.requestRemoveCartItem(IPAD)).toBe(false);
     expect([cart.message, skus()]).toEqual(['เกิดข้อผิดพลาด', [[IPAD, 2]]]);
   });
@@ -261,7 +251,7 @@ describe('changing and removing lines', () => {
     await bundle(302, [IPHONE, '2023092201']);
     await cart.getCart();
     const [first, second] = cart.cart!.bundleSets!.map((set) => set.id!);
-    await injectFault(store, { path: `/store/me/bundles/${second}`, method: 'DELETE', status: 500 });
+    await injectFault(running.server, { path: `/store/me/bundles/${second}`, method: 'DELETE', status: 500 });
     expect(await cart.removeBundleAll([first!, second!])).toBe(false);
     expect(cart.cart!.bundleSets!.map((set) => set.id)).toEqual([second]);
   });
@@ -286,7 +276,7 @@ describe('the checks before checkout', () => {
   });
 
   it('give the store’s refusal as the check’s text, clearing an older message', async () => {
-    await store.inject({
+    await running.server.inject({
       method: 'POST',
       url: '/__control/cart/product',
       payload: { sku: IPAD, items_in_stock: 1 },
@@ -297,7 +287,7 @@ describe('the checks before checkout', () => {
   });
 
   it('give the generic text when the store’s check fails without a refusal', async () => {
-    await injectFault(store, { path: '/store/me/carts/validate', status: 502 });
+    await injectFault(running.server, { path: '/store/me/carts/validate', status: 502 });
     await cart.validateCart();
     expect([cart.isValidCart, cart.validateErrorMessage]).toEqual([false, 'เกิดข้อผิดพลาด']);
   });
@@ -347,22 +337,5 @@ describe('the state the adding screens share', () => {
     cart.updateProductFrequently([{ uid: 'A' }] as never);
     cart.clearCartProvider();
     expect([cart.cart, cart.message, cart.productFrequently.length]).toEqual([null, 'ข้อความ', 1]);
-  });
-});
-
-describe('taking over a staff-made cart', () => {
-  it('replaces the shopper’s cart once they agree', async () => {
-    await addOnTheStore(MOUSE, 1);
-    await openAppLink(new URL('vlrapp://shop.example.test/cart/temporary/TMP-2024-0001'));
-    await cart.getCart();
-    expect(Cart.getTotalQuantity(cart.cart!)).toBe(3);
-    expect(env.preferences.values.get('iscartupdate')).toBe('true');
-  });
-
-  it('leaves the cart alone when the shopper declines', async () => {
-    consent.answer = false;
-    await openAppLink(new URL('vlrapp://shop.example.test/cart/temporary/TMP-2024-0001'));
-    await cart.getCart();
-    expect(Cart.getTotalQuantity(cart.cart!)).toBe(0);
   });
 });

@@ -4,7 +4,7 @@ import { httpConfig } from '../../core/http/httpConfig';
 import { getCurrentLanguage } from '../../core/storage/preferences';
 import type { TempCartBody } from '../../models/commerce/envelope';
 import { CommonAppBar } from '../../ui/components/appBars/CommonAppBar';
-import { toFormatFromTimeWithTime } from '../../ui/format/dateFormat';
+import { toFormatFromTimeWithTime } from '../../models/format/dateFormat';
 import { getLanguage } from '../../ui/i18n/getLanguage';
 import { useStringTable } from '../../ui/i18n/useStringTable';
 import { SHOP_LOGO } from '../../ui/images/imageAssets';

@@ -3,7 +3,7 @@
  * clearance terms first, then the add; a new cart when the product cannot join this one; then the
  * added-to-cart dialog with products customers also bought, or the cart tab for clearance.
  */
-import { gotoCart } from '../../core/navigation/tabNavigation';
+import { gotoCart } from '../../core/navigation/tabJumps';
 import { appProviders } from '../../core/providers';
 import type { ProductFrequently } from '../../models/catalogue/giftProduct';
 import type { ProductExtraSku } from '../../models/catalogue/productDetail';

@@ -1,16 +1,23 @@
 /**
  * The pages the cart opens that other features own: the product page, the configurator, sign-in
- * and checkout, each loaded when first opened.
+ * and checkout, each loaded when first opened; and its own staff QR page.
  */
-import { createElement } from 'react';
-import { KitvoScreen, SignInScreen } from '../../core/navigation/routeScreens';
-import { openProdutDetail, showPage } from '../../core/navigation/routeTargets';
+import { createElement, type ReactElement } from 'react';
+import { openScreen } from '../../core/navigation/appRouting';
+import { appNavigator } from '../../core/navigation/NavigationService';
+import { Product } from '../../models/catalogue/product';
+import { SignInScreen } from '../account';
 import { CheckoutScreen } from '../checkout';
-import { EnumEditModel } from '../configurator';
+import { EnumEditModel, KitvoScreen } from '../configurator';
+
+/** Pushes a page on the app's navigator; completes when it closes (at once without a navigator). */
+export async function showPage(page: ReactElement): Promise<unknown> {
+  return appNavigator()?.push(page);
+}
 
 /** The product page of a product known by its identifier; nothing for an empty one. */
 export function openProduct(uid: string | null | undefined): void {
-  if (uid) void openProdutDetail(uid);
+  if (uid) void openScreen('ProductDetail', { product: Product.create({ uid, isClearance: false }) });
 }
 
 /** The configurator, editing the cart's set `id`. */

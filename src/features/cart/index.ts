@@ -1,9 +1,20 @@
 /**
- * What the cart offers the rest of the app: its state holder and adds, the add-to-cart dialogs and
- * the whole add flow, the quantity stepper, the money panel, the read-only set lines and line model
- * of checkout and orders, and the cart tab itself (loaded when first shown).
+ * What the cart feature offers the router and the other features: its state holder and adds, the
+ * add-to-cart dialogs and the whole add flow, the quantity stepper, the money panel, the read-only
+ * set lines and line model of checkout and orders, and the cart tab (loaded when first shown).
  */
 import { lazyScreen } from '../../core/navigation/lazyScreen';
+
+export const CartScreen = lazyScreen(() => import('./screen/CartScreen').then((m) => m.CartScreen));
+export const RestartCartWidget = lazyScreen(() =>
+  import('./RestartCartWidget').then((m) => m.RestartCartWidget),
+);
+
+/** Asks the shopper whether to take over a cart that shop staff prepared; loads its dialog first. */
+export async function confirmTemporaryCart(): Promise<boolean> {
+  const dialog = await import('./confirmTemporaryCart');
+  return dialog.confirmTemporaryCart();
+}
 
 export {
   CartProvider,
@@ -32,7 +43,3 @@ export { ProductTag } from './lines/ProductTag';
 export { CartBundleItem } from './lines/CartBundleItem';
 export { CartKitvoItem } from './lines/CartKitvoItem';
 export { CartProductSummary } from './summary/CartProductSummary';
-export { RestartCartWidget } from './RestartCartWidget';
-
-/** The cart tab. */
-export const CartScreen = lazyScreen(() => import('./screen/CartScreen').then((m) => m.CartScreen));

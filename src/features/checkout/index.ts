@@ -1,7 +1,7 @@
-/** What checkout offers the rest of the app. */
+/** What the checkout feature offers the router and the other features. */
 import { lazyScreen } from '../../core/navigation/lazyScreen';
-
-export { CheckoutProvider } from './CheckoutProvider';
 
 /** The first checkout screen, loaded when first opened. */
 export const CheckoutScreen = lazyScreen(() => import('./CheckoutScreen').then((m) => m.CheckoutScreen));
+export { CheckoutProvider } from './CheckoutProvider';
+export { openSlugTerm, termPaymentUI } from './termPaymentUI';

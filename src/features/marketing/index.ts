@@ -1,3 +1,10 @@
-/** What marketing content offers the rest of the app. */
+/** What the marketing feature offers the router and the other features. */
+import { lazyScreen } from '../../core/navigation/lazyScreen';
+
+export const NotificationScreen = lazyScreen(() =>
+  import('./NotificationScreen').then((m) => m.NotificationScreen),
+);
 export { BrazeBannerWidget, BrazeCartProductWidget, BrazeContentCardType } from './BrazeCartWidgets';
+export { NotificationCountProvider } from './NotificationCountProvider';
+export { PdpaProvider } from './PdpaProvider';
 export { ProductCarouselInsider2, type ProductCarouselInsider2Props } from './ProductCarouselInsider2';

@@ -5,7 +5,7 @@ import type {
   InstallmentsDetailWithMinOrderAmount,
 } from '../../models/catalogue/productDetail';
 import { IconCloseWidget } from '../../ui/feedback/IconCloseWidget';
-import { PriceFormat } from '../../ui/format/priceFormat';
+import { PriceFormat } from '../../models/format/priceFormat';
 import { getLanguage } from '../../ui/i18n/getLanguage';
 import styles from './productSheets.module.css';
 

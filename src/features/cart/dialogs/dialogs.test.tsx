@@ -121,7 +121,7 @@ describe('the new-cart dialog and the clearance terms', () => {
   it('confirm asks for the tick, which hides the error again; then it closes accepted', async () => {
     const asked = showClearanceModal();
     fireEvent.click(await screen.findByRole('button', { name: 'ยืนยัน' }));
-    expect(screen.getByRole('alert').textContent).toBe('กรุณายอมรับเงื่อนไขก่อนดำเนินการต่อ');
+    expect(screen.getByRole('alert').textContent).toBe('กรุณายอมรับนโยบายความเป็นส่วนตัวและข้อกำหนดการใช้งาน');
     fireEvent.click(screen.getByRole('checkbox'));
     expect(screen.queryByRole('alert')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'ยืนยัน' }));

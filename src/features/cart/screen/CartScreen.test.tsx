@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installScriptedAdapter, type ScriptedAdapter } from '../../../core/http/testing/scriptedAdapter';
-import { pageView } from '../../../core/navigation/testing/navigationTestBed';
 import { appControl } from '../../../platform/appControl/AppControl';
 import { MemoryAppControl } from '../../../platform/appControl/MemoryAppControl';
 import { OverlayHost } from '../../../ui/feedback/OverlayHost';
 import { closeTopOverlay, getOverlays } from '../../../ui/feedback/overlayStore';
+import { SignInScreen } from '../../account';
 import {
   leaveCartSurroundings,
   setUpCartSurroundings,
@@ -102,7 +102,8 @@ describe('the cart tab', () => {
     await firstLoad();
     fireEvent.click(screen.getByRole('button', { name: 'ดำเนินการชำระเงิน' }));
     await waitFor(() => expect(env.navigator.routes()).toHaveLength(2));
-    expect(pageView(env.navigator.routes()[1]!.page)).toEqual(['SignInScreen', { keepTab: true }]);
+    const page = env.navigator.routes()[1]!.page;
+    expect([page.type, page.props]).toEqual([SignInScreen, { keepTab: true }]);
     expect(store.calls.map((c) => c.path).filter((p) => p !== '/store/me/carts')).toEqual([
       '/store/collect-at-store/shipments',
     ]);

@@ -11,7 +11,7 @@ import { WarningMessage } from '../../../ui/components/WarningMessage';
 import { errorToast, successToast } from '../../../ui/feedback/showToast';
 import { WarningBlockMessage, WarningBlockMessageStyle } from '../../../ui/feedback/WarningBlockMessage';
 import { bahtText } from '../../../ui/format/displayPrice';
-import { PriceFormat } from '../../../ui/format/priceFormat';
+import { PriceFormat } from '../../../models/format/priceFormat';
 import { useTextEditingController } from '../../../ui/forms/TextEditingController';
 import { Icon } from '../../../ui/icons/Icon';
 import { getLanguage } from '../../../ui/i18n/getLanguage';

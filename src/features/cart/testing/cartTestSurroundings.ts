@@ -1,6 +1,6 @@
 /**
- * The surroundings of the cart's tests: the address of the store to talk to (the stand-in store of
- * standInStore.ts, or none for tests that script their answers), the app's own string tables, a
+ * The surroundings of the cart's tests: the address of the store to talk to (the running stand-in
+ * store, or none for tests that script their answers), the app's own string tables, a
  * mounted page stack that records what the screens push, a clock the test moves on, the analytics
  * the screens report to, and a guest token.
  */
@@ -26,6 +26,14 @@ import { clock, ManualClock } from '../../../platform/clock/Clock';
 import en from '../../../../public/assets/languages/en.json?raw';
 import th from '../../../../public/assets/languages/th.json?raw';
 
+/** The stand-in store's client credentials and signing key (kept here: the store itself is loaded
+ * only by the tests that run it, in Node). */
+const STAND_IN_STORE_KEYS = {
+  CLIENT_ID: 'sandbox-app',
+  CLIENT_SECRET: 'sandbox-client-secret-not-real',
+  SIGNATURE: 'sandbox-signing-key-not-a-secret',
+};
+
 function FirstPage() {
   return null;
 }
@@ -44,16 +52,7 @@ export async function setUpCartSurroundings({
   storeOrigin,
   language = 'TH',
 }: { storeOrigin?: string; language?: 'TH' | 'EN' } = {}): Promise<CartSurroundings> {
-  const env = setUpHttpTestEnvironment(
-    storeOrigin
-      ? {
-          API_URL: storeOrigin,
-          CLIENT_ID: 'sandbox-app',
-          CLIENT_SECRET: 'sandbox-client-secret-not-real',
-          SIGNATURE: 'sandbox-signing-key-not-a-secret',
-        }
-      : {},
-  );
+  const env = setUpHttpTestEnvironment(storeOrigin ? { API_URL: storeOrigin, ...STAND_IN_STORE_KEYS } : {});
   setCurrentAppConfig(entryAppConfig!);
   await env.preferences.set('language', language);
   assetLoader.use(new MemoryAssetLoader({ 'assets/languages/th.json': th, 'assets/languages/en.json': en }));
