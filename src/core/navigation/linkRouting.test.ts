@@ -109,7 +109,7 @@ const LINKS: [Source, string, Outcome][] = [
     `https://${H}/notebook/gaming_notebook?in_stock=true`,
     withFilter(pushed('SearchScreenResult', { mode: 'category' }), {
       categorySlug: 'gaming_notebook',
-      inStockOnly: false,
+      inStock: false,
     }),
   ],
   ['router', `https://${H}/x/under_`, pushed('ProductDetail', product(''))],
@@ -119,8 +119,8 @@ const LINKS: [Source, string, Outcome][] = [
     `https://${H}/p?q=mouse&in_stock=true&sort_by=price`,
     withFilter(pushed('SearchScreenResult', { mode: 'search' }), {
       searchMessage: 'mouse',
-      inStockOnly: true,
-      sortType: 'price',
+      inStock: true,
+      sortType: { key: 'price', label: '' },
       categorySlug: null,
     }),
   ],
@@ -131,8 +131,8 @@ const LINKS: [Source, string, Outcome][] = [
       categorySlug: 'gaming-notebook',
       categoryName: '',
       searchMessage: 'rtx',
-      inStockOnly: false,
-      sortType: null,
+      inStock: false,
+      sortType: expect.objectContaining({ key: 'relevance' }),
     }),
   ],
   [
@@ -152,7 +152,7 @@ const LINKS: [Source, string, Outcome][] = [
     '/p/?q=phone&in_stock=true',
     withFilter(replaced('SearchScreenResult', { mode: 'search' }), {
       searchMessage: 'phone',
-      inStockOnly: true,
+      inStock: true,
     }),
   ],
   ['landing', '/th/login/validation?redirectTo=x', replaced('SignInScreen', { keepTab: true })],
