@@ -15,7 +15,7 @@ import { KitvoProvider } from '../features/configurator/KitvoProvider';
 import { KitvoRepository } from '../features/configurator/KitvoRepository';
 import { ScrollDetectProvider } from '../features/home/ScrollDetectProvider';
 import { ScrollPositionProvider } from '../features/home/ScrollPositionProvider';
-import { ViewDataProvider } from '../features/home/ViewDataProvider';
+import { ViewDataProvider } from '../ui/product/ViewDataProvider';
 import { NotificationCountProvider } from '../features/marketing/NotificationCountProvider';
 import { PdpaProvider } from '../features/marketing/PdpaProvider';
 import { CancelProvider } from '../features/orders/CancelProvider';
