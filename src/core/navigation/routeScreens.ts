@@ -5,6 +5,8 @@
  */
 import { lazyScreen } from './lazyScreen';
 
+export { SearchScreen, SearchScreenResult } from '../../features/search/screens';
+
 export const ContentData = lazyScreen(() =>
   import('../../features/account/ContentData').then((m) => m.ContentData),
 );
@@ -22,12 +24,6 @@ export const NewPasswordScreen = lazyScreen(() =>
 );
 export const FlashSaleScreen = lazyScreen(() =>
   import('../../features/home/FlashSaleScreen').then((m) => m.FlashSaleScreen),
-);
-export const SearchScreenResult = lazyScreen(() =>
-  import('../../features/search/SearchScreenResult').then((m) => m.SearchScreenResult),
-);
-export const SearchScreen = lazyScreen(() =>
-  import('../../features/search/SearchScreen').then((m) => m.SearchScreen),
 );
 export const ProductDetail = lazyScreen(() =>
   import('../../features/product/ProductDetail').then((m) => m.ProductDetail),

@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef } from 'react';
+import { startTransition, useEffect, useReducer, useRef, useState } from 'react';
 import { addEventType } from '../../core/analytics/analyticsService';
 import { useNotifier } from '../../core/notifier';
 import { useProvider } from '../../core/providers';
@@ -336,7 +336,14 @@ function FilterDrawer({ controller, closing, close }: FilterDrawerProps) {
   const filter = useProvider(FilterProvider);
   useNotifier(controller);
   const panel = useRef<HTMLDivElement>(null);
-  useEffect(() => panel.current?.focus(), []);
+  // The panel starts sliding in at once; its sections are drawn right after, while it slides.
+  const [filled, setFilled] = useState(false);
+  useEffect(() => startTransition(() => setFilled(true)), []);
+  // Focus moves into the drawer once it has been drawn, so the opening tap paints at once.
+  useEffect(() => {
+    const timer = setTimeout(() => panel.current?.focus({ preventScroll: true }), DRAWER_SLIDE_MS);
+    return () => clearTimeout(timer);
+  }, []);
   const category = controller.getSortCagegory();
   const event: DrawerEvent = (suffix, action, label) => {
     if (category !== null) void addEventType(`${category}${suffix}`, action, label);
@@ -357,12 +364,16 @@ function FilterDrawer({ controller, closing, close }: FilterDrawerProps) {
       >
         <div className={styles.scroll}>
           {headerWidget(filter, close)}
-          {sortType(filter, event)}
-          <div className={styles.sections}>
-            {widgetIsInStock(filter, event)}
-            <CategorySection controller={controller} filter={filter} />
-            <PriceSection controller={controller} />
-            <AttributeBuilder filter={filter} attributes={filter.attributes} event={event} />
+          {filled && sortType(filter, event)}
+          <div className={styles.sections} hidden={!filled}>
+            {filled && (
+              <>
+                {widgetIsInStock(filter, event)}
+                <CategorySection controller={controller} filter={filter} />
+                <PriceSection controller={controller} />
+                <AttributeBuilder filter={filter} attributes={filter.attributes} event={event} />
+              </>
+            )}
           </div>
         </div>
         <div className={styles.buttons}>
@@ -377,7 +388,8 @@ function FilterDrawer({ controller, closing, close }: FilterDrawerProps) {
             buttonStyle={s_primary_button}
             onPress={() => {
               close(true);
-              controller.applyDrawer();
+              // The drawer starts closing first; the new search follows once that is on screen.
+              requestAnimationFrame(() => setTimeout(() => controller.applyDrawer()));
             }}
             className={styles.button}
           >

@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import type { Product } from '../../models/catalogue/product';
 import type { DeviceClass } from '../../ui/layout/deviceClass';
 import { ProductBox2 } from '../../ui/product/ProductBox2';
@@ -10,7 +10,7 @@ const GRID_GAP = 8;
 const LIST_GAP = 20;
 const SIDE_PADDING = 36;
 /** Rows drawn beyond the visible ones on each side, so a fast fling shows no gap. */
-const OVERSCAN = 3;
+const OVERSCAN = 1;
 
 /** Tile width and height of the listing grid: 4 columns on a tablet, 2 on a phone, 8 apart. */
 export function gridTileSize(screenWidth: number, device: DeviceClass) {
@@ -36,9 +36,11 @@ export interface ProductRowsProps {
  * The loaded products as rows of fixed height, only those near the view drawn: grid rows of
  * `ProductBox2` tiles or list rows of `ProductHorizontal`.
  */
-export function ProductRows(props: ProductRowsProps) {
+export const ProductRows = memo(function ProductRows(props: ProductRowsProps) {
   const { products, isGrid, device, screenWidth, useCoverImage, listCategory, scroller } = props;
   const tile = gridTileSize(screenWidth, device);
+  // One size object for every tile, so the tiles (memoised) draw again only when it changes.
+  const size = useMemo(() => ({ width: tile.width, height: tile.height }), [tile.width, tile.height]);
   const perRow = isGrid ? tile.columns : 1;
   const rowHeight = isGrid ? tile.height + GRID_GAP : PRODUCT_HORIZONTAL_HEIGHT[device] + LIST_GAP;
   const rows = Math.ceil(products.length / perRow);
@@ -66,8 +68,6 @@ export function ProductRows(props: ProductRowsProps) {
     };
   }, []);
 
-  // The virtualizer hands out fresh functions on every render; nothing here memoises them.
-  // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
     count: rows,
     getScrollElement: () => scroller.current,
@@ -85,6 +85,7 @@ export function ProductRows(props: ProductRowsProps) {
       style={{ height: virtualizer.getTotalSize() }}
       data-testid="product-rows"
       data-view={isGrid ? 'grid' : 'list'}
+      data-loaded={products.length}
     >
       {virtualizer.getVirtualItems().map((row) => {
         const first = row.index * perRow;
@@ -107,7 +108,7 @@ export function ProductRows(props: ProductRowsProps) {
                   position={position}
                   listCategory={listCategory}
                   listNumber={listNumber(position)}
-                  size={{ width: tile.width, height: tile.height }}
+                  size={size}
                 />
               ) : (
                 <ProductHorizontal
@@ -125,4 +126,4 @@ export function ProductRows(props: ProductRowsProps) {
       })}
     </div>
   );
-}
+});

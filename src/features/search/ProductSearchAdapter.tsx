@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useDeferredValue, useRef, useState } from 'react';
 import { addEventType } from '../../core/analytics/analyticsService';
 import { useProvider } from '../../core/providers';
 import type { CategoryResponse } from '../../models/catalogue/category';
@@ -60,6 +60,8 @@ export function ProductSearchAdapter(props: ProductSearchAdapterProps) {
   useStringTable();
   const filter = useProvider(FilterProvider);
   const view = useProvider(ViewDataProvider);
+  // The switch shows the new choice at once; the tiles follow in the next render.
+  const isGrid = useDeferredValue(view.isGrid);
   const language = useStoredLanguage();
   const device = useDeviceClass();
   const { width } = useViewport();
@@ -136,7 +138,7 @@ export function ProductSearchAdapter(props: ProductSearchAdapterProps) {
           {total !== null && total > 0 && (
             <ProductRows
               products={products}
-              isGrid={view.isGrid}
+              isGrid={isGrid}
               device={device}
               screenWidth={width}
               useCoverImage={!isMarketing}

@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import { addEventType } from '../../core/analytics/analyticsService';
 import { appNavigator } from '../../core/navigation/NavigationService';
-import { SearchScreen } from '../../core/navigation/routeScreens';
+import { SearchScreen } from './screens';
 import { Icon } from '../../ui/icons/Icon';
 import { getLanguage } from '../../ui/i18n/getLanguage';
 import { useStringTable } from '../../ui/i18n/useStringTable';

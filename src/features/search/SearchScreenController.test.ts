@@ -8,7 +8,7 @@ import {
   type ScriptedCall,
 } from '../../core/http/testing/scriptedAdapter';
 import { locator } from '../../core/locator';
-import { SearchScreenResult } from '../../core/navigation/routeScreens';
+import { SearchScreenResult } from './screens';
 import { AppDatabase } from '../../core/storage/database/AppDatabase';
 import { SearchDAO } from '../../core/storage/database/SearchDAO';
 import { CategoryResponse } from '../../models/catalogue/category';

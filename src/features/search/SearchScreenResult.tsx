@@ -1,6 +1,6 @@
-import { createElement, useEffect, useState } from 'react';
+import { createElement, useCallback, useEffect, useState } from 'react';
 import { appNavigator } from '../../core/navigation/NavigationService';
-import { SearchScreen } from '../../core/navigation/routeScreens';
+import { SearchScreen } from './screens';
 import { useNotifier } from '../../core/notifier';
 import { appProviders } from '../../core/providers';
 import type { CategoryResponse } from '../../models/catalogue/category';
@@ -53,6 +53,7 @@ export function SearchScreenResult({ mode, category = null }: SearchScreenResult
     () => new SearchScreenResultController(mode, appProviders.get(FilterProvider)),
   );
   useNotifier(controller);
+  const loadMore = useCallback(() => controller.loadMore(), [controller]);
   useEffect(() => {
     controller.start();
     return () => controller.dispose();
@@ -79,7 +80,7 @@ export function SearchScreenResult({ mode, category = null }: SearchScreenResult
       <ProductSearchAdapter
         products={controller.products}
         total={controller.total}
-        loadMore={() => controller.loadMore()}
+        loadMore={loadMore}
         mode={mode}
         categoryInfo={controller.categoryInfo}
         marketingInfo={controller.marketingInfo}
