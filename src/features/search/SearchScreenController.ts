@@ -15,7 +15,7 @@ import { SearchDAO, type SearchObject } from '../../core/storage/database/Search
 import { getCurrentLanguage, getUnbxdUid } from '../../core/storage/preferences';
 import type { CategoryResponse } from '../../models/catalogue/category';
 import { Product } from '../../models/catalogue/product';
-import { clock, type TimerHandle } from '../../platform/clock/Clock';
+import { clock } from '../../platform/clock/Clock';
 import { basicToast, responseOf } from '../../ui/feedback/nativeToast';
 import { brazeAnalytics } from '../../ui/product/tileReports';
 import type { FilterProvider } from './FilterProvider';
@@ -58,7 +58,7 @@ export class SearchScreenController extends ChangeNotifier {
   /** The category the search is limited to. */
   scope: CategoryResponse | null;
 
-  private timer: TimerHandle | null = null;
+  private cancelTimer: (() => void) | null = null;
   private gone = false;
 
   constructor(
@@ -78,7 +78,7 @@ export class SearchScreenController extends ChangeNotifier {
 
   override dispose(): void {
     this.gone = true;
-    this.timer?.cancel();
+    this.cancelTimer?.();
     super.dispose();
   }
 
@@ -162,17 +162,17 @@ export class SearchScreenController extends ChangeNotifier {
 
   /** Every edit of the query box: suggestions follow one second after the last edit. */
   setSuggestionTimer(text: string): void {
-    this.timer?.cancel();
-    this.timer = clock().schedule(SUGGESTION_DEBOUNCE_MS, () => {
-      this.timer = null;
+    this.cancelTimer?.();
+    this.cancelTimer = clock().after(SUGGESTION_DEBOUNCE_MS, () => {
+      this.cancelTimer = null;
       void this.getSuggestion(text);
     });
   }
 
   /** The clear button empties the box without asking for suggestions, for it or an older text. */
   cancelSuggestionTimer(): void {
-    this.timer?.cancel();
-    this.timer = null;
+    this.cancelTimer?.();
+    this.cancelTimer = null;
   }
 
   /** Suggestions for a text longer than three characters; an answer for an older text is dropped. */

@@ -21,7 +21,7 @@ import type { MarketingInfo } from '../../models/catalogue/marketing';
 import type { Product } from '../../models/catalogue/product';
 import type { InsiderProductsResponse } from '../../models/catalogue/recommendation';
 import type { SearchProductData } from '../../models/commerce/envelope';
-import { delay } from '../../platform/clock/Clock';
+import { delay } from '../../platform/clock/delay';
 import { insiderSdk } from '../../platform/insider/insiderSdk';
 import { basicToast } from '../../ui/feedback/nativeToast';
 import { getLocaleFromSetting } from '../../ui/format/getLocaleFromSetting';
