@@ -14,7 +14,6 @@ import { s_primary_button, s_white_button } from '../../ui/styles/buttonStyles';
 import { black } from '../../ui/styles/palette';
 import {
   s_14_400_black_100,
-  s_14_600_black_45,
   s_16_600_black_100,
   s_16_700_black_100,
   s_18_700_black_100,
@@ -22,6 +21,7 @@ import {
 } from '../../ui/styles/textStyles';
 import { FilterProvider } from './FilterProvider';
 import { priceFieldText } from './priceFields';
+import { drawerSubtitleStyle } from './readableStyles';
 import type { SearchScreenResultController } from './SearchScreenResultController';
 import styles from './FilterDrawer.module.css';
 
@@ -177,7 +177,7 @@ function CategorySection({
         {getLanguage('common.filterTitles.categories')}
       </h3>
       {subtitle !== null && (
-        <p className={styles.subtitle} style={s_14_600_black_45}>
+        <p className={styles.subtitle} style={drawerSubtitleStyle}>
           {subtitle}
         </p>
       )}

@@ -15,17 +15,13 @@ import { ProductCarouselInsider2 } from '../../ui/product/ProductCarouselInsider
 import { useStoredLanguage } from '../../ui/product/useStoredLanguage';
 import { ViewDataProvider } from '../../ui/product/ViewDataProvider';
 import { black } from '../../ui/styles/palette';
-import {
-  loadMore as loadMoreStyle,
-  qtySummary,
-  s_20_400_soft_black,
-  s_20_700_soft_black,
-} from '../../ui/styles/textStyles';
+import { s_20_400_soft_black, s_20_700_soft_black } from '../../ui/styles/textStyles';
 import { FilterProvider } from './FilterProvider';
 import { CategoryHeader, ListingFooter, MarketingHeader } from './ListingHeader';
 import { listingTitle, resultCount } from './listingTitle';
 import { NotFoundPanel } from './NotFoundPanel';
 import { ProductRows } from './ProductRows';
+import { countStyle, loadingStyle } from './readableStyles';
 import { scrollToTop } from './scrollToTop';
 import { SearchMode } from './SearchMode';
 import styles from './ProductSearchAdapter.module.css';
@@ -126,7 +122,7 @@ export function ProductSearchAdapter(props: ProductSearchAdapterProps) {
                 </>
               )}
             </h1>
-            <p className={styles.count} style={qtySummary} aria-live="polite">
+            <p className={styles.count} style={countStyle} aria-live="polite">
               {resultCount(total, language)}
             </p>
           </div>
@@ -147,7 +143,7 @@ export function ProductSearchAdapter(props: ProductSearchAdapterProps) {
             />
           )}
           {filter.isLoad && !noResult && (
-            <p className={styles.loading} style={loadMoreStyle} role="status">
+            <p className={styles.loading} style={loadingStyle} role="status">
               {getLanguage('common.loading')}...
             </p>
           )}

@@ -209,7 +209,7 @@ export function SearchScreen({ category = null, text = null }: SearchScreenProps
         }
       />
       <main className={styles.body} onPointerDown={onBodyPointer}>
-        <div className={styles.scroll}>
+        <div className={styles.scroll} inert={controller.suggestions.length > 0}>
           <section aria-labelledby="search-history">
             <h2 id="search-history" className={styles.heading} style={s_16_700_black_100}>
               {getLanguage('common.recentSearch')}
