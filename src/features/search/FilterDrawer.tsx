@@ -338,7 +338,16 @@ function FilterDrawer({ controller, closing, close }: FilterDrawerProps) {
   const panel = useRef<HTMLDivElement>(null);
   // The panel starts sliding in at once; its sections are drawn right after, while it slides.
   const [filled, setFilled] = useState(false);
-  useEffect(() => startTransition(() => setFilled(true)), []);
+  useEffect(() => {
+    let timer = 0;
+    const frame = requestAnimationFrame(() => {
+      timer = window.setTimeout(() => startTransition(() => setFilled(true)));
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
   // Focus moves into the drawer once it has been drawn, so the opening tap paints at once.
   useEffect(() => {
     const timer = setTimeout(() => panel.current?.focus({ preventScroll: true }), DRAWER_SLIDE_MS);

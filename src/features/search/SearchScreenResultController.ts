@@ -353,11 +353,11 @@ export class SearchScreenResultController extends ChangeNotifier {
 
   /** The filter button: the drawer starts from the applied all-products choice. */
   openDrawer(): void {
-    this.allProductsPending = this.allProductsApplied;
-    this.notifyListeners();
+    this.setAllProductsPending(this.allProductsApplied);
   }
 
   setAllProductsPending(value: boolean): void {
+    if (this.allProductsPending === value) return;
     this.allProductsPending = value;
     this.notifyListeners();
   }
