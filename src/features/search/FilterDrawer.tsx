@@ -5,7 +5,7 @@ import { useProvider } from '../../core/providers';
 import type { Category } from '../../models/catalogue/category';
 import type { Attribute } from '../../models/catalogue/productGroup';
 import { AppButton } from '../../ui/components/AppButton';
-import { openOverlay } from '../../ui/feedback/overlayStore';
+import { openOverlay, type OverlayHandle } from '../../ui/feedback/overlayStore';
 import { Icon } from '../../ui/icons/Icon';
 import { getLanguage } from '../../ui/i18n/getLanguage';
 import { useStringTable } from '../../ui/i18n/useStringTable';
@@ -411,9 +411,9 @@ function FilterDrawer({ controller, closing, close }: FilterDrawerProps) {
 }
 
 /** Opens the drawer over the listing; the back key and a tap outside close it, keeping the choices. */
-export function getDrawer(controller: SearchScreenResultController): void {
+export function getDrawer(controller: SearchScreenResultController): OverlayHandle<boolean> {
   controller.openDrawer();
-  openOverlay<boolean>(
+  return openOverlay<boolean>(
     'dialog',
     ({ closing, close }) => <FilterDrawer controller={controller} closing={closing} close={close} />,
     { exitMs: DRAWER_SLIDE_MS },

@@ -1,4 +1,4 @@
-import { createElement, useCallback, useEffect, useState } from 'react';
+import { createElement, useCallback, useEffect, useRef, useState } from 'react';
 import { appNavigator } from '../../core/navigation/NavigationService';
 import { SearchScreen } from './screens';
 import { useNotifier } from '../../core/notifier';
@@ -6,6 +6,7 @@ import { appProviders } from '../../core/providers';
 import type { CategoryResponse } from '../../models/catalogue/category';
 import { AppBarFrame } from '../../ui/components/appBars/AppBarFrame';
 import { ErrorConnectionWidget } from '../../ui/components/ErrorConnectionWidget';
+import type { OverlayHandle } from '../../ui/feedback/overlayStore';
 import { Icon } from '../../ui/icons/Icon';
 import { getLanguage } from '../../ui/i18n/getLanguage';
 import { useStringTable } from '../../ui/i18n/useStringTable';
@@ -26,7 +27,7 @@ export interface SearchScreenResultProps {
 }
 
 /** The filter button of the app bar: it opens the drawer from the applied all-products choice. */
-function NavbarButtonGroups({ controller }: { controller: SearchScreenResultController }) {
+function NavbarButtonGroups({ onFilter }: { onFilter: () => void }) {
   return (
     <div className={styles.actions} data-key="NavbarButtonGroups">
       <button
@@ -34,7 +35,7 @@ function NavbarButtonGroups({ controller }: { controller: SearchScreenResultCont
         className={styles.filterButton}
         data-key="FilterButton"
         aria-label={getLanguage('common.sortAndFilter')}
-        onClick={() => getDrawer(controller)}
+        onClick={onFilter}
       >
         <Icon name="filter" size={24} color={black.css} />
       </button>
@@ -54,9 +55,13 @@ export function SearchScreenResult({ mode, category = null }: SearchScreenResult
   );
   useNotifier(controller);
   const loadMore = useCallback(() => controller.loadMore(), [controller]);
+  const drawer = useRef<OverlayHandle<boolean> | null>(null);
   useEffect(() => {
     controller.start();
-    return () => controller.dispose();
+    return () => {
+      drawer.current?.close();
+      controller.dispose();
+    };
   }, [controller]);
 
   const openSearch = async () => {
@@ -111,7 +116,7 @@ export function SearchScreenResult({ mode, category = null }: SearchScreenResult
             </span>
           </button>
         }
-        actions={<NavbarButtonGroups controller={controller} />}
+        actions={<NavbarButtonGroups onFilter={() => (drawer.current = getDrawer(controller))} />}
       />
       <main className={styles.body}>{_getBodyProduct()}</main>
     </div>
