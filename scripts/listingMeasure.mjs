@@ -10,7 +10,7 @@
 /* global document, window */
 import { existsSync } from 'node:fs';
 import { chromium } from 'playwright-core';
-import { CHROMIUM_ARGS, findChromium, freePort, startAll, startServer, stop } from './lib/servers.mjs';
+import { CHROMIUM_ARGS, findChromium, startBuildServers, stop } from './lib/servers.mjs';
 
 const CPU_SLOWDOWN = 4;
 const INP_AIM_MS = 100;
@@ -141,29 +141,12 @@ async function main() {
     console.log('\nlisting measurement: skipped (needs Chromium on PATH and a build in dist/)');
     return;
   }
-  const [sandboxPort, previewPort] = [await freePort(), await freePort()];
-  const apiUrl = `http://127.0.0.1:${sandboxPort}`;
-  const appUrl = `http://127.0.0.1:${previewPort}/`;
   let servers = [];
   let browser;
   try {
-    servers = await startAll([
-      startServer(
-        'the stand-in store',
-        'node_modules/.bin/tsx',
-        ['sandbox/main.ts'],
-        `listening on ${apiUrl}`,
-        {
-          SANDBOX_PORT: String(sandboxPort),
-        },
-      ),
-      startServer(
-        'the preview server',
-        'node_modules/.bin/vite',
-        ['preview', '--host', '127.0.0.1', '--port', String(previewPort), '--strictPort'],
-        appUrl,
-      ),
-    ]);
+    const started = await startBuildServers();
+    servers = started.servers;
+    const { apiUrl, appUrl } = started;
     browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
     const { rows, inp } = await measure(browser, appUrl, apiUrl);
     console.log('\nproduct listing, phone 390 x 844');

@@ -6,7 +6,7 @@
 // free ports of its own, so it can run beside the browser tests.
 import { existsSync } from 'node:fs';
 import { chromium } from 'playwright-core';
-import { CHROMIUM_ARGS, findChromium, freePort, startAll, startServer, stop } from './lib/servers.mjs';
+import { CHROMIUM_ARGS, findChromium, startBuildServers, stop } from './lib/servers.mjs';
 
 const RUNS = 7;
 const CPU_SLOWDOWN = 4;
@@ -67,29 +67,12 @@ async function main() {
     console.log('\nstart-up time: skipped (needs Chromium on PATH and a build in dist/)');
     return;
   }
-  const [sandboxPort, previewPort] = [await freePort(), await freePort()];
-  const apiUrl = `http://127.0.0.1:${sandboxPort}`;
-  const appUrl = `http://127.0.0.1:${previewPort}/`;
   let servers = [];
   let browser;
   try {
-    servers = await startAll([
-      startServer(
-        'the stand-in store',
-        'node_modules/.bin/tsx',
-        ['sandbox/main.ts'],
-        `listening on ${apiUrl}`,
-        {
-          SANDBOX_PORT: String(sandboxPort),
-        },
-      ),
-      startServer(
-        'the preview server',
-        'node_modules/.bin/vite',
-        ['preview', '--host', '127.0.0.1', '--port', String(previewPort), '--strictPort'],
-        appUrl,
-      ),
-    ]);
+    const started = await startBuildServers();
+    servers = started.servers;
+    const { apiUrl, appUrl } = started;
     browser = await chromium.launch({
       executablePath,
       headless: true,

@@ -69,6 +69,34 @@ export async function startAll(starting) {
   throw failed.reason;
 }
 
+/**
+ * The stand-in store and a preview server of the build in dist/, each on a free port, for the
+ * measurements: resolves with their addresses and processes once both are listening.
+ */
+export async function startBuildServers() {
+  const [sandboxPort, previewPort] = [await freePort(), await freePort()];
+  const apiUrl = `http://127.0.0.1:${sandboxPort}`;
+  const appUrl = `http://127.0.0.1:${previewPort}/`;
+  const servers = await startAll([
+    startServer(
+      'the stand-in store',
+      'node_modules/.bin/tsx',
+      ['sandbox/main.ts'],
+      `listening on ${apiUrl}`,
+      {
+        SANDBOX_PORT: String(sandboxPort),
+      },
+    ),
+    startServer(
+      'the preview server',
+      'node_modules/.bin/vite',
+      ['preview', '--host', '127.0.0.1', '--port', String(previewPort), '--strictPort'],
+      appUrl,
+    ),
+  ]);
+  return { apiUrl, appUrl, servers };
+}
+
 /** Stops a server started here, forcefully after 3 s. */
 export function stop(child) {
   if (!child || child.exitCode !== null || child.signalCode !== null) return Promise.resolve();
