@@ -3,7 +3,7 @@
 // nodes and the JavaScript heap after a garbage collection at both points. Then, with the CPU slowed
 // 4x and 1,000 products loaded, it times the listing's interactions (the longest event of each, as
 // Interaction to Next Paint counts it): grid/list switch, drawer open, sort, a category cell, apply
-// and typing in the search box.
+// and typing in the search box. It also sums the layout shifts from opening to 1,000 products.
 // Run after `npm run build`; not a pass/fail test. It serves the build and the stand-in store on
 // free ports of its own, so it can run beside the browser tests.
 // The functions handed to page.evaluate run in the page, where these exist.
@@ -16,9 +16,14 @@ const CPU_SLOWDOWN = 4;
 const INP_AIM_MS = 100;
 const CHECKPOINTS = [200, 1000];
 
-// Records every event timing entry with its interaction, from the page's start.
+// Records every event timing entry with its interaction, and the layout shifts not caused by input,
+// from the page's start.
 const RECORD_EVENTS = `(() => {
   window.__events = [];
+  window.__shift = 0;
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) if (!e.hadRecentInput) window.__shift += e.value;
+  }).observe({ type: 'layout-shift', buffered: true });
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) if (e.interactionId) window.__events.push({ name: e.name, start: e.startTime, duration: e.duration });
   }).observe({ type: 'event', durationThreshold: 16, buffered: true });
@@ -100,6 +105,7 @@ async function measure(browser, appUrl, apiUrl) {
     await page.waitForTimeout(300);
     rows.push(await snapshot(page, cdp));
   }
+  const layoutShift = await page.evaluate(() => window.__shift);
 
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   await page.evaluate(() => (document.querySelector('[data-testid="listing-scroller"]').scrollTop = 0));
@@ -122,7 +128,9 @@ async function measure(browser, appUrl, apiUrl) {
   });
   const drawer = page.getByRole('dialog');
   const sort = await handle(drawer.getByRole('combobox'));
-  await repeat('sort', 4, (i) => sort.selectOption(i % 2 ? 'relevance' : 'price_asc'));
+  // Arrow keys on the focused drop-down choose the next or previous option, as real key presses.
+  await sort.focus();
+  await repeat('sort', 4, (i) => page.keyboard.press(i % 2 ? 'ArrowUp' : 'ArrowDown'));
   const cell = await handle(drawer.locator('[aria-pressed]').nth(1));
   await repeat('category cell', 4, () => cell.click());
   const apply = await handle(drawer.getByRole('button', { name: 'ค้นหา', exact: true }));
@@ -132,7 +140,7 @@ async function measure(browser, appUrl, apiUrl) {
   const box = await handle(page.getByRole('searchbox'));
   await repeat('typing', 1, () => box.type('notebook', { delay: 80 }));
   await context.close();
-  return { rows, inp };
+  return { rows, inp, layoutShift };
 }
 
 async function main() {
@@ -148,14 +156,16 @@ async function main() {
     servers = started.servers;
     const { apiUrl, appUrl } = started;
     browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
-    const { rows, inp } = await measure(browser, appUrl, apiUrl);
+    const { rows, inp, layoutShift } = await measure(browser, appUrl, apiUrl);
     console.log('\nproduct listing, phone 390 x 844');
     console.log('| products loaded | tiles drawn | DOM nodes | heap after GC |');
     console.log('|---|---|---|---|');
     for (const r of rows) console.log(`| ${r.products} | ${r.tiles} | ${r.nodes} | ${r.heapMb} MB |`);
+    console.log(`\nlayout shift from opening to 1,000 products: ${layoutShift.toFixed(3)} (aim under 0.1)`);
     console.log(
       `\ninteractions, CPU ${CPU_SLOWDOWN}x slower, 1,000 products loaded (aim under ${INP_AIM_MS} ms)`,
     );
+    console.log('0 ms: every event under 16 ms, the smallest that event timing reports');
     console.log('| interaction | median of the longest events | runs |');
     console.log('|---|---|---|');
     for (const [name, ms, runs] of inp) {
