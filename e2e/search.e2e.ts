@@ -220,7 +220,7 @@ describe.each(DEVICES)('search and listings on $name', (device) => {
     await context.close();
   });
 
-  it('keeps the list after a failed further page and loads it on the next scroll', async () => {
+  it('keeps the list after a failed further page (500, malformed, no connection) and loads it on the next scroll', async () => {
     const context = await newContext(browser(), device);
     const { page, errors } = await openOn(context, '/category/notebook');
     await rows(page).waitFor();
@@ -237,6 +237,15 @@ describe.each(DEVICES)('search and listings on $name', (device) => {
     await sandboxControl('inject', { path: SEARCH, malformed: true });
     await scrollToEnd(page);
     await page.getByRole('status').filter({ hasText: 'เกิดข้อผิดพลาด' }).waitFor();
+    expect(await loadedCount(page)).toBe(48);
+    await context.route('**/store/catalog/search**', (route) => route.abort('internetdisconnected'), {
+      times: 1,
+    });
+    await listing(page)
+      .getByTestId('listing-scroller')
+      .evaluate((el) => el.scrollBy({ top: -400 }));
+    await scrollToEnd(page);
+    await page.getByRole('status').filter({ hasText: 'กรุณาตรวจสอบการเชื่อมต่ออินเทอร์เน็ต' }).waitFor();
     expect(await loadedCount(page)).toBe(48);
     expect(errors).toEqual([]);
     await context.close();
