@@ -23,6 +23,12 @@ const searchScreen = (page: Page) => page.locator('[data-screen="SearchScreen"]'
 const rows = (page: Page) => listing(page).getByTestId('product-rows');
 const drawer = (page: Page) => page.getByRole('dialog', { name: 'เรียงลำดับและตัวกรอง' });
 
+/** The accessibility check, once no page is sliding in (a fading page has weaker contrast). */
+async function checkAccessible(page: Page, what: string): Promise<void> {
+  await page.waitForFunction(() => !document.querySelector('[data-route-phase="entering"]'));
+  await expectAccessible(page, what);
+}
+
 async function loadedCount(page: Page): Promise<number> {
   return Number(await rows(page).getAttribute('data-loaded'));
 }
@@ -62,7 +68,7 @@ describe.each(DEVICES)('search and listings on $name', (device) => {
     const context = await newContext(browser(), device);
     const { page, errors } = await openApp(context);
     await openSearchFromHome(page);
-    await expectAccessible(page, 'the search screen');
+    await checkAccessible(page, 'the search screen');
     await page.getByRole('searchbox').pressSequentially('asus');
     const suggestions = page.getByRole('list', { name: 'สินค้าที่แนะนำ' });
     await suggestions.waitFor();
@@ -72,7 +78,7 @@ describe.each(DEVICES)('search and listings on $name', (device) => {
     expect(
       (await suggestions.locator('strong').allTextContents()).every((t) => t.toLowerCase() === 'asus'),
     ).toBe(true);
-    await expectAccessible(page, 'the search suggestions');
+    await checkAccessible(page, 'the search suggestions');
     const asked = (await sandboxRequests()).filter((r) => r.path === '/store/product-groups');
     expect(asked.map((r) => new URLSearchParams(r.query).get('q'))).toEqual(['asus']);
 
@@ -86,7 +92,7 @@ describe.each(DEVICES)('search and listings on $name', (device) => {
       sort_by: 'relevance',
       in_stock: 'false',
     });
-    await expectAccessible(page, 'the search result');
+    await checkAccessible(page, 'the search result');
     await screenShot(page, 'SearchScreenResult', `search-result-${device.name}`);
 
     await page.reload();
@@ -119,7 +125,7 @@ describe.each(DEVICES)('search and listings on $name', (device) => {
     await drawer(page).getByRole('textbox', { name: 'ราคาต่ำสุด' }).fill('20,000 บาท');
     await drawer(page).getByRole('textbox', { name: 'ราคาสูงสุด' }).fill('45000');
     expect(await drawer(page).getByRole('textbox', { name: 'ราคาต่ำสุด' }).inputValue()).toBe('20000');
-    await expectAccessible(page, 'the filter drawer');
+    await checkAccessible(page, 'the filter drawer');
     await screenShot(page, 'SearchScreenResult', `listing-drawer-${device.name}`);
     await drawer(page).getByRole('button', { name: 'ค้นหา', exact: true }).click();
     await expect.poll(async () => (await searches()).length).toBe(3);
@@ -146,7 +152,7 @@ describe.each(DEVICES)('search and listings on $name', (device) => {
     await listing(page).getByTestId('listing-header').waitFor();
     await page.getByRole('button', { name: 'แสดงแบบรายการ' }).click();
     await expect.poll(() => rows(page).getAttribute('data-view')).toBe('list');
-    await expectAccessible(page, 'a marketing listing as a list');
+    await checkAccessible(page, 'a marketing listing as a list');
     await screenShot(page, 'SearchScreenResult', `listing-list-${device.name}`);
 
     await listing(page)
@@ -157,7 +163,7 @@ describe.each(DEVICES)('search and listings on $name', (device) => {
     await page.getByRole('searchbox').press('Enter');
     await listing(page).getByText('ไม่พบสินค้าที่คุณค้นหา').waitFor();
     expect(await countText(page)).toBe('0 รายการ');
-    await expectAccessible(page, 'an empty result');
+    await checkAccessible(page, 'an empty result');
 
     await page.getByRole('button', { name: 'back' }).click();
     await page.evaluate(() =>
@@ -212,7 +218,7 @@ describe.each(DEVICES)('search and listings on $name', (device) => {
     }
     const { page, errors } = await openOn(context, '/category/notebook');
     await listing(page).getByText('เกิดข้อผิดพลาด').waitFor();
-    await expectAccessible(page, 'the error placeholder');
+    await checkAccessible(page, 'the error placeholder');
     await listing(page).getByRole('button', { name: 'ลองใหม่อีกครั้ง' }).click();
     await rows(page).waitFor();
     expect(await loadedCount(page)).toBe(24);
