@@ -29,8 +29,7 @@ import { registerSignOutGoHome, registerSignOutReset } from '../../../core/http/
 import { RootTab, setRootTabController } from '../../../core/navigation/rootTabController';
 import { TabController } from '../../../core/navigation/TabController';
 import { appProviders } from '../../../core/providers';
-import { clock } from '../../../core/time/clock';
-import { ManualClock } from '../../../core/time/ManualClock';
+import { clock, ManualClock } from '../../../platform/clock/Clock';
 import { assetLoader, MemoryAssetLoader } from '../../../platform/assets/assetLoader';
 import { brazeSdk, LocalBrazeSdk } from '../../../platform/braze/brazeSdk';
 import { firebaseAnalytics } from '../../../platform/firebase/firebaseAnalytics';
