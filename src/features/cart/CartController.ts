@@ -160,8 +160,9 @@ export class CartController {
       const answer = await insiderSdk().getSmartRecommendation(
         PURCHASED_TOGETHER_ID,
         getLocaleFromSetting(this.language),
-        'THB',
       );
+      // A failed service keeps the carousel as it was.
+      if (answer === null) return;
       const products = convertDyanamicToJsonString(answer)?.data ?? null;
       this.setState(() => (this.purchasedTogether = products));
     } catch {

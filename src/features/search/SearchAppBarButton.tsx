@@ -1,31 +1,31 @@
 import { createElement } from 'react';
+import { addEventType } from '../../core/analytics/analyticsService';
 import { appNavigator } from '../../core/navigation/NavigationService';
-import { appProviders } from '../../core/providers';
+import { SearchScreen } from './screens';
 import { Icon } from '../../ui/icons/Icon';
 import { getLanguage } from '../../ui/i18n/getLanguage';
+import { useStringTable } from '../../ui/i18n/useStringTable';
+import { removeCursor } from '../../ui/layout/removeCursor';
 import { black } from '../../ui/styles/palette';
-import { FilterProvider } from './FilterProvider';
-import { SearchMode } from './SearchMode';
-import { SearchScreenResult } from './screens';
 import styles from './SearchAppBarButton.module.css';
 
-/** Starts a search afresh: no filters, no words yet. */
-function openSearch(): void {
-  const filter = appProviders.get(FilterProvider);
-  filter.clearFilterData();
-  filter.clearSelected();
-  filter.setSearchMessage('');
-  void appNavigator()?.push(createElement(SearchScreenResult, { mode: SearchMode.search }));
+/** Opens the search screen, unscoped and empty. */
+export async function openSearch(): Promise<void> {
+  void addEventType('all_menu', 'search', 'home');
+  await appNavigator()?.push(createElement(SearchScreen, {}));
+  removeCursor();
 }
 
-/** The app bar's search action: opens the product search. */
+/** The search icon of the app bars. */
 export function SearchAppBarButton() {
+  useStringTable();
   return (
     <button
       type="button"
       className={styles.button}
       aria-label={getLanguage('common.search')}
-      onClick={openSearch}
+      onClick={() => void openSearch()}
+      data-testid="search-button"
     >
       <Icon name="search" size={24} color={black.css} />
     </button>

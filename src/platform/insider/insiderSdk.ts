@@ -1,4 +1,5 @@
 import { definePort } from '../port';
+import type { InsiderProduct } from './insiderTracking';
 
 /** The kinds of action the personalisation SDK reports back to the app. */
 export type InsiderCallbackAction =
@@ -25,9 +26,21 @@ export interface InsiderSdk {
   startTrackingGeofence(): Promise<void>;
   /** The current user, or null before initialisation. */
   getCurrentUser(): InsiderUser | null;
-  /** The products of smart recommendation `id` for a locale ("th_TH"), as the SDK's map. */
-  getSmartRecommendation(id: number, locale: string, currency: string): Promise<Record<string, unknown>>;
+  /**
+   * The smart recommendation `recommendationId` around a product, in a locale ("th_TH", "en_US"):
+   * the SDK's answer map ({ success, total, data }), or null when the service fails.
+   */
+  getSmartRecommendationWithProduct(
+    product: InsiderProduct,
+    recommendationId: number,
+    locale: string,
+  ): Promise<Record<string, unknown> | null>;
+  /** The same for no product in particular (the cart's "bought together"). */
+  getSmartRecommendation(recommendationId: number, locale: string): Promise<Record<string, unknown> | null>;
 }
+
+/** What the local SDK answers for a recommendation nobody has set: a success without products. */
+const NO_RECOMMENDATION = { success: true, total: 0, data: [] };
 
 class LocalInsiderUser implements InsiderUser {
   pushOptin: boolean | null = null;
@@ -42,9 +55,13 @@ class LocalInsiderUser implements InsiderUser {
   }
 }
 
-/** Records every call in order; a user exists once the SDK is initialised. */
+/**
+ * Records every call in order; a user exists once the SDK is initialised. Recommendations are
+ * answered on the device from `recommendations` (by id), without products when none is set.
+ */
 export class LocalInsiderSdk implements InsiderSdk {
   readonly calls: unknown[][] = [];
+  readonly recommendations = new Map<number, Record<string, unknown> | null>();
   onAction: InsiderActionCallback | null = null;
   private user: LocalInsiderUser | null = null;
 
@@ -70,14 +87,26 @@ export class LocalInsiderSdk implements InsiderSdk {
     return this.user;
   }
 
-  /** No campaigns run on this device: every recommendation is empty. */
-  async getSmartRecommendation(
-    id: number,
+  async getSmartRecommendationWithProduct(
+    product: InsiderProduct,
+    recommendationId: number,
     locale: string,
-    currency: string,
-  ): Promise<Record<string, unknown>> {
-    this.calls.push(['getSmartRecommendation', id, locale, currency]);
-    return { success: true, total: 0, data: [] };
+  ): Promise<Record<string, unknown> | null> {
+    this.calls.push(['getSmartRecommendationWithProduct', product.productId, recommendationId, locale]);
+    return this.answerOf(recommendationId);
+  }
+
+  async getSmartRecommendation(
+    recommendationId: number,
+    locale: string,
+  ): Promise<Record<string, unknown> | null> {
+    this.calls.push(['getSmartRecommendation', recommendationId, locale]);
+    return this.answerOf(recommendationId);
+  }
+
+  private answerOf(recommendationId: number): Record<string, unknown> | null {
+    const answer = this.recommendations.get(recommendationId);
+    return answer === undefined ? structuredClone(NO_RECOMMENDATION) : answer;
   }
 }
 
