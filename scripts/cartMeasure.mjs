@@ -9,9 +9,7 @@
 // The functions handed to page.evaluate run in the page, where these exist.
 /* global document, window, MutationObserver */
 import { createHmac } from 'node:crypto';
-import { existsSync } from 'node:fs';
-import { chromium } from 'playwright-core';
-import { CHROMIUM_ARGS, findChromium, freePort, startAll, startServer, stop } from './lib/servers.mjs';
+import { cannotServe, phonePage, withServedBuild } from './lib/servedBuild.mjs';
 
 const LINES = 60;
 const RUNS = 5;
@@ -114,21 +112,8 @@ async function scripts(page) {
 }
 
 async function measure(browser, appUrl, apiUrl) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-  });
-  await context.route('**/assets/env/.env.prod', async (route) => {
-    const env = await (await route.fetch()).text();
-    await route.fulfill({
-      contentType: 'text/plain',
-      body: env.replace(/^API_URL=.*$/m, `API_URL=${apiUrl}`),
-    });
-  });
+  const { context, page } = await phonePage(browser, apiUrl);
   await context.addInitScript(RECORD);
-  const page = await context.newPage();
   await page.goto(appUrl);
   await page.getByRole('tablist').waitFor();
   const beforeCart = await scripts(page);
@@ -174,19 +159,7 @@ async function measure(browser, appUrl, apiUrl) {
 }
 
 async function qrScripts(browser, appUrl, apiUrl) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-  });
-  await context.route('**/assets/env/.env.prod', async (route) => {
-    const env = await (await route.fetch()).text();
-    await route.fulfill({
-      contentType: 'text/plain',
-      body: env.replace(/^API_URL=.*$/m, `API_URL=${apiUrl}`),
-    });
-  });
-  const page = await context.newPage();
+  const { context, page } = await phonePage(browser, apiUrl);
   await page.goto(appUrl);
   await page.getByRole('tab', { name: 'ตะกร้า' }).click();
   await page.getByText('ยังไม่มีสินค้าในตะกร้า').waitFor();
@@ -210,35 +183,12 @@ async function qrScripts(browser, appUrl, apiUrl) {
 }
 
 async function main() {
-  const executablePath = findChromium();
-  if (!executablePath || !existsSync('dist/index.html')) {
-    console.log('\ncart measurement: skipped (needs Chromium on PATH and a build in dist/)');
+  const reason = cannotServe();
+  if (reason) {
+    console.log(`\ncart measurement: skipped (${reason})`);
     return;
   }
-  const [sandboxPort, previewPort] = [await freePort(), await freePort()];
-  const apiUrl = `http://127.0.0.1:${sandboxPort}`;
-  const appUrl = `http://127.0.0.1:${previewPort}/`;
-  let servers = [];
-  let browser;
-  try {
-    servers = await startAll([
-      startServer(
-        'the stand-in store',
-        'node_modules/.bin/tsx',
-        ['sandbox/main.ts'],
-        `listening on ${apiUrl}`,
-        {
-          SANDBOX_PORT: String(sandboxPort),
-        },
-      ),
-      startServer(
-        'the preview server',
-        'node_modules/.bin/vite',
-        ['preview', '--host', '127.0.0.1', '--port', String(previewPort), '--strictPort'],
-        appUrl,
-      ),
-    ]);
-    browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
+  await withServedBuild(async ({ browser, appUrl, apiUrl }) => {
     const runs = [];
     for (let i = 0; i < RUNS; i++) {
       await store(apiUrl, '/__control/reset', { method: 'POST' });
@@ -262,10 +212,7 @@ async function main() {
     console.log(`layout shift from opening the tab: ${runs.map((r) => r.shift.toFixed(3)).join(', ')}`);
     console.log(`scripts loaded with the cart tab: ${last.withCart.join(', ') || 'none'}`);
     console.log(`scripts loaded for the staff QR page: ${qr.join(', ') || 'none'}`);
-  } finally {
-    await browser?.close();
-    await Promise.all(servers.map(stop));
-  }
+  });
 }
 
 await main();

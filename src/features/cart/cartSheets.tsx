@@ -1,9 +1,10 @@
+import { Suspense } from 'react';
 import type {
   InstallmentsDetail,
   InstallmentsDetailWithMinOrderAmount,
 } from '../../models/catalogue/productDetail';
 import { getLanguage } from '../../ui/i18n/getLanguage';
-import { showModalBottomSheet } from '../../ui/sheets/BottomSheet';
+import { showBottomSheet } from '../../ui/feedback/showBottomSheet';
 import { InstallmentsBottomSheet } from '../product';
 
 /** The 0% instalment plans of a product in a sheet. */
@@ -13,15 +14,17 @@ export function showInstallments(
   plansWithMinimum: readonly InstallmentsDetailWithMinOrderAmount[],
   isPreOrder: boolean,
 ): void {
-  showModalBottomSheet(
+  showBottomSheet(
     () => (
-      <InstallmentsBottomSheet
-        installmentsDetail={plans}
-        installmentsDetailWithMinOrderAmount={plansWithMinimum}
-        sku={sku}
-        isPreOrder={isPreOrder}
-      />
+      <Suspense fallback={null}>
+        <InstallmentsBottomSheet
+          installmentsDetail={plans}
+          installmentsDetailWithMinOrderAmount={plansWithMinimum}
+          sku={sku}
+          isPreOrder={isPreOrder}
+        />
+      </Suspense>
     ),
-    { label: getLanguage('pages.productDetail.installmentTitle'), maxHeight: '85%' },
+    { label: getLanguage('pages.productDetail.installmentTitle') },
   );
 }

@@ -10,9 +10,17 @@ declare module '../../core/navigation/appRouting' {
   }
 }
 
-export { AppleCareDescriptionDialog } from './AppleCareDescriptionDialog';
-export { InstallmentsBottomSheet, type InstallmentsBottomSheetProps } from './InstallmentsBottomSheet';
+/** An AppleCare plan's sheet, its free gifts' row and the instalment plans, each with its own code. */
+export const AppleCareDescriptionDialog = lazyScreen(() =>
+  import('./AppleCareDescriptionDialog').then((m) => m.AppleCareDescriptionDialog),
+);
+export const InstallmentsBottomSheet = lazyScreen(() =>
+  import('./InstallmentsBottomSheet').then((m) => m.InstallmentsBottomSheet),
+);
+export const PromotionFreeGiftItem = lazyScreen(() =>
+  import('./PromotionFreeGiftItem').then((m) => m.PromotionFreeGiftItem),
+);
+export { type InstallmentsBottomSheetProps } from './InstallmentsBottomSheet';
 export { LastVisitProvider } from './LastVisitProvider';
 export { ProductCompareProvider } from './ProductCompareProvider';
 export { ProductProvider } from './ProductProvider';
-export { PromotionFreeGiftItem } from './PromotionFreeGiftItem';

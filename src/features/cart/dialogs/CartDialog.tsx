@@ -12,6 +12,7 @@ import { successGreen } from '../../../ui/styles/palette';
 import { s_14_600_black_100 } from '../../../ui/styles/textStyles';
 import { answerOf, isRecoverable } from '../cartAnswers';
 import { CartProvider } from '../CartProvider';
+import { addButtonLabel } from './addButtonLabel';
 import { CartFrequentlyBought } from './CartFrequentlyBought';
 import { CartItemSuccessAdd } from './CartItemSuccessAdd';
 import styles from './cartDialogs.module.css';
@@ -24,18 +25,6 @@ export interface CartDialogProps {
   onAddSelected: (products: ProductFrequently[]) => void;
   /** Closes the dialog (the close cross). */
   onClose: () => void;
-}
-
-/**
- * The label of the add button: "continue shopping" with nothing ticked, otherwise the singular or
- * plural part of "add items" (split at the first "|") with the number put in.
- */
-export function addButtonLabel(ticked: number): string {
-  if (ticked === 0) return getLanguage('common.continueShopping');
-  const text = getLanguage('common.addItemsToCart');
-  const at = text.indexOf('|');
-  const [one, many] = at < 0 ? [text, text] : [text.slice(0, at).trim(), text.slice(at + 1).trim()];
-  return (ticked === 1 ? one : many).replaceAll('{length}', String(ticked));
 }
 
 async function loadFrequentlyBought(cart: CartProvider, productUid: string): Promise<void> {

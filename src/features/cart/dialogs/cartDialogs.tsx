@@ -1,36 +1,36 @@
 import { AppButton } from '../../../ui/components/AppButton';
 import { showAppDialog } from '../../../ui/feedback/showAppDialog';
 import { getLanguage } from '../../../ui/i18n/getLanguage';
-import { showModalBottomSheet } from '../../../ui/sheets/BottomSheet';
+import { showBottomSheet } from '../../../ui/feedback/showBottomSheet';
 import { s_primary_button, s_white_button } from '../../../ui/styles/buttonStyles';
 import { s_14_400_black_100, s_14_600_black_100, s_18_700_black_100 } from '../../../ui/styles/textStyles';
 import { CartDialog, type CartDialogProps } from './CartDialog';
 import { ClearanceModal } from './ClearanceModal';
 import { NewCartDialog } from './NewCartDialog';
-import { openCartOverlay } from './cartOverlay';
 
 /** Opens the added-to-cart dialog; it closes with its cross, the back key, or the owner's `close`. */
 export function showCartDialog(props: Omit<CartDialogProps, 'onClose'>) {
-  return openCartOverlay<void>(getLanguage('pages.productDetail.yourItemHasBeenAddedToCart'), ({ close }) => (
-    <CartDialog {...props} onClose={() => close()} />
-  ));
+  return showAppDialog<void>(({ close }) => <CartDialog {...props} onClose={() => close()} />, {
+    label: getLanguage('pages.productDetail.yourItemHasBeenAddedToCart'),
+    wide: true,
+  });
 }
 
 /** True only when the shopper chose to empty the cart for the new product. */
 export async function showNewCartDialog(): Promise<boolean> {
-  const dialog = openCartOverlay<true>(getLanguage('pages.preOrder.proceedNewCart.title'), ({ close }) => (
-    <NewCartDialog onClose={(proceed) => close(proceed)} />
-  ));
+  const dialog = showAppDialog<true>(({ close }) => <NewCartDialog onClose={(proceed) => close(proceed)} />, {
+    label: getLanguage('pages.preOrder.proceedNewCart.title'),
+    wide: true,
+  });
   return (await dialog.result) === true;
 }
 
 /** True only when the shopper accepted the clearance terms; any other closing refuses. */
 export async function showClearanceModal(): Promise<boolean> {
-  const sheet = showModalBottomSheet<true>(
+  const sheet = showBottomSheet<true>(
     ({ close }) => <ClearanceModal onClose={(accepted) => close(accepted)} />,
     {
       label: getLanguage('clearance.title'),
-      height: 'calc(100% - 56px - env(safe-area-inset-top))',
     },
   );
   return (await sheet.result) === true;

@@ -14,7 +14,8 @@ import { closeTopOverlay, getOverlays } from '../../../ui/feedback/overlayStore'
 import { addToCart, type AddToCartRequest } from '../addToCart';
 import { CartProvider } from '../CartProvider';
 import { leaveCartSurroundings, setUpCartSurroundings } from '../testing/cartTestSurroundings';
-import { addButtonLabel, CartDialog } from './CartDialog';
+import { addButtonLabel } from './addButtonLabel';
+import { CartDialog } from './CartDialog';
 import { showClearanceModal, showNewCartDialog } from './cartDialogs';
 
 let store: ScriptedAdapter;

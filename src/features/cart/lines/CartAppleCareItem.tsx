@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { Suspense, useState } from 'react';
 import type { AppleCareItem, CartItems } from '../../../models/commerce/cart';
 import { AppButton } from '../../../ui/components/AppButton';
 import { bahtText } from '../../../ui/format/displayPrice';
@@ -8,7 +8,7 @@ import { getLanguage } from '../../../ui/i18n/getLanguage';
 import { ImageBoxWithoutSpace } from '../../../ui/images/ImageBoxWithoutSpace';
 import { useDeviceClass } from '../../../ui/layout/useDeviceClass';
 import { ProductBoxName } from '../../../ui/product/ProductBoxName';
-import { showModalBottomSheet } from '../../../ui/sheets/BottomSheet';
+import { showBottomSheet } from '../../../ui/feedback/showBottomSheet';
 import { s_primary_button } from '../../../ui/styles/buttonStyles';
 import { s_14_600_black_100 } from '../../../ui/styles/textStyles';
 import { SwipeActionCell } from '../../../ui/swipe/SwipeActionCell';
@@ -77,15 +77,19 @@ export function CartAppleCareItem({
   const title = appleCarePlanTitle(plan, language);
 
   const openDetail = () => {
-    showModalBottomSheet(
+    showBottomSheet(
       () => (
-        <AppleCareDescriptionDialog
-          title={getLanguage('common.description')}
-          name={title}
-          description={plan.shortDescription}
-        />
+        <div className={styles.planSheet}>
+          <Suspense fallback={null}>
+            <AppleCareDescriptionDialog
+              title={getLanguage('common.description')}
+              name={title}
+              description={plan.shortDescription}
+            />
+          </Suspense>
+        </div>
       ),
-      { label: title, minHeight: '400px', maxHeight: '70%' },
+      { label: title },
     );
   };
 

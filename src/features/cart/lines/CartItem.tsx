@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef } from 'react';
+import { memo, Suspense, useEffect, useRef } from 'react';
 import { useNotifierSelect } from '../../../core/notifier';
 import { appProviders } from '../../../core/providers';
 import type {
@@ -255,9 +255,11 @@ function CartItemView({
         {gifts.length > 0 && (
           <div className={styles.gifts}>
             <h4 className={styles.giftsTitle}>{getLanguage('common.freeGift')}</h4>
-            {gifts.map((gift, i) => (
-              <PromotionFreeGiftItem key={i} gift={gift} />
-            ))}
+            <Suspense fallback={null}>
+              {gifts.map((gift, i) => (
+                <PromotionFreeGiftItem key={i} gift={gift} />
+              ))}
+            </Suspense>
           </div>
         )}
       </article>

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { leaveCartSurroundings, setUpCartSurroundings } from '../testing/cartTestSurroundings';
-import { NumberInputForm, parseToInt } from './NumberInputForm';
+import { NumberInputForm } from './NumberInputForm';
+import { parseToInt } from './parseToInt';
 
 beforeAll(() => setUpCartSurroundings());
 afterAll(() => leaveCartSurroundings());

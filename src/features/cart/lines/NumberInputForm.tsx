@@ -6,14 +6,8 @@ import { JumpingDotsProgressIndicator } from '../../../ui/components/loaders/Jum
 import { getLanguage } from '../../../ui/i18n/getLanguage';
 import { black } from '../../../ui/styles/palette';
 import { NumberInputFormChangeType } from '../NumberInputFormChangeType';
+import { parseToInt } from './parseToInt';
 import styles from './NumberInputForm.module.css';
-
-/** The whole number of a text: 0 for the empty text, for anything else, and beyond the safe range. */
-export function parseToInt(text: string): number {
-  if (!/^-?\d+$/.test(text)) return 0;
-  const value = Number(text);
-  return Number.isSafeInteger(value) ? value : 0;
-}
 
 export interface NumberInputFormProps {
   /** The number shown at start; also the field's hint and what a focus change compares with. */

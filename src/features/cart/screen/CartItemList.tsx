@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { Suspense, useMemo } from 'react';
 import { addEventType } from '../../../core/analytics/analyticsService';
 import { RootTab, rootTabController } from '../../../core/navigation/rootTabController';
 import { appProviders } from '../../../core/providers';
@@ -54,9 +54,11 @@ function FreebieOfCart() {
   return (
     <section className={styles.freebies} aria-label={getLanguage('pages.cart.freeGiftTitle')}>
       <h3 className={styles.freebiesTitle}>{getLanguage('pages.cart.freeGiftTitle')}</h3>
-      {gifts.map((gift, i) => (
-        <PromotionFreeGiftItem key={i} gift={gift} />
-      ))}
+      <Suspense fallback={null}>
+        {gifts.map((gift, i) => (
+          <PromotionFreeGiftItem key={i} gift={gift} />
+        ))}
+      </Suspense>
     </section>
   );
 }
