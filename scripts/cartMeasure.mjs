@@ -9,6 +9,7 @@
 // The functions handed to page.evaluate run in the page, where these exist.
 /* global document, window, MutationObserver */
 import { createHmac } from 'node:crypto';
+import { median, RECORD_EVENTS } from './lib/pageTiming.mjs';
 import { cannotServe, phonePage, withServedBuild } from './lib/servedBuild.mjs';
 
 const LINES = 60;
@@ -17,24 +18,6 @@ const CPU_SLOWDOWN = 4;
 const INP_AIM_MS = 100;
 /** The stand-in store's deliberately fake signing key (config/env.sandbox). */
 const SIGNING_KEY = 'sandbox-signing-key-not-a-secret';
-
-// Records every event timing entry with its interaction, and the layout shifts not caused by input.
-const RECORD = `(() => {
-  window.__events = [];
-  window.__shift = 0;
-  new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) if (!e.hadRecentInput) window.__shift += e.value;
-  }).observe({ type: 'layout-shift', buffered: true });
-  new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) if (e.interactionId) window.__events.push({ id: e.interactionId, duration: e.duration });
-  }).observe({ type: 'event', durationThreshold: 16, buffered: true });
-})()`;
-
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
 
 async function store(apiUrl, path, init = {}) {
   const res = await fetch(`${apiUrl}${path}`, init);
@@ -113,7 +96,7 @@ async function scripts(page) {
 
 async function measure(browser, appUrl, apiUrl) {
   const { context, page } = await phonePage(browser, apiUrl);
-  await context.addInitScript(RECORD);
+  await context.addInitScript(RECORD_EVENTS);
   await page.goto(appUrl);
   await page.getByRole('tablist').waitFor();
   const beforeCart = await scripts(page);
