@@ -304,6 +304,7 @@ describe('the cart on phone, without a cart to show', () => {
     await shellShown(page);
     await sandboxControl('inject', { path: '/store/me/carts', method: 'GET', status: 500 });
     await page.getByRole('tab', { name: 'ตะกร้า' }).click();
+    await page.locator('[data-screen="CartScreen"]').getByText('500').waitFor();
     await page.getByRole('button', { name: 'ลองใหม่อีกครั้ง' }).click();
     await page.getByText('ยังไม่มีสินค้าในตะกร้า').waitFor();
     await expectAccessible(page, 'the empty cart');

@@ -89,6 +89,7 @@ describe('loading the cart', () => {
     await injectFault(running.server, { path: '/store/me/carts', method: 'GET', status: 500 });
     expect(await controller.toLoadInfo()).toBeNull();
     expect(controller.loadFailed).toBe(true);
+    expect(controller.loadError).toMatchObject({ response: { status: 500 } });
     expect(toasts()).toBe(1);
     expect(cart().items).toHaveLength(1);
   });

@@ -45,6 +45,8 @@ export class CartController {
   futureState: CartLoadState = 'none';
   /** The last load failed: with no cart held the tab offers to try again. */
   loadFailed = false;
+  /** The failed load's error, for the placeholder's line under "an error occurred". */
+  loadError: unknown = null;
   readonly swipeController = new SwipeController();
   readonly staffController = new TextEditingController();
   readonly bundleRepository = new ProductBundleRepository();
@@ -132,7 +134,10 @@ export class CartController {
   /** Loads the cart with its marks, then tells the marketing platform what the shopper sees. */
   async toLoadInfo(): Promise<Cart | null> {
     const load = await this.cart.loadCart();
-    this.setState(() => (this.loadFailed = load.kind === 'failed'));
+    this.setState(() => {
+      this.loadFailed = load.kind === 'failed';
+      this.loadError = load.kind === 'failed' ? load.error : null;
+    });
     if (load.kind === 'failed' && this.cart.cart) errorToast(getLanguage('pages.cart.loadFailed'));
     const cart = load.kind === 'loaded' ? load.cart : null;
     const analytics = appAnalytics();

@@ -79,7 +79,7 @@ describe('loading the cart', () => {
     await cart.getCart();
     const held = cart.cart;
     await injectFault(running.server, { path: '/store/me/carts', method: 'GET', ...fault });
-    expect(await cart.loadCart()).toEqual({ kind: 'failed' });
+    expect(await cart.loadCart()).toMatchObject({ kind: 'failed', error: expect.anything() });
     expect(cart.cart).toBe(held);
     expect(cart.isLoading).toBe(false);
   });

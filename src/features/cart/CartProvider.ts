@@ -64,8 +64,9 @@ export type AddOutcome =
   | { kind: 'cannotJoin' }
   | { kind: 'failed'; message: string };
 
-/** What a load of the cart came to. */
-export type CartLoad = { kind: 'loaded'; cart: Cart } | { kind: 'empty' } | { kind: 'failed' };
+/** What a load of the cart came to; a failed one carries the request's error (null for an unexpected status). */
+export type CartLoad =
+  { kind: 'loaded'; cart: Cart } | { kind: 'empty' } | { kind: 'failed'; error: unknown };
 
 export interface AddItemOptions {
   extraSkus?: readonly ProductExtraSku[] | null;
@@ -696,12 +697,12 @@ export class CartProvider extends ChangeNotifier {
         this.accept(ticket, emptyCart());
         return { kind: 'empty' };
       }
-      if (answer.response.status !== 200) return { kind: 'failed' };
+      if (answer.response.status !== 200) return { kind: 'failed', error: null };
       this.accept(ticket, answer.data.data);
       return { kind: 'loaded', cart: this.cart! };
     } catch (error) {
       if (!isRecoverable(error)) throw error;
-      return { kind: 'failed' };
+      return { kind: 'failed', error };
     }
   }
 

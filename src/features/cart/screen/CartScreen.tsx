@@ -85,7 +85,7 @@ export function CartScreen() {
   } else if (layout === 'filled') {
     body = <CartSection controller={controller} actions={actions} />;
   } else if (layout === 'none' && controller.loadFailed) {
-    body = <ErrorConnectionWidget error={null} onReload={() => void controller.loadCart()} />;
+    body = <ErrorConnectionWidget error={controller.loadError} onReload={() => void controller.loadCart()} />;
   } else {
     body = (
       <div className={styles.emptyLayout}>
