@@ -7,4 +7,3 @@ export const NotificationScreen = lazyScreen(() =>
 export { BrazeBannerWidget, BrazeCartProductWidget, BrazeContentCardType } from './BrazeCartWidgets';
 export { NotificationCountProvider } from './NotificationCountProvider';
 export { PdpaProvider } from './PdpaProvider';
-export { ProductCarouselInsider2, type ProductCarouselInsider2Props } from './ProductCarouselInsider2';

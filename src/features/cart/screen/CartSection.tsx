@@ -4,12 +4,8 @@ import { Cart } from '../../../models/commerce/cart';
 import { getLanguage } from '../../../ui/i18n/getLanguage';
 import { useDeviceClass } from '../../../ui/layout/useDeviceClass';
 import { PullToRefresh } from '../../../ui/refresh/PullToRefresh';
-import {
-  BrazeBannerWidget,
-  BrazeCartProductWidget,
-  BrazeContentCardType,
-  ProductCarouselInsider2,
-} from '../../marketing';
+import { ProductCarouselInsider2 } from '../../../ui/product/ProductCarouselInsider2';
+import { BrazeBannerWidget, BrazeCartProductWidget, BrazeContentCardType } from '../../marketing';
 import type { CartActions } from '../cartActions';
 import type { CartController } from '../CartController';
 import { useHeldCart } from '../useHeldCart';
@@ -28,8 +24,7 @@ function PurchasedTogether({ controller }: { controller: CartController }) {
       title={getLanguage('insider.c7')}
       products={products}
       recommendationId={7}
-      screenName="cart"
-      position={0}
+      pageName="cart"
     />
   );
 }
