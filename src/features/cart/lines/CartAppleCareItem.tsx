@@ -11,13 +11,13 @@ import { ProductBoxName } from '../../../ui/product/ProductBoxName';
 import { showBottomSheet } from '../../../ui/feedback/showBottomSheet';
 import { s_primary_button } from '../../../ui/styles/buttonStyles';
 import { s_14_600_black_100 } from '../../../ui/styles/textStyles';
-import { SwipeActionCell } from '../../../ui/swipe/SwipeActionCell';
 import type { SwipeController } from '../../../ui/swipe/SwipeController';
 import { AppleCareDescriptionDialog } from '../../product';
 import { NOT_ACTIVE_CODE, type CartErrorCodes } from '../CartErrorCodes';
 import type { NumberInputFormChangeType } from '../NumberInputFormChangeType';
 import { useLineBusy } from './CartItem';
 import { NumberInputForm } from './NumberInputForm';
+import { SwipeToRemoveCell } from './SwipeToRemoveCell';
 import { setTypedQuantity } from './typedQuantity';
 import styles from './cartLines.module.css';
 
@@ -172,26 +172,15 @@ export function CartAppleCareItem({
 
   if (plan.quantity < 1) return body;
   return (
-    <SwipeActionCell
+    <SwipeToRemoveCell
       id={`cart-item-${plan.uid}-${mainProductSku}`}
       controller={swipeController}
+      name={plan.name}
+      onRemove={() => onRemove(plan, true)}
       actionWidth={86}
-      action={
-        <button
-          type="button"
-          className={styles.swipeAction}
-          style={{ background: 'transparent' }}
-          aria-label={getLanguage('pages.cart.removeItem').replaceAll('{name}', plan.name)}
-          onClick={() => onRemove(plan, true)}
-        >
-          <span className={styles.removePanel}>
-            <Icon name="trash" size={22} color="#fff" />
-            <span>{getLanguage('common.deleteProduct')}</span>
-          </span>
-        </button>
-      }
+      actionStyle={{ background: 'transparent' }}
     >
       <div style={{ background: '#f2f2f2' }}>{body}</div>
-    </SwipeActionCell>
+    </SwipeToRemoveCell>
   );
 }

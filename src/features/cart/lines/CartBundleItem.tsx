@@ -5,7 +5,6 @@ import { ImageBox } from '../../../ui/images/ImageBox';
 import type { SwipeController } from '../../../ui/swipe/SwipeController';
 import { CartErrorCodes } from '../CartErrorCodes';
 import type { NumberInputFormChangeType } from '../NumberInputFormChangeType';
-import { CartRemoveWidget } from './CartRemoveWidget';
 import { CartSetLine, type SetLineView } from './CartSetLine';
 
 export interface CartBundleItemProps {
@@ -63,7 +62,6 @@ export function CartBundleItem({
       view={view}
       isReadOnly={isReadOnly}
       swipeController={swipeController}
-      removeAction={<CartRemoveWidget />}
       onChangeQuantity={(quantity, type) => onChangeQuantity(set, quantity, type)}
       onRemove={() => onRemove(set, true)}
     />

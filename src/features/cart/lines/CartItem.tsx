@@ -15,7 +15,6 @@ import { ImageBoxWithoutSpace } from '../../../ui/images/ImageBoxWithoutSpace';
 import { useDeviceClass } from '../../../ui/layout/useDeviceClass';
 import { ProductBoxName } from '../../../ui/product/ProductBoxName';
 import { grey500 } from '../../../ui/styles/palette';
-import { SwipeActionCell } from '../../../ui/swipe/SwipeActionCell';
 import type { SwipeController } from '../../../ui/swipe/SwipeController';
 import { PromotionFreeGiftItem } from '../../product';
 import { CartErrorCodes, NOT_ACTIVE_CODE } from '../CartErrorCodes';
@@ -24,9 +23,9 @@ import type { NumberInputFormChangeType } from '../NumberInputFormChangeType';
 import { openProduct } from '../cartNavigation';
 import { CartAppleCareItem, type CartAppleCareItemProps } from './CartAppleCareItem';
 import { CartItemModel } from './CartItemModel';
-import { CartRemoveWidget } from './CartRemoveWidget';
 import { NumberInputForm } from './NumberInputForm';
 import { ProductTag } from './ProductTag';
+import { SwipeToRemoveCell } from './SwipeToRemoveCell';
 import { setTypedQuantity, typedQuantity } from './typedQuantity';
 import styles from './cartLines.module.css';
 
@@ -182,21 +181,12 @@ function CartItemView({
   }
 
   return (
-    <SwipeActionCell
+    <SwipeToRemoveCell
       id={`cart-item-${line.id}`}
       className={styles.offscreen}
       controller={swipeController}
-      actionWidth={80}
-      action={
-        <button
-          type="button"
-          className={styles.swipeAction}
-          aria-label={getLanguage('pages.cart.removeItem').replaceAll('{name}', name)}
-          onClick={() => onRemove(line, true)}
-        >
-          <CartRemoveWidget />
-        </button>
-      }
+      name={name}
+      onRemove={() => onRemove(line, true)}
     >
       <article className={styles.line} aria-label={name} data-testid="cart-line" data-line-id={line.id ?? ''}>
         <div className={styles.row}>
@@ -263,7 +253,7 @@ function CartItemView({
           </div>
         )}
       </article>
-    </SwipeActionCell>
+    </SwipeToRemoveCell>
   );
 }
 

@@ -7,7 +7,6 @@ import { getLanguage } from '../../../ui/i18n/getLanguage';
 import { ImageBox } from '../../../ui/images/ImageBox';
 import { useDeviceClass } from '../../../ui/layout/useDeviceClass';
 import { ProductBoxName } from '../../../ui/product/ProductBoxName';
-import { SwipeActionCell } from '../../../ui/swipe/SwipeActionCell';
 import type { SwipeController } from '../../../ui/swipe/SwipeController';
 import type { NumberInputFormChangeType } from '../NumberInputFormChangeType';
 import { openProduct } from '../cartNavigation';
@@ -15,6 +14,7 @@ import { showInstallments } from '../cartSheets';
 import { useLineBusy } from './CartItem';
 import { NumberInputForm } from './NumberInputForm';
 import { ProductTag } from './ProductTag';
+import { SwipeToRemoveCell } from './SwipeToRemoveCell';
 import styles from './cartSets.module.css';
 
 /** One product of a set as its line shows it. */
@@ -54,7 +54,8 @@ export interface SetLineProps {
   isReadOnly: boolean;
   swipeController: SwipeController | null;
   /** The swipe action's look. */
-  removeAction: ReactNode;
+  /** What the swipe shows; the red delete panel unless told. */
+  removeAction?: ReactNode;
 }
 
 function SetQuantity({
@@ -110,23 +111,15 @@ export function CartSetLine({
   return (
     <article className={styles.set} aria-label={view.name} data-testid={`cart-${view.kind}-set`}>
       {swipeController && !isReadOnly ? (
-        <SwipeActionCell
+        <SwipeToRemoveCell
           id={`cart-${view.kind}-item-${view.id}`}
           controller={swipeController}
-          actionWidth={80}
-          action={
-            <button
-              type="button"
-              className={styles.swipeAction}
-              aria-label={getLanguage('pages.cart.removeItem').replaceAll('{name}', view.name)}
-              onClick={onRemove}
-            >
-              {removeAction}
-            </button>
-          }
+          name={view.name}
+          onRemove={onRemove}
+          panel={removeAction}
         >
           {header}
-        </SwipeActionCell>
+        </SwipeToRemoveCell>
       ) : (
         header
       )}
