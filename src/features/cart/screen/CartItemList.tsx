@@ -10,12 +10,13 @@ import { PromotionFreeGiftItem } from '../../product';
 import type { CartActions } from '../cartActions';
 import { planLineOf } from '../cartActions';
 import type { CartController } from '../CartController';
+import type { CartErrorCodes } from '../CartErrorCodes';
 import { CartProvider } from '../CartProvider';
 import { useCartState, useHeldCart } from '../useHeldCart';
 import { showInstallments } from '../cartSheets';
 import type { CartAppleCareItemProps } from '../lines/CartAppleCareItem';
 import { CartBundleItem } from '../lines/CartBundleItem';
-import { CartItem } from '../lines/CartItem';
+import { CartItem, type CartItemProps } from '../lines/CartItem';
 import { CartKitvoItem } from '../lines/CartKitvoItem';
 import styles from './CartScreen.module.css';
 
@@ -87,6 +88,42 @@ function appleCareOf(
   };
 }
 
+interface LineCallbacks {
+  onInstallment: (line: CartItems) => void;
+  onChangeQuantity: CartItemProps['onChangeQuantity'];
+  onRemove: CartItemProps['onRemove'];
+}
+
+interface LineContext {
+  provider: CartProvider;
+  controller: CartController;
+  actions: CartActions;
+  callbacks: LineCallbacks;
+  marks: ReadonlyMap<string, CartErrorCodes>;
+  shipmentId: number;
+}
+
+/** One product line, with its per-line mark, the collect-at-store flag and its plan. */
+function buildCartItem(
+  { provider, controller, actions, callbacks, marks, shipmentId }: LineContext,
+  line: CartItems,
+  i: number,
+) {
+  return (
+    <CartItem
+      key={line.id ?? `line-${i}`}
+      cartItem={line}
+      errorCode={marks.get(String(line.id)) ?? null}
+      isCollectInOneHour={shipmentId === controller.shipmentStoreId}
+      swipeController={controller.swipeController}
+      appleCareLine={appleCareOf(provider, controller, actions, line)}
+      onInstallment={() => callbacks.onInstallment(line)}
+      onChangeQuantity={callbacks.onChangeQuantity}
+      onRemove={callbacks.onRemove}
+    />
+  );
+}
+
 /** The cart's lines: heading, promotions, sets, product lines, the cart's gifts and the way back. */
 export function CartItemList({ controller, actions }: { controller: CartController; actions: CartActions }) {
   const provider = appProviders.get(CartProvider);
@@ -138,19 +175,9 @@ export function CartItemList({ controller, actions }: { controller: CartControll
                 onRemove={(s) => void actions.removeKitvo(s)}
               />
             ))}
-            {lines.map((line, i) => (
-              <CartItem
-                key={line.id ?? `line-${i}`}
-                cartItem={line}
-                errorCode={marks.get(String(line.id)) ?? null}
-                isCollectInOneHour={shipmentId === controller.shipmentStoreId}
-                swipeController={controller.swipeController}
-                appleCareLine={appleCareOf(provider, controller, actions, line)}
-                onInstallment={() => callbacks.onInstallment(line)}
-                onChangeQuantity={callbacks.onChangeQuantity}
-                onRemove={callbacks.onRemove}
-              />
-            ))}
+            {lines.map((line, i) =>
+              buildCartItem({ provider, controller, actions, callbacks, marks, shipmentId }, line, i),
+            )}
           </>
         )}
         <FreebieOfCart />
