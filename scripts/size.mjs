@@ -6,13 +6,17 @@
 // either start; over it, the report says so and the command fails. Run after `npm run build`.
 import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
-import { gzipSync } from 'node:zlib';
-import { cannotServe, phonePage, shellInteractiveAt, withServedBuild } from './lib/servedBuild.mjs';
+import {
+  cannotServe,
+  gzipSize as gz,
+  phonePage,
+  shellInteractiveAt,
+  withServedBuild,
+} from './lib/servedBuild.mjs';
 
 const DIST = 'dist';
 const BUDGET = 150 * 1024;
 
-const gz = (file) => gzipSync(readFileSync(file), { level: 9 }).length;
 const kb = (n) => `${(n / 1024).toFixed(1)} kB`;
 
 function walk(dir) {

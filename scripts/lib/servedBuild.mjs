@@ -1,7 +1,8 @@
 // The production build in dist/ served on a free port beside its own stand-in store, and a
 // phone-sized page of it whose environment file points at that store: what the measurements of
 // `npm run size` look at.
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
+import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium, freePort, startAll, startServer, stop } from './servers.mjs';
 
@@ -14,6 +15,9 @@ const MARK_SHELL = `(() => {
     observer.disconnect();
   }).observe(document, { childList: true, subtree: true });
 })()`;
+
+/** The size of a built file once gzipped, in bytes. */
+export const gzipSize = (file) => gzipSync(readFileSync(file), { level: 9 }).length;
 
 /** Why the build cannot be measured in a browser here, or null when it can. */
 export function cannotServe() {
