@@ -1,4 +1,4 @@
-import { main as runCommonEntryPoint, showSplash, showStartupError } from './app/startup';
+import { main as runCommonEntryPoint, showStartupError } from './app/startup';
 import { AppConfig } from './core/config/AppConfig';
 import { setCurrentFlavor, setEntryAppConfig } from './core/config/current';
 import { loadEnvironment } from './core/config/environment';
@@ -6,11 +6,10 @@ import { Flavor } from './core/config/Flavor';
 
 /**
  * The production entry point: flavour prod, the environment file, then the common start-up. The
- * splash shows from the first moment until the root component replaces it.
+ * page's own splash (index.html) shows from the first moment until the root component replaces it.
  */
 async function main(): Promise<void> {
   setCurrentFlavor(Flavor.prod);
-  showSplash();
   try {
     await loadEnvironment();
   } catch (error) {
