@@ -42,16 +42,28 @@ function storedState(page: Page) {
 }
 
 describe('start-up in the browser', () => {
-  it('opens the database and the secure store, and both survive a reload', async () => {
+  it('opens the database only when a screen asks for it, and it and the secure store survive a reload', async () => {
     const context = await newContext(browser(), phone);
+    const engine: string[] = [];
+    context.on('request', (request) => {
+      if (/sql-wasm/.test(request.url())) engine.push(new URL(request.url()).pathname);
+    });
     const { page, errors } = await openApp(context);
-    await page.waitForSelector('.zenk-app', { state: 'attached' });
+    await shellShown(page);
+    await page.waitForLoadState('networkidle');
+    expect(engine).toEqual([]);
+    expect((await storedState(page)).databaseHeader).toBeNull();
+
+    // the search screen reads the search history
+    await page.getByTestId('search-button').click();
+    await page.locator('[data-screen="SearchScreen"]').waitFor();
     await expect.poll(() => storedState(page).then((s) => s.databaseHeader)).toBe('SQLite format 3');
+    expect(engine.length).toBeGreaterThan(0);
     const first = await storedState(page);
     expect(first).toEqual({ databaseHeader: 'SQLite format 3', keyType: 'AES-GCM', keyExtractable: false });
 
     await page.reload();
-    await page.waitForSelector('.zenk-app', { state: 'attached' });
+    await shellShown(page);
     expect(await storedState(page)).toEqual(first);
     expect(errors).toEqual([]);
     await context.close();
