@@ -7,6 +7,32 @@ import { shellShown } from './harness/screens';
 
 const browser = connectBrowser();
 const phone = DEVICES[0]!;
+
+/** The tabs after the home tab and the screen each shows to a guest. */
+const TABS = [
+  ['หมวดหมู่', 'CategoryScreen'],
+  ['แจ้งเตือน', 'NotificationScreen'],
+  ['ตะกร้า', 'CartScreen'],
+  ['บัญชี', 'SignInScreen'],
+  ['หน้าแรก', 'HomeScreen'],
+] as const;
+
+/**
+ * Records every loading placeholder the shell draws in place of a screen (a progress indicator
+ * that belongs to no screen), from now on.
+ */
+function watchPlaceholders(page: Page): Promise<void> {
+  return page.evaluate(() => {
+    const seen: string[] = ((window as unknown as { placeholders: string[] }).placeholders = []);
+    const main = document.querySelector('main')!;
+    new MutationObserver(() => {
+      for (const bar of Array.from(main.querySelectorAll('[role="progressbar"]'))) {
+        if (!bar.closest('[data-screen]'))
+          seen.push(main.querySelector('[data-screen]')?.getAttribute('data-screen') ?? '');
+      }
+    }).observe(main, { childList: true, subtree: true });
+  });
+}
 const sandboxEnvironment = readFileSync('config/env.sandbox', 'utf8');
 
 /** What the app keeps in IndexedDB, read from the page without exposing any value. */
@@ -68,6 +94,32 @@ describe('start-up in the browser', () => {
     expect(errors).toEqual([]);
     await context.close();
   });
+
+  it.each(DEVICES)(
+    'switches to every tab without a loading placeholder once the shell has loaded them, on $name',
+    async (device) => {
+      const context = await newContext(browser(), device);
+      const { page, errors } = await openApp(context);
+      await shellShown(page);
+      // the tabs' code loads in the background once the shell is up
+      await page.waitForLoadState('networkidle');
+      await watchPlaceholders(page);
+      const loadedOnTheWay: string[] = [];
+      page.on('request', (request) => {
+        if (request.resourceType() === 'script') loadedOnTheWay.push(new URL(request.url()).pathname);
+      });
+      for (const [tab, screen] of TABS) {
+        await page.getByRole('tab', { name: tab }).click();
+        await page.locator(`[data-screen="${screen}"]`).waitFor();
+      }
+      expect(
+        await page.evaluate(() => (window as unknown as { placeholders: string[] }).placeholders),
+      ).toEqual([]);
+      expect(loadedOnTheWay).toEqual([]);
+      expect(errors).toEqual([]);
+      await context.close();
+    },
+  );
 
   it.each([
     ['missing', { status: 404, body: 'not found' }, 'could not be read'],

@@ -70,7 +70,8 @@ const PROBES = `(() => {
       const look = (frame) => {
         if (tapped !== undefined) {
           const main = document.querySelector('main');
-          if (main && [...main.querySelectorAll('[role="progressbar"]')].some(shown)) placeholder = true;
+          // a progress indicator that belongs to no screen: the shell's loading placeholder
+          if (main && [...main.querySelectorAll('[role="progressbar"]')].some((bar) => shown(bar) && !bar.closest('[data-screen]'))) placeholder = true;
           if ([...document.querySelectorAll(selector)].some(shown)) return resolve({ ms: frame - tapped, placeholder });
         }
         requestAnimationFrame(look);
@@ -123,7 +124,9 @@ async function tappedStart(browser, appUrl, apiUrl) {
   });
   await page.goto(appUrl);
   await shellInteractiveAt(page);
-  await page.waitForFunction(() => globalThis.__startMarks.homeContent !== undefined, null, { timeout: 30_000 });
+  await page.waitForFunction(() => globalThis.__startMarks.homeContent !== undefined, null, {
+    timeout: 30_000,
+  });
   const paint = await page.evaluate(() =>
     Object.fromEntries(performance.getEntriesByType('paint').map((entry) => [entry.name, entry.startTime])),
   );
