@@ -1,5 +1,4 @@
 import { Suspense, useEffect, useState } from 'react';
-import { setNewGuestToken } from '../core/http/guestToken';
 import { CenteredProgress } from '../core/navigation/CenteredProgress';
 import { RootTab, rootTabController, setRootTabController } from '../core/navigation/rootTabController';
 import { TabController } from '../core/navigation/TabController';
@@ -42,7 +41,10 @@ async function checkLoginStatus(): Promise<void> {
  */
 export async function authenticateWithGuestToken(): Promise<boolean> {
   try {
-    if ((await SecureStorage.getGuestToken()) === '') await setNewGuestToken();
+    if ((await SecureStorage.getGuestToken()) === '') {
+      const { setNewGuestToken } = await import('../core/http/guestToken');
+      await setNewGuestToken();
+    }
   } catch (error) {
     recordFailure(error);
   }

@@ -3,8 +3,7 @@ import '../ui/styles/theme.css';
 import type { AppConfig } from '../core/config/AppConfig';
 import { Navigator } from '../core/navigation/Navigator';
 import type { RouteFailure } from '../core/navigation/RouteBoundary';
-import { appProviders } from '../core/providers';
-import { FilterProvider } from '../features/search';
+import { openLink } from '../core/navigation/appRouting';
 import { ErrorConnectionWidget } from '../ui/components/ErrorConnectionWidget';
 import { OverlayHost } from '../ui/feedback/OverlayHost';
 import { LinkRouterContext } from '../ui/html/LinkRouterContext';
@@ -16,7 +15,6 @@ import { BackToExit } from './BackToExit';
 import { markFirstScreenShown } from './firstScreenShown';
 import { NoticeHost } from './NoticeHost';
 import { Splash } from './Splash';
-import { gotoPage } from './routing/gotoPage';
 import { StartupError } from './StartupError';
 import styles from './ZenkApp.module.css';
 
@@ -26,7 +24,7 @@ export interface ZenkAppProps {
 
 /** Links tapped inside the app's HTML and web content go through the URL router. */
 const routeLink = (url: string) => {
-  gotoPage(url, appProviders.get(FilterProvider)).catch(recordFailure);
+  openLink(url).catch(recordFailure);
 };
 
 /** A page that failed to load or draw: the connection-error placeholder, whose retry draws it again. */
