@@ -47,11 +47,48 @@ function preloadFirstScreenFonts(): Plugin {
   };
 }
 
+/** The module whose code the small entry loads once the splash is painted: the app itself. */
+const APP_MODULE = '/src/app/startup.ts';
+
+/**
+ * Asks for the app's code, the chunks it imports and its style sheets from the page's head, so that
+ * they download beside the small entry instead of after it. The style sheets are only fetched here:
+ * they apply once the app's code is loaded, so the splash paints without waiting for them.
+ */
+function preloadAppCode(): Plugin {
+  let base = '/';
+  return {
+    name: 'preload-app-code',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle }) {
+        const chunks = Object.values(bundle ?? {});
+        const app = chunks.find((c) => c.type === 'chunk' && c.facadeModuleId?.endsWith(APP_MODULE));
+        if (!app || app.type !== 'chunk') return [];
+        const entries = new Set(chunks.filter((c) => c.type === 'chunk' && c.isEntry).map((c) => c.fileName));
+        const link = (attrs: Record<string, string>) => ({ tag: 'link', attrs, injectTo: 'head' as const });
+        return [
+          ...[app.fileName, ...app.imports.filter((file) => !entries.has(file))].map((file) =>
+            link({ rel: 'modulepreload', crossorigin: '', href: `${base}${file}` }),
+          ),
+          ...[...(app.viteMetadata?.importedCss ?? [])].map((file) =>
+            link({ rel: 'preload', as: 'style', crossorigin: '', href: `${base}${file}` }),
+          ),
+        ];
+      },
+    },
+  };
+}
+
 // `vite build` builds the app alone, so its chunks are never shaped by anything else. The UI kit's
 // page for the browser tests (never linked from the app) is a second build, `vite build --mode kit`,
 // written beside it into dist/kit.html and dist/kit-assets/.
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), ...(mode === 'kit' ? [] : [preloadFirstScreenFonts()])],
+  plugins: [react(), ...(mode === 'kit' ? [] : [preloadAppCode(), preloadFirstScreenFonts()])],
   define: BUILD_CONSTANTS,
   server: { host: '127.0.0.1', port: 5173 },
   build: {

@@ -67,13 +67,11 @@ export async function phonePage(browser, apiUrl) {
     isMobile: true,
     hasTouch: true,
   });
-  await context.route('**/assets/env/.env.prod', async (route) => {
-    const env = await (await route.fetch()).text();
-    await route.fulfill({
-      contentType: 'text/plain',
-      body: env.replace(/^API_URL=.*$/m, `API_URL=${apiUrl}`),
-    });
-  });
+  // Answered here from the built file, without a round to the server, so it costs the page little.
+  const env = readFileSync('dist/assets/env/.env.prod', 'utf8').replace(/^API_URL=.*$/m, `API_URL=${apiUrl}`);
+  await context.route('**/assets/env/.env.prod', (route) =>
+    route.fulfill({ contentType: 'text/plain', body: env }),
+  );
   await context.addInitScript(MARK_SHELL);
   return { context, page: await context.newPage() };
 }
