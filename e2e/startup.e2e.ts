@@ -99,23 +99,35 @@ describe('start-up in the browser', () => {
     'switches to every tab without a loading placeholder once the shell has loaded them, on $name',
     async (device) => {
       const context = await newContext(browser(), device);
+      const scripts: string[] = [];
+      let switching = false;
+      const switchLoads: string[] = [];
+      context.on('request', (request) => {
+        if (request.resourceType() !== 'script') return;
+        const path = new URL(request.url()).pathname;
+        scripts.push(path);
+        if (switching) switchLoads.push(path);
+      });
       const { page, errors } = await openApp(context);
       await shellShown(page);
-      // the tabs' code loads in the background once the shell is up
+      // the tabs' code loads in the background once the shell is up, the deep links' code a little
+      // later: the start's last step
       await page.waitForLoadState('networkidle');
+      await expect
+        .poll(() => scripts.some((path) => path.includes('deepLinkDispatcher')), { timeout: 5000 })
+        .toBe(true);
       await watchPlaceholders(page);
-      const loadedOnTheWay: string[] = [];
-      page.on('request', (request) => {
-        if (request.resourceType() === 'script') loadedOnTheWay.push(new URL(request.url()).pathname);
-      });
       for (const [tab, screen] of TABS) {
+        switching = true;
         await page.getByRole('tab', { name: tab }).click();
         await page.locator(`[data-screen="${screen}"]`).waitFor();
+        switching = false;
+        await expectAccessible(page, `the ${screen} tab on ${device.name}`);
       }
       expect(
         await page.evaluate(() => (window as unknown as { placeholders: string[] }).placeholders),
       ).toEqual([]);
-      expect(loadedOnTheWay).toEqual([]);
+      expect(switchLoads).toEqual([]);
       expect(errors).toEqual([]);
       await context.close();
     },
@@ -160,6 +172,7 @@ describe('start-up in the browser', () => {
     const { page, errors } = await openApp(context);
     await page.locator('img[src$="assets/logo.png"]').waitFor({ timeout: 1500 });
     expect(await page.locator('.zenk-app').count()).toBe(0);
+    await expectAccessible(page, 'the splash');
     await shellShown(page);
     expect(errors).toEqual([]);
     await context.close();
