@@ -12,6 +12,7 @@ import {
   setUpHttpTestEnvironment,
   type HttpTestEnvironment,
 } from '../../../core/http/testing/httpTestEnvironment';
+import { loadStoreClientCode } from '../../../core/http/testing/storeClientCode';
 import { locator } from '../../../core/locator';
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import { NavigatorState } from '../../../core/navigation/NavigatorState';
@@ -68,6 +69,9 @@ export async function setUpCartSurroundings({
   const time = new ManualClock(Date.parse('2025-03-01T03:00:00Z'));
   clock.use(time);
   appProviders.reset();
+  // The store operations load with the first client; loaded here, they cost no time a test's
+  // clock would have to wait for.
+  await loadStoreClientCode();
   if (storeOrigin) await setNewGuestToken();
   return { ...env, navigator, time, braze, firebase };
 }
