@@ -26,6 +26,9 @@ export const FlashSaleScreen = lazyScreen(() =>
 export const SearchScreenResult = lazyScreen(() =>
   import('../../features/search/SearchScreenResult').then((m) => m.SearchScreenResult),
 );
+export const SearchScreen = lazyScreen(() =>
+  import('../../features/search/SearchScreen').then((m) => m.SearchScreen),
+);
 export const ProductDetail = lazyScreen(() =>
   import('../../features/product/ProductDetail').then((m) => m.ProductDetail),
 );

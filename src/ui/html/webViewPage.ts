@@ -2,12 +2,15 @@ import { HEIGHT_MESSAGE, LINK_MESSAGE } from './webViewMessages';
 
 const WRAPPER_ID = 'vlr-html-wrapper';
 
+/** The id of the element around the server HTML whose height the framed page reports. */
+export const WEB_VIEW_WRAPPER_ID = WRAPPER_ID;
+
 /**
  * The script of the framed page: reports the wrapper's height at load and on every resize, and hands
  * every link tap to the app instead of following it. It runs from the head, so nothing in the server
  * HTML can keep it from starting.
  */
-function pageScript(appOrigin: string): string {
+export function webViewPageScript(appOrigin: string): string {
   const target = JSON.stringify(appOrigin);
   return `(function () {
   function send(message) { parent.postMessage(message, ${target}); }
@@ -33,6 +36,6 @@ export function buildWebViewPage(html: string, styleSheet: string, appOrigin: st
 <meta name="viewport" content="width=device-width user-scalable=no zoom=1.1">
 <style>${styleSheet}</style>
 <style>img {max-width: 100%; height: auto}</style>
-<script>${pageScript(appOrigin)}</script>
+<script>${webViewPageScript(appOrigin)}</script>
 </head><body><div class="htmlWrapper container" id="${WRAPPER_ID}">${html}</div></body></html>`;
 }

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import type { Color } from '../../styles/Color';
+import { getLanguage } from '../../i18n/getLanguage';
 import { jumpTimeline, liftAt } from './jumpTimeline';
 import styles from './JumpingDotsProgressIndicator.module.css';
 
@@ -14,6 +15,8 @@ export interface JumpingDotsProps {
   milliseconds?: number;
   beginTweenValue?: number;
   endTweenValue?: number;
+  /** What is being waited for, for screen readers; "loading" unless told. */
+  label?: string;
 }
 
 /** Glyph size of the dots: 80 for the regular indicator, 60 for the small one. */
@@ -46,7 +49,13 @@ function Dots({ glyph, ...props }: JumpingDotsProps & { glyph: number }) {
 
   const scale = glyph / 80;
   return (
-    <span className={styles.indicator} style={{ height: fontSize * 1.5 }} role="progressbar" aria-busy="true">
+    <span
+      className={styles.indicator}
+      style={{ height: fontSize * 1.5 }}
+      role="progressbar"
+      aria-busy="true"
+      aria-label={props.label ?? getLanguage('common.loading')}
+    >
       {Array.from({ length: numberOfDots }, (_, i) => (
         <span
           key={i}

@@ -1,0 +1,2 @@
+/** What the marketing feature offers other features. */
+export { BrazeContentCardPDPPosition, BrazePdpProductWidget } from './BrazePdpProductWidget';

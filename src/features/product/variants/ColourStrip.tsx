@@ -1,0 +1,92 @@
+import { useProvider } from '../../../core/providers';
+import type { Options } from '../../../models/catalogue/productGroup';
+import { DisplayHTML } from '../../../ui/html/DisplayHTML';
+import { getLanguage } from '../../../ui/i18n/getLanguage';
+import { ProductLoadingJumper } from '../ProductLoadingJumper';
+import type { ProductDetailState } from '../ProductDetailState';
+import { ProductProvider } from '../ProductProvider';
+import { ColourDot } from './VariantChooser';
+import { COLOR, colourStripTitle, firstSkuOfColour, isColourValue, isCurrentColour } from './variantChips';
+import styles from './variants.module.css';
+
+function StripItem({ state, option }: { state: ProductDetailState; option: Options }) {
+  const provider = useProvider(ProductProvider);
+  const value = option.value ?? '';
+  const selected = isCurrentColour(option, provider.variantOfSKU);
+  const name = option.text || value;
+  if (isColourValue(value)) {
+    return (
+      <button
+        type="button"
+        className={styles.swatch}
+        aria-label={name}
+        aria-pressed={selected}
+        onClick={() => option.id !== null && state.toLoadProductAfterClickColor(option.id)}
+      >
+        <ColourDot value={value} />
+      </button>
+    );
+  }
+  return (
+    <button
+      type="button"
+      className={styles.stripChip}
+      aria-pressed={selected}
+      onClick={() => {
+        const uid = firstSkuOfColour(state.productGroup, option.id);
+        if (uid !== null) void state.toloadProductColor(uid);
+      }}
+    >
+      {value}
+    </button>
+  );
+}
+
+/**
+ * The strip's content: the colours of the group with its title, and a pre-order's release note;
+ * while `busy` the row of colours is replaced by the loading dots in the same space.
+ */
+export function PropertyColor({ state, busy }: { state: ProductDetailState; busy: boolean }) {
+  const provider = useProvider(ProductProvider);
+  const axis = provider.variants.find((v) => v?.key === COLOR);
+  if (!axis) return null;
+  const preOrder = state.product?.preOrder;
+  return (
+    <section
+      className={styles.strip}
+      aria-label={getLanguage('common.productOption')}
+      data-testid="colour-strip"
+    >
+      <h2 className={styles.stripTitle}>{colourStripTitle(provider.variants, getLanguage)}</h2>
+      {busy ? (
+        <div className={styles.stripRow}>
+          <ProductLoadingJumper />
+        </div>
+      ) : (
+        <div className={styles.stripRow}>
+          {(axis.options ?? []).map(
+            (option, i) => option && <StripItem key={i} state={state} option={option} />,
+          )}
+        </div>
+      )}
+      {preOrder && (
+        <div className={styles.released}>
+          <DisplayHTML html={preOrder.releasedInfoBottom ?? ''} />
+        </div>
+      )}
+    </section>
+  );
+}
+
+/**
+ * The colour strip of the lower zone, once the group of the shown product has loaded. While a
+ * variant loads, the strip of the product before keeps its place with the loading dots in its row.
+ */
+export function ColourStrip({ state }: { state: ProductDetailState }) {
+  const provider = useProvider(ProductProvider);
+  const group = state.productGroupFuture;
+  if (!state.product || !group || group.status === 'failed') return null;
+  const waiting = group.status === 'waiting';
+  if (waiting && !provider.variants.some((v) => v?.key === COLOR)) return <ProductLoadingJumper />;
+  return <PropertyColor state={state} busy={waiting || state.isLoading} />;
+}
