@@ -13,6 +13,7 @@ import { registerRemoteConfigRoutes } from './routes/remoteConfig';
 import { registerAppStoreRoutes } from './routes/appStore';
 import { registerPageRoutes } from './routes/pages';
 import { registerPageListRoutes } from './routes/pageList';
+import { registerProductPageRoutes } from './routes/productPage';
 
 export interface SandboxContext {
   config: SandboxConfig;
@@ -65,7 +66,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Fastif
 
   app.addHook('preHandler', async (request, reply) => {
     const path = pathOf(request.url);
-    if (request.method === 'OPTIONS' || path.startsWith('/__control/')) return;
+    if (request.method === 'OPTIONS' || path.startsWith('/__control/') || path.startsWith('/media/')) return;
     recorded.push(recordCall(request));
     if (recorded.length > MAX_RECORDED) recorded.shift();
     const injection = injections.take(request.method, path);
@@ -113,5 +114,6 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Fastif
   registerPageRoutes(app);
   registerPageListRoutes(app, ctx);
   registerCartRoutes(app, ctx);
+  registerProductPageRoutes(app, ctx);
   return app;
 }

@@ -1,6 +1,7 @@
 import { appProviders } from '../../core/providers';
 import { BrazeContentCardPDPPosition, BrazePdpProductWidget } from '../marketing';
 import { ProductInfoTab } from './info/ProductInfoTab';
+import { ProductCompareCard } from './compare/ProductCompareCard';
 import { LastVisitProvider } from './LastVisitProvider';
 import type { ProductDetailState } from './ProductDetailState';
 import { PriceCard } from './sections/PriceSummary';
@@ -16,7 +17,7 @@ export function categorySlugs(state: ProductDetailState): string[] {
 /**
  * The page's lower zone, under the product's information: the colours, the bundle's price, the
  * specification and description, then what the shopper viewed before and what others viewed with it.
- * The compare card and the buy-together bundles take their places here with the purchase area.
+ * The buy-together bundles take their places here with the purchase area.
  */
 export function LowerZone({ state }: { state: ProductDetailState }) {
   const product = state.product;
@@ -24,6 +25,7 @@ export function LowerZone({ state }: { state: ProductDetailState }) {
   const recent = appProviders.get(LastVisitProvider).getLastId();
   return (
     <div className={styles.lowerZone} data-testid="lower-zone">
+      <ProductCompareCard state={state} />
       <div className={styles.band} />
       <ColourStrip state={state} />
       <div className={styles.band} />

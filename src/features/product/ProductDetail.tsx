@@ -72,7 +72,7 @@ export function ProductDetail({ product }: { product: Product }) {
             )}
           </PullToRefresh>
           {/* The compare bar and the purchase bar come here, fixed under the scrolling content. */}
-          <div className={styles.bottom} data-slot="purchase-bar" />
+          {shown && <div className={styles.bottom} data-slot="purchase-bar" />}
         </main>
       )}
     </div>

@@ -106,14 +106,17 @@ export class ProductDetailState extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** The page opens: language, quantity 1, a clean selection, then the first load. */
+  /**
+   * The page opens: language, quantity 1, no cart message and no group axes (the purchase bar waits
+   * for the group), then the first load. The page opens after its first drawing, so the holders can
+   * be told at once; nothing a load derives can be cleared afterwards.
+   */
   initState(): void {
     void this.getCurrentLanguageState();
-    appProviders.get(CartProvider).setQty(1);
-    setTimeout(() => {
-      appProviders.get(CartProvider).clearMessage();
-      appProviders.get(ProductProvider).clearVariation();
-    }, 0);
+    const cart = appProviders.get(CartProvider);
+    cart.setQty(1);
+    cart.clearMessage();
+    appProviders.get(ProductProvider).clearVariation();
     this.loadFirst();
   }
 

@@ -48,9 +48,12 @@ export function colourLabel(axis: Variants, variantOfSku: readonly (Variants | n
   return (current.value ?? '').split(';')[0] ?? '';
 }
 
-/** Whether a colour strip value is a colour: "#" and digits, or exactly six characters. */
+/**
+ * Whether a colour strip value is a colour: a "#" code, or six hexadecimal digits without it (a
+ * six-letter name such as "Silver" is a name, not a colour code).
+ */
 export function isColourValue(value: string): boolean {
-  return value.startsWith('#') || value.length === 6;
+  return value.startsWith('#') || /^[0-9a-f]{6}$/i.test(value);
 }
 
 /** The colour strip's title: the number of colours and, with a capacity axis, the capacities. */
