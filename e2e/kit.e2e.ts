@@ -66,10 +66,12 @@ describe.each(DEVICES)('UI kit on $name', (device) => {
 
     // Server HTML: hostile parts gone, the framed page runs and reports its height.
     expect(await page.locator('main script, main [onerror]').count()).toBe(0);
-    const frame = page.locator('iframe[title="content"]');
+    const frame = page.locator('[data-kit-section="Server HTML"] iframe[title="content"]');
     expect(await frame.getAttribute('sandbox')).toBe('allow-scripts');
     await page.waitForFunction(() => {
-      const box = document.querySelector('iframe[title="content"]')?.parentElement;
+      const box = document.querySelector(
+        '[data-kit-section="Server HTML"] iframe[title="content"]',
+      )?.parentElement;
       return box && box.style.height !== '850.053px';
     });
     await expect

@@ -1,7 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { expectAccessible } from './harness/a11y';
 import { connectBrowser, DEVICES, newContext, openApp } from './harness/browser';
+import { shellShown } from './harness/screens';
 
 const browser = connectBrowser();
 const phone = DEVICES[0]!;
@@ -81,6 +83,44 @@ describe('start-up in the browser', () => {
     const context = await newContext(browser(), phone);
     const { page, errors } = await openApp(context, '/product/some-notebook');
     await page.waitForSelector('.zenk-app', { state: 'attached' });
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('shows the splash while the environment file is slow to come', async () => {
+    const context = await newContext(browser(), phone);
+    await context.route('**/assets/env/.env.prod', async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 2500));
+      await route.continue();
+    });
+    const { page, errors } = await openApp(context);
+    await page.locator('img[src$="assets/logo.png"]').waitFor({ timeout: 1500 });
+    expect(await page.locator('.zenk-app').count()).toBe(0);
+    await shellShown(page);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('gives up on a string table that never comes after 10 s, and starts again on "Try again"', async () => {
+    const context = await newContext(browser(), phone);
+    let answering = false;
+    await context.route('**/assets/languages/th.json', (route) => {
+      // Until the test says otherwise the request stays open, as on a stalled connection.
+      if (answering) void route.continue();
+    });
+    const { page, errors } = await openApp(context);
+    const started = Date.now();
+    await page.getByRole('progressbar').waitFor({ timeout: 3000 });
+    const screen = page.getByRole('alert');
+    await screen.waitFor({ timeout: 15_000 });
+    expect(Date.now() - started).toBeGreaterThan(8000);
+    expect(await screen.textContent()).toContain('assets/languages/th.json');
+    expect(await screen.textContent()).toContain('no answer within 10 s');
+    await expectAccessible(page, 'the start-up error screen');
+
+    answering = true;
+    await page.getByRole('button', { name: /Try again/ }).click();
+    await shellShown(page);
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -10,8 +10,7 @@ import {
   sandboxControl,
   sandboxRequests,
 } from './harness/browser';
-import { storeCall } from './harness/store';
-import { SANDBOX_URL } from './harness/urls';
+import { expiredUserToken, memberToken, ownGuestBearer } from './harness/store';
 
 const browser = connectBrowser();
 const phone = DEVICES[0]!;
@@ -22,40 +21,6 @@ beforeEach(async () => {
 
 async function callsTo(path: string) {
   return (await sandboxRequests()).filter((r) => r.path === path);
-}
-
-/** A member token from the member service's password grant, as sign-in would get it. */
-async function memberToken(): Promise<string> {
-  const res = await fetch(`${SANDBOX_URL}/crm/token`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({
-      client_id: 'sandbox-crm-client',
-      grant_type: 'password',
-      username: 'somchai@example.test',
-      password: 'sandbox-member-password-not-real',
-    }),
-  });
-  return ((await res.json()) as { data: { access_token: string } }).data.access_token;
-}
-
-/** A user token for that member that has already expired at the store. */
-async function expiredUserToken(guestBearer: string, crmToken: string): Promise<string> {
-  const session = (await storeCall('/store/sessions', guestBearer, { crm_token: crmToken })) as {
-    access_token: string;
-  };
-  await sandboxControl('expire', { token: session.access_token });
-  return session.access_token;
-}
-
-/** A guest token of the test's own, for the calls the test makes at the store. */
-async function ownGuestBearer(): Promise<string> {
-  const answer = (await storeCall('/oauth/token', '', {
-    client_id: 'sandbox-app',
-    client_secret: 'sandbox-client-secret-not-real',
-    grant_type: 'client_credentials',
-  })) as { access_token: string };
-  return `Bearer ${answer.access_token}`;
 }
 
 /** Starts the app once as a guest, so that its secure store and guest token exist. */
@@ -82,13 +47,12 @@ describe('store tokens in the app', () => {
     await expect.poll(lastCartBearer).toMatch(/^Bearer user\./);
     await expect.poll(lastCartBearer).not.toBe(`Bearer ${expired}`);
 
-    // Each request refused for the expired token renews it once (two may be under way at once).
+    // However many requests were refused for the expired token, they share one renewal.
     const refused = (await callsTo('/store/me/carts')).filter(
       (c) => c.headers.authorization === `Bearer ${expired}`,
     );
-    const renewals = (await callsTo('/store/sessions')).length;
-    expect(renewals).toBeGreaterThanOrEqual(1);
-    expect(renewals).toBeLessThanOrEqual(refused.length);
+    expect(refused.length).toBeGreaterThanOrEqual(1);
+    expect(await callsTo('/store/sessions')).toHaveLength(1);
     expect(await callsTo('/oauth/token')).toHaveLength(0);
     await page.getByRole('tab', { name: 'บัญชี' }).click();
     await page.locator('[data-screen="ProfileMain"]').waitFor();

@@ -33,3 +33,52 @@ export async function sealSecureEntries(page: Page, entries: Record<string, stri
     db.close();
   }, entries);
 }
+
+/** How a stored secure entry is damaged: its sealed text changed, its iv garbage, or plain text. */
+export type SecureDamage = 'data' | 'iv' | 'plain';
+
+/** Damages one entry of the app's secure store in place, as a broken disk or a meddler would. */
+export async function damageSecureEntry(page: Page, name: string, damage: SecureDamage): Promise<void> {
+  await page.evaluate(
+    async ({ name, damage }) => {
+      const request = <T>(r: IDBRequest<T>) =>
+        new Promise<T>((resolve, reject) => {
+          r.onsuccess = () => resolve(r.result);
+          r.onerror = () => reject(r.error);
+        });
+      const db = await request(indexedDB.open('vlr-secure-store'));
+      const entries = db.transaction('entries').objectStore('entries');
+      const sealed = (await request(entries.get(name))) as { iv: Uint8Array; data: Uint8Array };
+      if (!sealed) throw new Error(`no secure entry ${name} to damage`);
+      const damaged =
+        damage === 'data'
+          ? { iv: sealed.iv, data: sealed.data.map((b) => b ^ 0xff) }
+          : damage === 'iv'
+            ? { iv: new Uint8Array([1, 2, 3]), data: sealed.data }
+            : 'plain text where a sealed value belongs';
+      const tx = db.transaction('entries', 'readwrite');
+      tx.objectStore('entries').put(damaged, name);
+      await new Promise((resolve, reject) => {
+        tx.oncomplete = resolve;
+        tx.onerror = () => reject(tx.error);
+      });
+      db.close();
+    },
+    { name, damage },
+  );
+}
+
+/** The names of the secure store's entries, without their values. */
+export function secureEntryNames(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const request = <T>(r: IDBRequest<T>) =>
+      new Promise<T>((resolve, reject) => {
+        r.onsuccess = () => resolve(r.result);
+        r.onerror = () => reject(r.error);
+      });
+    const db = await request(indexedDB.open('vlr-secure-store'));
+    const keys = await request(db.transaction('entries').objectStore('entries').getAllKeys());
+    db.close();
+    return keys.map(String).sort();
+  });
+}

@@ -1,4 +1,5 @@
 import { createHmac } from 'node:crypto';
+import { sandboxControl } from './browser';
 import { SANDBOX_URL } from './urls';
 
 const SIGNING_KEY = 'sandbox-signing-key-not-a-secret';
@@ -27,4 +28,48 @@ export async function storeCall(
   const text = await res.text();
   if (!res.ok) throw new Error(`${method} ${path} answered ${res.status}: ${text}`);
   return JSON.parse(text);
+}
+
+/** A member token from the member service's password grant, as sign-in would get it. */
+export async function memberToken(): Promise<string> {
+  const res = await fetch(`${SANDBOX_URL}/crm/token`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({
+      client_id: 'sandbox-crm-client',
+      grant_type: 'password',
+      username: 'somchai@example.test',
+      password: 'sandbox-member-password-not-real',
+    }),
+  });
+  return ((await res.json()) as { data: { access_token: string } }).data.access_token;
+}
+
+/** A guest token of the test's own, for the calls the test makes at the store. */
+export async function ownGuestBearer(): Promise<string> {
+  const answer = (await storeCall('/oauth/token', '', {
+    client_id: 'sandbox-app',
+    client_secret: 'sandbox-client-secret-not-real',
+    grant_type: 'client_credentials',
+  })) as { access_token: string };
+  return `Bearer ${answer.access_token}`;
+}
+
+/** A live user token and its refresh token for the member, as sign-in stores them. */
+export async function userSession(
+  guestBearer: string,
+  crmToken: string,
+): Promise<{ userToken: string; userRefreshToken: string }> {
+  const session = (await storeCall('/store/sessions', guestBearer, { crm_token: crmToken })) as {
+    access_token: string;
+    refresh_token: string;
+  };
+  return { userToken: session.access_token, userRefreshToken: session.refresh_token };
+}
+
+/** A user token for that member that has already expired at the store. */
+export async function expiredUserToken(guestBearer: string, crmToken: string): Promise<string> {
+  const { userToken } = await userSession(guestBearer, crmToken);
+  await sandboxControl('expire', { token: userToken });
+  return userToken;
 }

@@ -15,16 +15,23 @@ import { networkState } from '../platform/network/NetworkState';
 import { installContactScreen } from '../ui/navigation/openContact';
 import { installAppStateHolders } from './appStateHolders';
 import { recordFailure } from './crashHook';
-import { runPerStartChecks } from './perStartChecks';
 import { initFirebase, initInsider } from './rootStartSteps';
 import { RootPage } from './RootPage';
 import { HomeScreen } from './shellTabs';
-import { CheckPinCode } from './lockScreen';
+import { CheckPinCode, PinSignInAgain } from './lockScreen';
+import { runPerStartChecks, type AppLock } from './perStartChecks';
 
 /** The contact button's event, through the analytics facade, loaded when first needed. */
 function logContactEvent(category: string, action: string, label: string): void {
   void import('../core/analytics/analyticsService').then((m) => m.addEventType(category, action, label));
 }
+
+/** The first screen on the app's page stack, by what the lock asks for. */
+const FIRST_SCREENS: Record<AppLock, () => ReactElement> = {
+  off: () => createElement(RootPage),
+  pin: () => createElement(CheckPinCode),
+  signInAgain: () => createElement(PinSignInAgain),
+};
 
 /** How long after start the app begins to take deep links. */
 export const DEEP_LINK_START_MS = 2000;
@@ -92,12 +99,12 @@ export class AppStart {
   private async prepare(): Promise<void> {
     let phase: StartPhase;
     try {
-      const [isPinLock, [language]] = await Promise.all([
+      const [lock, [language]] = await Promise.all([
         runPerStartChecks(this.config),
         Promise.all([getCurrentLanguage(), loadStringTable()]),
       ]);
-      const first: ReactElement = isPinLock ? createElement(CheckPinCode) : createElement(RootPage);
-      phase = { kind: 'ready', navigator: this.mountNavigator(first), language, locked: isPinLock };
+      const navigator = this.mountNavigator(FIRST_SCREENS[lock]());
+      phase = { kind: 'ready', navigator, language, locked: lock !== 'off' };
     } catch (error) {
       phase = { kind: 'failed', error };
     }

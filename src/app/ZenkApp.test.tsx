@@ -10,6 +10,7 @@ import { NavigationService } from '../core/navigation/NavigationService';
 import { appProviders } from '../core/providers';
 import { FilterProvider } from '../features/search/FilterProvider';
 import { appControl } from '../platform/appControl/AppControl';
+import { appHost } from '../platform/appHost/appHost';
 import { MemoryAppControl } from '../platform/appControl/MemoryAppControl';
 import { assetLoader, MemoryAssetLoader } from '../platform/assets/assetLoader';
 import { deepLinks } from '../platform/deepLinks/DeepLinks';
@@ -59,7 +60,10 @@ beforeEach(() => {
   secure.entries.set('guestToken', 'guest.stored');
 });
 
-afterEach(() => deepLinkGate.close());
+afterEach(() => {
+  deepLinkGate.close();
+  appHost.reset();
+});
 
 const shown = (name: string) => document.querySelector(`[data-screen="${name}"]`) !== null;
 
@@ -115,14 +119,38 @@ describe('the first screen', () => {
     await waitFor(() => expect(shown('HomeScreen')).toBe(true));
   });
 
-  it('is the error when the secure store cannot be used, never an unlocked app', async () => {
+  it('is the start-up error screen when the secure store cannot be used, never an unlocked app', async () => {
     preferences.values.set('pinstatus', 'true');
     secure.failWith = new Error('secure storage cannot be opened');
     render(<ZenkApp config={new AppConfig()} />);
-    await waitFor(() =>
-      expect(document.body.textContent).toContain('Error: secure storage cannot be opened'),
-    );
+    const alert = await screen.findByRole('alert');
+    expect(alert.textContent).toContain('secure storage cannot be opened');
     expect(shown('HomeScreen')).toBe(false);
+  });
+
+  it('is the start-up error screen with "Try again" when the string table cannot be read', async () => {
+    let reloads = 0;
+    appHost.use({ container: () => document.body, reload: () => void reloads++ });
+    assetLoader.use(new MemoryAssetLoader({}));
+    render(<ZenkApp config={new AppConfig()} />);
+    const retry = await screen.findByRole('button', { name: /Try again/ });
+    expect(screen.getByRole('alert').textContent).toContain('assets/languages/th.json');
+    fireEvent.click(retry);
+    expect(reloads).toBe(1);
+  });
+
+  it('asks for signing in again when the lock is on and its PIN cannot be read', async () => {
+    preferences.values.set('pinstatus', 'true');
+    secure.entries.set('pincode', 'sealed');
+    secure.damaged.add('pincode');
+    render(<ZenkApp config={new AppConfig()} />);
+    const signIn = await screen.findByRole('button', { name: 'เข้าสู่ระบบ' });
+    expect(screen.getByRole('heading').textContent).toBe('กรุณาเข้าสู่ระบบอีกครั้ง');
+    expect(shown('CheckPinCode')).toBe(false);
+    expect(document.querySelector('[role="tablist"]')).toBeNull();
+    fireEvent.click(signIn);
+    await waitFor(() => expect(shown('SignInScreen')).toBe(true));
+    expect(document.querySelector('[role="tablist"]')).toBeNull();
   });
 });
 

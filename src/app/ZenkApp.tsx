@@ -9,9 +9,12 @@ import { FilterProvider } from '../features/search/FilterProvider';
 import { OverlayHost } from '../ui/feedback/OverlayHost';
 import { LinkRouterContext } from '../ui/html/LinkRouterContext';
 import { syncFontScale } from '../ui/styles/fontScale';
+import { appHost } from '../platform/appHost/appHost';
 import { AppStart } from './AppStart';
+import { recordFailure } from './crashHook';
 import { BackToExit } from './BackToExit';
 import { markFirstScreenShown } from './firstScreenShown';
+import { StartupError } from './StartupError';
 import styles from './ZenkApp.module.css';
 
 export interface ZenkAppProps {
@@ -19,15 +22,14 @@ export interface ZenkAppProps {
 }
 
 /** Links tapped inside the app's HTML and web content go through the URL router. */
-const routeLink = (url: string) => void gotoPage(url, appProviders.get(FilterProvider));
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
+const routeLink = (url: string) => {
+  gotoPage(url, appProviders.get(FilterProvider)).catch(recordFailure);
+};
 
 /**
  * The root component: it runs the start-up checks, then shows the first screen (the app lock or
  * the shell) on the app's one navigator, with the overlays above it and the back-to-exit rule.
+ * When the checks or the string table fail, the start-up error screen offers to start again.
  * It lives as long as the page.
  */
 export function ZenkApp({ config }: ZenkAppProps) {
@@ -49,7 +51,7 @@ export function ZenkApp({ config }: ZenkAppProps) {
   return (
     <div className={`zenk-app ${styles.app}`}>
       {phase.kind === 'starting' && <CenteredProgress />}
-      {phase.kind === 'failed' && <p className={styles.error}>Error: {errorText(phase.error)}</p>}
+      {phase.kind === 'failed' && <StartupError error={phase.error} onRetry={() => appHost().reload()} />}
       {phase.kind === 'ready' && (
         <LinkRouterContext.Provider value={routeLink}>
           <Navigator state={phase.navigator} />

@@ -6,12 +6,20 @@ import { MemoryPreferencesStore } from '../platform/preferences/MemoryPreference
 import { preferencesStore } from '../platform/preferences/PreferencesStore';
 import { MemorySecureStore } from '../platform/secureStore/MemorySecureStore';
 import { secureStore } from '../platform/secureStore/SecureStore';
-import { checkFavor, initFirstRun, installDateText, isAppLockOn, runPerStartChecks } from './perStartChecks';
+import { crashReporting, LocalCrashReporting } from '../platform/firebase/crashReporting';
+import {
+  appLockAtStart,
+  checkFavor,
+  initFirstRun,
+  installDateText,
+  runPerStartChecks,
+} from './perStartChecks';
 
 const TOKENS = ['guestToken', 'userToken', 'userRefreshToken', 'crmToken', 'refreshCrmToken'];
 let secure: MemorySecureStore;
 let preferences: MemoryPreferencesStore;
 let config: AppConfig;
+let crashes: LocalCrashReporting;
 
 beforeEach(() => {
   environment.clear();
@@ -19,6 +27,7 @@ beforeEach(() => {
   config = new AppConfig();
   secureStore.use((secure = new MemorySecureStore()));
   preferencesStore.use((preferences = new MemoryPreferencesStore()));
+  crashReporting.use((crashes = new LocalCrashReporting(false)));
 });
 
 const stored = () => Object.fromEntries(secure.entries);
@@ -82,7 +91,7 @@ describe('the per-start checks in order', () => {
   it('moves old tokens first and then signs out for the new flavour, so the start ends signed out', async () => {
     preferences.values.set('crmToken', 'member-from-old-version');
     preferences.values.set('isFirst', 'false');
-    expect(await runPerStartChecks(config)).toBe(false);
+    expect(await runPerStartChecks(config)).toBe('off');
     expect(stored()).toEqual({});
     expect(preferences.values.has('crmToken')).toBe(false);
   });
@@ -107,23 +116,53 @@ describe('the per-start checks in order', () => {
   it('decides the lock after the migration: a fresh installation never opens on an old PIN', async () => {
     preferences.values.set('pinstatus', 'true');
     seedSecure({ pincode: '123456' });
-    expect(await runPerStartChecks(config)).toBe(false);
+    expect(await runPerStartChecks(config)).toBe('off');
   });
 
   it('fails when the lock cannot be decided, instead of opening unlocked', async () => {
     preferences.values.set('isFirst', 'false');
-    preferences.values.set('pinstatus', 'yes');
-    await expect(runPerStartChecks(config)).rejects.toThrow('pinstatus');
+    preferences.values.set('pinstatus', 'true');
+    secure.failWith = new Error('secure storage cannot be opened');
+    await expect(runPerStartChecks(config)).rejects.toThrow('secure storage cannot be opened');
   });
 
-  it.each([
-    [null, null, false],
-    ['true', null, false],
-    ['false', '123456', false],
-    ['true', '123456', true],
-  ])('pinstatus %s with PIN %s: lock %s', async (status, pin, locked) => {
+  it.each<[string | null, string | null, string]>([
+    [null, null, 'off'],
+    ['true', null, 'off'],
+    ['false', '123456', 'off'],
+    ['yes', '123456', 'off'],
+    ['true', '123456', 'pin'],
+  ])('pinstatus %s with PIN %s: lock %s', async (status, pin, lock) => {
     if (status !== null) preferences.values.set('pinstatus', status);
     if (pin !== null) seedSecure({ pincode: pin });
-    expect(await isAppLockOn()).toBe(locked);
+    expect(await appLockAtStart()).toBe(lock);
+  });
+
+  it('asks for signing in again, at every start, while the PIN cannot be read', async () => {
+    preferences.values.set('isFirst', 'false');
+    preferences.values.set('favor', 'PROD');
+    preferences.values.set('pinstatus', 'true');
+    seedSecure({ pincode: 'sealed', crmToken: 'member', userToken: 'user' });
+    secure.damaged.add('pincode');
+    expect(await runPerStartChecks(config)).toBe('signInAgain');
+    expect(await runPerStartChecks(config)).toBe('signInAgain');
+    expect(secure.entries.get('crmToken')).toBe('member');
+    expect(crashes.reports).toHaveLength(2);
+  });
+
+  it('drops damaged tokens before the shell reads them: a damaged session ends signed out', async () => {
+    preferences.values.set('isFirst', 'false');
+    preferences.values.set('favor', 'PROD');
+    seedSecure({ guestToken: 'g', userToken: 'u', userRefreshToken: 'ur', crmToken: 'c', pincode: '1' });
+    secure.damaged.add('userToken');
+    await runPerStartChecks(config);
+    expect(stored()).toEqual({ guestToken: 'g', pincode: '1' });
+    expect(crashes.reports).toHaveLength(1);
+  });
+
+  it('leaves a damaged PIN alone while the lock is off', async () => {
+    preferences.values.set('pinstatus', 'false');
+    secure.damaged.add('pincode');
+    expect(await appLockAtStart()).toBe('off');
   });
 });

@@ -1,9 +1,10 @@
 /**
  * The checks the root component makes at every start, before it shows its first screen. The
  * first-run token migration comes first; then the flavour check (so that a changed flavour's
- * sign-out is never undone by tokens the migration moves afterwards), the reload flags and the
- * app-lock decision, which reads the PIN only once the migration has settled the secure store. The
- * shell reads the tokens only after all of them, so a sign-out cannot pull its guest token away.
+ * sign-out is never undone by tokens the migration moves afterwards), the drop of damaged tokens,
+ * the reload flags and the app-lock decision, which reads the PIN only once the migration has
+ * settled the secure store. The shell reads the tokens only after all of them, so a sign-out cannot
+ * pull its guest token away.
  */
 import type { AppConfig } from '../core/config/AppConfig';
 import {
@@ -39,6 +40,7 @@ import {
   setOrderUpdate5,
 } from '../core/storage/preferences';
 import { SecureStorage } from '../core/storage/SecureStorage';
+import { DamagedSecureEntryError } from '../platform/secureStore/SecureStoreError';
 import { recordFailure } from './crashHook';
 
 /** The tokens older versions kept in the plain preferences, with where each one goes now. */
@@ -98,6 +100,16 @@ export async function checkFavor(config: AppConfig, now: () => Date = () => new 
   await setLogout();
 }
 
+/**
+ * Reads each token once, so that a damaged entry is dropped (and a damaged session ended) before
+ * the shell decides from them whether the shopper is signed in.
+ */
+export async function dropDamagedTokens(): Promise<void> {
+  await SecureStorage.getGuestToken();
+  await SecureStorage.getUserToken();
+  await SecureStorage.getCrmToken();
+}
+
 /** Marks the cached screens (cart, orders, home, profile, categories) for reloading. */
 export async function setReloadFlags(): Promise<void> {
   await setCartUpdate(true);
@@ -111,24 +123,42 @@ export async function setReloadFlags(): Promise<void> {
   await setCategoryUpdate(true);
 }
 
-/** The app lock comes first when it is switched on and a PIN is set. */
-export async function isAppLockOn(): Promise<boolean> {
-  return (await getPinStatus()) && (await getPincode()) !== '';
+/**
+ * What comes before the shell: nothing, the app lock's PIN pad, or (when the lock is on but its PIN
+ * can no longer be read) the request to sign in again.
+ */
+export type AppLock = 'off' | 'pin' | 'signInAgain';
+
+/**
+ * The app lock comes first when it is switched on and a PIN is set. A PIN that can no longer be read
+ * is recorded by crash reporting and left in place: the lock then asks for signing in again, at
+ * every start, until a new PIN is set or the lock is switched off.
+ */
+export async function appLockAtStart(): Promise<AppLock> {
+  if (!(await getPinStatus())) return 'off';
+  try {
+    return (await getPincode()) === '' ? 'off' : 'pin';
+  } catch (error) {
+    if (!(error instanceof DamagedSecureEntryError)) throw error;
+    recordFailure(error);
+    return 'signInAgain';
+  }
 }
 
 /**
- * Runs the migration, then the other three side by side, and answers whether the app lock comes
- * first. A failed migration or lock decision fails the whole (the first screen then shows the
- * error: without a settled secure store the lock cannot be decided, and the app does not open
- * unlocked on a guess); the flavour check and the reload flags are reported and the start goes on
- * without them.
+ * Runs the migration, then the others side by side, and answers what comes before the shell.
+ * A failed migration or lock decision fails the whole (the first screen then shows the error:
+ * without a settled secure store the lock cannot be decided, and the app does not open unlocked on
+ * a guess); the flavour check, the token check and the reload flags are reported and the start
+ * goes on without them.
  */
-export async function runPerStartChecks(config: AppConfig): Promise<boolean> {
+export async function runPerStartChecks(config: AppConfig): Promise<AppLock> {
   await initFirstRun();
-  const [locked] = await Promise.all([
-    isAppLockOn(),
+  const [lock] = await Promise.all([
+    appLockAtStart(),
     checkFavor(config).catch(recordFailure),
+    dropDamagedTokens().catch(recordFailure),
     setReloadFlags().catch(recordFailure),
   ]);
-  return locked;
+  return lock;
 }

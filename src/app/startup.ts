@@ -32,6 +32,7 @@ import { WebViewFeature, webViewHooks } from '../platform/webView/webViewHooks';
 import { recordFailure, recordNonFatal } from './crashHook';
 import { firstScreenShown } from './firstScreenShown';
 import { RestartWidget } from './RestartWidget';
+import { Splash } from './Splash';
 import { StartupError } from './StartupError';
 import { ZenkApp } from './ZenkApp';
 
@@ -79,6 +80,11 @@ function uiBinding(): Root {
     },
   });
   return root;
+}
+
+/** The splash while the start-up reads its files, so a slow answer never leaves an empty page. */
+export function showSplash(): void {
+  uiBinding().render(createElement(Splash));
 }
 
 /** Replaces whatever is shown with the start-up error screen. */

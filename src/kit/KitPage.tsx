@@ -10,6 +10,7 @@ import { LoadersSection } from './sections/LoadersSection';
 import { ExpandSection } from './sections/ExpandSection';
 import { LayoutSection } from './sections/LayoutSection';
 import { HtmlSection } from './sections/HtmlSection';
+import { HostileHtmlSection } from './sections/HostileHtmlSection';
 import { FeedbackSection } from './sections/FeedbackSection';
 import { FormatSection } from './sections/FormatSection';
 import { ErrorSection } from './sections/ErrorSection';
@@ -39,6 +40,7 @@ export function KitPage() {
         <LoadersSection />
         <ExpandSection />
         <HtmlSection />
+        <HostileHtmlSection />
         <TextStylesSection />
         <ErrorSection />
         <ProductTilesSection />

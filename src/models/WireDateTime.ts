@@ -16,6 +16,13 @@ function yearText(year: number): string {
 
 const MONTH_DAYS = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
 
+/** The furthest a JS Date reaches either side of the epoch, in milliseconds. */
+const MAX_TIME_MS = 8.64e15;
+
+function inDateRange(ms: number): boolean {
+  return Number.isFinite(ms) && Math.abs(ms) <= MAX_TIME_MS;
+}
+
 function daysInMonth(year: number, month: number): number {
   return month === 2 && isLeap(year) ? 29 : MONTH_DAYS[month - 1]!;
 }
@@ -41,7 +48,10 @@ export class WireDateTime {
     return new WireDateTime(date.getTime(), 0, isUtc);
   }
 
-  /** Parses ISO 8601 as the server writes it; a text without zone is local time. */
+  /**
+   * Parses ISO 8601 as the server writes it; a text without zone is local time. A time outside the
+   * range a JS Date can hold does not parse.
+   */
   static tryParse(textValue: string): WireDateTime | null {
     const m = ISO.exec(textValue.trim());
     if (!m) return null;
@@ -60,7 +70,7 @@ export class WireDateTime {
     if (zone === undefined) {
       const local = new Date(2000, month - 1, day, hour, minute, second, millisecond);
       local.setFullYear(year, month - 1, day);
-      return new WireDateTime(local.getTime(), microsecond, false);
+      return inDateRange(local.getTime()) ? new WireDateTime(local.getTime(), microsecond, false) : null;
     }
     const utc = new Date(Date.UTC(2000, month - 1, day, hour, minute, second, millisecond));
     utc.setUTCFullYear(year, month - 1, day);
@@ -71,7 +81,8 @@ export class WireDateTime {
       if (hours > 23 || minutes > 59) return null;
       offsetMinutes = (m[9] === '-' ? -1 : 1) * (hours * 60 + minutes);
     }
-    return new WireDateTime(utc.getTime() - offsetMinutes * 60_000, microsecond, true);
+    const ms = utc.getTime() - offsetMinutes * 60_000;
+    return inDateRange(ms) ? new WireDateTime(ms, microsecond, true) : null;
   }
 
   static parse(textValue: string): WireDateTime {

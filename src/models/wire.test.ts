@@ -10,6 +10,7 @@ import {
   integerList,
   listOf,
   listWithEmptyOf,
+  objectOf,
   rawList,
   rawObject,
   rawValue,
@@ -21,6 +22,8 @@ import {
   text,
   textOf,
   wireModel,
+  type Fields,
+  type WireModel,
 } from './wire';
 
 const Inner = wireModel('Inner', { name: text('name') });
@@ -123,6 +126,39 @@ describe('reading rules', () => {
     const M = wireModel('M', { code: requiredText('code') });
     expect(M.fromJson({ code: 'A' }).code).toBe('A');
     expect(() => M.fromJson({})).toThrow(WireError);
+  });
+});
+
+describe('input the reader must refuse', () => {
+  it.each(['+275761-01-01T00:00:00Z', '+999999-12-31', '-271822-01-01T00:00:00'])(
+    'fails a date-time beyond what a date can hold (%s) with the wire error',
+    (when) => {
+      expect(() => Sample.fromJson({ ...base, dt: when })).toThrow(WireError);
+    },
+  );
+
+  interface Node {
+    name: string | null;
+    child: Node | null;
+  }
+  const NodeModel: WireModel<Fields, Node> = wireModel('Node', {
+    name: text('name'),
+    child: objectOf('child', (): WireModel<Fields, Node> => NodeModel),
+  });
+  const depth = (levels: number) => {
+    let json: Record<string, unknown> = { name: 'leaf' };
+    for (let i = 1; i < levels; i++) json = { name: `n${i}`, child: json };
+    return json;
+  };
+
+  it('reads 64 levels of models and fails past them, with the wire error and not the stack', () => {
+    expect(NodeModel.fromJson(depth(64)).name).toBe('n63');
+    expect(() => NodeModel.fromJson(depth(65))).toThrow(
+      new WireError(`Node${'.child'.repeat(64)}`, 'at most 64 levels of nesting', { name: 'leaf' }),
+    );
+    expect(() => NodeModel.fromJson(depth(100_000))).toThrow(WireError);
+    // A failed read leaves nothing behind for the next one.
+    expect(NodeModel.fromJson(depth(64)).name).toBe('n63');
   });
 });
 

@@ -399,9 +399,47 @@ export function clientField<V>(initial: V | null = null): Field<V | null> {
 }
 
 // ---------------------------------------------------------------------------------------------------
+// Nesting
+
+/** How many models deep one answer may nest; deeper input fails the read instead of the stack. */
+export const MAX_NESTING = 64;
+
+let nesting = 0;
+
+/**
+ * Reads one level of nested models. Past `MAX_NESTING` levels the whole read fails with a
+ * `WireError`, after work that grows only with the input read so far. Readers run synchronously,
+ * so one count serves every read. Hand-written readers that recurse on their own wrap each step
+ * down in it, as the declared models do.
+ */
+export function nested<T>(path: string, value: unknown, read: () => T): T {
+  enterLevel(path, value);
+  try {
+    return read();
+  } finally {
+    nesting--;
+  }
+}
+
+function enterLevel(path: string, value: unknown): void {
+  if (nesting >= MAX_NESTING) throw new WireError(path, `at most ${MAX_NESTING} levels of nesting`, value);
+  nesting++;
+}
+
+// ---------------------------------------------------------------------------------------------------
 // Models
 
 function readFields<F extends Fields>(fields: F, json: unknown, path: string): Instance<F> {
+  // The same as `nested`, written out: this runs for every model read.
+  enterLevel(path, json);
+  try {
+    return readFieldsNow(fields, json, path);
+  } finally {
+    nesting--;
+  }
+}
+
+function readFieldsNow<F extends Fields>(fields: F, json: unknown, path: string): Instance<F> {
   const source = asObject(json, path);
   const out: Record<string, unknown> = {};
   for (const prop in fields) {

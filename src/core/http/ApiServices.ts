@@ -6,6 +6,7 @@ import { toForceLogout } from './forceLogout';
 import { retryMissingGuestToken } from './guestToken';
 import { createHttpClient } from './httpClient';
 import { httpConfig } from './httpConfig';
+import { renewalRefused } from './renewOnUnauthorized';
 import { RestClient } from './RestClient';
 
 function tokenOf(answer: unknown, key: string): string | null {
@@ -30,8 +31,9 @@ export class ApiServices {
   /**
    * Renews the user token from the member token through POST "/store/sessions". True only when the
    * answer carried an access token, which is then stored (with the refresh token when present).
-   * False on an HTTP error, and after a 401 refusal the user is signed out first. Failures that are
-   * not HTTP errors (the secure store, say) reject.
+   * False on an HTTP error, and after a 401 refusal the user is signed out first (the requests that
+   * sign-out makes meanwhile are not held for this renewal). Failures that are not HTTP errors (the
+   * secure store, say) reject.
    */
   static async getNewToken(): Promise<boolean> {
     const apiUrl = httpConfig().apiUrl;
@@ -43,7 +45,10 @@ export class ApiServices {
       answer = (await http.post(`${apiUrl}/store/sessions`, JSON.stringify({ crm_token: crmToken }))).data;
     } catch (error) {
       if (!isAxiosError(error)) throw error;
-      if (error.response?.status === 401) await toForceLogout(false);
+      if (error.response?.status === 401) {
+        renewalRefused();
+        await toForceLogout(false);
+      }
       return false;
     }
     const accessToken = tokenOf(answer, 'access_token');

@@ -1,12 +1,13 @@
 import type { AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { SecureStorage } from '../storage/SecureStorage';
-import { renewOnUnauthorized } from './renewOnUnauthorized';
+import { renewOnUnauthorized, stampRenewal } from './renewOnUnauthorized';
 import { stampStoreRequest } from './stampStoreRequest';
 import { warnWhenOffline } from './warnWhenOffline';
 
 /**
  * The one interceptor of every store client: stamps each request, warns when offline, and answers
- * a 401 with one token renewal (`refresh`) and one replay through the client it is installed on.
+ * a 401 with one token renewal (`refresh`, shared by all the requests that meet a 401 with the same
+ * token) and one replay through the client it is installed on.
  */
 export class AppInterceptor {
   /**
@@ -31,6 +32,7 @@ export class AppInterceptor {
   /** The bearer is the signed-in user's store token, else the guest token. */
   async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
     await this.beforeRequest();
+    stampRenewal(config);
     const bearer = (await SecureStorage.getUserToken()) || (await SecureStorage.getGuestToken());
     await stampStoreRequest(config, bearer);
     await warnWhenOffline();

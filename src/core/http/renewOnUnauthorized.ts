@@ -1,22 +1,88 @@
 import { isAxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
 
+/** One renewal of the user token, shared by every request that meets a 401 while it runs. */
+interface Renewal {
+  readonly outcome: Promise<boolean>;
+  /** The store refused it, and the sign-out that follows is under way. */
+  refused: boolean;
+}
+
+/** Where, in the run of renewals, a request was when it read the token it carries. */
+interface RenewalStamp {
+  /** How many renewals had ended. */
+  readonly ended: number;
+  /** The renewal whose sign-out was under way, if any: the request is part of that sign-out. */
+  readonly signingOut: Renewal | null;
+}
+
 declare module 'axios' {
   interface AxiosRequestConfig {
     /** Set on the one resend after a token renewal, so that its own 401 is not renewed again. */
     isReplay?: boolean;
+    /** Set by the request stage when it reads the token the request carries. */
+    renewalStamp?: RenewalStamp;
   }
 }
 
 /** The status a caller sees when the token renewal after a 401 failed. */
 export const RENEWAL_REFUSED_STATUS = 422;
 
+let running: Renewal | null = null;
+let ended = 0;
+/** The outcome of the last renewal that ended; it answers requests sent before it ended. */
+let lastOutcome: Promise<boolean> = Promise.resolve(true);
+
+/**
+ * Notes, in the request stage and before the token is read, where the request stands in the run of
+ * renewals; its 401 then knows whether a renewal since has already replaced that token.
+ */
+export function stampRenewal(config: { renewalStamp?: RenewalStamp }): void {
+  config.renewalStamp = { ended, signingOut: running?.refused ? running : null };
+}
+
+/** Said by the renewal once the store has refused it, before it signs the user out. */
+export function renewalRefused(): void {
+  if (running) running.refused = true;
+}
+
+function startRenewal(refresh: () => Promise<boolean>): Promise<boolean> {
+  let outcome: Promise<boolean>;
+  try {
+    outcome = refresh();
+  } catch (error) {
+    outcome = Promise.reject(error);
+  }
+  const renewal: Renewal = { outcome, refused: false };
+  running = renewal;
+  const end = () => {
+    ended += 1;
+    lastOutcome = outcome;
+    if (running === renewal) running = null;
+  };
+  outcome.then(end, end);
+  return outcome;
+}
+
+/**
+ * The renewal that answers a request's 401. One that ended after the request read its token has
+ * replaced that token already: its outcome answers. One under way is waited for, except by the
+ * requests of its own sign-out, which would wait on themselves: for them it has failed. Otherwise
+ * this 401 starts the renewal that the others then share.
+ */
+function renewalFor(stamp: RenewalStamp | undefined, refresh: () => Promise<boolean>): Promise<boolean> {
+  if (stamp && stamp.ended < ended) return lastOutcome;
+  if (running) return stamp?.signingOut === running ? Promise.resolve(false) : running.outcome;
+  return startRenewal(refresh);
+}
+
 /**
  * The error stage shared by the store and member clients. A 401 answer to a request that is not
- * itself a replay runs `refresh`; when the token was renewed the request is sent once more through
- * `http` (its request stage stamps it afresh) and that answer, or that HTTP error, is the caller's.
- * When the renewal failed the error goes on with its status changed to 422 (the 401 body stays).
- * A failure of the renewal or the replay that is not an HTTP error ends the request with its own
- * error. Every other error passes unchanged.
+ * itself a replay runs `refresh`, once for every request that meets a 401 with the same token; when
+ * the token was renewed the request is sent once more through `http` (its request stage stamps it
+ * afresh with the new token) and that answer, or that HTTP error, is the caller's. When the renewal
+ * failed the error goes on with its status changed to 422 (the 401 body stays), for every request
+ * that waited for it, and a refused renewal signs out once. A failure of the renewal or the replay
+ * that is not an HTTP error ends the request with its own error. Every other error passes unchanged.
  */
 export async function renewOnUnauthorized(
   http: AxiosInstance,
@@ -29,7 +95,7 @@ export async function renewOnUnauthorized(
   const { config, response } = error;
   let renewed: boolean;
   try {
-    renewed = await refresh();
+    renewed = await renewalFor(config.renewalStamp, refresh);
   } catch {
     throw error;
   }

@@ -95,25 +95,6 @@ describe('renewal on 401', () => {
     expect(env.secure.entries.get('userToken')).toBe('user-2');
   });
 
-  it('renews for each of several requests that fail at once, and every one succeeds', async () => {
-    let issued = 0;
-    const valid = new Set<string>();
-    server = installScriptedAdapter(
-      store(valid, {
-        '/store/sessions': () => {
-          issued += 1;
-          valid.add(`Bearer user-${issued + 1}`);
-          return { body: { access_token: `user-${issued + 1}`, refresh_token: `refresh-${issued + 1}` } };
-        },
-      }),
-    );
-    const http = storeClient();
-    const answers = await Promise.all([1, 2, 3].map(() => http.get('/store/me/carts')));
-    expect(answers.map((a) => a.status)).toEqual([200, 200, 200]);
-    expect(server.callsTo('/store/sessions')).toHaveLength(3);
-    expect(server.callsTo('/store/me/carts')).toHaveLength(6);
-  });
-
   it('passes any other error status on unchanged', async () => {
     server = installScriptedAdapter(
       store(new Set(), { '/store/me/carts': () => ({ status: 500, body: 'boom' }) }),
@@ -121,6 +102,90 @@ describe('renewal on 401', () => {
     const error = await failure(storeClient().get('/store/me/carts'));
     expect(error.response?.status).toBe(500);
     expect(server.callsTo('/store/sessions')).toHaveLength(0);
+  });
+});
+
+describe('one renewal for many requests', () => {
+  /** A renewal that answers only when `release` is called, issuing user-2. */
+  function heldRenewal() {
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    return {
+      release,
+      script: (async () => {
+        await released;
+        return renewed();
+      }) as Script,
+    };
+  }
+
+  it('renews once for requests that fail at once, and replays each with the new token', async () => {
+    const valid = new Set(['Bearer user-2']);
+    const renewal = heldRenewal();
+    server = installScriptedAdapter(store(valid, { '/store/sessions': renewal.script }));
+    const http = storeClient();
+    const answers = Promise.all([1, 2, 3].map(() => http.get('/store/me/carts')));
+    await vi.waitFor(() => expect(server.callsTo('/store/me/carts')).toHaveLength(3));
+    renewal.release();
+    expect((await answers).map((a) => a.status)).toEqual([200, 200, 200]);
+    expect(server.callsTo('/store/sessions')).toHaveLength(1);
+    const bearers = server.callsTo('/store/me/carts').map((c) => c.headers.authorization);
+    expect(bearers).toEqual([...Array(3).fill('Bearer user-expired'), ...Array(3).fill('Bearer user-2')]);
+  });
+
+  it('answers a 401 that comes after the renewal ended with its token, without renewing again', async () => {
+    let late!: () => void;
+    const lateAnswer = new Promise<void>((resolve) => (late = resolve));
+    let carts = 0;
+    const valid = new Set(['Bearer user-2']);
+    server = installScriptedAdapter(
+      store(valid, {
+        '/store/sessions': renewed,
+        '/store/me/carts': async (call) => {
+          carts += 1;
+          if (carts === 2) await lateAnswer;
+          return valid.has(call.headers.authorization ?? '')
+            ? { body: { data: { id: 1 } } }
+            : { status: 401, body: { message: 'Unauthenticated.' } };
+        },
+      }),
+    );
+    const http = storeClient();
+    const first = http.get('/store/me/carts');
+    const second = http.get('/store/me/carts');
+    expect((await first).status).toBe(200);
+    late();
+    expect((await second).status).toBe(200);
+    expect(server.callsTo('/store/sessions')).toHaveLength(1);
+  });
+
+  it('signs out once when the shared renewal is refused, and every request gets 422', async () => {
+    server = installScriptedAdapter(
+      store(new Set(), {
+        '/store/sessions': () => ({ status: 401, body: { message: 'member token expired' } }),
+        '/oauth/token': () => ({ body: { token_type: 'Bearer', expires_in: 60, access_token: 'guest-2' } }),
+      }),
+    );
+    const http = storeClient();
+    const errors = await Promise.all([1, 2, 3, 4].map(() => failure(http.get('/store/me/carts'))));
+    expect(errors.map((e) => e.response?.status)).toEqual([422, 422, 422, 422]);
+    expect(server.callsTo('/store/sessions')).toHaveLength(1);
+    expect(server.callsTo('/oauth/token')).toHaveLength(1);
+    expect([...env.secure.entries]).toEqual([['guestToken', 'guest-2']]);
+  });
+
+  it('does not hold the sign-out’s own guest-token request for the renewal that runs it', async () => {
+    server = installScriptedAdapter(
+      store(new Set(), {
+        '/store/sessions': () => ({ status: 401, body: { message: 'member token expired' } }),
+        '/oauth/token': () => ({ status: 401, body: { message: 'client refused' } }),
+      }),
+    );
+    const error = await failure(storeClient().get('/store/me/carts'));
+    expect(error.response?.status).toBe(422);
+    expect(server.callsTo('/store/sessions')).toHaveLength(1);
+    expect(server.callsTo('/oauth/token')).toHaveLength(1);
+    expect(env.secure.entries.has('userToken')).toBe(false);
   });
 });
 

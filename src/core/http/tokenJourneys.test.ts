@@ -53,11 +53,20 @@ function expire(token: string | undefined) {
   return sandbox.inject({ method: 'POST', url: '/__control/expire', payload: { token } });
 }
 
-async function storeCalls(path: string): Promise<number> {
+interface RecordedCall {
+  path: string;
+  headers: Record<string, string | undefined>;
+}
+
+async function recordedCalls(path: string): Promise<RecordedCall[]> {
   const recorded = (await sandbox.inject({ method: 'GET', url: '/__control/requests' })).json() as {
-    data: { path: string }[];
+    data: RecordedCall[];
   };
-  return recorded.data.filter((call) => call.path === path).length;
+  return recorded.data.filter((call) => call.path === path);
+}
+
+async function storeCalls(path: string): Promise<number> {
+  return (await recordedCalls(path)).length;
 }
 
 /** Signs the seeded member in the way the sign-in screen does: guest token, password, session. */
@@ -129,5 +138,46 @@ describe('tokens against the stand-in store', () => {
     expect(info.data?.orderHistories?.[0]?.product?.[0]?.sku).toBe('NB-ASUS-VIVO-14');
     const careers = await member.getCarrers();
     expect(careers.data?.careerGroups?.[0]?.options?.[0]?.value).toBe('developer');
+  });
+});
+
+describe.each([1, 5, 20])('%i requests that meet an expired user token at once', (count) => {
+  /** The cart, asked for `count` times at once, each through a store client of its own. */
+  async function askAtOnce(): Promise<unknown[]> {
+    const clients = await Promise.all(Array.from({ length: count }, () => ApiServices.create()));
+    return Promise.all(clients.map((client) => client.getCart().catch((error: unknown) => error)));
+  }
+
+  it('share one renewal and all succeed with its token', async () => {
+    await signIn();
+    const expired = env.secure.entries.get('userToken');
+    await expire(expired);
+    await sandbox.inject({ method: 'POST', url: '/__control/reset-log' });
+
+    const answers = await askAtOnce();
+
+    expect(answers.filter((a) => isAxiosError(a))).toEqual([]);
+    expect(await storeCalls('/store/sessions')).toBe(1);
+    const renewedToken = env.secure.entries.get('userToken')!;
+    expect(renewedToken).not.toBe(expired);
+    const bearers = (await recordedCalls('/store/me/carts')).map((c) => c.headers.authorization);
+    expect(bearers.filter((b) => b === `Bearer ${expired}`)).toHaveLength(count);
+    expect(bearers.filter((b) => b === `Bearer ${renewedToken}`)).toHaveLength(count);
+    expect(appProviders.get(LoginProvider).loginStatus).toBe(true);
+  });
+
+  it('sign out once when the renewal is refused, and every request gets 422', async () => {
+    await signIn();
+    await expire(env.secure.entries.get('userToken'));
+    await expire(env.secure.entries.get('crmToken'));
+    await sandbox.inject({ method: 'POST', url: '/__control/reset-log' });
+
+    const answers = await askAtOnce();
+
+    expect(answers.map((a) => isAxiosError(a) && a.response?.status)).toEqual(Array(count).fill(422));
+    expect(await storeCalls('/store/sessions')).toBe(1);
+    expect(await storeCalls('/oauth/token')).toBe(1);
+    expect([...env.secure.entries.keys()]).toEqual(['guestToken']);
+    expect(appProviders.get(LoginProvider).loginStatus).toBe(false);
   });
 });

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { classifyLink, inInAppLink, isAllowedOutsideLink } from './linkPolicy';
+import { classifyLink, inInAppLink, isAllowedOutsideLink, resolveLink } from './linkPolicy';
 
 const SHOP = 'shop.example.test';
 
@@ -46,5 +46,24 @@ describe('classifyLink', () => {
   it('only lets absolute links out', () => {
     expect(isAllowedOutsideLink('/product/abc')).toBe(false);
     expect(isAllowedOutsideLink('https://shop.example.test/')).toBe(true);
+  });
+});
+
+describe('resolveLink', () => {
+  it.each([
+    ['//evil.test/x', 'https://evil.test/x'],
+    ['\\\\evil.test/x', 'https://evil.test/x'],
+    ['/\\evil.test/x', 'https://evil.test/x'],
+    ['\\/evil.test/x?q=1#top', 'https://evil.test/x?q=1#top'],
+    [' //shop.example.test/p\t', 'https://shop.example.test/p'],
+    ['HTTPS://Shop.Example.Test/a b', 'https://shop.example.test/a%20b'],
+    ['tel:021234567', 'tel:021234567'],
+    ['/category/phones', '/category/phones'],
+    ['product/abc ', 'product/abc'],
+    ['http://[bad', null],
+    ['//[bad', null],
+    ['', null],
+  ])('%j is followed as %j', (link, resolved) => {
+    expect(resolveLink(link)).toBe(resolved);
   });
 });

@@ -1,17 +1,24 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { crashReporting, LocalCrashReporting } from '../../platform/firebase/crashReporting';
 import { MemorySecureStore } from '../../platform/secureStore/MemorySecureStore';
 import { secureStore } from '../../platform/secureStore/SecureStore';
+import { DamagedSecureEntryError } from '../../platform/secureStore/SecureStoreError';
 import { getPincode, loginStatus, setPincode } from './preferences';
 import { SecureStorage } from './SecureStorage';
 
 let store: MemorySecureStore;
+let crashes: LocalCrashReporting;
 
 beforeEach(() => {
   store = new MemorySecureStore();
   secureStore.use(store);
+  crashReporting.use((crashes = new LocalCrashReporting(false)));
 });
-afterEach(() => secureStore.reset());
+afterEach(() => {
+  secureStore.reset();
+  crashReporting.reset();
+});
 
 describe('SecureStorage', () => {
   it.each([
@@ -62,5 +69,41 @@ describe('SecureStorage', () => {
     store.failWith = new Error('store unavailable');
     await expect(SecureStorage.getUserToken()).rejects.toThrow('store unavailable');
     await expect(SecureStorage.setGuestToken('g')).rejects.toThrow('store unavailable');
+  });
+});
+
+describe('a damaged entry', () => {
+  const SESSION = { userToken: 'u', userRefreshToken: 'ur', crmToken: 'c', refreshCrmToken: 'cr' };
+
+  function seed(entries: Record<string, string>, damaged: string) {
+    for (const [key, value] of Object.entries(entries)) store.entries.set(key, value);
+    store.damaged.add(damaged);
+  }
+
+  it('of the guest token reads as no token: deleted and recorded, the session kept', async () => {
+    seed({ guestToken: 'g', ...SESSION }, 'guestToken');
+    expect(await SecureStorage.getGuestToken()).toBe('');
+    expect(Object.fromEntries(store.entries)).toEqual(SESSION);
+    expect(store.damaged.size).toBe(0);
+    expect(crashes.reports.map((r) => (r.error as Error).name)).toEqual(['DamagedSecureEntryError']);
+    expect(crashes.reports[0]!.fatal).toBe(false);
+  });
+
+  it.each([
+    ['userToken', SecureStorage.getUserToken],
+    ['crmToken', SecureStorage.getCrmToken],
+  ])('of the %s ends the whole session, so the app goes on signed out', async (key, read) => {
+    seed({ guestToken: 'g', ...SESSION }, key);
+    expect(await read()).toBe('');
+    expect(Object.fromEntries(store.entries)).toEqual({ guestToken: 'g' });
+    expect(await loginStatus()).toBe(false);
+    expect(crashes.reports).toHaveLength(1);
+  });
+
+  it('of the PIN never reads as "no PIN"', async () => {
+    seed({ pincode: '123456' }, 'pincode');
+    await expect(getPincode()).rejects.toBeInstanceOf(DamagedSecureEntryError);
+    await setPincode('654321');
+    expect(await getPincode()).toBe('654321');
   });
 });

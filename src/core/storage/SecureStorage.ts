@@ -1,4 +1,6 @@
 import { secureStore } from '../../platform/secureStore/SecureStore';
+import { DamagedSecureEntryError } from '../../platform/secureStore/SecureStoreError';
+import { recordFailure } from '../crashReports';
 
 /** The entries of the encrypted store. */
 export const SecureStorageKey = {
@@ -11,11 +13,22 @@ export const SecureStorageKey = {
 } as const;
 export type SecureStorageKey = (typeof SecureStorageKey)[keyof typeof SecureStorageKey];
 
+/** The entries of one signed-in session: they are only of use together. */
+const SESSION_KEYS: readonly SecureStorageKey[] = [
+  SecureStorageKey.userToken,
+  SecureStorageKey.userRefreshToken,
+  SecureStorageKey.crmToken,
+  SecureStorageKey.refreshCrmToken,
+];
+
 /**
  * The app's credentials in the platform's encrypted store: the guest token, the store user token and
  * its refresh token, the member (CRM) token and its refresh token. Every read goes to the store; an
- * absent entry reads as the empty text, which every caller treats as no token. A failure of the
- * store reaches the caller as a rejected promise. Signed in means a non-empty member token.
+ * absent entry reads as the empty text, which every caller treats as no token. A damaged entry (one
+ * that can no longer be decrypted) counts as no token too: it is deleted and recorded by crash
+ * reporting, and a damaged part of the session ends the whole session, so the app goes on signed
+ * out instead of failing every request. Any other failure of the store reaches the caller as a
+ * rejected promise. Signed in means a non-empty member token.
  * The app-lock PIN lives here too, reached only through `getPincode`/`setPincode`.
  */
 export class SecureStorage {
@@ -63,6 +76,11 @@ export class SecureStorage {
     return SecureStorage.delete(SecureStorageKey.refreshCrmToken);
   }
 
+  /** Deletes the signed-in session: the user and member tokens with their refresh tokens. */
+  static async deleteSession(): Promise<void> {
+    for (const key of SESSION_KEYS) await SecureStorage.delete(key);
+  }
+
   /** Deletes everything in the encrypted store, the PIN included. */
   static deleteAll(): Promise<void> {
     return secureStore().deleteAll();
@@ -73,7 +91,15 @@ export class SecureStorage {
   }
 
   private static async get(key: SecureStorageKey): Promise<string> {
-    return (await secureStore().read(key)) ?? '';
+    try {
+      return (await secureStore().read(key)) ?? '';
+    } catch (error) {
+      if (!(error instanceof DamagedSecureEntryError)) throw error;
+      recordFailure(error);
+      if (SESSION_KEYS.includes(key)) await SecureStorage.deleteSession();
+      else await SecureStorage.delete(key);
+      return '';
+    }
   }
 
   private static delete(key: SecureStorageKey): Promise<void> {

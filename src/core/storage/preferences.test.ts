@@ -8,7 +8,6 @@ import { CookieConsents, PdpaResponse } from '../../models/commerce/consent';
 import * as consent from './consentPreferences';
 import * as legacy from './legacyTokens';
 import * as prefs from './preferences';
-import { PreferenceTypeError } from './typedPreferences';
 
 let values: Map<string, string>;
 let secure: MemorySecureStore;
@@ -112,14 +111,36 @@ describe('preference writers', () => {
     expect(await prefs.isCartUpdate()).toBe(true);
   });
 
-  it.each([
-    ['a truth value', 'iscartupdate', 'yes', prefs.isCartUpdate],
-    ['an integer', 'storeId', '12.5', prefs.getStoreId],
-    ['a list of texts', 'listUid', '[1,2]', prefs.getProductCompareList],
-    ['a list of texts', 'listUid', 'not json', prefs.getProductCompareList],
-  ])('fails a read that does not find %s', async (_type, key, stored, read) => {
+  it.each<[string, string, () => Promise<unknown>, unknown]>([
+    ['iscartupdate', 'yes', prefs.isCartUpdate, false],
+    ['isFirst', 'maybe', prefs.getIsFirst, true],
+    ['pinstatus', 'yes', prefs.getPinStatus, false],
+    ['storeId', '12.5', prefs.getStoreId, -1],
+    ['storeId', '99999999999999999999', prefs.getStoreId, -1],
+    ['listUid', '[1,2]', prefs.getProductCompareList, []],
+    ['listUid', 'not json', prefs.getProductCompareList, []],
+    ['language', 'FR', prefs.getCurrentLanguage, 'TH'],
+    ['language', 'th', prefs.getCurrentLanguage, 'TH'],
+    ['language', '', prefs.getCurrentLanguage, 'TH'],
+  ])('reads "%s" = %j as unset, and the next write replaces it', async (key, stored, read, unset) => {
     values.set(key, stored);
-    await expect(read()).rejects.toBeInstanceOf(PreferenceTypeError);
+    expect(await read()).toEqual(unset);
+  });
+
+  it('reads a consent choice of the wrong kind as never given', async () => {
+    values.set('MARKETING', 'maybe');
+    values.set('is_require_cookie_consent', '1');
+    expect(await consent.getPDPAMarketing()).toBe(false);
+    const [, answer] = await consent.getPdpaAccept();
+    expect(answer.isRequireCookieConsent).toBeNull();
+    expect(answer.cookieConsents?.[2]?.isAccepted).toBeNull();
+  });
+
+  it('writes over a value of the wrong kind', async () => {
+    values.set('pinstatus', 'yes');
+    await prefs.enablePin(true);
+    expect(await prefs.getPinStatus()).toBe(true);
+    expect(values.get('pinstatus')).toBe('true');
   });
 
   it('removes the push token', async () => {

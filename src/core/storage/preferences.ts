@@ -20,8 +20,13 @@ import {
 
 // Language, reload flags and start-up state
 
-/** The UI language, "TH" or "EN"; "TH" until one is chosen. */
-export const getCurrentLanguage = () => readText('language', 'TH');
+const LANGUAGES = new Set(['TH', 'EN']);
+
+/** The UI language, "TH" or "EN"; "TH" until one is chosen, and for any other stored text. */
+export async function getCurrentLanguage(): Promise<string> {
+  const stored = await readText('language', 'TH');
+  return LANGUAGES.has(stored) ? stored : 'TH';
+}
 export const setCurrentLanguage = (language: string) => writeText('language', language);
 
 export const isCartUpdate = () => readFlag('iscartupdate', false);
@@ -105,7 +110,10 @@ export async function getUnbxdUid(): Promise<string> {
 
 // App lock
 
-/** The app-lock PIN, from the encrypted store; the empty text when none is set. */
+/**
+ * The app-lock PIN, from the encrypted store; the empty text when none is set. A stored PIN that can
+ * no longer be decrypted fails with `DamagedSecureEntryError`: it must never pass for "no PIN".
+ */
 export async function getPincode(): Promise<string> {
   return (await secureStore().read(SecureStorageKey.pincode)) ?? '';
 }

@@ -1,31 +1,21 @@
 /**
  * Typed values over the text-only preferences store: truth values as "true"/"false", integers in
- * decimal, lists of texts as JSON. A stored value of another type than the reader expects fails the
- * read with `PreferenceTypeError`.
+ * decimal, lists of texts as JSON. A stored value that does not read as the reader's kind (damaged,
+ * or left by some other code) counts as never written: the reader gives its unset value, and the
+ * next write of the key replaces it.
  */
 import { preferencesStore } from '../../platform/preferences/PreferencesStore';
-
-export class PreferenceTypeError extends Error {
-  constructor(
-    readonly key: string,
-    expected: string,
-  ) {
-    super(`the preference ${key} does not hold ${expected}`);
-    this.name = 'PreferenceTypeError';
-  }
-}
 
 export async function readText(key: string, unset: string): Promise<string> {
   return (await preferencesStore().get(key)) ?? unset;
 }
 
-/** The stored truth value, or null when the key was never written. */
+/** The stored truth value, or null when the key was never written (or holds no truth value). */
 export async function readOptionalFlag(key: string): Promise<boolean | null> {
   const stored = await preferencesStore().get(key);
-  if (stored === null) return null;
   if (stored === 'true') return true;
   if (stored === 'false') return false;
-  throw new PreferenceTypeError(key, 'a truth value');
+  return null;
 }
 
 export async function readFlag(key: string, unset: boolean): Promise<boolean> {
@@ -34,9 +24,9 @@ export async function readFlag(key: string, unset: boolean): Promise<boolean> {
 
 export async function readInteger(key: string, unset: number): Promise<number> {
   const stored = await preferencesStore().get(key);
-  if (stored === null) return unset;
-  if (!/^-?\d+$/.test(stored)) throw new PreferenceTypeError(key, 'an integer');
-  return Number(stored);
+  if (stored === null || !/^-?\d+$/.test(stored)) return unset;
+  const value = Number(stored);
+  return Number.isSafeInteger(value) ? value : unset;
 }
 
 export async function readTextList(key: string): Promise<string[]> {
@@ -46,12 +36,9 @@ export async function readTextList(key: string): Promise<string[]> {
   try {
     list = JSON.parse(stored);
   } catch {
-    throw new PreferenceTypeError(key, 'a list of texts');
+    return [];
   }
-  if (!Array.isArray(list) || !list.every((item) => typeof item === 'string')) {
-    throw new PreferenceTypeError(key, 'a list of texts');
-  }
-  return list;
+  return Array.isArray(list) && list.every((item) => typeof item === 'string') ? list : [];
 }
 
 export function writeText(key: string, value: string): Promise<void> {

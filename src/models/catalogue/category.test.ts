@@ -97,3 +97,38 @@ describe('CategoryResponse', () => {
     expect(() => CategoryResponse.fromJson(json)).toThrow(WireError);
   });
 });
+
+describe('deeply nested categories', () => {
+  /** A chain of `levels` categories, each inside the one before under `key`. */
+  function chain(levels: number, key: 'categories' | 'parent') {
+    let json: Record<string, unknown> = { id: levels, slug: `s${levels}`, name: `n${levels}` };
+    for (let level = levels - 1; level >= 1; level--) {
+      const inner = json;
+      json = { id: level, slug: `s${level}`, name: `n${level}`, [key]: key === 'parent' ? inner : [inner] };
+    }
+    return json;
+  }
+
+  it.each([
+    ['a tree of categories', (levels: number) => CategoryResponse.fromJson(chain(levels, 'categories'))],
+    ['a category with its children', (levels: number) => Category.fromJson(chain(levels, 'categories'))],
+    ['a category with its parents', (levels: number) => Category.fromJson(chain(levels, 'parent'))],
+  ])('fail to read as %s past 64 levels, with the wire error, however deep', (_name, read) => {
+    expect(() => read(64)).not.toThrow();
+    for (const levels of [65, 5_000, 50_000]) {
+      expect(() => read(levels)).toThrow(/expected at most 64 levels of nesting/);
+      expect(() => read(levels)).toThrow(WireError);
+    }
+  });
+
+  it('hands the deepest readable node all its ancestors', () => {
+    let node = CategoryResponse.fromJson(chain(64, 'categories'));
+    while (node.categories) node = node.categories[0]!;
+    expect(node.parentSlugList).toHaveLength(63);
+    expect(node.parentSlugList.slice(0, 2)).toEqual(['s1', 's2']);
+    let category = Category.fromJson(chain(64, 'parent'));
+    expect(category.parentSlugList).toHaveLength(63);
+    while (category.parent) category = category.parent;
+    expect(category.slug).toBe('s64');
+  });
+});

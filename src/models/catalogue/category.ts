@@ -7,6 +7,7 @@ import {
   integer,
   isJsonObject,
   listOf,
+  nested,
   objectOf,
   requiredInteger,
   requiredText,
@@ -51,15 +52,21 @@ function getParentSlug(category: Category): string[] {
   return slugs;
 }
 
-/** Reads a category; a "parent" that is not an object is no parent. */
+/**
+ * Reads a category; a "parent" that is not an object is no parent. Each category's slugs are its
+ * parent's own slug before the parent's list, so a chain of parents is read in linear time.
+ */
 function readCategory(json: unknown, path = 'Category'): Category {
   const source = asObject(json, path);
   const parent = isJsonObject(source.parent) ? source.parent : null;
   const category = CategoryModel.fromJson({ ...source, parent }, path);
-  if (source.categories !== undefined && source.categories !== null) {
-    categoryChildren.read(source.categories, `${path}.categories`);
+  const children = source.categories;
+  if (children !== undefined && children !== null) {
+    const at = `${path}.categories`;
+    nested(at, children, () => categoryChildren.read(children, at));
   }
-  category.parentSlugList = category.parent ? getParentSlug(category.parent) : [];
+  const above = category.parent;
+  category.parentSlugList = above ? [...(above.slug ? [above.slug] : []), ...above.parentSlugList] : [];
   return category;
 }
 
@@ -117,8 +124,8 @@ function readCategoryResponse(
     const at = `${path}.categories`;
     if (!Array.isArray(children)) throw new WireError(at, 'a list', children);
     const childSlugs = [...parentSlugList, node.slug];
-    node.categories = children.map((c, i) =>
-      readCategoryResponse(c, `${at}[${i}]`, { parentSlugList: childSlugs }),
+    node.categories = nested(at, children, () =>
+      children.map((c, i) => readCategoryResponse(c, `${at}[${i}]`, { parentSlugList: childSlugs })),
     );
   }
   return node;

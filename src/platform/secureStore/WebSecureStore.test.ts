@@ -1,7 +1,7 @@
 // @vitest-environment node
 import 'fake-indexeddb/auto';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { SecureStoreError } from './SecureStoreError';
+import { DamagedSecureEntryError, SecureStoreError } from './SecureStoreError';
 import { WebSecureStore } from './WebSecureStore';
 
 let databases = 0;
@@ -110,6 +110,27 @@ describe('the browser secure store', () => {
     await tamper(name, 'entries', (entries) => entries.put(sealed, 'userToken'));
     await expect(store.read('userToken')).rejects.toThrow('the secure entry "userToken" cannot be decrypted');
     expect(await store.read('pincode')).toBe('123456');
+  });
+
+  it.each<[string, (sealed: { iv: Uint8Array; data: Uint8Array }) => unknown]>([
+    ['its data changed', (e) => ({ iv: e.iv, data: e.data.map((b) => b ^ 1) })],
+    ['its iv garbage', (e) => ({ iv: new Uint8Array(0), data: e.data })],
+    ['a plain text', () => 'guest.plain'],
+    ['an object of another shape', () => ({ iv: 'x', data: [1, 2, 3] })],
+  ])('reports an entry with %s as damaged, and a write mends it', async (_name, damage) => {
+    const name = freshName();
+    const store = new WebSecureStore(name);
+    await store.write('guestToken', 'guest.token');
+    const sealed = (await rawContents(name)).entries.get('guestToken') as {
+      iv: Uint8Array;
+      data: Uint8Array;
+    };
+    await tamper(name, 'entries', (entries) => entries.put(damage(sealed), 'guestToken'));
+    const error = await store.read('guestToken').catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(DamagedSecureEntryError);
+    expect((error as DamagedSecureEntryError).key).toBe('guestToken');
+    await store.write('guestToken', 'guest.new');
+    expect(await store.read('guestToken')).toBe('guest.new');
   });
 
   it('deletes one entry, or all of them', async () => {

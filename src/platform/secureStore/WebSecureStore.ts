@@ -1,6 +1,6 @@
 import { openIndexedDb, readFromStore, transactionDone, writeInStore } from '../indexedDb/indexedDb';
 import type { SecureStore } from './SecureStore';
-import { SecureStoreError } from './SecureStoreError';
+import { DamagedSecureEntryError, SecureStoreError } from './SecureStoreError';
 
 const KEYS = 'keys';
 const ENTRIES = 'entries';
@@ -47,7 +47,7 @@ export class WebSecureStore implements SecureStore {
     const { database, key: cryptoKey } = await this.ready();
     const entry = await readFromStore(database, ENTRIES, key);
     if (entry === undefined) return null;
-    if (!isSealedEntry(entry)) throw new SecureStoreError(`the secure entry "${key}" is damaged`);
+    if (!isSealedEntry(entry)) throw new DamagedSecureEntryError(key, `the secure entry "${key}" is damaged`);
     try {
       const plain = await crypto.subtle.decrypt(
         { name: 'AES-GCM', iv: new Uint8Array(entry.iv), additionalData: encoder.encode(key) },
@@ -56,7 +56,9 @@ export class WebSecureStore implements SecureStore {
       );
       return decoder.decode(plain);
     } catch (error) {
-      throw new SecureStoreError(`the secure entry "${key}" cannot be decrypted`, { cause: error });
+      throw new DamagedSecureEntryError(key, `the secure entry "${key}" cannot be decrypted`, {
+        cause: error,
+      });
     }
   }
 

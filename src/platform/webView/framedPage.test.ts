@@ -68,6 +68,14 @@ describe('link taps in the framed page', () => {
     ]);
   });
 
+  it('hands an image-map area to the view as well', () => {
+    const { follow, click } = framed(
+      '<img usemap="#m" src="a.png"><map name="m"><area id="spot" shape="rect" coords="0,0,9,9" href="https://www.example.org/spot"></map>',
+    );
+    expect(click('#spot').defaultPrevented).toBe(true);
+    expect(follow.mock.calls).toEqual([['https://www.example.org/spot']]);
+  });
+
   it('scrolls to an anchor of the same page without leaving it', () => {
     const { page, follow, click } = framed('<a id="jump" href="#areas">areas</a><h2 id="areas">areas</h2>');
     const target = page.getElementById('areas')!;

@@ -36,16 +36,18 @@ export function framedPage(html: string, pageUrl: string): string {
   return `<!DOCTYPE html>${page.documentElement.outerHTML}`;
 }
 
-function closestLink(target: EventTarget | null): HTMLAnchorElement | null {
+/** The link or image-map area a tap is on. */
+function closestLink(target: EventTarget | null): HTMLAnchorElement | HTMLAreaElement | null {
   const element = target as Element | null;
   return typeof element?.closest === 'function'
-    ? (element.closest('a[href]') as HTMLAnchorElement | null)
+    ? (element.closest('a[href], area[href]') as HTMLAnchorElement | HTMLAreaElement | null)
     : null;
 }
 
 /**
- * Takes every link tap of a framed page: a jump to an anchor of the same page scrolls there, any
- * other link is handed to `follow` with its full address. Form submissions go nowhere.
+ * Takes every link tap of a framed page, image-map areas included: a jump to an anchor of the same
+ * page scrolls there, any other link is handed to `follow` with its full address. Form submissions
+ * go nowhere.
  */
 export function interceptNavigation(page: Document, pageUrl: string, follow: (href: string) => void): void {
   page.addEventListener(

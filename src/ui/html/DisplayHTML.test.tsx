@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { environment } from '../../core/config/environment';
+import { crashReporting, LocalCrashReporting } from '../../platform/firebase/crashReporting';
 import { launcher } from '../../platform/launcher/Launcher';
 import { RecordingLauncher } from '../../platform/launcher/RecordingLauncher';
 import { DisplayHTML } from './DisplayHTML';
@@ -22,6 +23,7 @@ beforeEach(() => {
 
 afterEach(() => {
   launcher.reset();
+  crashReporting.reset();
   environment.clear();
   delete (window as { __xss?: unknown }).__xss;
 });
@@ -67,6 +69,53 @@ describe('hostile HTML', () => {
     expect(router).not.toHaveBeenCalled();
     expect((window as { __xss?: unknown }).__xss).toBeUndefined();
     expect(container.textContent).toContain('text');
+  });
+});
+
+describe('server HTML that tries to leave its box', () => {
+  const IMAGE_MAP = `<img src="map.png" usemap="#m" alt="map"><map name="m">
+      <area id="foreign" shape="rect" coords="0,0,9,9" href="https://evil.test/login" alt="foreign">
+      <area id="own" shape="rect" coords="10,0,19,9" href="/category/phones" alt="own">
+      <area id="script" shape="rect" coords="20,0,29,9" href="javascript:window.__xss = 9" alt="script">
+      <area id="bare" shape="rect" coords="30,0,39,9" alt="bare"></map>`;
+
+  it.each([
+    ['DisplayHTML', (html: string) => <DisplayHTML html={html} />],
+    ['DisplayHtmlSmall', (html: string) => <DisplayHtmlSmall html={html} />],
+    ['HTMLInfo', (html: string) => <HTMLInfo html={html} />],
+  ])('%s hands every image-map area to the link policy, never to the browser', async (name, ui) => {
+    const { container } = withRouter(ui(IMAGE_MAP));
+    const clicks = [];
+    for (const id of ['foreign', 'own', 'script', 'bare']) {
+      const event = new MouseEvent('click', { bubbles: true, cancelable: true });
+      await act(async () => {
+        container.querySelector(`#${id}`)!.dispatchEvent(event);
+      });
+      clicks.push(event.defaultPrevented);
+    }
+    expect(clicks).toEqual([true, true, true, true]);
+    expect(router.mock.calls.map((c) => c[0])).toEqual(
+      name === 'DisplayHtmlSmall' ? [] : ['/category/phones'],
+    );
+    expect(opened.launched).toEqual(['https://evil.test/login']);
+    expect((window as { __xss?: unknown }).__xss).toBeUndefined();
+  });
+
+  it.each([
+    ['position: fixed; inset: 0; z-index: 2147483647; background: white', 'inset: 0; background: white;'],
+    ['POSITION: FIXED !important; top: 0', 'top: 0;'],
+    ['position: sticky; top: 0; color: red', 'top: 0; color: red;'],
+    ['position: -webkit-sticky', ''],
+    ['position/* x */: fixed', ''],
+    ['posit\\69 on: fixed', ''],
+    ['position: f\\69xed', ''],
+    ['z-index: 99999', ''],
+    ['z-index: 1e9', ''],
+    ['position: absolute; z-index: 2; left: 4px', 'position: absolute; z-index: 2; left: 4px;'],
+    ['position: relative; color: red', 'position: relative; color: red;'],
+  ])('drops the screen-bound parts of %j', (style, kept) => {
+    const { container } = render(<DisplayHTML html={`<div id="x" style="${style}">fake sign-in</div>`} />);
+    expect(container.querySelector('#x')!.getAttribute('style')).toBe(kept);
   });
 });
 
@@ -178,6 +227,35 @@ describe('link taps', () => {
       'https://other.test/x',
       'https://shop.example.test.evil.test/',
       'tel:021234567',
+    ]);
+  });
+
+  it('follows links without a scheme under https, in the app or outside', async () => {
+    const { container } = withRouter(
+      <DisplayHTML
+        html={`<a href="//other.test/a">slashes</a><a href="\\\\other.test/b">backslashes</a>
+          <a href="/\\other.test/c">mixed</a><a href="//shop.example.test/p/1">own</a>`}
+      />,
+    );
+    for (const name of ['slashes', 'backslashes', 'mixed', 'own']) await tap(container, name);
+    expect(opened.launched).toEqual(['https://other.test/a', 'https://other.test/b', 'https://other.test/c']);
+    expect(router.mock.calls).toEqual([['https://shop.example.test/p/1']]);
+  });
+
+  it('records a link nothing can open instead of leaving its failure unhandled', async () => {
+    const crashes = new LocalCrashReporting(false);
+    crashReporting.use(crashes);
+    launcher.use(new RecordingLauncher(() => false));
+    const { container } = withRouter(
+      <DisplayHTML
+        html={'<a href="//other.test/a">a</a><a href="http://[bad">bad</a><a href="mailto:x">m</a>'}
+      />,
+    );
+    for (const name of ['a', 'bad', 'm']) await tap(container, name);
+    await act(async () => {});
+    expect(crashes.reports.map((r) => String(r.error))).toEqual([
+      'Error: Could not launch https://other.test/a',
+      'Error: Could not launch mailto:x',
     ]);
   });
 

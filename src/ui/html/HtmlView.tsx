@@ -13,7 +13,11 @@ export interface HtmlViewProps {
   className?: string;
 }
 
-/** Shows sanitised server HTML and sends its link taps through the link policy. */
+/**
+ * Shows sanitised server HTML and sends its link taps through the link policy: every element that
+ * can navigate (links, image-map areas) is handled here and never by the browser. The box clips and
+ * isolates the content, so nothing in it can cover the app.
+ */
 export function HtmlView({ html, prepare, linkMode, style, className }: HtmlViewProps) {
   const router = useContext(LinkRouterContext);
   const box = useRef<HTMLDivElement>(null);
@@ -28,7 +32,7 @@ export function HtmlView({ html, prepare, linkMode, style, className }: HtmlView
   }, [fragment]);
 
   const onClick = (event: MouseEvent<HTMLDivElement>) => {
-    const link = (event.target as Element).closest?.('a');
+    const link = (event.target as Element).closest?.('a, area');
     if (!link || !box.current?.contains(link)) return;
     event.preventDefault();
     const href = link.getAttribute('href');

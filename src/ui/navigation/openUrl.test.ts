@@ -13,10 +13,12 @@ describe('launching outside the app', () => {
     const fake = new RecordingLauncher();
     launcher.use(fake);
     await expect(openUrl('https://shop.example.test/a b')).resolves.toBe(true);
+    await expect(openUrl('//shop.example.test/c')).resolves.toBe(true);
     await expect(openPhone('021234567')).resolves.toBe(true);
     await expect(openUrlSCB('scbeasy://payment?ref=1')).resolves.toBe(true);
     expect(fake.launched).toEqual([
       'https://shop.example.test/a%20b',
+      'https://shop.example.test/c',
       'tel://021234567',
       'scbeasy://payment?ref=1',
     ]);

@@ -1,3 +1,4 @@
+import { resolveLink } from '../../core/navigation/linkPolicy';
 import { launcher } from '../../platform/launcher/Launcher';
 
 async function launch(url: string, shown: string): Promise<boolean> {
@@ -6,11 +7,12 @@ async function launch(url: string, shown: string): Promise<boolean> {
 }
 
 /**
- * Opens an address outside the app. A text that is no URL fails with a TypeError, an address that
- * nothing can open with "Could not launch " and the address.
+ * Opens an address outside the app; one without a scheme ("//host/x") opens under https. A text
+ * that is no URL fails with a TypeError, an address that nothing can open with "Could not launch "
+ * and the address.
  */
 export async function openUrl(url: string): Promise<boolean> {
-  return launch(new URL(url).href, url);
+  return launch(new URL(resolveLink(url) ?? url).href, url);
 }
 
 /** The same for an address handed over as it is (the bank app's payment link). */

@@ -1,7 +1,7 @@
 import type { AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { getCurrentLanguage } from '../../storage/preferences';
 import { SecureStorage } from '../../storage/SecureStorage';
-import { renewOnUnauthorized } from '../renewOnUnauthorized';
+import { renewOnUnauthorized, stampRenewal } from '../renewOnUnauthorized';
 import { warnWhenOffline } from '../warnWhenOffline';
 
 /**
@@ -28,6 +28,7 @@ export class CrmAppInterceptor {
     const rand = String(Date.now());
     const lang = await getCurrentLanguage();
     config.params = { ...config.params, lang, rand };
+    stampRenewal(config);
     config.headers.set({
       Authorization: `Bearer ${await SecureStorage.getCrmToken()}`,
       'Content-Type': 'application/json',

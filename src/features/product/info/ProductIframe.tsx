@@ -2,7 +2,12 @@ import { useContext, useEffect, useRef, useState } from 'react';
 import { assetLoader } from '../../../platform/assets/assetLoader';
 import { followHtmlLink } from '../../../ui/html/followHtmlLink';
 import { LinkRouterContext } from '../../../ui/html/LinkRouterContext';
-import { isHeightMessage, isLinkMessage } from '../../../ui/html/webViewMessages';
+import {
+  isHeightMessage,
+  isLinkMessage,
+  newFrameKey,
+  shopperJustActed,
+} from '../../../ui/html/webViewMessages';
 import { webViewFontFaces } from '../../../ui/html/webViewStyleSheet';
 import { Icon } from '../../../ui/icons/Icon';
 import { getLanguage } from '../../../ui/i18n/getLanguage';
@@ -15,20 +20,20 @@ import styles from './ProductIframe.module.css';
 export const DESCRIPTION_TEMPLATE = 'assets/html/product_more_detail.html';
 
 /** Builds the framed page once; a missing template leaves the loading indicator. */
-function usePage(html: string): string | null {
+function usePage(html: string, key: string): string | null {
   const [page, setPage] = useState<string | null>(null);
   useEffect(() => {
     let live = true;
     void Promise.all([assetLoader().readText(DESCRIPTION_TEMPLATE), webViewFontFaces()])
       .then(
         ([template, fonts]) =>
-          live && setPage(descriptionPage(template, fonts, html, window.location.origin)),
+          live && setPage(descriptionPage(template, fonts, html, window.location.origin, key)),
       )
       .catch(() => undefined);
     return () => {
       live = false;
     };
-  }, [html]);
+  }, [html, key]);
   return page;
 }
 
@@ -48,7 +53,8 @@ export function ProductIframe({
 }) {
   const router = useContext(LinkRouterContext);
   const frame = useRef<HTMLIFrameElement>(null);
-  const page = usePage(html);
+  const [key] = useState(newFrameKey);
+  const page = usePage(html, key);
   const report = useRef(onHeight);
   useEffect(() => {
     report.current = onHeight;
@@ -59,15 +65,15 @@ export function ProductIframe({
     const measured = !holdsFrame(page);
     const onMessage = (event: MessageEvent) => {
       if (!frame.current || event.source !== frame.current.contentWindow) return;
-      if (isHeightMessage(event.data)) {
+      if (isHeightMessage(event.data, key)) {
         if (measured) report.current?.(event.data.height);
-      } else if (isLinkMessage(event.data)) {
+      } else if (isLinkMessage(event.data, key) && shopperJustActed()) {
         followHtmlLink(event.data.href, 'route', router);
       }
     };
     window.addEventListener('message', onMessage);
     return () => window.removeEventListener('message', onMessage);
-  }, [page, router]);
+  }, [page, router, key]);
 
   const height = inline ? INLINE_HEIGHT : getScreenHeight() - 56;
   return (

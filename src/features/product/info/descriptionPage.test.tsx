@@ -55,6 +55,7 @@ describe('the description page', () => {
       '@font-face{}',
       '<p>Price $& and $1 {style}</p>',
       'http://app.test',
+      'k3y',
       'n0nce',
     );
     expect(page).toContain('<p>Price $&amp; and $1 {style}</p>');
@@ -64,6 +65,7 @@ describe('the description page', () => {
     );
     expect(page).toContain('<script nonce="n0nce">');
     expect(page).toContain('"http://app.test"');
+    expect(page).toContain('key = "k3y"');
     expect(page).not.toContain('outputsize');
   });
 });
@@ -95,11 +97,16 @@ describe('the description tab', () => {
     );
     const frame = (await screen.findByTestId('description-frame')) as HTMLIFrameElement;
     await act(settle);
+    key = /key = "([0-9a-f]+)"/.exec(frame.srcdoc)![1]!;
     return { frame, box: screen.getByTestId('description') };
   }
 
-  function post(data: unknown, source: MessageEventSource | null) {
-    act(() => window.dispatchEvent(new MessageEvent('message', { data, source })));
+  let key = '';
+
+  /** A message as the frame's own script sends it, with its key, unless it is left out. */
+  function post(data: Record<string, unknown> | string, source: MessageEventSource | null) {
+    const message = typeof data === 'string' || 'key' in data ? data : { ...data, key };
+    act(() => window.dispatchEvent(new MessageEvent('message', { data: message, source })));
   }
 
   it('runs in a frame with scripts only, and follows the height only its own page reports', async () => {
@@ -108,6 +115,7 @@ describe('the description tab', () => {
     expect(box.dataset.collapsed).toBe('true');
     post({ type: HEIGHT_MESSAGE, height: 600 }, window);
     post({ type: HEIGHT_MESSAGE, height: '600' }, frame.contentWindow);
+    post({ type: HEIGHT_MESSAGE, height: 600, key: 'other' }, frame.contentWindow);
     expect(box.dataset.collapsed).toBe('true');
     post({ type: HEIGHT_MESSAGE, height: 600 }, frame.contentWindow);
     expect(box.dataset.collapsed).toBe('false');

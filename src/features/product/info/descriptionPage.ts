@@ -91,13 +91,15 @@ function randomNonce(): string {
 /**
  * The framed page: the template's first "{style}" gets the font faces and its first "{html}" the
  * sanitised description, each put in as they are (no "$" pattern of the text is read as a
- * replacement pattern); the policy and the script go first in the head.
+ * replacement pattern); the policy and the script, which marks its messages with `key`, go first
+ * in the head.
  */
 export function descriptionPage(
   template: string,
   fontFaces: string,
   description: string,
   appOrigin: string,
+  key: string,
   nonce: string = randomNonce(),
 ): string {
   const html = sanitizeDescription(escapeSourceSpaces(description));
@@ -105,7 +107,7 @@ export function descriptionPage(
   const page = template.replace('{style}', () => fonts).replace('{html}', () => html);
   const head =
     `<meta http-equiv="Content-Security-Policy" content="${policy(nonce)}">` +
-    `<script nonce="${nonce}">${webViewPageScript(appOrigin)}</script>`;
+    `<script nonce="${nonce}">${webViewPageScript(appOrigin, key)}</script>`;
   if (!/<head[^>]*>/i.test(page)) return `${head}${page}`;
   return page.replace(/<head[^>]*>/i, (open) => `${open}${head}`);
 }
