@@ -95,7 +95,7 @@ describe('the product page', () => {
 
   it('shares the name and link, and says when the link was copied instead', async () => {
     await show();
-    fireEvent.click(screen.getByRole('button', { name: 'common.shareProduct' }));
+    fireEvent.click(screen.getAllByRole('button', { name: 'common.shareProduct' })[0]!);
     await act(settle);
     expect(shares.requests).toEqual([
       { text: 'Phone X\n https://www.shop.example.test/p/_A', subject: 'common.shareProduct' },
