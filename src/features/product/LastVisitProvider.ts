@@ -27,23 +27,30 @@ function tileOf(product: ProductClean): Product {
  */
 export class LastVisitProvider extends ChangeNotifier {
   private visits: ProductClean[] = [];
+  /** The row as last worked out, until the visits change. */
+  private row: Product[] | null = null;
 
   /** Makes the product the newest visit, dropping an earlier visit of the same uid. */
   addUId(product: ProductClean): void {
+    this.row = null;
     const index = this.visits.findIndex((p) => p.uid === product.uid);
     if (index >= 0) this.visits.splice(index, 1);
     this.visits.push(product);
     if (this.visits.length > VISITS_KEPT) this.visits.splice(0, this.visits.length - VISITS_KEPT);
   }
 
-  /** Up to 12 tiles, newest first, leaving out the newest visit; none while fewer than two exist. */
+  /**
+   * Up to 12 tiles, newest first, leaving out the newest visit; none while fewer than two exist.
+   * The same list comes back until the visits change.
+   */
   getLastId(): Product[] {
-    if (this.visits.length < 2) return [];
-    return this.visits.slice(0, -1).reverse().slice(0, ROW_LENGTH).map(tileOf);
+    this.row ??= this.visits.slice(0, -1).reverse().slice(0, ROW_LENGTH).map(tileOf);
+    return this.row;
   }
 
   /** Forgets every visit (a sign-out). */
   clear(): void {
     this.visits = [];
+    this.row = null;
   }
 }

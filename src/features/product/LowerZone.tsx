@@ -25,9 +25,14 @@ export function LowerZone({ state }: { state: ProductDetailState }) {
   const recent = appProviders.get(LastVisitProvider).getLastId();
   return (
     <div className={styles.lowerZone} data-testid="lower-zone">
-      <ProductCompareCard state={state} />
+      <ProductCompareCard state={state} product={product} wished={product.isWishlist === true} />
       <div className={styles.band} />
-      <ColourStrip state={state} />
+      <ColourStrip
+        state={state}
+        group={state.productGroupFuture}
+        loading={state.isLoading}
+        product={product}
+      />
       <div className={styles.band} />
       {product.sku && (
         <BrazePdpProductWidget
@@ -41,7 +46,7 @@ export function LowerZone({ state }: { state: ProductDetailState }) {
         <PriceCard
           checkPriceResponse={state.checkPriceResponse}
           bundlePriceResponse={state.bundlePriceResponse}
-          onLongPress={() => state.toggleFranchisePrice()}
+          onLongPress={state.toggleFranchisePrice}
         />
       )}
       <ProductInfoTab attributes={product.attributes ?? []} description={product.longDescription ?? ''} />

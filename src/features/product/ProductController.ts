@@ -22,7 +22,7 @@ export class ProductController {
   }
 
   /** Opens the sheet with an AppleCare plan's name and description. */
-  openAppleCareDetail(name: string, description: string): void {
+  readonly openAppleCareDetail = (name: string, description: string): void => {
     void openAppleCareDescription(getLanguage('common.description'), name, description);
-  }
+  };
 }

@@ -3,7 +3,7 @@ import { getLanguage } from '../../ui/i18n/getLanguage';
 import { PAGE_NOT_FOUND_PICTURE } from '../../ui/images/imageAssets';
 import { getScreenHeight } from '../../ui/layout/layoutMetrics';
 import { useDeviceClass } from '../../ui/layout/useDeviceClass';
-import { productImages, ProductDetailCarousel } from './gallery/ProductDetailCarousel';
+import { ProductDetailCarousel } from './gallery/ProductDetailCarousel';
 import type { ProductDetailState } from './ProductDetailState';
 import { AppleCareArea, MustHaveArea } from './sections/AddOnServices';
 import { FlashSaleSection } from './sections/FlashSaleSection';
@@ -41,25 +41,27 @@ function informationSections(state: ProductDetailState): ReactNode {
         priceSummaryFuture={state.priceSummaryFuture}
         checkPriceResponse={state.checkPriceResponse}
         bundlePriceResponse={state.bundlePriceResponse}
-        onLongPress={() => state.toggleFranchisePrice()}
+        onLongPress={state.toggleFranchisePrice}
       />
       <StockInfo product={product} />
       <WarrantyInfo
         product={product}
         language={state.language}
         showFranchisePrice={state.showFranchisePrice}
-        onToggleFranchise={() => state.toggleFranchisePrice()}
+        onToggleFranchise={state.toggleFranchisePrice}
       />
       <PromotionLabelStrip product={product} />
       <MustHaveArea
-        product={product}
-        onSelect={(selected, extra) => state.onSelectExtraProduct(selected, extra)}
+        extra={product?.mustHaveProduct ?? null}
+        selected={product?.mustHaveProduct?.isSelected ?? false}
+        onSelect={state.onSelectExtraProduct}
       />
       <AppleCareArea
-        product={product}
+        plan={product?.appleCares[0] ?? null}
+        selected={product?.appleCares[0]?.isSelected ?? false}
         language={state.language}
-        onSelect={(selected, extra) => state.onSelectExtraProduct(selected, extra)}
-        onSeeMore={(name, description) => state.controller.openAppleCareDetail(name, description)}
+        onSelect={state.onSelectExtraProduct}
+        onSeeMore={state.controller.openAppleCareDetail}
       />
       <div className={styles.gap20} />
     </>
@@ -77,7 +79,7 @@ export function ProductDetailBody({ state }: { state: ProductDetailState }) {
   if (!product) return <PageNotFound />;
   const carousel = (
     <>
-      <ProductDetailCarousel images={productImages(product)} product={product} />
+      <ProductDetailCarousel product={product} />
       <SecondaryLabels product={product} />
     </>
   );

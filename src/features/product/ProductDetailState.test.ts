@@ -1,9 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { appProviders } from '../../core/providers';
 import { Product } from '../../models/catalogue/product';
+import { clock, ManualClock } from '../../platform/clock/Clock';
 import { CartProvider } from '../cart/CartProvider';
 import { LastVisitProvider } from './LastVisitProvider';
 import { ProductDetailState } from './ProductDetailState';
+import { QUOTE_LIFETIME_MS } from './PriceQuotes';
 import { ProductProvider } from './ProductProvider';
 import { productJson, productPageTestBed, settle, type StoreBed } from './testing/productPageTestBed';
 
@@ -97,7 +99,21 @@ describe('switching variants', () => {
     expect(collectCalls('A')).toBe(1);
     expect(page.collectAtStoreStatus).toBe(true);
     expect(bed.callsTo('/store/product-groups/group')).toHaveLength(3);
-    expect(bed.callsTo('/store/products/A/price-summary')).toHaveLength(2);
+    // The prices were asked for once each, ahead of the choice; within a minute they stand.
+    expect(bed.callsTo('/store/products/A/price-summary')).toHaveLength(1);
+    expect(bed.callsTo('/store/products/C/price-summary')).toHaveLength(1);
+    expect(page.checkPriceResponse?.data?.price).toBe(100000);
+  });
+
+  it('asks for the price of a variant again once its quote is a minute old', async () => {
+    const time = new ManualClock(Date.UTC(2025, 0, 1));
+    clock.use(time);
+    await open();
+    time.advance(QUOTE_LIFETIME_MS);
+    await page.updateVariant('color', 2);
+    await settle();
+    expect(bed.callsTo('/store/products/C/price-summary')).toHaveLength(2);
+    clock.reset();
   });
 
   it('requests nothing when no SKU has the chosen combination', async () => {
@@ -166,27 +182,37 @@ describe('the price', () => {
     );
     await open();
     const product = page.product!;
+    const prices = () => bed.callsTo('/store/products/A/price-summary');
+    const lastExtras = () =>
+      (prices().at(-1)!.body as { extra_skus: { sku: string }[] }).extra_skus.map((e) => e.sku);
     page.onSelectExtraProduct(true, product.appleCares[0]!);
     page.onSelectExtraProduct(true, product.mustHaveProduct!);
     await settle();
-    const bodies = bed
-      .callsTo('/store/products/A/price-summary')
-      .map((c) => c.body as { extra_skus: { sku: string }[] });
-    expect(bodies.at(-1)!.extra_skus.map((e) => e.sku)).toEqual(['sku-m', 'sku-c1']);
+    expect(lastExtras()).toEqual(['sku-m', 'sku-c1']);
     expect(page.checkPriceResponse?.data?.price).toBe(112000);
 
     bed.fault('/store/products/A/price-summary', { status: 500, body: {} }, 1);
-    page.onSelectExtraProduct(false, product.mustHaveProduct!);
+    page.onSelectExtraProduct(false, product.appleCares[0]!);
     await settle();
+    expect(lastExtras()).toEqual(['sku-m']);
     expect(page.checkPriceResponse?.data?.price).toBe(112000);
     expect(page.priceSummaryFuture?.status).toBe('done');
 
+    // A combination priced a moment ago shows at once.
+    const asked = prices().length;
+    page.onSelectExtraProduct(true, product.appleCares[0]!);
+    expect(page.checkPriceResponse?.data?.price).toBe(112000);
+    expect(prices()).toHaveLength(asked);
+
+    // The answer for the must-have alone comes after the shopper has unticked it as well.
     const release = bed.hold('/store/products/A/price-summary');
     page.onSelectExtraProduct(false, product.appleCares[0]!);
-    page.onSelectExtraProduct(true, product.appleCares[0]!);
+    await settle();
+    page.onSelectExtraProduct(false, product.mustHaveProduct!);
     release();
     await settle();
-    expect(page.checkPriceResponse?.data?.price).toBe(107000);
+    expect(lastExtras()).toEqual(['sku-m']);
+    expect(page.checkPriceResponse?.data?.price).toBe(100000);
   });
 
   it('prices a chosen bundle with the ticked must-have only', async () => {

@@ -21,7 +21,6 @@ import type { Product } from '../../models/catalogue/product';
 import { ProductClean, type ProductExtraSku } from '../../models/catalogue/productDetail';
 import type { ProductGroup } from '../../models/catalogue/productGroup';
 import type { InsiderProductsResponse } from '../../models/catalogue/recommendation';
-import { AppleSericeCheckPrice } from '../../models/commerce/cartBodies';
 import type { CheckPriceResponse, ProductGroupData } from '../../models/commerce/envelope';
 import { insiderRecommendations } from '../../platform/insider/insiderRecommendations';
 import { errorToast } from '../../ui/feedback/showToast';
@@ -33,6 +32,7 @@ import { failedStatus, isHttpFailure, noticeServerText } from './httpFailure';
 import { LastVisitProvider } from './LastVisitProvider';
 import { WAITING, type Pending } from './pending';
 import { bundlePriceQuery, priceSummaryExtras } from './pricing';
+import { PriceQuotes } from './PriceQuotes';
 import { ProductController } from './ProductController';
 import { ProductProvider } from './ProductProvider';
 import {
@@ -84,6 +84,7 @@ export class ProductDetailState extends ChangeNotifier {
   /** The newest product load; an overtaken load hands over to it. */
   private latestLoad: Promise<ProductClean | null> = Promise.resolve(null);
   private readonly collectStatusByUid = new Map<string, boolean>();
+  private readonly quotes = new PriceQuotes();
 
   constructor(product: Product) {
     super();
@@ -195,6 +196,7 @@ export class ProductDetailState extends ChangeNotifier {
       } else {
         const client = await ApiServices.create();
         products.setIsLoadSKU();
+        this.askPriceAhead(uid);
         const [, answer] = await Promise.all([this.toLoadCollectAtStore(uid), client.getProduct(uid)]);
         product = answer.data;
         if (product && refetch) this.replaceGroupCopy(product);
@@ -256,7 +258,7 @@ export class ProductDetailState extends ChangeNotifier {
 
   private async loadCompareCount(): Promise<void> {
     const uids = await getProductCompareList();
-    this.onSetState(() => (this.compareCount = uids.length));
+    if (uids.length !== this.compareCount) this.onSetState(() => (this.compareCount = uids.length));
   }
 
   /** One product, nothing else: for the compare list. A missing product or failed request gives null. */
@@ -279,7 +281,7 @@ export class ProductDetailState extends ChangeNotifier {
    * a failed check leaves the status false and the product load goes on.
    */
   async toLoadCollectAtStore(uid: string): Promise<void> {
-    this.onSetState(() => (this.collectAtStoreStatus = false));
+    this.showCollectStatus(false);
     let status = false;
     try {
       const client = await ApiServices.create();
@@ -290,15 +292,19 @@ export class ProductDetailState extends ChangeNotifier {
     } catch (error) {
       if (failedStatus(error) !== 404) noticeServerText(error);
     } finally {
-      if (this.currentUid === uid) this.onSetState(() => (this.collectAtStoreStatus = status));
+      if (this.currentUid === uid) this.showCollectStatus(status);
     }
+  }
+
+  private showCollectStatus(status: boolean): void {
+    if (status !== this.collectAtStoreStatus) this.onSetState(() => (this.collectAtStoreStatus = status));
   }
 
   /** A product taken from the page's copy: the status it had, or asked for when it is not known. */
   private showCollectStatusOf(uid: string): void {
     const known = this.collectStatusByUid.get(uid);
     if (known === undefined) void this.toLoadCollectAtStore(uid);
-    else this.onSetState(() => (this.collectAtStoreStatus = known));
+    else this.showCollectStatus(known);
   }
 
   // -------------------------------------------------------------------------------------------------
@@ -364,7 +370,10 @@ export class ProductDetailState extends ChangeNotifier {
     try {
       const client = await ApiServices.create();
       const product = (await client.getProduct(uid)).data;
-      if (product && this.shown) this.onSetState(() => this.keepGroupProduct(product));
+      if (product && this.shown) {
+        this.keepGroupProduct(product);
+        this.askPriceAhead(uid);
+      }
     } catch {
       // The SKU is fetched again when the shopper chooses it.
     }
@@ -412,10 +421,25 @@ export class ProductDetailState extends ChangeNotifier {
   // -------------------------------------------------------------------------------------------------
   // Prices
 
+  /**
+   * Prices the shown product with its ticked add-ons. A quote the page got for the same combination
+   * within the last minute shows at once, without asking again.
+   */
   private startPriceSummary(): void {
-    this.priceSummaryFuture = WAITING;
     const number = ++this.priceNumber;
-    this.priceSummary(number).then(
+    const product = this.product;
+    const uid = product?.uid ?? '';
+    const extras = priceSummaryExtras(product);
+    const known = uid === '' ? null : this.quotes.fresh(uid, extras);
+    if (known) {
+      this.onSetState(() => {
+        this.checkPriceResponse = known;
+        this.priceSummaryFuture = { status: 'done', value: undefined };
+      });
+      return;
+    }
+    this.priceSummaryFuture = WAITING;
+    this.priceSummary(number, uid, extras).then(
       () =>
         number === this.priceNumber &&
         this.onSetState(() => (this.priceSummaryFuture = { status: 'done', value: undefined })),
@@ -426,20 +450,21 @@ export class ProductDetailState extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** The server's price of the shown product with its ticked add-ons; a failed request keeps the last one. */
-  private async priceSummary(number: number): Promise<void> {
-    const product = this.product;
-    const uid = product?.uid ?? '';
+  /** The server's price of a product with add-ons; a failed request keeps the last price shown. */
+  private async priceSummary(number: number, uid: string, extras: ProductExtraSku[]): Promise<void> {
     if (uid === '') return;
     try {
-      const client = await ApiServices.create();
-      const body = AppleSericeCheckPrice.create({ extraSkus: priceSummaryExtras(product) });
-      const answer = await client.priceSummary(uid, body);
+      const answer = await this.quotes.ask(uid, extras);
       if (number === this.priceNumber) this.onSetState(() => (this.checkPriceResponse = answer));
     } catch (error) {
       if (!isHttpFailure(error)) throw error;
       if (failedStatus(error) !== 404) noticeServerText(error);
     }
+  }
+
+  /** Asks ahead for the price of a product as it comes from the store, with no add-on ticked. */
+  private askPriceAhead(uid: string): void {
+    this.quotes.ask(uid, []).catch(() => undefined);
   }
 
   /** The price of the chosen bundle with the ticked must-have add-on; nothing while no bundle is chosen. */
@@ -470,17 +495,17 @@ export class ProductDetailState extends ChangeNotifier {
   }
 
   /** An add-on ticked or unticked: kept on the add-on, then the page is priced again. */
-  onSelectExtraProduct(selected: boolean, extra: ProductExtraSku): void {
+  readonly onSelectExtraProduct = (selected: boolean, extra: ProductExtraSku): void => {
     this.onSetState(() => (extra.isSelected = selected));
     if (this.bundlePriceResponse === null) this.startPriceSummary();
     else void this.requestPrice();
-  }
+  };
 
   /** The franchise price shown or hidden; only a product with one has it. */
-  toggleFranchisePrice(): void {
+  readonly toggleFranchisePrice = (): void => {
     if (this.product?.franchisePrice == null) return;
     this.onSetState(() => (this.showFranchisePrice = !this.showFranchisePrice));
-  }
+  };
 
   // -------------------------------------------------------------------------------------------------
   // Scrolling and recommendations
@@ -506,6 +531,6 @@ export class ProductDetailState extends ChangeNotifier {
     } catch {
       items = null;
     }
-    this.onSetState(() => (this.viewedTogether = items));
+    if (items !== null || this.viewedTogether !== null) this.onSetState(() => (this.viewedTogether = items));
   }
 }

@@ -1,4 +1,6 @@
+import { memo } from 'react';
 import { useProvider } from '../../../core/providers';
+import type { ProductClean } from '../../../models/catalogue/productDetail';
 import { Icon } from '../../../ui/icons/Icon';
 import { getLanguage } from '../../../ui/i18n/getLanguage';
 import { openShared } from '../pageActions';
@@ -12,11 +14,18 @@ import styles from './ProductCompareCard.module.css';
  * shoppers; a guest is asked to sign in) and sharing. The compare action joins it with the
  * comparison.
  */
-export function ProductCompareCard({ state }: { state: ProductDetailState }) {
+export const ProductCompareCard = memo(function ProductCompareCard({
+  state,
+  product,
+  wished,
+}: {
+  state: ProductDetailState;
+  product: ProductClean | null;
+  /** The product's wishlist flag, given apart because a wishlist action changes it in place. */
+  wished: boolean;
+}) {
   const { isActionProduct } = useProvider(ProductProvider);
-  const product = state.product;
   if (!product) return null;
-  const wished = product.isWishlist === true;
   const heart = isActionProduct ? 'rgba(0, 0, 0, 0.1)' : wished ? 'var(--vlr-red)' : 'rgba(0, 0, 0, 0.45)';
   return (
     <div className={styles.card} data-testid="compare-card">
@@ -42,4 +51,4 @@ export function ProductCompareCard({ state }: { state: ProductDetailState }) {
       )}
     </div>
   );
-}
+});

@@ -1,5 +1,5 @@
 import useEmblaCarousel from 'embla-carousel-react';
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useMemo, useState } from 'react';
 import { addEventType } from '../../../core/analytics/analyticsService';
 import type { Media } from '../../../models/catalogue/media';
 import type { ProductClean } from '../../../models/catalogue/productDetail';
@@ -25,14 +25,13 @@ export function frameUrl(product: ProductClean | null): string {
  * The product's pictures as pages that loop both ways, with a dot per picture; a tap opens the
  * picture in the zoomable viewer. The page shown stays where it is when the product changes.
  */
-export function ProductDetailCarousel({
-  images,
+export const ProductDetailCarousel = memo(function ProductDetailCarousel({
   product,
 }: {
-  images: Media[];
   product: ProductClean | null;
 }) {
   useViewport();
+  const images = useMemo(() => productImages(product), [product]);
   const [viewport, embla] = useEmblaCarousel({ loop: true, duration: 25 });
   const [index, setIndex] = useState(0);
   const sku = product?.sku ?? '';
@@ -137,4 +136,4 @@ export function ProductDetailCarousel({
       )}
     </div>
   );
-}
+});

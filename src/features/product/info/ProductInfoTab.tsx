@@ -1,4 +1,4 @@
-import { createElement, lazy, Suspense, useId, useState, type KeyboardEvent } from 'react';
+import { createElement, lazy, memo, Suspense, type KeyboardEvent, useId, useState } from 'react';
 import type { AttributeProduct } from '../../../models/catalogue/productDetail';
 import { showBottomSheet } from '../../../ui/feedback/showBottomSheet';
 import { getLanguage } from '../../../ui/i18n/getLanguage';
@@ -47,7 +47,7 @@ function Description({ html }: { html: string }) {
 type TabKind = 'specification' | 'description';
 
 /** The specification and description tabs, each only when the product has it. */
-export function ProductInfoTab({
+export const ProductInfoTab = memo(function ProductInfoTab({
   attributes,
   description,
 }: {
@@ -98,4 +98,4 @@ export function ProductInfoTab({
       )}
     </div>
   );
-}
+});

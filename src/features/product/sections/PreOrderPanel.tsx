@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { PreOrder, type ProductClean } from '../../../models/catalogue/productDetail';
 import { clock } from '../../../platform/clock/Clock';
 import { Countdown, type TimeLeft } from '../../../ui/components/Countdown';
@@ -42,7 +43,13 @@ export function PreOrderCountdownCells({ left }: { left: TimeLeft }) {
  * time left until it opens, during it the time left until it closes; then how many people viewed
  * and bought the product. The start date is a Thai date, or an English one in English.
  */
-export function PreOrderPanel({ product, language }: { product: ProductClean | null; language: string }) {
+export const PreOrderPanel = memo(function PreOrderPanel({
+  product,
+  language,
+}: {
+  product: ProductClean | null;
+  language: string;
+}) {
   const preOrder = product?.preOrder;
   if (!preOrder) return null;
   const now = clock().now();
@@ -75,4 +82,4 @@ export function PreOrderPanel({ product, language }: { product: ProductClean | n
       )}
     </section>
   );
-}
+});

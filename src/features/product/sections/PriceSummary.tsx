@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { memo, useRef } from 'react';
 import type { ProductBundlePriceResponse } from '../../../models/catalogue/bundlePrice';
 import type { CheckPriceResponse } from '../../../models/commerce/envelope';
 import { JumpingDotsProgressIndicator } from '../../../ui/components/loaders/JumpingDotsProgressIndicator';
@@ -75,7 +75,7 @@ export function PriceCard({ checkPriceResponse, bundlePriceResponse, onLongPress
 }
 
 /** The price block: waiting dots while the price is asked for, nothing after a failure, else the card. */
-export function PriceSummaryBlock({
+export const PriceSummaryBlock = memo(function PriceSummaryBlock({
   priceSummaryFuture,
   ...card
 }: PriceCardProps & { priceSummaryFuture: Pending<void> | null }) {
@@ -88,4 +88,4 @@ export function PriceSummaryBlock({
     );
   }
   return <PriceCard {...card} />;
-}
+});

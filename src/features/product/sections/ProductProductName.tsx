@@ -1,10 +1,15 @@
+import { memo } from 'react';
 import type { ProductClean } from '../../../models/catalogue/productDetail';
 import { getLanguage } from '../../../ui/i18n/getLanguage';
 import { useDeviceClass } from '../../../ui/layout/useDeviceClass';
 import styles from './sections.module.css';
 
 /** The product's name with its brand and SKU; on a tablet the SKU has a line of its own. */
-export function ProductProductName({ product }: { product: ProductClean | null }) {
+export const ProductProductName = memo(function ProductProductName({
+  product,
+}: {
+  product: ProductClean | null;
+}) {
   const phone = useDeviceClass() === 'phone';
   const brand = `${getLanguage('common.brand')}: ${product?.brand ?? ''}`;
   const sku = `${getLanguage('common.sku')}: ${product?.sku ?? ''}`;
@@ -23,4 +28,4 @@ export function ProductProductName({ product }: { product: ProductClean | null }
       {!phone && <p className={styles.meta}>{sku}</p>}
     </div>
   );
-}
+});

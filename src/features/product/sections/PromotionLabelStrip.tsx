@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import type { ProductClean } from '../../../models/catalogue/productDetail';
 import { getLanguage } from '../../../ui/i18n/getLanguage';
 import { ImageBoxWithoutSpace } from '../../../ui/images/ImageBoxWithoutSpace';
@@ -8,7 +9,11 @@ import styles from './AddOnServices.module.css';
  * The product's promotion labels in a row; the zero-instalment label leads to the instalment plans.
  * The free-gift label's link arrives with the promotion sheets.
  */
-export function PromotionLabelStrip({ product }: { product: ProductClean | null }) {
+export const PromotionLabelStrip = memo(function PromotionLabelStrip({
+  product,
+}: {
+  product: ProductClean | null;
+}) {
   const labels = product?.labels?.primary ?? [];
   if (!product || labels.length === 0) return null;
   return (
@@ -26,4 +31,4 @@ export function PromotionLabelStrip({ product }: { product: ProductClean | null 
       ))}
     </div>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import type { Product } from '../../../models/catalogue/product';
 import type { InsiderProductsResponse } from '../../../models/catalogue/recommendation';
 import { getLanguage } from '../../../ui/i18n/getLanguage';
@@ -5,7 +6,7 @@ import { ProductCarousel2 } from '../../../ui/product/ProductCarousel2';
 import { ProductCarouselInsider2 } from '../../../ui/product/ProductCarouselInsider2';
 
 /** The products the shopper viewed before this one, newest first. */
-export function LastViewProduct({ products }: { products: Product[] }) {
+export const LastViewProduct = memo(function LastViewProduct({ products }: { products: Product[] }) {
   if (products.length === 0) return null;
   return (
     <div style={{ paddingTop: 18, paddingBottom: 18 }} data-testid="recently-viewed">
@@ -17,7 +18,7 @@ export function LastViewProduct({ products }: { products: Product[] }) {
       />
     </div>
   );
-}
+});
 
 /** What other shoppers viewed together with this product, as the personalisation service suggests. */
 export function ViewedTogether({ products }: { products: InsiderProductsResponse[] | null }) {

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import type { Label } from '../../../models/catalogue/media';
 import type { ProductClean } from '../../../models/catalogue/productDetail';
 import { FallbackPicture } from '../../../ui/images/FallbackPicture';
@@ -39,7 +39,7 @@ function LabelImage({ url, width }: { url: string | null; width: number }) {
 }
 
 /** The product's secondary label images under its pictures, one per label key. */
-export function SecondaryLabels({ product }: { product: ProductClean | null }) {
+export const SecondaryLabels = memo(function SecondaryLabels({ product }: { product: ProductClean | null }) {
   const phone = useDeviceClass() === 'phone';
   const labels = firstOfEachKey(product?.labels?.secondary ?? []);
   if (labels.length === 0) return null;
@@ -57,4 +57,4 @@ export function SecondaryLabels({ product }: { product: ProductClean | null }) {
       </div>
     </div>
   );
-}
+});

@@ -1,9 +1,14 @@
+import { memo } from 'react';
 import type { ProductClean } from '../../../models/catalogue/productDetail';
 import { DisplayHTML } from '../../../ui/html/DisplayHTML';
 import styles from './sections.module.css';
 
 /** The product's short description as rich text. */
-export function ShortDescription({ product }: { product: ProductClean | null }) {
+export const ShortDescription = memo(function ShortDescription({
+  product,
+}: {
+  product: ProductClean | null;
+}) {
   return (
     <div className={styles.band}>
       <div className={styles.shortDescription} data-testid="short-description">
@@ -11,4 +16,4 @@ export function ShortDescription({ product }: { product: ProductClean | null }) 
       </div>
     </div>
   );
-}
+});

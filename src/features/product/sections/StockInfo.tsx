@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { addEventType } from '../../../core/analytics/analyticsService';
 import type { ProductClean } from '../../../models/catalogue/productDetail';
 import { getLanguage } from '../../../ui/i18n/getLanguage';
@@ -22,7 +23,7 @@ function ContactLink({ text, onPress }: { text: string; onPress: () => void }) {
 }
 
 /** Tells the shopper that the product is sold out, or cannot be bought at all, with a way to ask us. */
-export function StockInfo({ product }: { product: ProductClean | null }) {
+export const StockInfo = memo(function StockInfo({ product }: { product: ProductClean | null }) {
   const tablet = useDeviceClass() !== 'phone';
   const notice = stockNotice(product);
   if (notice === 'none' || !product) return null;
@@ -62,4 +63,4 @@ export function StockInfo({ product }: { product: ProductClean | null }) {
       {text}
     </div>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import type { ProductClean } from '../../../models/catalogue/productDetail';
 import { PriceFormatNullSafety } from '../../../ui/format/priceFormat';
 import { WarrantyUtils } from '../../../ui/format/WarrantyUtils';
@@ -10,7 +11,7 @@ import styles from './sections.module.css';
  * The warranty period and, for a product with a franchise price, the franchise mark that shows or
  * hides that price.
  */
-export function WarrantyInfo({
+export const WarrantyInfo = memo(function WarrantyInfo({
   product,
   language,
   showFranchisePrice,
@@ -59,4 +60,4 @@ export function WarrantyInfo({
       </div>
     </div>
   );
-}
+});

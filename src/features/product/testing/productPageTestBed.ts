@@ -215,7 +215,8 @@ export function productPageTestBed(): StoreBed {
   };
 }
 
-/** Lets every answer that is due arrive, and what they start run. */
+/** Lets the next frame be drawn and every answer that is due arrive, and what they start run. */
 export async function settle(): Promise<void> {
+  await new Promise((resolve) => requestAnimationFrame(resolve));
   for (let i = 0; i < 20; i++) await new Promise((resolve) => setTimeout(resolve, 0));
 }

@@ -1,7 +1,11 @@
+import { memo } from 'react';
 import { useProvider } from '../../../core/providers';
+import type { ProductClean } from '../../../models/catalogue/productDetail';
 import type { Options } from '../../../models/catalogue/productGroup';
 import { DisplayHTML } from '../../../ui/html/DisplayHTML';
+import { afterNextPaint } from '../../../ui/layout/afterNextPaint';
 import { getLanguage } from '../../../ui/i18n/getLanguage';
+import type { Pending } from '../pending';
 import { ProductLoadingJumper } from '../ProductLoadingJumper';
 import type { ProductDetailState } from '../ProductDetailState';
 import { ProductProvider } from '../ProductProvider';
@@ -21,7 +25,10 @@ function StripItem({ state, option }: { state: ProductDetailState; option: Optio
         className={styles.swatch}
         aria-label={name}
         aria-pressed={selected}
-        onClick={() => option.id !== null && state.toLoadProductAfterClickColor(option.id)}
+        onClick={() => {
+          const id = option.id;
+          if (id !== null) afterNextPaint(() => state.toLoadProductAfterClickColor(id));
+        }}
       >
         <ColourDot value={value} />
       </button>
@@ -34,7 +41,7 @@ function StripItem({ state, option }: { state: ProductDetailState; option: Optio
       aria-pressed={selected}
       onClick={() => {
         const uid = firstSkuOfColour(state.productGroup, option.id);
-        if (uid !== null) void state.toloadProductColor(uid);
+        if (uid !== null) afterNextPaint(() => void state.toloadProductColor(uid));
       }}
     >
       {value}
@@ -81,12 +88,23 @@ export function PropertyColor({ state, busy }: { state: ProductDetailState; busy
 /**
  * The colour strip of the lower zone, once the group of the shown product has loaded. While a
  * variant loads, the strip of the product before keeps its place with the loading dots in its row.
+ * `group`, `loading` and `product` are the page's, given apart so that the strip draws only when
+ * they change.
  */
-export function ColourStrip({ state }: { state: ProductDetailState }) {
+export const ColourStrip = memo(function ColourStrip({
+  state,
+  group,
+  loading,
+  product,
+}: {
+  state: ProductDetailState;
+  group: Pending<unknown> | null;
+  loading: boolean;
+  product: ProductClean | null;
+}) {
   const provider = useProvider(ProductProvider);
-  const group = state.productGroupFuture;
-  if (!state.product || !group || group.status === 'failed') return null;
+  if (!product || !group || group.status === 'failed') return null;
   const waiting = group.status === 'waiting';
   if (waiting && !provider.variants.some((v) => v?.key === COLOR)) return <ProductLoadingJumper />;
-  return <PropertyColor state={state} busy={waiting || state.isLoading} />;
-}
+  return <PropertyColor state={state} busy={waiting || loading} />;
+});

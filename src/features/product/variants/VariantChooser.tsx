@@ -3,6 +3,7 @@ import { appProviders, useProvider } from '../../../core/providers';
 import type { Options, Variants } from '../../../models/catalogue/productGroup';
 import { JumpingDotsProgressIndicator } from '../../../ui/components/loaders/JumpingDotsProgressIndicator';
 import { Icon } from '../../../ui/icons/Icon';
+import { afterNextPaint } from '../../../ui/layout/afterNextPaint';
 import { useDeviceClass } from '../../../ui/layout/useDeviceClass';
 import { Color } from '../../../ui/styles/Color';
 import { HexColor } from '../../../ui/styles/HexColor';
@@ -48,7 +49,8 @@ function TextChips({
             key,
             String(option.id),
           );
-          void state.updateVariant(key, option.id);
+          const id = option.id;
+          afterNextPaint(() => void state.updateVariant(key, id));
         };
         return (
           <button
@@ -82,7 +84,10 @@ function ColourSwatches({ state, axis }: { state: ProductDetailState; axis: Vari
             aria-label={option.text ?? option.value ?? ''}
             aria-pressed={selected}
             aria-disabled={!reachable}
-            onClick={() => reachable && option.id !== null && void state.updateVariant(COLOR, option.id)}
+            onClick={() => {
+              const id = option.id;
+              if (reachable && id !== null) afterNextPaint(() => void state.updateVariant(COLOR, id));
+            }}
           >
             <ColourDot value={option.value} faded={!reachable} />
             {!reachable && (

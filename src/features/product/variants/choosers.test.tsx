@@ -3,11 +3,18 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Product } from '../../../models/catalogue/product';
 import { ProductDetailState } from '../ProductDetailState';
 import { productJson, productPageTestBed, settle, type StoreBed } from '../testing/productPageTestBed';
-import { ColourStrip } from './ColourStrip';
+import { ColourStrip as Strip } from './ColourStrip';
 import { VariantChooser } from './VariantChooser';
 
 let bed: StoreBed;
 let page: ProductDetailState;
+
+/** The strip as the lower zone draws it from the page. */
+function ColourStrip({ state }: { state: ProductDetailState }) {
+  return (
+    <Strip state={state} group={state.productGroupFuture} loading={state.isLoading} product={state.product} />
+  );
+}
 
 beforeEach(async () => {
   bed = productPageTestBed();

@@ -1,0 +1,212 @@
+// Product page times: on a phone-sized page with the CPU slowed 4x through the DevTools protocol,
+//   1. a product tile tapped until the new page shows the product's name, its price and its first
+//      picture (the tile's half-second tap delay included);
+//   2. the layout shift of that page while it loads and its sections arrive;
+//   3. a colour of the group chosen when the page already holds that SKU: the tap's interaction time
+//      (Event Timing) and the time until the new SKU's price shows.
+// Every run starts the app fresh, opens one product and then another, whose recently viewed row
+// holds the first one's tile. Prints the medians. Run after `npm run build`; not a pass/fail test.
+// It serves the build and the stand-in store on free ports of its own.
+import { existsSync } from 'node:fs';
+import { chromium } from 'playwright-core';
+import {
+  CHROMIUM_ARGS,
+  findChromium,
+  freePort,
+  startAll,
+  startServer,
+  stop,
+} from '../scripts/lib/servers.mjs';
+
+const RUNS = 8;
+const CPU_SLOWDOWN = 4;
+const SHOP = 'shop.example.test';
+/** The tile's product: a SKU of a group whose other colours the page fetches ahead. */
+const TILE_PRODUCT = 'PH-S25-NAVY-256';
+/** The page whose recently viewed row shows that tile. */
+const FIRST_PRODUCT = 'NB-MACBOOK-AIR-M3';
+/** A colour of the tile product's group, with its SKU's uid. */
+const OTHER_COLOUR = { name: 'Icyblue', uid: 'PH-S25-ICYBLUE-256' };
+const AIMS = { open: 1000, inp: 100, price: 300, cls: 0.01 };
+
+function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+// Layout shifts and the durations of taps, as the page sees them.
+const OBSERVE = `(() => {
+  window.__shifts = 0;
+  window.__taps = [];
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) if (!e.hadRecentInput) { window.__shifts += e.value; (window.__src ??= []).push([Math.round(e.startTime), e.value.toFixed(3), ...(e.sources||[]).map(s => (s.node?.outerHTML||"").slice(0,120) + " " + JSON.stringify(s.previousRect) + "->" + JSON.stringify(s.currentRect))]); }
+  }).observe({ type: 'layout-shift', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) if (e.interactionId) window.__taps.push({ at: e.startTime, duration: e.duration });
+  }).observe({ type: 'event', durationThreshold: 16, buffered: true });
+})()`;
+
+async function openByLink(page, uid) {
+  await page.evaluate(
+    (link) => window.dispatchEvent(new CustomEvent('vlr:deep-link', { detail: link })),
+    `https://${SHOP}/p/_${uid}`,
+  );
+  await page.locator(`[data-screen="ProductDetail"][data-uid="${uid}"] h1`).last().waitFor();
+}
+
+/** Resolves, in the page, at the first moment that the top page shows name, price and first picture. */
+function shownAt(page, uid) {
+  return page.evaluate(
+    (uid) =>
+      new Promise((resolve) => {
+        const ready = () => {
+          const screen = [
+            ...document.querySelectorAll(`[data-screen="ProductDetail"][data-uid="${uid}"]`),
+          ].at(-1);
+          const picture = screen?.querySelector('[data-testid="product-carousel-images"] img');
+          return (
+            screen?.querySelector('h1') &&
+            screen.querySelector('[data-testid="price-line"]') &&
+            picture?.complete &&
+            picture.naturalWidth > 0
+          );
+        };
+        const check = () => (ready() ? resolve(performance.now()) : requestAnimationFrame(check));
+        check();
+      }),
+    uid,
+  );
+}
+
+async function measure(browser, appUrl, apiUrl) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  });
+  await context.route('**/assets/env/.env.prod', async (route) => {
+    const env = await (await route.fetch()).text();
+    await route.fulfill({
+      contentType: 'text/plain',
+      body: env.replace(/^API_URL=.*$/m, `API_URL=${apiUrl}`),
+    });
+  });
+  await context.addInitScript(OBSERVE);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await page.goto(appUrl);
+  await page.getByRole('tablist').waitFor({ timeout: 30_000 });
+
+  await openByLink(page, TILE_PRODUCT);
+  await page.getByRole('button', { name: 'ย้อนกลับ' }).last().click();
+  await page.locator('[data-screen="ProductDetail"]').waitFor({ state: 'detached' });
+  await openByLink(page, FIRST_PRODUCT);
+  const tile = page.locator(
+    `[data-screen="ProductDetail"][data-uid="${FIRST_PRODUCT}"] [data-product-tile="${TILE_PRODUCT}"]`,
+  );
+  await tile.scrollIntoViewIfNeeded();
+  await page.waitForTimeout(500);
+
+  // 1 and 2: the tile tapped.
+  const shown = shownAt(page, TILE_PRODUCT);
+  const tappedAt = await page.evaluate(() => performance.now());
+  await tile.tap();
+  const open = (await shown) - tappedAt;
+  await page.evaluate(() => (window.__shifts = 0));
+  await page.waitForTimeout(3000);
+  const cls = await page.evaluate(() => window.__shifts);
+  if (cls > 0) console.log(JSON.stringify(await page.evaluate(() => window.__src), null, 1));
+
+  // 3: a colour whose SKU the page already holds.
+  const screen = page.locator(`[data-screen="ProductDetail"][data-uid="${TILE_PRODUCT}"]`).last();
+  const swatch = screen.getByTestId('colour-strip').getByRole('button', { name: OTHER_COLOUR.name });
+  await swatch.scrollIntoViewIfNeeded();
+  await page.waitForTimeout(500);
+  const before = await page.evaluate(() => window.__taps.length);
+  const priced = page.evaluate(
+    (uid) =>
+      new Promise((resolve) => {
+        const check = () => {
+          const screen = [
+            ...document.querySelectorAll(`[data-screen="ProductDetail"][data-uid="${uid}"]`),
+          ].at(-1);
+          if (
+            screen?.querySelector('[data-testid="price-line"]') &&
+            screen.getAttribute('aria-busy') === 'false'
+          ) {
+            resolve(performance.now());
+          } else requestAnimationFrame(check);
+        };
+        requestAnimationFrame(check);
+      }),
+    OTHER_COLOUR.uid,
+  );
+  const chosenAt = await page.evaluate(() => performance.now());
+  await swatch.tap();
+  const price = (await priced) - chosenAt;
+  await page.waitForTimeout(300);
+  const taps = (await page.evaluate(() => window.__taps)).slice(before);
+  const inp = Math.max(0, ...taps.map((t) => t.duration));
+  await context.close();
+  return { open, cls, inp, price };
+}
+
+async function main() {
+  const executablePath = findChromium();
+  if (!executablePath || !existsSync('dist/index.html')) {
+    console.log('\nproduct page times: skipped (needs Chromium on PATH and a build in dist/)');
+    return;
+  }
+  const [sandboxPort, previewPort] = [await freePort(), await freePort()];
+  const apiUrl = `http://127.0.0.1:${sandboxPort}`;
+  const appUrl = `http://127.0.0.1:${previewPort}/`;
+  let servers = [];
+  let browser;
+  try {
+    servers = await startAll([
+      startServer(
+        'the stand-in store',
+        'node_modules/.bin/tsx',
+        ['sandbox/main.ts'],
+        `listening on ${apiUrl}`,
+        {
+          SANDBOX_PORT: String(sandboxPort),
+        },
+      ),
+      startServer(
+        'the preview server',
+        'node_modules/.bin/vite',
+        ['preview', '--host', '127.0.0.1', '--port', String(previewPort), '--strictPort'],
+        appUrl,
+      ),
+    ]);
+    browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
+    await measure(browser, appUrl, apiUrl); // warms the servers' file caches; not counted
+    const runs = [];
+    for (let i = 0; i < RUNS; i++) runs.push(await measure(browser, appUrl, apiUrl));
+    console.log(`\nproduct page (CPU ${CPU_SLOWDOWN}x slower, ${RUNS} runs, medians)`);
+    console.log('| measure | median | aim | runs |');
+    console.log('|---|---|---|---|');
+    const rows = [
+      ['tile tap to name, price and first picture', 'open', 'ms', 0],
+      ['layout shift while the page loads', 'cls', '', 3],
+      ['cached variant tap, interaction time', 'inp', 'ms', 0],
+      ['cached variant tap to its price', 'price', 'ms', 0],
+    ];
+    for (const [label, key, unit, digits] of rows) {
+      const values = runs.map((run) => run[key]);
+      const mid = median(values);
+      const over = mid > AIMS[key] ? ' (over the aim)' : '';
+      const text = (v) => `${v.toFixed(digits)}${unit && ` ${unit}`}`;
+      console.log(`| ${label} | ${text(mid)}${over} | ${text(AIMS[key])} | ${values.map(text).join(', ')} |`);
+    }
+  } finally {
+    await browser?.close();
+    await Promise.all(servers.map(stop));
+  }
+}
+
+await main();
