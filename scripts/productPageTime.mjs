@@ -30,19 +30,19 @@ function median(values) {
 
 // Layout shifts and the durations of taps, as the page sees them.
 const OBSERVE = `(() => {
-  window.__shifts = 0;
-  window.__taps = [];
+  globalThis.__shifts = 0;
+  globalThis.__taps = [];
   new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) if (!e.hadRecentInput) window.__shifts += e.value;
+    for (const e of list.getEntries()) if (!e.hadRecentInput) globalThis.__shifts += e.value;
   }).observe({ type: 'layout-shift', buffered: true });
   new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) if (e.interactionId) window.__taps.push({ at: e.startTime, duration: e.duration });
+    for (const e of list.getEntries()) if (e.interactionId) globalThis.__taps.push({ at: e.startTime, duration: e.duration });
   }).observe({ type: 'event', durationThreshold: 16, buffered: true });
 })()`;
 
 async function openByLink(page, uid) {
   await page.evaluate(
-    (link) => window.dispatchEvent(new CustomEvent('vlr:deep-link', { detail: link })),
+    (link) => globalThis.dispatchEvent(new CustomEvent('vlr:deep-link', { detail: link })),
     `https://${SHOP}/p/_${uid}`,
   );
   await page.locator(`[data-screen="ProductDetail"][data-uid="${uid}"] h1`).last().waitFor();
@@ -55,7 +55,7 @@ function shownAt(page, uid) {
       new Promise((resolve) => {
         const ready = () => {
           const screen = [
-            ...document.querySelectorAll(`[data-screen="ProductDetail"][data-uid="${uid}"]`),
+            ...globalThis.document.querySelectorAll(`[data-screen="ProductDetail"][data-uid="${uid}"]`),
           ].at(-1);
           const picture = screen?.querySelector('[data-testid="product-carousel-images"] img');
           return (
@@ -65,7 +65,7 @@ function shownAt(page, uid) {
             picture.naturalWidth > 0
           );
         };
-        const check = () => (ready() ? resolve(performance.now()) : requestAnimationFrame(check));
+        const check = () => (ready() ? resolve(performance.now()) : globalThis.requestAnimationFrame(check));
         check();
       }),
     uid,
@@ -108,31 +108,31 @@ async function measure(browser, appUrl, apiUrl) {
   const tappedAt = await page.evaluate(() => performance.now());
   await tile.tap();
   const open = (await shown) - tappedAt;
-  await page.evaluate(() => (window.__shifts = 0));
+  await page.evaluate(() => (globalThis.__shifts = 0));
   await page.waitForTimeout(3000);
-  const cls = await page.evaluate(() => window.__shifts);
+  const cls = await page.evaluate(() => globalThis.__shifts);
 
   // 3: a colour whose SKU the page already holds.
   const screen = page.locator(`[data-screen="ProductDetail"][data-uid="${TILE_PRODUCT}"]`).last();
   const swatch = screen.getByTestId('colour-strip').getByRole('button', { name: OTHER_COLOUR.name });
   await swatch.scrollIntoViewIfNeeded();
   await page.waitForTimeout(500);
-  const before = await page.evaluate(() => window.__taps.length);
+  const before = await page.evaluate(() => globalThis.__taps.length);
   const priced = page.evaluate(
     (uid) =>
       new Promise((resolve) => {
         const check = () => {
           const screen = [
-            ...document.querySelectorAll(`[data-screen="ProductDetail"][data-uid="${uid}"]`),
+            ...globalThis.document.querySelectorAll(`[data-screen="ProductDetail"][data-uid="${uid}"]`),
           ].at(-1);
           if (
             screen?.querySelector('[data-testid="price-line"]') &&
             screen.getAttribute('aria-busy') === 'false'
           ) {
             resolve(performance.now());
-          } else requestAnimationFrame(check);
+          } else globalThis.requestAnimationFrame(check);
         };
-        requestAnimationFrame(check);
+        globalThis.requestAnimationFrame(check);
       }),
     OTHER_COLOUR.uid,
   );
@@ -140,7 +140,7 @@ async function measure(browser, appUrl, apiUrl) {
   await swatch.tap();
   const price = (await priced) - chosenAt;
   await page.waitForTimeout(300);
-  const taps = (await page.evaluate(() => window.__taps)).slice(before);
+  const taps = (await page.evaluate(() => globalThis.__taps)).slice(before);
   const inp = Math.max(0, ...taps.map((t) => t.duration));
   await context.close();
   return { open, cls, inp, price };
