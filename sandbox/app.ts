@@ -14,11 +14,15 @@ import { registerAppStoreRoutes } from './routes/appStore';
 import { registerPageRoutes } from './routes/pages';
 import { registerPageListRoutes } from './routes/pageList';
 import { registerProductPageRoutes } from './routes/productPage';
+import { registerShopRoutes } from './routes/shop';
+import { ShopState } from './shop/state';
 
 export interface SandboxContext {
   config: SandboxConfig;
   tokens: TokenBook;
   now: () => number;
+  /** The catalogue with its clock and what tests changed in it. */
+  shop: ShopState;
 }
 
 export interface SandboxOptions {
@@ -46,6 +50,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Fastif
     config: { ...defaultConfig, ...options.config },
     tokens: new TokenBook(options.now ?? Date.now),
     now: options.now ?? Date.now,
+    shop: new ShopState(options.now ?? Date.now),
   };
   const injections = new InjectionBook();
   const recorded: RecordedCall[] = [];
@@ -66,8 +71,9 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Fastif
 
   app.addHook('preHandler', async (request, reply) => {
     const path = pathOf(request.url);
-    if (request.method === 'OPTIONS' || path.startsWith('/__control/') || path.startsWith('/media/')) return;
-    recorded.push(recordCall(request));
+    if (request.method === 'OPTIONS' || path.startsWith('/__control/')) return;
+    // Pictures are not calls of the store's API, and a feed full of them would crowd the log.
+    if (!path.startsWith('/media/')) recorded.push(recordCall(request));
     if (recorded.length > MAX_RECORDED) recorded.shift();
     const injection = injections.take(request.method, path);
     if (injection && (await applyInjection(injection, reply))) return reply;
@@ -114,6 +120,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Fastif
   registerPageRoutes(app);
   registerPageListRoutes(app, ctx);
   registerCartRoutes(app, ctx);
+  registerShopRoutes(app, ctx);
   registerProductPageRoutes(app, ctx);
   return app;
 }

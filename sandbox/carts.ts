@@ -1,4 +1,4 @@
-import { catalogue, type CartLineSeed, type CatalogueProduct } from './catalogue';
+import { temporaryCarts, type CartLineSeed, type CatalogueProduct } from './catalogue';
 
 interface CartLine {
   id: number;
@@ -13,6 +13,9 @@ export class CartBook {
   private readonly carts = new Map<string, CartLine[]>();
   private nextLineId = 1;
 
+  /** `find` gives the catalogue's product for a SKU code. */
+  constructor(private readonly find: (sku: string) => CatalogueProduct | undefined) {}
+
   reset(): void {
     this.carts.clear();
     this.nextLineId = 1;
@@ -26,7 +29,7 @@ export class CartBook {
   add(owner: string, seeds: CartLineSeed[]): { error: Json } | null {
     const lines = [...this.lines(owner)];
     for (const seed of seeds) {
-      const product = catalogue.bySku(seed.sku);
+      const product = this.find(seed.sku);
       if (!product || !Number.isInteger(seed.quantity) || seed.quantity < 1) {
         return { error: { message: 'The product is not available.', code: 'product_not_found' } };
       }
@@ -46,7 +49,8 @@ export class CartBook {
 
   /** Puts a staff-made cart in place of the owner's cart; false when there is no such cart. */
   takeOver(owner: string, uid: unknown): boolean {
-    const seeds = typeof uid === 'string' ? catalogue.temporaryCarts[uid] : undefined;
+    const seeds =
+      typeof uid === 'string' && Object.hasOwn(temporaryCarts, uid) ? temporaryCarts[uid] : undefined;
     if (!seeds) return false;
     this.carts.set(owner, []);
     return this.add(owner, seeds) === null;

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
+import type { ShopState } from './shop/state';
 
-/** A product of the stand-in store's catalogue, as its fixture file holds it (prices in satang). */
+/** A product of the stand-in store's catalogue as the cart keeps it (prices in satang). */
 export interface CatalogueProduct {
   uid: string;
   sku: string;
@@ -18,7 +19,6 @@ export interface CartLineSeed {
 }
 
 interface CatalogueFile {
-  products: CatalogueProduct[];
   /** Carts that shop staff prepared, by the uid their QR link carries. */
   temporaryCarts: Record<string, CartLineSeed[]>;
 }
@@ -27,10 +27,20 @@ const file = JSON.parse(
   readFileSync(new URL('./fixtures/catalogue.json', import.meta.url), 'utf8'),
 ) as CatalogueFile;
 
-export const catalogue = {
-  products: file.products,
-  temporaryCarts: file.temporaryCarts,
-  bySku(sku: unknown): CatalogueProduct | undefined {
-    return file.products.find((p) => p.sku === sku);
-  },
-};
+export const temporaryCarts = file.temporaryCarts;
+
+/** The product with this SKU code as the cart sees it now (its price and stock of this moment). */
+export function cartProduct(shop: ShopState, sku: unknown): CatalogueProduct | undefined {
+  const found = typeof sku === 'string' ? shop.shop.skuByKey.get(sku) : undefined;
+  if (!found || found.sku !== sku || !shop.isActive(found)) return undefined;
+  return {
+    uid: found.uid,
+    sku: found.sku,
+    slug: found.slug,
+    name: found.name.th,
+    brand: found.group.brand.name,
+    selling_price: shop.priceOf(found),
+    srp_price: found.srpPrice,
+    items_in_stock: shop.isInStock(found) ? shop.stockOf(found) : 0,
+  };
+}

@@ -1,13 +1,21 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
-/** A fault planned for the next calls of one route. */
+/**
+ * A fault planned for the next calls of the routes a path names. The path may hold "*" for one
+ * segment and "**" for any rest: "/media/**" names every picture, "/store/flash-sales/*" every
+ * flash sale but none of their sub-paths.
+ */
 export interface Injection {
   method: string | null;
   path: string;
+  matches: (path: string) => boolean;
   status: number | null;
   delayMs: number;
   body: unknown;
   malformed: boolean;
+  /** An answer without a body. */
+  empty: boolean;
+  /** Calls left; Infinity until the next reset. */
   remaining: number;
 }
 
@@ -19,6 +27,18 @@ export interface RecordedCall {
   body: unknown;
 }
 
+function pathMatcher(pattern: string): (path: string) => boolean {
+  if (!pattern.includes('*')) return (path) => path === pattern;
+  const source = pattern
+    .split(/(\*\*|\*)/)
+    .map((part) =>
+      part === '**' ? '.*' : part === '*' ? '[^/]+' : part.replace(/[.+?^${}()|[\]\\]/g, '\\$&'),
+    )
+    .join('');
+  const regex = new RegExp(`^${source}$`);
+  return (path) => regex.test(path);
+}
+
 export function parseInjection(input: unknown): Injection | null {
   if (typeof input !== 'object' || input === null) return null;
   const o = input as Record<string, unknown>;
@@ -27,11 +47,13 @@ export function parseInjection(input: unknown): Injection | null {
   return {
     method: typeof o.method === 'string' ? o.method.toUpperCase() : null,
     path: o.path,
+    matches: pathMatcher(o.path),
     status: typeof o.status === 'number' ? o.status : null,
     delayMs: typeof o.delayMs === 'number' ? Math.max(0, o.delayMs) : 0,
     body: o.body,
     malformed: o.malformed === true,
-    remaining: times,
+    empty: o.empty === true,
+    remaining: o.untilReset === true ? Infinity : times,
   };
 }
 
@@ -49,7 +71,7 @@ export class InjectionBook {
 
   /** Takes the first planned fault matching this call, counting it down. */
   take(method: string, path: string): Injection | null {
-    const found = this.items.find((i) => i.path === path && (i.method === null || i.method === method));
+    const found = this.items.find((i) => i.matches(path) && (i.method === null || i.method === method));
     if (!found) return null;
     found.remaining -= 1;
     if (found.remaining <= 0) this.items = this.items.filter((i) => i !== found);
@@ -60,6 +82,13 @@ export class InjectionBook {
 /** Applies a planned fault; returns true when it answered the call itself. */
 export async function applyInjection(injection: Injection, reply: FastifyReply): Promise<boolean> {
   if (injection.delayMs > 0) await new Promise((r) => setTimeout(r, injection.delayMs));
+  if (injection.empty) {
+    reply
+      .code(injection.status ?? 200)
+      .header('content-type', 'application/json')
+      .send('');
+    return true;
+  }
   if (injection.malformed) {
     reply
       .code(injection.status ?? 200)

@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { SandboxContext } from '../app';
-import type { CartLineSeed } from '../catalogue';
+import { cartProduct, type CartLineSeed } from '../catalogue';
 import { CartBook, cartAnswer } from '../carts';
 import { bearerRecord, requireStoreBearer } from '../storeBearer';
 import { bearerOf } from '../tokens';
@@ -28,7 +28,7 @@ function seedsOf(body: unknown): CartLineSeed[] | null {
 
 /** The shopper's cart: read it, add to it, and take over a cart that shop staff prepared. */
 export function registerCartRoutes(app: FastifyInstance, ctx: SandboxContext): void {
-  const carts = new CartBook();
+  const carts = new CartBook((sku) => cartProduct(ctx.shop, sku));
   app.addHook('onRequest', async (request) => {
     if (request.method === 'POST' && pathOf(request.url) === '/__control/reset') carts.reset();
   });

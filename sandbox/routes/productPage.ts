@@ -1,26 +1,16 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { SandboxContext } from '../app';
-import { originOf } from '../origin';
-import {
-  addOnsOf,
-  collectAtStoreAnswer,
-  isKnownSku,
-  languageOf,
-  pricesOfSku,
-  productDetail,
-  productGroup,
-  type DetailContext,
-} from '../productDetail';
-import { productPagePicture } from '../productPictures';
+import { extendShopForProductPage } from '../productPageShop';
+import { notFound, plainSegments } from '../shop/http';
+import type { Sku } from '../shop/model';
 import { bearerRecord, requireStoreBearer } from '../storeBearer';
+import { bearerOf } from '../tokens';
 
 function pathOf(url: string): string {
   return url.split('?', 1)[0]!;
 }
 
-const NOT_FOUND = { message: 'No query results for model [Product].', code: 'product_not_found' };
-
-/** The members' wishlists, by member id. */
+/** The members' wishlists: the SKU codes each member keeps, by member id. */
 class WishlistBook {
   private readonly lists = new Map<string, Set<string>>();
 
@@ -43,140 +33,90 @@ class WishlistBook {
   }
 }
 
-function skuOf(body: unknown): unknown {
-  return (body as { sku?: unknown } | null)?.sku;
-}
-
-/** One integer query entry, or null when it is missing or no whole number. */
-function integerParam(query: Record<string, unknown>, key: string): number | null {
-  const value = Number(query[key]);
-  return query[key] !== undefined && Number.isInteger(value) ? value : null;
-}
+const PRODUCT_PATH = /^\/store\/products\/[^/]+$/;
 
 /**
- * The product page's store routes: the full product, its group, its collect-at-store check, its
- * price with add-ons, a bundle's price, and the members' wishlist.
+ * What the product page asks of the store beyond the shop's catalogue: a product's price with the
+ * add-ons the shopper ticked, and the members' wishlist, which the product answers then reflect.
+ * The catalogue gets the products the page's journeys need (see productPageShop).
  */
 export function registerProductPageRoutes(app: FastifyInstance, ctx: SandboxContext): void {
   const wishlists = new WishlistBook();
+  const shop = ctx.shop.shop;
+  extendShopForProductPage(shop);
+  const member = { preHandler: [requireStoreBearer(ctx, ['user']), plainSegments] };
+  const bearer = { preHandler: [requireStoreBearer(ctx), plainSegments] };
+
   app.addHook('onRequest', async (request) => {
     if (request.method === 'POST' && pathOf(request.url) === '/__control/reset') wishlists.reset();
   });
-  const bearer = { preHandler: requireStoreBearer(ctx) };
-  const member = { preHandler: requireStoreBearer(ctx, ['user']) };
 
-  const detailContext = (request: FastifyRequest): DetailContext => {
-    const memberId = bearerRecord(request).memberId;
+  /** The member a request's bearer token belongs to, if it is a live user token. */
+  const memberOf = (request: FastifyRequest): string | null =>
+    ctx.tokens.check(bearerOf(request.headers.authorization), 'user')?.memberId ?? null;
+
+  // A product answer tells a member whether the product is in their wishlist.
+  app.addHook('onSend', async (request, reply, payload) => {
+    if (request.method !== 'GET' || reply.statusCode !== 200 || typeof payload !== 'string') return payload;
+    if (!PRODUCT_PATH.test(pathOf(request.url))) return payload;
+    const owner = memberOf(request);
+    if (owner === null) return payload;
+    const answer = JSON.parse(payload) as { data?: { sku?: string; is_wishlist?: boolean } };
+    if (!answer.data?.sku) return payload;
+    answer.data.is_wishlist = wishlists.has(owner, answer.data.sku);
+    return JSON.stringify(answer);
+  });
+
+  /** The product's price with the add-ons sent, each one it offers, priced by the store itself. */
+  app.post('/store/products/:id/price-summary', bearer, async (request, reply) => {
+    const sku = shop.skuByKey.get((request.params as { id: string }).id);
+    if (!sku) return notFound(reply, 'The product');
+    const extras = (request.body as { extra_skus?: unknown } | null)?.extra_skus ?? [];
+    if (!Array.isArray(extras)) {
+      return reply.code(422).send({ message: 'extra_skus must be a list.', code: 'validation' });
+    }
+    const offered = new Map<string, Sku>(
+      [sku.group.mustHave, ...sku.group.appleCares].filter((s) => s !== null).map((s) => [s.sku, s]),
+    );
+    let price = ctx.shop.priceOf(sku);
+    let srp = sku.srpPrice;
+    for (const extra of extras) {
+      const addOn = offered.get(String((extra as { sku?: unknown } | null)?.sku));
+      if (!addOn) {
+        return reply
+          .code(422)
+          .send({ message: 'The add-on is not offered with this product.', code: 'invalid_extra_sku' });
+      }
+      price += ctx.shop.priceOf(addOn);
+      srp += addOn.srpPrice;
+    }
+    const period = 10;
     return {
-      origin: originOf(request),
-      lang: languageOf(request.query),
-      now: ctx.now(),
-      wished: (sku) => wishlists.has(memberId, sku),
+      data: {
+        price,
+        srp_price: srp,
+        installment_plan: { interest_rate: 0, period, estimate_amount_per_month: Math.ceil(price / period) },
+      },
     };
+  });
+
+  const skuOf = (request: FastifyRequest): Sku | undefined => {
+    const code = (request.body as { sku?: unknown } | null)?.sku;
+    return typeof code === 'string' ? shop.skuByKey.get(code) : undefined;
   };
 
-  app.get<{ Params: { uid: string } }>('/store/products/:uid', bearer, async (request, reply) => {
-    const product = productDetail(request.params.uid, detailContext(request));
-    if (!product) return reply.code(404).send(NOT_FOUND);
-    return { data: product };
-  });
-
-  app.get<{ Params: { slug: string } }>('/store/product-groups/:slug', bearer, async (request, reply) => {
-    const group = productGroup(request.params.slug, languageOf(request.query));
-    if (!group)
-      return reply.code(404).send({ message: 'The product group was not found.', code: 'not_found' });
-    return { data: group };
-  });
-
-  app.get<{ Params: { uid: string } }>(
-    '/store/products/:uid/verify-collect-at-stores',
-    bearer,
-    async (request, reply) => {
-      const answer = collectAtStoreAnswer(request.params.uid);
-      return answer ?? reply.code(404).send(NOT_FOUND);
-    },
-  );
-
-  /** The product's price with the add-ons sent, each priced by the store itself. */
-  app.post<{ Params: { uid: string } }>(
-    '/store/products/:uid/price-summary',
-    bearer,
-    async (request, reply) => {
-      const product = productDetail(request.params.uid, detailContext(request));
-      if (!product) return reply.code(404).send(NOT_FOUND);
-      const extras = (request.body as { extra_skus?: unknown } | null)?.extra_skus ?? [];
-      if (!Array.isArray(extras))
-        return reply.code(422).send({ message: 'extra_skus must be a list.', code: 'validation' });
-      const offered = addOnsOf(request.params.uid);
-      let price = product.selling_price as number;
-      let srp = product.srp_price as number;
-      for (const extra of extras) {
-        const addOn = offered.get(String(skuOf(extra)));
-        if (!addOn) {
-          return reply
-            .code(422)
-            .send({ message: 'The add-on is not offered with this product.', code: 'invalid_extra_sku' });
-        }
-        price += addOn.selling_price;
-        srp += addOn.srp_price;
-      }
-      return {
-        data: {
-          price,
-          srp_price: srp,
-          installment_plan: {
-            interest_rate: 0,
-            period: 10,
-            estimate_amount_per_month: Math.round(price / 10),
-          },
-        },
-      };
-    },
-  );
-
-  /** A bundle's price: its items at their quantities and the extra SKUs, less 5 % on the items. */
-  app.get('/store/me/bundles/price', bearer, async (request, reply) => {
-    const query = request.query as Record<string, unknown>;
-    const bundleId = integerParam(query, 'bundle_id');
-    if (bundleId === null)
-      return reply.code(422).send({ message: 'bundle_id is required.', code: 'validation' });
-    let items = 0;
-    for (let i = 0; query[`items[${i}][sku]`] !== undefined; i++) {
-      const prices = pricesOfSku(String(query[`items[${i}][sku]`]));
-      if (!prices)
-        return reply.code(422).send({ message: 'An item of the bundle is unknown.', code: 'validation' });
-      items += prices.selling * (integerParam(query, `items[${i}][quantity]`) ?? 1);
-    }
-    let extras = 0;
-    for (let i = 0; query[`extra_skus[${i}][sku]`] !== undefined; i++) {
-      const prices = pricesOfSku(String(query[`extra_skus[${i}][sku]`]));
-      if (!prices) return reply.code(422).send({ message: 'An extra SKU is unknown.', code: 'validation' });
-      extras += prices.selling;
-    }
-    const discount = Math.round(items * 0.05);
-    return {
-      data: { subtotal: items + extras, discount_total: discount, grand_total: items + extras - discount },
-    };
-  });
-
   app.post('/store/me/wishlists', member, async (request, reply) => {
-    const sku = skuOf(request.body);
-    if (!isKnownSku(sku)) return reply.code(404).send(NOT_FOUND);
-    wishlists.add(bearerRecord(request).memberId!, sku);
-    return { data: { sku } };
+    const sku = skuOf(request);
+    if (!sku) return notFound(reply, 'The product');
+    wishlists.add(bearerRecord(request).memberId!, sku.sku);
+    return { data: { sku: sku.sku, uid: sku.uid } };
   });
 
   app.delete('/store/me/wishlists', member, async (request, reply) => {
-    const sku = skuOf(request.body);
-    if (!isKnownSku(sku) || !wishlists.remove(bearerRecord(request).memberId!, sku)) {
+    const sku = skuOf(request);
+    if (!sku || !wishlists.remove(bearerRecord(request).memberId!, sku.sku)) {
       return reply.code(404).send({ message: 'The product is not in your wishlist.', code: 'not_found' });
     }
     return reply.type('text/plain; charset=utf-8').send('Deleted');
-  });
-
-  app.get<{ Params: { file: string } }>('/media/product-page/:file', async (request, reply) => {
-    const picture = productPagePicture(request.params.file.replace(/\.svg$/, ''));
-    if (!picture) return reply.code(404).send({ message: 'no such picture' });
-    return reply.type('image/svg+xml').header('cache-control', 'public, max-age=3600').send(picture);
   });
 }
