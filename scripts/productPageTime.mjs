@@ -14,12 +14,12 @@ import { CHROMIUM_ARGS, findChromium, freePort, startAll, startServer, stop } fr
 const RUNS = 5;
 const CPU_SLOWDOWN = 4;
 const SHOP = 'shop.example.test';
-/** The tile's product: a SKU of a group whose other colours the page fetches ahead. */
-const TILE_PRODUCT = 'PH-S25-NAVY-256';
-/** The page whose recently viewed row shows that tile. */
-const FIRST_PRODUCT = 'NB-MACBOOK-AIR-M3';
+/** The tile's product: an iPhone 16 Pro, whose group's other SKUs the page fetches ahead. */
+const TILE_PRODUCT = 'PH-10031';
+/** The page whose recently viewed row shows that tile: a MacBook Air. */
+const FIRST_PRODUCT = 'NB-10561';
 /** A colour of the tile product's group, with its SKU's uid. */
-const OTHER_COLOUR = { name: 'Icyblue', uid: 'PH-S25-ICYBLUE-256' };
+const OTHER_COLOUR = { name: 'ไทเทเนียมธรรมชาติ', uid: 'PH-10032' };
 const AIMS = { open: 1000, inp: 100, price: 300, cls: 0.01 };
 
 function median(values) {
