@@ -1,55 +1,45 @@
-import { useEffect, useRef, type KeyboardEvent, type ReactNode } from 'react';
+import { useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { appNavigator } from '../../core/navigation/NavigationService';
 import { openOverlay, type OverlayHandle, type OverlayView } from './overlayStore';
 import styles from './BottomSheet.module.css';
 
-const SHEET_EXIT_MS = 200;
+const SHEET_SLIDE_MS = 200;
+const noChange = () => () => undefined;
 
-export interface BottomSheetOptions {
-  /** The sheet's accessible name. */
-  label: string;
-  /** The tallest the sheet may grow, as a share of the screen: 0.9 unless it may take it all. */
-  maxHeight?: number;
-  /** A tap on the dimmed barrier and the Escape key close the sheet; true unless told otherwise. */
-  isDismissible?: boolean;
+/** How many pages the app's navigator holds now; 0 before it exists. */
+function pageDepth(): number {
+  return appNavigator()?.depth ?? 0;
 }
 
 function Sheet({
   view,
   label,
-  maxHeight,
-  isDismissible,
+  openedAtDepth,
   children,
-}: Required<BottomSheetOptions> & { view: OverlayView; children: ReactNode }) {
-  const sheet = useRef<HTMLDivElement>(null);
-
-  useEffect(() => {
-    const before = document.activeElement as HTMLElement | null;
-    sheet.current?.focus({ preventScroll: true });
-    return () => before?.focus?.({ preventScroll: true });
-  }, []);
-
-  const onKeyDown = (event: KeyboardEvent) => {
-    if (event.key !== 'Escape' || !isDismissible) return;
-    event.stopPropagation();
-    view.close();
-  };
-
+}: {
+  view: OverlayView;
+  label: string;
+  openedAtDepth: number;
+  children: ReactNode;
+}) {
+  const navigator = appNavigator();
+  const depth = useSyncExternalStore(navigator?.subscribe ?? noChange, pageDepth, pageDepth);
+  const surface = useRef<HTMLDivElement>(null);
+  useEffect(() => surface.current?.focus(), []);
   return (
     <div
       className={`${styles.barrier} ${view.closing ? styles.closing : ''}`}
-      onClick={isDismissible ? () => view.close() : undefined}
-      data-testid="sheet-barrier"
+      hidden={depth > openedAtDepth}
+      onClick={() => view.close()}
     >
       <div
-        ref={sheet}
+        ref={surface}
         className={styles.sheet}
-        style={{ maxHeight: `${maxHeight * 100}%` }}
         role="dialog"
         aria-modal="true"
         aria-label={label}
         tabIndex={-1}
         onClick={(event) => event.stopPropagation()}
-        onKeyDown={onKeyDown}
       >
         {children}
       </div>
@@ -58,21 +48,23 @@ function Sheet({
 }
 
 /**
- * Opens a modal sheet that slides up from the bottom edge over a dimmed screen; its content draws
- * its own surface. The back key and `popScreen` close it like a dialog; the handle's result
- * completes when it closes, however that happens.
+ * Opens a modal bottom sheet: white, its top corners rounded, as tall as its content up to the whole
+ * screen. A tap on the dimmed barrier, the back key and `popScreen` close it without a result. A page
+ * pushed from inside the sheet covers it; the sheet then stands aside until that page is closed, and
+ * keeps everything chosen in it.
  */
 export function showBottomSheet<T>(
   render: (view: OverlayView) => ReactNode,
-  { label, maxHeight = 0.9, isDismissible = true }: BottomSheetOptions,
+  { label }: { label: string },
 ): OverlayHandle<T> {
+  const openedAtDepth = pageDepth();
   return openOverlay<T>(
     'dialog',
     (view) => (
-      <Sheet view={view} label={label} maxHeight={maxHeight} isDismissible={isDismissible}>
+      <Sheet view={view} label={label} openedAtDepth={openedAtDepth}>
         {render(view)}
       </Sheet>
     ),
-    { exitMs: SHEET_EXIT_MS },
+    { exitMs: SHEET_SLIDE_MS, isDormant: () => pageDepth() > openedAtDepth },
   );
 }

@@ -7,6 +7,8 @@ import { MAX_SCALE, MIN_SCALE, UNZOOMED, bounded, scaledBy, type Zoom } from './
 import styles from './ImageViewer.module.css';
 
 const STEP = 1.5;
+/** The widest a bottom sheet grows (the kit's sheets stay this wide on tablets). */
+const SHEET_WIDTH = 640;
 
 interface Gesture {
   pointers: Map<number, { x: number; y: number }>;
@@ -33,7 +35,7 @@ function centre(points: { x: number; y: number }[]): { x: number; y: number } {
  * the plus and minus buttons do the same without a gesture.
  */
 export function ImageViewer({ url, name }: { url: string; name: string }) {
-  const size = contentWidth();
+  const size = Math.min(contentWidth(), SHEET_WIDTH - 36);
   const [zoom, setZoom] = useState<Zoom>(UNZOOMED);
   const gesture = useRef<Gesture | null>(null);
 

@@ -7,6 +7,5 @@ export async function openImage(url: string, name: string): Promise<void> {
   const { ImageViewer } = await import('./ImageViewer');
   await showBottomSheet(() => createElement(ImageViewer, { url, name }), {
     label: getLanguage('pages.productDetail.pictureViewer'),
-    maxHeight: 1,
   }).result;
 }

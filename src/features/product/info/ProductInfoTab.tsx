@@ -12,7 +12,7 @@ const ProductIframe = lazy(() => import('./ProductIframe').then((m) => ({ defaul
 function showLongDescription(html: string): void {
   showBottomSheet(
     () => createElement(Suspense, { fallback: null }, createElement(ProductIframe, { html, inline: false })),
-    { label: getLanguage('pages.productDetail.description'), maxHeight: 1 },
+    { label: getLanguage('pages.productDetail.description') },
   );
 }
 

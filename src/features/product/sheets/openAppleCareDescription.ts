@@ -10,6 +10,5 @@ export async function openAppleCareDescription(
   const { AppleCareDescriptionDialog } = await import('./AppleCareDescriptionDialog');
   await showBottomSheet(() => createElement(AppleCareDescriptionDialog, { title, name, description }), {
     label: title,
-    maxHeight: 0.7,
   }).result;
 }

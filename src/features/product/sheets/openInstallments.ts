@@ -8,6 +8,5 @@ export async function openInstallments(props: InstallmentsBottomSheetProps): Pro
   const { InstallmentsBottomSheet } = await import('./InstallmentsBottomSheet');
   await showBottomSheet(() => createElement(InstallmentsBottomSheet, props), {
     label: getLanguage('pages.productDetail.installment'),
-    maxHeight: 1,
   }).result;
 }

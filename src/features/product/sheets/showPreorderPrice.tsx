@@ -23,7 +23,6 @@ function PreorderPriceSheet({ buttons }: { buttons: () => ReactNode }) {
 export async function showPreorderPrice(buttons: () => ReactNode): Promise<void> {
   await showBottomSheet(() => <PreorderPriceSheet buttons={buttons} />, {
     label: getLanguage('pages.preOrder.tag'),
-    maxHeight: 1,
   }).result;
   const cart = appProviders.get(CartProvider);
   cart.clearMessage();
