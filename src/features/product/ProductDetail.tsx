@@ -6,6 +6,7 @@ import { PullToRefresh } from '../../ui/components/PullToRefresh';
 import { getLanguage } from '../../ui/i18n/getLanguage';
 import { useStringTable } from '../../ui/i18n/useStringTable';
 import { useDeviceClass } from '../../ui/layout/useDeviceClass';
+import { useShownAgain } from '../../ui/navigation/useShownAgain';
 import { BrazeContentCardPDPPosition, BrazePdpProductWidget } from '../marketing';
 import { ProductDetailAppBar } from './appBar/ProductDetailAppBar';
 import { categorySlugs, LowerZone } from './LowerZone';
@@ -39,6 +40,7 @@ export function ProductDetail({ product }: { product: Product }) {
     state.initState();
     return () => state.dispose();
   }, [state]);
+  useShownAgain(() => state.restoreSelection());
 
   const shown = state.product;
   return (

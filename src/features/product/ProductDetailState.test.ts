@@ -156,6 +156,24 @@ describe('switching variants', () => {
   });
 });
 
+describe('two product pages', () => {
+  it('give the app-wide selection back to the page below when the one above closes', async () => {
+    bed.products.set('Z', productJson('Z'));
+    await open();
+    const above = new ProductDetailState(Product.create({ uid: 'Z', isClearance: false }));
+    above.initState();
+    await settle();
+    const provider = appProviders.get(ProductProvider);
+    expect(provider.product?.uid).toBe('Z');
+    expect(provider.variants).toEqual([]);
+    above.dispose();
+    page.restoreSelection();
+    expect(provider.product?.uid).toBe('A');
+    expect(provider.sku?.uid).toBe('A');
+    expect(provider.variants.map((v) => v.key)).toEqual(['color', 'capacity']);
+  });
+});
+
 describe('refreshing', () => {
   it('fetches the shown product afresh and replaces the copy the page kept', async () => {
     await open();

@@ -127,6 +127,17 @@ export class ProductDetailState extends ChangeNotifier {
     super.dispose();
   }
 
+  /**
+   * The page is on top again after another product page above it has closed: the app-wide
+   * selection, which that page filled, is this page's own once more.
+   */
+  restoreSelection(): void {
+    const products = appProviders.get(ProductProvider);
+    products.setProduct(this.product);
+    if (this.productGroup) this.getVariants();
+    else if (this.productGroupFuture?.status === 'done') products.setVariant([]);
+  }
+
   /** The first load again, after it failed (the error placeholder's button). */
   retry(): void {
     this.loadFirst();

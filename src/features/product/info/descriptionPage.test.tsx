@@ -18,7 +18,8 @@ describe('the description page', () => {
 <a href="javascript:alert(1)">bad</a><a href="https://www.shop.example.test/p/_B">good</a>
 <iframe src="https://www.youtube-nocookie.com/embed/abc"></iframe>
 <iframe src="https://ads.example.net/t"></iframe><iframe src="http://www.youtube.com/embed/abc"></iframe>
-<form action="https://evil.example"><input name="card"></form><object data="x.swf"></object>`);
+<form action="https://evil.example"><input name="card"></form><object data="x.swf"></object>
+<style>p { position: fixed }</style><div style="position:fixed;inset:0;color:red">cover</div>`);
     expect(clean).toContain('<b>phone</b>');
     expect(clean).toContain('href="https://www.shop.example.test/p/_B"');
     expect(clean).toContain('src="https://www.youtube-nocookie.com/embed/abc"');

@@ -4,6 +4,7 @@
  * page's own script run, and that script, which reports the height and hands link taps to the app.
  */
 import DOMPurify from 'dompurify';
+import { containPositions } from '../../../ui/html/containPositions';
 import { webViewPageScript } from '../../../ui/html/webViewPage';
 
 /** Where embedded videos may come from; every other embedded page is dropped. */
@@ -53,14 +54,23 @@ function descriptionPurifier(): ReturnType<typeof DOMPurify> {
   return purifier;
 }
 
-/** The description through the sanitiser: no scripts, forms or foreign frames; videos from the allowed hosts. */
+/**
+ * The description through the sanitiser: no scripts, style sheets, forms or foreign frames, videos
+ * from the allowed hosts only, and nothing laid over the page (fixed or sticky positions).
+ */
 export function sanitizeDescription(html: string): string {
-  return descriptionPurifier().sanitize(html, {
+  const fragment = descriptionPurifier().sanitize(html, {
     ADD_TAGS: ['iframe'],
     ADD_ATTR: ['allow', 'allowfullscreen', 'frameborder'],
     FORBID_TAGS,
     ALLOW_DATA_ATTR: false,
+    RETURN_DOM_FRAGMENT: true,
   });
+  if (!fragment) return '';
+  containPositions(fragment);
+  const holder = document.createElement('div');
+  holder.append(fragment);
+  return holder.innerHTML;
 }
 
 /** Whether the page holds a frame tag, in any letter case; such a page is not measured. */

@@ -47,7 +47,7 @@ export function InstallmentsBottomSheet(props: InstallmentsBottomSheetProps) {
         <h2 className={styles.title}>{title}</h2>
         <IconCloseWidget />
       </div>
-      <div className={styles.scroll}>
+      <div className={styles.scroll} tabIndex={0} role="region" aria-label={title}>
         <table className={styles.table}>
           <thead>
             <tr>

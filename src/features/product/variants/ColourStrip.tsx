@@ -50,8 +50,9 @@ function StripItem({ state, option }: { state: ProductDetailState; option: Optio
 }
 
 /**
- * The strip's content: the colours of the group with its title, and a pre-order's release note;
- * while `busy` the row of colours is replaced by the loading dots in the same space.
+ * The strip's content: the colours of the group with its title, and a pre-order's release note.
+ * While `busy` the loading dots stand beside the title; the colours stay where they are and can be
+ * chosen again at once.
  */
 export function PropertyColor({ state, busy }: { state: ProductDetailState; busy: boolean }) {
   const provider = useProvider(ProductProvider);
@@ -64,18 +65,15 @@ export function PropertyColor({ state, busy }: { state: ProductDetailState; busy
       aria-label={getLanguage('common.productOption')}
       data-testid="colour-strip"
     >
-      <h2 className={styles.stripTitle}>{colourStripTitle(provider.variants, getLanguage)}</h2>
-      {busy ? (
-        <div className={styles.stripRow}>
-          <ProductLoadingJumper />
-        </div>
-      ) : (
-        <div className={styles.stripRow}>
-          {(axis.options ?? []).map(
-            (option, i) => option && <StripItem key={i} state={state} option={option} />,
-          )}
-        </div>
-      )}
+      <div className={styles.stripHeader}>
+        <h2 className={styles.stripTitle}>{colourStripTitle(provider.variants, getLanguage)}</h2>
+        {busy && <ProductLoadingJumper />}
+      </div>
+      <div className={styles.stripRow} aria-busy={busy}>
+        {(axis.options ?? []).map(
+          (option, i) => option && <StripItem key={i} state={state} option={option} />,
+        )}
+      </div>
       {preOrder && (
         <div className={styles.released}>
           <DisplayHTML html={preOrder.releasedInfoBottom ?? ''} />
@@ -87,7 +85,7 @@ export function PropertyColor({ state, busy }: { state: ProductDetailState; busy
 
 /**
  * The colour strip of the lower zone, once the group of the shown product has loaded. While a
- * variant loads, the strip of the product before keeps its place with the loading dots in its row.
+ * variant loads, the strip of the product before keeps its place, with the loading dots.
  * `group`, `loading` and `product` are the page's, given apart so that the strip draws only when
  * they change.
  */
