@@ -1,2 +1,9 @@
-/** What the marketing feature offers other features. */
+/** What the marketing feature offers the router and the other features. */
+import { lazyScreen } from '../../core/navigation/lazyScreen';
+
+export const NotificationScreen = lazyScreen(() =>
+  import('./NotificationScreen').then((m) => m.NotificationScreen),
+);
 export { BrazeContentCardPDPPosition, BrazePdpProductWidget } from './BrazePdpProductWidget';
+export { NotificationCountProvider } from './NotificationCountProvider';
+export { PdpaProvider } from './PdpaProvider';

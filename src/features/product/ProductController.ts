@@ -1,7 +1,7 @@
 import { appProviders } from '../../core/providers';
 import type { ProductClean } from '../../models/catalogue/productDetail';
 import { getLanguage } from '../../ui/i18n/getLanguage';
-import { CartProvider } from '../cart/CartProvider';
+import { CartProvider } from '../cart';
 import { openAppleCareDescription } from './sheets/openAppleCareDescription';
 
 /**

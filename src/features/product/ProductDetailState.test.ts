@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { appProviders } from '../../core/providers';
 import { Product } from '../../models/catalogue/product';
 import { clock, ManualClock } from '../../platform/clock/Clock';
-import { CartProvider } from '../cart/CartProvider';
+import { CartProvider } from '../cart';
 import { LastVisitProvider } from './LastVisitProvider';
 import { ProductDetailState } from './ProductDetailState';
 import { QUOTE_LIFETIME_MS } from './PriceQuotes';

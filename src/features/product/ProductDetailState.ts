@@ -24,10 +24,10 @@ import type { InsiderProductsResponse } from '../../models/catalogue/recommendat
 import type { CheckPriceResponse, ProductGroupData } from '../../models/commerce/envelope';
 import { insiderRecommendations } from '../../platform/insider/insiderRecommendations';
 import { errorToast } from '../../ui/feedback/showToast';
-import { getLocaleFromSetting } from '../../ui/format/getLocaleFromSetting';
+import { getLocaleFromSetting } from '../../models/format/getLocaleFromSetting';
 import { getLanguage } from '../../ui/i18n/getLanguage';
 import { convertDyanamicToJsonString } from '../../ui/recommendations/convertDyanamicToJsonString';
-import { CartProvider } from '../cart/CartProvider';
+import { CartProvider } from '../cart';
 import { failedStatus, isHttpFailure, noticeServerText } from './httpFailure';
 import { LastVisitProvider } from './LastVisitProvider';
 import { WAITING, type Pending } from './pending';

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { appProviders } from '../../core/providers';
 import { Product } from '../../models/catalogue/product';
 import { ProductClean } from '../../models/catalogue/productDetail';
-import { LoginProvider } from '../account/LoginProvider';
+import { LoginProvider } from '../account';
 import { ProductDetailState } from './ProductDetailState';
 import { ProductProvider } from './ProductProvider';
 import { productJson, productPageTestBed, settle, type StoreBed } from './testing/productPageTestBed';

@@ -1,62 +1,42 @@
-import { useRef } from 'react';
 import type { InsiderProductsResponse } from '../../models/catalogue/recommendation';
-import { PagingScrollView } from '../components/PagingScrollView';
-import { useStringTable } from '../i18n/useStringTable';
-import { gridColumn } from '../layout/deviceQueries';
-import { ProductBoxUtils, TILE_GAP } from '../layout/layoutMetrics';
-import { useViewport } from '../layout/useViewport';
-import { homeSize } from '../styles/textStyles';
+import { s_18_700_black_100 } from '../styles/textStyles';
 import { ProductBoxInsider2 } from './ProductBoxInsider2';
-import { useCarouselAdvance } from './useCarouselAdvance';
-import styles from './ProductCarousel.module.css';
+import styles from './ProductCarouselInsider2.module.css';
 
 export interface ProductCarouselInsider2Props {
   title: string;
-  products: InsiderProductsResponse[];
+  products: readonly InsiderProductsResponse[];
   recommendationId: number;
-  /** The page that shows the row: "homepage" or "product_page". */
+  /** The page that shows the row, such as "category". */
   pageName: string;
-  /** Space above the row. */
-  topMargin?: number;
+  marginTop?: number;
 }
 
-/** A titled row of the personalisation service's recommendations, paging like the product rows. */
+/** A personalised recommendation row: its title over a row of tiles that scrolls sideways. */
 export function ProductCarouselInsider2({
   title,
   products,
   recommendationId,
   pageName,
-  topMargin = 0,
+  marginTop = 0,
 }: ProductCarouselInsider2Props) {
-  useStringTable();
-  useViewport();
-  const row = useRef<HTMLDivElement>(null);
-  const perPage = gridColumn();
-  const pitch = ProductBoxUtils.getWidth() + TILE_GAP;
-  const advance = useCarouselAdvance(row, { count: products.length, perPage, pitch });
   if (products.length === 0) return null;
   return (
-    <section className={styles.section} style={{ marginTop: topMargin }} aria-label={title}>
-      <div className={styles.header}>
-        <h2 className={styles.title} style={homeSize}>
-          {title}
-        </h2>
-      </div>
-      <div ref={row} className={styles.row} {...advance}>
-        <PagingScrollView itemDimension={perPage * pitch}>
-          <div className={styles.track}>
-            {products.map((product, i) => (
-              <ProductBoxInsider2
-                key={`${product.itemId ?? ''}-${i}`}
-                product={product}
-                position={i + 1}
-                pageName={pageName}
-                recommendationId={recommendationId}
-                title={title}
-              />
-            ))}
-          </div>
-        </PagingScrollView>
+    <section className={styles.carousel} style={{ marginTop }} aria-label={title}>
+      <h2 className={styles.title} style={s_18_700_black_100}>
+        {title}
+      </h2>
+      <div className={styles.row}>
+        {products.map((product, i) => (
+          <ProductBoxInsider2
+            key={`${product.itemId ?? ''}-${i}`}
+            product={product}
+            position={i + 1}
+            pageName={pageName}
+            recommendationId={recommendationId}
+            title={title}
+          />
+        ))}
       </div>
     </section>
   );

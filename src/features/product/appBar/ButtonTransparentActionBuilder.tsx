@@ -6,7 +6,7 @@ import { ButtonList } from '../../../ui/components/ButtonActionBuilder';
 import { cartBadgeText } from '../../../ui/format/cartBadgeText';
 import { Icon } from '../../../ui/icons/Icon';
 import { getLanguage } from '../../../ui/i18n/getLanguage';
-import { CartProvider } from '../../cart/CartProvider';
+import { CartProvider } from '../../cart';
 import { openSearchScreen } from './openSearchScreen';
 import styles from './ProductDetailAppBar.module.css';
 

@@ -1,5 +1,5 @@
 import { useId } from 'react';
-import { PriceFormatNullSafety } from '../../../ui/format/priceFormat';
+import { PriceFormatNullSafety } from '../../../models/format/priceFormat';
 import { Icon } from '../../../ui/icons/Icon';
 import { ImageBox } from '../../../ui/images/ImageBox';
 import styles from './AddOnServices.module.css';

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { PreOrder, type ProductClean } from '../../../models/catalogue/productDetail';
 import { clock } from '../../../platform/clock/Clock';
 import { Countdown, type TimeLeft } from '../../../ui/components/Countdown';
-import { toEngFormat, toThaiFormatFullDate } from '../../../ui/format/dateFormat';
+import { toEngFormat, toThaiFormatFullDate } from '../../../models/format/dateFormat';
 import { Icon } from '../../../ui/icons/Icon';
 import { getLanguage } from '../../../ui/i18n/getLanguage';
 import styles from './PreOrderPanel.module.css';

@@ -2,7 +2,7 @@ import { memo, useRef } from 'react';
 import type { ProductBundlePriceResponse } from '../../../models/catalogue/bundlePrice';
 import type { CheckPriceResponse } from '../../../models/commerce/envelope';
 import { JumpingDotsProgressIndicator } from '../../../ui/components/loaders/JumpingDotsProgressIndicator';
-import { PriceFormat } from '../../../ui/format/priceFormat';
+import { PriceFormat } from '../../../models/format/priceFormat';
 import { getLanguage } from '../../../ui/i18n/getLanguage';
 import { useDeviceClass } from '../../../ui/layout/useDeviceClass';
 import { primaryYellow } from '../../../ui/styles/palette';

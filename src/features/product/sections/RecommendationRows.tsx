@@ -30,7 +30,7 @@ export function ViewedTogether({ products }: { products: InsiderProductsResponse
         products={products}
         recommendationId={6}
         pageName="product_page"
-        topMargin={10}
+        marginTop={10}
       />
     </div>
   );

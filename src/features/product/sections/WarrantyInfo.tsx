@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import type { ProductClean } from '../../../models/catalogue/productDetail';
-import { PriceFormatNullSafety } from '../../../ui/format/priceFormat';
+import { PriceFormatNullSafety } from '../../../models/format/priceFormat';
 import { WarrantyUtils } from '../../../ui/format/WarrantyUtils';
 import { Icon } from '../../../ui/icons/Icon';
 import { getLanguage } from '../../../ui/i18n/getLanguage';

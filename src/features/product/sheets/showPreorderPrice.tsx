@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { appProviders, useProvider } from '../../../core/providers';
 import { showBottomSheet } from '../../../ui/feedback/showBottomSheet';
 import { getLanguage } from '../../../ui/i18n/getLanguage';
-import { CartProvider } from '../../cart/CartProvider';
+import { CartProvider } from '../../cart';
 import styles from '../sections/PreOrderPanel.module.css';
 
 function PreorderPriceSheet({ buttons }: { buttons: () => ReactNode }) {
