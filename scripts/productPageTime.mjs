@@ -7,9 +7,7 @@
 // Every run starts the app fresh, opens one product and then another, whose recently viewed row
 // holds the first one's tile. Prints the medians. Run after `npm run build`; not a pass/fail test.
 // It serves the build and the stand-in store on free ports of its own.
-import { existsSync } from 'node:fs';
-import { chromium } from 'playwright-core';
-import { CHROMIUM_ARGS, findChromium, freePort, startAll, startServer, stop } from './lib/servers.mjs';
+import { cannotServe, phonePage, withServedBuild } from './lib/servedBuild.mjs';
 
 const RUNS = 5;
 const CPU_SLOWDOWN = 4;
@@ -73,21 +71,8 @@ function shownAt(page, uid) {
 }
 
 async function measure(browser, appUrl, apiUrl) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-  });
-  await context.route('**/assets/env/.env.prod', async (route) => {
-    const env = await (await route.fetch()).text();
-    await route.fulfill({
-      contentType: 'text/plain',
-      body: env.replace(/^API_URL=.*$/m, `API_URL=${apiUrl}`),
-    });
-  });
-  await context.addInitScript(OBSERVE);
-  const page = await context.newPage();
+  const { context, page } = await phonePage(browser, apiUrl);
+  await page.addInitScript(OBSERVE);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   await page.goto(appUrl);
@@ -147,35 +132,12 @@ async function measure(browser, appUrl, apiUrl) {
 }
 
 async function main() {
-  const executablePath = findChromium();
-  if (!executablePath || !existsSync('dist/index.html')) {
-    console.log('\nproduct page times: skipped (needs Chromium on PATH and a build in dist/)');
+  const why = cannotServe();
+  if (why) {
+    console.log(`\nproduct page times: skipped (${why})`);
     return;
   }
-  const [sandboxPort, previewPort] = [await freePort(), await freePort()];
-  const apiUrl = `http://127.0.0.1:${sandboxPort}`;
-  const appUrl = `http://127.0.0.1:${previewPort}/`;
-  let servers = [];
-  let browser;
-  try {
-    servers = await startAll([
-      startServer(
-        'the stand-in store',
-        'node_modules/.bin/tsx',
-        ['sandbox/main.ts'],
-        `listening on ${apiUrl}`,
-        {
-          SANDBOX_PORT: String(sandboxPort),
-        },
-      ),
-      startServer(
-        'the preview server',
-        'node_modules/.bin/vite',
-        ['preview', '--host', '127.0.0.1', '--port', String(previewPort), '--strictPort'],
-        appUrl,
-      ),
-    ]);
-    browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
+  await withServedBuild(async ({ browser, appUrl, apiUrl }) => {
     await measure(browser, appUrl, apiUrl); // warms the servers' file caches; not counted
     const runs = [];
     for (let i = 0; i < RUNS; i++) runs.push(await measure(browser, appUrl, apiUrl));
@@ -195,10 +157,7 @@ async function main() {
       const text = (v) => `${v.toFixed(digits)}${unit && ` ${unit}`}`;
       console.log(`| ${label} | ${text(mid)}${over} | ${text(AIMS[key])} | ${values.map(text).join(', ')} |`);
     }
-  } finally {
-    await browser?.close();
-    await Promise.all(servers.map(stop));
-  }
+  });
 }
 
 await main();

@@ -15,7 +15,12 @@ function browser(share: (() => Promise<void>) | undefined, writeText: () => Prom
 describe('sharing in the browser', () => {
   it.each([
     ['a share sheet that takes it', async () => {}, 'shared', 0],
-    ['a share sheet closed by the shopper', () => Promise.reject(new DOMException('x', 'AbortError')), 'dismissed', 0],
+    [
+      'a share sheet closed by the shopper',
+      () => Promise.reject(new DOMException('x', 'AbortError')),
+      'dismissed',
+      0,
+    ],
     ['a share sheet that fails', () => Promise.reject(new Error('no')), 'copied', 1],
     ['no share sheet', undefined, 'copied', 1],
   ] as const)('with %s ends %s', async (_, share, outcome, copies) => {

@@ -1,5 +1,25 @@
 import type { CSSProperties, ReactNode } from 'react';
 
+// The outline of a heart, filled or stroked.
+const HEART =
+  'M12 20.5s-7.5-4.6-9.3-9.2C1.5 8 3.6 4.5 7.1 4.5c2 0 3.4 1.1 4.9 3 1.5-1.9 2.9-3 4.9-3 3.5 0 5.6 3.5 4.4 6.8-1.8 4.6-9.3 9.2-9.3 9.2z';
+
+// A trolley on its two wheels.
+const CART = (
+  <>
+    <path
+      d="M2.5 3.5h2.6l2.3 11h10.8l2.3-8H6.4"
+      stroke="currentColor"
+      strokeWidth="1.8"
+      fill="none"
+      strokeLinecap="round"
+      strokeLinejoin="round"
+    />
+    <circle cx="9" cy="19" r="1.6" fill="currentColor" />
+    <circle cx="17" cy="19" r="1.6" fill="currentColor" />
+  </>
+);
+
 // The kit's icons, drawn on a 24 by 24 grid in the current text colour.
 const ICONS = {
   circleCheck: (
@@ -199,21 +219,8 @@ const ICONS = {
     </>
   ),
   // The product page's icons.
-  heart: (
-    <path
-      d="M12 20.5s-7.5-4.6-9.3-9.2C1.5 8 3.6 4.5 7.1 4.5c2 0 3.4 1.1 4.9 3 1.5-1.9 2.9-3 4.9-3 3.5 0 5.6 3.5 4.4 6.8-1.8 4.6-9.3 9.2-9.3 9.2z"
-      fill="currentColor"
-    />
-  ),
-  heartOutline: (
-    <path
-      d="M12 20.5s-7.5-4.6-9.3-9.2C1.5 8 3.6 4.5 7.1 4.5c2 0 3.4 1.1 4.9 3 1.5-1.9 2.9-3 4.9-3 3.5 0 5.6 3.5 4.4 6.8-1.8 4.6-9.3 9.2-9.3 9.2z"
-      stroke="currentColor"
-      strokeWidth="1.8"
-      fill="none"
-      strokeLinejoin="round"
-    />
-  ),
+  heart: <path d={HEART} fill="currentColor" />,
+  heartOutline: <path d={HEART} stroke="currentColor" strokeWidth="1.8" fill="none" strokeLinejoin="round" />,
   share: (
     <>
       <circle cx="18" cy="5.5" r="2.6" fill="currentColor" />
@@ -222,33 +229,11 @@ const ICONS = {
       <path d="M8.3 10.8l7.4-4M8.3 13.2l7.4 4" stroke="currentColor" strokeWidth="1.8" />
     </>
   ),
-  cart: (
-    <>
-      <path
-        d="M2.5 3.5h2.6l2.3 11h10.8l2.3-8H6.4"
-        stroke="currentColor"
-        strokeWidth="1.8"
-        fill="none"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-      <circle cx="9" cy="19" r="1.6" fill="currentColor" />
-      <circle cx="17" cy="19" r="1.6" fill="currentColor" />
-    </>
-  ),
+  cart: CART,
   cartPlus: (
     <>
-      <path
-        d="M2.5 3.5h2.6l2.3 11h10.8l2.3-8H6.4"
-        stroke="currentColor"
-        strokeWidth="1.8"
-        fill="none"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
+      {CART}
       <path d="M13 7.5v5M10.5 10h5" stroke="currentColor" strokeWidth="1.8" strokeLinecap="round" />
-      <circle cx="9" cy="19" r="1.6" fill="currentColor" />
-      <circle cx="17" cy="19" r="1.6" fill="currentColor" />
     </>
   ),
   eye: (

@@ -3,6 +3,7 @@ import type { ProductBundlePriceResponse } from '../../../models/catalogue/bundl
 import type { CheckPriceResponse } from '../../../models/commerce/envelope';
 import { JumpingDotsProgressIndicator } from '../../../ui/components/loaders/JumpingDotsProgressIndicator';
 import { PriceFormat } from '../../../models/format/priceFormat';
+import { VisuallyHidden } from '../../../ui/components/VisuallyHidden';
 import { getLanguage } from '../../../ui/i18n/getLanguage';
 import { useDeviceClass } from '../../../ui/layout/useDeviceClass';
 import { primaryYellow } from '../../../ui/styles/palette';
@@ -34,7 +35,7 @@ export function DispalyPriceProductDetailMain({
           <span className={styles.price}>{baht(line.price)}</span>
           {line.srp !== null && (
             <s className={styles.srp}>
-              <span className={styles.hidden}>{getLanguage('pages.productDetail.normalPrice')} </span>
+              <VisuallyHidden>{getLanguage('pages.productDetail.normalPrice')} </VisuallyHidden>
               {baht(line.srp)}
             </s>
           )}

@@ -1,5 +1,6 @@
 import { memo } from 'react';
 import type { ProductClean } from '../../../models/catalogue/productDetail';
+import { VisuallyHidden } from '../../../ui/components/VisuallyHidden';
 import { getLanguage } from '../../../ui/i18n/getLanguage';
 import { ImageBoxWithoutSpace } from '../../../ui/images/ImageBoxWithoutSpace';
 import { getInstallmentModal } from '../pageActions';
@@ -24,7 +25,7 @@ export const PromotionLabelStrip = memo(function PromotionLabelStrip({
           {label?.key === 'zero_installment' && (
             <button type="button" className={styles.showMore} onClick={() => getInstallmentModal(product)}>
               {getLanguage('common.showMore')}
-              <span className={styles.hidden}> {getLanguage('pages.productDetail.installment')}</span>
+              <VisuallyHidden> {getLanguage('pages.productDetail.installment')}</VisuallyHidden>
             </button>
           )}
         </div>

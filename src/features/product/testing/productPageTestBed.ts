@@ -21,11 +21,10 @@ import {
 } from '../../../core/http/testing/scriptedAdapter';
 import * as strings from '../../../core/i18n/EzLocalizationQv';
 import { locator } from '../../../core/locator';
-import { NavigationService } from '../../../core/navigation/NavigationService';
+import { installRecordingNavigator } from '../../../core/navigation/testing/recordingNavigator';
 import { appProviders } from '../../../core/providers';
 import { LocalBrazeSdk } from '../../../platform/braze/brazeSdk';
 import * as toasts from '../../../ui/feedback/showToast';
-import type { PageNavigator } from '../../../ui/navigation/pageNavigator';
 
 export type Json = Record<string, unknown>;
 
@@ -167,18 +166,7 @@ export function productPageTestBed(): StoreBed {
     async () => new RestClient(axios.create({ baseURL: 'http://store.test' }), 'http://store.test'),
   );
 
-  const pushed: ReactElement[] = [];
-  const navigator: PageNavigator = {
-    canPop: () => pushed.length > 0,
-    pop: () => void pushed.pop(),
-    popUntilFirst: () => void pushed.splice(0),
-    push: (page) => {
-      pushed.push(page);
-      return new Promise(() => {});
-    },
-  };
-  locator.registerLazySingleton(NavigationService, () => new NavigationService());
-  locator.get(NavigationService).navigatorKey.current = navigator;
+  const pushed = installRecordingNavigator();
   const braze = new LocalBrazeSdk();
   locator.registerLazySingleton(AppAnalytics, () => new AppAnalytics(new BrazeAnalytic(braze)));
   vi.spyOn(strings, 'translate').mockImplementation((key) => key);
