@@ -1,4 +1,5 @@
 import { ApiServices } from '../../core/http/ApiServices';
+import type { RestClient } from '../../core/http/RestClient';
 import type { ProductExtraSku } from '../../models/catalogue/productDetail';
 import { AppleSericeCheckPrice } from '../../models/commerce/cartBodies';
 import type { CheckPriceResponse } from '../../models/commerce/envelope';
@@ -26,14 +27,21 @@ export class PriceQuotes {
     return quote && clock().now() - quote.at < QUOTE_LIFETIME_MS ? quote.answer : null;
   }
 
-  /** Asks the store (or joins the request already running) for the price of the combination. */
-  ask(uid: string, extras: readonly ProductExtraSku[]): Promise<CheckPriceResponse> {
+  /**
+   * Asks the store (or joins the request already running) for the price of the combination, through
+   * `storeClient` when one is given.
+   */
+  ask(
+    uid: string,
+    extras: readonly ProductExtraSku[],
+    storeClient?: RestClient,
+  ): Promise<CheckPriceResponse> {
     const key = PriceQuotes.key(uid, extras);
     const running = this.asking.get(key);
     if (running) return running;
     const request = (async () => {
       try {
-        const client = await ApiServices.create();
+        const client = storeClient ?? (await ApiServices.create());
         const answer = await client.priceSummary(
           uid,
           AppleSericeCheckPrice.create({ extraSkus: [...extras] }),

@@ -5,6 +5,7 @@ import { ErrorConnectionWidget } from '../../ui/components/ErrorConnectionWidget
 import { PullToRefresh } from '../../ui/components/PullToRefresh';
 import { getLanguage } from '../../ui/i18n/getLanguage';
 import { useStringTable } from '../../ui/i18n/useStringTable';
+import { RenderLater } from '../../ui/layout/RenderLater';
 import { useDeviceClass } from '../../ui/layout/useDeviceClass';
 import { useShownAgain } from '../../ui/navigation/useShownAgain';
 import { BrazeContentCardPDPPosition, BrazePdpProductWidget } from '../marketing';
@@ -63,14 +64,18 @@ export function ProductDetail({ product }: { product: Product }) {
             label={getLanguage('common.loading')}
           >
             <ProductMain state={state} />
-            <LowerZone state={state} />
-            {shown?.sku && (
-              <BrazePdpProductWidget
-                sku={shown.sku}
-                brand={shown.brand ?? ''}
-                categorySlugs={categorySlugs(state)}
-                position={BrazeContentCardPDPPosition.belowProductDescription}
-              />
+            {shown && (
+              <RenderLater>
+                <LowerZone state={state} />
+                {shown.sku && (
+                  <BrazePdpProductWidget
+                    sku={shown.sku}
+                    brand={shown.brand ?? ''}
+                    categorySlugs={categorySlugs(state)}
+                    position={BrazeContentCardPDPPosition.belowProductDescription}
+                  />
+                )}
+              </RenderLater>
             )}
           </PullToRefresh>
           {/* The compare bar and the purchase bar come here, fixed under the scrolling content. */}

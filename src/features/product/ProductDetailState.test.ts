@@ -4,7 +4,7 @@ import { Product } from '../../models/catalogue/product';
 import { clock, ManualClock } from '../../platform/clock/Clock';
 import { CartProvider } from '../cart';
 import { LastVisitProvider } from './LastVisitProvider';
-import { ProductDetailState } from './ProductDetailState';
+import { PRICE_WAIT_MS, ProductDetailState } from './ProductDetailState';
 import { QUOTE_LIFETIME_MS } from './PriceQuotes';
 import { ProductProvider } from './ProductProvider';
 import { productJson, productPageTestBed, settle, type StoreBed } from './testing/productPageTestBed';
@@ -187,6 +187,27 @@ describe('refreshing', () => {
 });
 
 describe('the price', () => {
+  it('comes with the product, which waits for it a moment and no longer', async () => {
+    const time = new ManualClock(Date.UTC(2025, 0, 1));
+    clock.use(time);
+    await open();
+    expect(page.product?.uid).toBe('A');
+    expect(page.checkPriceResponse?.data?.price).toBe(100000);
+
+    page.dispose();
+    const release = bed.hold('/store/products/A/price-summary');
+    await open();
+    expect(page.product).toBeNull();
+    time.advance(PRICE_WAIT_MS);
+    await settle();
+    expect(page.product?.uid).toBe('A');
+    expect(page.checkPriceResponse).toBeNull();
+    release();
+    await settle();
+    expect(page.checkPriceResponse?.data?.price).toBe(100000);
+    clock.reset();
+  });
+
   it('prices the ticked add-ons, keeps the last price after a failure and drops overtaken answers', async () => {
     bed.products.set(
       'A',
@@ -268,6 +289,16 @@ describe('collect at store', () => {
     bed.collect.set('A', answer);
     await open();
     expect(page.collectAtStoreStatus).toBe(shown);
+  });
+
+  it('shows the product before a slow check answers, and its status when it does', async () => {
+    const release = bed.hold('/store/products/A/verify-collect-at-stores');
+    await open();
+    expect(page.product?.uid).toBe('A');
+    expect(page.collectAtStoreStatus).toBe(false);
+    release();
+    await settle();
+    expect(page.collectAtStoreStatus).toBe(true);
   });
 
   it('lets the product load go on when the check fails', async () => {

@@ -12,6 +12,7 @@ import { Insider } from '../../core/analytics/Insider';
 import { currentFlavor } from '../../core/config/current';
 import { Flavor } from '../../core/config/Flavor';
 import { ApiServices } from '../../core/http/ApiServices';
+import type { RestClient } from '../../core/http/RestClient';
 import { ChangeNotifier } from '../../core/notifier';
 import { appProviders } from '../../core/providers';
 import { getCurrentLanguage, getProductCompareList } from '../../core/storage/preferences';
@@ -30,7 +31,7 @@ import { convertDyanamicToJsonString } from '../../ui/recommendations/convertDya
 import { CartProvider } from '../cart';
 import { failedStatus, isHttpFailure, noticeServerText } from './httpFailure';
 import { LastVisitProvider } from './LastVisitProvider';
-import { WAITING, type Pending } from './pending';
+import { settledWithin, WAITING, type Pending } from './pending';
 import { bundlePriceQuery, priceSummaryExtras } from './pricing';
 import { PriceQuotes } from './PriceQuotes';
 import { ProductController } from './ProductController';
@@ -46,6 +47,8 @@ import {
 const NOT_FOUND = new Set([404, 402]);
 /** The viewed-together recommendation of the personalisation service. */
 const VIEWED_TOGETHER = 6;
+/** How long a fetched product waits for the price asked beside it before it shows without it. */
+export const PRICE_WAIT_MS = 250;
 
 export class ProductDetailState extends ChangeNotifier {
   /** The uid the page was opened for: the product's uid, else its primary product's. */
@@ -168,9 +171,10 @@ export class ProductDetailState extends ChangeNotifier {
 
   /**
    * Loads one product and shows it: from the page's copy of the group when it has one (unless
-   * `refetch`), else from the store together with its collect-at-store status. Every load that
-   * shows a product starts the price summary and the group load, reports the view and reloads the
-   * cart. On the first load a missing product gives null (the not-found page) and another failure
+   * `refetch`), else from the store, with its price and its collect-at-store status asked beside it:
+   * the product waits up to `PRICE_WAIT_MS` for the price, the status shows when it comes. Every load
+   * that shows a product starts the price summary and the group load, reports the view and reloads
+   * the cart. On the first load a missing product gives null (the not-found page) and another failure
    * rejects; a later failure keeps the product shown and says so in a toast.
    */
   toLoadProduct(
@@ -207,9 +211,13 @@ export class ProductDetailState extends ChangeNotifier {
       } else {
         const client = await ApiServices.create();
         products.setIsLoadSKU();
-        this.askPriceAhead(uid);
-        const [, answer] = await Promise.all([this.toLoadCollectAtStore(uid), client.getProduct(uid)]);
-        product = answer.data;
+        // The product first, then its price and the collect check on the same client, all three at
+        // once. The product waits a moment for its price, so that both show in one drawing.
+        const answer = client.getProduct(uid);
+        const price = this.askPriceAhead(uid, client);
+        void this.toLoadCollectAtStore(uid, client);
+        product = (await answer).data;
+        if (product) await settledWithin(price, PRICE_WAIT_MS);
         if (product && refetch) this.replaceGroupCopy(product);
       }
       if (!this.isLatest(number)) return this.latestLoad;
@@ -291,11 +299,11 @@ export class ProductDetailState extends ChangeNotifier {
    * Whether the store lets the shopper collect the product; false until it says yes. It never fails:
    * a failed check leaves the status false and the product load goes on.
    */
-  async toLoadCollectAtStore(uid: string): Promise<void> {
+  async toLoadCollectAtStore(uid: string, storeClient?: RestClient): Promise<void> {
     this.showCollectStatus(false);
     let status = false;
     try {
-      const client = await ApiServices.create();
+      const client = storeClient ?? (await ApiServices.create());
       const answer = await client.verifiedAtStore(uid);
       const data = answer.data as { status?: unknown } | null;
       if (typeof data?.status === 'boolean') status = data.status;
@@ -383,7 +391,7 @@ export class ProductDetailState extends ChangeNotifier {
       const product = (await client.getProduct(uid)).data;
       if (product && this.shown) {
         this.keepGroupProduct(product);
-        this.askPriceAhead(uid);
+        void this.askPriceAhead(uid);
       }
     } catch {
       // The SKU is fetched again when the shopper chooses it.
@@ -474,8 +482,8 @@ export class ProductDetailState extends ChangeNotifier {
   }
 
   /** Asks ahead for the price of a product as it comes from the store, with no add-on ticked. */
-  private askPriceAhead(uid: string): void {
-    this.quotes.ask(uid, []).catch(() => undefined);
+  private askPriceAhead(uid: string, client?: RestClient): Promise<unknown> {
+    return this.quotes.ask(uid, [], client).catch(() => undefined);
   }
 
   /** The price of the chosen bundle with the ticked must-have add-on; nothing while no bundle is chosen. */

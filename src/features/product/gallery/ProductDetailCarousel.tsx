@@ -4,6 +4,7 @@ import { addEventType } from '../../../core/analytics/analyticsService';
 import type { Media } from '../../../models/catalogue/media';
 import type { ProductClean } from '../../../models/catalogue/productDetail';
 import { getLanguage } from '../../../ui/i18n/getLanguage';
+import { afterNextPaint } from '../../../ui/layout/afterNextPaint';
 import { isTablet } from '../../../ui/layout/deviceQueries';
 import { contentWidth, screenWidth } from '../../../ui/layout/layoutMetrics';
 import { useViewport } from '../../../ui/layout/useViewport';
@@ -32,7 +33,10 @@ export const ProductDetailCarousel = memo(function ProductDetailCarousel({
 }) {
   useViewport();
   const images = useMemo(() => productImages(product), [product]);
-  const [viewport, embla] = useEmblaCarousel({ loop: true, duration: 25 });
+  // The carousel takes over after the first drawing: its measuring then finds the layout done.
+  const [live, setLive] = useState(false);
+  useEffect(() => afterNextPaint(() => setLive(true)), []);
+  const [viewport, embla] = useEmblaCarousel({ loop: true, duration: 25, active: live });
   const [index, setIndex] = useState(0);
   const sku = product?.sku ?? '';
   const size = isTablet() ? (contentWidth() - 32) / 2 : screenWidth() - 32;
@@ -49,10 +53,6 @@ export const ProductDetailCarousel = memo(function ProductDetailCarousel({
     embla.on('select', onSelect);
     return () => void embla.off('select', onSelect);
   }, [embla, sku]);
-
-  useEffect(() => {
-    embla?.reInit();
-  }, [embla, images.length]);
 
   const onPicture = (i: number, url: string) => {
     const prefix = preOrderPrefix(product);
