@@ -15,9 +15,9 @@ import styles from './InstallmentsBottomSheet.module.css';
 
 export interface InstallmentsBottomSheetProps {
   /** The banks' plans by month count; only their names are reported. */
-  installmentsDetail: InstallmentsDetail[];
+  installmentsDetail: readonly InstallmentsDetail[];
   /** The banks' plans with the smallest order amount of each month count: the table. */
-  installmentsDetailWithMinOrderAmount: InstallmentsDetailWithMinOrderAmount[];
+  installmentsDetailWithMinOrderAmount: readonly InstallmentsDetailWithMinOrderAmount[];
   sku: string;
   isProductPreOrderUpdate: boolean;
 }
