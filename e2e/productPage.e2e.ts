@@ -77,8 +77,11 @@ async function callsTo(path: string, method = 'GET') {
 /** Lets a sheet or dialog finish sliding in, so that what it shows is checked as the shopper sees it. */
 const settled = (page: Page) => page.waitForTimeout(400);
 
+/** Waits for a toast to have slid in, so that a following check sees it where the shopper reads it. */
 async function toast(page: Page, text: string): Promise<void> {
-  await page.getByRole('status').filter({ hasText: text }).first().waitFor();
+  const shown = page.getByRole('status').filter({ hasText: text }).first();
+  await shown.waitFor();
+  await shown.evaluate((card) => Promise.all(card.getAnimations().map((a) => a.finished)));
 }
 
 describe.each(DEVICES)('the product page on a $name', (device) => {
