@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { PreOrder, type ProductClean } from '../../../models/catalogue/productDetail';
 import { clock } from '../../../platform/clock/Clock';
 import { Countdown, type TimeLeft } from '../../../ui/components/Countdown';
-import { toEngFormat, toThaiFormatFullDate } from '../../../models/format/dateFormat';
+import { toThaiFormatFullDate } from '../../../models/format/dateFormat';
 import { Icon } from '../../../ui/icons/Icon';
 import { getLanguage } from '../../../ui/i18n/getLanguage';
 import styles from './PreOrderPanel.module.css';
@@ -41,13 +41,14 @@ export function PreOrderCountdownCells({ left }: { left: TimeLeft }) {
 /**
  * The pre-order panel while the pre-order window has not ended: before it the start date and the
  * time left until it opens, during it the time left until it closes; then how many people viewed
- * and bought the product. The start date is a Thai date, or an English one in English.
+ * and bought the product. The start date is written the Thai way in either language: day, Thai
+ * month name and Buddhist-era year.
  */
 export const PreOrderPanel = memo(function PreOrderPanel({
   product,
-  language,
 }: {
   product: ProductClean | null;
+  /** Only so that the panel draws again when the language changes. */
   language: string;
 }) {
   const preOrder = product?.preOrder;
@@ -61,8 +62,7 @@ export const PreOrderPanel = memo(function PreOrderPanel({
     <section className={styles.panel} data-testid="pre-order" aria-label={getLanguage('pages.preOrder.tag')}>
       {start ? (
         <h2 className={styles.heading}>
-          {getLanguage('pages.preOrder.preOrderStart')}{' '}
-          {language === 'TH' ? toThaiFormatFullDate(start) : toEngFormat(start)}
+          {getLanguage('pages.preOrder.preOrderStart')} {toThaiFormatFullDate(start)}
         </h2>
       ) : (
         <h2 className={`${styles.heading} ${styles.ends}`}>{getLanguage('pages.preOrder.preOrderEnds')}</h2>

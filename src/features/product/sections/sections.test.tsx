@@ -107,12 +107,18 @@ describe('the pre-order panel', () => {
     );
   });
 
-  it('announces the Thai start date before the window and counts down to it', () => {
-    panel({ start_at: '2025-05-10T03:00:00Z', end_at: '2025-05-20T03:00:00Z', last_purchased: 3 });
-    expect(screen.getByRole('heading').textContent).toBe('pages.preOrder.preOrderStart 10 พฤษภาคม 2568');
-    expect(screen.getByRole('timer').textContent).toMatch(/^09common.days/);
-    expect(screen.getByText('pages.preOrder.totalPurchase')).toBeTruthy();
-  });
+  it.each(['TH', 'EN'])(
+    'announces the Thai start date before the window in %s and counts down to it',
+    (language) => {
+      panel(
+        { start_at: '2025-05-10T03:00:00Z', end_at: '2025-05-20T03:00:00Z', last_purchased: 3 },
+        language,
+      );
+      expect(screen.getByRole('heading').textContent).toBe('pages.preOrder.preOrderStart 10 พฤษภาคม 2568');
+      expect(screen.getByRole('timer').textContent).toMatch(/^09common.days/);
+      expect(screen.getByText('pages.preOrder.totalPurchase')).toBeTruthy();
+    },
+  );
 
   it.each([
     ['no end', { start_at: '2025-05-10T03:00:00Z' }],
