@@ -25,7 +25,7 @@ import {
   UpdateShipmentBody,
 } from '../../models/commerce/cartBodies';
 import { WireError } from '../../models/wire';
-import { afterPaint } from '../../platform/clock/afterPaint';
+import { afterPaint } from '../../platform/appHost/afterPaint';
 import { clock } from '../../platform/clock/Clock';
 import { apiMessage } from '../../ui/feedback/nativeToast';
 import { getLanguage } from '../../ui/i18n/getLanguage';
@@ -445,7 +445,7 @@ export class CartProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  setAcceptPreOrder(value: boolean): void {
+  setAcceptPreOrder(value: boolean | null): void {
     this.isAcceptPreOrder = value;
     this.notifyListeners();
   }

@@ -1,11 +1,8 @@
-import { Suspense } from 'react';
 import type {
   InstallmentsDetail,
   InstallmentsDetailWithMinOrderAmount,
 } from '../../models/catalogue/productDetail';
-import { getLanguage } from '../../ui/i18n/getLanguage';
-import { showBottomSheet } from '../../ui/feedback/showBottomSheet';
-import { InstallmentsBottomSheet } from '../product';
+import { openInstallments } from '../product';
 
 /** The 0% instalment plans of a product in a sheet. */
 export function showInstallments(
@@ -14,17 +11,10 @@ export function showInstallments(
   plansWithMinimum: readonly InstallmentsDetailWithMinOrderAmount[],
   isPreOrder: boolean,
 ): void {
-  showBottomSheet(
-    () => (
-      <Suspense fallback={null}>
-        <InstallmentsBottomSheet
-          installmentsDetail={plans}
-          installmentsDetailWithMinOrderAmount={plansWithMinimum}
-          sku={sku}
-          isPreOrder={isPreOrder}
-        />
-      </Suspense>
-    ),
-    { label: getLanguage('pages.productDetail.installmentTitle') },
-  );
+  void openInstallments({
+    installmentsDetail: plans,
+    installmentsDetailWithMinOrderAmount: plansWithMinimum,
+    sku,
+    isProductPreOrderUpdate: isPreOrder,
+  });
 }

@@ -2,7 +2,7 @@ import { wholeBahtText } from '../../models/catalogue/priceText';
 import type { PromotionItem } from '../../models/catalogue/promotion';
 import { getLanguage } from '../../ui/i18n/getLanguage';
 import { ImageBoxWithoutSpace } from '../../ui/images/ImageBoxWithoutSpace';
-import styles from './productSheets.module.css';
+import styles from './PromotionFreeGiftItem.module.css';
 
 /** One free gift: its picture, name and quantity, and its value or that it has run out. */
 export function PromotionFreeGiftItem({ gift }: { gift: PromotionItem }) {

@@ -10,17 +10,21 @@ declare module '../../core/navigation/appRouting' {
   }
 }
 
-/** An AppleCare plan's sheet, its free gifts' row and the instalment plans, each with its own code. */
-export const AppleCareDescriptionDialog = lazyScreen(() =>
-  import('./AppleCareDescriptionDialog').then((m) => m.AppleCareDescriptionDialog),
-);
+/** The product page's sheets that the cart shows too; each loads with its own code when opened. */
+export { openAppleCareDescription } from './sheets/openAppleCareDescription';
+export { openInstallments } from './sheets/openInstallments';
+export type { InstallmentsBottomSheetProps } from './sheets/InstallmentsBottomSheet';
 export const InstallmentsBottomSheet = lazyScreen(() =>
-  import('./InstallmentsBottomSheet').then((m) => m.InstallmentsBottomSheet),
+  import('./sheets/InstallmentsBottomSheet').then((m) => m.InstallmentsBottomSheet),
 );
+export const AppleCareDescriptionDialog = lazyScreen(() =>
+  import('./sheets/AppleCareDescriptionDialog').then((m) => m.AppleCareDescriptionDialog),
+);
+/** A free gift's row, as the cart lists it. */
 export const PromotionFreeGiftItem = lazyScreen(() =>
   import('./PromotionFreeGiftItem').then((m) => m.PromotionFreeGiftItem),
 );
-export { type InstallmentsBottomSheetProps } from './InstallmentsBottomSheet';
+
 export { LastVisitProvider } from './LastVisitProvider';
 export { ProductCompareProvider } from './ProductCompareProvider';
 export { ProductProvider } from './ProductProvider';

@@ -11,3 +11,6 @@ export const COMPUTER_SET_PICTURE = asset('assets/images/icon-comset.svg');
 
 /** The shop's logo. */
 export const SHOP_LOGO = asset('assets/logo.png');
+
+/** The picture of a page whose content does not exist. */
+export const PAGE_NOT_FOUND_PICTURE = asset('assets/images/page-not-found.791cbc1.png');

@@ -6,9 +6,6 @@ import { addEventType, logSelectItem } from '../../core/analytics/analyticsServi
 import { appAnalytics } from '../../core/analytics/marketingAnalytics';
 import type { Product } from '../../models/catalogue/product';
 
-/** The marketing platform's analytics, when the app has set it up (the search reads it here). */
-export { appAnalytics as brazeAnalytics };
-
 /** The marketing platform's "product clicked" event, when its analytics are set up. */
 export function reportProductClicked(position: number, name: string | null, sku: string): void {
   appAnalytics()?.productClickedEvent(sku, name ?? '', position);

@@ -1,4 +1,4 @@
-import { Suspense, useState } from 'react';
+import { useState } from 'react';
 import type { AppleCareItem, CartItems } from '../../../models/commerce/cart';
 import { AppButton } from '../../../ui/components/AppButton';
 import { bahtText } from '../../../ui/format/displayPrice';
@@ -8,11 +8,10 @@ import { getLanguage } from '../../../ui/i18n/getLanguage';
 import { ImageBoxWithoutSpace } from '../../../ui/images/ImageBoxWithoutSpace';
 import { useDeviceClass } from '../../../ui/layout/useDeviceClass';
 import { ProductBoxName } from '../../../ui/product/ProductBoxName';
-import { showBottomSheet } from '../../../ui/feedback/showBottomSheet';
 import { s_primary_button } from '../../../ui/styles/buttonStyles';
 import { s_14_600_black_100 } from '../../../ui/styles/textStyles';
 import type { SwipeController } from '../../../ui/swipe/SwipeController';
-import { AppleCareDescriptionDialog } from '../../product';
+import { openAppleCareDescription } from '../../product';
 import { NOT_ACTIVE_CODE, type CartErrorCodes } from '../CartErrorCodes';
 import type { NumberInputFormChangeType } from '../NumberInputFormChangeType';
 import { useLineBusy } from './CartItem';
@@ -76,22 +75,8 @@ export function CartAppleCareItem({
   const shownError = errorCode !== null && !inactive;
   const title = appleCarePlanTitle(plan, language);
 
-  const openDetail = () => {
-    showBottomSheet(
-      () => (
-        <div className={styles.planSheet}>
-          <Suspense fallback={null}>
-            <AppleCareDescriptionDialog
-              title={getLanguage('common.description')}
-              name={title}
-              description={plan.shortDescription}
-            />
-          </Suspense>
-        </div>
-      ),
-      { label: title },
-    );
-  };
+  const openDetail = () =>
+    void openAppleCareDescription(getLanguage('common.description'), title, plan.shortDescription);
 
   let area;
   if (inactive) {
