@@ -148,7 +148,8 @@ describe.each(DEVICES)('the cart on $name', (device) => {
       'no more plans than phones',
     ).toBe('true');
     await plan.getByRole('button', { name: 'ดูรายละเอียด' }).click();
-    const sheet = page.getByRole('dialog', { name: /AppleCare\+ สำหรับ iPhone 15/ });
+    const sheet = page.getByRole('dialog', { name: 'รายละเอียด' });
+    await sheet.getByText(/AppleCare\+ สำหรับ iPhone 15/).waitFor();
     await sheet.getByText('ซ่อมจอแตกและตัวเครื่องเสียหาย').waitFor();
     await expectAccessible(page, 'the AppleCare plan sheet');
     await sheet.getByRole('button', { name: 'close' }).click();

@@ -85,7 +85,7 @@ describe('the text of a refused change', () => {
 describe('the cart error codes', () => {
   it.each([
     ['stock_not_enough', '2', 'เหลือสินค้า 2 ชิ้น'],
-    ['is_not_active_and_is_eol', null, 'สินค้านี้ไม่มีจำหน่ายแล้ว'],
+    ['is_not_active_and_is_eol', null, 'สินค้านี้ไม่พร้อมจำหน่ายในขณะนี้'],
     [
       'cart_error_code_invalid_cart_with_not_active_and_is_eol',
       null,

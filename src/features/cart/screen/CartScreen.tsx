@@ -14,7 +14,7 @@ import {
 import { ErrorConnectionWidget } from '../../../ui/components/ErrorConnectionWidget';
 import { getLanguage } from '../../../ui/i18n/getLanguage';
 import { useStringTable } from '../../../ui/i18n/useStringTable';
-import { PullToRefresh } from '../../../ui/refresh/PullToRefresh';
+import { PullToRefresh } from '../../../ui/components/PullToRefresh';
 import { BrazeBannerWidget, BrazeContentCardType } from '../../marketing';
 import { SearchAppBarButton } from '../../search';
 import { cartActions } from '../cartActions';
@@ -81,7 +81,7 @@ export function CartScreen() {
 
   let body;
   if (controller.futureState !== 'done') {
-    body = <CenteredProgress />;
+    body = <CenteredProgress label={getLanguage('common.loading')} />;
   } else if (layout === 'filled') {
     body = <CartSection controller={controller} actions={actions} />;
   } else if (layout === 'none' && controller.loadFailed) {

@@ -3,7 +3,7 @@ import { logViewCart } from '../../../core/analytics/analyticsService';
 import { Cart } from '../../../models/commerce/cart';
 import { getLanguage } from '../../../ui/i18n/getLanguage';
 import { useDeviceClass } from '../../../ui/layout/useDeviceClass';
-import { PullToRefresh } from '../../../ui/refresh/PullToRefresh';
+import { PullToRefresh } from '../../../ui/components/PullToRefresh';
 import { ProductCarouselInsider2 } from '../../../ui/product/ProductCarouselInsider2';
 import { BrazeBannerWidget, BrazeCartProductWidget, BrazeContentCardType } from '../../marketing';
 import type { CartActions } from '../cartActions';

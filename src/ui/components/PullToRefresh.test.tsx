@@ -22,13 +22,13 @@ describe('pull to refresh', () => {
     expect(onRefresh).not.toHaveBeenCalled();
     pull(area, 160);
     await waitFor(() => expect(onRefresh).toHaveBeenCalledTimes(1));
-    expect(screen.getByRole('progressbar', { name: 'ดึงลงเพื่อโหลดใหม่' })).toBeTruthy();
+    expect(screen.getByRole('status', { name: 'ดึงลงเพื่อโหลดใหม่' })).toBeTruthy();
     finish();
-    await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+    await waitFor(() => expect(screen.queryByRole('status')).toBeNull());
   });
 
   it('leaves a pull alone while the area is scrolled down', () => {
-    const onRefresh = vi.fn();
+    const onRefresh = vi.fn(() => Promise.resolve());
     render(
       <PullToRefresh onRefresh={onRefresh} label="ดึงลงเพื่อโหลดใหม่">
         <p>content</p>
