@@ -37,6 +37,7 @@ function buildEnvironment(sandboxUrl: string, dir: string): NodeJS.ProcessEnv {
     VITE_REMOTE_CONFIG_URL: `${sandboxUrl}/remote-config`,
     VITE_PLAY_STORE_ORIGIN: `${sandboxUrl}/app-store`,
     VITE_APK_PURE_ORIGIN: `${sandboxUrl}/app-store`,
+    VITE_INSIDER_RECOMMENDATION_URL: `${sandboxUrl}/recommendations`,
   };
 }
 

@@ -33,6 +33,7 @@ export interface OverlayHandle<T> {
 
 interface Internal extends OverlayEntry {
   exitMs: number;
+  keepOnBack: boolean;
   resolve(result: unknown): void;
 }
 
@@ -48,12 +49,12 @@ function publish(next: readonly Internal[]): void {
 export function openOverlay<T>(
   kind: OverlayKind,
   render: (view: OverlayView) => ReactNode,
-  { exitMs = 0 }: { exitMs?: number } = {},
+  { exitMs = 0, keepOnBack = false }: { exitMs?: number; keepOnBack?: boolean } = {},
 ): OverlayHandle<T> {
   const id = nextId++;
   let resolve!: (result: unknown) => void;
   const result = new Promise<T | undefined>((r) => (resolve = r as (result: unknown) => void));
-  publish([...entries, { id, kind, render, closing: false, exitMs, resolve }]);
+  publish([...entries, { id, kind, render, closing: false, exitMs, keepOnBack, resolve }]);
   return { id, result, close: (value?: T) => closeOverlay(id, value) };
 }
 
@@ -76,10 +77,14 @@ function topOf(kinds: readonly OverlayKind[]): Internal | undefined {
   return entries.findLast((e) => !e.closing && kinds.includes(e.kind));
 }
 
-/** The back key: closes the top toast or dialog; false when there is none (the page should pop). */
+/**
+ * The back key: closes the top toast or dialog; false when there is none (the page should pop). A
+ * dialog opened with `keepOnBack` stays and takes the back key: nothing under it reacts.
+ */
 export function closeTopOverlay(): boolean {
   const top = topOf(['toast', 'dialog']);
-  return top ? closeOverlay(top.id) : false;
+  if (!top) return false;
+  return top.keepOnBack ? true : closeOverlay(top.id);
 }
 
 /** Closes the top dialog with a result; false when no dialog is open. */
