@@ -12,7 +12,10 @@ import { setNewGuestToken } from '../../core/http/guestToken';
 import { setUpHttpTestEnvironment } from '../../core/http/testing/httpTestEnvironment';
 import { appProviders } from '../../core/providers';
 import { ManualClock, clock } from '../../platform/clock/Clock';
-import { MemorySmartRecommendations, smartRecommendations } from '../../platform/insider/smartRecommendations';
+import {
+  MemorySmartRecommendations,
+  smartRecommendations,
+} from '../../platform/insider/smartRecommendations';
 import { ScrollPositionProvider } from './ScrollPositionProvider';
 import { HomeController, MOST_POPULAR_LIMIT_MS } from './HomeController';
 

@@ -10,15 +10,31 @@ const answer = InsiderProductsResponseData.create({ success: true, total: 1, dat
 
 describe('feed assembly', () => {
   it.each([
-    [['hero_banner', 'flash_sale', 'products'], ['hero_banner', 'flash_sale', 'most-popular', 'products']],
-    [['flash_sale', 'products'], ['flash_sale', 'products']],
-    [['hero_banner', 'products'], ['hero_banner', 'products']],
+    [
+      ['hero_banner', 'flash_sale', 'products'],
+      ['hero_banner', 'flash_sale', 'most-popular', 'products'],
+    ],
+    [
+      ['flash_sale', 'products'],
+      ['flash_sale', 'products'],
+    ],
+    [
+      ['hero_banner', 'products'],
+      ['hero_banner', 'products'],
+    ],
     [
       ['hero_banner', 'flash_sale', 'flash_sale'],
       ['hero_banner', 'flash_sale', 'most-popular', 'flash_sale'],
     ],
   ])('the first page %j becomes %j', (page, feed) => {
-    expect(typesOf(firstPage(page.map((t) => section(t)), answer))).toEqual(feed);
+    expect(
+      typesOf(
+        firstPage(
+          page.map((t) => section(t)),
+          answer,
+        ),
+      ),
+    ).toEqual(feed);
   });
 
   it.each([
