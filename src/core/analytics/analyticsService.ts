@@ -11,7 +11,7 @@ import type { OrderDetailResponse } from '../../models/commerce/orderDetail';
 import type { ProfileResponseData } from '../../models/commerce/profile';
 import { insiderSdk } from '../../platform/insider/insiderSdk';
 import { insiderTracking, type InsiderIdentifiers } from '../../platform/insider/insiderTracking';
-import { getLocaleFromSetting } from '../../ui/format/getLocaleFromSetting';
+import { getLocaleFromSetting } from '../../models/format/getLocaleFromSetting';
 import { locator } from '../locator';
 import { itemValue, type AnalyticsEventItem } from './AnalyticsEventItem';
 import { FirebaseService } from './FirebaseService';
@@ -33,6 +33,11 @@ export function addEventType(category: string, action: string, label: string): P
     void quietly(() => Insider.commonEventType(category, action, label));
     await firebase().eventType(category, action, label);
   });
+}
+
+/** A new account made: the personalisation service's sign-up confirmation. */
+export function addSignUpConfirmation(): Promise<void> {
+  return quietly(() => insiderTracking().signUpConfirmation());
 }
 
 /** A screen shown; names go as they are, spaces and Thai letters included. */

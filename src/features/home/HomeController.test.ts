@@ -22,7 +22,6 @@ import { HomeController, MOST_POPULAR_LIMIT_MS } from './HomeController';
 let sandbox: FastifyInstance;
 let origin: string;
 let recommendations: MemorySmartRecommendations;
-let rebuilds: number;
 
 const recommended = (name: string) => ({
   success: true,
@@ -53,7 +52,6 @@ beforeEach(async () => {
   recommendations.answers.set(2, recommended('recent'));
   recommendations.answers.set(3, recommended('for you'));
   smartRecommendations.use(recommendations);
-  rebuilds = 0;
 });
 
 afterEach(() => {
@@ -62,10 +60,7 @@ afterEach(() => {
 });
 
 function controller(): HomeController {
-  return new HomeController((change) => {
-    change?.();
-    rebuilds += 1;
-  });
+  return new HomeController((change) => change?.());
 }
 
 async function inject(fault: Record<string, unknown>): Promise<void> {

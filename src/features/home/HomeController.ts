@@ -12,10 +12,10 @@ import type { InsiderProductsResponseData } from '../../models/catalogue/recomme
 import { clock } from '../../platform/clock/Clock';
 import { smartRecommendations } from '../../platform/insider/smartRecommendations';
 import { basicToast } from '../../ui/feedback/nativeToast';
-import { getLocaleFromSetting } from '../../ui/format/getLocaleFromSetting';
+import { getLocaleFromSetting } from '../../models/format/getLocaleFromSetting';
 import { convertDyanamicToJsonString } from '../../ui/recommendations/convertDyanamicToJsonString';
-import { LoginProvider } from '../account/LoginProvider';
-import { checkPDPA, loadBrazeWelcome } from '../marketing/homeMarketing';
+import { LoginProvider } from '../account';
+import { checkPDPA, loadBrazeWelcome } from '../marketing';
 import { endOfFeed, firstPage, flashSaleSlugOf } from './feed/homeFeed';
 import { openPermissionLocation, requestAllPermission } from './permissions/requestAllPermission';
 import { ScrollPositionProvider } from './ScrollPositionProvider';

@@ -5,34 +5,41 @@
 import { createElement } from 'react';
 import { addEventType } from '../../core/analytics/analyticsService';
 import { recordFailure } from '../../core/crashReports';
-import { gotoPage } from '../../core/navigation/gotoPage';
+import { openLink } from '../../core/navigation/appRouting';
 import { appNavigator } from '../../core/navigation/NavigationService';
-import { FlashSaleScreen } from '../../core/navigation/routeScreens';
-import { openSearchScreen } from '../../core/navigation/routeTargets';
 import { appProviders } from '../../core/providers';
 import { removeCursor } from '../../ui/layout/removeCursor';
-import { FilterProvider } from '../search/FilterProvider';
-import { SearchMode } from '../search/SearchMode';
-
-const filter = () => appProviders.get(FilterProvider);
+import { FilterProvider, SearchMode, SearchScreenResult } from '../search';
+import { FlashSaleScreen } from './index';
 
 /** Opens a link of a banner, shortcut or section; an absent or empty link opens nothing. */
 export function openHomeLink(link: string | null | undefined): void {
-  if (link) gotoPage(link, filter()).catch(recordFailure);
+  if (link) openLink(link).catch(recordFailure);
+}
+
+async function push(page: ReturnType<typeof createElement>): Promise<unknown> {
+  return appNavigator()?.push(page);
 }
 
 /** The listing of a marketing category, with the last listing's filters cleared. */
 export function openMarketingListing(slug: string): Promise<unknown> {
-  return openSearchScreen(filter(), slug, SearchMode.marketing, null, false);
+  const filter = appProviders.get(FilterProvider);
+  filter.clearFilterData();
+  filter.clearSelected();
+  filter.setMarketSlug(slug);
+  return push(createElement(SearchScreenResult, { mode: SearchMode.marketing }));
 }
 
 export function openFlashSale(slug: string): Promise<unknown> {
-  return appNavigator()?.push(createElement(FlashSaleScreen, { slug })) ?? Promise.resolve();
+  return push(createElement(FlashSaleScreen, { slug }));
 }
 
 /** The search screen; when it closes no field keeps the focus. */
 export async function openSearch(): Promise<void> {
   void addEventType('all_menu', 'search', 'home');
-  await openSearchScreen(filter(), '', SearchMode.search, '', false);
+  const filter = appProviders.get(FilterProvider);
+  filter.clearFilterData();
+  filter.clearSelected();
+  await push(createElement(SearchScreenResult, { mode: SearchMode.search }));
   removeCursor();
 }

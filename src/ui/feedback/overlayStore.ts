@@ -33,6 +33,8 @@ export interface OverlayHandle<T> {
 
 interface Internal extends OverlayEntry {
   exitMs: number;
+  /** While true the overlay stands aside: the back key and `popScreen` pass it by. */
+  isDormant: () => boolean;
   keepOnBack: boolean;
   resolve(result: unknown): void;
 }
@@ -49,12 +51,16 @@ function publish(next: readonly Internal[]): void {
 export function openOverlay<T>(
   kind: OverlayKind,
   render: (view: OverlayView) => ReactNode,
-  { exitMs = 0, keepOnBack = false }: { exitMs?: number; keepOnBack?: boolean } = {},
+  {
+    exitMs = 0,
+    isDormant = () => false,
+    keepOnBack = false,
+  }: { exitMs?: number; isDormant?: () => boolean; keepOnBack?: boolean } = {},
 ): OverlayHandle<T> {
   const id = nextId++;
   let resolve!: (result: unknown) => void;
   const result = new Promise<T | undefined>((r) => (resolve = r as (result: unknown) => void));
-  publish([...entries, { id, kind, render, closing: false, exitMs, keepOnBack, resolve }]);
+  publish([...entries, { id, kind, render, closing: false, exitMs, isDormant, keepOnBack, resolve }]);
   return { id, result, close: (value?: T) => closeOverlay(id, value) };
 }
 
@@ -74,7 +80,7 @@ export function closeOverlay(id: number, result?: unknown): boolean {
 }
 
 function topOf(kinds: readonly OverlayKind[]): Internal | undefined {
-  return entries.findLast((e) => !e.closing && kinds.includes(e.kind));
+  return entries.findLast((e) => !e.closing && !e.isDormant() && kinds.includes(e.kind));
 }
 
 /**

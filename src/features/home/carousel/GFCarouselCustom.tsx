@@ -56,10 +56,9 @@ export function GFCarouselCustom({
   const jumping = useRef(false);
   const root = useRef<HTMLDivElement>(null);
   const inView = useInView(root);
-  const emblaRef = useRef(embla);
-  emblaRef.current = embla;
-  const [autoplay] = useState(() => new CarouselAutoPlay(() => emblaRef.current?.scrollNext()));
+  const [autoplay] = useState(() => new CarouselAutoPlay());
 
+  useEffect(() => autoplay.onAdvance(() => embla?.scrollNext()), [autoplay, embla]);
   useEffect(
     () => autoplay.setEnabled(autoPlay && count >= 2 && embla !== undefined),
     [autoplay, autoPlay, count, embla],

@@ -58,7 +58,12 @@ export class CarouselAutoPlay {
   private visible = false;
   private pausedUntil: number | null = null;
 
-  constructor(private readonly advance: () => void) {}
+  constructor(private advance: () => void = () => undefined) {}
+
+  /** What a period's end does from now on: the pager's move to its next page. */
+  onAdvance(advance: () => void): void {
+    this.advance = advance;
+  }
 
   setEnabled(enabled: boolean): void {
     this.enabled = enabled;
@@ -99,6 +104,6 @@ export class CarouselAutoPlay {
       return;
     }
     this.pausedUntil = null;
-    this.cancel = every(AUTOPLAY_MS, this.advance);
+    this.cancel = every(AUTOPLAY_MS, () => this.advance());
   }
 }

@@ -5,7 +5,7 @@ import { shortcutPages } from './shortcutPages';
 
 const group = (names: (string | null)[] | null) =>
   ShortCutList.create({
-    shortcuts: names && names.map((name) => name && Shortcut.create({ name, position: 0 })),
+    shortcuts: names && names.map((name) => (name === null ? null : Shortcut.create({ name, position: 0 }))),
   });
 const named = (prefix: string, count: number) => Array.from({ length: count }, (_, i) => `${prefix}${i + 1}`);
 

@@ -1,0 +1,37 @@
+import { useEffect } from 'react';
+import { CenteredProgress } from '../../core/navigation/CenteredProgress';
+import { appProviders } from '../../core/providers';
+import { loginStatus } from '../../core/storage/preferences';
+import { FilterProvider } from '../../features/search';
+import { gotoPage } from './gotoPage';
+import { gotoFirstPageFromLogout } from '../../core/navigation/tabJumps';
+import styles from './InitRouteScreen.module.css';
+
+/** How long the landing screen shows before it routes its link. */
+export const LANDING_DELAY_MS = 300;
+
+async function routeLink(link: string, filter: FilterProvider): Promise<void> {
+  if (link.includes('register/corporate') && (await loginStatus())) {
+    await gotoFirstPageFromLogout();
+    return;
+  }
+  await gotoPage(link, filter, { isReplace: true, isVlr: true });
+}
+
+/**
+ * The landing screen of a deep link: a spinner for a moment, then the link goes to the URL router,
+ * whose target takes this screen's place. A signed-in shopper following a corporate registration
+ * link lands on the home tab instead.
+ */
+export function InitRouteScreen({ link }: { link: string }) {
+  useEffect(() => {
+    const filter = appProviders.get(FilterProvider);
+    const timer = setTimeout(() => void routeLink(link, filter), LANDING_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [link]);
+  return (
+    <div className={styles.page}>
+      <CenteredProgress />
+    </div>
+  );
+}
