@@ -5,7 +5,7 @@
  */
 import type { AddressInfo } from 'node:net';
 import type { FastifyInstance } from 'fastify';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildSandbox } from '../../../sandbox/app';
 import { entryAppConfig, setCurrentAppConfig } from '../../core/config/current';
 import { setNewGuestToken } from '../../core/http/guestToken';
@@ -74,9 +74,19 @@ async function homeQueries(): Promise<string[]> {
     .map((r) => r.query.replace(/&lang=.*$/, ''));
 }
 
-/** Waits until the flash sale's campaign and counters are in, or the loads have given up. */
+/** Lets the loads started meanwhile answer. */
 async function settled(): Promise<void> {
   for (let i = 0; i < 20; i++) await new Promise((resolve) => setTimeout(resolve, 5));
+}
+
+async function answered(home: HomeController): Promise<void> {
+  await vi.waitFor(() => expect(home.homeFuture?.state).not.toBe('running'), { timeout: 3000 });
+}
+
+/** Waits until the first page has been answered and the strip's loads are over. */
+async function loaded(home: HomeController): Promise<void> {
+  await answered(home);
+  await vi.waitFor(() => expect(home.flashSaleSold !== null || home.isLoading).toBe(true), { timeout: 3000 });
 }
 
 const types = (home: HomeController) => home.sections?.map((s) => s.type);
@@ -85,7 +95,7 @@ describe('the home feed, page by page', () => {
   it('builds the seeded feed to its end with the three recommendation rows, then asks no more', async () => {
     const home = controller();
     await home.init();
-    await settled();
+    await loaded(home);
     expect(home.homeFuture).toEqual({ state: 'done' });
     expect(types(home)).toEqual([
       'hero_banner',
@@ -126,7 +136,7 @@ describe('the home feed, page by page', () => {
   it('loads the strip campaign and its sold counters once per feed, again after a refresh', async () => {
     const home = controller();
     await home.init();
-    await settled();
+    await loaded(home);
     expect(home.flashSaleInfo?.slug).toBe('flash-sale-payday');
     expect(home.isFlashSaleLoaded).toBe(true);
     expect(home.flashSaleSold?.length).toBeGreaterThan(0);
@@ -136,7 +146,8 @@ describe('the home feed, page by page', () => {
     await home.refreshData();
     expect(home.page).toBe(1);
     expect(home.homeFuture).toEqual({ state: 'running' });
-    await settled();
+    home.flashSaleSold = null;
+    await loaded(home);
     const calls = (await sandbox.inject({ method: 'GET', url: '/__control/requests' })).json() as {
       data: { path: string }[];
     };
@@ -149,7 +160,7 @@ describe('the home feed, page by page', () => {
     for (let page = 0; page < 5; page++) await home.loadData();
     expect(home.isEnd).toBe(true);
     await home.refreshData();
-    await settled();
+    await answered(home);
     expect(home.isEnd).toBe(false);
     expect(home.page).toBe(2);
     expect(types(home)!.length).toBe(7);
@@ -165,13 +176,13 @@ describe('faults of the store', () => {
     await inject({ path: '/store/home', ...fault });
     const home = controller();
     await home.init();
-    await settled();
+    await answered(home);
     expect(home.homeFuture?.state).toBe('failed');
     expect(home.sections).toBeNull();
     expect(home.isLoading).toBe(false);
 
     await home.refreshData();
-    await settled();
+    await answered(home);
     expect(home.homeFuture).toEqual({ state: 'done' });
     expect(home.sections!.length).toBe(7);
   });
@@ -179,7 +190,7 @@ describe('faults of the store', () => {
   it('a later page that fails keeps the list and the page, and the next scroll asks again', async () => {
     const home = controller();
     await home.init();
-    await settled();
+    await loaded(home);
     await inject({ path: '/store/home', status: 503 });
     await expect(home.loadData()).rejects.toThrow();
     expect(home.sections!.length).toBe(7);
@@ -187,8 +198,7 @@ describe('faults of the store', () => {
     expect(home.isLoading).toBe(false);
 
     home.onScroll({ offset: 1000, maxScrollExtent: 1100 });
-    await settled();
-    expect(home.sections!.length).toBe(13);
+    await vi.waitFor(() => expect(home.sections!.length).toBe(13));
     expect(home.page).toBe(3);
   });
 
@@ -210,6 +220,7 @@ describe('faults of the store', () => {
     await inject({ path, status: 500, body: 'down' });
     const home = controller();
     await home.init();
+    await answered(home);
     await settled();
     expect(home.flashSaleInfo?.slug ?? null).toBe(campaign);
     expect(home.flashSaleSold).toBe(sold);
@@ -227,7 +238,7 @@ describe('recommendations in the feed', () => {
     await new Promise((resolve) => setTimeout(resolve, 30));
     expect(home.homeFuture).toEqual({ state: 'running' });
     manual.advance(MOST_POPULAR_LIMIT_MS);
-    await settled();
+    await answered(home);
     expect(home.homeFuture).toEqual({ state: 'done' });
     expect(home.sections![4]!.type).toBe('most-popular');
     expect(home.sections![4]!.recommendationProducts).toEqual([]);
