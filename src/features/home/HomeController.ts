@@ -1,6 +1,6 @@
 import { isAxiosError } from 'axios';
 import { addInsiderLogin } from '../../core/analytics/analyticsService';
-import { appAnalytics } from '../../core/analytics/marketingAnalytics';
+import { brazeService } from '../../core/analytics/braze/BrazeService';
 import { recordFailure } from '../../core/crashReports';
 import { ApiServices } from '../../core/http/ApiServices';
 import { appProviders } from '../../core/providers';
@@ -9,7 +9,7 @@ import type { UpdateType } from '../../core/update/UpdateType';
 import type { FlashSaleInfo, FlashSaleSold } from '../../models/catalogue/flashSale';
 import type { HomeType } from '../../models/catalogue/home';
 import type { InsiderProductsResponseData } from '../../models/catalogue/recommendation';
-import { clock } from '../../platform/clock/Clock';
+import { clock } from '../../core/time/clock';
 import { smartRecommendations } from '../../platform/insider/smartRecommendations';
 import { basicToast } from '../../ui/feedback/nativeToast';
 import { getLocaleFromSetting } from '../../models/format/getLocaleFromSetting';
@@ -309,7 +309,7 @@ export class HomeController {
   }
 
   brazeViewHome(): void {
-    appAnalytics()?.homepageViewedEvent();
+    brazeService().analytics?.homepageViewedEvent();
   }
 
   async loadBrazeWelcome(context: HomeScreenContext): Promise<void> {

@@ -1,15 +1,135 @@
-import { CommonAppBar } from '../../ui/components/appBars/CommonAppBar';
+import { useEffect, useMemo, useReducer, useState } from 'react';
+import { recordFailure } from '../../core/crashReports';
+import { useProvider } from '../../core/providers';
+import { ErrorConnectionWidget } from '../../ui/components/ErrorConnectionWidget';
+import { JumpingDotsProgressIndicatorSmall } from '../../ui/components/loaders/JumpingDotsProgressIndicator';
 import { getLanguage } from '../../ui/i18n/getLanguage';
 import { useStringTable } from '../../ui/i18n/useStringTable';
-import { s_16_500_black_70 } from '../../ui/styles/textStyles';
+import { isTablet } from '../../ui/layout/deviceQueries';
+import { primaryVlrColor, black } from '../../ui/styles/palette';
+import { sectionKeys } from './feed/homeFeed';
+import { HomeController, type HomeScreenContext } from './HomeController';
+import { HomeIcon } from './HomeIcon';
+import { firstTimeApp, startHome } from './homeStartUp';
+import { ScrollPositionProvider } from './ScrollPositionProvider';
+import { HomeAppBar } from './screen/HomeAppBar';
+import { HomeWidget } from './screen/HomeWidget';
+import { IndicatorShimmerHome } from './screen/IndicatorShimmerHome';
+import { scrollToTop } from './screen/scrollToTop';
+import styles from './screen/HomeScreen.module.css';
 
-/** The home tab: the home feed. */
+/** The scroll-up button takes the feed back to its start in this long. */
+const SCROLL_UP_MS = 400;
+
+/** Whether the screen is still shown, for the steps that finish after it is gone. */
+class ScreenLife implements HomeScreenContext {
+  private shown = false;
+
+  mounted(): boolean {
+    return this.shown;
+  }
+
+  setMounted(shown: boolean): void {
+    this.shown = shown;
+  }
+}
+
+/** The controller of the screen, made once with a rebuild that redraws the screen. */
+function useHomeController(): HomeController {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [life] = useState(() => new ScreenLife());
+  const [controller] = useState(
+    () =>
+      new HomeController((change) => {
+        change?.();
+        if (life.mounted()) redraw();
+      }),
+  );
+  useEffect(() => {
+    life.setMounted(true);
+    const stop = startHome(controller, life);
+    const frame = requestAnimationFrame(() => void firstTimeApp(controller, life).catch(recordFailure));
+    return () => {
+      life.setMounted(false);
+      stop();
+      cancelAnimationFrame(frame);
+    };
+  }, [controller, life]);
+  return controller;
+}
+
+/**
+ * The home tab: the shop's feed of banners, shortcuts, the flash-sale strip and product rows,
+ * paged on scroll and refreshed by a pull, under the search box and the cart.
+ */
 export function HomeScreen() {
   useStringTable();
+  const controller = useHomeController();
+  const { isShow } = useProvider(ScrollPositionProvider);
+  const { homeFuture, sections, page, isLoading } = controller;
+  const running = homeFuture?.state === 'running';
+  const keys = useMemo(() => sectionKeys(sections ?? []), [sections]);
+
+  const body = () => {
+    if (running && page === 1) return <IndicatorShimmerHome />;
+    if (homeFuture?.state === 'failed' && !sections) {
+      return (
+        <ErrorConnectionWidget error={homeFuture.error} onReload={() => void controller.refreshData()} />
+      );
+    }
+    return (
+      <div
+        ref={(element) => {
+          controller.scrollController.current = element;
+        }}
+        className={styles.feed}
+        onScroll={(event) => {
+          const el = event.currentTarget;
+          controller.onScroll({ offset: el.scrollTop, maxScrollExtent: el.scrollHeight - el.clientHeight });
+        }}
+      >
+        {sections?.map((section, i) => (
+          <HomeWidget
+            key={keys[i]}
+            section={section}
+            position={i + 1}
+            flashSaleInfo={controller.flashSaleInfo}
+            flashSaleSold={controller.flashSaleSold}
+          />
+        ))}
+        {isLoading && page > 1 && (
+          <div className={styles.more} style={{ paddingBottom: (isTablet() ? 70 : 60) + 10 }}>
+            <JumpingDotsProgressIndicatorSmall
+              numberOfDots={3}
+              fontSize={16}
+              color={primaryVlrColor}
+              milliseconds={250}
+            />
+          </div>
+        )}
+      </div>
+    );
+  };
+
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }} data-screen="HomeScreen">
-      <CommonAppBar title={getLanguage('common.home')} isDefaultSpacing />
-      <p style={{ ...s_16_500_black_70, margin: 18 }}>{getLanguage('appShell.home.welcome')}</p>
+    <div className={styles.page} data-screen="HomeScreen">
+      <HomeAppBar />
+      <div className={styles.body}>
+        {body()}
+        {isShow && (
+          <button
+            type="button"
+            className={styles.scrollUp}
+            aria-label={getLanguage('home.backToTop')}
+            onClick={() => {
+              const el = controller.scrollController.current;
+              if (el) scrollToTop(el, SCROLL_UP_MS);
+            }}
+          >
+            <HomeIcon name="arrowUp" size={22} color={black.css} />
+          </button>
+        )}
+      </div>
     </div>
   );
 }

@@ -2,12 +2,13 @@
  * The marketing platform's duties at the start of the home tab: the consent check and the
  * onboarding tutorial of content cards.
  */
+import { brazeService } from '../../core/analytics/braze/BrazeService';
 import { locator } from '../../core/locator';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { getPdpaAccept, setPdpaAccept } from '../../core/storage/consentPreferences';
 import { getDeviceId, setDeviceId } from '../../core/storage/preferences';
 import { PdpaResponse } from '../../models/commerce/consent';
-import { clock } from '../../platform/clock/Clock';
+import { clock } from '../../core/time/clock';
 import { BrazeWelcomeWidget, type TutorialCard } from './BrazeWelcomeWidget';
 import { createElement } from 'react';
 
@@ -31,17 +32,28 @@ export async function checkPDPA(_context: MarketingContext): Promise<void> {
   await setPdpaAccept(deviceId, PdpaResponse.defaultSettings());
 }
 
-/** The content cards of the onboarding tutorial; this build's marketing port delivers none. */
+const TUTORIAL_PLACEMENT = 'braze_home_tutorial';
+
+/** Whether the onboarding tutorial has been offered in this run of the app. */
 let tutorialOffered = false;
 
+/**
+ * The content cards of the onboarding tutorial (the cards of its placement, refreshed when due),
+ * offered once per run; none without the marketing platform's content cards.
+ */
 async function getContentCardsTutorial(): Promise<TutorialCard[]> {
+  const contentCards = brazeService().contentCards;
+  if (!contentCards) return [];
   tutorialOffered = true;
-  return [];
+  await contentCards.setupContentCards();
+  return contentCards.contentCards
+    .filter((card) => card.extras.placement === TUTORIAL_PLACEMENT)
+    .map((card) => ({ image: card.extras.image ?? '', title: card.extras.title ?? '' }));
 }
 
 /** Whether the tutorial may still be offered in this run of the app. */
 export function isTutorialDue(): boolean {
-  return !tutorialOffered;
+  return brazeService().contentCards !== null && !tutorialOffered;
 }
 
 /** Shows the onboarding tutorial over the home tab when there are cards for it. */

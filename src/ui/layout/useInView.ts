@@ -1,8 +1,10 @@
 import { useEffect, useState, type RefObject } from 'react';
+import { useScreenShown } from './ScreenShown';
 
 /**
- * Whether any part of the element is on screen, followed as it scrolls in and out. Where the
- * browser cannot tell (no IntersectionObserver), the element counts as shown.
+ * Whether any part of the element is on screen, followed as it scrolls in and out; never while its
+ * screen is kept in the background. Where the browser cannot tell (no IntersectionObserver), the
+ * element counts as shown.
  */
 export function useInView(target: RefObject<Element | null>): boolean {
   const [inView, setInView] = useState(typeof IntersectionObserver === 'undefined');
@@ -16,5 +18,5 @@ export function useInView(target: RefObject<Element | null>): boolean {
     observer.observe(element);
     return () => observer.disconnect();
   }, [target]);
-  return inView;
+  return useScreenShown() && inView;
 }

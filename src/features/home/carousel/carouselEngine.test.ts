@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ManualClock, clock } from '../../../platform/clock/Clock';
+import { clock } from '../../../core/time/clock';
+import { ManualClock } from '../../../core/time/ManualClock';
 import { AUTOPLAY_MS, CarouselAutoPlay, copiesFor, itemOf, pageForItem } from './carouselEngine';
 
 let manual: ManualClock;
@@ -59,7 +60,7 @@ describe('autoplay', () => {
     play.setVisible(false);
     manual.advance(AUTOPLAY_MS * 3);
     expect(moves()).toBe(2);
-    expect(manual.pendingCount).toBe(0);
+    expect(manual.pending).toBe(0);
     play.setVisible(true);
     play.setEnabled(false);
     manual.advance(AUTOPLAY_MS);
@@ -93,6 +94,6 @@ describe('autoplay', () => {
     play.dispose();
     manual.advance(AUTOPLAY_MS * 3);
     expect(moves()).toBe(0);
-    expect(manual.pendingCount).toBe(0);
+    expect(manual.pending).toBe(0);
   });
 });

@@ -3,8 +3,7 @@
  * is drawn so that it can loop, which page a dot jumps to, and a timer that moves on every five
  * seconds while the pager is on screen, rests after a touch, and stops when it leaves the screen.
  */
-import { clock } from '../../../platform/clock/Clock';
-import { every } from '../../../platform/clock/every';
+import { clock } from '../../../core/time/clock';
 
 /** Autoplay moves on by one page this often. */
 export const AUTOPLAY_MS = 5000;
@@ -104,6 +103,6 @@ export class CarouselAutoPlay {
       return;
     }
     this.pausedUntil = null;
-    this.cancel = every(AUTOPLAY_MS, () => this.advance());
+    this.cancel = clock().every(AUTOPLAY_MS, () => this.advance());
   }
 }

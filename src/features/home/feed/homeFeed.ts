@@ -66,3 +66,17 @@ export function endOfFeed(
 export function flashSaleSlugOf(sections: readonly HomeType[] | null): string | null {
   return sections?.find((s) => s.type === FLASH_SALE_SECTION && s.slug)?.slug ?? null;
 }
+
+/**
+ * The sections' keys in the feed list: each section's type and identity, numbered where the same
+ * one comes again, so that a redraw or a row placed in front keeps every section where it was.
+ */
+export function sectionKeys(sections: readonly HomeType[]): string[] {
+  const seen = new Map<string, number>();
+  return sections.map((section) => {
+    const identity = `${section.type ?? ''}:${section.slug || section.name || ''}`;
+    const count = seen.get(identity) ?? 0;
+    seen.set(identity, count + 1);
+    return `${identity}:${count}`;
+  });
+}

@@ -1,0 +1,56 @@
+import type { Product } from '../../models/catalogue/product';
+import { PagingScrollView } from '../components/PagingScrollView';
+import { gridColumn } from '../layout/deviceQueries';
+import { ProductBoxUtils, TILE_GAP } from '../layout/layoutMetrics';
+import { useViewport } from '../layout/useViewport';
+import { homeSize } from '../styles/textStyles';
+import { ProductBox2 } from './ProductBox2';
+
+export interface ProductCarousel2Props {
+  title: string;
+  /** The marketing category of the view-all link; no link when it is empty. */
+  slug: string;
+  sectionType: string;
+  products: Product[] | null;
+  /** The 1-based place of the section in the home feed; 0 elsewhere. */
+  sectionNumber?: number;
+  sectionName?: string;
+  /** Opens the listing behind the view-all link; the screen that shows the row provides it. */
+  onViewAll?: () => void;
+}
+
+/** A titled horizontal row of product tiles that pages by whole screens of tiles. */
+export function ProductCarousel2({
+  title,
+  sectionType,
+  products,
+  sectionNumber = 0,
+  sectionName,
+}: ProductCarousel2Props) {
+  useViewport();
+  const list = products ?? [];
+  if (list.length === 0) return null;
+  const pitch = ProductBoxUtils.getWidth() + TILE_GAP;
+  return (
+    <section aria-label={title} style={{ padding: '0 0 22px' }}>
+      <h2 style={{ ...homeSize, margin: '0 18px 15px' }}>{title}</h2>
+      <PagingScrollView itemDimension={gridColumn() * pitch}>
+        <div style={{ display: 'flex', gap: TILE_GAP, padding: `0 ${TILE_GAP}px` }}>
+          {list.map((product, i) => (
+            <ProductBox2
+              key={`${product.uid ?? ''}-${i}`}
+              product={product}
+              useCoverImage={false}
+              isNarrow
+              showOverlay
+              position={i + 1}
+              sectionType={sectionType}
+              sectionName={sectionName}
+              {...(sectionNumber > 0 ? { homeIndex: sectionNumber } : {})}
+            />
+          ))}
+        </div>
+      </PagingScrollView>
+    </section>
+  );
+}
