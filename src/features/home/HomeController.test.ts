@@ -11,8 +11,7 @@ import { entryAppConfig, setCurrentAppConfig } from '../../core/config/current';
 import { setNewGuestToken } from '../../core/http/guestToken';
 import { setUpHttpTestEnvironment } from '../../core/http/testing/httpTestEnvironment';
 import { appProviders } from '../../core/providers';
-import { clock } from '../../core/time/clock';
-import { ManualClock } from '../../core/time/ManualClock';
+import { ManualClock, clock } from '../../platform/clock/Clock';
 import {
   MemorySmartRecommendations,
   smartRecommendations,

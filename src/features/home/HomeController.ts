@@ -9,7 +9,7 @@ import type { UpdateType } from '../../core/update/UpdateType';
 import type { FlashSaleInfo, FlashSaleSold } from '../../models/catalogue/flashSale';
 import type { HomeType } from '../../models/catalogue/home';
 import type { InsiderProductsResponseData } from '../../models/catalogue/recommendation';
-import { clock } from '../../core/time/clock';
+import { clock } from '../../platform/clock/Clock';
 import { smartRecommendations } from '../../platform/insider/smartRecommendations';
 import { basicToast } from '../../ui/feedback/nativeToast';
 import { getLocaleFromSetting } from '../../models/format/getLocaleFromSetting';

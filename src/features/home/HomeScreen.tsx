@@ -120,7 +120,7 @@ export function HomeScreen() {
           <button
             type="button"
             className={styles.scrollUp}
-            aria-label={getLanguage('home.backToTop')}
+            aria-label={getLanguage('common.backToTop')}
             onClick={() => {
               const el = controller.scrollController.current;
               if (el) scrollToTop(el, SCROLL_UP_MS);

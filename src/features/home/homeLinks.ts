@@ -1,14 +1,12 @@
 /**
  * Where the home tab's taps lead: banner and shortcut links through the app's URL router, the
- * view-all links to marketing listings, the flash-sale listing and the search screen.
+ * view-all links to marketing listings and the flash-sale listing.
  */
 import { createElement } from 'react';
-import { addEventType } from '../../core/analytics/analyticsService';
 import { recordFailure } from '../../core/crashReports';
 import { openLink } from '../../core/navigation/appRouting';
 import { appNavigator } from '../../core/navigation/NavigationService';
 import { appProviders } from '../../core/providers';
-import { removeCursor } from '../../ui/layout/removeCursor';
 import { FilterProvider, SearchMode, SearchScreenResult } from '../search';
 import { FlashSaleScreen } from './index';
 
@@ -32,14 +30,4 @@ export function openMarketingListing(slug: string): Promise<unknown> {
 
 export function openFlashSale(slug: string): Promise<unknown> {
   return push(createElement(FlashSaleScreen, { slug }));
-}
-
-/** The search screen; when it closes no field keeps the focus. */
-export async function openSearch(): Promise<void> {
-  void addEventType('all_menu', 'search', 'home');
-  const filter = appProviders.get(FilterProvider);
-  filter.clearFilterData();
-  filter.clearSelected();
-  await push(createElement(SearchScreenResult, { mode: SearchMode.search }));
-  removeCursor();
 }

@@ -5,7 +5,7 @@
 import { addScreen } from '../../core/analytics/analyticsService';
 import { recordFailure } from '../../core/crashReports';
 import { appProviders } from '../../core/providers';
-import { clock } from '../../core/time/clock';
+import { clock } from '../../platform/clock/Clock';
 import { insiderTracking } from '../../platform/insider/insiderTracking';
 import { CartProvider } from '../cart';
 import { isTutorialDue } from '../marketing';

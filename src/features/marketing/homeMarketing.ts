@@ -8,7 +8,7 @@ import { NavigationService } from '../../core/navigation/NavigationService';
 import { getPdpaAccept, setPdpaAccept } from '../../core/storage/consentPreferences';
 import { getDeviceId, setDeviceId } from '../../core/storage/preferences';
 import { PdpaResponse } from '../../models/commerce/consent';
-import { clock } from '../../core/time/clock';
+import { clock } from '../../platform/clock/Clock';
 import { BrazeWelcomeWidget, type TutorialCard } from './BrazeWelcomeWidget';
 import { createElement } from 'react';
 

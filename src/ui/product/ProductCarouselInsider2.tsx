@@ -1,31 +1,32 @@
 import type { InsiderProductsResponse } from '../../models/catalogue/recommendation';
-import { TILE_GAP } from '../layout/layoutMetrics';
-import { homeSize } from '../styles/textStyles';
+import { s_18_700_black_100 } from '../styles/textStyles';
 import { ProductBoxInsider2 } from './ProductBoxInsider2';
+import styles from './ProductCarouselInsider2.module.css';
 
 export interface ProductCarouselInsider2Props {
   title: string;
-  products: InsiderProductsResponse[];
+  products: readonly InsiderProductsResponse[];
   recommendationId: number;
-  /** The page that shows the row: "homepage" or "product_page". */
+  /** The page that shows the row, such as "category". */
   pageName: string;
-  /** Space above the row. */
-  topMargin?: number;
+  marginTop?: number;
 }
 
-/** A titled row of the personalisation service's recommendations. */
+/** A personalised recommendation row: its title over a row of tiles that scrolls sideways. */
 export function ProductCarouselInsider2({
   title,
   products,
   recommendationId,
   pageName,
-  topMargin = 0,
+  marginTop = 0,
 }: ProductCarouselInsider2Props) {
   if (products.length === 0) return null;
   return (
-    <section aria-label={title} style={{ marginTop: topMargin, paddingBottom: 22 }}>
-      <h2 style={{ ...homeSize, margin: '0 18px 15px' }}>{title}</h2>
-      <div style={{ display: 'flex', gap: TILE_GAP, padding: `0 ${TILE_GAP}px`, overflowX: 'auto' }}>
+    <section className={styles.carousel} style={{ marginTop }} aria-label={title}>
+      <h2 className={styles.title} style={s_18_700_black_100}>
+        {title}
+      </h2>
+      <div className={styles.row}>
         {products.map((product, i) => (
           <ProductBoxInsider2
             key={`${product.itemId ?? ''}-${i}`}

@@ -1,7 +1,7 @@
 import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { HomeType } from '../../../models/catalogue/home';
-import { clock } from '../../../core/time/clock';
+import { clock } from '../../../platform/clock/Clock';
 import { getLanguage } from '../../../ui/i18n/getLanguage';
 import { useInView } from '../../../ui/layout/useInView';
 import { logHomeEvent, swiperEvent } from '../homeEvents';

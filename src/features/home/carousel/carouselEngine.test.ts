@@ -1,7 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { clock } from '../../../core/time/clock';
-import { ManualClock } from '../../../core/time/ManualClock';
+import { ManualClock, clock } from '../../../platform/clock/Clock';
 import { AUTOPLAY_MS, CarouselAutoPlay, copiesFor, itemOf, pageForItem } from './carouselEngine';
 
 let manual: ManualClock;
@@ -60,7 +59,7 @@ describe('autoplay', () => {
     play.setVisible(false);
     manual.advance(AUTOPLAY_MS * 3);
     expect(moves()).toBe(2);
-    expect(manual.pending).toBe(0);
+    expect(manual.pendingCount).toBe(0);
     play.setVisible(true);
     play.setEnabled(false);
     manual.advance(AUTOPLAY_MS);
@@ -94,6 +93,6 @@ describe('autoplay', () => {
     play.dispose();
     manual.advance(AUTOPLAY_MS * 3);
     expect(moves()).toBe(0);
-    expect(manual.pending).toBe(0);
+    expect(manual.pendingCount).toBe(0);
   });
 });

@@ -3,7 +3,8 @@
  * is drawn so that it can loop, which page a dot jumps to, and a timer that moves on every five
  * seconds while the pager is on screen, rests after a touch, and stops when it leaves the screen.
  */
-import { clock } from '../../../core/time/clock';
+import { clock } from '../../../platform/clock/Clock';
+import { every } from '../../../platform/clock/every';
 
 /** Autoplay moves on by one page this often. */
 export const AUTOPLAY_MS = 5000;
@@ -103,6 +104,6 @@ export class CarouselAutoPlay {
       return;
     }
     this.pausedUntil = null;
-    this.cancel = clock().every(AUTOPLAY_MS, () => this.advance());
+    this.cancel = every(AUTOPLAY_MS, () => this.advance());
   }
 }

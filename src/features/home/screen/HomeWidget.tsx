@@ -96,7 +96,7 @@ export const HomeWidget = memo(function HomeWidget({
           products={(section.recommendationProducts ?? []).filter((p) => p !== null)}
           recommendationId={section.recommendationKind ?? 0}
           pageName="homepage"
-          topMargin={10}
+          marginTop={10}
         />
       );
   }
