@@ -35,7 +35,7 @@ beforeEach(async () => {
     locator.registerLazySingleton(NavigationService, () => new NavigationService());
   }
   locator.get(NavigationService).navigatorKey.current = navigator;
-  render(<Navigator state={navigator} />);
+  render(<Navigator state={navigator} failure={() => null} />);
 });
 
 afterEach(() => vi.restoreAllMocks());
