@@ -83,6 +83,7 @@ export function HomeScreen() {
           controller.scrollController.current = element;
         }}
         className={styles.feed}
+        data-testid="home-feed"
         onScroll={(event) => {
           const el = event.currentTarget;
           controller.onScroll({ offset: el.scrollTop, maxScrollExtent: el.scrollHeight - el.clientHeight });

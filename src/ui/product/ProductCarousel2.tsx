@@ -3,7 +3,8 @@ import { PagingScrollView } from '../components/PagingScrollView';
 import { gridColumn } from '../layout/deviceQueries';
 import { ProductBoxUtils, TILE_GAP } from '../layout/layoutMetrics';
 import { useViewport } from '../layout/useViewport';
-import { homeSize } from '../styles/textStyles';
+import { getLanguage } from '../i18n/getLanguage';
+import { homeSize, moreStyle } from '../styles/textStyles';
 import { ProductBox2 } from './ProductBox2';
 
 export interface ProductCarousel2Props {
@@ -22,10 +23,12 @@ export interface ProductCarousel2Props {
 /** A titled horizontal row of product tiles that pages by whole screens of tiles. */
 export function ProductCarousel2({
   title,
+  slug,
   sectionType,
   products,
   sectionNumber = 0,
   sectionName,
+  onViewAll,
 }: ProductCarousel2Props) {
   useViewport();
   const list = products ?? [];
@@ -33,7 +36,18 @@ export function ProductCarousel2({
   const pitch = ProductBoxUtils.getWidth() + TILE_GAP;
   return (
     <section aria-label={title} style={{ padding: '0 0 22px' }}>
-      <h2 style={{ ...homeSize, margin: '0 18px 15px' }}>{title}</h2>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 10, margin: '0 18px 15px' }}>
+        <h2 style={{ ...homeSize, margin: 0, flex: 1 }}>{title}</h2>
+        {slug !== '' && onViewAll && (
+          <button
+            type="button"
+            onClick={onViewAll}
+            style={{ border: 'none', background: 'none', padding: 0 }}
+          >
+            <span style={{ ...moreStyle, color: 'rgba(0, 0, 0, 0.6)' }}>{getLanguage('common.viewAll')}</span>
+          </button>
+        )}
+      </div>
       <PagingScrollView itemDimension={gridColumn() * pitch}>
         <div style={{ display: 'flex', gap: TILE_GAP, padding: `0 ${TILE_GAP}px` }}>
           {list.map((product, i) => (

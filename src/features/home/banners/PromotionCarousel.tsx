@@ -11,6 +11,9 @@ import { logHomeEvent, promotionTapEvent, swiperEvent } from '../homeEvents';
 import { openHomeLink } from '../homeLinks';
 import styles from './banners.module.css';
 
+/** The view-all link's text, a shade darker than the kit's so that it reads on the feed's grey. */
+const VIEW_ALL_TEXT = { ...moreStyle, color: black.withOpacity(0.6).css };
+
 /** One promotion tile: its picture, a shimmer while it loads, the fallback picture when it fails. */
 function PromotionTile({ item, onTap }: { item: Product; onTap: () => void }) {
   const url = item.banners?.[0]?.original ?? '';
@@ -60,7 +63,7 @@ export function PromotionCarousel({
           {title}
         </h2>
         <button type="button" className={styles.viewAll} onClick={() => openHomeLink(link)}>
-          <span style={moreStyle}>{getLanguage('common.viewAll')}</span>
+          <span style={VIEW_ALL_TEXT}>{getLanguage('common.viewAll')}</span>
           <HomeIcon name="chevronRight" size={16} color={black.withOpacity(0.45).css} />
         </button>
       </div>
