@@ -1,13 +1,14 @@
-import { useEffect, useMemo, useReducer, useState } from 'react';
+import { Fragment, useEffect, useMemo, useReducer, useState } from 'react';
 import { recordFailure } from '../../core/crashReports';
 import { useProvider } from '../../core/providers';
 import { ErrorConnectionWidget } from '../../ui/components/ErrorConnectionWidget';
 import { JumpingDotsProgressIndicatorSmall } from '../../ui/components/loaders/JumpingDotsProgressIndicator';
 import { getLanguage } from '../../ui/i18n/getLanguage';
 import { useStringTable } from '../../ui/i18n/useStringTable';
-import { isTablet } from '../../ui/layout/deviceQueries';
+import { isPhone } from '../../ui/layout/deviceQueries';
+import { screenWidth } from '../../ui/layout/layoutMetrics';
 import { primaryVlrColor, black } from '../../ui/styles/palette';
-import { sectionKeys } from './feed/homeFeed';
+import { estimatedHeight, SECTIONS_DRAWN_AT_ONCE, sectionKeys } from './feed/homeFeed';
 import { HomeController, type HomeScreenContext } from './HomeController';
 import { HomeIcon } from './HomeIcon';
 import { firstTimeApp, startHome } from './homeStartUp';
@@ -15,6 +16,7 @@ import { ScrollPositionProvider } from './ScrollPositionProvider';
 import { HomeAppBar } from './screen/HomeAppBar';
 import { HomeWidget } from './screen/HomeWidget';
 import { IndicatorShimmerHome } from './screen/IndicatorShimmerHome';
+import { LazySection } from './screen/LazySection';
 import { scrollToTop } from './screen/scrollToTop';
 import styles from './screen/HomeScreen.module.css';
 
@@ -89,25 +91,23 @@ export function HomeScreen() {
           controller.onScroll({ offset: el.scrollTop, maxScrollExtent: el.scrollHeight - el.clientHeight });
         }}
       >
-        {sections?.map((section, i) => (
-          <HomeWidget
-            key={keys[i]}
-            section={section}
-            position={i + 1}
-            flashSaleInfo={controller.flashSaleInfo}
-            flashSaleSold={controller.flashSaleSold}
-          />
-        ))}
-        {isLoading && page > 1 && (
-          <div className={styles.more} style={{ paddingBottom: (isTablet() ? 70 : 60) + 10 }}>
-            <JumpingDotsProgressIndicatorSmall
-              numberOfDots={3}
-              fontSize={16}
-              color={primaryVlrColor}
-              milliseconds={250}
+        {sections?.map((section, i) => {
+          const widget = (
+            <HomeWidget
+              section={section}
+              position={i + 1}
+              flashSaleInfo={controller.flashSaleInfo}
+              flashSaleSold={controller.flashSaleSold}
             />
-          </div>
-        )}
+          );
+          return i < SECTIONS_DRAWN_AT_ONCE ? (
+            <Fragment key={keys[i]}>{widget}</Fragment>
+          ) : (
+            <LazySection key={keys[i]} estimate={estimatedHeight(section.type, screenWidth(), isPhone())}>
+              {widget}
+            </LazySection>
+          );
+        })}
       </div>
     );
   };
@@ -117,6 +117,16 @@ export function HomeScreen() {
       <HomeAppBar />
       <div className={styles.body}>
         {body()}
+        {isLoading && page > 1 && (
+          <div className={styles.more}>
+            <JumpingDotsProgressIndicatorSmall
+              numberOfDots={3}
+              fontSize={16}
+              color={primaryVlrColor}
+              milliseconds={250}
+            />
+          </div>
+        )}
         {isShow && (
           <button
             type="button"

@@ -6,6 +6,7 @@ import { useViewport } from '../layout/useViewport';
 import { getLanguage } from '../i18n/getLanguage';
 import { homeSize, moreStyle } from '../styles/textStyles';
 import { ProductBox2 } from './ProductBox2';
+import { useRowWindow } from './rowWindow';
 
 export interface ProductCarousel2Props {
   title: string;
@@ -32,10 +33,11 @@ export function ProductCarousel2({
 }: ProductCarousel2Props) {
   useViewport();
   const list = products ?? [];
-  if (list.length === 0) return null;
   const pitch = ProductBoxUtils.getWidth() + TILE_GAP;
+  const window = useRowWindow({ count: list.length, perPage: gridColumn(), pitch });
+  if (list.length === 0) return null;
   return (
-    <section aria-label={title} style={{ padding: '0 0 22px' }}>
+    <section aria-label={title} style={{ padding: '0 0 22px' }} onScrollCapture={window.onScrollCapture}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 10, margin: '0 18px 15px' }}>
         <h2 style={{ ...homeSize, margin: 0, flex: 1 }}>{title}</h2>
         {slug !== '' && onViewAll && (
@@ -50,19 +52,23 @@ export function ProductCarousel2({
       </div>
       <PagingScrollView itemDimension={gridColumn() * pitch}>
         <div style={{ display: 'flex', gap: TILE_GAP, padding: `0 ${TILE_GAP}px` }}>
-          {list.map((product, i) => (
-            <ProductBox2
-              key={`${product.uid ?? ''}-${i}`}
-              product={product}
-              useCoverImage={false}
-              isNarrow
-              showOverlay
-              position={i + 1}
-              sectionType={sectionType}
-              sectionName={sectionName}
-              {...(sectionNumber > 0 ? { homeIndex: sectionNumber } : {})}
-            />
-          ))}
+          {list.map((product, i) =>
+            i >= window.mounted ? (
+              <div key={`${product.uid ?? ''}-${i}`} style={{ width: pitch - TILE_GAP, flex: 'none' }} />
+            ) : (
+              <ProductBox2
+                key={`${product.uid ?? ''}-${i}`}
+                product={product}
+                useCoverImage={false}
+                isNarrow
+                showOverlay
+                position={i + 1}
+                sectionType={sectionType}
+                sectionName={sectionName}
+                {...(sectionNumber > 0 ? { homeIndex: sectionNumber } : {})}
+              />
+            ),
+          )}
         </div>
       </PagingScrollView>
     </section>

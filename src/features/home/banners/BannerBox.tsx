@@ -25,6 +25,8 @@ export interface BannerBoxProps {
   bannerName?: string | null;
   /** What the banner shows, for those who cannot see it. */
   label: string;
+  /** The feed's first picture: fetched at once and before the others. */
+  isFirst?: boolean;
 }
 
 /** A banner picture that opens its link when tapped; nothing shows while it loads or if it fails. */
@@ -40,6 +42,7 @@ export const BannerBox = memo(function BannerBox({
   sectionName,
   bannerName,
   label,
+  isFirst = false,
 }: BannerBoxProps) {
   const [failed, setFailed] = useState<string | null>(null);
   const onTap = () => {
@@ -58,7 +61,8 @@ export const BannerBox = memo(function BannerBox({
         <img
           src={image}
           alt=""
-          loading="lazy"
+          loading={isFirst ? 'eager' : 'lazy'}
+          fetchPriority={isFirst ? 'high' : undefined}
           decoding="async"
           draggable={false}
           className={styles.picture}

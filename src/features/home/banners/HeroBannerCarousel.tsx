@@ -43,6 +43,7 @@ export function HeroBannerCarousel({
         sectionName={sectionName}
         bannerName={banner?.name}
         label={item.name ?? banner?.name ?? ''}
+        isFirst={position === 1 && index === 0}
       />
     );
   });

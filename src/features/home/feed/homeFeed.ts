@@ -80,3 +80,28 @@ export function sectionKeys(sections: readonly HomeType[]): string[] {
     return `${identity}:${count}`;
   });
 }
+
+/** Sections drawn at once when the feed arrives; the ones after them are drawn as they come near. */
+export const SECTIONS_DRAWN_AT_ONCE = 3;
+
+/** About how tall a section of a type is on a screen of this width, before it is drawn. */
+export function estimatedHeight(type: string | null, width: number, isPhone: boolean): number {
+  switch (type) {
+    case 'hero_banner':
+      return 0.36 * width + 30;
+    case 'shortcut':
+      return isPhone ? 240 : 360;
+    case 'highlight_banner':
+      return isPhone ? width : width * 0.4;
+    case 'small_banner':
+      return (isPhone ? 0.6 : 0.35) * width * (21 / 47) + 60;
+    case 'flash_sale':
+    case 'products':
+    case 'most-popular':
+    case 'recently-view':
+    case 'user-base':
+      return isPhone ? 270 : 420;
+    default:
+      return 0;
+  }
+}
