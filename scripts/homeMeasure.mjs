@@ -7,7 +7,7 @@
 // Medians of several fresh starts. Run after `npm run build`; not a pass/fail test. It serves the
 // build and the stand-in store on free ports of its own, so it can run beside the browser tests.
 // The functions handed to page.evaluate run in the page, where these exist.
-/* global document, window, localStorage */
+/* global document, window */
 import { cannotServe, phonePage, withServedBuild } from './lib/servedBuild.mjs';
 
 const RUNS = 5;
