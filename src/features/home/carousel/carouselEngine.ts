@@ -82,6 +82,12 @@ export class CarouselAutoPlay {
     this.schedule();
   }
 
+  /** The finger that rested it has lifted: a full period runs from now. */
+  release(): void {
+    this.pausedUntil = null;
+    this.schedule();
+  }
+
   get isRunning(): boolean {
     return this.enabled && this.visible && this.pausedUntil === null;
   }
