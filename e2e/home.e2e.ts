@@ -183,7 +183,7 @@ describe.each(DEVICES)('the home tab on $name', (device) => {
     await useUpdatePolicy(false);
     const context = await newContext(browser(), device);
     const { page, errors } = await homeShown(context);
-    const sheet = page.getByRole('alertdialog', { name: 'มีเวอร์ชันใหม่ 9.0.0' });
+    const sheet = page.getByRole('dialog', { name: 'มีเวอร์ชันใหม่ 9.0.0' });
     await sheet.waitFor({ timeout: 10_000 });
     await checkAccessible(page, 'the update sheet');
     await screenShot(page, 'HomeScreen', `home-${device.name}-update`);

@@ -57,18 +57,34 @@ function tile(
   );
 }
 
+/** One page's three tiles at tile width `w`: the large one's picture, then the two small ones. */
+function pageTiles(
+  props: HighlightProps,
+  item: Product,
+  a: number,
+  w: number,
+  large: 'original' | 'image2x',
+) {
+  const [first, third, fourth] = pageBanners(item, a);
+  const label = item.name ?? '';
+  return [
+    tile(first, large, w, w * LARGE, props, label),
+    tile(third, 'original', w, w * SMALL, props, label),
+    tile(fourth, 'original', w, w * SMALL, props, label),
+  ] as const;
+}
+
 /** Phones: the large banner over the two small ones. */
 export function phoneWidget(props: HighlightProps) {
   const w = screenWidth() - 36;
   const pages = props.items.map((item, i) => {
-    const [first, third, fourth] = pageBanners(item, i + 1);
-    const label = item.name ?? '';
+    const [large, upper, lower] = pageTiles(props, item, i + 1, w, 'original');
     return (
       <div key={i} className={styles.highlightPage}>
         <div className={styles.highlightColumn}>
-          {tile(first, 'original', w, w * LARGE, props, label)}
-          {tile(third, 'original', w, w * SMALL, props, label)}
-          {tile(fourth, 'original', w, w * SMALL, props, label)}
+          {large}
+          {upper}
+          {lower}
         </div>
       </div>
     );
@@ -87,14 +103,13 @@ export function phoneWidget(props: HighlightProps) {
 export function tableVertial(props: HighlightProps) {
   const w = (screenWidth() - 36) / 2 - 8;
   const pages = props.items.map((item, i) => {
-    const [first, third, fourth] = pageBanners(item, i + 1);
-    const label = item.name ?? '';
+    const [large, upper, lower] = pageTiles(props, item, i + 1, w, 'image2x');
     return (
       <div key={i} className={styles.highlightPage} style={{ gap: 16 }}>
-        <div style={{ paddingBottom: 10 }}>{tile(first, 'image2x', w, w * LARGE, props, label)}</div>
+        <div style={{ paddingBottom: 10 }}>{large}</div>
         <div className={styles.highlightColumn}>
-          {tile(third, 'original', w, w * SMALL, props, label)}
-          {tile(fourth, 'original', w, w * SMALL, props, label)}
+          {upper}
+          {lower}
         </div>
       </div>
     );

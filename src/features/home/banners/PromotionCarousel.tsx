@@ -9,6 +9,7 @@ import { homeSize, moreStyle } from '../../../ui/styles/textStyles';
 import { HomeIcon } from '../HomeIcon';
 import { logHomeEvent, promotionTapEvent, swiperEvent } from '../homeEvents';
 import { openHomeLink } from '../homeLinks';
+import shimmer from '../../../ui/components/loaders/Shimmer.module.css';
 import styles from './banners.module.css';
 
 /** The view-all link's text, a shade darker than the kit's so that it reads on the feed's grey. */
@@ -35,7 +36,7 @@ function PromotionTile({ item, onTap }: { item: Product; onTap: () => void }) {
           onError={() => setState('failed')}
         />
       )}
-      {state === 'loading' && <span className={styles.shimmer} />}
+      {state === 'loading' && <span className={`${styles.shimmer} ${shimmer.surface}`} />}
     </button>
   );
 }

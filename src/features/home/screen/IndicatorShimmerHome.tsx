@@ -1,4 +1,5 @@
 import { getLanguage } from '../../../ui/i18n/getLanguage';
+import shimmer from '../../../ui/components/loaders/Shimmer.module.css';
 import styles from './HomeScreen.module.css';
 
 const BARS = 6;
@@ -7,10 +8,10 @@ const BARS = 6;
 export function IndicatorShimmerHome() {
   return (
     <div className={styles.shimmer} role="status" aria-busy="true" aria-label={getLanguage('common.loading')}>
-      <div className={`${styles.shape} ${styles.shimmerBanner}`} />
+      <div className={`${shimmer.surface} ${styles.shimmerBanner}`} />
       <div className={styles.shimmerBars}>
         {Array.from({ length: BARS }, (_, i) => (
-          <div key={i} className={`${styles.shape} ${styles.shimmerBar}`} />
+          <div key={i} className={`${shimmer.surface} ${styles.shimmerBar}`} />
         ))}
       </div>
     </div>
