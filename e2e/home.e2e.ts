@@ -205,3 +205,21 @@ describe.each(DEVICES)('the home tab on $name', (device) => {
     await context.close();
   });
 });
+
+describe('the home tab on a tablet on its side', () => {
+  it('lays the feed out for the wide screen', async () => {
+    const [, tablet] = DEVICES;
+    const context = await newContext(browser(), { ...tablet!, viewport: { width: 1366, height: 1024 } });
+    const { page, errors } = await homeShown(context);
+    const shortcut = home(page).getByRole('region', { name: 'เมนูลัด' });
+    const icon = await shortcut
+      .locator('[aria-roledescription="slide"]:not([aria-hidden]) li img')
+      .first()
+      .boundingBox();
+    expect(Math.round(icon!.width)).toBe(110);
+    await checkAccessible(page, 'the home feed on a tablet on its side');
+    await screenShot(page, 'HomeScreen', 'home-tablet-landscape-top');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
