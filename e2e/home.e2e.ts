@@ -162,6 +162,29 @@ describe.each(DEVICES)('the home tab on $name', (device) => {
     await context.close();
   });
 
+  it('shows the connection error when the first page fails, and the feed after a retry', async () => {
+    await sandboxControl('inject', { path: '/store/home', status: 500, empty: true });
+    const context = await newContext(browser(), device);
+    const { page, errors } = await openApp(context);
+    await shellShown(page);
+    await home(page).getByRole('button', { name: 'ลองใหม่อีกครั้ง' }).waitFor();
+    await checkAccessible(page, 'the home feed that failed');
+    await home(page).getByRole('button', { name: 'ลองใหม่อีกครั้ง' }).click();
+    await hero(page).waitFor();
+    expect(await homePages()).toEqual(['1', '1']);
+
+    await sandboxControl('inject', { path: '/store/home', status: 503, empty: true });
+    await scrollFeedUntil(page, () => home(page).getByRole('alert').isVisible());
+    await checkAccessible(page, 'the feed whose next page failed');
+    await home(page).getByRole('alert').getByRole('button', { name: 'ลองใหม่อีกครั้ง' }).click();
+    const iphones = home(page).getByRole('region', { name: 'iPhone รุ่นล่าสุด' });
+    await scrollFeedUntil(page, () => iphones.isVisible());
+    expect((await homePages()).slice(0, 4)).toEqual(['1', '1', '2', '2']);
+    expect(await home(page).getByRole('alert').count()).toBe(0);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it('keeps the feed and its place across a tab switch', async () => {
     const context = await newContext(browser(), device);
     const { page, errors } = await homeShown(context);

@@ -196,8 +196,10 @@ describe('faults of the store', () => {
     expect(home.sections!.length).toBe(7);
     expect(home.page).toBe(2);
     expect(home.isLoading).toBe(false);
+    expect(home.isLaterPageFailed).toBe(true);
 
     home.onScroll({ offset: 1000, maxScrollExtent: 1100 });
+    expect(home.isLaterPageFailed).toBe(false);
     await vi.waitFor(() => expect(home.sections!.length).toBe(13));
     expect(home.page).toBe(3);
   });

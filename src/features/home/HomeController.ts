@@ -95,6 +95,8 @@ export class HomeController {
   isFlashSaleLoaded = false;
   flashSaleSold: FlashSaleSold[] | null = null;
   homeFuture: HomeLoad | null = null;
+  /** A later page failed: the feed ends with a retry until a page loads. */
+  isLaterPageFailed = false;
   sections: HomeType[] | null = null;
   language = 'TH';
   /** The feed's scrolling element, set by the screen. */
@@ -129,6 +131,11 @@ export class HomeController {
     this.rebuild();
   };
 
+  /** The retry at the end of the feed after a later page failed. */
+  retryPage(): void {
+    this.loadData().catch(noticeLoadFailure);
+  }
+
   /** The feed's scroll listener: the scroll-up button, and the next page near the end. */
   onScroll({ offset, maxScrollExtent }: ScrollMetrics): void {
     appProviders.get(ScrollPositionProvider).setIsShow(offset > SCROLL_UP_AFTER);
@@ -150,6 +157,7 @@ export class HomeController {
     const page = this.page;
     this.rebuild(() => {
       this.isLoading = true;
+      this.isLaterPageFailed = false;
     });
     try {
       const [mostPopular, answer] = await Promise.all([
@@ -180,6 +188,7 @@ export class HomeController {
       if (generation === this.generation) {
         this.rebuild(() => {
           this.isLoading = false;
+          this.isLaterPageFailed = page > 1;
         });
       }
       throw error;

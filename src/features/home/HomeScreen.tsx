@@ -1,13 +1,16 @@
 import { Fragment, useEffect, useMemo, useReducer, useState } from 'react';
 import { recordFailure } from '../../core/crashReports';
 import { useProvider } from '../../core/providers';
+import { AppButton } from '../../ui/components/AppButton';
 import { ErrorConnectionWidget } from '../../ui/components/ErrorConnectionWidget';
 import { JumpingDotsProgressIndicatorSmall } from '../../ui/components/loaders/JumpingDotsProgressIndicator';
 import { getLanguage } from '../../ui/i18n/getLanguage';
 import { useStringTable } from '../../ui/i18n/useStringTable';
 import { isPhone } from '../../ui/layout/deviceQueries';
 import { screenWidth } from '../../ui/layout/layoutMetrics';
+import { s_main_border_main } from '../../ui/styles/buttonStyles';
 import { primaryVlrColor, black } from '../../ui/styles/palette';
+import { s_14_400_black_100, s_14_600_black_100 } from '../../ui/styles/textStyles';
 import { estimatedHeight, SECTIONS_DRAWN_AT_ONCE, sectionKeys } from './feed/homeFeed';
 import { HomeController, type HomeScreenContext } from './HomeController';
 import { HomeIcon } from './HomeIcon';
@@ -108,6 +111,14 @@ export function HomeScreen() {
             </LazySection>
           );
         })}
+        {controller.isLaterPageFailed && (
+          <div className={styles.pageFailed} role="alert">
+            <span style={s_14_400_black_100}>{getLanguage('common.anErrorOccurred')}</span>
+            <AppButton buttonStyle={s_main_border_main} onPress={() => controller.retryPage()}>
+              <span style={s_14_600_black_100}>{getLanguage('common.plsTryAgain')}</span>
+            </AppButton>
+          </div>
+        )}
       </div>
     );
   };

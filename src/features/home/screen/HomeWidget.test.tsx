@@ -95,6 +95,13 @@ describe('the section dispatcher', () => {
     },
   );
 
+  it('gives a shortcut section whose groups hold no shortcut a box 20 high, and one without groups none', () => {
+    const { container } = draw(section({ type: 'shortcut', data: [{ shortcuts: null }, { shortcuts: [] }] }));
+    expect((container.firstElementChild as HTMLElement).style.height).toBe('20px');
+    const { container: none } = draw(section({ type: 'shortcut' }));
+    expect(none.innerHTML).toBe('');
+  });
+
   it('draws a small-banner section with a link as a promotion row whose view-all opens the link', () => {
     draw(
       section({
