@@ -53,8 +53,15 @@ export function promotionTapEvent(
   };
 }
 
+/**
+ * Logs an event once the tap's next frame has been painted, so that reporting it never holds up
+ * what the tap shows.
+ */
 export function logHomeEvent(event: HomeEvent | null): void {
-  if (event) void addEventType(event.category, event.action, event.label);
+  if (!event) return;
+  const log = () => void addEventType(event.category, event.action, event.label);
+  if (typeof requestAnimationFrame === 'undefined') log();
+  else requestAnimationFrame(() => setTimeout(log));
 }
 
 /** A shortcut's tap, labelled by its name and its running number across the section's groups. */

@@ -102,7 +102,7 @@ describe('the section dispatcher', () => {
     expect(none.innerHTML).toBe('');
   });
 
-  it('draws a small-banner section with a link as a promotion row whose view-all opens the link', () => {
+  it('draws a small-banner section with a link as a promotion row whose view-all opens the link', async () => {
     draw(
       section({
         type: 'small_banner',
@@ -115,7 +115,9 @@ describe('the section dispatcher', () => {
     expect(links).toEqual(['https://shop.example.test/mkt/sale']);
     fireEvent.click(screen.getByRole('button', { name: 'a' }));
     expect(links.at(-1)).toBe('https://shop.example.test/a');
-    expect(events).toHaveBeenCalledWith('Homepage_3', 'small_banner_section-name', 'a_1');
+    await vi.waitFor(() =>
+      expect(events).toHaveBeenCalledWith('Homepage_3', 'small_banner_section-name', 'a_1'),
+    );
   });
 
   it('opens only the last of two quick banner taps, the shared wait after it', () => {
