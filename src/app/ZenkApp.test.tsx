@@ -34,7 +34,9 @@ let links: MemoryDeepLinks;
 let control: MemoryAppControl;
 
 // The home tab's code is transformed once here, so that the tests' waits measure the app, not that.
-beforeAll(() => HomeScreen.preload(), 20_000);
+beforeAll(async () => {
+  await HomeScreen.preload();
+}, 20_000);
 
 beforeEach(() => {
   environment.clear();
