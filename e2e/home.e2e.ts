@@ -71,6 +71,40 @@ async function useUpdatePolicy(forceUpdate: boolean): Promise<void> {
   });
 }
 
+const strip = (page: Page) => page.getByTestId('flash-sale-strip');
+const addButton = (page: Page, name: string) =>
+  strip(page).getByRole('button', { name: `เพิ่ม ${name} ลงตะกร้า` });
+const badge = (page: Page) => page.getByTestId('home-cart-badge');
+
+/** The SKUs of the cart adds the stand-in store received, in order. */
+async function cartAdds(): Promise<string[]> {
+  return (await sandboxRequests())
+    .filter((r) => r.method === 'POST' && r.path === '/store/me/carts')
+    .map((r) => (r.body as { items: { sku: string }[] }).items.map((i) => i.sku).join(','));
+}
+
+/** Waits for a toast with the text and taps beside it to close it. */
+async function closeToast(page: Page, text: string): Promise<void> {
+  await page.getByRole('status').filter({ hasText: text }).waitFor();
+  await page.getByTestId('toast-barrier').click({ position: { x: 5, y: 5 } });
+  await page.getByTestId('toast-barrier').waitFor({ state: 'detached' });
+}
+
+/** Brings a tile of the strip's row into view, a page of tiles at a time, and taps its cart button. */
+async function addFromStrip(page: Page, name: string): Promise<void> {
+  await scrollFeedUntil(page, () => strip(page).isVisible());
+  for (let i = 0; i < 10 && (await addButton(page, name).count()) === 0; i++) {
+    await strip(page).evaluate((el) => {
+      const scrolls = (e: Element) => ['auto', 'scroll'].includes(getComputedStyle(e).overflowX);
+      const row = [...el.querySelectorAll('*')].find(scrolls);
+      row?.scrollBy(row.clientWidth, 0);
+    });
+    await page.waitForTimeout(300);
+  }
+  await addButton(page, name).scrollIntoViewIfNeeded();
+  await addButton(page, name).click();
+}
+
 describe.each(DEVICES)('the home tab on $name', (device) => {
   it('explains both permissions once on the first run, then shows the feed', async () => {
     const context = await newContext(browser(), device, { firstRun: true });
@@ -181,6 +215,64 @@ describe.each(DEVICES)('the home tab on $name', (device) => {
     await scrollFeedUntil(page, () => iphones.isVisible());
     expect((await homePages()).slice(0, 4)).toEqual(['1', '1', '2', '2']);
     expect(await home(page).getByRole('alert').count()).toBe(0);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('adds from the flash-sale strip: the dialog and badge, failures as toasts, clearance terms, a new cart', async () => {
+    const context = await newContext(browser(), device);
+    const { page, errors } = await homeShown(context);
+    await addFromStrip(page, 'Samsung Galaxy A56 5G 8GB/256GB สีกราไฟต์');
+    const added = page.getByRole('dialog', { name: 'สำเร็จ' });
+    await added.waitFor();
+    await checkAccessible(page, 'the added-to-cart dialog');
+    await screenShot(page, 'HomeScreen', `home-${device.name}-strip-added`);
+    await expect.poll(() => badge(page).textContent()).toBe('1');
+    await added.getByRole('button', { name: 'เลือกซื้อสินค้าต่อ' }).click();
+    await expect.poll(() => added.count()).toBe(0);
+
+    for (const fault of [
+      { status: 422, body: { message: 'สินค้ามีไม่พอ', code: 'stock_not_enough' }, toast: 'สินค้ามีไม่พอ' },
+      { status: 500, body: undefined, toast: 'เกิดข้อผิดพลาด' },
+    ]) {
+      await sandboxControl('inject', { method: 'POST', path: '/store/me/carts', ...fault });
+      await addButton(page, 'ลำโพงบลูทูธ JBL Flip 7 สีดำ').click();
+      await closeToast(page, fault.toast);
+      expect(await added.count()).toBe(0);
+      expect(await badge(page).textContent()).toBe('1');
+    }
+
+    await sandboxControl('inject', {
+      method: 'POST',
+      path: '/store/me/carts/validate-items',
+      status: 422,
+      body: 'cart_clearance_sale_validate_failed',
+      times: 2,
+    });
+    const newCart = page.getByRole('dialog', { name: 'เริ่มตะกร้าใหม่' });
+    await addFromStrip(page, 'หูฟัง AirPods 4');
+    await newCart.getByRole('button', { name: 'ยกเลิก' }).click();
+    await expect.poll(() => newCart.count()).toBe(0);
+    await addButton(page, 'หูฟัง AirPods 4').click();
+    await checkAccessible(page, 'the new-cart question');
+    await newCart.getByRole('button', { name: 'ดำเนินการต่อ' }).click();
+    await added.waitFor();
+    await added.getByRole('button', { name: 'เลือกซื้อสินค้าต่อ' }).click();
+    expect(await cartAdds()).toEqual(['2025200111', '2025200889', '2025200889', '2024200848']);
+    await expect.poll(() => badge(page).textContent()).toBe('1');
+
+    await addFromStrip(page, 'Garmin Venu 3 สีดำ');
+    const terms = page.getByRole('dialog', { name: 'เงื่อนไขการซื้อสินค้าลดล้างสต็อก' });
+    await terms.getByRole('button', { name: 'ยืนยัน' }).click();
+    await terms.getByRole('alert').waitFor();
+    await checkAccessible(page, 'the clearance terms');
+    await terms.getByLabel('ฉันได้อ่านและยอมรับเงื่อนไขการซื้อสินค้าลดล้างสต็อกแล้ว').check();
+    await terms.getByRole('button', { name: 'ยืนยัน' }).click();
+    await expect
+      .poll(() => page.getByRole('tab', { name: /ตะกร้า/ }).getAttribute('aria-selected'))
+      .toBe('true');
+    expect(await added.count()).toBe(0);
+    expect((await cartAdds()).at(-1)).toBe('2023200553');
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -47,6 +47,13 @@ export class CartBook {
     return null;
   }
 
+  remove(owner: string, skus: readonly string[]): void {
+    this.carts.set(
+      owner,
+      this.lines(owner).filter((line) => !skus.includes(line.product.sku)),
+    );
+  }
+
   /** Puts a staff-made cart in place of the owner's cart; false when there is no such cart. */
   takeOver(owner: string, uid: unknown): boolean {
     const seeds =

@@ -50,6 +50,21 @@ export function registerCartRoutes(app: FastifyInstance, ctx: SandboxContext): v
     return { data: cartAnswer(carts.lines(owner)) };
   });
 
+  /** Any product may join the cart here; tests inject the store's refusals. */
+  app.post('/store/me/carts/validate-items', bearer, async () => ({ data: true }));
+
+  /** Removes the named SKUs' lines and answers the cart left. */
+  app.delete('/store/me/carts', bearer, async (request, reply) => {
+    const seeds = seedsOf(request.body);
+    if (!seeds) return reply.code(422).send({ message: 'The items field is required.', code: 'validation' });
+    const owner = ownerOf(request);
+    carts.remove(
+      owner,
+      seeds.map((seed) => seed.sku),
+    );
+    return { data: cartAnswer(carts.lines(owner)) };
+  });
+
   app.post('/store/me/carts/migrate-cart-temporary', bearer, async (request, reply) => {
     const owner = ownerOf(request);
     const uid = (request.body as { uid?: unknown } | null)?.uid;

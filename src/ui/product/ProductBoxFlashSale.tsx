@@ -1,6 +1,8 @@
 import { memo, useState } from 'react';
 import type { FlashSaleSold } from '../../models/catalogue/flashSale';
 import type { Product } from '../../models/catalogue/product';
+import { getLanguage } from '../i18n/getLanguage';
+import { useStringTable } from '../i18n/useStringTable';
 import { getWidthOfBoxFlashSale } from '../layout/layoutMetrics';
 import { useViewport } from '../layout/useViewport';
 import { DisplayPrice } from '../price/DisplayPrice';
@@ -30,6 +32,7 @@ export const ProductBoxFlashSale = memo(function ProductBoxFlashSale({
   onAddToCart,
   isPlaceholder = false,
 }: ProductBoxFlashSaleProps) {
+  useStringTable();
   useViewport();
   const [busy, setBusy] = useState(false);
   const soldOut = isFlashSaleSoldOut(sold);
@@ -53,7 +56,7 @@ export const ProductBoxFlashSale = memo(function ProductBoxFlashSale({
         <DisplayPrice product={product} isCompact />
         <button
           type="button"
-          aria-label={`เพิ่ม ${product.name ?? ''}`}
+          aria-label={getLanguage('pages.flashSale.addToCart').replaceAll('{name}', product.name ?? '')}
           disabled={soldOut || busy || isPlaceholder}
           onClick={() => {
             setBusy(true);

@@ -210,7 +210,7 @@ export function FlashSaleWidget({
                   sold={soldOf(product)}
                   isNarrow
                   position={i + 1}
-                  onAddToCart={() => addFromStrip(product)}
+                  onAddToCart={async () => void (await addFromStrip(product))}
                 />
               ),
             )}
