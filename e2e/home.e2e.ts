@@ -96,7 +96,7 @@ async function addFromStrip(page: Page, name: string): Promise<void> {
   for (let i = 0; i < 10 && (await addButton(page, name).count()) === 0; i++) {
     await strip(page).evaluate((el) => {
       const scrolls = (e: Element) => ['auto', 'scroll'].includes(getComputedStyle(e).overflowX);
-      const row = [...el.querySelectorAll('*')].find(scrolls);
+      const row = Array.from(el.querySelectorAll('*')).find(scrolls);
       row?.scrollBy(row.clientWidth, 0);
     });
     await page.waitForTimeout(300);

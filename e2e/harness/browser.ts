@@ -64,6 +64,8 @@ export async function newContext(
   });
   if (!firstRun) {
     await context.addInitScript(() => {
+      // Framed pages run this too; a sandboxed one has no storage of its own.
+      if (window.top !== window) return;
       for (const key of ['notification_permission', 'location_permission']) {
         localStorage.setItem(`CapacitorStorage.${key}`, 'Y');
       }
