@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AppConfig } from '../core/config/AppConfig';
 import { environment } from '../core/config/environment';
 import { locator } from '../core/locator';
@@ -23,6 +23,7 @@ import { secureStore } from '../platform/secureStore/SecureStore';
 import { DEEP_LINK_START_MS } from './AppStart';
 import { gotoPage } from './routing/gotoPage';
 import { deepLinkGate } from './routing/LinkGate';
+import { HomeScreen } from './shellTabs';
 import { ZenkApp } from './ZenkApp';
 
 const table = (code: string) => readFileSync(`public/assets/languages/${code}.json`, 'utf8');
@@ -31,6 +32,11 @@ let secure: MemorySecureStore;
 let preferences: MemoryPreferencesStore;
 let links: MemoryDeepLinks;
 let control: MemoryAppControl;
+
+// The home tab's code is transformed once here, so that the tests' waits measure the app, not that.
+beforeAll(async () => {
+  await HomeScreen.preload();
+}, 20_000);
 
 beforeEach(() => {
   environment.clear();
@@ -57,6 +63,8 @@ beforeEach(() => {
   // a later start of the same installation, with a guest token already stored
   preferences.values.set('isFirst', 'false');
   preferences.values.set('favor', 'PROD');
+  preferences.values.set('notification_permission', 'Y');
+  preferences.values.set('location_permission', 'Y');
   secure.entries.set('guestToken', 'guest.stored');
 });
 

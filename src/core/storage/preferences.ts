@@ -61,6 +61,9 @@ export const setInstallDate = (date: string) => writeText('installdate', date);
 /** The app version the user chose to skip in the optional update prompt. */
 export const getSkipVersion = () => readText('skipversion', '');
 export const setSkipVersion = (version: string) => writeText('skipversion', version);
+/** The policy's minimum version (as an integer's text) when the update was skipped. */
+export const getSkipMinVersion = () => readText('skipminversion', '');
+export const setSkipMinVersion = (version: string) => writeText('skipminversion', version);
 
 export const getAcknowledePincode = () => readFlag('acknowledgePincode', false);
 /** Marks the end of the PIN set-up as seen (it writes; it does not read). */

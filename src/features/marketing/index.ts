@@ -8,3 +8,5 @@ export { BrazeBannerWidget, BrazeCartProductWidget, BrazeContentCardType } from 
 export { BrazeContentCardPDPPosition, BrazePdpProductWidget } from './BrazePdpProductWidget';
 export { NotificationCountProvider } from './NotificationCountProvider';
 export { PdpaProvider } from './PdpaProvider';
+export { BrazeHomeProductWidget, BrazeImageCanvasWidget } from './BrazeHomeWidgets';
+export { checkPDPA, isTutorialDue, loadBrazeWelcome } from './homeMarketing';
