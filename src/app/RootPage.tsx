@@ -68,6 +68,16 @@ function TabContent({ index }: { index: number }) {
   }
 }
 
+/** Tabs that keep their state while another tab shows, once they have been shown. */
+const KEPT_TABS: ReadonlySet<number> = new Set([RootTab.categories]);
+
+/** The tabs to draw: the kept tabs shown so far and the current one, in tab order. */
+function useKeptTabs(current: number): number[] {
+  const [kept, setKept] = useState<ReadonlySet<number>>(() => new Set());
+  if (KEPT_TABS.has(current) && !kept.has(current)) setKept(new Set([...kept, current]));
+  return [...new Set([...kept, current])].sort((a, b) => a - b);
+}
+
 /**
  * The app shell: the splash until a guest token exists, then the five tabs over the footer. It
  * publishes its tab controller as `rootTabController`, lets the held deep links through once the
@@ -81,6 +91,7 @@ export function RootPage() {
   const [showFooter, setShowFooter] = useState(false);
   const footerHeight = useDeviceClass() === 'phone' ? 60 : 70;
   useNotifier(controller);
+  const shownTabs = useKeptTabs(controller.index);
 
   useEffect(() => {
     let disposed = false;
@@ -118,9 +129,13 @@ export function RootPage() {
         }
       >
         {showFooter ? (
-          <Suspense fallback={<CenteredProgress />}>
-            <TabContent index={controller.index} />
-          </Suspense>
+          shownTabs.map((index) => (
+            <div key={index} className={styles.tab} hidden={index !== controller.index}>
+              <Suspense fallback={<CenteredProgress />}>
+                <TabContent index={index} />
+              </Suspense>
+            </div>
+          ))
         ) : (
           <Splash />
         )}
