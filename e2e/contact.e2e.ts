@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { memberToken } from './harness/account';
 import { sealSecureEntries } from './harness/appStorage';
 import { shellShown, screenShown, screenShot } from './harness/screens';
 import {
@@ -217,7 +218,7 @@ describe.each(DEVICES)('help and contact on $name', (device) => {
     const context = await newContext(browser(), device);
     const { page, errors } = await openApp(context);
     await shellShown(page);
-    await sealSecureEntries(page, { crmToken: 'member-token-of-the-test' });
+    await sealSecureEntries(page, { crmToken: await memberToken() });
     await page.reload();
     await shellShown(page);
     await openHelpCentre(page, 'ProfileMain');

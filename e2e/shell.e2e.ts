@@ -7,6 +7,7 @@ import {
   openApp,
   sandboxControl,
   sandboxRequests,
+  sendDeepLink,
 } from './harness/browser';
 import { sealSecureEntries } from './harness/appStorage';
 import { shellShown, screenShown, screenShot } from './harness/screens';
@@ -14,18 +15,10 @@ import { storeCall } from './harness/store';
 
 const browser = connectBrowser();
 const SHOP = 'shop.example.test';
-const DEEP_LINK_EVENT = 'vlr:deep-link';
 
 beforeEach(async () => {
   await sandboxControl('reset');
 });
-
-async function sendDeepLink(page: Page, link: string): Promise<void> {
-  await page.evaluate(
-    ([event, detail]) => window.dispatchEvent(new CustomEvent(event!, { detail })),
-    [DEEP_LINK_EVENT, link],
-  );
-}
 
 async function guestTokenRequests(): Promise<number> {
   return (await sandboxRequests()).filter((r) => r.method === 'POST' && r.path === '/oauth/token').length;

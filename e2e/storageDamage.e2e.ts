@@ -16,7 +16,8 @@ import {
   sandboxRequests,
 } from './harness/browser';
 import { shellShown } from './harness/screens';
-import { memberToken, ownGuestBearer, userSession } from './harness/store';
+import { memberToken } from './harness/account';
+import { ownGuestBearer, userSession } from './harness/store';
 
 const browser = connectBrowser();
 const phone = DEVICES[0]!;

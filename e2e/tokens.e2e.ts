@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { memberToken } from './harness/account';
 import { sealSecureEntries } from './harness/appStorage';
 import { shellShown } from './harness/screens';
 import {
@@ -10,7 +11,7 @@ import {
   sandboxControl,
   sandboxRequests,
 } from './harness/browser';
-import { expiredUserToken, memberToken, ownGuestBearer } from './harness/store';
+import { expiredUserToken, ownGuestBearer } from './harness/store';
 
 const browser = connectBrowser();
 const phone = DEVICES[0]!;

@@ -15,6 +15,9 @@ import { registerPageRoutes } from './routes/pages';
 import { registerPageListRoutes } from './routes/pageList';
 import { registerShopRoutes } from './routes/shop';
 import { ShopState } from './shop/state';
+import { registerAccountRoutes } from './routes/account';
+import { AccountBook } from './routes/accountBook';
+import { MemberBook } from './members';
 
 export interface SandboxContext {
   config: SandboxConfig;
@@ -111,8 +114,11 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Fastif
   });
 
   registerAuthRoutes(app, ctx);
-  registerSessionRoutes(app, ctx);
-  registerCrmRoutes(app, ctx);
+  const members = new MemberBook(ctx.now);
+  const accounts = new AccountBook(ctx.now);
+  registerSessionRoutes(app, ctx, members, accounts);
+  registerCrmRoutes(app, ctx, members, accounts);
+  registerAccountRoutes(app, ctx, members, accounts);
   registerContactRoutes(app, ctx);
   registerRemoteConfigRoutes(app);
   registerAppStoreRoutes(app);

@@ -1,6 +1,8 @@
 /**
- * The member service's seed: one member with a personal membership, and the service's own
- * settings. Every value here is made up; the password, codes and social tokens are deliberately fake.
+ * The member service's seed: a member with a personal membership and the members the sign-in
+ * journeys need (LINE and Google identities, a member without a shop account, outdated terms, a
+ * deleted shop account, a locked password), and the service's own settings. Every value here is
+ * made up; the passwords, codes and social tokens are deliberately fake.
  */
 export type Json = Record<string, unknown>;
 
@@ -12,17 +14,59 @@ export const memberServiceConfig = {
   /** How long an SMS code and a member-card key stay valid, in seconds. */
   smsCodeTtl: 5 * 60,
   memberCardKeyTtl: 5 * 60,
-  /** Provider access tokens that the social verification accepts, each for the seeded member. */
-  socialTokens: {
-    line: 'sandbox-line-token-not-real',
-    google: 'sandbox-google-token-not-real',
-  } as Record<string, string>,
+  /** Wrong passwords in a row after which a member's password sign-in is locked. */
+  maxFailedPasswords: 5,
 };
+
+/** A LINE or Google account the stand-in's provider offers, and the member it belongs to. */
+export interface SocialIdentity {
+  provider: 'line' | 'google';
+  accessToken: string;
+  memberId: string;
+  displayName: string;
+  /** Google hands over the account's address; LINE none. */
+  email: string | null;
+}
+
+export const socialIdentities: readonly SocialIdentity[] = [
+  {
+    provider: 'line',
+    accessToken: 'sandbox-line-token-not-real',
+    memberId: 'crm-000123',
+    displayName: 'Somchai J.',
+    email: null,
+  },
+  {
+    provider: 'line',
+    accessToken: 'sandbox-line-nok-token-not-real',
+    memberId: 'crm-000124',
+    displayName: 'Nok Wanida',
+    email: null,
+  },
+  {
+    provider: 'google',
+    accessToken: 'sandbox-google-token-not-real',
+    memberId: 'crm-000123',
+    displayName: 'Somchai Jaidee',
+    email: 'somchai@example.test',
+  },
+  {
+    provider: 'google',
+    accessToken: 'sandbox-google-suda-token-not-real',
+    memberId: 'crm-000125',
+    displayName: 'Suda Rakdee Srisuk',
+    email: 'suda.rakdee@example.test',
+  },
+];
 
 export interface SeedMember {
   id: string;
+  /** Empty for a member known only by a LINE account. */
   email: string;
+  /** Empty for a member who has no password. */
   password: string;
+  /** Wrong passwords in a row; at `maxFailedPasswords` the password sign-in is locked. */
+  failedPasswords: number;
   profile: Json;
   memberships: Json[];
   orbek: Json[];
@@ -40,6 +84,7 @@ export function seedMembers(): SeedMember[] {
       id: SEEDED_MEMBER_ID,
       email: 'somchai@example.test',
       password: 'sandbox-member-password-not-real',
+      failedPasswords: 0,
       profile: {
         tax_id: '1100500123451',
         title: 'นาย',
@@ -142,7 +187,59 @@ export function seedMembers(): SeedMember[] {
         },
       ],
     },
+    plainMember('crm-000124', '', '', { first_name: 'นก', last_name: '', current_provider_name: 'line' }),
+    plainMember('crm-000125', 'suda.rakdee@example.test', '', {
+      first_name: 'สุดา',
+      last_name: 'รักดี',
+      current_provider_name: 'google',
+    }),
+    plainMember('crm-000126', 'malee@example.test', 'sandbox-malee-password-not-real', {
+      first_name: 'มาลี',
+      last_name: 'ศรีสุข',
+      phone: '0891112222',
+    }),
+    plainMember('crm-000127', 'prasert@example.test', 'sandbox-prasert-password-not-real', {
+      first_name: 'ประเสริฐ',
+      last_name: 'มั่นคง',
+    }),
+    {
+      ...plainMember('crm-000128', 'wichai@example.test', 'sandbox-wichai-password-not-real', {
+        first_name: 'วิชัย',
+        last_name: 'ทองดี',
+      }),
+      failedPasswords: memberServiceConfig.maxFailedPasswords,
+    },
   ];
+}
+
+/** A member with a profile and no membership, card record or purchases. */
+export function plainMember(id: string, email: string, password: string, profile: Json): SeedMember {
+  return {
+    id,
+    email,
+    password,
+    failedPasswords: 0,
+    profile: {
+      title: null,
+      gender: null,
+      phone: null,
+      birth_date: null,
+      is_email_verified: email === '' ? 0 : 1,
+      is_phone_verified: 0,
+      registered_at: STAMP,
+      created_at: STAMP,
+      updated_at: STAMP,
+      client: 'vlr',
+      reward_point: 0,
+      providers: [{ name: password === '' ? String(profile.current_provider_name) : 'password', id: 1 }],
+      current_provider_name: 'password',
+      crm_profile: { braze_external_id: `sandbox-braze-${id.slice(4)}` },
+      ...profile,
+    },
+    memberships: [],
+    orbek: [],
+    orderHistories: [],
+  };
 }
 
 export const careers: Json = {

@@ -1,5 +1,12 @@
 import { randomUUID } from 'node:crypto';
-import { seedMembers, type Json, type SeedMember } from './memberSeed';
+import { memberServiceConfig, plainMember, seedMembers, type Json, type SeedMember } from './memberSeed';
+
+/** How a password sign-in ended. */
+export type PasswordCheck =
+  | { outcome: 'ok'; member: SeedMember }
+  | { outcome: 'unknown' }
+  | { outcome: 'wrong' }
+  | { outcome: 'locked' };
 
 interface SmsRequest {
   phone: string;
@@ -13,6 +20,7 @@ export class MemberBook {
   private members: SeedMember[] = seedMembers();
   private readonly sms = new Map<string, SmsRequest>();
   private nextMembershipId = 900;
+  private nextMemberNumber = 500;
 
   constructor(private readonly now: () => number) {}
 
@@ -25,8 +33,45 @@ export class MemberBook {
     return this.members.find((m) => m.id === id);
   }
 
-  byCredentials(email: unknown, password: unknown): SeedMember | undefined {
-    return this.members.find((m) => m.email === email && m.password === password);
+  /** The member of a non-empty e-mail address, compared without regard to case. */
+  byEmail(email: unknown): SeedMember | undefined {
+    if (typeof email !== 'string' || email === '') return undefined;
+    return this.members.find((m) => m.email !== '' && m.email.toLowerCase() === email.toLowerCase());
+  }
+
+  /**
+   * Checks an e-mail address and password. Wrong passwords in a row lock the member's password
+   * sign-in; the wrong password that reaches the limit is answered as locked already.
+   */
+  checkPassword(email: unknown, password: unknown): PasswordCheck {
+    const member = this.byEmail(email);
+    if (!member || member.password === '') return { outcome: 'unknown' };
+    if (member.failedPasswords >= memberServiceConfig.maxFailedPasswords) return { outcome: 'locked' };
+    if (member.password !== password) {
+      member.failedPasswords += 1;
+      const locked = member.failedPasswords >= memberServiceConfig.maxFailedPasswords;
+      return { outcome: locked ? 'locked' : 'wrong' };
+    }
+    member.failedPasswords = 0;
+    return { outcome: 'ok', member };
+  }
+
+  /** A new password, which also lifts a lock. */
+  setPassword(member: SeedMember, password: string): void {
+    member.password = password;
+    member.failedPasswords = 0;
+  }
+
+  /** A member made by a registration at the shop. */
+  addMember(email: string, password: string, profile: Json): SeedMember {
+    const member = plainMember(
+      `crm-${String(this.nextMemberNumber++).padStart(6, '0')}`,
+      email,
+      password,
+      profile,
+    );
+    this.members.push(member);
+    return member;
   }
 
   membership(member: SeedMember, type: unknown): Json | undefined {

@@ -84,3 +84,14 @@ export async function sandboxRequests(): Promise<
   const res = await fetch(`${SANDBOX_URL}/__control/requests`);
   return ((await res.json()) as { data: never[] }).data;
 }
+
+/** The window event the browser build takes as a link the system opened the app with. */
+const DEEP_LINK_EVENT = 'vlr:deep-link';
+
+/** Hands the running app a link as if the system had opened it with the link. */
+export async function sendDeepLink(page: Page, link: string): Promise<void> {
+  await page.evaluate(
+    ([event, detail]) => window.dispatchEvent(new CustomEvent(event!, { detail })),
+    [DEEP_LINK_EVENT, link],
+  );
+}

@@ -30,21 +30,6 @@ export async function storeCall(
   return JSON.parse(text);
 }
 
-/** A member token from the member service's password grant, as sign-in would get it. */
-export async function memberToken(): Promise<string> {
-  const res = await fetch(`${SANDBOX_URL}/crm/token`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({
-      client_id: 'sandbox-crm-client',
-      grant_type: 'password',
-      username: 'somchai@example.test',
-      password: 'sandbox-member-password-not-real',
-    }),
-  });
-  return ((await res.json()) as { data: { access_token: string } }).data.access_token;
-}
-
 /** A guest token of the test's own, for the calls the test makes at the store. */
 export async function ownGuestBearer(): Promise<string> {
   const answer = (await storeCall('/oauth/token', '', {

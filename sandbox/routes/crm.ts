@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import type { SandboxContext } from '../app';
-import { MemberBook } from '../members';
-import { memberServiceConfig, SEEDED_MEMBER_ID } from '../memberSeed';
+import type { MemberBook } from '../members';
+import { memberServiceConfig, socialIdentities } from '../memberSeed';
+import type { AccountBook } from './accountBook';
 import { registerMemberApiRoutes } from './crmMembers';
 
 function pathOf(url: string): string {
@@ -19,27 +20,55 @@ function memberTokens(ctx: SandboxContext, memberId: string) {
   };
 }
 
+/** A display name as the shop's first and last name: the first word and the rest. */
+function splitName(displayName: string): { firstName: string; lastName: string } {
+  const [firstName = '', ...rest] = displayName.split(' ');
+  return { firstName, lastName: rest.join(' ') };
+}
+
 /**
  * The member (CRM) service: sign-in at CRM_URL ("/crm"), the member API at CRM_2_URL ("/crm2") and
- * the member-data service at CRM_POOL_END_POINT_NEW ("/crm-pool").
+ * the member-data service at CRM_POOL_END_POINT_NEW ("/crm-pool"). The stand-in's LINE and Google
+ * accounts are listed at "/social-accounts/{provider}", as the providers' account choosers would
+ * show them.
  */
-export function registerCrmRoutes(app: FastifyInstance, ctx: SandboxContext): void {
-  const members = new MemberBook(ctx.now);
+export function registerCrmRoutes(
+  app: FastifyInstance,
+  ctx: SandboxContext,
+  members: MemberBook,
+  accounts: AccountBook,
+): void {
   // The control surface's reset also brings the members back to the seed.
   app.addHook('onRequest', async (request) => {
     if (request.method === 'POST' && pathOf(request.url) === '/__control/reset') members.reset();
   });
 
-  /** The password grant; a wrong password or client is a 400, as the grant's refusal. */
+  /**
+   * The password grant. A wrong password, an unknown address or a wrong client is a 400; a member
+   * locked after too many wrong passwords in a row is a 422.
+   */
   app.post('/crm/token', async (request, reply) => {
     const body = (request.body ?? {}) as Record<string, unknown>;
-    const member = members.byCredentials(body.username, body.password);
-    if (body.client_id !== memberServiceConfig.clientId || body.grant_type !== 'password' || !member) {
-      return reply
-        .code(400)
-        .send({ success: false, error: 'invalid_grant', message: 'Invalid credentials.' });
+    const refused = { success: false, error: 'invalid_grant', message: 'Invalid credentials.' };
+    if (body.client_id !== memberServiceConfig.clientId || body.grant_type !== 'password') {
+      return reply.code(400).send(refused);
     }
-    return { success: true, data: memberTokens(ctx, member.id) };
+    const check = members.checkPassword(body.username, body.password);
+    if (check.outcome === 'locked') {
+      return reply
+        .code(422)
+        .send({ success: false, error: 'account_locked', message: 'Too many wrong passwords.' });
+    }
+    if (check.outcome !== 'ok') return reply.code(400).send(refused);
+    const { member } = check;
+    const tokens = memberTokens(ctx, member.id);
+    accounts.noteSignIn(tokens.access_token, {
+      provider: 'password',
+      firstName: String(member.profile.first_name ?? ''),
+      lastName: String(member.profile.last_name ?? ''),
+      email: member.email,
+    });
+    return { success: true, data: tokens };
   });
 
   app.register(async (scope) => {
@@ -53,19 +82,30 @@ export function registerCrmRoutes(app: FastifyInstance, ctx: SandboxContext): vo
       '/crm/social/token/verify/:provider',
       async (request, reply) => {
         const body = (request.body ?? {}) as Record<string, unknown>;
-        const expected = memberServiceConfig.socialTokens[request.params.provider];
-        const member = members.byId(SEEDED_MEMBER_ID);
-        if (
-          body.client_id !== memberServiceConfig.clientId ||
-          !expected ||
-          body.access_token !== expected ||
-          !member
-        ) {
+        const identity = socialIdentities.find(
+          (i) => i.provider === request.params.provider && i.accessToken === body.access_token,
+        );
+        const member = identity ? members.byId(identity.memberId) : undefined;
+        if (body.client_id !== memberServiceConfig.clientId || !identity || !member) {
           return reply.code(401).send({ success: false, message: 'Invalid social token.' });
         }
-        return { success: true, data: memberTokens(ctx, member.id) };
+        const tokens = memberTokens(ctx, member.id);
+        accounts.noteSignIn(tokens.access_token, {
+          provider: identity.provider,
+          ...splitName(identity.displayName),
+          email: identity.email ?? '',
+        });
+        return { success: true, data: tokens };
       },
     );
+  });
+
+  app.get<{ Params: { provider: string } }>('/social-accounts/:provider', async (request, reply) => {
+    const listed = socialIdentities.filter((i) => i.provider === request.params.provider);
+    if (listed.length === 0) return reply.code(404).send({ message: 'No such provider.' });
+    return {
+      data: listed.map((i) => ({ display_name: i.displayName, email: i.email, access_token: i.accessToken })),
+    };
   });
 
   registerMemberApiRoutes(app, ctx, members);

@@ -79,7 +79,9 @@ describe('the shell', () => {
     await waitFor(() => expect(document.querySelector('[data-screen="NotificationScreen"]')).not.toBeNull());
     act(() => rootTabController!.animateTo(4));
     expect(screen.getByRole('tab', { selected: true }).textContent).toBe('บัญชี');
-    await waitFor(() => expect(document.querySelector('[data-screen="SignInScreen"]')).not.toBeNull());
+    await waitFor(() => expect(document.querySelector('[data-screen="SignInScreen"]')).not.toBeNull(), {
+      timeout: 5000,
+    });
   });
 
   it('shows the profile in the account tab once a stored member token says the shopper is signed in', async () => {

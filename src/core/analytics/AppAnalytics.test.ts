@@ -389,6 +389,21 @@ describe('account, store and configurator events', () => {
         birthday: '1990-01-31',
       },
     ],
+    [
+      'accountRegistrationCompletedEvent without the personal values',
+      (a) =>
+        a.accountRegistrationCompletedEvent({
+          webId: 77,
+          provider: 'line',
+          groupType: '',
+          email: null,
+          tel: null,
+          consent: consentLevel(true, false, false),
+          birthday: null,
+        }),
+      'vlr_account_registration_completed',
+      { bu: 'VLR', web_id: 77, provider: 'line', group_type: '', consent: 'SHIP ONLY' },
+    ],
     ['signedInEvent', (a) => a.signedInEvent(1234), 'vlr_signed_in', { bu: 'VLR', web_id: 1234 }],
     [
       'signedInEvent without a customer id',

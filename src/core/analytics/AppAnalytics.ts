@@ -20,10 +20,11 @@ export interface RegistrationCompleted {
   webId: number | null;
   provider: string;
   groupType: string;
-  email: string;
-  tel: string;
+  /** The e-mail address, phone number and birthday go only with the shopper's marketing consent. */
+  email: string | null;
+  tel: string | null;
   consent: ConsentLevel;
-  birthday: string;
+  birthday: string | null;
 }
 
 /**
@@ -250,8 +251,9 @@ export class AppAnalytics {
     this.log('vlr_account_registration_started', { braze_id: 'brazeId' });
   }
 
+  /** A personal value that is null is left out of the event, not sent empty. */
   accountRegistrationCompletedEvent(registration: RegistrationCompleted): void {
-    this.log('vlr_account_registration_completed', {
+    const params: Record<string, unknown> = {
       ...BU,
       web_id: registration.webId,
       provider: registration.provider,
@@ -260,7 +262,9 @@ export class AppAnalytics {
       tel: registration.tel,
       consent: registration.consent,
       birthday: registration.birthday,
-    });
+    };
+    for (const key of ['email', 'tel', 'birthday']) if (params[key] === null) delete params[key];
+    this.log('vlr_account_registration_completed', params);
   }
 
   /** `storeId` is the stored customer id; one below 0 (unknown) is sent as an absent value. */

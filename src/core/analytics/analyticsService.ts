@@ -35,6 +35,11 @@ export function addEventType(category: string, action: string, label: string): P
   });
 }
 
+/** A new account made: the personalisation service's sign-up confirmation. */
+export function addSignUpConfirmation(): Promise<void> {
+  return quietly(() => insiderTracking().signUpConfirmation());
+}
+
 /** A screen shown; names go as they are, spaces and Thai letters included. */
 export function addScreen(name: string): Promise<void> {
   return quietly(async () => {

@@ -17,10 +17,21 @@ async function attempt(step: () => unknown): Promise<void> {
 }
 
 /**
- * Signs the user out after a refused token renewal or an account deletion. The user and member
- * tokens and the push-token preference go first, whether or not a screen is mounted; then, each on
- * its own, a new guest token (unless one is being fetched already, as when the guest-token request
- * itself was refused), the reset of the signed-in flag, the order lists and the cart, and with
+ * What follows the token deletions of every sign-out, each step on its own: the push-token
+ * preference, a new guest token (unless one is being fetched already, as when the guest-token
+ * request itself was refused), the signed-in flag, the order lists and the cart.
+ */
+async function clearSignedInState(): Promise<void> {
+  await attempt(() => removeFCM());
+  if (!isGuestTokenRequestPending()) await attempt(() => setNewGuestToken());
+  await attempt(() => appProviders.get(LoginProvider).toLogout());
+  await attempt(() => appProviders.get(OrderTabProvider).clearOrderProvider());
+  await attempt(() => appProviders.get(CartProvider).clearCartProvider());
+}
+
+/**
+ * Signs the user out after a refused token renewal or an account deletion: the user and member
+ * tokens go first, whether or not a screen is mounted, then the rest of the sign-out, and with
  * `goHome` the home tab with no page above it.
  */
 export async function toForceLogout(goHome: boolean): Promise<void> {
@@ -28,10 +39,19 @@ export async function toForceLogout(goHome: boolean): Promise<void> {
   await attempt(() => SecureStorage.deleteUserRefreshToken());
   await attempt(() => SecureStorage.deleteCrmToken());
   await attempt(() => SecureStorage.deleteCrmRefreshToken());
-  await attempt(() => removeFCM());
-  if (!isGuestTokenRequestPending()) await attempt(() => setNewGuestToken());
-  await attempt(() => appProviders.get(LoginProvider).toLogout());
-  await attempt(() => appProviders.get(OrderTabProvider).clearOrderProvider());
-  await attempt(() => appProviders.get(CartProvider).clearCartProvider());
+  await clearSignedInState();
   if (goHome) await attempt(() => gotoFirstPageFromLogout());
+}
+
+/**
+ * The sign-out the shopper asks for (and the one after a refused sign-in): the member token first,
+ * then the store tokens and the member refresh token, then the rest of the sign-out. A step that
+ * fails never keeps the later ones from running, so the shopper always ends a clean guest.
+ */
+export async function signOutSequence(): Promise<void> {
+  await attempt(() => SecureStorage.deleteCrmToken());
+  await attempt(() => SecureStorage.deleteUserToken());
+  await attempt(() => SecureStorage.deleteUserRefreshToken());
+  await attempt(() => SecureStorage.deleteCrmRefreshToken());
+  await clearSignedInState();
 }

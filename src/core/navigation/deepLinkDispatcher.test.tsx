@@ -116,14 +116,21 @@ describe('returning to a tab', () => {
 
   it('opens the social registration form over the shell and waits for it', async () => {
     let done = false;
-    const opened = gotoRegisterConsentScreen('token', 'Somchai', null, null, 'line').then(
+    const opened = gotoRegisterConsentScreen('token', 'Somchai', null, null, 'line', 'refresh').then(
       () => (done = true),
     );
     await tick();
     expect(bed.pages()).toEqual([
       [
         'RegisterSocialScreen',
-        { provider: 'line', firstName: 'Somchai', lastName: '', email: '', accessToken: 'token' },
+        {
+          provider: 'line',
+          firstName: 'Somchai',
+          lastName: '',
+          email: '',
+          accessToken: 'token',
+          refreshToken: 'refresh',
+        },
       ],
     ]);
     expect(done).toBe(false);

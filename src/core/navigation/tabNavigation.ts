@@ -40,7 +40,8 @@ export async function gotoProfile(): Promise<void> {
 
 /**
  * After a social sign-in that the store refused for want of a registration: back to the shell, then
- * the social registration form; completes when the form is closed.
+ * the social registration form with the member token (and its refresh token, stored with it once the
+ * registration opens a shop session); completes when the form is closed.
  */
 export async function gotoRegisterConsentScreen(
   accessToken: string,
@@ -48,6 +49,7 @@ export async function gotoRegisterConsentScreen(
   lastName: string | null,
   email: string | null,
   provider: string,
+  refreshToken = '',
 ): Promise<void> {
   closeToFirst();
   await showPage(
@@ -57,6 +59,7 @@ export async function gotoRegisterConsentScreen(
       lastName: lastName ?? '',
       email: email ?? '',
       accessToken,
+      refreshToken,
     }),
   );
 }

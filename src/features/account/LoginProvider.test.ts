@@ -25,4 +25,15 @@ describe('LoginProvider', () => {
     expect(login.loginStatus).toBe(false);
     expect(listener).toHaveBeenCalledOnce();
   });
+
+  it('marks an account deletion under way until it completes, telling the listeners each time', () => {
+    const login = new LoginProvider();
+    const listener = vi.fn();
+    login.subscribe(listener);
+    login.onRemoveAccount();
+    expect(login.isRemovingAccount).toBe(true);
+    login.completeRemoveAccount();
+    expect(login.isRemovingAccount).toBe(false);
+    expect(listener).toHaveBeenCalledTimes(2);
+  });
 });

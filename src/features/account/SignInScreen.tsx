@@ -1,8 +1,26 @@
-import { CommonAppBar } from '../../ui/components/appBars/CommonAppBar';
+import { createElement, useEffect, useReducer, useState } from 'react';
+import { addEventType, addScreen } from '../../core/analytics/analyticsService';
+import { appNavigator } from '../../core/navigation/NavigationService';
+import { appControl } from '../../platform/appControl/AppControl';
+import { CleanAppBar } from '../../ui/components/appBars/CleanAppBar';
+import { JumpingDotsProgressIndicator } from '../../ui/components/loaders/JumpingDotsProgressIndicator';
+import { UnFocusContainer } from '../../ui/components/UnFocusContainer';
+import { EyeIcon } from '../../ui/forms/EyeIcon';
+import { VlrTextField } from '../../ui/forms/VlrTextField';
+import { VlrTextfieldPassword } from '../../ui/forms/VlrTextfieldPassword';
 import { getLanguage } from '../../ui/i18n/getLanguage';
 import { useStringTable } from '../../ui/i18n/useStringTable';
-import { s_16_500_black_70 } from '../../ui/styles/textStyles';
+import { useStillShown } from '../../ui/product/useStillShown';
+import { white } from '../../ui/styles/palette';
+import { s_14_400_black_100, s_14_600_black_100 } from '../../ui/styles/textStyles';
+import { errorText, linkText } from './accountStyles';
+import { DividerLogin } from './DividerLogin';
+import { HeaderLoginLogout } from './HeaderLoginLogout';
 import { HelpCentreRow } from './HelpCentreRow';
+import { RegisterScreen } from './registerScreens';
+import { SignInController } from './SignInController';
+import { SocialLogin } from './SocialLogin';
+import styles from './SignInScreen.module.css';
 
 export interface SignInScreenProps {
   /** Opened from a purchase screen: a registration started here keeps the shell's tab. */
@@ -14,16 +32,112 @@ export interface SignInScreenProps {
 }
 
 /** Sign-in by e-mail and password, LINE or Google; the account tab while nobody is signed in. */
-export function SignInScreen({ isRootTab = false }: SignInScreenProps) {
+export function SignInScreen({
+  keepTab = false,
+  isFromAppLock = false,
+  isRootTab = false,
+}: SignInScreenProps) {
   useStringTable();
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const isShown = useStillShown();
+  const [controller] = useState(
+    () =>
+      new SignInController({
+        onSetState: (change) => {
+          change();
+          if (isShown()) rebuild();
+        },
+        isShown,
+        isRootTab,
+        isFromAppLock,
+      }),
+  );
+
+  useEffect(() => {
+    void addEventType('all_menu', 'login', 'home');
+    controller.clearLoading();
+    void addScreen('signin');
+    void controller.getCurrentLanguageState();
+    // Back from the LINE app or the Google chooser, the login button shows its label again.
+    const stopResume = appControl().onResume(() => controller.clearLoading());
+    return () => {
+      stopResume();
+      controller.dispose();
+    };
+  }, [controller]);
+
+  const registerZone = () => (
+    <p className={styles.register} style={s_14_400_black_100}>
+      {getLanguage('pages.register.dontHaveAccount')}{' '}
+      <button
+        type="button"
+        className={styles.link}
+        style={linkText}
+        onClick={() => void appNavigator()?.push(createElement(RegisterScreen, { keepTab }))}
+      >
+        {getLanguage('pages.register.signUp')}
+      </button>
+    </p>
+  );
+
   return (
-    <div
-      style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}
-      data-screen="SignInScreen"
-    >
-      <CommonAppBar title={getLanguage('appShell.signIn.title')} isDefaultSpacing={isRootTab} />
-      <p style={{ ...s_16_500_black_70, margin: 18 }}>{getLanguage('appShell.signIn.hint')}</p>
-      <HelpCentreRow />
+    <div className={styles.page} data-screen="SignInScreen">
+      <CleanAppBar title={getLanguage('common.login')} isDefaultSpacing={isRootTab} />
+      <div className={styles.scroll}>
+        <UnFocusContainer>
+          <div className={styles.content}>
+            <HeaderLoginLogout isSignUp={false} />
+            <p className={styles.error} style={errorText} role="alert">
+              {controller.errorMessage}
+            </p>
+            <form
+              className={styles.form}
+              noValidate
+              onSubmit={(event) => {
+                event.preventDefault();
+                void controller.loginCRM();
+              }}
+            >
+              <VlrTextField hint={getLanguage('common.email')} controller={controller.emailController} />
+              <VlrTextfieldPassword
+                controller={controller.passwordController}
+                obscureText={controller.isObscurePassword}
+                suffixIcon={<EyeIcon crossed={controller.isObscurePassword} />}
+                onObscureChanged={(obscure) => controller.onObscureChanged(obscure)}
+              />
+              <button type="submit" className={styles.login}>
+                {controller.isLoading ? (
+                  <JumpingDotsProgressIndicator
+                    color={white}
+                    fontSize={10}
+                    label={getLanguage('common.login')}
+                  />
+                ) : (
+                  <span style={s_14_600_black_100}>{getLanguage('common.login')}</span>
+                )}
+              </button>
+            </form>
+            <DividerLogin />
+            <SocialLogin onSocialLogin={controller.onSocialLogin} />
+            {!isFromAppLock && (
+              <>
+                <button
+                  type="button"
+                  className={`${styles.link} ${styles.forgot}`}
+                  style={linkText}
+                  onClick={() => void controller.openDialogChangePassword()}
+                >
+                  {getLanguage('common.forgotPassword')}
+                </button>
+                {registerZone()}
+              </>
+            )}
+          </div>
+        </UnFocusContainer>
+        <div className={styles.help}>
+          <HelpCentreRow />
+        </div>
+      </div>
     </div>
   );
 }

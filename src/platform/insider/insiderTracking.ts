@@ -35,6 +35,8 @@ export interface InsiderTracking {
   setUserName(name: string): Promise<void>;
   setUserSurname(surname: string): Promise<void>;
   loginUser(identifiers: InsiderIdentifiers): Promise<void>;
+  /** Confirms to the service that the user has just signed up. */
+  signUpConfirmation(): Promise<void>;
 }
 
 /** One recorded call: the operation's name and its arguments. */
@@ -87,6 +89,10 @@ export class LocalInsiderTracking implements InsiderTracking {
 
   loginUser(identifiers: InsiderIdentifiers): Promise<void> {
     return this.record('loginUser', identifiers);
+  }
+
+  signUpConfirmation(): Promise<void> {
+    return this.record('signUpConfirmation');
   }
 }
 

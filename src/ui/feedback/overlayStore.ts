@@ -33,6 +33,8 @@ export interface OverlayHandle<T> {
 
 interface Internal extends OverlayEntry {
   exitMs: number;
+  /** While true the overlay stands aside: the back key and `popScreen` pass it by. */
+  isDormant: () => boolean;
   resolve(result: unknown): void;
 }
 
@@ -48,12 +50,12 @@ function publish(next: readonly Internal[]): void {
 export function openOverlay<T>(
   kind: OverlayKind,
   render: (view: OverlayView) => ReactNode,
-  { exitMs = 0 }: { exitMs?: number } = {},
+  { exitMs = 0, isDormant = () => false }: { exitMs?: number; isDormant?: () => boolean } = {},
 ): OverlayHandle<T> {
   const id = nextId++;
   let resolve!: (result: unknown) => void;
   const result = new Promise<T | undefined>((r) => (resolve = r as (result: unknown) => void));
-  publish([...entries, { id, kind, render, closing: false, exitMs, resolve }]);
+  publish([...entries, { id, kind, render, closing: false, exitMs, isDormant, resolve }]);
   return { id, result, close: (value?: T) => closeOverlay(id, value) };
 }
 
@@ -73,7 +75,7 @@ export function closeOverlay(id: number, result?: unknown): boolean {
 }
 
 function topOf(kinds: readonly OverlayKind[]): Internal | undefined {
-  return entries.findLast((e) => !e.closing && kinds.includes(e.kind));
+  return entries.findLast((e) => !e.closing && !e.isDormant() && kinds.includes(e.kind));
 }
 
 /** The back key: closes the top toast or dialog; false when there is none (the page should pop). */

@@ -14,6 +14,8 @@ export interface JumpingDotsProps {
   milliseconds?: number;
   beginTweenValue?: number;
   endTweenValue?: number;
+  /** What is being waited for, for screen readers. */
+  label?: string;
 }
 
 /** Glyph size of the dots: 80 for the regular indicator, 60 for the small one. */
@@ -46,7 +48,13 @@ function Dots({ glyph, ...props }: JumpingDotsProps & { glyph: number }) {
 
   const scale = glyph / 80;
   return (
-    <span className={styles.indicator} style={{ height: fontSize * 1.5 }} role="progressbar" aria-busy="true">
+    <span
+      className={styles.indicator}
+      style={{ height: fontSize * 1.5 }}
+      role="progressbar"
+      aria-busy="true"
+      aria-label={props.label}
+    >
       {Array.from({ length: numberOfDots }, (_, i) => (
         <span
           key={i}

@@ -1,0 +1,122 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { expectAccessible } from './harness/a11y';
+import {
+  PASSWORDS,
+  accountCalls,
+  chooseProviderAccount,
+  landedHome,
+  openSignIn,
+  secureEntryNames,
+  signInScreen,
+  signInWith,
+} from './harness/account';
+import { DEVICES, connectBrowser, newContext, openApp, sandboxControl } from './harness/browser';
+import { screenShot, shellShown } from './harness/screens';
+
+const browser = connectBrowser();
+const TOKENS = ['crmToken', 'refreshCrmToken', 'userRefreshToken', 'userToken'];
+
+beforeEach(async () => {
+  await sandboxControl('reset');
+});
+
+describe.each(DEVICES)('signing in on $name', (device) => {
+  it('refuses a wrong password and a locked account, and signs in with the right one', async () => {
+    const context = await newContext(browser(), device);
+    const { page, errors } = await openApp(context);
+    await shellShown(page);
+    await openSignIn(page);
+    await screenShot(page, 'SignInScreen', `signin-${device.name}-form`);
+    await expectAccessible(page, 'the sign-in screen');
+
+    await signInWith(page, 'somchai@example.test', 'not-my-password');
+    const message = signInScreen(page).getByRole('alert');
+    await expect.poll(() => message.textContent()).toBe('อีเมลหรือรหัสผ่านไม่ถูกต้อง');
+    await expectAccessible(page, 'the refused sign-in');
+    expect(await accountCalls()).toEqual(['/crm/token']);
+
+    await signInWith(page, 'wichai@example.test', PASSWORDS.wichai);
+    await expect.poll(async () => (await accountCalls()).length).toBe(2);
+    expect(await message.textContent()).toBe('อีเมลหรือรหัสผ่านไม่ถูกต้อง');
+    expect((await secureEntryNames(page)).filter((name) => TOKENS.includes(name))).toEqual([]);
+
+    await signInWith(page, 'somchai@example.test', PASSWORDS.somchai);
+    await landedHome(page);
+    expect((await accountCalls()).slice(2, 4)).toEqual(['/crm/token', '/store/sessions']);
+    expect((await secureEntryNames(page)).filter((name) => TOKENS.includes(name))).toEqual(TOKENS);
+    await expectAccessible(page, 'the account tab after signing in');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('asks for the updated terms: declined, nothing is kept; accepted, the shopper is in', async () => {
+    const context = await newContext(browser(), device);
+    const { page, errors } = await openApp(context);
+    await shellShown(page);
+    await openSignIn(page);
+    await signInWith(page, 'malee@example.test', PASSWORDS.malee);
+    const sheet = page.getByRole('dialog', { name: 'เราได้ปรับปรุงนโยบาย' });
+    await sheet.getByText('ปรับปรุงล่าสุดเมื่อ: 15 มกราคม 2568').waitFor();
+    await screenShot(page, 'AcceptConsentWidget', `signin-${device.name}-terms`);
+    await expectAccessible(page, 'the updated-terms sheet');
+    await sheet.getByRole('button', { name: 'ไม่ยอมรับ' }).click();
+    await sheet.waitFor({ state: 'detached' });
+    expect((await secureEntryNames(page)).filter((name) => TOKENS.includes(name))).toEqual([]);
+    expect(await page.getByRole('tab', { selected: true }).textContent()).toBe('บัญชี');
+
+    await signInWith(page, 'malee@example.test', PASSWORDS.malee);
+    await sheet.getByRole('button', { name: 'ยอมรับ', exact: true }).click();
+    await sheet.getByRole('alert').waitFor();
+    await expectAccessible(page, 'the terms sheet asking for the box');
+    await sheet.getByRole('checkbox').first().check();
+    await sheet.getByRole('button', { name: 'ยอมรับ', exact: true }).click();
+    await landedHome(page);
+    expect(await accountCalls()).toContain('/store/consent');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('signs in with Google, and a cancelled chooser changes nothing', async () => {
+    const context = await newContext(browser(), device);
+    const { page, errors } = await openApp(context);
+    await shellShown(page);
+    const screen = await openSignIn(page);
+    await screen.getByRole('button', { name: 'เข้าสู่ระบบด้วย Google' }).click();
+    await expectAccessible(page, 'the Google account chooser');
+    await chooseProviderAccount(page, 'cancel');
+    expect(await accountCalls()).toEqual([]);
+
+    await screen.getByRole('button', { name: 'เข้าสู่ระบบด้วย Google' }).click();
+    await chooseProviderAccount(page, 'Somchai Jaidee');
+    await landedHome(page);
+    expect((await accountCalls()).slice(0, 2)).toEqual([
+      '/crm/social/token/verify/google',
+      '/store/sessions',
+    ]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('shows a fault of the store, keeps nothing, and signs in after a slow answer', async () => {
+    const context = await newContext(browser(), device);
+    const { page, errors } = await openApp(context);
+    await shellShown(page);
+    await openSignIn(page);
+    await sandboxControl('inject', { path: '/store/sessions', status: 500 });
+    await signInWith(page, 'somchai@example.test', PASSWORDS.somchai);
+    const message = signInScreen(page).getByRole('alert');
+    await expect.poll(() => message.textContent()).toBe('เกิดข้อผิดพลาด');
+    await sandboxControl('inject', { path: '/crm/token', malformed: true });
+    await signInWith(page, 'somchai@example.test', PASSWORDS.somchai);
+    await expect.poll(async () => (await accountCalls()).filter((p) => p === '/crm/token').length).toBe(2);
+    await expect.poll(() => message.textContent()).toBe('เกิดข้อผิดพลาด');
+    expect((await secureEntryNames(page)).filter((name) => TOKENS.includes(name))).toEqual([]);
+
+    await sandboxControl('inject', { path: '/crm/token', delayMs: 1500 });
+    await signInWith(page, 'somchai@example.test', PASSWORDS.somchai);
+    await signInScreen(page).getByRole('progressbar').waitFor();
+    await landedHome(page);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});

@@ -1,0 +1,68 @@
+import type { ProfileMeResponse } from '../../../models/commerce/member';
+import type { BrazeSdk, BrazeUserAttributes } from '../../../platform/braze/brazeSdk';
+import { APIServiceCRM } from '../../http/crm/APIServiceCRM';
+
+export interface UserAttributeTexts {
+  birthDate?: string | null;
+  email?: string | null;
+  firstName?: string | null;
+  gender?: string | null;
+  lastName?: string | null;
+  phoneNumber?: string | null;
+}
+
+/** A Thai mobile number in the international form the marketing platform keys users on. */
+function internationalPhone(phone: string): string {
+  return phone.startsWith('0') ? `+66${phone.slice(1)}` : phone;
+}
+
+/** The marketing platform's user: who the signed-in shopper is there, and their profile. */
+export class AppBrazeUser {
+  constructor(private readonly braze: BrazeSdk) {}
+
+  /** The member-service profile of the signed-in shopper; null when it cannot be read. */
+  async getMe(): Promise<ProfileMeResponse | null> {
+    try {
+      return (await (await APIServiceCRM.create()).getMe()).data ?? null;
+    } catch {
+      return null;
+    }
+  }
+
+  /**
+   * Makes the signed-in shopper the marketing platform's current user, by the external id the
+   * member service keeps for them, and sets their profile. False when nobody is signed in, the
+   * profile has no such id, or any step fails.
+   */
+  async setupUser(isSignedIn: boolean, me?: ProfileMeResponse | null): Promise<boolean> {
+    if (!isSignedIn) return false;
+    try {
+      const profile = me ?? (await this.getMe());
+      const externalId = profile?.crmProfile?.brazeExternalId;
+      if (!profile || !externalId) return false;
+      if (this.braze.currentUserId() !== externalId) this.braze.changeUser(externalId);
+      this.setUserAttributes({
+        birthDate: profile.birthDate,
+        email: profile.email,
+        firstName: profile.firstName,
+        gender: profile.gender,
+        lastName: profile.lastName,
+        phoneNumber: profile.phone,
+      });
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  /** Sets each attribute that is not empty; the birth date is not one the app sets. */
+  setUserAttributes(texts: UserAttributeTexts): void {
+    const attributes: BrazeUserAttributes = {};
+    if (texts.firstName) attributes.firstName = texts.firstName;
+    if (texts.lastName) attributes.lastName = texts.lastName;
+    if (texts.phoneNumber) attributes.phoneNumber = internationalPhone(texts.phoneNumber);
+    if (texts.gender) attributes.gender = texts.gender;
+    if (texts.email) attributes.email = texts.email;
+    this.braze.setUserAttributes(attributes);
+  }
+}

@@ -1,0 +1,181 @@
+/**
+ * The surroundings of the sign-in and registration tests: the stand-in store's environment, the
+ * app's string tables, a mounted page stack over a shell with its tab controller, a manual clock,
+ * the marketing and personalisation SDKs in memory, and a scripted store that answers each path as
+ * the test says (and, unless told, as a shop that knows the shopper would).
+ */
+import { createElement } from 'react';
+import { act } from '@testing-library/react';
+import { resetBrazeService } from '../../../core/analytics/braze/BrazeService';
+import { FirebaseService } from '../../../core/analytics/FirebaseService';
+import { setCurrentFlavor } from '../../../core/config/current';
+import { Flavor } from '../../../core/config/Flavor';
+import {
+  setUpHttpTestEnvironment,
+  type HttpTestEnvironment,
+} from '../../../core/http/testing/httpTestEnvironment';
+import {
+  installScriptedAdapter,
+  type ScriptedAdapter,
+  type ScriptedAnswer,
+  type ScriptedCall,
+} from '../../../core/http/testing/scriptedAdapter';
+import { loadStringTable } from '../../../core/i18n/EzLocalizationQv';
+import { locator } from '../../../core/locator';
+import { NavigationService } from '../../../core/navigation/NavigationService';
+import { NavigatorState } from '../../../core/navigation/NavigatorState';
+import * as routeScreens from '../../../core/navigation/routeScreens';
+import { RootTab, setRootTabController } from '../../../core/navigation/rootTabController';
+import { TabController } from '../../../core/navigation/TabController';
+import { appProviders } from '../../../core/providers';
+import { clock } from '../../../core/time/clock';
+import { ManualClock } from '../../../core/time/ManualClock';
+import { assetLoader, MemoryAssetLoader } from '../../../platform/assets/assetLoader';
+import { brazeSdk, LocalBrazeSdk } from '../../../platform/braze/brazeSdk';
+import { firebaseAnalytics } from '../../../platform/firebase/firebaseAnalytics';
+import { insiderTracking, LocalInsiderTracking } from '../../../platform/insider/insiderTracking';
+import { closeAllDialogs, closeTopOverlay, getOverlays } from '../../../ui/feedback/overlayStore';
+import { NimboClubPlusLandingScreen } from '../../membership';
+import { RegisterScreen } from '../registerScreens';
+import en from '../../../../public/assets/languages/en.json?raw';
+import th from '../../../../public/assets/languages/th.json?raw';
+
+export function Shell() {
+  return null;
+}
+
+const NAMED = new Map<unknown, string>([
+  ...Object.entries(routeScreens).map(([name, screen]) => [screen, name] as [unknown, string]),
+  [NimboClubPlusLandingScreen, 'NimboClubPlusLandingScreen'],
+  [RegisterScreen, 'RegisterScreen'],
+]);
+
+/** A page as its screen's name and its arguments. */
+export type PageView = [string, Record<string, unknown>];
+
+export type Answer = ScriptedAnswer | ((call: ScriptedCall) => ScriptedAnswer);
+
+/** What the store answers when a test does not say otherwise. */
+export const KNOWN_SHOPPER: Record<string, Answer> = {
+  '/oauth/token': { body: { access_token: 'guest-2' } },
+  '/crm/token': {
+    body: { success: true, data: { access_token: 'member-1', refresh_token: 'member-refresh-1' } },
+  },
+  '/store/sessions': { body: { access_token: 'user-1', refresh_token: 'user-refresh-1' } },
+  '/crm2/v1/me': {
+    body: {
+      success: true,
+      data: { email: 'somchai@example.test', crm_profile: { braze_external_id: 'braze-1' } },
+    },
+  },
+  '/store/me/profiles': {
+    body: {
+      data: { id: 1001, provider: 'password', customer_group_name: 'General', email: 'somchai@example.test' },
+    },
+  },
+  '/store/consent': { body: ['The consent was saved.'] },
+  '/store/verify': { body: { verification_id: 'v-1' } },
+  '/store/verify/check': { body: { message: 'ok' } },
+  '/store/register': { status: 201, body: { data: { id: 2001 } } },
+  '/store/register/social': { status: 201, body: { data: { id: 2002 } } },
+  '/store/password/forgot': { body: { message: 'sent' } },
+  '/store/password/reset': { body: { message: 'changed' } },
+  '/store/me/fcm-tokens': { status: 201, body: { message: 'created' } },
+};
+
+export interface AccountTestBed extends HttpTestEnvironment {
+  server: ScriptedAdapter;
+  navigator: NavigatorState;
+  tabs: TabController;
+  time: ManualClock;
+  braze: LocalBrazeSdk;
+  insider: LocalInsiderTracking;
+  /** Replaces the store's answer for one path. */
+  answer(path: string, answer: Answer): void;
+  /** The paths the app called, in order, without the guest-token requests. */
+  paths(): string[];
+  /** The pages above the shell, bottom to top. */
+  pages(): PageView[];
+  /** The secure entries at the moment a request to `path` went out. */
+  secureAt(path: string): Record<string, string>[];
+  leave(): void;
+}
+
+export async function accountTestBed(language: 'TH' | 'EN' = 'TH'): Promise<AccountTestBed> {
+  const surroundings = setUpHttpTestEnvironment();
+  await surroundings.preferences.set('language', language);
+  assetLoader.use(new MemoryAssetLoader({ 'assets/languages/th.json': th, 'assets/languages/en.json': en }));
+  await loadStringTable();
+  setCurrentFlavor(Flavor.prod);
+  resetBrazeService();
+  const braze = new LocalBrazeSdk();
+  brazeSdk.use(braze);
+  const insider = new LocalInsiderTracking();
+  insiderTracking.use(insider);
+  const time = new ManualClock(1_750_000_000_000);
+  clock.use(time);
+  locator.reset();
+  locator.registerLazySingleton(NavigationService, () => new NavigationService());
+  locator.registerLazySingleton(FirebaseService, () => new FirebaseService(firebaseAnalytics()));
+  const navigator = new NavigatorState(createElement(Shell));
+  locator.get(NavigationService).navigatorKey.current = navigator;
+  appProviders.reset();
+  const tabs = new TabController(5);
+  tabs.animateTo(RootTab.account);
+  setRootTabController(tabs);
+
+  const answers = new Map<string, Answer>(Object.entries(KNOWN_SHOPPER));
+  const secureSnapshots: { path: string; entries: Record<string, string> }[] = [];
+  const server = installScriptedAdapter((call) => {
+    secureSnapshots.push({ path: call.path, entries: Object.fromEntries(surroundings.secure.entries) });
+    const answer = answers.get(call.path) ?? { status: 404, body: { message: 'not found' } };
+    return typeof answer === 'function' ? answer(call) : answer;
+  });
+
+  return {
+    ...surroundings,
+    server,
+    navigator,
+    tabs,
+    time,
+    braze,
+    insider,
+    answer: (path, answer) => answers.set(path, answer),
+    paths: () => server.calls.map((c) => c.path).filter((p) => p !== '/oauth/token'),
+    pages: () =>
+      navigator
+        .routes()
+        .filter((route) => route.phase !== 'leaving')
+        .slice(1)
+        .map((route): PageView => [
+          NAMED.get(route.page.type) ?? (route.page.type as { name: string }).name,
+          { ...(route.page.props as Record<string, unknown>) },
+        ]),
+    secureAt: (path) => secureSnapshots.filter((s) => s.path === path).map((s) => s.entries),
+    leave: () => {
+      act(() => {
+        closeAllDialogs();
+        while (closeTopOverlay());
+      });
+      server.restore();
+      clock.reset();
+      brazeSdk.reset();
+      insiderTracking.reset();
+      resetBrazeService();
+      setRootTabController(null);
+      appProviders.reset();
+      locator.reset();
+      assetLoader.reset();
+    },
+  };
+}
+
+/** The toasts, dialogs and sheets that are open and not on their way out. */
+export function openOverlays() {
+  return getOverlays().filter((overlay) => !overlay.closing);
+}
+
+/** Lets the pending promises of the app settle. */
+export async function settle(rounds = 20): Promise<void> {
+  for (let i = 0; i < rounds; i += 1) await Promise.resolve();
+}

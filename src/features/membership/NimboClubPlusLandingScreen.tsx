@@ -1,0 +1,41 @@
+import { useEffect } from 'react';
+import { useNotifier } from '../../core/notifier';
+import { CommonAppBar } from '../../ui/components/appBars/CommonAppBar';
+import { ErrorConnectionWidget } from '../../ui/components/ErrorConnectionWidget';
+import { JumpingDotsProgressIndicator } from '../../ui/components/loaders/JumpingDotsProgressIndicator';
+import { getLanguage } from '../../ui/i18n/getLanguage';
+import { useStringTable } from '../../ui/i18n/useStringTable';
+import { grey600 } from '../../ui/styles/palette';
+import { s_16_500_black_70, s_20_700_black_100 } from '../../ui/styles/textStyles';
+import type { NimboClubPlusLandingController } from './NimboClubPlusLandingController';
+import styles from './NimboClubPlusLandingScreen.module.css';
+
+/** The membership landing: it finds out whether the shopper is a member and says what comes next. */
+export function NimboClubPlusLandingScreen({ controller }: { controller: NimboClubPlusLandingController }) {
+  useStringTable();
+  const { state } = useNotifier(controller);
+  useEffect(() => {
+    void controller.load();
+  }, [controller]);
+  return (
+    <div className={styles.page} data-screen="NimboClubPlusLandingScreen">
+      <CommonAppBar title={getLanguage('pages.clubMember.clubMember')} />
+      <main className={styles.body}>
+        {state === 'loading' && (
+          <JumpingDotsProgressIndicator color={grey600} label={getLanguage('common.loading')} />
+        )}
+        {state === 'failed' && <ErrorConnectionWidget error={null} onReload={() => void controller.load()} />}
+        {(state === 'member' || state === 'welcome') && (
+          <>
+            <h1 className={styles.title} style={s_20_700_black_100}>
+              {getLanguage(`pages.clubMember.landing.${state}.title`)}
+            </h1>
+            <p className={styles.text} style={s_16_500_black_70}>
+              {getLanguage(`pages.clubMember.landing.${state}.message`)}
+            </p>
+          </>
+        )}
+      </main>
+    </div>
+  );
+}

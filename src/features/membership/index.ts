@@ -1,0 +1,8 @@
+/** What other features use of the loyalty membership. */
+import { lazyScreen } from '../../core/navigation/lazyScreen';
+
+export { CrmAlreadyExistWidget } from './CrmAlreadyExistWidget';
+export { NimboClubPlusLandingController } from './NimboClubPlusLandingController';
+export const NimboClubPlusLandingScreen = lazyScreen(() =>
+  import('./NimboClubPlusLandingScreen').then((m) => m.NimboClubPlusLandingScreen),
+);
