@@ -4,11 +4,12 @@ import * as strings from '../../core/i18n/EzLocalizationQv';
 import { navigationTestBed, type NavigationTestBed } from '../../core/navigation/testing/navigationTestBed';
 import { getCategoryUpdate, setCategoryUpdate } from '../../core/storage/preferences';
 import { CategoryController, withAllEntry } from './CategoryController';
-import { categoryStore, detail, TREE, type CategoryStore } from './testing/categoryStore';
+import type { ScriptedStoreClient } from '../../core/http/testing/scriptedStoreClient';
+import { categoryStore, detail, TREE } from './testing/categoryStore';
 import { CategoryResponse } from '../../models/catalogue/category';
 
 let bed: NavigationTestBed;
-let store: CategoryStore;
+let store: ScriptedStoreClient;
 let controller: CategoryController;
 
 beforeEach(() => {

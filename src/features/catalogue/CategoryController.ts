@@ -9,7 +9,8 @@ import { ChangeNotifier } from '../../core/notifier';
 import { getCategoryUpdate, getCurrentLanguage, setCategoryUpdate } from '../../core/storage/preferences';
 import type { CategoryResponse } from '../../models/catalogue/category';
 import type { SlugPage } from '../../models/catalogue/page';
-import { basicToast, responseOf } from '../../ui/feedback/nativeToast';
+import { basicToastOf } from '../../ui/feedback/basicToastOf';
+import { responseOf } from '../../ui/feedback/nativeToast';
 import { getLanguage } from '../../ui/i18n/getLanguage';
 
 /** The content page shown in the tab's second tab. */
@@ -38,15 +39,6 @@ export function withAllEntry(category: CategoryResponse): CategoryResponse[] {
   const children = category.categories ?? [];
   if (children.some((c) => c.id === -category.id)) return [...children];
   return [allEntryOf(category), ...children];
-}
-
-/** The store's text of a failed request, for the short notice; a 404 says nothing. */
-function noticeFailure(error: unknown): void {
-  const response = responseOf(error);
-  if (!response || response.status === 404) return;
-  const data = response.data as { message?: unknown } | string | null | undefined;
-  const text = typeof data === 'string' ? data : typeof data?.message === 'string' ? data.message : '';
-  void basicToast(text);
 }
 
 export class CategoryController extends ChangeNotifier {
@@ -127,7 +119,7 @@ export class CategoryController extends ChangeNotifier {
       categories = (await client.listCategory()).data ?? [];
     } catch (error) {
       if (this.gone || load !== this.treeLoads) return;
-      noticeFailure(error);
+      basicToastOf(error);
       if (this.hasTree) return;
       const notFound = responseOf(error)?.status === 404;
       this.categories = [];
@@ -158,7 +150,7 @@ export class CategoryController extends ChangeNotifier {
       this.notifyListeners();
     } catch (error) {
       if (this.gone || load !== this.eventLoads) return;
-      noticeFailure(error);
+      basicToastOf(error);
     }
   }
 
@@ -187,7 +179,7 @@ export class CategoryController extends ChangeNotifier {
       const client = await ApiServices.create();
       detail = (await client.getCategory(slug)).data;
     } catch (error) {
-      noticeFailure(error);
+      basicToastOf(error);
       detail = null;
     }
     if (this.gone || slug !== this.chosenSlug) return;
