@@ -19,7 +19,7 @@ function CategoryDescription({ detail, isTablet }: { detail: CategoryResponse; i
 
 /**
  * The chosen category's banner and description, collapsed under "show more" unless the category
- * asks for it whole. Nothing without a detail or without media.
+ * asks for it whole or has no description to hide. Nothing without a detail or without media.
  */
 export function CategoryBanner({ detail, isTablet }: { detail: CategoryResponse | null; isTablet: boolean }) {
   if (!detail?.media) return null;
@@ -34,7 +34,7 @@ export function CategoryBanner({ detail, isTablet }: { detail: CategoryResponse 
   );
   return (
     <div className={styles.bannerBlock} style={{ padding: isTablet ? 16 : 0 }} data-category-banner>
-      {detail.isDescriptionTopExpanded === true ? (
+      {detail.isDescriptionTopExpanded === true || !detail.descriptionTop ? (
         column
       ) : (
         <ExpandWidget key={detail.slug} collapsedHeight={url !== '' ? 200 : 150}>

@@ -104,15 +104,13 @@ export function CategoryScreen() {
   } else {
     body = (
       <>
-        <div className={styles.tabBar} role="tablist" style={{ height: isTablet ? 60 : 44 }}>
+        <div className={styles.tabBar} style={{ height: isTablet ? 60 : 44 }}>
           {tabs.map(({ key, label }) => (
             <button
               key={key}
               type="button"
-              role="tab"
-              id={`${ids}-${key}-tab`}
               className={styles.tab}
-              aria-selected={shown === key}
+              aria-pressed={shown === key}
               aria-controls={`${ids}-${key}`}
               onClick={() => setTab(key)}
             >
@@ -120,23 +118,11 @@ export function CategoryScreen() {
             </button>
           ))}
         </div>
-        <div
-          id={`${ids}-categories`}
-          role="tabpanel"
-          aria-labelledby={`${ids}-categories-tab`}
-          className={styles.panel}
-          hidden={shown !== 'categories'}
-        >
+        <div id={`${ids}-categories`} className={styles.panel} hidden={shown !== 'categories'}>
           <FirstTabContent controller={controller} isTablet={isTablet} />
         </div>
         {eventName !== '' && (
-          <div
-            id={`${ids}-event`}
-            role="tabpanel"
-            aria-labelledby={`${ids}-event-tab`}
-            className={styles.panel}
-            hidden={shown !== 'event'}
-          >
+          <div id={`${ids}-event`} className={styles.panel} hidden={shown !== 'event'}>
             <CategoryEventPage page={controller.eventPage} />
           </div>
         )}
