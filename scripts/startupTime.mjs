@@ -4,9 +4,7 @@
 // (a reload, with the token stored). Prints the medians.
 // Run after `npm run build`; not a pass/fail test. It serves the build and the stand-in store on
 // free ports of its own, so it can run beside the browser tests.
-import { existsSync } from 'node:fs';
-import { chromium } from 'playwright-core';
-import { CHROMIUM_ARGS, findChromium, freePort, startAll, startServer, stop } from './lib/servers.mjs';
+import { cannotServe, phonePage, shellInteractiveAt, withServedBuild } from './lib/servedBuild.mjs';
 
 const RUNS = 7;
 const CPU_SLOWDOWN = 4;
@@ -18,38 +16,9 @@ function median(values) {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
-// Marks the moment the shell can be used, measured from the navigation's start.
-const MARK_SHELL = `(() => {
-  const ready = () => document.querySelector('[role="tablist"]') && document.querySelector('[data-screen="HomeScreen"]');
-  new MutationObserver((_, observer) => {
-    if (!ready()) return;
-    window.__shellInteractiveAt = performance.now();
-    observer.disconnect();
-  }).observe(document, { childList: true, subtree: true });
-})()`;
-
-async function shellInteractiveAt(page) {
-  await page.waitForFunction(() => globalThis.__shellInteractiveAt !== undefined, null, { timeout: 30_000 });
-  return page.evaluate(() => globalThis.__shellInteractiveAt);
-}
-
 /** One first start and one later start, in milliseconds from navigation. */
 async function measure(browser, appUrl, apiUrl) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-  });
-  await context.route('**/assets/env/.env.prod', async (route) => {
-    const env = await (await route.fetch()).text();
-    await route.fulfill({
-      contentType: 'text/plain',
-      body: env.replace(/^API_URL=.*$/m, `API_URL=${apiUrl}`),
-    });
-  });
-  await context.addInitScript(MARK_SHELL);
-  const page = await context.newPage();
+  const { context, page } = await phonePage(browser, apiUrl);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   await page.goto(appUrl);
@@ -62,39 +31,12 @@ async function measure(browser, appUrl, apiUrl) {
 }
 
 async function main() {
-  const executablePath = findChromium();
-  if (!executablePath || !existsSync('dist/index.html')) {
-    console.log('\nstart-up time: skipped (needs Chromium on PATH and a build in dist/)');
+  const reason = cannotServe();
+  if (reason) {
+    console.log(`\nstart-up time: skipped (${reason})`);
     return;
   }
-  const [sandboxPort, previewPort] = [await freePort(), await freePort()];
-  const apiUrl = `http://127.0.0.1:${sandboxPort}`;
-  const appUrl = `http://127.0.0.1:${previewPort}/`;
-  let servers = [];
-  let browser;
-  try {
-    servers = await startAll([
-      startServer(
-        'the stand-in store',
-        'node_modules/.bin/tsx',
-        ['sandbox/main.ts'],
-        `listening on ${apiUrl}`,
-        {
-          SANDBOX_PORT: String(sandboxPort),
-        },
-      ),
-      startServer(
-        'the preview server',
-        'node_modules/.bin/vite',
-        ['preview', '--host', '127.0.0.1', '--port', String(previewPort), '--strictPort'],
-        appUrl,
-      ),
-    ]);
-    browser = await chromium.launch({
-      executablePath,
-      headless: true,
-      args: CHROMIUM_ARGS,
-    });
+  await withServedBuild(async ({ browser, appUrl, apiUrl }) => {
     await measure(browser, appUrl, apiUrl); // warms the servers' file caches; not counted
     const runs = [];
     for (let i = 0; i < RUNS; i++) runs.push(await measure(browser, appUrl, apiUrl));
@@ -111,10 +53,7 @@ async function main() {
         `| ${label} | ${mid.toFixed(0)} ms${mid > AIM_MS ? ' (over the aim)' : ''} | ${times.map((t) => t.toFixed(0)).join(', ')} |`,
       );
     }
-  } finally {
-    await browser?.close();
-    await Promise.all(servers.map(stop));
-  }
+  });
 }
 
 await main();

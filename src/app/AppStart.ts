@@ -3,23 +3,30 @@ import type { AppConfig } from '../core/config/AppConfig';
 import { setCurrentAppConfig } from '../core/config/current';
 import { loadStringTable } from '../core/i18n/EzLocalizationQv';
 import { locator } from '../core/locator';
-import { initDeepLinks } from '../core/navigation/deepLinkDispatcher';
+import { installAppRouting } from '../core/navigation/appRouting';
+import { lazyScreen } from '../core/navigation/lazyScreen';
 import { NavigationService } from '../core/navigation/NavigationService';
 import { NavigatorState } from '../core/navigation/NavigatorState';
-import { ContactScreen } from '../core/navigation/routeScreens';
 import { installShell } from '../core/navigation/shellRoute';
 import { appProviders } from '../core/providers';
 import { getCurrentLanguage } from '../core/storage/preferences';
+import { CheckPinCode } from '../features/account';
+import { ContactScreen } from '../features/help';
 import { deepLinks } from '../platform/deepLinks/DeepLinks';
 import { networkState } from '../platform/network/NetworkState';
 import { installContactScreen } from '../ui/navigation/openContact';
+import { installSignOutSteps } from './appSignOut';
 import { installAppStateHolders } from './appStateHolders';
 import { recordFailure } from './crashHook';
 import { initFirebase, initInsider } from './rootStartSteps';
 import { RootPage } from './RootPage';
+import { appRouter } from './routing/appRouter';
+import { initDeepLinks } from './routing/deepLinkDispatcher';
 import { HomeScreen } from './shellTabs';
-import { CheckPinCode, PinSignInAgain } from './lockScreen';
 import { runPerStartChecks, type AppLock } from './perStartChecks';
+
+/** Shown only on starts where a damaged PIN keeps the lock shut. */
+const PinSignInAgain = lazyScreen(() => import('./PinSignInAgain').then((m) => m.PinSignInAgain));
 
 /** The contact button's event, through the analytics facade, loaded when first needed. */
 function logContactEvent(category: string, action: string, label: string): void {
@@ -57,6 +64,7 @@ export class AppStart {
   private phase: StartPhase = { kind: 'starting' };
   private readonly listeners = new Set<() => void>();
   private stopLinks: (() => void) | null = null;
+  private readonly uninstallSignOut: () => void;
   private readonly linkTimer: ReturnType<typeof setTimeout>;
   private disposed = false;
 
@@ -64,6 +72,8 @@ export class AppStart {
     setCurrentAppConfig(config);
     installAppStateHolders(appProviders);
     installShell(() => createElement(RootPage));
+    installAppRouting(appRouter);
+    this.uninstallSignOut = installSignOutSteps();
     installContactScreen({ screen: () => createElement(ContactScreen), logEvent: logContactEvent });
     void initFirebase().catch(recordFailure);
     void initInsider().catch(recordFailure);
@@ -91,6 +101,7 @@ export class AppStart {
   dispose(): void {
     this.disposed = true;
     clearTimeout(this.linkTimer);
+    this.uninstallSignOut();
     this.stopLinks?.();
     this.stopLinks = null;
     if (this.phase.kind === 'ready') this.unmountNavigator(this.phase.navigator);

@@ -1,8 +1,8 @@
 import { TabController } from '../core/navigation/TabController';
 import { useNotifier } from '../core/notifier';
 import { useProvider } from '../core/providers';
-import { CartProvider } from '../features/cart/CartProvider';
-import { NotificationCountProvider } from '../features/marketing/NotificationCountProvider';
+import { CartProvider } from '../features/cart';
+import { NotificationCountProvider } from '../features/marketing';
 import { Cart } from '../models/commerce/cart';
 import { useDeviceClass } from '../ui/layout/useDeviceClass';
 import { black, primaryYellow } from '../ui/styles/palette';

@@ -1,8 +1,8 @@
 import { createElement } from 'react';
 import { locator } from '../core/locator';
 import { NavigationService } from '../core/navigation/NavigationService';
-import { SignInScreen } from '../core/navigation/routeScreens';
 import { openShell } from '../core/navigation/shellRoute';
+import { SignInScreen } from '../features/account';
 import { AppButton } from '../ui/components/AppButton';
 import { CommonAppBar } from '../ui/components/appBars/CommonAppBar';
 import { getLanguage } from '../ui/i18n/getLanguage';

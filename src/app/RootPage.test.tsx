@@ -3,13 +3,12 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { loadStringTable } from '../core/i18n/EzLocalizationQv';
 import { locator } from '../core/locator';
-import { deepLinkGate } from '../core/navigation/LinkGate';
 import { NavigationService } from '../core/navigation/NavigationService';
 import { NavigatorState } from '../core/navigation/NavigatorState';
 import { rootTabController } from '../core/navigation/rootTabController';
 import { appProviders } from '../core/providers';
-import { LoginProvider } from '../features/account/LoginProvider';
-import { CartProvider } from '../features/cart/CartProvider';
+import { LoginProvider } from '../features/account';
+import { CartProvider } from '../features/cart';
 import { Cart, CartItems } from '../models/commerce/cart';
 import { appControl } from '../platform/appControl/AppControl';
 import { MemoryAppControl } from '../platform/appControl/MemoryAppControl';
@@ -19,6 +18,7 @@ import { preferencesStore } from '../platform/preferences/PreferencesStore';
 import { MemorySecureStore } from '../platform/secureStore/MemorySecureStore';
 import { secureStore } from '../platform/secureStore/SecureStore';
 import { RootPage } from './RootPage';
+import { deepLinkGate } from './routing/LinkGate';
 
 const guestTokenRequests = vi.hoisted(() => ({ count: 0 }));
 vi.mock('../core/http/guestToken', () => ({
@@ -97,6 +97,8 @@ describe('the shell', () => {
     vi.spyOn(appProviders.get(CartProvider), 'getCart').mockResolvedValue();
     render(<RootPage />);
     await waitFor(() => expect(footerShown()).toBe(true));
+    // The footer subscribes to the cart in an effect after it shows; let that run first.
+    await act(async () => undefined);
     const cart = appProviders.get(CartProvider);
     const hold = (totalQuantity: number) =>
       act(() => {

@@ -1,22 +1,21 @@
 import { Suspense, useEffect, useState } from 'react';
 import { setNewGuestToken } from '../core/http/guestToken';
 import { CenteredProgress } from '../core/navigation/CenteredProgress';
-import { deepLinkGate } from '../core/navigation/LinkGate';
 import { RootTab, rootTabController, setRootTabController } from '../core/navigation/rootTabController';
-import { SignInScreen } from '../core/navigation/routeScreens';
 import { TabController } from '../core/navigation/TabController';
 import { useNotifier } from '../core/notifier';
 import { appProviders, useProvider } from '../core/providers';
 import { loginStatus } from '../core/storage/preferences';
 import { SecureStorage } from '../core/storage/SecureStorage';
-import { LoginProvider } from '../features/account/LoginProvider';
-import { CartProvider } from '../features/cart/CartProvider';
+import { LoginProvider } from '../features/account';
+import { CartProvider } from '../features/cart';
 import { appControl } from '../platform/appControl/AppControl';
 import { getLanguage } from '../ui/i18n/getLanguage';
 import { useDeviceClass } from '../ui/layout/useDeviceClass';
 import { recordFailure } from './crashHook';
 import { markFirstScreenShown } from './firstScreenShown';
 import { Footer, type FooterTab } from './Footer';
+import { deepLinkGate } from './routing/LinkGate';
 import {
   CartScreen,
   CategoryScreen,
@@ -25,6 +24,7 @@ import {
   ProfileMain,
   RestartCartWidget,
   SHELL_TABS,
+  SignInScreen,
 } from './shellTabs';
 import { Splash } from './Splash';
 import styles from './RootPage.module.css';

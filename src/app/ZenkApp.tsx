@@ -2,10 +2,11 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import '../ui/styles/theme.css';
 import type { AppConfig } from '../core/config/AppConfig';
 import { CenteredProgress } from '../core/navigation/CenteredProgress';
-import { gotoPage } from '../core/navigation/gotoPage';
 import { Navigator } from '../core/navigation/Navigator';
+import type { RouteFailure } from '../core/navigation/RouteBoundary';
 import { appProviders } from '../core/providers';
-import { FilterProvider } from '../features/search/FilterProvider';
+import { FilterProvider } from '../features/search';
+import { ErrorConnectionWidget } from '../ui/components/ErrorConnectionWidget';
 import { OverlayHost } from '../ui/feedback/OverlayHost';
 import { LinkRouterContext } from '../ui/html/LinkRouterContext';
 import { syncFontScale } from '../ui/styles/fontScale';
@@ -14,6 +15,8 @@ import { AppStart } from './AppStart';
 import { recordFailure } from './crashHook';
 import { BackToExit } from './BackToExit';
 import { markFirstScreenShown } from './firstScreenShown';
+import { NoticeHost } from './NoticeHost';
+import { gotoPage } from './routing/gotoPage';
 import { StartupError } from './StartupError';
 import styles from './ZenkApp.module.css';
 
@@ -25,6 +28,9 @@ export interface ZenkAppProps {
 const routeLink = (url: string) => {
   gotoPage(url, appProviders.get(FilterProvider)).catch(recordFailure);
 };
+
+/** A page that failed to load or draw: the connection-error placeholder, whose retry draws it again. */
+const pageFailure: RouteFailure = (error, retry) => <ErrorConnectionWidget error={error} onReload={retry} />;
 
 /**
  * The root component: it runs the start-up checks, then shows the first screen (the app lock or
@@ -54,9 +60,10 @@ export function ZenkApp({ config }: ZenkAppProps) {
       {phase.kind === 'failed' && <StartupError error={phase.error} onRetry={() => appHost().reload()} />}
       {phase.kind === 'ready' && (
         <LinkRouterContext.Provider value={routeLink}>
-          <Navigator state={phase.navigator} />
+          <Navigator state={phase.navigator} failure={pageFailure} />
           <BackToExit language={phase.language} />
           <OverlayHost />
+          <NoticeHost />
         </LinkRouterContext.Provider>
       )}
     </div>

@@ -5,26 +5,16 @@
  */
 import { locator } from '../core/locator';
 import type { ProviderRegistry } from '../core/providers';
-import { LoginProvider } from '../features/account/LoginProvider';
-import { ProfileProvider } from '../features/account/ProfileProvider';
-import { ProductBundleV2Provider } from '../features/bundles/ProductBundleV2Provider';
-import { CartExceptionProvider } from '../features/cart/CartExceptionProvider';
-import { CartProvider } from '../features/cart/CartProvider';
-import { CheckoutProvider } from '../features/checkout/CheckoutProvider';
-import { KitvoProvider } from '../features/configurator/KitvoProvider';
-import { KitvoRepository } from '../features/configurator/KitvoRepository';
-import { ScrollDetectProvider } from '../features/home/ScrollDetectProvider';
-import { ScrollPositionProvider } from '../features/home/ScrollPositionProvider';
-import { ViewDataProvider } from '../features/home/ViewDataProvider';
-import { NotificationCountProvider } from '../features/marketing/NotificationCountProvider';
-import { PdpaProvider } from '../features/marketing/PdpaProvider';
-import { CancelProvider } from '../features/orders/CancelProvider';
-import { OrderProvider } from '../features/orders/OrderProvider';
-import { OrderTabProvider } from '../features/orders/OrderTabProvider';
-import { LastVisitProvider } from '../features/product/LastVisitProvider';
-import { ProductCompareProvider } from '../features/product/ProductCompareProvider';
-import { ProductProvider } from '../features/product/ProductProvider';
-import { FilterProvider } from '../features/search/FilterProvider';
+import { LoginProvider, ProfileProvider } from '../features/account';
+import { ProductBundleV2Provider } from '../features/bundles';
+import { CartExceptionProvider, CartProvider } from '../features/cart';
+import { CheckoutProvider } from '../features/checkout';
+import { KitvoProvider, KitvoRepository } from '../features/configurator';
+import { ScrollDetectProvider, ScrollPositionProvider, ViewDataProvider } from '../features/home';
+import { NotificationCountProvider, PdpaProvider } from '../features/marketing';
+import { CancelProvider, OrderProvider, OrderTabProvider } from '../features/orders';
+import { LastVisitProvider, ProductCompareProvider, ProductProvider } from '../features/product';
+import { FilterProvider } from '../features/search';
 
 export const APP_STATE_HOLDERS = [
   NotificationCountProvider,

@@ -86,6 +86,33 @@ describe('the common entry point', () => {
     expect(hooks.debugging).toEqual([]);
   });
 
+  it('registers the long-lived store client and the configurator over it once the first screen shows', async () => {
+    // A start of its own: the first screen of this module's earlier starts has shown already.
+    vi.resetModules();
+    const [
+      { registerStoreClient },
+      { markFirstScreenShown },
+      { locator },
+      { RestClient },
+      { KitvoRepository },
+    ] = await Promise.all([
+      import('./startup'),
+      import('./firstScreenShown'),
+      import('../core/locator'),
+      import('../core/http/RestClient'),
+      import('../features/configurator'),
+    ]);
+    let registered = false;
+    const registering = registerStoreClient('http://store.test').then(() => (registered = true));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(registered).toBe(false);
+    expect(locator.isRegistered(RestClient)).toBe(false);
+    markFirstScreenShown();
+    await registering;
+    expect(locator.get(RestClient)).toBeInstanceOf(RestClient);
+    expect(locator.get(KitvoRepository)).toBe(locator.get(KitvoRepository));
+  });
+
   const without = (key: string) => ENV.replace(new RegExp(`^${key}=.*$`, 'm'), 'OTHER=1');
   it.each<[string, string, () => void, string]>([
     ['LINE_CHANNEL_ID is missing', without('LINE_CHANNEL_ID'), () => undefined, 'LINE_CHANNEL_ID'],

@@ -14,13 +14,12 @@ import { currentFlavor, entryAppConfig } from '../core/config/current';
 import { firebaseOptionsFor } from '../core/config/firebaseOptions';
 import { Flavor } from '../core/config/Flavor';
 import { ApiServices } from '../core/http/ApiServices';
-import { RestClient } from '../core/http/RestClient';
 import { locator } from '../core/locator';
 import { NavigationService } from '../core/navigation/NavigationService';
 import { AppDatabase, DATABASE_FILE_NAME } from '../core/storage/database/AppDatabase';
 import { NotificationDAO } from '../core/storage/database/NotificationDAO';
 import { SearchDAO } from '../core/storage/database/SearchDAO';
-import { KitvoRepository } from '../features/configurator/KitvoRepository';
+import { KitvoRepository } from '../features/configurator';
 import { appHost } from '../platform/appHost/appHost';
 import { databaseFileStore } from '../platform/databaseFiles/DatabaseFileStore';
 import { uncaughtErrors } from '../platform/errors/uncaughtErrors';
@@ -144,16 +143,25 @@ export function allInitial(): void {
 // ---------------------------------------------------------------------------------------------------
 // The service locator
 
-/** Registers the one long-lived store client, made with `ApiServices.create` on `baseUrl`. */
-async function registerStoreClient(baseUrl: string): Promise<void> {
-  const client = await ApiServices.create({ baseUrl });
+/**
+ * Registers the one long-lived store client, made with `ApiServices.create` on `baseUrl`, and the
+ * configurator's repository over it. The store operations' code is not part of the first screen, so
+ * both are registered once the first screen shows and that code has loaded; the configurator, their
+ * only user, cannot open before.
+ */
+export async function registerStoreClient(baseUrl: string): Promise<void> {
+  await firstScreenShown;
+  const [{ RestClient }, client] = await Promise.all([
+    import('../core/http/RestClient'),
+    ApiServices.create({ baseUrl }),
+  ]);
   locator.registerLazySingleton(RestClient, () => client);
+  locator.registerLazySingleton(KitvoRepository, () => new KitvoRepository(locator.get(RestClient)));
 }
 
 export async function setupLocator(config: AppConfig): Promise<void> {
   locator.registerLazySingleton(NavigationService, () => new NavigationService());
-  await registerStoreClient(config.apiUrl);
-  locator.registerLazySingleton(KitvoRepository, () => new KitvoRepository(locator.get(RestClient)));
+  registerStoreClient(config.apiUrl).catch(recordFailure);
 }
 
 // ---------------------------------------------------------------------------------------------------

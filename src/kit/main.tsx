@@ -1,3 +1,4 @@
+import { createElement, type ComponentProps } from 'react';
 import { createRoot } from 'react-dom/client';
 import '../ui/styles/theme.css';
 import { AppConfig } from '../core/config/AppConfig';
@@ -6,7 +7,9 @@ import { Flavor } from '../core/config/Flavor';
 import { loadEnvironment } from '../core/config/environment';
 import { loadStringTable } from '../core/i18n/EzLocalizationQv';
 import { locator } from '../core/locator';
+import { installAppRouting } from '../core/navigation/appRouting';
 import { NavigationService } from '../core/navigation/NavigationService';
+import { ProductDetail } from '../features/product';
 import { syncFontScale } from '../ui/styles/fontScale';
 import { KitNavigator } from './KitNavigator';
 import { KitApp } from './KitApp';
@@ -17,6 +20,14 @@ async function main(): Promise<void> {
   const navigator = new KitNavigator();
   locator.registerLazySingleton(NavigationService, () => new NavigationService());
   locator.get(NavigationService).navigatorKey.current = navigator;
+  // The tiles open the product page by name, as in the app; here it goes on the kit's own stack.
+  installAppRouting({
+    openLink: async () => undefined,
+    openScreen: (name, props) =>
+      name === 'ProductDetail'
+        ? navigator.push(createElement(ProductDetail, props as ComponentProps<typeof ProductDetail>))
+        : Promise.resolve(undefined),
+  });
   syncFontScale();
   await Promise.all([loadEnvironment(), loadStringTable()]);
   // The tiles' stock check reaches the store through the configured clients.

@@ -11,7 +11,7 @@ import type { OrderDetailResponse } from '../../models/commerce/orderDetail';
 import type { ProfileResponseData } from '../../models/commerce/profile';
 import { insiderSdk } from '../../platform/insider/insiderSdk';
 import { insiderTracking, type InsiderIdentifiers } from '../../platform/insider/insiderTracking';
-import { getLocaleFromSetting } from '../../ui/format/getLocaleFromSetting';
+import { getLocaleFromSetting } from '../../models/format/getLocaleFromSetting';
 import { locator } from '../locator';
 import { itemValue, type AnalyticsEventItem } from './AnalyticsEventItem';
 import { FirebaseService } from './FirebaseService';

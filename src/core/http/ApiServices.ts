@@ -1,13 +1,14 @@
-import { isAxiosError } from 'axios';
+import { isAxiosError, type AxiosInstance } from 'axios';
 import { SecureStorage } from '../storage/SecureStorage';
 import { AppInterceptor } from './AppInterceptor';
 import { AppNewTokenInterceptor } from './AppNewTokenInterceptor';
 import { toForceLogout } from './forceLogout';
-import { retryMissingGuestToken } from './guestToken';
+import { guestTokenBeforeRequest } from './guestToken';
+import { GuestTokenOperations } from './GuestTokenOperations';
 import { createHttpClient } from './httpClient';
 import { httpConfig } from './httpConfig';
 import { renewalRefused } from './renewOnUnauthorized';
-import { RestClient } from './RestClient';
+import type { RestClient } from './RestClient';
 
 function tokenOf(answer: unknown, key: string): string | null {
   if (typeof answer !== 'object' || answer === null) return null;
@@ -19,13 +20,28 @@ function tokenOf(answer: unknown, key: string): string | null {
 export class ApiServices {
   /**
    * A new store client on `baseUrl` (default: the environment's `API_URL`), over a new HTTP client
-   * that carries one `AppInterceptor`. Nothing is cached between calls.
+   * that carries one `AppInterceptor`. Nothing is cached between calls. The operations' code loads
+   * with the first client asked for.
    */
   static async create({ baseUrl }: { baseUrl?: string } = {}): Promise<RestClient> {
+    const [{ RestClient: Client }, [http, url]] = await Promise.all([
+      import('./RestClient'),
+      ApiServices.storeHttp(baseUrl),
+    ]);
+    return new Client(http, url);
+  }
+
+  /** The same client for the guest-token request alone, which needs none of the other operations. */
+  static async createForGuestToken(): Promise<GuestTokenOperations> {
+    const [http, url] = await ApiServices.storeHttp();
+    return new GuestTokenOperations(http, url);
+  }
+
+  private static async storeHttp(baseUrl?: string): Promise<[AxiosInstance, string]> {
     const url = baseUrl ?? httpConfig().apiUrl;
     const http = createHttpClient(url);
-    new AppInterceptor(http, ApiServices.getNewToken, retryMissingGuestToken).install();
-    return new RestClient(http, url);
+    new AppInterceptor(http, ApiServices.getNewToken, guestTokenBeforeRequest).install();
+    return [http, url];
   }
 
   /**

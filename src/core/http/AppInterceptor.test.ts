@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { locator } from '../locator';
 import { NavigationService } from '../navigation/NavigationService';
-import { errorToast } from '../../ui/feedback/showToast';
+import { listenToNotices, type Notice } from '../notices';
 import { AppInterceptor } from './AppInterceptor';
 import { AppNewTokenInterceptor } from './AppNewTokenInterceptor';
 import { createHttpClient, HTTP_TIMEOUT_MS } from './httpClient';
@@ -13,13 +13,13 @@ import {
   type HttpTestEnvironment,
 } from './testing/httpTestEnvironment';
 
-vi.mock('../../ui/feedback/showToast', () => ({ errorToast: vi.fn() }));
-
 const NOW = 1_700_000_000_000;
 const VECTOR = '03db47c2b018f79d0271a491525f0073922840d17ce0731d5a04827ed8c10677';
 
 let env: HttpTestEnvironment;
 let server: ScriptedAdapter;
+let notices: Notice[];
+let stopNotices: () => void;
 
 function storeClient(beforeRequest?: () => Promise<void>) {
   const http = createHttpClient('http://store.test');
@@ -31,12 +31,14 @@ beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'], now: NOW });
   env = setUpHttpTestEnvironment();
   server = installScriptedAdapter(() => ({ body: {} }));
+  notices = [];
+  stopNotices = listenToNotices((notice) => notices.push(notice));
 });
 
 afterEach(() => {
   server.restore();
   vi.useRealTimers();
-  vi.mocked(errorToast).mockReset();
+  stopNotices();
   locator.reset();
 });
 
@@ -152,7 +154,7 @@ describe('offline warning', () => {
     mountScreen();
     env.online.connected = false;
     await storeClient().get('/store/home');
-    expect(errorToast).toHaveBeenCalledWith('internet connection');
+    expect(notices).toEqual([{ kind: 'error', text: 'internet connection' }]);
     expect(server.calls).toHaveLength(1);
   });
 
@@ -163,7 +165,7 @@ describe('offline warning', () => {
     if (mounted) mountScreen();
     env.online.connected = connected;
     await storeClient().get('/store/home');
-    expect(errorToast).not.toHaveBeenCalled();
+    expect(notices).toEqual([]);
     expect(server.calls).toHaveLength(1);
   });
 });

@@ -35,9 +35,9 @@ import { KitvoLinkBody, KitvoSharedResponse } from '../../models/commerce/kitvoB
 import type { HttpResult } from './HttpResult';
 import { storePath } from './pathSegment';
 import { queryOf, queryWithoutNulls, type QueryMap } from './query';
-import { StoreClientFrame } from './StoreClientFrame';
+import { GuestTokenOperations } from './GuestTokenOperations';
 
-export class CatalogueOperations extends StoreClientFrame {
+export class CatalogueOperations extends GuestTokenOperations {
   async getProduct(productUid: string): Promise<ProductResponseData> {
     return this.model(ProductResponseData, { method: 'GET', path: storePath`/store/products/${productUid}` });
   }

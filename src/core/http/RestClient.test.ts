@@ -24,11 +24,11 @@ import {
 import { ListProductGroupParam, SearchCatalogParam } from '../../models/catalogue/search';
 import { CreateWishListData, ProductWishListResponse } from '../../models/catalogue/wishlist';
 import { AddressBody, ListAddressQuery } from '../../models/commerce/address';
+import { AuthenBody, AuthenResponse } from '../../models/commerce/authen';
 import {
   AddCartItemRequestBody,
   AppleSericeCheckPrice,
   ApplyStaffIdBody,
-  AuthenBody,
   BundleItemAvaiable,
   BundlesRequestBody,
   CartRequestApplyCoupon,
@@ -47,7 +47,6 @@ import { AcceptConsentBody, PdpaBody, PdpaResponseData } from '../../models/comm
 import { CancelBody, ContactFormBody, WishlistBody } from '../../models/commerce/customerBodies';
 import {
   ApiResponse,
-  AuthenResponse,
   BranchData,
   BranchesPickupAtStoreResponseData,
   BundleAvailableData,

@@ -4,14 +4,15 @@
  * common query parameters and the bearer token, and renew the token on 401.
  *
  * The operations are grouped by area, each group building on the one before:
- * `StoreClientFrame` (the request routine) → `CatalogueOperations` → `CartOperations` → `RestClient`
- * (identity, account, addresses, consents, notifications and the contact form).
+ * `StoreClientFrame` (the request routine) → `GuestTokenOperations` → `CatalogueOperations` →
+ * `CartOperations` → `RestClient` (identity, account, addresses, consents, notifications and the
+ * contact form). `ApiServices.create` loads this module when it is first asked for a client, so the
+ * operations and the wire models they read load after the first screen.
  */
 import { Address, AddressBody, AddressResponse, ListAddressQuery } from '../../models/commerce/address';
-import { AuthenBody } from '../../models/commerce/cartBodies';
 import { AcceptConsentBody, PdpaBody, PdpaResponseData } from '../../models/commerce/consent';
 import { ContactFormBody } from '../../models/commerce/customerBodies';
-import { ApiResponse, AuthenResponse } from '../../models/commerce/envelope';
+import { ApiResponse } from '../../models/commerce/envelope';
 import { CheckVerifyPhoneBody, FcmTokenBody, VerifyPhoneBody } from '../../models/commerce/phoneVerification';
 import { ProfileResponseData, ProfileUpdate } from '../../models/commerce/profile';
 import { ProvinceData } from '../../models/commerce/province';
@@ -39,15 +40,6 @@ const AddressEnvelope = ApiResponse.of(Address);
 const AddressBookEnvelope = ApiResponse.of(AddressResponse);
 
 export class RestClient extends CartOperations {
-  /** Asks for a guest token with the app's client credentials. */
-  async authen(body: AuthenBody): Promise<AuthenResponse> {
-    return this.model(AuthenResponse, {
-      method: 'POST',
-      path: '/oauth/token',
-      body: AuthenBody.toJson(body),
-    });
-  }
-
   /** Exchanges a member-service token for the store session tokens. */
   async loginSession(body: LoginSessionBody): Promise<SessionResponseData> {
     return this.model(SessionResponseData, {

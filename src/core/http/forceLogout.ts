@@ -1,11 +1,7 @@
-import { CartProvider } from '../../features/cart/CartProvider';
-import { LoginProvider } from '../../features/account/LoginProvider';
-import { OrderTabProvider } from '../../features/orders/OrderTabProvider';
-import { gotoFirstPageFromLogout } from '../navigation/tabNavigation';
-import { appProviders } from '../providers';
 import { removeFCM } from '../storage/preferences';
 import { SecureStorage } from '../storage/SecureStorage';
 import { isGuestTokenRequestPending, setNewGuestToken } from './guestToken';
+import { signOutGoHome, signOutResets } from './signOutSteps';
 
 /** Runs one step of the sign-out; its failure must not keep the later steps from running. */
 async function attempt(step: () => unknown): Promise<void> {
@@ -19,20 +15,19 @@ async function attempt(step: () => unknown): Promise<void> {
 /**
  * What follows the token deletions of every sign-out, each step on its own: the push-token
  * preference, a new guest token (unless one is being fetched already, as when the guest-token
- * request itself was refused), the signed-in flag, the order lists and the cart.
+ * request itself was refused), then the registered resets in their order (the app's: the signed-in
+ * flag, the order lists and the cart).
  */
 async function clearSignedInState(): Promise<void> {
   await attempt(() => removeFCM());
   if (!isGuestTokenRequestPending()) await attempt(() => setNewGuestToken());
-  await attempt(() => appProviders.get(LoginProvider).toLogout());
-  await attempt(() => appProviders.get(OrderTabProvider).clearOrderProvider());
-  await attempt(() => appProviders.get(CartProvider).clearCartProvider());
+  for (const reset of signOutResets()) await attempt(reset);
 }
 
 /**
  * Signs the user out after a refused token renewal or an account deletion: the user and member
  * tokens go first, whether or not a screen is mounted, then the rest of the sign-out, and with
- * `goHome` the home tab with no page above it.
+ * `goHome` the registered way home (the home tab with no page above it).
  */
 export async function toForceLogout(goHome: boolean): Promise<void> {
   await attempt(() => SecureStorage.deleteUserToken());
@@ -40,7 +35,8 @@ export async function toForceLogout(goHome: boolean): Promise<void> {
   await attempt(() => SecureStorage.deleteCrmToken());
   await attempt(() => SecureStorage.deleteCrmRefreshToken());
   await clearSignedInState();
-  if (goHome) await attempt(() => gotoFirstPageFromLogout());
+  const home = signOutGoHome();
+  if (goHome && home) await attempt(home);
 }
 
 /**

@@ -1,18 +1,17 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { basicToast } from '../../ui/feedback/nativeToast';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { listenToNotices, type Notice } from '../notices';
 import { ApiServices } from './ApiServices';
-import { retryMissingGuestToken, setNewGuestToken } from './guestToken';
+import { isAxiosError } from 'axios';
+import { NO_GUEST_TOKEN, retryMissingGuestToken, setNewGuestToken } from './guestToken';
 import { installScriptedAdapter, type ScriptedAdapter, type ScriptedAnswer } from './testing/scriptedAdapter';
 import { setUpHttpTestEnvironment, type HttpTestEnvironment } from './testing/httpTestEnvironment';
-
-vi.mock('../../ui/feedback/showToast', () => ({ errorToast: vi.fn() }));
-vi.mock('../../ui/feedback/nativeToast', () => ({ basicToast: vi.fn(async () => undefined) }));
-vi.mock('../../ui/navigation/popScreen', () => ({ closeToFirst: vi.fn() }));
 
 let env: HttpTestEnvironment;
 let server: ScriptedAdapter;
 let guestAnswers: ScriptedAnswer[];
+let notices: Notice[];
+let stopNotices: () => void;
 
 const granted = (token: string): ScriptedAnswer => ({
   body: { token_type: 'Bearer', expires_in: 86400, access_token: token },
@@ -22,6 +21,8 @@ beforeEach(() => {
   env = setUpHttpTestEnvironment();
   env.secure.entries.set('guestToken', 'guest-old');
   guestAnswers = [];
+  notices = [];
+  stopNotices = listenToNotices((notice) => notices.push(notice));
   server = installScriptedAdapter((call) => {
     if (call.path === '/oauth/token') return guestAnswers.shift() ?? granted('guest-later');
     if (call.path === '/store/sessions') return { status: 401, body: { message: 'no member' } };
@@ -34,7 +35,7 @@ afterEach(async () => {
   guestAnswers = [];
   await retryMissingGuestToken();
   server.restore();
-  vi.mocked(basicToast).mockClear();
+  stopNotices();
 });
 
 describe('setNewGuestToken', () => {
@@ -65,8 +66,7 @@ describe('setNewGuestToken', () => {
       guestAnswers = [answer];
       expect(await setNewGuestToken()).toBe(false);
       expect(env.secure.entries.get('guestToken')).toBe('guest-old');
-      if (shown === null) expect(basicToast).not.toHaveBeenCalled();
-      else expect(basicToast).toHaveBeenCalledWith(shown);
+      expect(notices).toEqual(shown === null ? [] : [{ kind: 'brief', text: shown }]);
     },
   );
 
@@ -94,6 +94,30 @@ describe('a failed guest-token request', () => {
     expect(server.callsTo('/store/products/NB-1')[0]!.headers.authorization).toBe('Bearer guest-new');
     await client.getProduct('NB-1');
     expect(server.callsTo('/oauth/token')).toHaveLength(2);
+  });
+
+  it('keeps a store request from going out without any bearer when it fails again', async () => {
+    env.secure.entries.delete('guestToken');
+    guestAnswers = [{ status: 500 }, { status: 500 }, granted('guest-new')];
+    expect(await setNewGuestToken()).toBe(false);
+    const client = await ApiServices.create();
+    const error: unknown = await client.getProduct('NB-1').catch((e: unknown) => e);
+    expect(isAxiosError(error) && [error.code, error.response]).toEqual([NO_GUEST_TOKEN, undefined]);
+    expect(server.calls.map((c) => c.path)).toEqual(['/oauth/token', '/oauth/token']);
+    await client.getProduct('NB-1');
+    expect(server.calls.map((c) => c.path)).toEqual([
+      '/oauth/token',
+      '/oauth/token',
+      '/oauth/token',
+      '/store/products/NB-1',
+    ]);
+  });
+
+  it('still sends the request with the bearer that is stored when it fails again', async () => {
+    guestAnswers = [{ status: 500 }, { status: 500 }];
+    expect(await setNewGuestToken()).toBe(false);
+    await (await ApiServices.create()).getProduct('NB-1');
+    expect(server.callsTo('/store/products/NB-1')[0]!.headers.authorization).toBe('Bearer guest-old');
   });
 
   it('is asked again on resume, and only then', async () => {

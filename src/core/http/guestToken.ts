@@ -3,9 +3,9 @@
  * request that fails leaves a mark, and the next store request (or the app's return to the
  * foreground) asks again before it goes out.
  */
-import { isAxiosError } from 'axios';
-import { AuthenBody } from '../../models/commerce/cartBodies';
-import { basicToast } from '../../ui/feedback/nativeToast';
+import { AxiosError, isAxiosError } from 'axios';
+import { AuthenBody } from '../../models/commerce/authen';
+import { raiseNotice } from '../notices';
 import { SecureStorage } from '../storage/SecureStorage';
 import { ApiServices } from './ApiServices';
 import { httpConfig } from './httpConfig';
@@ -13,17 +13,17 @@ import { httpConfig } from './httpConfig';
 let missing = false;
 let pending: Promise<boolean> | null = null;
 
-/** Shows the text body of a failed answer (other than 404) in the short notice. */
+/** Raises the text body of a failed answer (other than 404) as a brief notice. */
 function reportFailure(error: unknown): void {
   if (!isAxiosError(error) || !error.response) return;
   const { status, data } = error.response;
-  if (status !== 404 && typeof data === 'string') basicToast(data).catch(() => undefined);
+  if (status !== 404 && typeof data === 'string') raiseNotice({ kind: 'brief', text: data });
 }
 
 async function requestGuestToken(): Promise<boolean> {
   try {
     const config = httpConfig();
-    const client = await ApiServices.create();
+    const client = await ApiServices.createForGuestToken();
     const answer = await client.authen(
       AuthenBody.create({
         clientId: config.clientId,
@@ -65,4 +65,21 @@ export function isGuestTokenRequestPending(): boolean {
  */
 export async function retryMissingGuestToken(): Promise<void> {
   if (missing && pending === null) await setNewGuestToken();
+}
+
+/** The code of the error that a store request fails with when no guest token could be had. */
+export const NO_GUEST_TOKEN = 'ERR_NO_GUEST_TOKEN';
+
+/**
+ * The first step of every store request: `retryMissingGuestToken`. When that asked and failed again
+ * and no token at all is stored for the bearer, the request is not sent, since the store could only
+ * refuse it (and the refused renewal would show as the app's own 422): it fails as a request that
+ * could not connect, with no answer, which screens show as the connection error with its retry.
+ */
+export async function guestTokenBeforeRequest(): Promise<void> {
+  const asks = missing && pending === null;
+  await retryMissingGuestToken();
+  if (!asks || !missing) return;
+  if ((await SecureStorage.getUserToken()) !== '' || (await SecureStorage.getGuestToken()) !== '') return;
+  throw new AxiosError('no guest token could be had for the request', NO_GUEST_TOKEN);
 }

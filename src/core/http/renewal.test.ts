@@ -1,20 +1,12 @@
 // @vitest-environment node
 import { AxiosError, isAxiosError } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CartProvider } from '../../features/cart/CartProvider';
-import { LoginProvider } from '../../features/account/LoginProvider';
-import { OrderTabProvider } from '../../features/orders/OrderTabProvider';
-import { Cart } from '../../models/commerce/cart';
-import { appProviders } from '../providers';
 import { ApiServices } from './ApiServices';
 import { AppInterceptor } from './AppInterceptor';
 import { createHttpClient } from './httpClient';
+import { registerSignOutReset } from './signOutSteps';
 import { installScriptedAdapter, type Script, type ScriptedAdapter } from './testing/scriptedAdapter';
 import { setUpHttpTestEnvironment, type HttpTestEnvironment } from './testing/httpTestEnvironment';
-
-vi.mock('../../ui/feedback/showToast', () => ({ errorToast: vi.fn() }));
-vi.mock('../../ui/feedback/nativeToast', () => ({ basicToast: vi.fn(async () => undefined) }));
-vi.mock('../../ui/navigation/popScreen', () => ({ closeToFirst: vi.fn() }));
 
 let env: HttpTestEnvironment;
 let server: ScriptedAdapter;
@@ -64,7 +56,6 @@ beforeEach(() => {
 
 afterEach(() => {
   server.restore();
-  appProviders.reset();
 });
 
 const renewed = () => ({ status: 201, body: { access_token: 'user-2', refresh_token: 'refresh-2' } });
@@ -243,16 +234,10 @@ describe('failed renewal', () => {
 });
 
 describe('renewal refused with 401', () => {
-  it('signs out, stores a new guest token, resets the holders and gives the caller 422', async () => {
+  it('signs out, stores a new guest token, runs the registered resets and gives the caller 422', async () => {
     await env.preferences.set('fcmToken', 'push-1');
-    const login = appProviders.get(LoginProvider);
-    login.setLoginStatus();
-    const cart = appProviders.get(CartProvider);
-    cart.cart = Cart.create({});
-    const orders = appProviders.get(OrderTabProvider);
-    orders.tabOrders = [[], [], null, [], []];
-    const heard = vi.fn();
-    login.subscribe(heard);
+    const reset = vi.fn();
+    const takeBack = registerSignOutReset(reset);
     server = installScriptedAdapter(
       store(new Set(), {
         '/store/sessions': () => ({ status: 401, body: { message: 'member token expired' } }),
@@ -260,13 +245,11 @@ describe('renewal refused with 401', () => {
       }),
     );
     const error = await failure(storeClient().get('/store/me/carts'));
+    takeBack();
     expect(error.response?.status).toBe(422);
     expect(error.response?.data).toEqual({ message: 'Unauthenticated.' });
     expect([...env.secure.entries]).toEqual([['guestToken', 'guest-2']]);
     expect(env.preferences.values.has('fcmToken')).toBe(false);
-    expect(login.loginStatus).toBe(false);
-    expect(heard).toHaveBeenCalled();
-    expect(cart.cart).toBeNull();
-    expect(orders.tabOrders).toEqual([null, null, null, null, null]);
+    expect(reset).toHaveBeenCalledOnce();
   });
 });

@@ -3,54 +3,41 @@
  * The token cycle against the running stand-in store: real signed requests over HTTP, with the
  * app's secure store and preferences in memory.
  */
-import type { AddressInfo } from 'node:net';
-import type { FastifyInstance } from 'fastify';
 import { isAxiosError } from 'axios';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { buildSandbox } from '../../../sandbox/app';
-import { LoginProvider } from '../../features/account/LoginProvider';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { LoginBody, LoginSessionBody } from '../../models/commerce/session';
-import { appProviders } from '../providers';
 import { ApiServices } from './ApiServices';
 import { APIServiceCRM } from './crm/APIServiceCRM';
 import { setNewGuestToken } from './guestToken';
 import { httpConfig } from './httpConfig';
+import { registerSignOutReset } from './signOutSteps';
 import { setUpHttpTestEnvironment, type HttpTestEnvironment } from './testing/httpTestEnvironment';
+import { runningStandInStore, STAND_IN_STORE_KEYS } from './testing/standInStore';
 
-vi.mock('../../ui/feedback/showToast', () => ({ errorToast: vi.fn() }));
-vi.mock('../../ui/feedback/nativeToast', () => ({ basicToast: vi.fn(async () => undefined) }));
-vi.mock('../../ui/navigation/popScreen', () => ({ closeToFirst: vi.fn() }));
-
-let sandbox: FastifyInstance;
-let origin: string;
+const store = runningStandInStore();
 let env: HttpTestEnvironment;
-
-beforeAll(async () => {
-  sandbox = await buildSandbox();
-  await sandbox.listen({ host: '127.0.0.1', port: 0 });
-  origin = `http://127.0.0.1:${(sandbox.server.address() as AddressInfo).port}`;
-});
-
-afterAll(() => sandbox.close());
+/** The signed-in flag as the app holds it; a sign-out resets it through its registered step. */
+let signedIn: boolean;
+let takeBackReset: () => void;
 
 beforeEach(async () => {
-  await sandbox.inject({ method: 'POST', url: '/__control/reset' });
+  const origin = store.origin;
+  signedIn = false;
+  takeBackReset = registerSignOutReset(() => (signedIn = false));
   env = setUpHttpTestEnvironment({
     API_URL: origin,
     CRM_URL: `${origin}/crm`,
     CRM_2_URL: `${origin}/crm2`,
     CRM_POOL_END_POINT_NEW: `${origin}/crm-pool`,
     CRM_CLIENT_ID: 'sandbox-crm-client',
-    CLIENT_ID: 'sandbox-app',
-    CLIENT_SECRET: 'sandbox-client-secret-not-real',
-    SIGNATURE: 'sandbox-signing-key-not-a-secret',
+    ...STAND_IN_STORE_KEYS,
   });
 });
 
-afterEach(() => appProviders.reset());
+afterEach(() => takeBackReset());
 
 function expire(token: string | undefined) {
-  return sandbox.inject({ method: 'POST', url: '/__control/expire', payload: { token } });
+  return store.server.inject({ method: 'POST', url: '/__control/expire', payload: { token } });
 }
 
 interface RecordedCall {
@@ -59,7 +46,7 @@ interface RecordedCall {
 }
 
 async function recordedCalls(path: string): Promise<RecordedCall[]> {
-  const recorded = (await sandbox.inject({ method: 'GET', url: '/__control/requests' })).json() as {
+  const recorded = (await store.server.inject({ method: 'GET', url: '/__control/requests' })).json() as {
     data: RecordedCall[];
   };
   return recorded.data.filter((call) => call.path === path);
@@ -86,7 +73,7 @@ async function signIn(): Promise<void> {
   ).loginSession(LoginSessionBody.create({ crmToken: login.data!.accessToken! }));
   await env.secure.write('userToken', session.accessToken!);
   await env.secure.write('userRefreshToken', session.refreshToken!);
-  appProviders.get(LoginProvider).setLoginStatus();
+  signedIn = true;
 }
 
 describe('tokens against the stand-in store', () => {
@@ -104,7 +91,7 @@ describe('tokens against the stand-in store', () => {
     // The failed call, one renewal, and the replay.
     expect((await storeCalls('/store/sessions')) - sessionsBefore).toBe(3);
     expect(env.secure.entries.get('userToken')).not.toBe(expired);
-    expect(appProviders.get(LoginProvider).loginStatus).toBe(true);
+    expect(signedIn).toBe(true);
   });
 
   it('signs out after a refused renewal and stores a new guest token', async () => {
@@ -124,7 +111,7 @@ describe('tokens against the stand-in store', () => {
     expect(env.secure.entries.get('guestToken')).not.toBe(guest);
     for (const key of ['userToken', 'userRefreshToken', 'crmToken'])
       expect(env.secure.entries.has(key)).toBe(false);
-    expect(appProviders.get(LoginProvider).loginStatus).toBe(false);
+    expect(signedIn).toBe(false);
   });
 
   it('reads the member service’s answers into the app’s models', async () => {
@@ -152,7 +139,7 @@ describe.each([1, 5, 20])('%i requests that meet an expired user token at once',
     await signIn();
     const expired = env.secure.entries.get('userToken');
     await expire(expired);
-    await sandbox.inject({ method: 'POST', url: '/__control/reset-log' });
+    await store.server.inject({ method: 'POST', url: '/__control/reset-log' });
 
     const answers = await askAtOnce();
 
@@ -163,14 +150,14 @@ describe.each([1, 5, 20])('%i requests that meet an expired user token at once',
     const bearers = (await recordedCalls('/store/me/carts')).map((c) => c.headers.authorization);
     expect(bearers.filter((b) => b === `Bearer ${expired}`)).toHaveLength(count);
     expect(bearers.filter((b) => b === `Bearer ${renewedToken}`)).toHaveLength(count);
-    expect(appProviders.get(LoginProvider).loginStatus).toBe(true);
+    expect(signedIn).toBe(true);
   });
 
   it('sign out once when the renewal is refused, and every request gets 422', async () => {
     await signIn();
     await expire(env.secure.entries.get('userToken'));
     await expire(env.secure.entries.get('crmToken'));
-    await sandbox.inject({ method: 'POST', url: '/__control/reset-log' });
+    await store.server.inject({ method: 'POST', url: '/__control/reset-log' });
 
     const answers = await askAtOnce();
 
@@ -178,6 +165,6 @@ describe.each([1, 5, 20])('%i requests that meet an expired user token at once',
     expect(await storeCalls('/store/sessions')).toBe(1);
     expect(await storeCalls('/oauth/token')).toBe(1);
     expect([...env.secure.entries.keys()]).toEqual(['guestToken']);
-    expect(appProviders.get(LoginProvider).loginStatus).toBe(false);
+    expect(signedIn).toBe(false);
   });
 });

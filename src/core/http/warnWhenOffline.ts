@@ -1,13 +1,13 @@
 import { networkState } from '../../platform/network/NetworkState';
-import { errorToast } from '../../ui/feedback/showToast';
-import { getContext } from '../../ui/layout/getContext';
+import { navigatorContext } from '../navigation/NavigationService';
+import { raiseNotice } from '../notices';
 
 /** The literal text of the offline toast. */
 export const OFFLINE_MESSAGE = 'internet connection';
 
 /**
- * Shows the offline toast when the device reports no connection and a screen is mounted. It never
- * stops the request: a failing network query counts as connected.
+ * Raises the offline notice (an error toast) when the device reports no connection and a screen is
+ * mounted. It never stops the request: a failing network query counts as connected.
  */
 export async function warnWhenOffline(): Promise<void> {
   let connected: boolean;
@@ -16,5 +16,5 @@ export async function warnWhenOffline(): Promise<void> {
   } catch {
     connected = true;
   }
-  if (!connected && getContext() !== null) errorToast(OFFLINE_MESSAGE);
+  if (!connected && navigatorContext() !== null) raiseNotice({ kind: 'error', text: OFFLINE_MESSAGE });
 }

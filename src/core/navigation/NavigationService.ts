@@ -2,10 +2,10 @@
  * Holds the handle of the app's one global navigator, so that code outside the component tree can
  * push and pop pages. The root component hands `navigatorKey` to its navigator, which fills
  * `current` when it mounts and clears it when it unmounts. Each operation does nothing (or gives
- * null) while no navigator is mounted.
+ * null) while no navigator is mounted. It knows no screen: pages come from the callers.
  *
- *   locator.get(NavigationService).push(<ContentData slug="about" />)
- *   appNavigator()?.replace(<RootPage />)
+ *   locator.get(NavigationService).push(<SomePage />)
+ *   appNavigator()?.replace(<OtherPage />)
  */
 import type { ReactElement } from 'react';
 import { locator } from '../locator';
@@ -53,6 +53,11 @@ export class NavigationService {
   canPop(): boolean {
     return this.navigator?.canPop() ?? false;
   }
+}
+
+/** The global navigator's context, or null before the service is registered or the navigator mounted. */
+export function navigatorContext(): NavigatorContext | null {
+  return locator.isRegistered(NavigationService) ? locator.get(NavigationService).getContext() : null;
 }
 
 /** The global page stack, or null before the service is registered or the navigator mounted. */

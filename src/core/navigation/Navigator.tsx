@@ -1,7 +1,7 @@
 import { Suspense, useSyncExternalStore } from 'react';
 import { CenteredProgress } from './CenteredProgress';
 import type { NavigatorState, Route } from './NavigatorState';
-import { RouteBoundary } from './RouteBoundary';
+import { RouteBoundary, type RouteFailure } from './RouteBoundary';
 import styles from './Navigator.module.css';
 
 /** A route is drawn unless a page above it has finished sliding in and hides it. */
@@ -16,9 +16,9 @@ function coveredIndex(routes: readonly Route[]): number {
 /**
  * Draws the page stack: every route fills the screen, a new page fades and slides up into place as
  * Android pages do, and a popped one slides back down. Pages under the top one keep their state but
- * take no input; once covered they are not drawn.
+ * take no input; once covered they are not drawn. A page that fails shows `failure` in its place.
  */
-export function Navigator({ state }: { state: NavigatorState }) {
+export function Navigator({ state, failure }: { state: NavigatorState; failure: RouteFailure }) {
   const routes = useSyncExternalStore(state.subscribe, state.routes, state.routes);
   const covering = coveredIndex(routes);
   const liveTop = routes.findLastIndex((r) => r.phase !== 'leaving');
@@ -33,7 +33,7 @@ export function Navigator({ state }: { state: NavigatorState }) {
           inert={i !== liveTop}
           aria-hidden={i !== liveTop}
         >
-          <RouteBoundary>
+          <RouteBoundary failure={failure}>
             <Suspense fallback={<CenteredProgress />}>{route.page}</Suspense>
           </RouteBoundary>
         </section>

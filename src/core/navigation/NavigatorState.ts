@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import type { PageNavigator } from '../../ui/navigation/pageNavigator';
+import type { PageNavigator } from './PageNavigator';
 
 /** How long a page takes to slide in and to slide out again. */
 export const PAGE_ENTER_MS = 300;

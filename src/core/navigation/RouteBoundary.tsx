@@ -1,5 +1,7 @@
 import { Component, type ReactNode } from 'react';
-import { ErrorConnectionWidget } from '../../ui/components/ErrorConnectionWidget';
+
+/** What a failed page shows instead: the error, and the way to draw the page again. */
+export type RouteFailure = (error: unknown, retry: () => void) => ReactNode;
 
 interface State {
   error: unknown;
@@ -8,10 +10,10 @@ interface State {
 
 /**
  * Keeps one page's failure to itself: a page whose code could not be loaded (no connection) or that
- * failed while drawing shows the connection-error placeholder with a retry, and the pages around it
- * go on working.
+ * failed while drawing shows `failure` (the app gives the kit's connection-error placeholder with a
+ * retry), and the pages around it go on working.
  */
-export class RouteBoundary extends Component<{ children: ReactNode }, State> {
+export class RouteBoundary extends Component<{ children: ReactNode; failure: RouteFailure }, State> {
   override state: State = { error: null, attempt: 0 };
 
   static getDerivedStateFromError(error: unknown): Partial<State> {
@@ -21,12 +23,7 @@ export class RouteBoundary extends Component<{ children: ReactNode }, State> {
   override render() {
     const { error, attempt } = this.state;
     if (error !== null) {
-      return (
-        <ErrorConnectionWidget
-          error={error}
-          onReload={() => this.setState({ error: null, attempt: attempt + 1 })}
-        />
-      );
+      return this.props.failure(error, () => this.setState({ error: null, attempt: attempt + 1 }));
     }
     return (
       <div key={attempt} style={{ display: 'contents' }}>

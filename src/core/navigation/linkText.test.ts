@@ -4,7 +4,7 @@ import { AppConfig } from '../config/AppConfig';
 import { setCurrentAppConfig } from '../config/current';
 import { environment } from '../config/environment';
 import { inInAppLink, isAppSchemeLink, isShopHttpsLink } from './inInAppLink';
-import { splitQueryString, trimRight } from './linkText';
+import { decodeQueryValue, splitQueryString, trimRight } from './linkText';
 import { UrlChecker } from './UrlChecker';
 
 afterEach(() => environment.clear());
@@ -22,6 +22,18 @@ describe('link texts', () => {
       b: '',
       c: '%20=y',
     });
+  });
+
+  it.each([
+    ['%E0%B9%82%E0%B8%99%E0%B9%8A%E0%B8%95%E0%B8%9A%E0%B8%B8%E0%B9%8A%E0%B8%81', 'โน๊ตบุ๊ก'],
+    ['โน๊ตบุ๊ก', 'โน๊ตบุ๊ก'],
+    ['gaming+mouse%2C+wireless', 'gaming mouse, wireless'],
+    ['100%2525', '100%25'],
+    ['100%', '100%'],
+    ['%E0%B9%82%E0%B8', '%E0%B9%82%E0%B8'],
+    ['%zz+x', '%zz+x'],
+  ])('decodes the query value %j once, as %j', (value, decoded) => {
+    expect(decodeQueryValue(value)).toBe(decoded);
   });
 
   it.each([

@@ -16,6 +16,18 @@ export function splitQueryString(query: string): Map<string, string> {
   return result;
 }
 
+/**
+ * A query value decoded once, as URLSearchParams decodes it ("+" is a space, "%E0%B8%81" the Thai
+ * letter it encodes); a value with a malformed escape ("100%", "%E0%B8") stays as it is.
+ */
+export function decodeQueryValue(value: string): string {
+  try {
+    return decodeURIComponent(value.replaceAll('+', ' '));
+  } catch {
+    return value;
+  }
+}
+
 /** The text without any trailing "/". */
 export function trimRight(text: string): string {
   return text.replace(/\/+$/, '');

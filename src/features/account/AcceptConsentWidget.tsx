@@ -5,7 +5,7 @@ import { WireDateTime } from '../../models/WireDateTime';
 import { AppButton } from '../../ui/components/AppButton';
 import { CheckboxListTitle } from '../../ui/components/CheckboxListTitle';
 import { IconCloseWidget } from '../../ui/feedback/IconCloseWidget';
-import { toEngFormat, toThaiFormatFullDate } from '../../ui/format/dateFormat';
+import { toEngFormat, toThaiFormatFullDate } from '../../models/format/dateFormat';
 import { getLanguage } from '../../ui/i18n/getLanguage';
 import { popScreen } from '../../ui/navigation/popScreen';
 import { useStillShown } from '../../ui/product/useStillShown';

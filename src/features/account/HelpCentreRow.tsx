@@ -4,7 +4,7 @@ import { Icon } from '../../ui/icons/Icon';
 import { getLanguage } from '../../ui/i18n/getLanguage';
 import { black, orange } from '../../ui/styles/palette';
 import { s_16_500_black_100 } from '../../ui/styles/textStyles';
-import { HelperScreen } from './helpScreens';
+import { HelperScreen } from './screens';
 import styles from './HelpCentreRow.module.css';
 
 /** The account menu's row that opens the help centre. */

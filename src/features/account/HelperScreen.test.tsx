@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { createElement, type ReactElement } from 'react';
 import { addEventType, addScreen } from '../../core/analytics/analyticsService';
@@ -12,10 +12,10 @@ import { setUpHttpTestEnvironment } from '../../core/http/testing/httpTestEnviro
 import { locator } from '../../core/locator';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { NavigatorState } from '../../core/navigation/NavigatorState';
-import { ContactScreen, ContentData } from '../../core/navigation/routeScreens';
 import { assetLoader, MemoryAssetLoader } from '../../platform/assets/assetLoader';
 import { HelperScreen } from './HelperScreen';
-import { WebContentPageScreen } from './helpScreens';
+import { ContactScreen, WebContentPageScreen } from '../help';
+import { ContentData } from './screens';
 import en from '../../../public/assets/languages/en.json?raw';
 import th from '../../../public/assets/languages/th.json?raw';
 
@@ -52,6 +52,9 @@ const MENU = {
 let server: ScriptedAdapter;
 let answer: () => ScriptedAnswer | Promise<ScriptedAnswer>;
 let navigator: NavigatorState;
+
+// The store operations load with the first client; have them loaded before the timed waits.
+beforeAll(() => import('../../core/http/RestClient'));
 
 beforeEach(async () => {
   answer = () => ({ body: MENU });

@@ -3,7 +3,6 @@ import { addEventType, addScreen } from '../../core/analytics/analyticsService';
 import { ApiServices } from '../../core/http/ApiServices';
 import { CenteredProgress } from '../../core/navigation/CenteredProgress';
 import { appNavigator } from '../../core/navigation/NavigationService';
-import { ContactScreen, ContentData } from '../../core/navigation/routeScreens';
 import type { Pages } from '../../models/catalogue/page';
 import { CommonAppBar } from '../../ui/components/appBars/CommonAppBar';
 import { ErrorConnectionWidget } from '../../ui/components/ErrorConnectionWidget';
@@ -15,7 +14,8 @@ import {
   s_16_500_black_70,
   s_16_700_black_100,
 } from '../../ui/styles/textStyles';
-import { WebContentPageScreen } from './helpScreens';
+import { ContactScreen, WebContentPageScreen } from '../help';
+import { ContentData } from './screens';
 import styles from './HelperScreen.module.css';
 
 /** The slug link of the entry that opens the contact form instead of a web page. */

@@ -1,7 +1,7 @@
 import { addScreen } from '../../core/analytics/analyticsService';
 import { brazeService } from '../../core/analytics/braze/BrazeService';
 import { ApiServices } from '../../core/http/ApiServices';
-import { gotoFirstPage, gotoRegisterConsentScreen } from '../../core/navigation/tabNavigation';
+import { gotoFirstPage, gotoRegisterConsentScreen } from './accountNavigation';
 import { appProviders } from '../../core/providers';
 import { setLoginFrom } from '../../core/storage/preferences';
 import { RegisterBody } from '../../models/commerce/session';

@@ -3,7 +3,7 @@ import { createElement } from 'react';
 import { appProviders } from '../../core/providers';
 import { Cart } from '../../models/commerce/cart';
 import { closeTopDialog } from '../../ui/feedback/overlayStore';
-import { CartProvider } from '../cart/CartProvider';
+import { CartProvider } from '../cart';
 import { LoginProvider } from './LoginProvider';
 import { SignInController, type SignInControllerOptions } from './SignInController';
 import { accountTestBed, openOverlays, settle, type AccountTestBed } from './testing/accountTestBed';

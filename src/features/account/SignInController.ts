@@ -3,11 +3,7 @@ import { ApiServices } from '../../core/http/ApiServices';
 import { signOutSequence } from '../../core/http/forceLogout';
 import { httpConfig } from '../../core/http/httpConfig';
 import { appNavigator } from '../../core/navigation/NavigationService';
-import {
-  gotoFirstPage,
-  gotoFirstPageFromLogout,
-  gotoRegisterConsentScreen,
-} from '../../core/navigation/tabNavigation';
+import { gotoFirstPageFromLogout } from '../../core/navigation/tabJumps';
 import { appProviders } from '../../core/providers';
 import { getCurrentLanguage, setLoginFrom } from '../../core/storage/preferences';
 import { AcceptConsentBody, type AcceptConsentAnswer } from '../../models/commerce/consent';
@@ -17,6 +13,7 @@ import { showBottomSheet } from '../../ui/feedback/showBottomSheet';
 import { TextEditingController } from '../../ui/forms/TextEditingController';
 import { getLanguage } from '../../ui/i18n/getLanguage';
 import { closeToFirst } from '../../ui/navigation/popScreen';
+import { gotoFirstPage, gotoRegisterConsentScreen } from './accountNavigation';
 import { AcceptConsentWidget } from './AcceptConsentWidget';
 import { ChangePasswordCheckEmail } from './ChangePasswordCheckEmail';
 import { ChangePasswordWidget } from './ChangePasswordWidget';

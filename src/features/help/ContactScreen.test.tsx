@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import {
   installScriptedAdapter,
@@ -23,6 +23,9 @@ async function open(language: 'TH' | 'EN' = 'TH') {
     </>,
   );
 }
+
+// The store operations load with the first client; have them loaded before the timed waits.
+beforeAll(() => import('../../core/http/RestClient'));
 
 beforeEach(() => {
   answer = () => ({ body: { message: 'sent' } });

@@ -1,5 +1,5 @@
 import { WireDateTime } from '../../models/WireDateTime';
-import { PriceFormat, PriceFormatDouble } from '../../ui/format/priceFormat';
+import { PriceFormat, PriceFormatDouble } from '../../models/format/priceFormat';
 import { displayPrice, displayPriceZeroIsFree } from '../../ui/format/displayPrice';
 import {
   fullDateTimeToEnglishFormat,
@@ -7,10 +7,10 @@ import {
   timeFormat,
   toEngFormat,
   toThaiFormatFullDate,
-} from '../../ui/format/dateFormat';
-import { displayDate } from '../../ui/format/displayDate';
+} from '../../models/format/dateFormat';
+import { displayDate } from '../../models/format/displayDate';
 import { WarrantyUtils } from '../../ui/format/WarrantyUtils';
-import { getLocaleFromSetting } from '../../ui/format/getLocaleFromSetting';
+import { getLocaleFromSetting } from '../../models/format/getLocaleFromSetting';
 import { s_14_400_black_100 } from '../../ui/styles/textStyles';
 import { Sample, Section } from '../Section';
 import { useCurrentLanguage } from '../useCurrentLanguage';

@@ -3,7 +3,7 @@
  * plans, images, typed addresses and pre-order balances, and the values that the cart, the badge
  * and checkout derive from it. Every total comes from the server; nothing here computes money.
  */
-import { fullDateTimeToEnglishFormat, fullDateTimeToThaiFormat } from '../../ui/format/dateFormat';
+import { fullDateTimeToEnglishFormat, fullDateTimeToThaiFormat } from '../format/dateFormat';
 import {
   dateText,
   dropped,

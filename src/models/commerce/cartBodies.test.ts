@@ -8,7 +8,6 @@ import {
   AddressCartRequestBody,
   AppleSericeCheckPrice,
   ApplyStaffIdBody,
-  AuthenBody,
   BundleItemAvaiable,
   BundlesRequestBody,
   CartRequestApplyCoupon,
@@ -27,6 +26,7 @@ import {
   UpdateIdCardBody,
   UpdateShipmentBody,
 } from './cartBodies';
+import { AuthenBody } from './authen';
 import { DeliveryType } from './deliveryType';
 import { CustomerGuestCartBody } from './guestCustomer';
 import {

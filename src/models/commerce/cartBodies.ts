@@ -2,7 +2,7 @@
  * The request bodies that change the server cart: adding, removing and checking lines, the partial
  * cart update with its address, shipment and payment parts, the default shipping address, the
  * collect-at-store shipment, the identity-card number, coupons, the add-on price summary, the staff
- * hand-over and take-over, set quantities, bundle availability, and the guest-token request.
+ * hand-over and take-over, set quantities and bundle availability.
  * All are only written; "platform" is always "mobile_app".
  */
 import {
@@ -22,7 +22,6 @@ import { CartParam } from './cart';
 import { DeliveryType } from './deliveryType';
 import { CustomerGuestCartBody } from './guestCustomer';
 import { printedForm } from './printedForm';
-import { redactedText } from './redactedText';
 import { ShipmentParam } from './shipment';
 
 const PLATFORM = 'mobile_app';
@@ -242,20 +241,3 @@ export const ListBundleItemAvaiable = wireModel('ListBundleItemAvaiable', {
   items: listOf('items', () => BundleItemAvaiable),
 });
 export type ListBundleItemAvaiable = WireType<typeof ListBundleItemAvaiable>;
-
-// ---------------------------------------------------------------------------------------------------
-// The guest token
-
-const AuthenBodyModel = wireModel('AuthenBody', {
-  clientId: text('client_id'),
-  clientSecret: text('client_secret'),
-  grantType: text('grant_type'),
-});
-/** The guest-token request, from the environment's client credentials. */
-export type AuthenBody = WireType<typeof AuthenBodyModel>;
-
-export const AuthenBody = Object.assign(AuthenBodyModel, {
-  /** Its text form with every value hidden: the app's client credentials are never logged. */
-  toLogString: (body: AuthenBody): string =>
-    redactedText(AuthenBodyModel, body, ['client_id', 'client_secret', 'grant_type']),
-});

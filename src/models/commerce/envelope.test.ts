@@ -2,10 +2,10 @@
 import { describe, expect, it } from 'vitest';
 import { WireError } from '../wire';
 import { Address, AddressResponse } from './address';
+import { AuthenResponse } from './authen';
 import { Cart } from './cart';
 import {
   ApiResponse,
-  AuthenResponse,
   BundleAvailableData,
   CheckPrice,
   CheckPriceResponse,

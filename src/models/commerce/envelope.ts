@@ -29,7 +29,6 @@ import { Cart } from './cart';
 import { CustomerGuestResponse } from './guestCustomer';
 import { Order } from './order';
 import { Installment, Payment, type PaymentMethods } from './payment';
-import { redactedText } from './redactedText';
 import { Shipment } from './shipment';
 
 // ---------------------------------------------------------------------------------------------------
@@ -301,20 +300,3 @@ export const OrderResponseData = wireModel('OrderResponseData', {
   error: rawValue('error'),
 });
 export type OrderResponseData = WireType<typeof OrderResponseData>;
-
-// ---------------------------------------------------------------------------------------------------
-// The guest token
-
-const AuthenResponseModel = wireModel('AuthenResponse', {
-  tokenType: text('token_type'),
-  /** Seconds. */
-  expiresIn: integer('expires_in'),
-  accessToken: text('access_token'),
-});
-/** The guest bearer token. */
-export type AuthenResponse = WireType<typeof AuthenResponseModel>;
-
-export const AuthenResponse = Object.assign(AuthenResponseModel, {
-  /** Its text form with the token hidden; log only this form. */
-  toLogString: (value: AuthenResponse): string => redactedText(AuthenResponseModel, value, ['access_token']),
-});

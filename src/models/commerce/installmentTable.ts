@@ -2,7 +2,7 @@
  * The rows of the product page's instalment table: per bank, the month counts that share one
  * minimum order amount. Built from the product's instalment offers, not read from the wire.
  */
-import { PriceFormat } from '../../ui/format/priceFormat';
+import { PriceFormat } from '../format/priceFormat';
 import type { InstallmentsDetailWithMinOrderAmount } from '../catalogue/productDetail';
 import type { Translate } from '../catalogue/promotion';
 

@@ -3,7 +3,7 @@
  * their methods, each method with its instalment and card-point plans; and the plans with the texts
  * that describe them. Instalment and point plans accept some values as numbers or as texts.
  */
-import { PriceFormat } from '../../ui/format/priceFormat';
+import { PriceFormat } from '../format/priceFormat';
 import {
   dateText,
   flag,

@@ -4,9 +4,12 @@ import { DEEP_LINK_EVENT, WebDeepLinks } from './WebDeepLinks';
 afterEach(() => window.history.replaceState(null, '', '/'));
 
 describe('deep links in the browser', () => {
-  it('takes the page’s own deep address as the launch link once, and sends the address bar home', () => {
+  it('takes the page’s own deep address as the launch link once, and sends the address bar home at once', () => {
     window.history.replaceState(null, '', '/th/pages/about?utm=1');
+    const entries = window.history.length;
     const links = new WebDeepLinks('/');
+    expect(window.location.pathname + window.location.search).toBe('/');
+    expect(window.history.length).toBe(entries);
     const heard: string[] = [];
     const stop = links.listen((link) => heard.push(link));
     expect(heard).toEqual([`${window.location.origin}/th/pages/about?utm=1`]);

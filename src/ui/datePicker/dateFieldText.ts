@@ -1,5 +1,5 @@
 import { WireDateTime } from '../../models/WireDateTime';
-import { toEngFormat, toThaiFormatFullDate } from '../format/dateFormat';
+import { toEngFormat, toThaiFormatFullDate } from '../../models/format/dateFormat';
 
 /** The first day a birth date may fall on. */
 export const FIRST_BIRTH_DATE = new Date(1900, 0, 1);

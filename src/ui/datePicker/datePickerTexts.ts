@@ -1,4 +1,9 @@
-import { ENGLISH_MONTHS_SHORT, THAI_MONTHS_FULL, THAI_MONTHS_SHORT, getMonth } from '../format/monthNames';
+import {
+  ENGLISH_MONTHS_SHORT,
+  THAI_MONTHS_FULL,
+  THAI_MONTHS_SHORT,
+  getMonth,
+} from '../../models/format/monthNames';
 
 /** The language of a date picker, chosen by the caller: Thai of Thailand or English of the United States. */
 export type DatePickerLocale = 'th-TH' | 'en-US';

@@ -1,5 +1,5 @@
 import { getLanguage } from '../i18n/getLanguage';
-import { PriceFormat } from './priceFormat';
+import { PriceFormat } from '../../models/format/priceFormat';
 
 /** "฿" and the amount in satang as baht; "-" when there is no amount. */
 export function displayPrice(satang: number | null | undefined): string {

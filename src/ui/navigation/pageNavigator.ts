@@ -1,19 +1,7 @@
-import type { ReactElement } from 'react';
+import type { PageNavigator } from '../../core/navigation/PageNavigator';
 import { getContext } from '../layout/getContext';
 
-/**
- * What the kit asks of the global navigator whose handle `NavigationService` holds. The app's
- * navigator implements it; before it is mounted (or when its handle offers less) there is none.
- */
-export interface PageNavigator {
-  canPop(): boolean;
-  /** Pops the top page, completing its push with `result`. */
-  pop(result?: unknown): void;
-  /** Pops pages until the first one is on top. */
-  popUntilFirst(): void;
-  /** Pushes a page; completes with its result when it is popped. */
-  push(page: ReactElement): Promise<unknown>;
-}
+export type { PageNavigator };
 
 function isPageNavigator(value: unknown): value is PageNavigator {
   const v = value as Partial<Record<keyof PageNavigator, unknown>> | null;

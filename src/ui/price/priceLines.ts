@@ -1,7 +1,7 @@
 import type { Product } from '../../models/catalogue/product';
 import type { ProductClean } from '../../models/catalogue/productDetail';
 import type { InsiderProductsResponse } from '../../models/catalogue/recommendation';
-import { PriceFormat, PriceFormatDouble, PriceFormatNullSafety } from '../format/priceFormat';
+import { PriceFormat, PriceFormatDouble, PriceFormatNullSafety } from '../../models/format/priceFormat';
 
 /**
  * What a price block prints: the price line and, when there is a saving, the amount of its save

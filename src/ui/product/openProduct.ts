@@ -1,8 +1,6 @@
-import { createElement } from 'react';
 import { ApiServices } from '../../core/http/ApiServices';
-import { ProductDetail } from '../../core/navigation/routeScreens';
+import { openScreen } from '../../core/navigation/appRouting';
 import { Product } from '../../models/catalogue/product';
-import { currentNavigator } from '../navigation/pageNavigator';
 
 /**
  * The uid of the product to open for a product group's primary uid, as the stock check names it.
@@ -24,9 +22,9 @@ export async function uidToOpen(product: Product): Promise<string> {
   return product.uid || getUUIdNext(product.primaryProductUid ?? '');
 }
 
-/** Pushes the product page on the navigator that shows the tiles. */
+/** Pushes the product page, which the app's router knows by name, on the app's navigator. */
 export function pushProductDetail(product: Product): void {
-  void currentNavigator()?.push(createElement(ProductDetail, { product }));
+  void openScreen('ProductDetail', { product });
 }
 
 /** Pushes the product page of a product of which only the uid is known; nothing for an empty uid. */

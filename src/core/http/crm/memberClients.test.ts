@@ -9,19 +9,15 @@ import {
 } from '../../../models/commerce/membership';
 import { PhoneBody, PhoneCheckBody } from '../../../models/commerce/smsVerification';
 import { WireError } from '../../../models/wire';
-import { errorToast } from '../../../ui/feedback/showToast';
 import { locator } from '../../locator';
 import { NavigationService } from '../../navigation/NavigationService';
+import { listenToNotices, type Notice } from '../../notices';
 import { appProviders } from '../../providers';
 import { installScriptedAdapter, type Script, type ScriptedAdapter } from '../testing/scriptedAdapter';
 import { setUpHttpTestEnvironment, type HttpTestEnvironment } from '../testing/httpTestEnvironment';
 import { APIServiceCRM } from './APIServiceCRM';
 import { APIServiceCRMNew } from './APIServiceCRMNew';
 import type { RestClientCRM } from './RestClientCRM';
-
-vi.mock('../../../ui/feedback/showToast', () => ({ errorToast: vi.fn() }));
-vi.mock('../../../ui/feedback/nativeToast', () => ({ basicToast: vi.fn(async () => undefined) }));
-vi.mock('../../../ui/navigation/popScreen', () => ({ closeToFirst: vi.fn() }));
 
 const NOW = 1_700_000_000_000;
 let env: HttpTestEnvironment;
@@ -51,7 +47,6 @@ afterEach(() => {
   vi.useRealTimers();
   locator.reset();
   appProviders.reset();
-  vi.mocked(errorToast).mockReset();
 });
 
 const personal = CreateMemberPersonalBody.create({ firstName: 'สมชาย', phone: '0812345678' });
@@ -182,8 +177,11 @@ describe('member API request stage', () => {
     navigation.navigatorKey.current = {};
     locator.registerLazySingleton(NavigationService, () => navigation);
     env.online.connected = false;
+    const notices: Notice[] = [];
+    const stop = listenToNotices((notice) => notices.push(notice));
     await (await APIServiceCRM.create()).getCarrers();
-    expect(errorToast).toHaveBeenCalledWith('internet connection');
+    stop();
+    expect(notices).toEqual([{ kind: 'error', text: 'internet connection' }]);
   });
 });
 

@@ -24,7 +24,6 @@ import { loadStringTable } from '../../../core/i18n/EzLocalizationQv';
 import { locator } from '../../../core/locator';
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import { NavigatorState } from '../../../core/navigation/NavigatorState';
-import * as routeScreens from '../../../core/navigation/routeScreens';
 import { RootTab, setRootTabController } from '../../../core/navigation/rootTabController';
 import { TabController } from '../../../core/navigation/TabController';
 import { appProviders } from '../../../core/providers';
@@ -37,6 +36,7 @@ import { insiderTracking, LocalInsiderTracking } from '../../../platform/insider
 import { closeAllDialogs, closeTopOverlay, getOverlays } from '../../../ui/feedback/overlayStore';
 import { NimboClubPlusLandingScreen } from '../../membership';
 import { RegisterScreen } from '../registerScreens';
+import * as accountScreens from '../screens';
 import en from '../../../../public/assets/languages/en.json?raw';
 import th from '../../../../public/assets/languages/th.json?raw';
 
@@ -45,7 +45,7 @@ export function Shell() {
 }
 
 const NAMED = new Map<unknown, string>([
-  ...Object.entries(routeScreens).map(([name, screen]) => [screen, name] as [unknown, string]),
+  ...Object.entries(accountScreens).map(([name, screen]) => [screen, name] as [unknown, string]),
   [NimboClubPlusLandingScreen, 'NimboClubPlusLandingScreen'],
   [RegisterScreen, 'RegisterScreen'],
 ]);

@@ -1,5 +1,6 @@
 /**
- * The surroundings of a product tile in a test: a navigator that records the pages pushed on it,
+ * The surroundings of a product tile in a test: a navigator, a router that records the product
+ * pages opened through it,
  * string tables that answer the key itself, recorded analytics, and a store client whose stock
  * check answers as the test says, recording what it was asked.
  */
@@ -17,6 +18,7 @@ import {
 } from '../../../core/http/testing/recordingHttp';
 import * as strings from '../../../core/i18n/EzLocalizationQv';
 import { locator } from '../../../core/locator';
+import { installAppRouting } from '../../../core/navigation/appRouting';
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import type { Product } from '../../../models/catalogue/product';
 import { LocalBrazeSdk } from '../../../platform/braze/brazeSdk';
@@ -47,6 +49,13 @@ export function tileTestBed(
   };
   locator.registerLazySingleton(NavigationService, () => new NavigationService());
   locator.get(NavigationService).navigatorKey.current = navigator;
+  const opened: Product[] = [];
+  installAppRouting({
+    openLink: async () => undefined,
+    openScreen: async (name, props) => {
+      if (name === 'ProductDetail') opened.push(props.product);
+    },
+  });
   const braze = new LocalBrazeSdk();
   if (withBraze)
     locator.registerLazySingleton(AppAnalytics, () => new AppAnalytics(new BrazeAnalytic(braze)));
@@ -56,7 +65,7 @@ export function tileTestBed(
     async () => new RestClient(store.http, 'http://store.test'),
   );
   return {
-    opened: () => pushed.map((page) => (page.props as { product: Product }).product),
+    opened: () => opened,
     stockChecks: store.requests,
     events: vi.spyOn(analytics, 'addEventType').mockResolvedValue(),
     selectItems: vi.spyOn(analytics, 'logSelectItem').mockResolvedValue(),

@@ -1,22 +1,23 @@
 // @vitest-environment node
+/** The forced sign-out with the app's own steps registered, as it runs in the app. */
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CartProvider } from '../../features/cart/CartProvider';
-import { LoginProvider } from '../../features/account/LoginProvider';
-import { OrderTabProvider } from '../../features/orders/OrderTabProvider';
-import { Cart } from '../../models/commerce/cart';
-import { gotoFirstPageFromLogout } from '../navigation/tabNavigation';
-import { appProviders } from '../providers';
-import { toForceLogout } from './forceLogout';
-import { installScriptedAdapter, type ScriptedAdapter } from './testing/scriptedAdapter';
-import { setUpHttpTestEnvironment, type HttpTestEnvironment } from './testing/httpTestEnvironment';
+import { toForceLogout } from '../core/http/forceLogout';
+import { installScriptedAdapter, type ScriptedAdapter } from '../core/http/testing/scriptedAdapter';
+import { setUpHttpTestEnvironment, type HttpTestEnvironment } from '../core/http/testing/httpTestEnvironment';
+import { appProviders } from '../core/providers';
+import { LoginProvider } from '../features/account';
+import { CartProvider } from '../features/cart';
+import { OrderTabProvider } from '../features/orders';
+import { Cart } from '../models/commerce/cart';
+import { installSignOutSteps } from './appSignOut';
+import { gotoFirstPageFromLogout } from '../core/navigation/tabJumps';
 
-vi.mock('../../ui/feedback/showToast', () => ({ errorToast: vi.fn() }));
-vi.mock('../../ui/feedback/nativeToast', () => ({ basicToast: vi.fn(async () => undefined) }));
-vi.mock('../navigation/tabNavigation', () => ({ gotoFirstPageFromLogout: vi.fn() }));
+vi.mock('../core/navigation/tabJumps', () => ({ gotoFirstPageFromLogout: vi.fn() }));
 
 let env: HttpTestEnvironment;
 let server: ScriptedAdapter;
 let guestAnswer: { status: number; body: unknown };
+let uninstall: () => void;
 
 const SIGNED_IN = [
   ['guestToken', 'guest-1'],
@@ -37,9 +38,11 @@ beforeEach(async () => {
   appProviders.get(LoginProvider).setLoginStatus();
   appProviders.get(CartProvider).cart = Cart.create({});
   appProviders.get(OrderTabProvider).tabOrders = [[], [], [], [], []];
+  uninstall = installSignOutSteps();
 });
 
 afterEach(() => {
+  uninstall();
   server.restore();
   appProviders.reset();
   vi.mocked(gotoFirstPageFromLogout).mockReset();

@@ -1,12 +1,12 @@
 import { createElement, type ReactElement } from 'react';
+import { appNavigator } from '../../core/navigation/NavigationService';
+import { ContentData } from '../account';
 import { getLanguage } from '../../ui/i18n/getLanguage';
 import { s_14_400_black_100, s_14_800_orange, s_14_800_red } from '../../ui/styles/textStyles';
-import { ContentData } from './routeScreens';
-import { showPage } from './routeTargets';
 
-/** A tap handler that opens the content page of a slug. */
+/** A tap handler that pushes the content page of a slug; nothing happens without a navigator. */
 export function openSlugTerm(slug: string): () => void {
-  return () => void showPage(createElement(ContentData, { slug }));
+  return () => void appNavigator()?.push(createElement(ContentData, { slug }));
 }
 
 function TermLink({ textKey, slug }: { textKey: string; slug: string }) {

@@ -1,4 +1,4 @@
-import { WireDateTime } from '../../models/WireDateTime';
+import { WireDateTime } from '../WireDateTime';
 
 /** Hours between UTC and Thai time. */
 export const THAI_GMT = 7;

@@ -7,17 +7,18 @@
  */
 import { createElement } from 'react';
 import { isAxiosError } from 'axios';
+import { ApiServices } from '../../core/http/ApiServices';
+import { isAppSchemeLink, isShopHttpsLink } from '../../core/navigation/inInAppLink';
+import { RootTab, rootTabController } from '../../core/navigation/rootTabController';
+import { pathSegments, UrlChecker } from '../../core/navigation/UrlChecker';
+import { setCartUpdate } from '../../core/storage/preferences';
+import { confirmTemporaryCart } from '../../features/cart';
 import { MigrationCartBody } from '../../models/commerce/cartBodies';
 import { deepLinks, type DeepLinks } from '../../platform/deepLinks/DeepLinks';
-import { ApiServices } from '../http/ApiServices';
-import { setCartUpdate } from '../storage/preferences';
-import { isAppSchemeLink, isShopHttpsLink } from './inInAppLink';
 import { InitRouteScreen } from './InitRouteScreen';
 import { deepLinkGate } from './LinkGate';
-import { RootTab, rootTabController } from './rootTabController';
 import { ContentData, NewPasswordScreen, OrderDetailScreen, OrderScreen } from './routeScreens';
 import { redirectToKitvoScreen, showPage } from './routeTargets';
-import { pathSegments, UrlChecker } from './UrlChecker';
 
 /** How long the Apple service page waits before it opens. */
 export const APPLE_SERVICE_DELAY_MS = 300;
@@ -96,7 +97,6 @@ async function takeOverTemporaryCart(link: string): Promise<void> {
       .split('/')
       .filter((segment) => segment !== '')
       .at(-1) ?? '';
-  const { confirmTemporaryCart } = await import('../../features/cart/confirmTemporaryCart');
   if (!(await confirmTemporaryCart())) return;
   if (rootTabController?.index === RootTab.cart) rootTabController.animateTo(RootTab.home);
   try {

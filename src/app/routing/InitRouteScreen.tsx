@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
-import { FilterProvider } from '../../features/search/FilterProvider';
-import { appProviders } from '../providers';
-import { loginStatus } from '../storage/preferences';
-import { CenteredProgress } from './CenteredProgress';
+import { CenteredProgress } from '../../core/navigation/CenteredProgress';
+import { appProviders } from '../../core/providers';
+import { loginStatus } from '../../core/storage/preferences';
+import { FilterProvider } from '../../features/search';
 import { gotoPage } from './gotoPage';
-import { gotoFirstPageFromLogout } from './tabNavigation';
+import { gotoFirstPageFromLogout } from '../../core/navigation/tabJumps';
 import styles from './InitRouteScreen.module.css';
 
 /** How long the landing screen shows before it routes its link. */

@@ -1,16 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LoginProvider } from '../../features/account/LoginProvider';
-import { FilterProvider } from '../../features/search/FilterProvider';
+import { locator } from '../../core/locator';
+import { installAppRouting, openLink, openScreen } from '../../core/navigation/appRouting';
+import { NavigationService } from '../../core/navigation/NavigationService';
+import { appProviders } from '../../core/providers';
+import { LoginProvider } from '../../features/account';
+import { FilterProvider } from '../../features/search';
 import { Product } from '../../models/catalogue/product';
-import { locator } from '../locator';
-import { appProviders } from '../providers';
+import { appRouter } from './appRouter';
 import { openAppLink } from './deepLinkDispatcher';
 import { gotoPage, LinkFormatError } from './gotoPage';
-import { NavigationService } from './NavigationService';
 import { navigationTestBed, type NavigationTestBed, type PageView } from './testing/navigationTestBed';
 
 const migrated = vi.hoisted(() => [] as unknown[]);
-vi.mock('../http/ApiServices', () => ({
+vi.mock('../../core/http/ApiServices', () => ({
   ApiServices: {
     create: async () => ({
       migrateCart: async (body: unknown) => {
@@ -23,6 +25,8 @@ vi.mock('../http/ApiServices', () => ({
 vi.mock('../../features/cart/confirmTemporaryCart', () => ({ confirmTemporaryCart: async () => true }));
 
 const H = 'shop.example.test';
+const THAI = 'โน๊ตบุ๊ก';
+const THAI_ENCODED = encodeURIComponent(THAI);
 
 /** Where a link ends: the pages above the shell, the tab shown, what went to the browser, the filter. */
 interface Outcome {
@@ -137,6 +141,32 @@ const LINKS: [Source, string, Outcome][] = [
   ],
   [
     'router',
+    `https://${H}/p?q=${THAI_ENCODED}&sort_by=price%3Adesc`,
+    withFilter(pushed('SearchScreenResult', { mode: 'search' }), {
+      searchMessage: THAI,
+      sortType: 'price:desc',
+    }),
+  ],
+  [
+    'router',
+    `https://${H}/p/?q=${THAI}`,
+    withFilter(pushed('SearchScreenResult', { mode: 'search' }), { searchMessage: THAI }),
+  ],
+  [
+    'router',
+    `https://${H}/notebook/gaming-notebook?q=gaming+mouse%2C+100%2525`,
+    withFilter(pushed('SearchScreenResult', { mode: 'category' }), { searchMessage: 'gaming mouse, 100%25' }),
+  ],
+  [
+    'router',
+    `https://${H}/p?q=100%&in_stock=tr%75e`,
+    withFilter(pushed('SearchScreenResult', { mode: 'search' }), {
+      searchMessage: '100%',
+      inStockOnly: true,
+    }),
+  ],
+  [
+    'router',
     `https://${H}/a/b?c?d`,
     withFilter(pushed('SearchScreenResult', { mode: 'category' }), { categorySlug: '' }),
   ],
@@ -156,6 +186,11 @@ const LINKS: [Source, string, Outcome][] = [
     }),
   ],
   ['landing', '/th/login/validation?redirectTo=x', replaced('SignInScreen', { keepTab: true })],
+  [
+    'landing',
+    `/p/?q=${THAI_ENCODED}`,
+    withFilter(replaced('SearchScreenResult', { mode: 'search' }), { searchMessage: THAI }),
+  ],
 
   // the deep-link dispatcher, in its order
   ['deep link', `https://${H}/cart/temporary/ABC/`, { ...stay(), tab: 3 }],
@@ -189,6 +224,7 @@ const LINKS: [Source, string, Outcome][] = [
     pushed('InitRouteScreen', { link: '/p/?q=phone&in_stock=true' }),
   ],
   ['deep link', `https://${H}/p?in_stock=true&q=phone`, pushed('InitRouteScreen', { link: '/p' })],
+  ['deep link', `https://${H}/p?q=${THAI}`, pushed('InitRouteScreen', { link: `/p/?q=${THAI_ENCODED}` })],
   ['deep link', `vlrapp://${H}/pages/about`, pushed('InitRouteScreen', { link: '/pages/about' })],
   ['deep link', `https://${H}/th/pages/about?utm=x`, pushed('InitRouteScreen', { link: '/th/pages/about' })],
 ];
@@ -270,6 +306,20 @@ describe('beyond the table', () => {
   it('stops at a link that is no address', async () => {
     await expect(gotoPage('https://[::1', appProviders.get(FilterProvider))).rejects.toThrow(LinkFormatError);
     expect(bed.pages()).toEqual([marker]);
+  });
+
+  it('routes the links and named screens of the code below the app once the router is installed', async () => {
+    await openLink(`https://${H}/flashsale/summer`);
+    installAppRouting(appRouter);
+    await openLink(`https://${H}/flashsale/summer`);
+    void openScreen('ProductDetail', product('9'));
+    void openScreen('ProductDetail', product('10'), { isReplace: true });
+    installAppRouting(null);
+    expect(bed.pages()).toEqual([
+      marker,
+      ['FlashSaleScreen', { slug: 'summer' }],
+      ['ProductDetail', product('10')],
+    ]);
   });
 
   it('does nothing without a navigator', async () => {

@@ -1,4 +1,4 @@
-import type { WireDateTime } from '../../models/WireDateTime';
+import type { WireDateTime } from '../WireDateTime';
 import { THAI_GMT, shiftedFields } from './thaiTime';
 import {
   timeFormatFromTime,

@@ -3,14 +3,13 @@
  * in place of the current page). Without a mounted navigator they do nothing.
  */
 import { createElement, type ReactElement } from 'react';
-import { EnumEditModel } from '../../features/configurator/EnumEditModel';
-import type { FilterProvider } from '../../features/search/FilterProvider';
-import { SearchMode } from '../../features/search/SearchMode';
+import { isShopHttpsLink } from '../../core/navigation/inInAppLink';
+import { isAllowedOutsideLink } from '../../core/navigation/linkPolicy';
+import { appNavigator } from '../../core/navigation/NavigationService';
+import { EnumEditModel } from '../../features/configurator';
+import { SearchMode, type FilterProvider } from '../../features/search';
 import { Product } from '../../models/catalogue/product';
 import { openUrl } from '../../ui/navigation/openUrl';
-import { isShopHttpsLink } from './inInAppLink';
-import { isAllowedOutsideLink } from './linkPolicy';
-import { appNavigator } from './NavigationService';
 import { FindStoreScreen, KitvoScreen, ProductDetail, SearchScreenResult } from './routeScreens';
 
 /** Pushes the page, or puts it in place of the current one; completes when it is closed. */

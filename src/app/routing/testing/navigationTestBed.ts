@@ -5,23 +5,23 @@
  * the stand-in store's configuration.
  */
 import { createElement, type ReactElement } from 'react';
-import { AppConfig } from '../../config/AppConfig';
-import { setCurrentAppConfig } from '../../config/current';
-import { environment } from '../../config/environment';
-import { locator } from '../../locator';
-import { appProviders } from '../../providers';
+import { AppConfig } from '../../../core/config/AppConfig';
+import { setCurrentAppConfig } from '../../../core/config/current';
+import { environment } from '../../../core/config/environment';
+import { locator } from '../../../core/locator';
+import { NavigationService } from '../../../core/navigation/NavigationService';
+import { NavigatorState } from '../../../core/navigation/NavigatorState';
+import { RootTab, setRootTabController } from '../../../core/navigation/rootTabController';
+import { TabController } from '../../../core/navigation/TabController';
+import { appProviders } from '../../../core/providers';
 import { MemoryPreferencesStore } from '../../../platform/preferences/MemoryPreferencesStore';
 import { preferencesStore } from '../../../platform/preferences/PreferencesStore';
 import { MemorySecureStore } from '../../../platform/secureStore/MemorySecureStore';
 import { secureStore } from '../../../platform/secureStore/SecureStore';
 import { launcher } from '../../../platform/launcher/Launcher';
 import { RecordingLauncher } from '../../../platform/launcher/RecordingLauncher';
-import { NavigationService } from '../NavigationService';
-import { NavigatorState } from '../NavigatorState';
-import { RootTab, setRootTabController } from '../rootTabController';
-import * as screens from '../routeScreens';
-import { TabController } from '../TabController';
 import { InitRouteScreen } from '../InitRouteScreen';
+import * as screens from '../routeScreens';
 
 export function Shell() {
   return null;

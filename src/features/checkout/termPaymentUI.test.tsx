@@ -1,15 +1,32 @@
 import { readFileSync } from 'node:fs';
 import { fireEvent, render, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
-import { loadStringTable } from '../i18n/EzLocalizationQv';
+import { createElement } from 'react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { loadStringTable } from '../../core/i18n/EzLocalizationQv';
+import { locator } from '../../core/locator';
+import { NavigationService } from '../../core/navigation/NavigationService';
+import { NavigatorState } from '../../core/navigation/NavigatorState';
 import { assetLoader, MemoryAssetLoader } from '../../platform/assets/assetLoader';
+import { MemoryPreferencesStore } from '../../platform/preferences/MemoryPreferencesStore';
+import { preferencesStore } from '../../platform/preferences/PreferencesStore';
+import { ContentData } from '../account';
 import { termPaymentUI } from './termPaymentUI';
-import { navigationTestBed, type NavigationTestBed } from './testing/navigationTestBed';
 
-let bed: NavigationTestBed;
+let preferences: MemoryPreferencesStore;
+let navigator: NavigatorState;
+
+function Shell() {
+  return null;
+}
+
+/** The page on top of the navigator as [is it the content page, its props]. */
+function topPage(): [boolean, unknown] {
+  const page = navigator.routes().at(-1)!.page;
+  return [page.type === ContentData, page.props];
+}
 
 async function withLanguage(code: 'TH' | 'EN'): Promise<void> {
-  bed.preferences.values.set('language', code);
+  preferences.values.set('language', code);
   const file = code.toLowerCase();
   assetLoader.use(
     new MemoryAssetLoader({
@@ -20,7 +37,17 @@ async function withLanguage(code: 'TH' | 'EN'): Promise<void> {
 }
 
 beforeEach(() => {
-  bed = navigationTestBed();
+  preferencesStore.use((preferences = new MemoryPreferencesStore()));
+  locator.reset();
+  locator.registerLazySingleton(NavigationService, () => new NavigationService());
+  navigator = new NavigatorState(createElement(Shell));
+  locator.get(NavigationService).navigatorKey.current = navigator;
+});
+
+afterEach(() => {
+  locator.reset();
+  preferencesStore.reset();
+  assetLoader.reset();
 });
 
 describe('the payment consent line', () => {
@@ -29,7 +56,7 @@ describe('the payment consent line', () => {
     const { container } = render(termPaymentUI('TH'));
     expect(container.textContent).toBe('ข้าพเจ้ายอมรับข้อกำหนดและเงื่อนไขการขายและนโยบายความเป็นส่วนตัว ของบริษัท ');
     fireEvent.click(screen.getByRole('link', { name: 'นโยบายความเป็นส่วนตัว' }));
-    expect(bed.pages().at(-1)).toEqual(['ContentData', { slug: 'privacy-policy' }]);
+    expect(topPage()).toEqual([true, { slug: 'privacy-policy' }]);
   });
 
   it('leaves the last piece out in English', async () => {
@@ -37,6 +64,6 @@ describe('the payment consent line', () => {
     const { container } = render(termPaymentUI('EN'));
     expect(container.textContent).toBe('I accept the Terms of Sale and the Privacy Policy');
     fireEvent.click(screen.getByRole('link', { name: 'Terms of Sale' }));
-    expect(bed.pages().at(-1)).toEqual(['ContentData', { slug: 'terms-of-sale' }]);
+    expect(topPage()).toEqual([true, { slug: 'terms-of-sale' }]);
   });
 });

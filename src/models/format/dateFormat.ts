@@ -1,4 +1,4 @@
-import type { WireDateTime } from '../../models/WireDateTime';
+import type { WireDateTime } from '../WireDateTime';
 import { ENGLISH_MONTHS_SHORT, THAI_MONTHS_FULL, THAI_MONTHS_SHORT, getMonth } from './monthNames';
 import { THAI_GMT, parseServerTime, shiftedFields, twoDigits, type CalendarFields } from './thaiTime';
 

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { WireDateTime } from '../../models/WireDateTime';
+import { WireDateTime } from '../WireDateTime';
 import {
   fullDateTimeToEnglishFormat,
   fullDateTimeToThaiFormat,

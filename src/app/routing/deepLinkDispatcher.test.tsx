@@ -1,20 +1,14 @@
 import { render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LoginProvider } from '../../features/account/LoginProvider';
+import { appProviders } from '../../core/providers';
+import { gotoFirstPage, gotoRegisterConsentScreen, LoginProvider } from '../../features/account';
 import { deepLinks } from '../../platform/deepLinks/DeepLinks';
 import { MemoryDeepLinks } from '../../platform/deepLinks/MemoryDeepLinks';
-import { appProviders } from '../providers';
 import { initDeepLinks } from './deepLinkDispatcher';
 import { InitRouteScreen, LANDING_DELAY_MS } from './InitRouteScreen';
 import { deepLinkGate } from './LinkGate';
 import { navigationTestBed, type NavigationTestBed } from './testing/navigationTestBed';
-import {
-  gotoCart,
-  gotoFirstPage,
-  gotoFirstPageFromLogout,
-  gotoProfile,
-  gotoRegisterConsentScreen,
-} from './tabNavigation';
+import { gotoCart, gotoFirstPageFromLogout, gotoProfile } from '../../core/navigation/tabJumps';
 
 let bed: NavigationTestBed;
 let links: MemoryDeepLinks;

@@ -9,14 +9,15 @@
  * is relative, or `isVlr` says so; any other link goes to the browser (http, https, tel, mailto only).
  */
 import { createElement } from 'react';
-import { LoginProvider } from '../../features/account/LoginProvider';
-import type { FilterProvider } from '../../features/search/FilterProvider';
-import { SearchMode } from '../../features/search/SearchMode';
-import { appProviders } from '../providers';
-import { inInAppLink, shopHost } from './inInAppLink';
-import { splitQueryString, trimRight } from './linkText';
-import { appNavigator } from './NavigationService';
-import { RootTab, rootTabController } from './rootTabController';
+import type { LinkOptions } from '../../core/navigation/appRouting';
+import { inInAppLink, shopHost } from '../../core/navigation/inInAppLink';
+import { decodeQueryValue, splitQueryString, trimRight } from '../../core/navigation/linkText';
+import { appNavigator } from '../../core/navigation/NavigationService';
+import { RootTab, rootTabController } from '../../core/navigation/rootTabController';
+import { UrlChecker } from '../../core/navigation/UrlChecker';
+import { appProviders } from '../../core/providers';
+import { LoginProvider } from '../../features/account';
+import { SearchMode, type FilterProvider } from '../../features/search';
 import { ContentData, FlashSaleScreen, RegisterScreen, SignInScreen } from './routeScreens';
 import {
   gotoRedirectPage,
@@ -27,14 +28,6 @@ import {
   redirectToKitvoScreen,
   showPage,
 } from './routeTargets';
-import { UrlChecker } from './UrlChecker';
-
-export interface GotoPageOptions {
-  /** The target replaces the current page instead of being pushed. */
-  isReplace?: boolean;
-  /** The link is the shop's own even without the shop's host (a deep link's path). */
-  isVlr?: boolean;
-}
 
 /** The link does not read as an address. */
 export class LinkFormatError extends Error {
@@ -86,7 +79,10 @@ function routeParts(stripped: string): RouteParts {
     path = parts[0]!;
   } else if (parts.length === 2) {
     path = parts[0]!;
-    const params = splitQueryString(parts[1]!);
+    // The screens get the query's values decoded once; the split itself decodes nothing.
+    const params = new Map(
+      [...splitQueryString(parts[1]!)].map(([key, value]) => [key, decodeQueryValue(value)]),
+    );
     query = params.get('q') ?? null;
     inStock = params.get('in_stock') === 'true';
     sort = params.get('sort_by') ?? null;
@@ -108,7 +104,7 @@ function routeSegments(stripped: string): string[] {
 export async function gotoPage(
   link: string | null | undefined,
   filter: FilterProvider,
-  { isReplace = false, isVlr = false }: GotoPageOptions = {},
+  { isReplace = false, isVlr = false }: LinkOptions = {},
 ): Promise<void> {
   if (link === null || link === undefined || link === '') return;
   if (UrlChecker.isKitvoLink(link)) {

@@ -1,0 +1,85 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { expectAccessible } from './harness/a11y';
+import { DEVICES, connectBrowser, newContext, openApp, sandboxControl } from './harness/browser';
+import { screenShot, screenShown, shellShown } from './harness/screens';
+
+const browser = connectBrowser();
+const THAI = 'โน๊ตบุ๊ก';
+/** The app takes deep links from two seconds after its start. */
+const DEEP_LINK_START_MS = 2000;
+
+beforeEach(async () => {
+  await sandboxControl('reset');
+});
+
+const path = (page: Page) => new URL(page.url()).pathname + new URL(page.url()).search;
+
+describe.each(DEVICES)('a first visit on $name', (device) => {
+  it('asks for no missing icon, and after a deep link a back and a reload land on the home tab', async () => {
+    const context = await newContext(browser(), device);
+    const notFound: string[] = [];
+    context.on('response', (response) => {
+      if (response.status() === 404) notFound.push(new URL(response.url()).pathname);
+    });
+    const { page, errors } = await openApp(context, '/th/pages/about-us');
+    await page.locator('[data-screen="ContentData"]').waitFor();
+    expect(await page.getByTestId('screen-argument').textContent()).toBe('about-us');
+    expect(path(page)).toBe('/');
+
+    await page.goBack();
+    await expect.poll(() => screenShown(page, 'ContentData')).toBe(false);
+    await shellShown(page);
+    await page.reload();
+    await shellShown(page);
+    await page.waitForTimeout(DEEP_LINK_START_MS + 500);
+    expect(await screenShown(page, 'ContentData')).toBe(false);
+    expect(await screenShown(page, 'HomeScreen')).toBe(true);
+    expect(path(page)).toBe('/');
+    const icon = await page.evaluate(() => document.querySelector<HTMLLinkElement>('link[rel="icon"]')?.href);
+    expect((await context.request.get(icon!)).headers()['content-type']).toContain('image/svg+xml');
+    expect(notFound).toEqual([]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('shows a Thai search link’s words, decoded once', async () => {
+    const context = await newContext(browser(), device);
+    const { page, errors } = await openApp(context, `/p?q=${encodeURIComponent(THAI)}&in_stock=true`);
+    await page.locator('[data-screen="SearchScreenResult"]').waitFor();
+    expect(await page.getByTestId('screen-argument').textContent()).toBe(`${THAI} · เฉพาะสินค้าพร้อมส่ง`);
+    await expectAccessible(page, 'the search result of a Thai link');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('offers the connection error and a retry while no guest token can be had, with the bars at full height', async () => {
+    await sandboxControl('inject', { path: '/oauth/token', status: 500, body: 'Internal error', times: 50 });
+    const context = await newContext(browser(), device);
+    const { page, errors } = await openApp(context);
+    await shellShown(page);
+
+    await page.getByRole('tab', { name: 'บัญชี' }).click();
+    await page.getByRole('button', { name: 'ศูนย์ช่วยเหลือ' }).click();
+    const help = page.locator('[data-screen="HelperScreen"]');
+    await help.getByText('กรุณาตรวจสอบการเชื่อมต่ออินเทอร์เน็ต').waitFor();
+    expect(await help.textContent()).not.toMatch(/\d{3}/);
+    expect(await help.getByRole('button', { name: 'ลองใหม่อีกครั้ง' }).isVisible()).toBe(true);
+    await help.getByRole('button', { name: 'back' }).click();
+
+    await page.getByRole('tab', { name: 'ตะกร้า' }).click();
+    const cart = page.locator('[data-screen="CartScreen"]');
+    await cart.getByText('กรุณาตรวจสอบการเชื่อมต่ออินเทอร์เน็ต').waitFor();
+    expect(await cart.textContent()).not.toMatch(/\d{3}/);
+    expect(Math.round((await cart.locator('header').boundingBox())!.height)).toBe(60);
+    await screenShot(page, 'CartScreen', `first-visit-${device.name}-no-guest-token`);
+    await expectAccessible(page, 'the cart tab without a guest token');
+
+    await sandboxControl('reset');
+    await cart.getByRole('button', { name: 'ลองใหม่อีกครั้ง' }).click();
+    await cart.getByText('ยังไม่มีสินค้าในตะกร้า').waitFor();
+    expect(Math.round((await cart.locator('header').boundingBox())!.height)).toBe(60);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});

@@ -1,0 +1,81 @@
+// The production build in dist/ served on a free port beside its own stand-in store, and a
+// phone-sized page of it whose environment file points at that store: what the measurements of
+// `npm run size` look at.
+import { existsSync } from 'node:fs';
+import { chromium } from 'playwright-core';
+import { CHROMIUM_ARGS, findChromium, freePort, startAll, startServer, stop } from './servers.mjs';
+
+// Marks the moment the shell can be used (the tab bar and the home tab drawn), from the navigation's start.
+const MARK_SHELL = `(() => {
+  const ready = () => document.querySelector('[role="tablist"]') && document.querySelector('[data-screen="HomeScreen"]');
+  new MutationObserver((_, observer) => {
+    if (!ready()) return;
+    window.__shellInteractiveAt = performance.now();
+    observer.disconnect();
+  }).observe(document, { childList: true, subtree: true });
+})()`;
+
+/** Why the build cannot be measured in a browser here, or null when it can. */
+export function cannotServe() {
+  if (!existsSync('dist/index.html')) return 'there is no build in dist/ (run npm run build)';
+  if (!findChromium()) return 'Chromium was not found (on PATH or in CHROMIUM_PATH)';
+  return null;
+}
+
+/** Serves dist/ and the stand-in store, launches Chromium, runs `measure({ browser, appUrl, apiUrl })`. */
+export async function withServedBuild(measure) {
+  const [sandboxPort, previewPort] = [await freePort(), await freePort()];
+  const apiUrl = `http://127.0.0.1:${sandboxPort}`;
+  const appUrl = `http://127.0.0.1:${previewPort}/`;
+  let servers = [];
+  let browser;
+  try {
+    servers = await startAll([
+      startServer(
+        'the stand-in store',
+        'node_modules/.bin/tsx',
+        ['sandbox/main.ts'],
+        `listening on ${apiUrl}`,
+        {
+          SANDBOX_PORT: String(sandboxPort),
+        },
+      ),
+      startServer(
+        'the preview server',
+        'node_modules/.bin/vite',
+        ['preview', '--host', '127.0.0.1', '--port', String(previewPort), '--strictPort'],
+        appUrl,
+      ),
+    ]);
+    browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
+    return await measure({ browser, appUrl, apiUrl });
+  } finally {
+    await browser?.close();
+    await Promise.all(servers.map(stop));
+  }
+}
+
+/** A fresh phone-sized context and page whose app talks to the stand-in store at `apiUrl`. */
+export async function phonePage(browser, apiUrl) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  });
+  await context.route('**/assets/env/.env.prod', async (route) => {
+    const env = await (await route.fetch()).text();
+    await route.fulfill({
+      contentType: 'text/plain',
+      body: env.replace(/^API_URL=.*$/m, `API_URL=${apiUrl}`),
+    });
+  });
+  await context.addInitScript(MARK_SHELL);
+  return { context, page: await context.newPage() };
+}
+
+/** When the shell became interactive, in milliseconds from the navigation's start. */
+export async function shellInteractiveAt(page) {
+  await page.waitForFunction(() => globalThis.__shellInteractiveAt !== undefined, null, { timeout: 30_000 });
+  return page.evaluate(() => globalThis.__shellInteractiveAt);
+}

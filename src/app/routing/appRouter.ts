@@ -1,0 +1,22 @@
+/**
+ * The app's router as the features and the kit reach it through `openLink` and `openScreen`: links
+ * go to the URL router, named screens are pushed (or put in place of the current page) from the
+ * table of the screens the features offer. `AppStart` installs it.
+ */
+import { createElement, type ComponentType } from 'react';
+import type { AppRouting, RoutedScreens, ScreenName } from '../../core/navigation/appRouting';
+import { appProviders } from '../../core/providers';
+import { FilterProvider } from '../../features/search';
+import { gotoPage } from './gotoPage';
+import { ProductDetail } from './routeScreens';
+import { showPage } from './routeTargets';
+
+const NAMED_SCREENS: { [N in ScreenName]: ComponentType<RoutedScreens[N]> } = {
+  ProductDetail,
+};
+
+export const appRouter: AppRouting = {
+  openLink: (link, options) => gotoPage(link, appProviders.get(FilterProvider), options),
+  openScreen: (name, props, { isReplace = false } = {}) =>
+    showPage(createElement(NAMED_SCREENS[name] as ComponentType<typeof props>, props), isReplace),
+};

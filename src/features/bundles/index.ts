@@ -1,0 +1,2 @@
+/** What the bundles feature offers the router and the other features. */
+export { ProductBundleV2Provider } from './ProductBundleV2Provider';

@@ -1,0 +1,16 @@
+/** What the cart feature offers the router and the other features. */
+import { lazyScreen } from '../../core/navigation/lazyScreen';
+
+export const CartScreen = lazyScreen(() => import('./CartScreen').then((m) => m.CartScreen));
+export const RestartCartWidget = lazyScreen(() =>
+  import('./RestartCartWidget').then((m) => m.RestartCartWidget),
+);
+
+/** Asks the shopper whether to take over a cart that shop staff prepared; loads its dialog first. */
+export async function confirmTemporaryCart(): Promise<boolean> {
+  const dialog = await import('./confirmTemporaryCart');
+  return dialog.confirmTemporaryCart();
+}
+
+export { CartExceptionProvider } from './CartExceptionProvider';
+export { CartProvider } from './CartProvider';

@@ -1,0 +1,8 @@
+/** What the marketing feature offers the router and the other features. */
+import { lazyScreen } from '../../core/navigation/lazyScreen';
+
+export const NotificationScreen = lazyScreen(() =>
+  import('./NotificationScreen').then((m) => m.NotificationScreen),
+);
+export { NotificationCountProvider } from './NotificationCountProvider';
+export { PdpaProvider } from './PdpaProvider';

@@ -1,0 +1,4 @@
+/** What the store-finder feature offers the router and the other features. */
+import { lazyScreen } from '../../core/navigation/lazyScreen';
+
+export const FindStoreScreen = lazyScreen(() => import('./FindStoreScreen').then((m) => m.FindStoreScreen));

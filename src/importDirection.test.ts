@@ -1,0 +1,83 @@
+// @vitest-environment node
+/** The lint keeps the imports pointing one way; a wrong import fails with the way that is allowed. */
+import { ESLint } from 'eslint';
+import { beforeAll, describe, expect, it } from 'vitest';
+
+let eslint: ESLint;
+
+beforeAll(() => {
+  eslint = new ESLint();
+});
+
+/** The import rules' messages for `code` as if it were the file at `filePath`. */
+async function refusals(filePath: string, code: string): Promise<string[]> {
+  const [result] = await eslint.lintText(code, { filePath });
+  return result!.messages
+    .filter((m) => m.ruleId === 'no-restricted-imports' || m.ruleId === 'no-restricted-syntax')
+    .map((m) => m.message);
+}
+
+describe('import direction', () => {
+  it.each([
+    [
+      'core reaching a feature',
+      'src/core/http/signOut.ts',
+      "import { CartProvider } from '../../features/cart';\nexport const x = CartProvider;\n",
+    ],
+    [
+      'the kit reaching a feature, loaded later',
+      'src/ui/product/open.ts',
+      "export const load = () => import('../../features/product/ProductDetail');\n",
+    ],
+    [
+      'a model reaching the kit',
+      'src/models/commerce/price.ts',
+      "export { PriceBlock } from '../../ui/price/PriceBlock';\n",
+    ],
+    [
+      'a feature reaching the app',
+      'src/features/cart/CartScreen.tsx',
+      "import { gotoPage } from '../../app/routing/gotoPage';\nexport const x = gotoPage;\n",
+    ],
+  ])('refuses %s and says which way is allowed', async (_name, filePath, code) => {
+    const [message, ...more] = await refusals(filePath, code);
+    expect(more).toEqual([]);
+    expect(message).toMatch(/may import only from .*: imports point one way/);
+  });
+
+  it.each([
+    [
+      'another feature',
+      'src/features/checkout/Pay.tsx',
+      "import { LoginProvider } from '../account/LoginProvider';\n",
+    ],
+    [
+      'another feature, from a sub-folder',
+      'src/features/checkout/steps/Pay.tsx',
+      "import { x } from '../../account/x';\n",
+    ],
+    [
+      'a feature, from the app',
+      'src/app/routing/table.ts',
+      "export { CartScreen } from '../../features/cart/CartScreen';\n",
+    ],
+  ])('refuses a file inside %s, pointing to its public module', async (_name, filePath, code) => {
+    expect(await refusals(filePath, code)).toEqual([expect.stringMatching(/only through its public module/)]);
+  });
+
+  it('lets imports point down, and into a feature’s public module', async () => {
+    expect(
+      await refusals(
+        'src/features/checkout/steps/Pay.tsx',
+        [
+          "import { ContentData } from '../../account';",
+          "import { getLanguage } from '../../../ui/i18n/getLanguage';",
+          "import { locator } from '../../../core/locator';",
+          "import { Cart } from '../../../models/commerce/cart';",
+          "import { Review } from '../Review';",
+          'export const x = [ContentData, getLanguage, locator, Cart, Review];',
+        ].join('\n'),
+      ),
+    ).toEqual([]);
+  });
+});
