@@ -1,19 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import * as analytics from '../../core/analytics/analyticsService';
 import * as strings from '../../core/i18n/EzLocalizationQv';
-import { navigationTestBed, type NavigationTestBed } from '../../core/navigation/testing/navigationTestBed';
+import { featureNavigation, type FeatureNavigation } from '../../core/navigation/testing/featureNavigation';
 import { getCategoryUpdate, setCategoryUpdate } from '../../core/storage/preferences';
 import { CategoryController, withAllEntry } from './CategoryController';
 import type { ScriptedStoreClient } from '../../core/http/testing/scriptedStoreClient';
 import { categoryStore, detail, TREE } from './testing/categoryStore';
 import { CategoryResponse } from '../../models/catalogue/category';
 
-let bed: NavigationTestBed;
+let bed: FeatureNavigation;
 let store: ScriptedStoreClient;
 let controller: CategoryController;
 
 beforeEach(() => {
-  bed = navigationTestBed();
+  bed = featureNavigation();
   vi.spyOn(strings, 'translate').mockImplementation((key) =>
     key === 'pages.categories.allOf' ? 'All {name}' : key,
   );
@@ -161,6 +161,6 @@ describe('choosing a top-level category', () => {
     controller.choose(audio!);
     await settle();
     expect(controller.detail?.slug).toBe('audio');
-    expect(bed.navigator.routes()).toHaveLength(2);
+    expect(bed.navigator.routes()).toHaveLength(1);
   });
 });

@@ -1,14 +1,13 @@
 /** Opens what a category tap decided: the configurator, a link, the Apple service page or the listing. */
 import { createElement } from 'react';
-import { AppAnalytics } from '../../core/analytics/AppAnalytics';
-import { locator } from '../../core/locator';
-import { gotoPage } from '../../core/navigation/gotoPage';
-import { ContentData } from '../../core/navigation/routeScreens';
-import { openOutside, redirectToKitvoScreen, showPage } from '../../core/navigation/routeTargets';
+import { openLink } from '../../core/navigation/appRouting';
+import { isAllowedOutsideLink } from '../../core/navigation/linkPolicy';
+import { appNavigator } from '../../core/navigation/NavigationService';
 import { appProviders } from '../../core/providers';
-import { FilterProvider } from '../search/FilterProvider';
-import { SearchMode } from '../search/SearchMode';
-import { SearchScreenResult } from '../../core/navigation/routeScreens';
+import { openUrl } from '../../ui/navigation/openUrl';
+import { appAnalytics } from '../../core/analytics/marketingAnalytics';
+import { ContentData } from '../account';
+import { FilterProvider, SearchMode, SearchScreenResult } from '../search';
 import { listingPath, type CategoryTap } from './categoryTaps';
 
 /** The content page the Apple service categories open. */
@@ -17,14 +16,14 @@ export const APPLE_SERVICE_PAGE = 'apple-service';
 export async function followCategoryTap(tap: CategoryTap): Promise<void> {
   switch (tap.kind) {
     case 'configurator':
-      await redirectToKitvoScreen(tap.slug);
+      await openLink(tap.slug);
       return;
     case 'link':
-      if (tap.isInApp) await gotoPage(tap.url, appProviders.get(FilterProvider));
-      else openOutside(tap.url);
+      if (tap.isInApp) await openLink(tap.url);
+      else if (isAllowedOutsideLink(tap.url)) await openUrl(tap.url);
       return;
     case 'appleService':
-      await showPage(createElement(ContentData, { slug: APPLE_SERVICE_PAGE }));
+      await appNavigator()?.push(createElement(ContentData, { slug: APPLE_SERVICE_PAGE }));
       return;
     case 'listing': {
       const { category, name } = tap;
@@ -32,10 +31,8 @@ export async function followCategoryTap(tap: CategoryTap): Promise<void> {
       filter.clearFilterData();
       filter.clearSelected();
       filter.setCategorySearch(category.slug, name);
-      if (locator.isRegistered(AppAnalytics)) {
-        locator.get(AppAnalytics).productListViewedEvent(category.id, listingPath(category));
-      }
-      await showPage(createElement(SearchScreenResult, { mode: SearchMode.category }));
+      appAnalytics()?.productListViewedEvent(category.id, listingPath(category));
+      await appNavigator()?.push(createElement(SearchScreenResult, { mode: SearchMode.category }));
     }
   }
 }

@@ -2,12 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppAnalytics } from '../../core/analytics/AppAnalytics';
 import { BrazeAnalytic } from '../../core/analytics/BrazeAnalytic';
 import { locator } from '../../core/locator';
-import { navigationTestBed, type NavigationTestBed } from '../../core/navigation/testing/navigationTestBed';
+import { featureNavigation, type FeatureNavigation } from '../../core/navigation/testing/featureNavigation';
 import { appProviders } from '../../core/providers';
 import { CategoryResponse } from '../../models/catalogue/category';
 import { LocalBrazeSdk } from '../../platform/braze/brazeSdk';
-import { FilterProvider } from '../search/FilterProvider';
-import { SearchMode } from '../search/SearchMode';
+import { ContentData } from '../account';
+import { FilterProvider, SearchMode, SearchScreenResult } from '../search';
 import { allEntryOf } from './CategoryController';
 import { followCategoryTap } from './categoryNavigation';
 import { childRowTap, searchScreenTap } from './categoryTaps';
@@ -18,9 +18,9 @@ const category = (json: Record<string, unknown>, parents: string[] = []) =>
     parentSlugList: parents,
   });
 
-let bed: NavigationTestBed;
+let bed: FeatureNavigation;
 beforeEach(() => {
-  bed = navigationTestBed();
+  bed = featureNavigation();
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -66,8 +66,9 @@ describe('following a tap', () => {
     locator.registerLazySingleton(AppAnalytics, () => new AppAnalytics(new BrazeAnalytic(braze)));
     const grandchild = category({ id: 31, slug: 'rtx-50', name: 'RTX 50' }, ['notebook', 'gaming-notebook']);
     void followCategoryTap(searchScreenTap(grandchild, 'RTX 50'));
-    await vi.waitFor(() => expect(bed.pages()).toHaveLength(2));
-    expect(bed.pages()[1]).toEqual(['SearchScreenResult', { mode: SearchMode.category }]);
+    await vi.waitFor(() =>
+      expect(bed.pages()).toEqual([[SearchScreenResult, { mode: SearchMode.category }]]),
+    );
     const filter = appProviders.get(FilterProvider);
     expect([filter.categorySlug, filter.categoryName]).toEqual(['rtx-50', 'RTX 50']);
     expect(braze.events.map((e) => [e.name, e.properties])).toEqual([
@@ -78,17 +79,12 @@ describe('following a tap', () => {
     ]);
   });
 
-  it.each([
-    [{ slug: 'kitvo' }, ['KitvoScreen', { mode: 'create', id: null }]],
-    [{ slug: 'apple-service' }, ['ContentData', { slug: 'apple-service' }]],
-    [
-      { custom_url: `https://${H}/flashsale/flash-sale-payday` },
-      ['FlashSaleScreen', { slug: 'flash-sale-payday' }],
-    ],
-  ])('opens %j as %j', async (json, page) => {
-    void followCategoryTap(searchScreenTap(category(json), 'x'));
-    await vi.waitFor(() => expect(bed.pages()).toHaveLength(2));
-    expect(bed.pages()[1]).toEqual(page);
+  it('hands the configurator and the shop’s own links to the router, and opens the Apple service page', async () => {
+    await followCategoryTap(searchScreenTap(category({ slug: 'kitvo' }), 'x'));
+    await followCategoryTap(searchScreenTap(category({ custom_url: `https://${H}/flashsale/payday` }), 'x'));
+    expect(bed.links).toEqual(['kitvo', `https://${H}/flashsale/payday`]);
+    void followCategoryTap(searchScreenTap(category({ slug: 'apple-service' }), 'x'));
+    await vi.waitFor(() => expect(bed.pages()).toEqual([[ContentData, { slug: 'apple-service' }]]));
   });
 
   it('hands an outside link to the browser, and refuses a script link', async () => {
@@ -97,6 +93,7 @@ describe('following a tap', () => {
     );
     await followCategoryTap(searchScreenTap(category({ custom_url: 'javascript:alert(1)' }), 'x'));
     await vi.waitFor(() => expect(bed.launched).toEqual(['https://business.vlr-partners.example/th']));
-    expect(bed.pages()).toHaveLength(1);
+    expect(bed.pages()).toEqual([]);
+    expect(bed.links).toEqual([]);
   });
 });
