@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { expectAccessible } from './harness/a11y';
 import {
   DEVICES,
@@ -9,6 +9,7 @@ import {
   sandboxControl,
   sandboxRequests,
 } from './harness/browser';
+import { openedWindows as opened, recordOpenedWindows } from './harness/openedWindows';
 import { screenShot, screenShown, shellShown } from './harness/screens';
 
 const browser = connectBrowser();
@@ -23,20 +24,6 @@ const SIZES = [
 beforeEach(async () => {
   await sandboxControl('reset');
 });
-
-/** Records the addresses the app hands to the browser instead of opening them. */
-async function recordOpenedWindows(context: BrowserContext): Promise<void> {
-  await context.addInitScript(() => {
-    const opened: string[] = [];
-    (window as unknown as { __opened: string[] }).__opened = opened;
-    window.open = (url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    };
-  });
-}
-
-const opened = (page: Page) => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
 
 /** The categories tab, once its tree shows. */
 async function openCategories(page: Page): Promise<void> {
