@@ -10,6 +10,7 @@ export function startServer(
   timeoutMs?: number,
 ): Promise<ChildProcess>;
 export function startAll(starting: Promise<ChildProcess>[]): Promise<ChildProcess[]>;
+export function startBuildServers(): Promise<{ apiUrl: string; appUrl: string; servers: ChildProcess[] }>;
 export function stop(child: ChildProcess | undefined): Promise<void>;
 export function findChromium(): string | null;
 export function ensureChromium(): string | null;

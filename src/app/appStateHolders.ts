@@ -10,11 +10,12 @@ import { ProductBundleV2Provider } from '../features/bundles';
 import { CartExceptionProvider, CartProvider } from '../features/cart';
 import { CheckoutProvider } from '../features/checkout';
 import { KitvoProvider, KitvoRepository } from '../features/configurator';
-import { ScrollDetectProvider, ScrollPositionProvider, ViewDataProvider } from '../features/home';
+import { ScrollDetectProvider, ScrollPositionProvider } from '../features/home';
 import { NotificationCountProvider, PdpaProvider } from '../features/marketing';
 import { CancelProvider, OrderProvider, OrderTabProvider } from '../features/orders';
 import { LastVisitProvider, ProductCompareProvider, ProductProvider } from '../features/product';
 import { FilterProvider } from '../features/search';
+import { ViewDataProvider } from '../ui/product/ViewDataProvider';
 
 export const APP_STATE_HOLDERS = [
   NotificationCountProvider,

@@ -113,7 +113,7 @@ const LINKS: [Source, string, Outcome][] = [
     `https://${H}/notebook/gaming_notebook?in_stock=true`,
     withFilter(pushed('SearchScreenResult', { mode: 'category' }), {
       categorySlug: 'gaming_notebook',
-      inStockOnly: false,
+      inStock: false,
     }),
   ],
   ['router', `https://${H}/x/under_`, pushed('ProductDetail', product(''))],
@@ -123,8 +123,8 @@ const LINKS: [Source, string, Outcome][] = [
     `https://${H}/p?q=mouse&in_stock=true&sort_by=price`,
     withFilter(pushed('SearchScreenResult', { mode: 'search' }), {
       searchMessage: 'mouse',
-      inStockOnly: true,
-      sortType: 'price',
+      inStock: true,
+      sortType: { key: 'price', label: '' },
       categorySlug: null,
     }),
   ],
@@ -135,8 +135,8 @@ const LINKS: [Source, string, Outcome][] = [
       categorySlug: 'gaming-notebook',
       categoryName: '',
       searchMessage: 'rtx',
-      inStockOnly: false,
-      sortType: null,
+      inStock: false,
+      sortType: expect.objectContaining({ key: 'relevance' }),
     }),
   ],
   [
@@ -144,7 +144,7 @@ const LINKS: [Source, string, Outcome][] = [
     `https://${H}/p?q=${THAI_ENCODED}&sort_by=price%3Adesc`,
     withFilter(pushed('SearchScreenResult', { mode: 'search' }), {
       searchMessage: THAI,
-      sortType: 'price:desc',
+      sortType: expect.objectContaining({ key: 'price:desc' }),
     }),
   ],
   [
@@ -162,7 +162,7 @@ const LINKS: [Source, string, Outcome][] = [
     `https://${H}/p?q=100%&in_stock=tr%75e`,
     withFilter(pushed('SearchScreenResult', { mode: 'search' }), {
       searchMessage: '100%',
-      inStockOnly: true,
+      inStock: true,
     }),
   ],
   [
@@ -182,7 +182,7 @@ const LINKS: [Source, string, Outcome][] = [
     '/p/?q=phone&in_stock=true',
     withFilter(replaced('SearchScreenResult', { mode: 'search' }), {
       searchMessage: 'phone',
-      inStockOnly: true,
+      inStock: true,
     }),
   ],
   ['landing', '/th/login/validation?redirectTo=x', replaced('SignInScreen', { keepTab: true })],

@@ -16,5 +16,5 @@ export { ContactScreen } from '../../features/help';
 export { FlashSaleScreen } from '../../features/home';
 export { OrderDetailScreen, OrderScreen } from '../../features/orders';
 export { ProductDetail } from '../../features/product';
-export { SearchScreenResult } from '../../features/search';
+export { SearchScreen, SearchScreenResult } from '../../features/search';
 export { FindStoreScreen } from '../../features/stores';

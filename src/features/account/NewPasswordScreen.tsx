@@ -3,7 +3,7 @@ import { addScreen } from '../../core/analytics/analyticsService';
 import { ApiServices } from '../../core/http/ApiServices';
 import { appNavigator } from '../../core/navigation/NavigationService';
 import { RootTab, rootTabController } from '../../core/navigation/rootTabController';
-import { clock } from '../../core/time/clock';
+import { clock } from '../../platform/clock/Clock';
 import { ResetPasswordBody } from '../../models/commerce/session';
 import { LoginAppBar } from '../../ui/components/appBars/LoginAppBar';
 import { errorToast, successToast } from '../../ui/feedback/showToast';

@@ -205,7 +205,7 @@ describe('the e-mail code', () => {
     expect(controller.isEmailLocked).toBe(true);
     bed.time.advance(1_000);
     expect(controller.isEmailLocked).toBe(false);
-    expect(bed.time.pending).toBe(0);
+    expect(bed.time.pendingCount).toBe(0);
   });
 
   it.each([

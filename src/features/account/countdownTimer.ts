@@ -1,4 +1,4 @@
-import { clock } from '../../core/time/clock';
+import { every } from '../../platform/clock/every';
 
 /** The wait before another e-mail code may be asked for. */
 export const CODE_RESEND_SECONDS = 60;
@@ -13,7 +13,7 @@ export class CountdownTimer {
 
   start(tick: () => void): void {
     this.cancel();
-    this.stop = clock().every(1000, tick);
+    this.stop = every(1000, tick);
   }
 
   cancel(): void {

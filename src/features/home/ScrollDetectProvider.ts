@@ -1,4 +1,4 @@
 import { ChangeNotifier } from '../../core/notifier';
 
-/** The app-wide record of whether the home feed is being scrolled. */
+/** An app-wide holder kept for the home feed; it has no state of its own and nothing reads it. */
 export class ScrollDetectProvider extends ChangeNotifier {}

@@ -5,4 +5,3 @@ export const HomeScreen = lazyScreen(() => import('./HomeScreen').then((m) => m.
 export const FlashSaleScreen = lazyScreen(() => import('./FlashSaleScreen').then((m) => m.FlashSaleScreen));
 export { ScrollDetectProvider } from './ScrollDetectProvider';
 export { ScrollPositionProvider } from './ScrollPositionProvider';
-export { ViewDataProvider } from './ViewDataProvider';

@@ -1,8 +1,8 @@
-/** What the search feature offers the router and the other features. */
-import { lazyScreen } from '../../core/navigation/lazyScreen';
-
-export const SearchScreenResult = lazyScreen(() =>
-  import('./SearchScreenResult').then((m) => m.SearchScreenResult),
-);
-export { FilterProvider } from './FilterProvider';
+/**
+ * What other features use of the listings and the search: the screens to open (each loads with
+ * its own code), the app-wide filter state their openers prepare, and the search icon.
+ */
+export { SearchScreen, SearchScreenResult } from './screens';
+export { FilterProvider, SORT_OPTIONS, type SortType } from './FilterProvider';
 export { SearchMode } from './SearchMode';
+export { SearchAppBarButton, openSearch } from './SearchAppBarButton';

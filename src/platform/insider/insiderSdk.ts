@@ -1,4 +1,5 @@
 import { definePort } from '../port';
+import type { InsiderProduct } from './insiderTracking';
 
 /** The kinds of action the personalisation SDK reports back to the app. */
 export type InsiderCallbackAction =
@@ -25,7 +26,19 @@ export interface InsiderSdk {
   startTrackingGeofence(): Promise<void>;
   /** The current user, or null before initialisation. */
   getCurrentUser(): InsiderUser | null;
+  /**
+   * The smart recommendation `recommendationId` around a product, in a locale ("th_TH", "en_US"):
+   * the SDK's answer map ({ success, total, data }), or null when the service fails.
+   */
+  getSmartRecommendationWithProduct(
+    product: InsiderProduct,
+    recommendationId: number,
+    locale: string,
+  ): Promise<Record<string, unknown> | null>;
 }
+
+/** What the local SDK answers for a recommendation nobody has set: a success without products. */
+const NO_RECOMMENDATION = { success: true, total: 0, data: [] };
 
 class LocalInsiderUser implements InsiderUser {
   pushOptin: boolean | null = null;
@@ -40,9 +53,13 @@ class LocalInsiderUser implements InsiderUser {
   }
 }
 
-/** Records every call in order; a user exists once the SDK is initialised. */
+/**
+ * Records every call in order; a user exists once the SDK is initialised. Recommendations are
+ * answered on the device from `recommendations` (by id), without products when none is set.
+ */
 export class LocalInsiderSdk implements InsiderSdk {
   readonly calls: unknown[][] = [];
+  readonly recommendations = new Map<number, Record<string, unknown> | null>();
   onAction: InsiderActionCallback | null = null;
   private user: LocalInsiderUser | null = null;
 
@@ -66,6 +83,16 @@ export class LocalInsiderSdk implements InsiderSdk {
 
   getCurrentUser(): LocalInsiderUser | null {
     return this.user;
+  }
+
+  async getSmartRecommendationWithProduct(
+    product: InsiderProduct,
+    recommendationId: number,
+    locale: string,
+  ): Promise<Record<string, unknown> | null> {
+    this.calls.push(['getSmartRecommendationWithProduct', product.productId, recommendationId, locale]);
+    const answer = this.recommendations.get(recommendationId);
+    return answer === undefined ? structuredClone(NO_RECOMMENDATION) : answer;
   }
 }
 

@@ -105,6 +105,99 @@ const ICONS = {
       <path d="M3.5 3.5l17 17" stroke="currentColor" strokeWidth="1.6" strokeLinecap="round" />
     </>
   ),
+  filter: (
+    <path
+      d="M3 5h18l-7 8.2V19l-4 2v-7.8L3 5z"
+      stroke="currentColor"
+      strokeWidth="1.8"
+      fill="none"
+      strokeLinejoin="round"
+    />
+  ),
+  gridView: (
+    <>
+      <rect
+        x="3.5"
+        y="3.5"
+        width="7"
+        height="7"
+        rx="1.2"
+        stroke="currentColor"
+        strokeWidth="1.8"
+        fill="none"
+      />
+      <rect
+        x="13.5"
+        y="3.5"
+        width="7"
+        height="7"
+        rx="1.2"
+        stroke="currentColor"
+        strokeWidth="1.8"
+        fill="none"
+      />
+      <rect
+        x="3.5"
+        y="13.5"
+        width="7"
+        height="7"
+        rx="1.2"
+        stroke="currentColor"
+        strokeWidth="1.8"
+        fill="none"
+      />
+      <rect
+        x="13.5"
+        y="13.5"
+        width="7"
+        height="7"
+        rx="1.2"
+        stroke="currentColor"
+        strokeWidth="1.8"
+        fill="none"
+      />
+    </>
+  ),
+  listView: (
+    <>
+      <rect x="3.5" y="4" width="5" height="5" rx="1" stroke="currentColor" strokeWidth="1.8" fill="none" />
+      <rect x="3.5" y="15" width="5" height="5" rx="1" stroke="currentColor" strokeWidth="1.8" fill="none" />
+      <path d="M11.5 6.5h9M11.5 17.5h9" stroke="currentColor" strokeWidth="1.8" strokeLinecap="round" />
+    </>
+  ),
+  search: (
+    <>
+      <circle cx="10.5" cy="10.5" r="6.5" stroke="currentColor" strokeWidth="2" fill="none" />
+      <path d="M15.5 15.5L21 21" stroke="currentColor" strokeWidth="2.2" strokeLinecap="round" />
+    </>
+  ),
+  arrowUp: (
+    <path
+      d="M12 20V5M5 11l7-7 7 7"
+      stroke="currentColor"
+      strokeWidth="2.2"
+      fill="none"
+      strokeLinecap="round"
+      strokeLinejoin="round"
+    />
+  ),
+  plus: <path d="M12 4v16M4 12h16" stroke="currentColor" strokeWidth="1.6" strokeLinecap="round" />,
+  checkBox: (
+    <rect x="3.5" y="3.5" width="17" height="17" rx="2" stroke="currentColor" strokeWidth="1.8" fill="none" />
+  ),
+  checkBoxChecked: (
+    <>
+      <rect x="3" y="3" width="18" height="18" rx="2.4" fill="currentColor" />
+      <path
+        d="M7.2 12.3l3.2 3.2 6.4-6.6"
+        stroke="#fff"
+        strokeWidth="2.2"
+        fill="none"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </>
+  ),
 } satisfies Record<string, ReactNode>;
 
 export type IconName = keyof typeof ICONS;

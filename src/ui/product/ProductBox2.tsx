@@ -33,6 +33,8 @@ export interface ProductBox2Props {
   listNumber?: number;
   /** An invisible sample that gives a carousel its height. */
   isPlaceholder?: boolean;
+  /** The tile's size when its list lays the tiles out itself; otherwise the standard width. */
+  size?: { width: number; height: number };
 }
 
 /**
@@ -76,7 +78,7 @@ export const ProductBox2 = memo(function ProductBox2(props: ProductBox2Props) {
   return (
     <div
       className={`${tile.card} ${isPlaceholder ? tile.invisible : tile.tappable}`}
-      style={{ width: productBox2Width(isNarrow) }}
+      style={props.size ?? { width: productBox2Width(isNarrow) }}
       aria-hidden={isPlaceholder || undefined}
       data-product-tile={product.uid ?? product.primaryProductUid ?? ''}
       {...tapHandlers(isPlaceholder ? null : onClick)}

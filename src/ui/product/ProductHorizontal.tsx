@@ -14,7 +14,8 @@ import { useStillShown } from './useStillShown';
 import tile from './ProductTile.module.css';
 import styles from './ProductHorizontal.module.css';
 
-const HEIGHT: Record<DeviceClass, number> = {
+/** The height of a row in each device class; lists lay their rows out by it. */
+export const PRODUCT_HORIZONTAL_HEIGHT: Record<DeviceClass, number> = {
   phone: 118,
   tabletPortrait: 118 * 1.58,
   tabletLandscape: 259.6,
@@ -53,7 +54,7 @@ export const ProductHorizontal = memo(function ProductHorizontal(props: ProductH
   return (
     <div
       className={`${tile.card} ${tile.tappable} ${styles.row} ${tablet ? styles.tablet : ''}`}
-      style={{ height: HEIGHT[device] }}
+      style={{ height: PRODUCT_HORIZONTAL_HEIGHT[device] }}
       data-product-tile={product.uid ?? product.primaryProductUid ?? ''}
       {...tapHandlers(() => void onClick())}
     >

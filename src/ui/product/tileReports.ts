@@ -8,7 +8,7 @@ import { locator } from '../../core/locator';
 import type { Product } from '../../models/catalogue/product';
 
 /** The marketing platform's analytics, when the app has set it up. */
-function brazeAnalytics(): AppAnalytics | null {
+export function brazeAnalytics(): AppAnalytics | null {
   return locator.isRegistered(AppAnalytics) ? locator.get(AppAnalytics) : null;
 }
 

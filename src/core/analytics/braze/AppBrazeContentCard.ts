@@ -1,5 +1,5 @@
 import type { BrazeContentCard, BrazeSdk } from '../../../platform/braze/brazeSdk';
-import { clock } from '../../time/clock';
+import { clock } from '../../../platform/clock/Clock';
 
 /** How long fetched content cards are used before they are fetched again. */
 export const CONTENT_CARDS_MAX_AGE_MS = 10 * 60_000;

@@ -2,8 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ProfileMeResponse } from '../../../models/commerce/member';
 import { brazeSdk, LocalBrazeSdk } from '../../../platform/braze/brazeSdk';
-import { clock } from '../../time/clock';
-import { ManualClock } from '../../time/ManualClock';
+import { clock, ManualClock } from '../../../platform/clock/Clock';
 import { AppBrazeContentCard, CONTENT_CARDS_MAX_AGE_MS } from './AppBrazeContentCard';
 import { AppBrazeUser } from './AppBrazeUser';
 

@@ -24,17 +24,20 @@ import { loadStringTable } from '../../../core/i18n/EzLocalizationQv';
 import { locator } from '../../../core/locator';
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import { NavigatorState } from '../../../core/navigation/NavigatorState';
+import { gotoFirstPageFromLogout } from '../../../core/navigation/tabJumps';
+import { registerSignOutGoHome, registerSignOutReset } from '../../../core/http/signOutSteps';
 import { RootTab, setRootTabController } from '../../../core/navigation/rootTabController';
 import { TabController } from '../../../core/navigation/TabController';
 import { appProviders } from '../../../core/providers';
-import { clock } from '../../../core/time/clock';
-import { ManualClock } from '../../../core/time/ManualClock';
+import { clock, ManualClock } from '../../../platform/clock/Clock';
 import { assetLoader, MemoryAssetLoader } from '../../../platform/assets/assetLoader';
 import { brazeSdk, LocalBrazeSdk } from '../../../platform/braze/brazeSdk';
 import { firebaseAnalytics } from '../../../platform/firebase/firebaseAnalytics';
 import { insiderTracking, LocalInsiderTracking } from '../../../platform/insider/insiderTracking';
 import { closeAllDialogs, closeTopOverlay, getOverlays } from '../../../ui/feedback/overlayStore';
+import { CartProvider } from '../../cart';
 import { NimboClubPlusLandingScreen } from '../../membership';
+import { LoginProvider } from '../LoginProvider';
 import { RegisterScreen } from '../registerScreens';
 import * as accountScreens from '../screens';
 import en from '../../../../public/assets/languages/en.json?raw';
@@ -124,6 +127,13 @@ export async function accountTestBed(language: 'TH' | 'EN' = 'TH'): Promise<Acco
   tabs.animateTo(RootTab.account);
   setRootTabController(tabs);
 
+  // The resets the app registers at start-up, for the holders these tests look at.
+  const signOutSteps = [
+    registerSignOutReset(() => appProviders.get(LoginProvider).toLogout()),
+    registerSignOutReset(() => appProviders.get(CartProvider).clearCartProvider()),
+    registerSignOutGoHome(gotoFirstPageFromLogout),
+  ];
+
   const answers = new Map<string, Answer>(Object.entries(KNOWN_SHOPPER));
   const secureSnapshots: { path: string; entries: Record<string, string> }[] = [];
   const server = installScriptedAdapter((call) => {
@@ -158,6 +168,7 @@ export async function accountTestBed(language: 'TH' | 'EN' = 'TH'): Promise<Acco
         while (closeTopOverlay());
       });
       server.restore();
+      for (const takeBack of signOutSteps) takeBack();
       clock.reset();
       brazeSdk.reset();
       insiderTracking.reset();

@@ -1,0 +1,276 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { expectAccessible } from './harness/a11y';
+import {
+  DEVICES,
+  connectBrowser,
+  newContext,
+  openApp,
+  sandboxControl,
+  sandboxRequests,
+} from './harness/browser';
+import { screenShot, shellShown } from './harness/screens';
+
+const browser = connectBrowser();
+const SEARCH = '/store/catalog/search';
+
+beforeEach(async () => {
+  await sandboxControl('reset');
+});
+
+const listing = (page: Page) => page.locator('[data-screen="SearchScreenResult"]').last();
+const searchScreen = (page: Page) => page.locator('[data-screen="SearchScreen"]').last();
+const rows = (page: Page) => listing(page).getByTestId('product-rows');
+const drawer = (page: Page) => page.getByRole('dialog', { name: 'เรียงลำดับและตัวกรอง' });
+
+/** The accessibility check, once no page is sliding in (a fading page has weaker contrast). */
+async function checkAccessible(page: Page, what: string): Promise<void> {
+  await page.waitForFunction(() => !document.querySelector('[data-route-phase="entering"]'));
+  await expectAccessible(page, what);
+}
+
+async function loadedCount(page: Page): Promise<number> {
+  return Number(await rows(page).getAttribute('data-loaded'));
+}
+
+/** The catalogue searches the stand-in store received, as query maps, in order. */
+async function searches(): Promise<Record<string, string>[]> {
+  return (await sandboxRequests())
+    .filter((r) => r.method === 'GET' && r.path === SEARCH)
+    .map((r) => Object.fromEntries(new URLSearchParams(r.query)));
+}
+
+/** Opens the app on a shop link, as the phone would open it from outside. */
+async function openOn(context: BrowserContext, path: string) {
+  const opened = await openApp(context, path);
+  await listing(opened.page).waitFor({ timeout: 10_000 });
+  return opened;
+}
+
+async function openSearchFromHome(page: Page): Promise<void> {
+  await shellShown(page);
+  await page.getByTestId('search-button').click();
+  await searchScreen(page).waitFor();
+}
+
+async function countText(page: Page): Promise<string> {
+  return (await listing(page).locator('h1 + p').textContent()) ?? '';
+}
+
+async function scrollToEnd(page: Page): Promise<void> {
+  await listing(page)
+    .getByTestId('listing-scroller')
+    .evaluate((el) => el.scrollBy({ top: el.scrollHeight }));
+}
+
+describe.each(DEVICES)('search and listings on $name', (device) => {
+  it('suggests after a pause, searches, and keeps the search in the history after a reload', async () => {
+    const context = await newContext(browser(), device);
+    const { page, errors } = await openApp(context);
+    await openSearchFromHome(page);
+    await checkAccessible(page, 'the search screen');
+    await page.getByRole('searchbox').pressSequentially('asus');
+    const suggestions = page.getByRole('list', { name: 'สินค้าที่แนะนำ' });
+    await suggestions.waitFor();
+    const shown = await suggestions.getByRole('listitem').count();
+    expect(shown).toBeGreaterThan(0);
+    expect(shown).toBeLessThanOrEqual(6);
+    expect(
+      (await suggestions.locator('strong').allTextContents()).every((t) => t.toLowerCase() === 'asus'),
+    ).toBe(true);
+    await checkAccessible(page, 'the search suggestions');
+    const asked = (await sandboxRequests()).filter((r) => r.path === '/store/product-groups');
+    expect(asked.map((r) => new URLSearchParams(r.query).get('q'))).toEqual(['asus']);
+
+    await page.getByRole('searchbox').press('Enter');
+    await rows(page).waitFor();
+    expect(await listing(page).locator('h1').textContent()).toBe('ผลการค้นหา"asus"');
+    expect(await countText(page)).toBe('33 รายการ');
+    expect((await searches()).at(-1)).toMatchObject({
+      q: 'asus',
+      page: '1',
+      sort_by: 'relevance',
+      in_stock: 'false',
+    });
+    await checkAccessible(page, 'the search result');
+    await screenShot(page, 'SearchScreenResult', `search-result-${device.name}`);
+
+    await page.reload();
+    await openSearchFromHome(page);
+    const history = page.getByRole('list', { name: 'ประวัติการค้นหา' });
+    await history.getByRole('button', { name: 'asus', exact: true }).waitFor();
+    await screenShot(page, 'SearchScreen', `search-history-${device.name}`);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('pages on scrolling, and the drawer sends its choices on search', async () => {
+    const context = await newContext(browser(), device);
+    const { page, errors } = await openOn(context, '/category/notebook');
+    await rows(page).waitFor();
+    expect(await listing(page).locator('h1').textContent()).toBe('โน้ตบุ๊ก');
+    await expect.poll(() => loadedCount(page)).toBe(24);
+    await listing(page).getByTestId('listing-header').waitFor();
+    await scrollToEnd(page);
+    await expect.poll(() => loadedCount(page)).toBe(48);
+    expect((await searches()).map((q) => q.page)).toEqual(['1', '2']);
+    expect((await searches())[1]).toMatchObject({ category: 'notebook', min_price: expect.any(String) });
+
+    await page.getByRole('button', { name: 'เรียงลำดับและตัวกรอง' }).click();
+    await drawer(page).waitFor();
+    await drawer(page).getByRole('combobox').selectOption('price_asc');
+    await drawer(page).getByRole('checkbox', { name: 'เฉพาะสินค้าพร้อมส่ง' }).click();
+    await drawer(page).getByRole('button', { name: 'แบรนด์' }).click();
+    await drawer(page).getByRole('button', { name: 'ASUS', exact: true }).click();
+    await drawer(page).getByRole('textbox', { name: 'ราคาต่ำสุด' }).fill('20,000 บาท');
+    await drawer(page).getByRole('textbox', { name: 'ราคาสูงสุด' }).fill('45000');
+    expect(await drawer(page).getByRole('textbox', { name: 'ราคาต่ำสุด' }).inputValue()).toBe('20000');
+    await checkAccessible(page, 'the filter drawer');
+    await screenShot(page, 'SearchScreenResult', `listing-drawer-${device.name}`);
+    await drawer(page).getByRole('button', { name: 'ค้นหา', exact: true }).click();
+    await expect.poll(async () => (await searches()).length).toBe(3);
+    expect((await searches())[2]).toMatchObject({
+      category: 'notebook',
+      page: '1',
+      sort_by: 'price_asc',
+      in_stock: 'true',
+      attributes: 'brand:asus',
+      attribute_names: "brand:'ASUS'",
+      min_price: '2000000',
+      max_price: '4500000',
+    });
+    await rows(page).waitFor();
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('keeps the list view in later listings, shows headers, and an empty result', async () => {
+    const context = await newContext(browser(), device);
+    const { page, errors } = await openOn(context, '/mkt/gaming-week');
+    await rows(page).waitFor();
+    expect(await listing(page).locator('h1').textContent()).toBe('Gaming Week ลดแรงทั้งสัปดาห์');
+    await listing(page).getByTestId('listing-header').waitFor();
+    await page.getByRole('button', { name: 'แสดงแบบรายการ' }).click();
+    await expect.poll(() => rows(page).getAttribute('data-view')).toBe('list');
+    await checkAccessible(page, 'a marketing listing as a list');
+    await screenShot(page, 'SearchScreenResult', `listing-list-${device.name}`);
+
+    await listing(page)
+      .getByRole('button', { name: /ค้นหาสินค้า/ })
+      .click();
+    await searchScreen(page).waitFor();
+    await page.getByRole('searchbox').fill('xyzzy');
+    await page.getByRole('searchbox').press('Enter');
+    await listing(page).getByText('ไม่พบสินค้าที่คุณค้นหา').waitFor();
+    expect(await countText(page)).toBe('0 รายการ');
+    await checkAccessible(page, 'an empty result');
+
+    await page.getByRole('button', { name: 'back' }).click();
+    await page.evaluate(() =>
+      window.dispatchEvent(
+        new CustomEvent('vlr:deep-link', { detail: 'https://shop.example.test/notebook/gaming-notebook' }),
+      ),
+    );
+    await expect.poll(() => rows(page).getAttribute('data-view')).toBe('list');
+    const frame = listing(page).locator('iframe[sandbox="allow-scripts"]');
+    await frame.waitFor();
+    expect(await frame.getAttribute('sandbox')).toBe('allow-scripts');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('searches within a browsed category', async () => {
+    const context = await newContext(browser(), device);
+    const { page, errors } = await openApp(context);
+    await openSearchFromHome(page);
+    await page.getByRole('button', { name: 'โน้ตบุ๊ก', exact: true }).click();
+    await rows(page).waitFor();
+    await listing(page)
+      .getByRole('button', { name: /ค้นหาสินค้า/ })
+      .click();
+    await searchScreen(page).waitFor();
+    expect(await page.getByRole('searchbox').getAttribute('placeholder')).toBe('ค้นหาในโน้ตบุ๊ก');
+    expect(await searchScreen(page).getByRole('heading', { name: 'หมวดหมู่' }).count()).toBe(0);
+    await page.getByRole('searchbox').fill('asus');
+    await page.getByRole('searchbox').press('Enter');
+    await rows(page).waitFor();
+    expect((await searches()).at(-1)).toMatchObject({ q: 'asus', category: 'notebook' });
+    await page.getByRole('button', { name: 'back' }).click();
+    await searchScreen(page).waitFor();
+    expect(await page.getByRole('searchbox').getAttribute('placeholder')).toBe('ค้นหาในโน้ตบุ๊ก');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it.each([
+    ['a server error', { status: 500, body: 'ระบบขัดข้อง' }],
+    ['a malformed answer', { malformed: true }],
+    ['no connection', 'abort'],
+  ] as const)('shows the error placeholder after %s on the first page, and retries', async (_, fault) => {
+    const context = await newContext(browser(), device);
+    if (fault === 'abort') {
+      let aborted = false;
+      await context.route('**/store/catalog/search**', (route) =>
+        aborted ? route.continue() : ((aborted = true), route.abort('internetdisconnected')),
+      );
+    } else {
+      await sandboxControl('inject', { path: SEARCH, ...fault });
+    }
+    const { page, errors } = await openOn(context, '/category/notebook');
+    await listing(page).getByText('เกิดข้อผิดพลาด').waitFor();
+    await checkAccessible(page, 'the error placeholder');
+    await listing(page).getByRole('button', { name: 'ลองใหม่อีกครั้ง' }).click();
+    await rows(page).waitFor();
+    expect(await loadedCount(page)).toBe(24);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('keeps the list after a failed further page (500, malformed, no connection) and loads it on the next scroll', async () => {
+    const context = await newContext(browser(), device);
+    const { page, errors } = await openOn(context, '/category/notebook');
+    await rows(page).waitFor();
+    await sandboxControl('inject', { path: SEARCH, status: 500, body: 'ระบบขัดข้อง' });
+    await scrollToEnd(page);
+    await page.getByRole('status').filter({ hasText: 'ระบบขัดข้อง' }).waitFor();
+    expect(await loadedCount(page)).toBe(24);
+    await listing(page)
+      .getByTestId('listing-scroller')
+      .evaluate((el) => el.scrollBy({ top: -400 }));
+    await scrollToEnd(page);
+    await expect.poll(() => loadedCount(page)).toBe(48);
+    expect((await searches()).map((q) => q.page)).toEqual(['1', '2', '2']);
+    await sandboxControl('inject', { path: SEARCH, malformed: true });
+    await scrollToEnd(page);
+    await page.getByRole('status').filter({ hasText: 'เกิดข้อผิดพลาด' }).waitFor();
+    expect(await loadedCount(page)).toBe(48);
+    await context.route('**/store/catalog/search**', (route) => route.abort('internetdisconnected'), {
+      times: 1,
+    });
+    await listing(page)
+      .getByTestId('listing-scroller')
+      .evaluate((el) => el.scrollBy({ top: -400 }));
+    await scrollToEnd(page);
+    await page.getByRole('status').filter({ hasText: 'กรุณาตรวจสอบการเชื่อมต่ออินเทอร์เน็ต' }).waitFor();
+    expect(await loadedCount(page)).toBe(48);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('shows the newer search when a slower one answers after it', async () => {
+    const context = await newContext(browser(), device);
+    await sandboxControl('inject', { path: SEARCH, delayMs: 4000 });
+    const { page, errors } = await openOn(context, '/category/notebook');
+    await page.getByRole('button', { name: 'เรียงลำดับและตัวกรอง' }).click();
+    await drawer(page).getByRole('textbox', { name: 'ราคาต่ำสุด' }).fill('50000');
+    await drawer(page).getByRole('button', { name: 'ค้นหา', exact: true }).click();
+    await rows(page).waitFor();
+    const narrowed = await countText(page);
+    expect(narrowed).not.toBe('86 รายการ');
+    await page.waitForTimeout(4500);
+    expect((await searches()).length).toBe(2);
+    expect(await countText(page)).toBe(narrowed);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
