@@ -31,6 +31,7 @@ export async function followCategoryTap(tap: CategoryTap): Promise<void> {
       filter.clearFilterData();
       filter.clearSelected();
       filter.setCategorySearch(category.slug, name);
+      filter.setSelectedCategory(category.id, name, category.path);
       appAnalytics()?.productListViewedEvent(category.id, listingPath(category));
       await appNavigator()?.push(createElement(SearchScreenResult, { mode: SearchMode.category }));
     }

@@ -70,7 +70,12 @@ describe('following a tap', () => {
       expect(bed.pages()).toEqual([[SearchScreenResult, { mode: SearchMode.category }]]),
     );
     const filter = appProviders.get(FilterProvider);
-    expect([filter.categorySlug, filter.categoryName]).toEqual(['rtx-50', 'RTX 50']);
+    expect([filter.categorySlug, filter.displayName, filter.categoryId, filter.categoryName]).toEqual([
+      'rtx-50',
+      'RTX 50',
+      31,
+      'RTX 50',
+    ]);
     expect(braze.events.map((e) => [e.name, e.properties])).toEqual([
       [
         'vlr_product_list_viewed',
