@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import type { CategoryResponse } from '../../models/catalogue/category';
 import { ExpandWidget } from '../../ui/components/ExpandWidget';
 import { BasicTableHtml } from '../../ui/html/BasicTableHtml';
@@ -21,7 +22,13 @@ function CategoryDescription({ detail, isTablet }: { detail: CategoryResponse; i
  * The chosen category's banner and description, collapsed under "show more" unless the category
  * asks for it whole or has no description to hide. Nothing without a detail or without media.
  */
-export function CategoryBanner({ detail, isTablet }: { detail: CategoryResponse | null; isTablet: boolean }) {
+export const CategoryBanner = memo(function CategoryBanner({
+  detail,
+  isTablet,
+}: {
+  detail: CategoryResponse | null;
+  isTablet: boolean;
+}) {
   if (!detail?.media) return null;
   const url = bannerUrlOf(detail);
   const column = (
@@ -43,4 +50,4 @@ export function CategoryBanner({ detail, isTablet }: { detail: CategoryResponse 
       )}
     </div>
   );
-}
+});

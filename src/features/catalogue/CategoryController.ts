@@ -154,10 +154,19 @@ export class CategoryController extends ChangeNotifier {
     }
   }
 
-  /** Chooses a top-level category: its children with its "all" entry first, then its detail. */
+  /**
+   * Chooses a top-level category: its children with its "all" entry first, then its detail, at
+   * once when it is cached.
+   */
   choose(category: CategoryResponse): void {
     this.chosenSlug = category.slug;
     this.subcategories = withAllEntry(category);
+    const cached = this.cache.get(category.slug);
+    if (cached) {
+      this.detail = cached;
+      this.notifyListeners();
+      return;
+    }
     this.notifyListeners();
     void this.getCategory();
   }

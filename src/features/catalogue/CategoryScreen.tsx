@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useId, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useId, useState } from 'react';
 import { CenteredProgress } from '../../core/navigation/CenteredProgress';
 import { useNotifier } from '../../core/notifier';
 import type { CategoryResponse } from '../../models/catalogue/category';
@@ -45,8 +45,13 @@ function FirstTabContent({ controller, isTablet }: { controller: CategoryControl
     (grandchild: CategoryResponse) => void followCategoryTap(searchScreenTap(grandchild, grandchild.name)),
     [],
   );
+  // The rail answers a tap at once; the right panel follows in the next render.
+  const detail = useDeferredValue(controller.detail);
+  const subcategories = useDeferredValue(controller.subcategories);
+  const expanded = useDeferredValue(controller.expanded);
+  const chosenSlug = useDeferredValue(controller.chosenSlug);
   if (controller.categories.length === 0) return <EmptyTree onRetry={() => controller.retry()} />;
-  const chosen = controller.categories.find((c) => c.slug === controller.chosenSlug);
+  const chosen = controller.categories.find((c) => c.slug === chosenSlug);
   return (
     <div className={styles.panels}>
       <CategoryRail
@@ -59,10 +64,10 @@ function FirstTabContent({ controller, isTablet }: { controller: CategoryControl
         className={styles.right}
         aria-label={getLanguage('pages.categories.subcategories').replaceAll('{name}', chosen?.name ?? '')}
       >
-        <CategoryBanner detail={controller.detail} isTablet={isTablet} />
+        <CategoryBanner detail={detail} isTablet={isTablet} />
         <CategoryChildList
-          children={controller.subcategories}
-          expanded={controller.expanded}
+          children={subcategories}
+          expanded={expanded}
           isTablet={isTablet}
           onToggle={onToggle}
           onRowTap={onRowTap}
