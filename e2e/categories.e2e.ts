@@ -77,7 +77,10 @@ describe.each(SIZES)('the categories tab on a $label', ({ label, device }) => {
     expect(await categoryRequests('/store/categories')).toBe(treeLoads);
 
     await screen(page).getByRole('button', { name: 'มือถือเรือธง' }).click();
-    await page.locator('[data-screen="SearchScreenResult"]').waitFor();
+    const listing = page.locator('[data-screen="SearchScreenResult"]');
+    await listing.getByText('มือถือเรือธง').first().waitFor();
+    const searches = (await sandboxRequests()).filter((r) => r.path === '/store/catalog/search');
+    expect(new URLSearchParams(searches.at(-1)!.query).get('category')).toBe('flagship-phones');
     await page.locator('[data-screen="SearchScreenResult"]').getByRole('button', { name: 'back' }).click();
     await expect.poll(() => screenShown(page, 'SearchScreenResult')).toBe(false);
     expect(await chosen(page).textContent()).toBe('มือถือและแท็บเล็ต');
