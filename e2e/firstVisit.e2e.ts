@@ -47,7 +47,8 @@ describe.each(DEVICES)('a first visit on $name', (device) => {
     const context = await newContext(browser(), device);
     const { page, errors } = await openApp(context, `/p?q=${encodeURIComponent(THAI)}&in_stock=true`);
     await page.locator('[data-screen="SearchScreenResult"]').waitFor();
-    expect(await page.getByTestId('screen-argument').textContent()).toBe(`${THAI} · เฉพาะสินค้าพร้อมส่ง`);
+    const query = page.getByRole('button', { name: `ค้นหาสินค้าและโปรโมชันจาก VLR: ${THAI}` });
+    expect(await query.textContent()).toBe(THAI);
     await expectAccessible(page, 'the search result of a Thai link');
     expect(errors).toEqual([]);
     await context.close();

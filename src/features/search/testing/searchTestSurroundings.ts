@@ -13,6 +13,7 @@ import {
 import { locator } from '../../../core/locator';
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import { NavigatorState } from '../../../core/navigation/NavigatorState';
+import { installPushingRouting } from '../../../core/navigation/testing/pushingRouting';
 import { appProviders } from '../../../core/providers';
 import { assetLoader, MemoryAssetLoader } from '../../../platform/assets/assetLoader';
 import { clock, ManualClock } from '../../../platform/clock/Clock';
@@ -29,6 +30,8 @@ export interface SearchTestSurroundings extends HttpTestEnvironment {
   /** The app's page stack; its first page is an empty "home" page. */
   navigator: NavigatorState;
 }
+
+let routing: { restore: () => void } | null = null;
 
 export async function setUpSearchTestSurroundings(
   language: 'TH' | 'EN' = 'TH',
@@ -48,10 +51,16 @@ export async function setUpSearchTestSurroundings(
   const navigator = new NavigatorState(createElement('main', { 'data-screen': 'home' }));
   locator.get(NavigationService).navigatorKey.current = navigator;
   appProviders.reset();
+  routing = installPushingRouting();
+  // The store operations load with the first client; loaded here, they cost no time a test's
+  // clock would have to wait for.
+  await import('../../../core/http/RestClient');
   return { ...http, clock: manual, insider, filter: appProviders.get(FilterProvider), navigator };
 }
 
 export function leaveSearchTestSurroundings(): void {
+  routing?.restore();
+  routing = null;
   appProviders.reset();
   locator.reset();
   assetLoader.reset();
