@@ -1,7 +1,7 @@
 /**
  * The navigation a feature's test needs without the app: the global navigator over a shell page,
- * the shell's tab controller, the router recording what it is asked to open, a launcher that only
- * records, and the stand-in store's shop host. Pages are read as [component, props].
+ * the shell's tab controller, the test router (named screens pushed, links recorded), a launcher
+ * that only records, and the stand-in store's shop host. Pages are read as [component, props].
  */
 import { createElement, type ComponentType, type ReactElement } from 'react';
 import { AppConfig } from '../../config/AppConfig';
@@ -12,11 +12,11 @@ import { launcher } from '../../../platform/launcher/Launcher';
 import { RecordingLauncher } from '../../../platform/launcher/RecordingLauncher';
 import { MemoryPreferencesStore } from '../../../platform/preferences/MemoryPreferencesStore';
 import { preferencesStore } from '../../../platform/preferences/PreferencesStore';
-import { installAppRouting, type ScreenName } from '../appRouting';
 import { NavigationService } from '../NavigationService';
 import { NavigatorState } from '../NavigatorState';
 import { RootTab, setRootTabController } from '../rootTabController';
 import { TabController } from '../TabController';
+import { installPushingRouting } from './pushingRouting';
 
 function Shell() {
   return null;
@@ -27,8 +27,6 @@ export interface FeatureNavigation {
   tabs: TabController;
   /** Links handed to the router, in order. */
   links: string[];
-  /** Screens asked of the router by name, with their props. */
-  screens: [ScreenName, unknown][];
   /** Addresses handed to the device's browser. */
   launched: string[];
   preferences: MemoryPreferencesStore;
@@ -47,12 +45,7 @@ export function featureNavigation(): FeatureNavigation {
   const tabs = new TabController(5);
   tabs.animateTo(RootTab.categories);
   setRootTabController(tabs);
-  const links: string[] = [];
-  const screens: [ScreenName, unknown][] = [];
-  installAppRouting({
-    openLink: async (link) => void links.push(link),
-    openScreen: async (name, props) => void screens.push([name, props]),
-  });
+  const { links } = installPushingRouting();
   const recording = new RecordingLauncher();
   launcher.use(recording);
   const preferences = new MemoryPreferencesStore();
@@ -61,7 +54,6 @@ export function featureNavigation(): FeatureNavigation {
     navigator,
     tabs,
     links,
-    screens,
     launched: recording.launched,
     preferences,
     pages: () =>
