@@ -285,6 +285,5 @@ export function flashSaleProducts(view: View, sale: FlashSale, sort: string): Js
   if (sort === 'price_desc') entries.sort((a, b) => b.p.price - a.p.price || a.index - b.index);
   if (sort === 'new_until_at')
     entries.sort((a, b) => b.p.sku.group.release.localeCompare(a.p.sku.group.release) || a.index - b.index);
-  // A campaign's product has its one campaign price, not the price range of its group.
-  return entries.map(({ p }) => ({ ...listProduct(view, p.sku), min_price: null, max_price: null }));
+  return entries.map(({ p }) => listProduct(view, p.sku));
 }
