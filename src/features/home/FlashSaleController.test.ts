@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import * as analytics from '../../core/analytics/analyticsService';
 import { scriptedStoreClient, type ScriptedStoreClient } from '../../core/http/testing/scriptedStoreClient';
 import { Product } from '../../models/catalogue/product';
-import { FlashSaleController } from './FlashSaleController';
+import { FlashSaleController, soldOf } from './FlashSaleController';
 
 const SLUG = 'flash-sale-payday';
 const BASE = `/store/flash-sales/${SLUG}`;
@@ -51,8 +51,8 @@ describe('the flash-sale chain', () => {
     expect(controller.state.kind).toBe('ready');
     expect(controller.campaign?.name).toBe('Payday Flash Sale');
     expect(uids()).toEqual(['p-1', 'p-2']);
-    expect(controller.soldOf(Product.create({ uid: 'p-1' }))).toMatchObject({ stock: 20, sold: 17 });
-    expect(controller.soldOf(Product.create({ uid: 'p-2' }))).toBeNull();
+    expect(soldOf(controller.sold, Product.create({ uid: 'p-1' }))).toMatchObject({ stock: 20, sold: 17 });
+    expect(soldOf(controller.sold, Product.create({ uid: 'p-2' }))).toBeNull();
     expect(analytics.addScreen).toHaveBeenCalledWith('Payday Flash Sale');
     sort = 'price_desc';
     await loaded();
@@ -92,7 +92,7 @@ describe('the flash-sale chain', () => {
     await loaded();
     expect(controller.sold).toBeNull();
     expect(uids()).toEqual(['p-1', 'p-2']);
-    expect(controller.soldOf(controller.products![0]!)).toBeNull();
+    expect(soldOf(controller.sold, controller.products![0]!)).toBeNull();
   });
 
   it('lets only the newest of overlapping chains change what shows, whichever answers last', async () => {

@@ -10,6 +10,11 @@ import type { FlashSaleInfo, FlashSaleSold } from '../../models/catalogue/flashS
 import type { Product } from '../../models/catalogue/product';
 import { basicToastOf } from '../../ui/feedback/basicToastOf';
 
+/** A product's counters: the first record with its uid; none when the campaign has none for it. */
+export function soldOf(sold: readonly FlashSaleSold[] | null, product: Product): FlashSaleSold | null {
+  return sold?.find((s) => s.uid === product.uid) ?? null;
+}
+
 /** The campaign: loading, failed before any campaign was shown (with the error), or shown. */
 export type CampaignState = { kind: 'loading' } | { kind: 'failed'; error: unknown } | { kind: 'ready' };
 
@@ -30,11 +35,6 @@ export class FlashSaleController extends ChangeNotifier {
     private readonly sortKey: () => string,
   ) {
     super();
-  }
-
-  /** The counters of a product: the first record with its uid; none when the campaign has none. */
-  soldOf(product: Product): FlashSaleSold | null {
-    return this.sold?.find((s) => s.uid === product.uid) ?? null;
   }
 
   /** Starts a new chain; the one running goes on but changes nothing any more. */
