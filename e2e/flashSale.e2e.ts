@@ -17,6 +17,7 @@ import { SANDBOX_URL } from './harness/urls';
 const browser = connectBrowser();
 
 const PAYDAY = 'flash-sale-payday';
+const STOCKS_LAST = 'flash-sale-while-stocks-last';
 const LANDSCAPE = { ...DEVICES[1]!, viewport: { width: 1366, height: 1024 } };
 const SIZES = [
   { label: 'phone', device: DEVICES[0]!, columns: 2 },
@@ -57,6 +58,23 @@ async function openFlashSale(context: BrowserContext, slug = PAYDAY) {
   await sendDeepLink(opened.page, `https://shop.example.test/flashsale/${slug}`);
   await screen(opened.page).waitFor();
   return opened;
+}
+
+/** The campaign's products as the stand-in store lists them. */
+async function campaignProducts(slug: string) {
+  const path = `/store/flash-sales/${slug}/products`;
+  const res = await fetch(`${SANDBOX_URL}${path}`, {
+    headers: { authorization: await ownGuestBearer(), ...signedHeaders(path) },
+  });
+  type Listed = { sku: string; name: string; is_clearance: boolean; is_pre_order: boolean };
+  return ((await res.json()) as { data: Listed[] }).data;
+}
+
+/** The lines of each add the store was sent. */
+async function addedItems(): Promise<unknown[]> {
+  return (await sandboxRequests())
+    .filter((r) => r.method === 'POST' && r.path === '/store/me/carts')
+    .map((r) => (r.body as { items: unknown[] }).items);
 }
 
 async function productRequests(): Promise<string[]> {
@@ -133,16 +151,66 @@ describe.each(DEVICES)('a flash sale on $name', (device) => {
     await context.close();
   });
 
-  it('adds a product to the cart and says so', async () => {
+  it('adds a product and shows it in the added-to-cart dialog, which leads to the cart tab', async () => {
     const context = await newContext(browser(), device);
     const { page, errors } = await openFlashSale(context);
     await cartButton(page, PHONE).click();
-    await page.getByText(`เพิ่ม ${PHONE} ลงตะกร้าแล้ว`).waitFor();
-    await expectAccessible(page, `an added product on a ${device.name}`);
-    const adds = (await sandboxRequests()).filter((r) => r.method === 'POST' && r.path === '/store/me/carts');
-    expect(adds.map((r) => (r.body as { items: { quantity: number }[] }).items)).toEqual([
-      [expect.objectContaining({ quantity: 1 })],
-    ]);
+    const dialog = page.getByRole('dialog', { name: 'เพิ่มสินค้าลงตะกร้าแล้ว' });
+    await dialog.getByText(PHONE).waitFor();
+    await expectAccessible(page, `the added-to-cart dialog on a ${device.name}`);
+    expect(await addedItems()).toEqual([[expect.objectContaining({ quantity: 1 })]]);
+    await dialog.getByRole('button', { name: 'ดูตะกร้าสินค้า' }).click();
+    await page.locator('[data-screen="CartScreen"]').waitFor();
+    expect(await screen(page).count()).toBe(0);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('asks for the clearance terms first and takes a clearance product to the cart tab', async () => {
+    const products = await campaignProducts(STOCKS_LAST);
+    const clearance = products.find((p) => p.is_clearance)!;
+    const context = await newContext(browser(), device);
+    const { page, errors } = await openFlashSale(context, STOCKS_LAST);
+    await cartButton(page, clearance.name).click();
+    const terms = page.getByRole('dialog', { name: 'เงื่อนไขการซื้อสินค้าลดล้างสต็อก' });
+    await terms.getByRole('button', { name: 'ยืนยัน' }).click();
+    await terms.getByRole('alert').waitFor();
+    expect(await addedItems()).toEqual([]);
+    await expectAccessible(page, `the clearance terms on a ${device.name}`);
+    await terms.getByRole('checkbox').check();
+    await terms.getByRole('button', { name: 'ยืนยัน' }).click();
+    await page.locator('[data-screen="CartScreen"]').waitFor();
+    expect(await addedItems()).toEqual([[expect.objectContaining({ sku: clearance.sku, quantity: 1 })]]);
+    expect(await page.getByRole('dialog').count()).toBe(0);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('starts a new cart for a pre-order only when the shopper agrees', async () => {
+    const products = await campaignProducts(STOCKS_LAST);
+    const preOrder = products.find((p) => p.is_pre_order)!;
+    const other = products.find((p) => !p.is_pre_order && !p.is_clearance)!;
+    const context = await newContext(browser(), device);
+    const { page, errors } = await openFlashSale(context, STOCKS_LAST);
+    await cartButton(page, other.name).click();
+    const added = page.getByRole('dialog', { name: 'เพิ่มสินค้าลงตะกร้าแล้ว' });
+    await added.getByRole('button', { name: 'close' }).click();
+    await added.waitFor({ state: 'detached' });
+
+    const newCart = page.getByRole('dialog', { name: 'เริ่มตะกร้าใหม่' });
+    await cartButton(page, preOrder.name).click();
+    await expectAccessible(page, `the new-cart question on a ${device.name}`);
+    await newCart.getByRole('button', { name: 'ยกเลิก' }).click();
+    await newCart.waitFor({ state: 'detached' });
+    expect((await addedItems()).length).toBe(1);
+
+    await cartButton(page, preOrder.name).click();
+    await newCart.getByRole('button', { name: 'ดำเนินการต่อ' }).click();
+    await added.getByText(preOrder.name).waitFor();
+    const changes = (await sandboxRequests()).filter(
+      (r) => r.path === '/store/me/carts' && r.method !== 'GET',
+    );
+    expect(changes.map((r) => r.method)).toEqual(['POST', 'DELETE', 'POST']);
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -47,6 +47,17 @@ export class CartBook {
     return null;
   }
 
+  /** Whether the product may join the owner's cart: an open pre-order shares a cart with nothing. */
+  joins(owner: string, product: CatalogueProduct): boolean {
+    const lines = this.lines(owner);
+    return lines.length === 0 || (!product.is_pre_order && !lines.some((l) => l.product.is_pre_order));
+  }
+
+  /** Empties the owner's cart. */
+  clear(owner: string): void {
+    this.carts.delete(owner);
+  }
+
   /** Puts a staff-made cart in place of the owner's cart; false when there is no such cart. */
   takeOver(owner: string, uid: unknown): boolean {
     const seeds =
@@ -80,6 +91,7 @@ export function cartAnswer(lines: CartLine[]): Json {
         srp_price: l.product.srp_price,
         items_in_stock: l.product.items_in_stock,
         in_stock: l.product.items_in_stock > 0,
+        is_clearance: l.product.is_clearance,
         is_active: true,
         is_eol: false,
         files: [],

@@ -11,6 +11,9 @@ export interface CatalogueProduct {
   selling_price: number;
   srp_price: number;
   items_in_stock: number;
+  is_clearance: boolean;
+  /** An open pre-order: it cannot share a cart with other products. */
+  is_pre_order: boolean;
 }
 
 export interface CartLineSeed {
@@ -42,5 +45,7 @@ export function cartProduct(shop: ShopState, sku: unknown): CatalogueProduct | u
     selling_price: shop.priceOf(found),
     srp_price: found.srpPrice,
     items_in_stock: shop.isInStock(found) ? shop.stockOf(found) : 0,
+    is_clearance: found.isClearance,
+    is_pre_order: shop.isPreOrderOpen(found),
   };
 }

@@ -2,6 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildSandbox } from '../app';
+import { storeGet } from '../shop/testing';
 import { signed, guestToken } from '../testing';
 
 let app: FastifyInstance;
@@ -62,5 +63,32 @@ describe('the cart routes', () => {
     ]);
     await app.inject({ method: 'POST', url: '/__control/reset' });
     expect((await getCart(token)).statusCode).toBe(401);
+  });
+
+  it('keep an open pre-order out of a cart with other products, and empty a cart on request', async () => {
+    const token = await guestToken(app);
+    const sku = (await storeGet(app, '/store/products/PH-10002', token)).json().data.sku as string;
+    const joins = async (candidate: string) =>
+      (
+        await app.inject({
+          method: 'POST',
+          url: '/store/me/carts/validate-items',
+          headers: signed('/store/me/carts/validate-items', token),
+          payload: { sku: candidate, isCollectAtStore: false },
+        })
+      ).statusCode;
+    expect(await joins(sku)).toBe(200);
+    await add(token, [{ sku: '2019110304', quantity: 1 }]);
+    expect(await joins(sku)).toBe(422);
+    expect(await joins('2019110304')).toBe(200);
+    const emptied = await app.inject({
+      method: 'DELETE',
+      url: '/store/me/carts',
+      headers: signed('/store/me/carts', token),
+      payload: { items: [{ sku: '2019110304', quantity: 0 }] },
+    });
+    expect(emptied.statusCode).toBe(200);
+    expect((await getCart(token)).statusCode).toBe(204);
+    expect(await joins(sku)).toBe(200);
   });
 });

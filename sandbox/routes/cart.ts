@@ -50,6 +50,23 @@ export function registerCartRoutes(app: FastifyInstance, ctx: SandboxContext): v
     return { data: cartAnswer(carts.lines(owner)) };
   });
 
+  /** 422 when the product cannot join the cart as it is. */
+  app.post('/store/me/carts/validate-items', bearer, async (request, reply) => {
+    const product = cartProduct(ctx.shop, (request.body as { sku?: unknown } | null)?.sku);
+    if (product && !carts.joins(ownerOf(request), product)) {
+      return reply
+        .code(422)
+        .send({ message: 'Pre-order products are ordered on their own.', code: 'preorder_validate_failed' });
+    }
+    return { data: { valid: true } };
+  });
+
+  /** Empties the cart (the app sends the lines; the stand-in takes them all). */
+  app.delete('/store/me/carts', bearer, async (request) => {
+    carts.clear(ownerOf(request));
+    return { data: cartAnswer([]) };
+  });
+
   app.post('/store/me/carts/migrate-cart-temporary', bearer, async (request, reply) => {
     const owner = ownerOf(request);
     const uid = (request.body as { uid?: unknown } | null)?.uid;

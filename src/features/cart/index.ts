@@ -1,5 +1,6 @@
 /** What the cart feature offers the router and the other features. */
 import { lazyScreen } from '../../core/navigation/lazyScreen';
+import type { AddToCartOutcome, AddToCartRequest } from './addToCart';
 
 export const CartScreen = lazyScreen(() => import('./CartScreen').then((m) => m.CartScreen));
 export const RestartCartWidget = lazyScreen(() =>
@@ -14,3 +15,11 @@ export async function confirmTemporaryCart(): Promise<boolean> {
 
 export { CartExceptionProvider } from './CartExceptionProvider';
 export { CartProvider } from './CartProvider';
+
+/** The whole add of a product, dialogs included (see addToCart.tsx); loads its code first. */
+export async function addToCart(request: AddToCartRequest): Promise<AddToCartOutcome> {
+  return (await import('./addToCart')).addToCart(request);
+}
+
+export type { AddToCartOutcome, AddToCartRequest } from './addToCart';
+export type { AddOutcome, ItemSuccessAdd } from './CartProvider';

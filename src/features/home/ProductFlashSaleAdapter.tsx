@@ -19,7 +19,7 @@ import { ViewDataProvider } from '../../ui/product/ViewDataProvider';
 import { black } from '../../ui/styles/palette';
 import { loadMore } from '../../ui/styles/textStyles';
 import { FilterProvider } from '../search';
-import { addFlashSaleProductToCart } from './flashSaleCart';
+import { addToCart } from './flashSaleCart';
 import { soldOf } from './FlashSaleController';
 import styles from './ProductFlashSaleAdapter.module.css';
 
@@ -61,7 +61,7 @@ const Products = memo(function Products({
   useViewport();
   // One add per product and tile, the same function at every render so that tiles stay drawn.
   const adds = useMemo(
-    () => new Map(products.map((p) => [p, () => addFlashSaleProductToCart(p)] as const)),
+    () => new Map(products.map((p) => [p, async () => void (await addToCart(p))] as const)),
     [products],
   );
   const label = getLanguage('pages.flashSale.products');
