@@ -57,7 +57,11 @@ describe('a flash-sale tile’s cart button', () => {
   });
 
   it.each<[string, AddToCartOutcome, (string | undefined)[][]]>([
-    ['a taken add, its price in baht from satang', { kind: 'added' }, [['vlr_cart_product_added', '12900.50']]],
+    [
+      'a taken add, its price in baht from satang',
+      { kind: 'added' },
+      [['vlr_cart_product_added', '12900.50']],
+    ],
     ['a refusal', { kind: 'refused', message: 'Only 1 per order' }, []],
     ['a failure', { kind: 'failed', message: 'x' }, []],
     ['a declined dialog', { kind: 'cancelled' }, []],
