@@ -75,7 +75,10 @@ async function measureCategories(page, cdp, apiUrl, inp) {
   }
   inp.push({ what: 'rail tap', runs: taps });
   const expand = await page.getByRole('button', { name: 'ดูหมวดหมู่ย่อยใน สมาร์ทโฟน' }).elementHandle();
-  inp.push({ what: 'open a child', runs: [await timed(page, () => expand.tap()), await timed(page, () => expand.tap())] });
+  inp.push({
+    what: 'open a child',
+    runs: [await timed(page, () => expand.tap()), await timed(page, () => expand.tap())],
+  });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 
   const before = await requestsTo(apiUrl, '/store/categories');
@@ -90,7 +93,10 @@ async function measureCategories(page, cdp, apiUrl, inp) {
 async function measureFlashSale(page, cdp, inp) {
   const shiftBefore = await page.evaluate(() => window.__shift);
   await page.evaluate(
-    (slug) => window.dispatchEvent(new CustomEvent('vlr:deep-link', { detail: `https://shop.example.test/flashsale/${slug}` })),
+    (slug) =>
+      window.dispatchEvent(
+        new CustomEvent('vlr:deep-link', { detail: `https://shop.example.test/flashsale/${slug}` }),
+      ),
     FLASH_SALE,
   );
   const screen = page.locator('[data-screen="FlashSaleScreen"]');
@@ -110,7 +116,12 @@ async function measureFlashSale(page, cdp, inp) {
         if (node?.closest('[role="timer"]')) window.__timerChanges += 1;
       }
     });
-    observer.observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true });
+    observer.observe(document.body, {
+      subtree: true,
+      childList: true,
+      characterData: true,
+      attributes: true,
+    });
     window.__longTasks.length = 0;
     window.__secondTimers = 0;
   });
@@ -131,7 +142,10 @@ async function measureFlashSale(page, cdp, inp) {
     switches.push(await timed(page, () => grid.tap()));
   }
   inp.push({ what: 'grid/list switch', runs: switches });
-  const cart = await screen.locator('[data-flash-sale-progress] button:not([disabled])').first().elementHandle();
+  const cart = await screen
+    .locator('[data-flash-sale-progress] button:not([disabled])')
+    .first()
+    .elementHandle();
   inp.push({ what: 'cart button', runs: [await timed(page, () => cart.tap())] });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   return { shift, countdown };
@@ -155,7 +169,9 @@ if (reason) {
   console.log(`browse measurement skipped: ${reason}`);
 } else {
   const { categories, flashSale, inp } = await withServedBuild(measure);
-  console.log(`categories tab: layout shift ${categories.shift.toFixed(3)}, requests on coming back ${categories.backRequests}`);
+  console.log(
+    `categories tab: layout shift ${categories.shift.toFixed(3)}, requests on coming back ${categories.backRequests}`,
+  );
   console.log(`flash-sale page: layout shift ${flashSale.shift.toFixed(3)}`);
   const c = flashSale.countdown;
   console.log(
