@@ -8,6 +8,8 @@ import { appProviders } from '../core/providers';
 import { LoginProvider } from '../features/account';
 import { CartProvider } from '../features/cart';
 import { OrderTabProvider } from '../features/orders';
+import { LastVisitProvider } from '../features/product';
+import { ProductClean } from '../models/catalogue/productDetail';
 import { Cart } from '../models/commerce/cart';
 import { installSignOutSteps } from './appSignOut';
 import { gotoFirstPageFromLogout } from '../core/navigation/tabJumps';
@@ -38,6 +40,11 @@ beforeEach(async () => {
   appProviders.get(LoginProvider).setLoginStatus();
   appProviders.get(CartProvider).cart = Cart.create({});
   appProviders.get(OrderTabProvider).tabOrders = [[], [], [], [], []];
+  for (const uid of ['A', 'B']) {
+    appProviders
+      .get(LastVisitProvider)
+      .addUId(ProductClean.fromJson({ uid, is_active: true, is_eol: false }));
+  }
   uninstall = installSignOutSteps();
 });
 
@@ -52,6 +59,7 @@ function expectSignedOut() {
   expect(appProviders.get(LoginProvider).loginStatus).toBe(false);
   expect(appProviders.get(CartProvider).cart).toBeNull();
   expect(appProviders.get(OrderTabProvider).tabOrders).toEqual([null, null, null, null, null]);
+  expect(appProviders.get(LastVisitProvider).getLastId()).toEqual([]);
 }
 
 describe('toForceLogout', () => {

@@ -9,6 +9,7 @@ import {
   type ScriptedAnswer,
 } from '../../core/http/testing/scriptedAdapter';
 import { setUpHttpTestEnvironment } from '../../core/http/testing/httpTestEnvironment';
+import { loadStoreClientCode } from '../../core/http/testing/storeClientCode';
 import { locator } from '../../core/locator';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { NavigatorState } from '../../core/navigation/NavigatorState';
@@ -54,7 +55,7 @@ let answer: () => ScriptedAnswer | Promise<ScriptedAnswer>;
 let navigator: NavigatorState;
 
 // The store operations load with the first client; have them loaded before the timed waits.
-beforeAll(() => import('../../core/http/RestClient'));
+beforeAll(loadStoreClientCode);
 
 beforeEach(async () => {
   answer = () => ({ body: MENU });
@@ -146,7 +147,7 @@ describe('the help centre', () => {
   it.each([
     ['a server error', { status: 500, body: { message: 'Server Error' } }, 'เซิร์ฟเวอร์ขัดข้อง 500'],
     ['a refused request', { status: 422, body: { message: 'invalid' } }, 'ไม่พบข้อมูล 422'],
-    ['a body that is no menu', { body: { data: 'pages' } }, 'an occur error with:'],
+    ['a body that is no menu', { body: { data: 'pages' } }, 'ข้อมูลจากร้านค้าไม่ถูกต้อง'],
   ])('shows the error placeholder after %s, and its retry loads again', async (_case, failure, line) => {
     answer = () => failure;
     render(<HelperScreen />);

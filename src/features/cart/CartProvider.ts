@@ -73,9 +73,34 @@ export class CartProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Reloads the cart; a failed load keeps the held one. */
+  // What the product page uses of the cart.
+  /** The quantity chosen on the product page; unset counts as 1. */
+  qty: number | null = null;
+  setQty(qty: number): void {
+    this.qty = qty;
+    this.notifyListeners();
+  }
+
+  /** The shopper's answer to the pre-order terms; null until asked. */
+  isAcceptPreOrder: boolean | null = null;
+
+  setAcceptPreOrder(accepted: boolean | null): void {
+    this.isAcceptPreOrder = accepted;
+    this.notifyListeners();
+  }
+
+  clearMessage({ isNotify = true }: { isNotify?: boolean } = {}): void {
+    this.message = '';
+    if (isNotify) this.notifyListeners();
+  }
+
+  /** Reloads the server cart like `getCart`, but a failed request changes nothing and rejects nothing. */
   async getCartData(): Promise<void> {
-    await this.getCart().catch(() => undefined);
+    try {
+      await this.getCart();
+    } catch {
+      // The held cart stays as it was.
+    }
   }
 
   /**

@@ -4,5 +4,6 @@ import { lazyScreen } from '../../core/navigation/lazyScreen';
 export const NotificationScreen = lazyScreen(() =>
   import('./NotificationScreen').then((m) => m.NotificationScreen),
 );
+export { BrazeContentCardPDPPosition, BrazePdpProductWidget } from './BrazePdpProductWidget';
 export { NotificationCountProvider } from './NotificationCountProvider';
 export { PdpaProvider } from './PdpaProvider';

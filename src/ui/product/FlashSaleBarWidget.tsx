@@ -30,6 +30,11 @@ function barColour(color: string | null | undefined): { left: string; joint: str
   }
 }
 
+/** The campaign's own text colour for its bar when it gives a colour code, else white. */
+function labelColour(color: string | null | undefined): string {
+  return color && /^#([0-9a-f]{3}|[0-9a-f]{6})$/i.test(color) ? color : '#ffffff';
+}
+
 function BarIcon({ url }: { url: string }) {
   const [failed, setFailed] = useState<string | null>(null);
   if (url === '' || failed === url) return <span className={styles.icon} />;
@@ -56,7 +61,11 @@ export function FlashSaleBarWidget({
   return (
     <div className={styles.bar} data-testid="flash-sale-bar">
       <div className={styles.left} style={{ background: colour.left }}>
-        {device !== 'phone' && <span className={styles.label}>Flash Sale</span>}
+        {device !== 'phone' && (
+          <span className={styles.label} style={{ color: labelColour(flashSale?.barFontColor) }}>
+            Flash Sale
+          </span>
+        )}
         <BarIcon url={icon} />
       </div>
       <div className={styles.joint} style={{ background: colour.joint }} />
