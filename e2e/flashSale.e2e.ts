@@ -161,7 +161,7 @@ describe.each(DEVICES)('a flash sale on $name', (device) => {
     expect(await addedItems()).toEqual([[expect.objectContaining({ quantity: 1 })]]);
     await dialog.getByRole('button', { name: 'ดูตะกร้าสินค้า' }).click();
     await page.locator('[data-screen="CartScreen"]').waitFor();
-    expect(await screen(page).count()).toBe(0);
+    await expect.poll(() => screen(page).count()).toBe(0);
     expect(errors).toEqual([]);
     await context.close();
   });
@@ -181,7 +181,7 @@ describe.each(DEVICES)('a flash sale on $name', (device) => {
     await terms.getByRole('button', { name: 'ยืนยัน' }).click();
     await page.locator('[data-screen="CartScreen"]').waitFor();
     expect(await addedItems()).toEqual([[expect.objectContaining({ sku: clearance.sku, quantity: 1 })]]);
-    expect(await page.getByRole('dialog').count()).toBe(0);
+    await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
     expect(errors).toEqual([]);
     await context.close();
   });
