@@ -73,7 +73,7 @@ function TabContent({ index }: { index: number }) {
 }
 
 /** Tabs that stay mounted once shown: another tab covers them and they keep their place. */
-const KEPT_TABS: readonly number[] = [RootTab.home];
+const KEPT_TABS: readonly number[] = [RootTab.home, RootTab.categories];
 
 /**
  * The current tab, and behind it the kept tabs shown before, hidden and still (their timers and

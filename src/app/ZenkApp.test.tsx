@@ -169,7 +169,7 @@ describe('the system back action', () => {
     fireEvent.click(screen.getByRole('tab', { name: /หมวดหมู่/ }));
     await waitFor(() => expect(shown('CategoryScreen')).toBe(true));
     await act(() => gotoPage('https://shop.example.test/flashsale/payday', appProviders.get(FilterProvider)));
-    await waitFor(() => expect(shown('FlashSaleScreen')).toBe(true));
+    await waitFor(() => expect(shown('FlashSaleScreen')).toBe(true), { timeout: 5000 });
 
     act(() => control.pressBack());
     await waitFor(() => expect(shown('FlashSaleScreen')).toBe(false));

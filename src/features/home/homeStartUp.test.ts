@@ -53,7 +53,7 @@ function quietController(): HomeController {
 
 describe('the start of the home tab', () => {
   it('logs the visit, and 600 ms later clears the order lists and reloads the cart while still shown', () => {
-    const getCart = vi.spyOn(appProviders.get(CartProvider), 'getCart').mockResolvedValue();
+    const getCart = vi.spyOn(appProviders.get(CartProvider), 'getCart').mockResolvedValue(null);
     const clearOrders = vi.spyOn(appProviders.get(OrderTabProvider), 'clearOrderProvider');
     startHome(quietController(), shown);
     expect(analytics.addScreen).toHaveBeenCalledWith('home');
@@ -66,7 +66,7 @@ describe('the start of the home tab', () => {
   });
 
   it('reloads nothing once the tab is gone or its duties are cancelled', () => {
-    const getCart = vi.spyOn(appProviders.get(CartProvider), 'getCart').mockResolvedValue();
+    const getCart = vi.spyOn(appProviders.get(CartProvider), 'getCart').mockResolvedValue(null);
     startHome(quietController(), { mounted: () => false });
     const stop = startHome(quietController(), shown);
     stop();

@@ -22,7 +22,7 @@ import { s_primary_button } from '../../../ui/styles/buttonStyles';
 import { s_14_600_black_100 } from '../../../ui/styles/textStyles';
 import { CarouselAutoPlay } from '../carousel/carouselEngine';
 import { openFlashSale } from '../homeLinks';
-import { addFromStrip } from './stripAddToCart';
+import { addToCart } from '../flashSaleCart';
 import { countdownCells, dotCount, nextPosition, pageAtRest } from './stripPaging';
 import styles from './FlashSaleWidget.module.css';
 
@@ -210,7 +210,7 @@ export function FlashSaleWidget({
                   sold={soldOf(product)}
                   isNarrow
                   position={i + 1}
-                  onAddToCart={async () => void (await addFromStrip(product))}
+                  onAddToCart={async () => void (await addToCart(product))}
                 />
               ),
             )}
