@@ -15,11 +15,13 @@ function Sheet({
   view,
   label,
   openedAtDepth,
+  barrierDismissible,
   children,
 }: {
   view: OverlayView;
   label: string;
   openedAtDepth: number;
+  barrierDismissible: boolean;
   children: ReactNode;
 }) {
   const navigator = appNavigator();
@@ -30,7 +32,7 @@ function Sheet({
     <div
       className={`${styles.barrier} ${view.closing ? styles.closing : ''}`}
       hidden={depth > openedAtDepth}
-      onClick={() => view.close()}
+      onClick={barrierDismissible ? () => view.close() : undefined}
     >
       <div
         ref={surface}
@@ -49,19 +51,20 @@ function Sheet({
 
 /**
  * Opens a modal bottom sheet: white, its top corners rounded, as tall as its content up to the whole
- * screen. A tap on the dimmed barrier, the back key and `popScreen` close it without a result. A page
+ * screen. A tap on the dimmed barrier (unless `barrierDismissible` is false), the back key and
+ * `popScreen` close it without a result. A page
  * pushed from inside the sheet covers it; the sheet then stands aside until that page is closed, and
  * keeps everything chosen in it.
  */
 export function showBottomSheet<T>(
   render: (view: OverlayView) => ReactNode,
-  { label }: { label: string },
+  { label, barrierDismissible = true }: { label: string; barrierDismissible?: boolean },
 ): OverlayHandle<T> {
   const openedAtDepth = pageDepth();
   return openOverlay<T>(
     'dialog',
     (view) => (
-      <Sheet view={view} label={label} openedAtDepth={openedAtDepth}>
+      <Sheet view={view} label={label} openedAtDepth={openedAtDepth} barrierDismissible={barrierDismissible}>
         {render(view)}
       </Sheet>
     ),
