@@ -18,6 +18,9 @@ import { ShopState } from './shop/state';
 import { registerAccountRoutes } from './routes/account';
 import { AccountBook } from './routes/accountBook';
 import { MemberBook } from './members';
+import { registerCustomerRoutes } from './routes/customer';
+import { registerOrderRoutes } from './routes/orders';
+import { registerWishlistRoutes } from './routes/wishlists';
 
 export interface SandboxContext {
   config: SandboxConfig;
@@ -119,6 +122,9 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Fastif
   registerSessionRoutes(app, ctx, members, accounts);
   registerCrmRoutes(app, ctx, members, accounts);
   registerAccountRoutes(app, ctx, members, accounts);
+  registerCustomerRoutes(app, ctx, members, accounts);
+  registerOrderRoutes(app, ctx, accounts);
+  registerWishlistRoutes(app, ctx, accounts);
   registerContactRoutes(app, ctx);
   registerRemoteConfigRoutes(app);
   registerAppStoreRoutes(app);
