@@ -59,6 +59,20 @@ export const setFavor = (name: string) => writeText('favor', name);
 export const getInstallDate = () => readText('installdate', '');
 export const setInstallDate = (date: string) => writeText('installdate', date);
 
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** Local time as "yyyy-MM-dd HH:mm". */
+export function installDateText(now: Date): string {
+  const date = `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+  return `${date} ${pad(now.getHours())}:${pad(now.getMinutes())}`;
+}
+
+/** Stores `now` as the install date unless one is stored; gives the stored one. */
+export async function recordInstallDate(now: Date): Promise<string> {
+  if ((await getInstallDate()) === '') await setInstallDate(installDateText(now));
+  return getInstallDate();
+}
+
 /** The app version the user chose to skip in the optional update prompt. */
 export const getSkipVersion = () => readText('skipversion', '');
 export const setSkipVersion = (version: string) => writeText('skipversion', version);

@@ -4,5 +4,6 @@ import { lazyScreen } from '../../core/navigation/lazyScreen';
 export const NotificationScreen = lazyScreen(() =>
   import('./NotificationScreen').then((m) => m.NotificationScreen),
 );
+export const PdpaScreen = lazyScreen(() => import('./PdpaScreen').then((m) => m.PdpaScreen));
 export { NotificationCountProvider } from './NotificationCountProvider';
 export { PdpaProvider } from './PdpaProvider';

@@ -6,17 +6,23 @@ const DIALOG_FADE_MS = 150;
 
 /**
  * Opens a modal dialog centred over a dimmed screen. The back key and `popScreen` close it; a tap on
- * the dimmed barrier closes it only when `barrierDismissible` is set.
+ * the dimmed barrier closes it only when `barrierDismissible` is set. `sideInset` is the space
+ * between the dialog and the screen's sides (60 px unless told).
  */
 export function showAppDialog<T>(
   render: (view: OverlayView) => ReactNode,
-  { barrierDismissible = false, label }: { barrierDismissible?: boolean; label?: string } = {},
+  {
+    barrierDismissible = false,
+    label,
+    sideInset,
+  }: { barrierDismissible?: boolean; label?: string; sideInset?: number } = {},
 ): OverlayHandle<T> {
   return openOverlay<T>(
     'dialog',
     (view) => (
       <div
         className={`${styles.barrier} ${view.closing ? styles.closing : ''}`}
+        style={sideInset === undefined ? undefined : { paddingLeft: sideInset, paddingRight: sideInset }}
         onClick={barrierDismissible ? () => view.close() : undefined}
       >
         <div

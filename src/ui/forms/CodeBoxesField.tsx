@@ -51,7 +51,11 @@ export function CodeBoxesField({
   const active = Math.min(value.length, length - 1);
   return (
     <div className={`${styles.field} ${shaking ? styles.shake : ''}`}>
-      <div className={styles.boxes} style={{ gridTemplateColumns: `repeat(${length}, 1fr)` }} aria-hidden="true">
+      <div
+        className={styles.boxes}
+        style={{ gridTemplateColumns: `repeat(${length}, 1fr)` }}
+        aria-hidden="true"
+      >
         {Array.from({ length }, (_, i) => (
           <span
             key={i}
