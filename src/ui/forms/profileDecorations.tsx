@@ -135,7 +135,8 @@ export function InputDecorationProfileMain({
   });
   const id = useId();
   const decoration = defaultInputDecoration(label, label, { isDisable: !isEnable, isValidate });
-  const look = textStyle(12, 500, isEnable ? black : black.withOpacity(0.45));
+  // The read-only text is greyed, yet dark enough on its grey fill to be read.
+  const look = textStyle(12, 500, isEnable ? black : black.withOpacity(0.62));
   return (
     <div className={styles.profileField}>
       <FieldFrame
@@ -218,7 +219,7 @@ export function InputDecorationPassword({
           <button
             type="button"
             className={styles.eye}
-            aria-label={title}
+            aria-label={getLanguage('common.showPassword')}
             aria-pressed={!obscureText}
             onClick={() => onToggle(!obscureText)}
           >

@@ -23,7 +23,7 @@ describe('HTML with embedded pages and media', () => {
   it.each([
     ['a plain-http page', '<iframe src="http://video.example.org/1"></iframe>'],
     ['a script address', '<iframe src="javascript:alert(1)"></iframe>'],
-    ['the app\'s own origin', `<iframe src="${window.location.origin}/"></iframe>`],
+    ["the app's own origin", `<iframe src="${window.location.origin}/"></iframe>`],
     ['a relative address', '<iframe src="/th/pages/faq"></iframe>'],
     ['a page written inline', '<iframe srcdoc="<script>parent.__xss=1</script>"></iframe>'],
   ])('drops %s', (_, html) => {

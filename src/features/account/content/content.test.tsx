@@ -74,7 +74,12 @@ describe('the content page screen', () => {
 });
 
 describe('the account deletion', () => {
-  const SESSION = { crmToken: 'member-1', refreshCrmToken: 'mr', userToken: 'user-1', userRefreshToken: 'ur' };
+  const SESSION = {
+    crmToken: 'member-1',
+    refreshCrmToken: 'mr',
+    userToken: 'user-1',
+    userRefreshToken: 'ur',
+  };
 
   async function signedIn() {
     for (const [key, value] of Object.entries(SESSION)) await bed.secure.write(key, value);

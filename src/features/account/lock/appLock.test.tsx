@@ -146,7 +146,9 @@ describe('the lock screen', () => {
     pressPin('111111');
     await screen.findByText('รหัส PIN ไม่ถูกต้อง กรุณาลองใหม่อีกครั้ง');
     fireEvent.click(screen.getByRole('button', { name: 'ตกลง' }));
-    await waitFor(() => expect(screen.getByRole('status').getAttribute('aria-label')).toBe('ใส่แล้ว 0 จาก 6 หลัก'));
+    await waitFor(() =>
+      expect(screen.getByRole('status').getAttribute('aria-label')).toBe('ใส่แล้ว 0 จาก 6 หลัก'),
+    );
   });
 
   it('asks for no biometric check on a device that lost it', async () => {

@@ -147,7 +147,9 @@ describe('the language', () => {
     if (stored) await bed.preferences.set('language', stored);
     else bed.preferences.values.delete('language');
     render(<LanguageChange />);
-    await waitFor(() => expect(screen.getByRole('radio', { name: ticked }).getAttribute('aria-checked')).toBe('true'));
+    await waitFor(() =>
+      expect(screen.getByRole('radio', { name: ticked }).getAttribute('aria-checked')).toBe('true'),
+    );
     expect(languageTitle(stored ?? 'TH')).toBe(title);
     expect(screen.getByText(title)).toBeTruthy();
   });

@@ -78,19 +78,9 @@ function OrderBox({
 }) {
   const badge = orderBadgeText(count);
   return (
-    <button
-      type="button"
-      className={styles.orderBox}
-      aria-label={badge ? `${label} (${badge})` : label}
-      onClick={onOpen}
-    >
+    <button type="button" className={styles.orderBox} onClick={onOpen}>
       <AccountGlyph name={glyph} size={28} color={black.withOpacity(0.7).css} />
-      <span>{label}</span>
-      {badge && (
-        <span className={styles.badge} aria-hidden="true">
-          {badge}
-        </span>
-      )}
+      <span>{label}</span> {badge && <span className={styles.badge}>{badge}</span>}
     </button>
   );
 }

@@ -119,7 +119,7 @@ describe('the account tab', () => {
     expect(bed.preferences.values.get('ischangeprofile')).toBe('false');
   });
 
-  it('counts orders by the answer\'s total, else by its list, and keeps a count a failure leaves', async () => {
+  it("counts orders by the answer's total, else by its list, and keeps a count a failure leaves", async () => {
     await signedIn();
     const tab = controller();
     bed.answer('/store/me/orders', (call) =>

@@ -89,7 +89,7 @@ describe('the profile editor', () => {
     expect(bed.time.pendingCount).toBe(0);
   });
 
-  it('takes a verified code into the held profile at once, and saves the profile\'s own newsletter choice', async () => {
+  it("takes a verified code into the held profile at once, and saves the profile's own newsletter choice", async () => {
     const controller = await loaded({ ...PROFILE, birthdate: null });
     controller.phone.setText('0899999999');
     controller.onCodeRequested(60);
@@ -100,7 +100,9 @@ describe('the profile editor', () => {
       isVerifyMobilePhoneNumber: true,
     });
     expect(controller.canSave).toBe(true);
-    bed.answer('/store/me/customers', (call) => ({ body: { data: { ...PROFILE, ...(call.body as object) } } }));
+    bed.answer('/store/me/customers', (call) => ({
+      body: { data: { ...PROFILE, ...(call.body as object) } },
+    }));
     await controller.saveProfile();
     expect(bed.server.callsTo('/store/me/customers')[0]!.body).toEqual({
       first_name: 'สมชาย',
@@ -160,7 +162,10 @@ describe('the SMS code sheet', () => {
 
   it('asks for a code as it opens, checks the sixth character at once, and says when a code is wrong', async () => {
     bed.answer('/store/mobile-phone/verify', { body: { message: 'sent' } });
-    bed.answer('/store/mobile-phone/verify/check', { status: 422, body: { error: 'Invalid verification code' } });
+    bed.answer('/store/mobile-phone/verify/check', {
+      status: 422,
+      body: { error: 'Invalid verification code' },
+    });
     const { requested, verified, field } = sheet();
     await waitFor(() => expect(requested).toEqual([60]));
     expect(bed.server.callsTo('/store/mobile-phone/verify')[0]!.body).toMatchObject({
@@ -221,7 +226,10 @@ describe('the password change rules', () => {
     ['Abcdefg1', 'Short1A', null, 'รหัสผ่านต้องมีอย่างน้อย 8 ตัวอักษร'],
     ['Abcdefg1', 'Better123', null, null],
   ])('take "%s" to "%s"', (current, next, currentError, nextError) => {
-    expect([currentPasswordError(current), newPasswordError(next, current)]).toEqual([currentError, nextError]);
+    expect([currentPasswordError(current), newPasswordError(next, current)]).toEqual([
+      currentError,
+      nextError,
+    ]);
   });
 });
 
@@ -233,7 +241,9 @@ describe('the yes-or-no choice', () => {
     );
     fireEvent.click(screen.getByRole('radio', { name: 'ใช่' }));
     fireEvent.click(screen.getByRole('radio', { name: 'ไม่' }));
-    rerender(<RadioButton onChanged={(v) => answers.push(v)} noLabel="ไม่" yesLabel="ใช่" value={false} isForce />);
+    rerender(
+      <RadioButton onChanged={(v) => answers.push(v)} noLabel="ไม่" yesLabel="ใช่" value={false} isForce />,
+    );
     fireEvent.click(screen.getByRole('radio', { name: 'ใช่' }));
     expect(answers).toEqual([true, false]);
   });
