@@ -101,7 +101,6 @@ export function listProduct(view: View, sku: Sku, banners: Json[] = []): Json {
   const group = sku.group;
   const primary = group.skus[0]!;
   const price = view.state.priceOf(sku);
-  const prices = groupPrices(view, group);
   const leaf = view.categorySimple(group.category);
   return {
     uid: sku.uid,
@@ -123,9 +122,11 @@ export function listProduct(view: View, sku: Sku, banners: Json[] = []): Json {
       icons: null,
     },
     labels: labelsWire(view, sku),
-    min_price: prices.min,
-    max_price: prices.max,
-    save_up_to: prices.saveUpTo,
+    // A priced SKU carries no range: lists show the range form only for products without a
+    // selling price, and a product with both would show no price at all.
+    min_price: null,
+    max_price: null,
+    save_up_to: null,
     banners,
     cover_image: { thumbnail: view.media(sku.cover), square_small: view.media(sku.cover) },
     is_eol: sku.isEol,

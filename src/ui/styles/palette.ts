@@ -30,6 +30,8 @@ export const grey_minus_1 = paletteColor('near-black', HexColor.fromHex('#141414
 export const bgSoftGrey = paletteColor('soft-grey', HexColor.fromHex('#F8F8F8').argb);
 export const red = paletteColor('red', 0xffff5252);
 export const darkRed = paletteColor('dark-red', 0xffd73d3d);
+// Prices are red text on white or the light grey page: this red keeps 4.5 : 1 on both.
+export const priceRed = paletteColor('price-red', 0xffd32f2f);
 export const orange = paletteColor('orange', 0xffeba614);
 export const deepOrange = paletteColor('deep-orange', 0xffeb9314);
 export const lightOrange = paletteColor('light-orange', 0xffff9340);
@@ -70,6 +72,7 @@ export const paletteColors: Readonly<Record<string, Color>> = {
   'soft-grey': bgSoftGrey,
   red,
   'dark-red': darkRed,
+  'price-red': priceRed,
   orange,
   'deep-orange': deepOrange,
   'light-orange': lightOrange,

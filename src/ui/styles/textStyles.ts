@@ -14,6 +14,7 @@ import {
   midGrey,
   orange,
   primaryYellow,
+  priceRed,
   red,
   salmon,
   successGreen,
@@ -29,6 +30,8 @@ const black30 = black.withOpacity(0.3);
 const black40 = black.withOpacity(0.4);
 const black45 = black.withOpacity(0.45);
 const black70 = black.withOpacity(0.7);
+// Small grey text that must stay readable on white and the light grey page (4.5 : 1).
+const black62 = black.withOpacity(0.62);
 const nearBlack40 = grey_minus_1.withOpacity(0.4);
 const fixed = { fixed: true };
 
@@ -50,7 +53,7 @@ export const s_10_600_white_100 = t(10, 700, white);
 export const s_12_200_black_100 = t(12, 200, black);
 export const loadMore = t(12, 400, black45, { height: 1.5 });
 export const loadMoreStyle = t(12, 400, black45, { height: 1.5 });
-export const productSavePrice = t(12, 400, black45, { height: 1.5 });
+export const productSavePrice = t(12, 400, black62, { height: 1.5 });
 export const s_12_400_black_100 = t(12, 400, black);
 export const s_12_400_black_45 = t(12, 400, black45);
 export const s_12_400_black_70 = t(12, 400, black70);
@@ -62,7 +65,7 @@ export const s_12_500_black_100 = t(12, 500, black);
 export const s_12_500_black_45 = t(12, 500, black45);
 export const s_12_500_black_45_line_trough = t(12, 500, black45, { strike: true });
 export const s_12_500_red_dark = t(12, 500, darkRed);
-export const productSavePriceBold = t(12, 600, black45, { height: 1.5 });
+export const productSavePriceBold = t(12, 600, black62, { height: 1.5 });
 export const s_12_600_black_100 = t(12, 600, black);
 export const s_12_600_black_30 = t(12, 600, black30);
 export const s_12_600_black_45 = t(12, 600, black45);
@@ -113,7 +116,7 @@ export const s_14_600_orange_100 = t(14, 600, orange);
 export const s_14_600_red_warning = t(14, 600, darkRed);
 export const s_14_600_theme = t(14, 600, blackCounpon);
 export const s_14_600_white = t(14, 600, white);
-export const productSellPrice = t(14, 700, red, { height: 1.5 });
+export const productSellPrice = t(14, 700, priceRed, { height: 1.5 });
 export const s_14_600_red_dart = t(14, 700, red);
 export const s_14_700_red_100 = t(14, 700, red);
 export const s_14_700_black_100 = t(14, 700, black);
