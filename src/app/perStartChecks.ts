@@ -22,8 +22,7 @@ import {
 import {
   getFavor,
   getIsFirst,
-  getPincode,
-  getPinStatus,
+  isPinLockOn,
   setCartUpdate,
   setCategoryUpdate,
   setFavor,
@@ -126,9 +125,8 @@ export type AppLock = 'off' | 'pin' | 'signInAgain';
  * every start, until a new PIN is set or the lock is switched off.
  */
 export async function appLockAtStart(): Promise<AppLock> {
-  if (!(await getPinStatus())) return 'off';
   try {
-    return (await getPincode()) === '' ? 'off' : 'pin';
+    return (await isPinLockOn()) ? 'pin' : 'off';
   } catch (error) {
     if (!(error instanceof DamagedSecureEntryError)) throw error;
     recordFailure(error);

@@ -173,6 +173,14 @@ export const enablePin = (enabled: boolean) => writeFlag('pinstatus', enabled);
 export const getBioStatus = () => readFlag('bioStatus', false);
 export const enableBio = (enabled: boolean) => writeFlag('bioStatus', enabled);
 
+/**
+ * The app lock is on when it is switched on and a PIN is set. Fails with `DamagedSecureEntryError`
+ * when the switch is on and the PIN can no longer be read.
+ */
+export async function isPinLockOn(): Promise<boolean> {
+  return (await getPinStatus()) && (await getPincode()) !== '';
+}
+
 /** Signed in: the member token is not empty. */
 export async function loginStatus(): Promise<boolean> {
   return (await SecureStorage.getCrmToken()) !== '';

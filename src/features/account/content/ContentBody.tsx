@@ -8,7 +8,7 @@ import { followHtmlLink } from '../../../ui/html/followHtmlLink';
 import { LinkRouterContext } from '../../../ui/html/LinkRouterContext';
 import { getLanguage } from '../../../ui/i18n/getLanguage';
 import { useViewport } from '../../../ui/layout/useViewport';
-import { s_14_400_black_45 } from '../../../ui/styles/textStyles';
+import { s_14_400_black_62 } from '../../../ui/styles/textStyles';
 import { classifyLink, resolveLink } from '../../../core/navigation/linkPolicy';
 import {
   APPLE_SERVICE_SLUG,
@@ -41,7 +41,7 @@ function FramePage({ address, title }: { address: string; title: string }) {
           return 'prevent';
         }}
         failure={
-          <p className={styles.frameFailure} style={s_14_400_black_45}>
+          <p className={styles.frameFailure} style={s_14_400_black_62}>
             {getLanguage('pages.staticPages.webPage.loadFailed')}
           </p>
         }

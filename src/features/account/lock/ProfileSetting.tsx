@@ -1,7 +1,7 @@
 import { createElement, useCallback, useEffect, useState } from 'react';
 import { addScreen } from '../../../core/analytics/analyticsService';
 import { appNavigator } from '../../../core/navigation/NavigationService';
-import { enableBio, getBioStatus, getPinStatus } from '../../../core/storage/preferences';
+import { enableBio, getBioStatus, getPinStatus, isPinLockOn } from '../../../core/storage/preferences';
 import { AppSwitch } from '../../../ui/components/AppSwitch';
 import { CommonAppBar } from '../../../ui/components/appBars/CommonAppBar';
 import { getLanguage } from '../../../ui/i18n/getLanguage';
@@ -25,7 +25,8 @@ interface SecurityState {
 /** The switches as stored, and whether the device can check biometrically. */
 async function readSecurityState(): Promise<SecurityState> {
   const [lockOn, bioOn, supported] = await Promise.all([
-    getPinStatus(),
+    // A PIN that can no longer be read leaves the lock on, as the app's start sees it.
+    isPinLockOn().catch(() => getPinStatus()),
     getBioStatus(),
     LocalAuthApi.hasBiometric(),
   ]);

@@ -97,6 +97,17 @@ describe('the security settings', () => {
     expect(bed.secure.entries.has('pincode')).toBe(false);
   });
 
+  it.each([
+    ['switched on with a PIN', true, true, 'true'],
+    ['switched on without a PIN', true, false, 'false'],
+    ['switched off with a PIN', false, true, 'false'],
+  ])('show the lock %s as the app start decides it', async (_, on, withPin, shown_) => {
+    if (withPin) await setPincode('135790', '1001');
+    await bed.preferences.set('pinstatus', String(on));
+    await shown();
+    await waitFor(() => expect(switchOf(/ล็อกแอปด้วยรหัส PIN/).getAttribute('aria-checked')).toBe(shown_));
+  });
+
   it('leave the lock on when the PIN was not given', async () => {
     await setPincode('135790', '1001');
     await bed.preferences.set('pinstatus', 'true');

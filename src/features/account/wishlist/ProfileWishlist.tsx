@@ -17,7 +17,7 @@ import { useDeviceClass } from '../../../ui/layout/useDeviceClass';
 import { useViewport } from '../../../ui/layout/useViewport';
 import { useStillShown } from '../../../ui/product/useStillShown';
 import { orange } from '../../../ui/styles/palette';
-import { s_14_400_black_45, s_16_600_black_100 } from '../../../ui/styles/textStyles';
+import { s_14_400_black_62, s_16_600_black_100 } from '../../../ui/styles/textStyles';
 import { AccountGlyph } from '../AccountGlyph';
 import { requestFailure } from '../requestFailure';
 import { addWishlistToCart } from './addWishlistToCart';
@@ -54,7 +54,7 @@ function EmptyWishlist() {
     <div className={styles.empty}>
       <AccountGlyph name="heart" size={96} color={orange.css} />
       <p style={s_16_600_black_100}>{getLanguage('pages.me.wishlist.content')}</p>
-      <p style={s_14_400_black_45}>{getLanguage('pages.me.wishlist.description')}</p>
+      <p style={s_14_400_black_62}>{getLanguage('pages.me.wishlist.description')}</p>
     </div>
   );
 }
