@@ -1,4 +1,4 @@
-import { useContext } from 'react';
+import { useContext, type ReactNode } from 'react';
 import { httpConfig } from '../../../core/http/httpConfig';
 import { webView } from '../../../platform/webView/webView';
 import { BasicTableHtml } from '../../../ui/html/BasicTableHtml';
@@ -50,6 +50,15 @@ function FramePage({ address, title }: { address: string; title: string }) {
   );
 }
 
+/** The page's scrolling text, reachable by keyboard for reading with the arrow keys. */
+function Scroll({ mode, title, children }: { mode: string; title: string; children: ReactNode }) {
+  return (
+    <div className={styles.scroll} data-mode={mode} tabIndex={0} role="region" aria-label={title}>
+      {children}
+    </div>
+  );
+}
+
 /** The body of a content page, in the display its HTML asks for. */
 export function ContentBody({
   slug,
@@ -67,26 +76,26 @@ export function ContentBody({
   if (address !== null) return <FramePage address={address} title={title} />;
   if (mode === 'webView')
     return (
-      <div className={styles.scroll} data-mode="webView">
+      <Scroll mode="webView" title={title}>
         <div className={styles.margin}>
           <BasicTableHtml html={content} />
         </div>
-      </div>
+      </Scroll>
     );
   if (mode === 'extended')
     return (
-      <div className={styles.scroll} data-mode="extended">
+      <Scroll mode="extended" title={title}>
         <div className={styles.margin}>
           <ExtendedHtml html={withAppHeights(content)} />
         </div>
-      </div>
+      </Scroll>
     );
   const fixed = slug === APPLE_SERVICE_SLUG ? appleServiceHeight(width, height) : undefined;
   return (
-    <div className={styles.scroll} data-mode="html">
+    <Scroll mode="html" title={title}>
       <div className={styles.box} style={fixed === undefined ? undefined : { height: fixed }}>
         <DisplayHTML html={content} />
       </div>
-    </div>
+    </Scroll>
   );
 }

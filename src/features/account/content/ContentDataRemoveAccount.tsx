@@ -18,6 +18,7 @@ import { s_14_500_black_100, s_14_600_black_100, s_18_700_black_100 } from '../.
 import { LoginProvider } from '../LoginProvider';
 import { removeAccount } from './removeAccount';
 import { usePageLoad } from './usePageLoad';
+import page from './ContentData.module.css';
 import styles from './ContentDataRemoveAccount.module.css';
 
 export const DELETION_PAGE_SLUG = 'deletion-account';
@@ -77,14 +78,14 @@ export function ContentDataRemoveAccount() {
   }, []);
 
   return (
-    <div className={styles.page} data-screen="ContentDataRemoveAccount">
+    <div className={page.page} data-screen="ContentDataRemoveAccount">
       <CommonAppBar title={load.kind === 'loaded' ? (load.page.name ?? '') : ''} />
-      <main className={styles.body}>
+      <main className={page.body}>
         {load.kind === 'loading' ? (
           <CenteredProgress />
         ) : (
           <PinchZoomView maxScale={4}>
-            <div className={styles.scroll}>
+            <div className={page.scroll}>
               {load.kind === 'failed' ? (
                 <ErrorConnectionWidget error={load.error} onReload={retry} />
               ) : (

@@ -14,6 +14,7 @@ import { LocalAuthApi } from './LocalAuthApi';
 import { showPinMessage } from './pinDialog';
 import { clearLock } from './pinGuard';
 import { bioTap, securityEntries, type SecurityEntryId } from './securityEntries';
+import page from '../settings/settings.module.css';
 import styles from './ProfileSetting.module.css';
 
 interface SecurityState {
@@ -92,10 +93,10 @@ export function ProfileSetting() {
   };
 
   return (
-    <div className={styles.page} data-screen="ProfileSetting">
+    <div className={page.page} data-screen="ProfileSetting">
       <CommonAppBar title={getLanguage('common.securitySetting')} />
-      <main className={styles.body}>
-        <ul className={styles.list}>
+      <main className={page.body}>
+        <ul className={page.list}>
           {securityEntries(state.lockOn).map(({ id, hasSwitch }) => (
             <li key={id} className={styles.row}>
               {hasSwitch ? (

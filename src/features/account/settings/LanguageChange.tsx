@@ -57,32 +57,31 @@ export function LanguageChange() {
     <div className={styles.page} data-screen="LanguageChange">
       <CommonAppBar title={languageTitle(code)} />
       <main className={styles.body}>
-        <ul className={styles.list} role="radiogroup" aria-label={languageTitle(code)}>
+        <div className={styles.list} role="radiogroup" aria-label={languageTitle(code)}>
           {LANGUAGES.some((l) => l.code === code) &&
             LANGUAGES.map((language) => (
-              <li key={language.code}>
-                <button
-                  type="button"
-                  role="radio"
-                  aria-checked={language.code === code}
-                  lang={language.lang}
-                  className={`${styles.row} ${styles.choice}`}
-                  style={s_16_500_black_100}
-                  onClick={() => void choose(language.code)}
-                >
-                  <span>{language.label}</span>
-                  {language.code === code && (
-                    <AccountGlyph
-                      name="check"
-                      size={22}
-                      color={primaryVlrColor.css}
-                      style={{ marginLeft: 'auto' }}
-                    />
-                  )}
-                </button>
-              </li>
+              <button
+                key={language.code}
+                type="button"
+                role="radio"
+                aria-checked={language.code === code}
+                lang={language.lang}
+                className={`${styles.row} ${styles.choice}`}
+                style={s_16_500_black_100}
+                onClick={() => void choose(language.code)}
+              >
+                <span>{language.label}</span>
+                {language.code === code && (
+                  <AccountGlyph
+                    name="check"
+                    size={22}
+                    color={primaryVlrColor.css}
+                    style={{ marginLeft: 'auto' }}
+                  />
+                )}
+              </button>
             ))}
-        </ul>
+        </div>
       </main>
     </div>
   );

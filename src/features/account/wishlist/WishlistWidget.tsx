@@ -55,7 +55,10 @@ export const WishlistWidget = memo(function WishlistWidget({
         type="button"
         className={styles.image}
         style={{ width: imageWidth }}
-        aria-label={getLanguage('pages.me.wishlist.open').replace('{name}', name)}
+        aria-label={[
+          getLanguage('pages.me.wishlist.open').replace('{name}', name),
+          ...(isSoldOut(product) ? [getLanguage('common.soldOut')] : []),
+        ].join(' ')}
         onClick={() => onOpen(product)}
       >
         <ImageBoxWithoutSpace url={thumbnailOf(product)} width={imageWidth} />
