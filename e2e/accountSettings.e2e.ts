@@ -68,9 +68,10 @@ describe.each(DEVICES)('the account settings on $name', (device) => {
     await page.goto(`${origin}/th/pages/delivery-rates`);
     const frame = screen.locator('iframe');
     await frame.waitFor();
-    expect(await frame.getAttribute('src')).toBe('https://shop.example.test/th/pages/delivery-policy');
-    expect(await frame.getAttribute('allow')).toBeFalsy();
-    expect(await frame.getAttribute('sandbox')).not.toContain('allow-top-navigation');
+    // The shop's page is shown as fetched, with no scripts, device features or navigation of its own.
+    expect(await frame.getAttribute('sandbox')).toBe('allow-same-origin');
+    expect(await frame.getAttribute('allow')).toBeNull();
+    await expectAccessible(page, 'the framed content page');
     await screenShot(page, 'ContentData', `account-${device.name}-content-frame`);
     expect(errors).toEqual([]);
     await context.close();

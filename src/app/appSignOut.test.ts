@@ -5,10 +5,11 @@ import { toForceLogout } from '../core/http/forceLogout';
 import { installScriptedAdapter, type ScriptedAdapter } from '../core/http/testing/scriptedAdapter';
 import { setUpHttpTestEnvironment, type HttpTestEnvironment } from '../core/http/testing/httpTestEnvironment';
 import { appProviders } from '../core/providers';
-import { LoginProvider } from '../features/account';
+import { LoginProvider, ProfileProvider } from '../features/account';
 import { CartProvider } from '../features/cart';
 import { OrderTabProvider } from '../features/orders';
 import { Cart } from '../models/commerce/cart';
+import { ProfileResponse } from '../models/commerce/profile';
 import { installSignOutSteps } from './appSignOut';
 import { gotoFirstPageFromLogout } from '../core/navigation/tabJumps';
 
@@ -37,6 +38,7 @@ beforeEach(async () => {
   server = installScriptedAdapter((call) => (call.path === '/oauth/token' ? guestAnswer : { status: 404 }));
   appProviders.get(LoginProvider).setLoginStatus();
   appProviders.get(CartProvider).cart = Cart.create({});
+  appProviders.get(ProfileProvider).setProfile(ProfileResponse.create({ email: 'somchai@example.test' }));
   appProviders.get(OrderTabProvider).tabOrders = [[], [], [], [], []];
   uninstall = installSignOutSteps();
 });
@@ -51,6 +53,7 @@ afterEach(() => {
 function expectSignedOut() {
   expect(appProviders.get(LoginProvider).loginStatus).toBe(false);
   expect(appProviders.get(CartProvider).cart).toBeNull();
+  expect(appProviders.get(ProfileProvider).profile.email ?? null).toBeNull();
   expect(appProviders.get(OrderTabProvider).tabOrders).toEqual([null, null, null, null, null]);
 }
 

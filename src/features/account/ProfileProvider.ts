@@ -2,9 +2,8 @@ import { ChangeNotifier } from '../../core/notifier';
 import { ProfileResponse } from '../../models/commerce/profile';
 
 /**
- * The app-wide holder of the signed-in shopper's shop profile, filled by the profile screens. A
- * sign-out leaves it as it is (a guest never reaches those screens); another shopper passing the
- * app lock empties it.
+ * The app-wide holder of the signed-in shopper's shop profile, filled by the profile screens; a
+ * sign-out, or another shopper passing the app lock, empties it.
  */
 export class ProfileProvider extends ChangeNotifier {
   private held: ProfileResponse | null = null;
