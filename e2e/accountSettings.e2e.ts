@@ -193,6 +193,14 @@ describe.each(DEVICES)('the account settings on $name', (device) => {
     await expect.poll(() => page.getByTestId('cart-badge').textContent()).toBe('1');
     const adds = (await sandboxRequests()).filter((r) => r.method === 'POST' && r.path === '/store/me/carts');
     expect(adds).toHaveLength(1);
+
+    await page.getByRole('button', { name: 'back' }).click();
+    await sandboxControl('wishlist', { email: 'somchai@example.test', count: 200 });
+    await account(page).getByRole('button', { name: 'สินค้าที่ชอบ', exact: true }).click();
+    const rows = wishlist.getByTestId('wishlist-rows');
+    await expect.poll(() => rows.getAttribute('data-count')).toBe('200');
+    // Only the rows in view (and a few beyond) are drawn.
+    expect(await wishlist.getByRole('article').count()).toBeLessThan(40);
     expect(errors).toEqual([]);
     await context.close();
   });
