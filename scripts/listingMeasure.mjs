@@ -8,30 +8,12 @@
 // free ports of its own, so it can run beside the browser tests.
 // The functions handed to page.evaluate run in the page, where these exist.
 /* global document, window */
+import { median, RECORD_EVENTS } from './lib/pageTiming.mjs';
 import { cannotServe, withServedBuild } from './lib/servedBuild.mjs';
 
 const CPU_SLOWDOWN = 4;
 const INP_AIM_MS = 100;
 const CHECKPOINTS = [200, 1000];
-
-// Records every event timing entry with its interaction, and the layout shifts not caused by input,
-// from the page's start.
-const RECORD_EVENTS = `(() => {
-  window.__events = [];
-  window.__shift = 0;
-  new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) if (!e.hadRecentInput) window.__shift += e.value;
-  }).observe({ type: 'layout-shift', buffered: true });
-  new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) if (e.interactionId) window.__events.push({ name: e.name, start: e.startTime, duration: e.duration });
-  }).observe({ type: 'event', durationThreshold: 16, buffered: true });
-})()`;
-
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
 
 const loaded = (page) =>
   page.evaluate(() => Number(document.querySelector('[data-testid="product-rows"]')?.dataset.loaded ?? 0));

@@ -55,7 +55,10 @@ export async function withServedBuild(measure) {
   }
 }
 
-/** A fresh phone-sized context and page whose app talks to the stand-in store at `apiUrl`. */
+/**
+ * A fresh phone-sized context and page whose app talks to the stand-in store at `apiUrl`: the shop,
+ * its sign-in and its membership addresses all move there.
+ */
 export async function phonePage(browser, apiUrl) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
@@ -65,10 +68,8 @@ export async function phonePage(browser, apiUrl) {
   });
   await context.route('**/assets/env/.env.prod', async (route) => {
     const env = await (await route.fetch()).text();
-    await route.fulfill({
-      contentType: 'text/plain',
-      body: env.replace(/^API_URL=.*$/m, `API_URL=${apiUrl}`),
-    });
+    const built = /^API_URL=(.*)$/m.exec(env)?.[1];
+    await route.fulfill({ contentType: 'text/plain', body: built ? env.replaceAll(built, apiUrl) : env });
   });
   await context.addInitScript(MARK_SHELL);
   return { context, page: await context.newPage() };
