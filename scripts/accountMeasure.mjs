@@ -5,24 +5,13 @@
 // `node scripts/accountMeasure.mjs`; not a pass/fail test. It serves the build and the stand-in
 // store on free ports of its own, so it can run beside the browser tests.
 // The functions handed to page.evaluate run in the page, where these exist.
-/* global document, window */
-import { median, RECORD_EVENTS } from './lib/pageTiming.mjs';
+/* global document */
+import { median, RECORD_EVENTS, timed } from './lib/pageTiming.mjs';
 import { cannotServe, phonePage, withServedBuild } from './lib/servedBuild.mjs';
 
 const CPU_SLOWDOWN = 4;
 const INP_AIM_MS = 100;
 const MEMBER = { email: 'somchai@example.test', password: 'sandbox-member-password-not-real' };
-
-/** The longest event of the interactions that `act` causes, in milliseconds. */
-async function timed(page, act) {
-  const since = await page.evaluate(() => performance.now());
-  await act();
-  await page.waitForTimeout(400);
-  return page.evaluate(
-    (from) => Math.max(0, ...window.__events.filter((e) => e.start >= from).map((e) => e.duration)),
-    since,
-  );
-}
 
 async function control(apiUrl, path, body) {
   await fetch(`${apiUrl}/__control/${path}`, {

@@ -13,7 +13,7 @@ import { showPinMessage } from './pinDialog';
 import { checkPinAttempt, pinWaitLeft } from './pinGuard';
 import { PinPad } from './PinPad';
 import { usePinEntry } from './usePinEntry';
-import { useWaitNotice, waitText } from './useWaitNotice';
+import { useWaitNotice } from './useWaitNotice';
 import styles from './PinPad.module.css';
 
 /**
@@ -25,7 +25,7 @@ import styles from './PinPad.module.css';
 export function CheckPinCode() {
   useStringTable();
   const isShown = useStillShown();
-  const { waiting, notice, startWait } = useWaitNotice();
+  const { waiting, notice, startWait, refuse } = useWaitNotice();
 
   const entry = usePinEntry(async (pin, reset) => {
     let check;
@@ -43,11 +43,7 @@ export function CheckPinCode() {
       await showPinMessage(getLanguage('pages.me.pin.wiped'));
       return openShell();
     }
-    await showPinMessage(
-      check.kind === 'wait' ? waitText(check.ms) : getLanguage('common.plsTryAgainPinCode'),
-    );
-    reset();
-    if (check.kind === 'wait' && isShown()) startWait(check.ms);
+    await refuse(check, reset, isShown);
   });
 
   useEffect(() => {

@@ -12,7 +12,7 @@ import { showPinMessage } from './pinDialog';
 import { checkPinAttempt, pinWaitLeft } from './pinGuard';
 import { PinPad } from './PinPad';
 import { usePinEntry } from './usePinEntry';
-import { useWaitNotice, waitText } from './useWaitNotice';
+import { useWaitNotice } from './useWaitNotice';
 
 /** What the current PIN is asked for: to set a new one, or to switch the lock off. */
 export type PinPurpose = 'change' | 'turnOff';
@@ -24,7 +24,7 @@ export type PinPurpose = 'change' | 'turnOff';
 export function ProfileCheckPincode({ purpose = 'change' }: { purpose?: PinPurpose }) {
   useStringTable();
   const isShown = useStillShown();
-  const { waiting, notice, startWait } = useWaitNotice();
+  const { waiting, notice, startWait, refuse } = useWaitNotice();
 
   useEffect(() => {
     void addScreen('profile_set_pincode');
@@ -54,11 +54,7 @@ export function ProfileCheckPincode({ purpose = 'change' }: { purpose?: PinPurpo
       await gotoFirstPageFromLogout();
       return;
     }
-    await showPinMessage(
-      check.kind === 'wait' ? waitText(check.ms) : getLanguage('common.plsTryAgainPinCode'),
-    );
-    reset();
-    if (check.kind === 'wait' && isShown()) startWait(check.ms);
+    await refuse(check, reset, isShown);
   });
 
   return (
