@@ -80,7 +80,7 @@ describe.each(DEVICES)('the app shell on $name', (device) => {
     await sendDeepLink(page, `https://${SHOP}/th/pages/about-us`);
     await page.locator('[data-screen="ContentData"]').waitFor();
     await expect.poll(() => page.getByRole('tablist').isVisible()).toBe(false);
-    expect(await page.getByTestId('screen-argument').textContent()).toBe('about-us');
+    expect(await page.locator('[data-screen="ContentData"]').getAttribute('data-slug')).toBe('about-us');
     await screenShot(page, 'ContentData', `shell-${device.name}-pushed`);
 
     await page.goBack();

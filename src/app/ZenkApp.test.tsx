@@ -91,7 +91,8 @@ describe('the first screen', () => {
     { timeout: 8000 },
     async () => {
       preferences.values.set('pinstatus', 'true');
-      secure.entries.set('pincode', await hashPin('246810'));
+      // Few rounds keep the test quick; the check follows the rounds the stored form names.
+      secure.entries.set('pincode', await hashPin('246810', 1000));
       render(<ZenkApp config={new AppConfig()} />);
       await waitFor(() => expect(shown('CheckPinCode')).toBe(true));
       expect(document.querySelector('[role="tablist"]')).toBeNull();
