@@ -1,11 +1,95 @@
-import { defineConfig } from 'vite';
+import { readFileSync } from 'node:fs';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+
+/** What the build writes into the code as constants: the app's version from package.json. */
+export const BUILD_CONSTANTS = {
+  __APP_VERSION__: JSON.stringify(
+    (JSON.parse(readFileSync('package.json', 'utf8')) as { version: string }).version,
+  ),
+};
+
+/** The Thai faces of the font that the first screen draws (regular, medium, semi-bold). */
+const FIRST_SCREEN_FONTS = /\/sarabun-thai-(400|500|600)-normal-[\w-]+\.woff2$/;
+
+/**
+ * Asks for the first screen's Thai font faces from the page's head, so that they arrive with the
+ * start-up's own files instead of once the first text is laid out, and the text does not swap
+ * late. They come at low priority, after the scripts the start-up waits for.
+ */
+function preloadFirstScreenFonts(): Plugin {
+  let base = '/';
+  return {
+    name: 'preload-first-screen-fonts',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle }) {
+        return Object.keys(bundle ?? {})
+          .filter((file) => FIRST_SCREEN_FONTS.test(`/${file}`))
+          .map((file) => ({
+            tag: 'link',
+            attrs: {
+              rel: 'preload',
+              as: 'font',
+              type: 'font/woff2',
+              href: `${base}${file}`,
+              crossorigin: '',
+              fetchpriority: 'low',
+            },
+            injectTo: 'head' as const,
+          }));
+      },
+    },
+  };
+}
+
+/** The module whose code the small entry loads once the splash is painted: the app itself. */
+const APP_MODULE = '/src/app/startup.ts';
+
+/**
+ * Asks for the app's code, the chunks it imports and its style sheets from the page's head, so that
+ * they download beside the small entry instead of after it. The style sheets are only fetched here:
+ * they apply once the app's code is loaded, so the splash paints without waiting for them.
+ */
+function preloadAppCode(): Plugin {
+  let base = '/';
+  return {
+    name: 'preload-app-code',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle }) {
+        const chunks = Object.values(bundle ?? {});
+        const app = chunks.find((c) => c.type === 'chunk' && c.facadeModuleId?.endsWith(APP_MODULE));
+        if (!app || app.type !== 'chunk') return [];
+        const entries = new Set(chunks.filter((c) => c.type === 'chunk' && c.isEntry).map((c) => c.fileName));
+        const link = (attrs: Record<string, string>) => ({ tag: 'link', attrs, injectTo: 'head' as const });
+        return [
+          ...[app.fileName, ...app.imports.filter((file) => !entries.has(file))].map((file) =>
+            link({ rel: 'modulepreload', crossorigin: '', href: `${base}${file}` }),
+          ),
+          ...[...(app.viteMetadata?.importedCss ?? [])].map((file) =>
+            link({ rel: 'preload', as: 'style', crossorigin: '', href: `${base}${file}` }),
+          ),
+        ];
+      },
+    },
+  };
+}
 
 // `vite build` builds the app alone, so its chunks are never shaped by anything else. The UI kit's
 // page for the browser tests (never linked from the app) is a second build, `vite build --mode kit`,
 // written beside it into dist/kit.html and dist/kit-assets/.
 export default defineConfig(({ mode }) => ({
-  plugins: [react()],
+  plugins: [react(), ...(mode === 'kit' ? [] : [preloadAppCode(), preloadFirstScreenFonts()])],
+  define: BUILD_CONSTANTS,
   server: { host: '127.0.0.1', port: 5173 },
   build: {
     target: 'es2022',

@@ -134,7 +134,8 @@ describe.each(DEVICES)('registering on $name', (device) => {
     await form.getByPlaceholder('รหัสผ่าน').fill('Piya2024x');
     await form.getByRole('button', { name: 'สมัครสมาชิก', exact: true }).click();
     await landedHome(page);
-    const calls = await accountCalls();
+    // the device's push token is sent beside the sign-in, in no fixed place among its requests
+    const calls = (await accountCalls()).filter((path) => path !== '/store/me/fcm-tokens');
     expect(calls.slice(calls.indexOf('/store/register'), calls.indexOf('/store/register') + 5)).toEqual([
       '/store/register',
       '/crm/token',

@@ -7,6 +7,32 @@ import { shellShown } from './harness/screens';
 
 const browser = connectBrowser();
 const phone = DEVICES[0]!;
+
+/** The tabs after the home tab and the screen each shows to a guest. */
+const TABS = [
+  ['หมวดหมู่', 'CategoryScreen'],
+  ['แจ้งเตือน', 'NotificationScreen'],
+  ['ตะกร้า', 'CartScreen'],
+  ['บัญชี', 'SignInScreen'],
+  ['หน้าแรก', 'HomeScreen'],
+] as const;
+
+/**
+ * Records every loading placeholder the shell draws in place of a screen (a progress indicator
+ * that belongs to no screen), from now on.
+ */
+function watchPlaceholders(page: Page): Promise<void> {
+  return page.evaluate(() => {
+    const seen: string[] = ((window as unknown as { placeholders: string[] }).placeholders = []);
+    const main = document.querySelector('main')!;
+    new MutationObserver(() => {
+      for (const bar of Array.from(main.querySelectorAll('[role="progressbar"]'))) {
+        if (!bar.closest('[data-screen]'))
+          seen.push(main.querySelector('[data-screen]')?.getAttribute('data-screen') ?? '');
+      }
+    }).observe(main, { childList: true, subtree: true });
+  });
+}
 const sandboxEnvironment = readFileSync('config/env.sandbox', 'utf8');
 
 /** What the app keeps in IndexedDB, read from the page without exposing any value. */
@@ -42,20 +68,70 @@ function storedState(page: Page) {
 }
 
 describe('start-up in the browser', () => {
-  it('opens the database and the secure store, and both survive a reload', async () => {
+  it('opens the database only when a screen asks for it, and it and the secure store survive a reload', async () => {
     const context = await newContext(browser(), phone);
+    const engine: string[] = [];
+    context.on('request', (request) => {
+      if (/sql-wasm/.test(request.url())) engine.push(new URL(request.url()).pathname);
+    });
     const { page, errors } = await openApp(context);
-    await page.waitForSelector('.zenk-app', { state: 'attached' });
+    await shellShown(page);
+    await page.waitForLoadState('networkidle');
+    expect(engine).toEqual([]);
+    expect((await storedState(page)).databaseHeader).toBeNull();
+
+    // the search screen reads the search history
+    await page.getByTestId('search-button').click();
+    await page.locator('[data-screen="SearchScreen"]').waitFor();
     await expect.poll(() => storedState(page).then((s) => s.databaseHeader)).toBe('SQLite format 3');
+    expect(engine.length).toBeGreaterThan(0);
     const first = await storedState(page);
     expect(first).toEqual({ databaseHeader: 'SQLite format 3', keyType: 'AES-GCM', keyExtractable: false });
 
     await page.reload();
-    await page.waitForSelector('.zenk-app', { state: 'attached' });
+    await shellShown(page);
     expect(await storedState(page)).toEqual(first);
     expect(errors).toEqual([]);
     await context.close();
   });
+
+  it.each(DEVICES)(
+    'switches to every tab without a loading placeholder once the shell has loaded them, on $name',
+    async (device) => {
+      const context = await newContext(browser(), device);
+      const scripts: string[] = [];
+      let switching = false;
+      const switchLoads: string[] = [];
+      context.on('request', (request) => {
+        if (request.resourceType() !== 'script') return;
+        const path = new URL(request.url()).pathname;
+        scripts.push(path);
+        if (switching) switchLoads.push(path);
+      });
+      const { page, errors } = await openApp(context);
+      await shellShown(page);
+      // the tabs' code loads in the background once the shell is up, the deep links' code a little
+      // later: the start's last step
+      await page.waitForLoadState('networkidle');
+      await expect
+        .poll(() => scripts.some((path) => path.includes('deepLinkDispatcher')), { timeout: 5000 })
+        .toBe(true);
+      await watchPlaceholders(page);
+      for (const [tab, screen] of TABS) {
+        switching = true;
+        await page.getByRole('tab', { name: tab }).click();
+        await page.locator(`[data-screen="${screen}"]`).waitFor();
+        switching = false;
+        await expectAccessible(page, `the ${screen} tab on ${device.name}`);
+      }
+      expect(
+        await page.evaluate(() => (window as unknown as { placeholders: string[] }).placeholders),
+      ).toEqual([]);
+      expect(switchLoads).toEqual([]);
+      expect(errors).toEqual([]);
+      await context.close();
+    },
+  );
 
   it.each([
     ['missing', { status: 404, body: 'not found' }, 'could not be read'],
@@ -96,6 +172,7 @@ describe('start-up in the browser', () => {
     const { page, errors } = await openApp(context);
     await page.locator('img[src$="assets/logo.png"]').waitFor({ timeout: 1500 });
     expect(await page.locator('.zenk-app').count()).toBe(0);
+    await expectAccessible(page, 'the splash');
     await shellShown(page);
     expect(errors).toEqual([]);
     await context.close();

@@ -1,18 +1,23 @@
-// Size report: the gzipped JavaScript and CSS that the browser loads before the shell is ready, and
-// the whole build. The first screen is measured as a phone loads it: the build is served with its own
-// stand-in store, a fresh phone-sized page opens it (a first start, guest token fetched, then a later
-// start, a reload), and every script and style sheet it asked for before the tab bar and the home tab
-// were drawn is counted, entry and later chunks alike. The budget is 150 kB of gzipped JavaScript for
-// either start; over it, the report says so and the command fails. Run after `npm run build`.
+// Size report: the gzipped JavaScript, CSS and WebAssembly (the database engine, when it loads) that
+// the browser loads before the shell is ready, and the whole build. The first screen is measured as
+// a phone loads it: the build is served with its own stand-in store, a fresh phone-sized page opens
+// it (a first start, guest token fetched, then a later start, a reload), and every script, style
+// sheet and WebAssembly module it asked for before the tab bar and the home tab were drawn is
+// counted, entry and later chunks alike. The budget is 150 kB of gzipped JavaScript for either
+// start; over it, the report says so and the command fails. Run after `npm run build`.
 import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
-import { gzipSync } from 'node:zlib';
-import { cannotServe, phonePage, shellInteractiveAt, withServedBuild } from './lib/servedBuild.mjs';
+import {
+  cannotServe,
+  gzipSize as gz,
+  phonePage,
+  shellInteractiveAt,
+  withServedBuild,
+} from './lib/servedBuild.mjs';
 
 const DIST = 'dist';
 const BUDGET = 150 * 1024;
 
-const gz = (file) => gzipSync(readFileSync(file), { level: 9 }).length;
 const kb = (n) => `${(n / 1024).toFixed(1)} kB`;
 
 function walk(dir) {
@@ -33,7 +38,7 @@ async function requestedBeforeShell(page, appUrl) {
         .map((entry) => new URL(entry.name).pathname),
     [new URL(appUrl).origin, shellAt],
   );
-  return [...new Set(paths)].filter((p) => /\.(js|css)$/.test(p)).map((p) => join(DIST, p));
+  return [...new Set(paths)].filter((p) => /\.(js|css|wasm)$/.test(p)).map((p) => join(DIST, p));
 }
 
 /** What a first start (guest token fetched) and a later start (a reload) load before the shell. */
@@ -91,6 +96,7 @@ for (const [start, rows] of starts) {
     `| ${start} | **JS total, ${scripts} files** (budget ${kb(BUDGET)}) | **${kb(sum(rows, '.js'))}** |`,
   );
   console.log(`| ${start} | CSS total | ${kb(sum(rows, '.css'))} |`);
+  console.log(`| ${start} | WebAssembly total | ${kb(sum(rows, '.wasm'))} |`);
 }
 console.log(`| whole build | JS (${all.filter((f) => f.endsWith('.js')).length} files) | ${kb(total.js)} |`);
 console.log(`| whole build | CSS | ${kb(total.css)} |`);

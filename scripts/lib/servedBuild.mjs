@@ -1,7 +1,8 @@
 // The production build in dist/ served on a free port beside its own stand-in store, and a
 // phone-sized page of it whose environment file points at that store: what the measurements of
 // `npm run size` look at.
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
+import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium, freePort, startAll, startServer, stop } from './servers.mjs';
 
@@ -14,6 +15,9 @@ const MARK_SHELL = `(() => {
     observer.disconnect();
   }).observe(document, { childList: true, subtree: true });
 })()`;
+
+/** The size of a built file once gzipped, in bytes. */
+export const gzipSize = (file) => gzipSync(readFileSync(file), { level: 9 }).length;
 
 /** Why the build cannot be measured in a browser here, or null when it can. */
 export function cannotServe() {
@@ -66,11 +70,13 @@ export async function phonePage(browser, apiUrl) {
     isMobile: true,
     hasTouch: true,
   });
-  await context.route('**/assets/env/.env.prod', async (route) => {
-    const env = await (await route.fetch()).text();
-    const built = /^API_URL=(.*)$/m.exec(env)?.[1];
-    await route.fulfill({ contentType: 'text/plain', body: built ? env.replaceAll(built, apiUrl) : env });
-  });
+  // Answered here from the built file, without a round to the server, so it costs the page little.
+  const built = readFileSync('dist/assets/env/.env.prod', 'utf8');
+  const origin = /^API_URL=(.*)$/m.exec(built)?.[1];
+  const env = origin ? built.replaceAll(origin, apiUrl) : built;
+  await context.route('**/assets/env/.env.prod', (route) =>
+    route.fulfill({ contentType: 'text/plain', body: env }),
+  );
   await context.addInitScript(MARK_SHELL);
   return { context, page: await context.newPage() };
 }

@@ -4,6 +4,7 @@ import { setCurrentAppConfig } from '../core/config/current';
 import { loadStringTable } from '../core/i18n/EzLocalizationQv';
 import { locator } from '../core/locator';
 import { installAppRouting } from '../core/navigation/appRouting';
+import { ApiServices } from '../core/http/ApiServices';
 import { lazyScreen } from '../core/navigation/lazyScreen';
 import { NavigationService } from '../core/navigation/NavigationService';
 import { NavigatorState } from '../core/navigation/NavigatorState';
@@ -20,8 +21,7 @@ import { installAppStateHolders } from './appStateHolders';
 import { recordFailure } from './crashHook';
 import { initFirebase, initInsider } from './rootStartSteps';
 import { RootPage } from './RootPage';
-import { appRouter } from './routing/appRouter';
-import { initDeepLinks } from './routing/deepLinkDispatcher';
+import { lazyAppRouter } from './routing/lazyAppRouter';
 import { HomeScreen } from './shellTabs';
 import { runPerStartChecks, type AppLock } from './perStartChecks';
 
@@ -72,21 +72,27 @@ export class AppStart {
     setCurrentAppConfig(config);
     installAppStateHolders(appProviders);
     installShell(() => createElement(RootPage));
-    installAppRouting(appRouter);
+    installAppRouting(lazyAppRouter);
     this.uninstallSignOut = installSignOutSteps();
     installContactScreen({ screen: () => createElement(ContactScreen), logEvent: logContactEvent });
     void initFirebase().catch(recordFailure);
     void initInsider().catch(recordFailure);
+    // What the first screen and its first store request need loads meanwhile: the home tab's code,
+    // the store clients' HTTP side and the network state's plugin, which each request asks.
     void HomeScreen.preload().catch(() => undefined);
-    // The first store request asks the network state; its plugin loads meanwhile.
+    void ApiServices.preload().catch(() => undefined);
     void networkState()
       .isConnected()
       .catch(() => undefined);
-    // The platform keeps the links that come in before the listening starts.
+    // The platform keeps the links that come in before the listening starts; the dispatcher's
+    // code loads then.
     const links = deepLinks();
     this.linkTimer = setTimeout(() => {
-      this.stopLinks?.();
-      this.stopLinks = initDeepLinks(links);
+      import('./routing/deepLinkDispatcher').then(({ initDeepLinks }) => {
+        if (this.disposed) return;
+        this.stopLinks?.();
+        this.stopLinks = initDeepLinks(links);
+      }, recordFailure);
     }, DEEP_LINK_START_MS);
     void this.prepare();
   }

@@ -1,9 +1,7 @@
 import { Suspense, useEffect, useState } from 'react';
-import { setNewGuestToken } from '../core/http/guestToken';
 import { CenteredProgress } from '../core/navigation/CenteredProgress';
 import { RootTab, rootTabController, setRootTabController } from '../core/navigation/rootTabController';
 import { TabController } from '../core/navigation/TabController';
-import { useNotifier } from '../core/notifier';
 import { appProviders, useProvider } from '../core/providers';
 import { loginStatus } from '../core/storage/preferences';
 import { SecureStorage } from '../core/storage/SecureStorage';
@@ -21,12 +19,14 @@ import {
   CategoryScreen,
   HomeScreen,
   NotificationScreen,
+  preloadShellTabs,
   ProfileMain,
   RestartCartWidget,
   SHELL_TABS,
   SignInScreen,
 } from './shellTabs';
 import { Splash } from './Splash';
+import { useShownTab } from './useShownTab';
 import styles from './RootPage.module.css';
 
 /** Marks the shopper signed in when a member token is stored. */
@@ -41,7 +41,10 @@ async function checkLoginStatus(): Promise<void> {
  */
 export async function authenticateWithGuestToken(): Promise<boolean> {
   try {
-    if ((await SecureStorage.getGuestToken()) === '') await setNewGuestToken();
+    if ((await SecureStorage.getGuestToken()) === '') {
+      const { setNewGuestToken } = await import('../core/http/guestToken');
+      await setNewGuestToken();
+    }
   } catch (error) {
     recordFailure(error);
   }
@@ -71,7 +74,8 @@ function TabContent({ index }: { index: number }) {
 /**
  * The app shell: the splash until a guest token exists, then the five tabs over the footer. It
  * publishes its tab controller as `rootTabController`, lets the held deep links through once the
- * tabs show, and reloads the cart every time the app returns to the foreground.
+ * tabs show, then loads every tab's code in the background, and reloads the cart every time the app
+ * returns to the foreground.
  */
 export function RootPage() {
   const [controller] = useState(() => new TabController(SHELL_TABS.length));
@@ -80,7 +84,7 @@ export function RootPage() {
   );
   const [showFooter, setShowFooter] = useState(false);
   const footerHeight = useDeviceClass() === 'phone' ? 60 : 70;
-  useNotifier(controller);
+  const shownTab = useShownTab(controller);
 
   useEffect(() => {
     let disposed = false;
@@ -106,7 +110,9 @@ export function RootPage() {
   }, [controller]);
 
   useEffect(() => {
-    if (showFooter) markFirstScreenShown();
+    if (!showFooter) return;
+    markFirstScreenShown();
+    void preloadShellTabs();
   }, [showFooter]);
 
   return (
@@ -119,7 +125,7 @@ export function RootPage() {
       >
         {showFooter ? (
           <Suspense fallback={<CenteredProgress />}>
-            <TabContent index={controller.index} />
+            <TabContent index={shownTab} />
           </Suspense>
         ) : (
           <Splash />

@@ -1,11 +1,9 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import '../ui/styles/theme.css';
 import type { AppConfig } from '../core/config/AppConfig';
-import { CenteredProgress } from '../core/navigation/CenteredProgress';
 import { Navigator } from '../core/navigation/Navigator';
 import type { RouteFailure } from '../core/navigation/RouteBoundary';
-import { appProviders } from '../core/providers';
-import { FilterProvider } from '../features/search';
+import { openLink } from '../core/navigation/appRouting';
 import { ErrorConnectionWidget } from '../ui/components/ErrorConnectionWidget';
 import { OverlayHost } from '../ui/feedback/OverlayHost';
 import { LinkRouterContext } from '../ui/html/LinkRouterContext';
@@ -16,7 +14,7 @@ import { recordFailure } from './crashHook';
 import { BackToExit } from './BackToExit';
 import { markFirstScreenShown } from './firstScreenShown';
 import { NoticeHost } from './NoticeHost';
-import { gotoPage } from './routing/gotoPage';
+import { Splash } from './Splash';
 import { StartupError } from './StartupError';
 import styles from './ZenkApp.module.css';
 
@@ -26,15 +24,16 @@ export interface ZenkAppProps {
 
 /** Links tapped inside the app's HTML and web content go through the URL router. */
 const routeLink = (url: string) => {
-  gotoPage(url, appProviders.get(FilterProvider)).catch(recordFailure);
+  openLink(url).catch(recordFailure);
 };
 
 /** A page that failed to load or draw: the connection-error placeholder, whose retry draws it again. */
 const pageFailure: RouteFailure = (error, retry) => <ErrorConnectionWidget error={error} onReload={retry} />;
 
 /**
- * The root component: it runs the start-up checks, then shows the first screen (the app lock or
- * the shell) on the app's one navigator, with the overlays above it and the back-to-exit rule.
+ * The root component: it runs the start-up checks under the splash (the look the page had before
+ * any script ran, with a progress ring once the checks take long), then shows the first screen
+ * (the app lock or the shell) on the app's one navigator, with the overlays above it and the back-to-exit rule.
  * When the checks or the string table fail, the start-up error screen offers to start again.
  * It lives as long as the page.
  */
@@ -56,7 +55,7 @@ export function ZenkApp({ config }: ZenkAppProps) {
 
   return (
     <div className={`zenk-app ${styles.app}`}>
-      {phase.kind === 'starting' && <CenteredProgress />}
+      {phase.kind === 'starting' && <Splash busy />}
       {phase.kind === 'failed' && <StartupError error={phase.error} onRetry={() => appHost().reload()} />}
       {phase.kind === 'ready' && (
         <LinkRouterContext.Provider value={routeLink}>

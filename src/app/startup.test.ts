@@ -1,4 +1,5 @@
-import initSqlJs from 'sql.js';
+import { readFileSync } from 'node:fs';
+import initSqlJs, { type SqlJsStatic } from 'sql.js';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FirebaseService } from '../core/analytics/FirebaseService';
 import { AppConfig } from '../core/config/AppConfig';
@@ -10,20 +11,27 @@ import { locator } from '../core/locator';
 import { NavigationService } from '../core/navigation/NavigationService';
 import { NotificationDAO } from '../core/storage/database/NotificationDAO';
 import { SearchDAO } from '../core/storage/database/SearchDAO';
+import { appControl } from '../platform/appControl/AppControl';
+import { MemoryAppControl } from '../platform/appControl/MemoryAppControl';
 import { appHost } from '../platform/appHost/appHost';
+import { assetLoader, MemoryAssetLoader } from '../platform/assets/assetLoader';
 import { databaseFileStore } from '../platform/databaseFiles/DatabaseFileStore';
 import { MemoryFileStore } from '../platform/databaseFiles/MemoryFileStore';
+import { deepLinks } from '../platform/deepLinks/DeepLinks';
+import { MemoryDeepLinks } from '../platform/deepLinks/MemoryDeepLinks';
 import { crashReporting, LocalCrashReporting } from '../platform/firebase/crashReporting';
 import { firebaseApp, LocalFirebaseApp } from '../platform/firebase/firebaseApp';
 import { LocalRemoteMessaging, remoteMessaging } from '../platform/firebase/remoteMessaging';
 import { insiderSdk, LocalInsiderSdk } from '../platform/insider/insiderSdk';
 import { LocalLineSdk, lineSdk } from '../platform/line/lineSdk';
+import { MemoryPreferencesStore } from '../platform/preferences/MemoryPreferencesStore';
+import { preferencesStore } from '../platform/preferences/PreferencesStore';
 import { MemorySecureStore } from '../platform/secureStore/MemorySecureStore';
 import { secureStore } from '../platform/secureStore/SecureStore';
 import { sqlJsLoader } from '../platform/sqlite/sqlJsLoader';
 import { LocalWebViewHooks, WebViewFeature, webViewHooks } from '../platform/webView/webViewHooks';
 import { initFirebase, initInsider, setUserOption } from './rootStartSteps';
-import { allInitial, handleAsyncError, initPlatForm, main } from './startup';
+import { allInitial, handleAsyncError, initPlatForm, main, registerDatabase } from './startup';
 
 const ENV = [
   'API_URL=http://127.0.0.1:4010',
@@ -43,12 +51,12 @@ let firebase: LocalFirebaseApp;
 let hooks: LocalWebViewHooks;
 let line: LocalLineSdk;
 let secure: MemorySecureStore;
+let SQL: SqlJsStatic;
 
 beforeAll(async () => {
   document.body.append(container);
   appHost.use({ container: () => container, reload: () => (reloads += 1) });
-  const SQL = await initSqlJs();
-  sqlJsLoader.use({ load: async () => SQL });
+  SQL = await initSqlJs();
   setCurrentFlavor(Flavor.prod);
 });
 
@@ -64,6 +72,7 @@ beforeEach(() => {
   lineSdk.use((line = new LocalLineSdk()));
   secureStore.use((secure = new MemorySecureStore()));
   databaseFileStore.use(new MemoryFileStore());
+  sqlJsLoader.use({ load: async () => SQL });
 });
 
 afterEach(() => setCurrentFlavor(Flavor.prod));
@@ -147,6 +156,61 @@ describe('the common entry point', () => {
     environment.parse(without('API_URL'));
     await main();
     expect(line.channels).toEqual([]);
+  });
+});
+
+describe('the local database', () => {
+  /** A database file store that counts its reads. */
+  class WatchedFiles extends MemoryFileStore {
+    reads = 0;
+    override read(name: string): Promise<Uint8Array | null> {
+      this.reads += 1;
+      return super.read(name);
+    }
+  }
+
+  it('is not opened on the way to the shell, and opens once when a screen first asks for it', async () => {
+    let loads = 0;
+    sqlJsLoader.use({ load: async () => ((loads += 1), SQL) });
+    const files = new WatchedFiles();
+    databaseFileStore.use(files);
+    // a later start with a guest token, so that the shell comes without a store request
+    const preferences = new MemoryPreferencesStore();
+    preferences.values.set('isFirst', 'false');
+    preferences.values.set('favor', 'PROD');
+    preferencesStore.use(preferences);
+    secure.entries.set('guestToken', 'guest.stored');
+    assetLoader.use(
+      new MemoryAssetLoader({
+        'assets/languages/th.json': readFileSync('public/assets/languages/th.json', 'utf8'),
+      }),
+    );
+    deepLinks.use(new MemoryDeepLinks());
+    appControl.use(new MemoryAppControl());
+    remoteMessaging.use(new LocalRemoteMessaging());
+    insiderSdk.use(new LocalInsiderSdk());
+
+    await main();
+    await vi.waitFor(() => expect(container.querySelector('[role="tablist"]')).not.toBeNull(), {
+      timeout: 5000,
+    });
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect([loads, files.reads]).toEqual([0, 0]);
+
+    const [history, inbox] = await Promise.all([
+      locator.get(SearchDAO).findHistory(),
+      locator.get(NotificationDAO).findAllNotifications(),
+    ]);
+    expect([history, inbox]).toEqual([[], []]);
+    expect([loads, files.reads]).toEqual([1, 1]);
+  });
+
+  it('tells crash reporting once when SQLite cannot be loaded, and its queries fail', async () => {
+    sqlJsLoader.use({ load: () => Promise.reject(new Error('no WebAssembly')) });
+    await registerDatabase();
+    await expect(locator.get(SearchDAO).findHistory()).rejects.toThrow('no WebAssembly');
+    await expect(locator.get(NotificationDAO).findAllNotifications()).rejects.toThrow('no WebAssembly');
+    expect(crashes.reports.map((r) => (r.error as Error).message)).toEqual(['no WebAssembly']);
   });
 });
 

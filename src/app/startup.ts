@@ -21,7 +21,6 @@ import { NotificationDAO } from '../core/storage/database/NotificationDAO';
 import { SearchDAO } from '../core/storage/database/SearchDAO';
 import { KitvoRepository } from '../features/configurator';
 import { appHost } from '../platform/appHost/appHost';
-import { databaseFileStore } from '../platform/databaseFiles/DatabaseFileStore';
 import { uncaughtErrors } from '../platform/errors/uncaughtErrors';
 import { firebaseAnalytics } from '../platform/firebase/firebaseAnalytics';
 import { firebaseApp } from '../platform/firebase/firebaseApp';
@@ -31,7 +30,6 @@ import { WebViewFeature, webViewHooks } from '../platform/webView/webViewHooks';
 import { recordFailure, recordNonFatal } from './crashHook';
 import { firstScreenShown } from './firstScreenShown';
 import { RestartWidget } from './RestartWidget';
-import { Splash } from './Splash';
 import { StartupError } from './StartupError';
 import { ZenkApp } from './ZenkApp';
 
@@ -81,11 +79,6 @@ function uiBinding(): Root {
   return root;
 }
 
-/** The splash while the start-up reads its files, so a slow answer never leaves an empty page. */
-export function showSplash(): void {
-  uiBinding().render(createElement(Splash));
-}
-
 /** Replaces whatever is shown with the start-up error screen. */
 export function showStartupError(error: unknown): void {
   uiBinding().render(createElement(StartupError, { error, onRetry: () => appHost().reload() }));
@@ -111,19 +104,22 @@ export async function initPlatForm(): Promise<void> {
 }
 
 /**
- * Registers the two data-access objects at once and opens the database: its file store at once, its
- * SQLite engine (large to compile) once the first screen shows, or earlier when a screen asks for a
- * data-access object. Each waits for that one opening, so a screen may ask before it is open.
+ * Registers the two data-access objects. The database opens when the first of them is asked for
+ * (the search history, the notification inbox), off the way to the first screen and its first
+ * taps; each waits for that one opening, so a screen may ask before it is open. When SQLite itself
+ * cannot be loaded, crash reporting hears of it once and the queries fail.
  */
 export async function registerDatabase(): Promise<void> {
   let database: AppDatabase | undefined;
-  const open = () =>
-    (database ??= AppDatabase.build(DATABASE_FILE_NAME, (error) => recordNonFatal(error, undefined)));
+  const open = (): AppDatabase => {
+    if (!database) {
+      database = AppDatabase.build(DATABASE_FILE_NAME, (error) => recordNonFatal(error, undefined));
+      database.opened.catch(recordFailure);
+    }
+    return database;
+  };
   locator.registerLazySingleton(NotificationDAO, () => open().notificationDAO);
   locator.registerLazySingleton(SearchDAO, () => open().searchDAO);
-  await databaseFileStore().read(DATABASE_FILE_NAME);
-  await firstScreenShown;
-  await open().opened;
 }
 
 export async function registerAnalytics(): Promise<void> {

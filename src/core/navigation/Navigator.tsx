@@ -1,6 +1,7 @@
-import { Suspense, useSyncExternalStore } from 'react';
+import { Suspense, useEffect, useState, useSyncExternalStore } from 'react';
 import { CenteredProgress } from './CenteredProgress';
-import type { NavigatorState, Route } from './NavigatorState';
+import { whenDrawable } from './lazyScreen';
+import { PAGE_WAIT_MS, type NavigatorState, type Route } from './NavigatorState';
 import { RouteBoundary, type RouteFailure } from './RouteBoundary';
 import styles from './Navigator.module.css';
 
@@ -14,9 +15,55 @@ function coveredIndex(routes: readonly Route[]): number {
 }
 
 /**
+ * Whether a pushed route can be drawn yet: at once when its code has loaded, else once it has come
+ * or `PAGE_WAIT_MS` has passed (then with its loading placeholder). Until then the route is not
+ * drawn at all, so no placeholder shows for a page that is ready within a few frames.
+ */
+function useDrawable(route: Route): boolean {
+  const [waiting] = useState(() => (route.slidesOver ? whenDrawable(route.page, PAGE_WAIT_MS) : null));
+  const [drawable, setDrawable] = useState(waiting === null);
+  useEffect(() => {
+    let live = true;
+    void waiting?.then(() => live && setDrawable(true));
+    return () => {
+      live = false;
+    };
+  }, [waiting]);
+  return drawable;
+}
+
+interface RouteViewProps {
+  route: Route;
+  hidden: boolean;
+  live: boolean;
+  failure: RouteFailure;
+}
+
+function RouteView({ route, hidden, live, failure }: RouteViewProps) {
+  const drawable = useDrawable(route);
+  return (
+    <section
+      className={`${styles.route} ${styles[route.phase]}`}
+      data-route-phase={route.phase}
+      hidden={hidden || !drawable}
+      inert={!live}
+      aria-hidden={!live}
+    >
+      {drawable && (
+        <RouteBoundary failure={failure}>
+          <Suspense fallback={<CenteredProgress />}>{route.page}</Suspense>
+        </RouteBoundary>
+      )}
+    </section>
+  );
+}
+
+/**
  * Draws the page stack: every route fills the screen, a new page fades and slides up into place as
  * Android pages do, and a popped one slides back down. Pages under the top one keep their state but
- * take no input; once covered they are not drawn. A page that fails shows `failure` in its place.
+ * take no input; once covered they are not drawn. A pushed page whose code is still loading is not
+ * drawn until it can be, the page below staying on show. A page that fails shows `failure` in its
+ * place.
  */
 export function Navigator({ state, failure }: { state: NavigatorState; failure: RouteFailure }) {
   const routes = useSyncExternalStore(state.subscribe, state.routes, state.routes);
@@ -25,18 +72,13 @@ export function Navigator({ state, failure }: { state: NavigatorState; failure: 
   return (
     <div className={styles.navigator}>
       {routes.map((route, i) => (
-        <section
+        <RouteView
           key={route.id}
-          className={`${styles.route} ${styles[route.phase]}`}
-          data-route-phase={route.phase}
+          route={route}
           hidden={i < covering}
-          inert={i !== liveTop}
-          aria-hidden={i !== liveTop}
-        >
-          <RouteBoundary failure={failure}>
-            <Suspense fallback={<CenteredProgress />}>{route.page}</Suspense>
-          </RouteBoundary>
-        </section>
+          live={i === liveTop}
+          failure={failure}
+        />
       ))}
     </div>
   );

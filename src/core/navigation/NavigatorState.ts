@@ -1,9 +1,15 @@
 import type { ReactElement } from 'react';
+import { whenDrawable } from './lazyScreen';
 import type { PageNavigator } from './PageNavigator';
 
 /** How long a page takes to slide in and to slide out again. */
 export const PAGE_ENTER_MS = 300;
 export const PAGE_EXIT_MS = 250;
+/**
+ * How long a new page whose code is still loading stays undrawn, the page under it on show, before
+ * it comes with its loading placeholder.
+ */
+export const PAGE_WAIT_MS = 300;
 
 export type RoutePhase = 'entering' | 'shown' | 'leaving';
 
@@ -11,6 +17,8 @@ export interface Route {
   readonly id: number;
   readonly page: ReactElement;
   readonly phase: RoutePhase;
+  /** Pushed over the page below, which stays on show until this one can be drawn. */
+  readonly slidesOver: boolean;
 }
 
 interface Entry extends Route {
@@ -21,6 +29,9 @@ interface Entry extends Route {
  * The app's one page stack. The first route is the app's first screen (the shell or the app lock);
  * every pushed page lies above it and so covers the tab bar. A push completes with the result its
  * page is popped with. A popped page stays in `routes` as "leaving" while it slides out, then goes.
+ * A pushed page slides in once it can be drawn: while its code is still loading it is not drawn and
+ * the page below stays on show, until the code has come (or `PAGE_WAIT_MS` has passed); its slide
+ * starts then. A page put in place of another is drawn at once.
  */
 export class NavigatorState implements PageNavigator {
   private entries: readonly Entry[] = [];
@@ -28,7 +39,7 @@ export class NavigatorState implements PageNavigator {
   private readonly listeners = new Set<() => void>();
 
   constructor(firstPage: ReactElement) {
-    this.entries = [this.entry(firstPage, 'shown', () => undefined)];
+    this.entries = [this.entry(firstPage, 'shown', false, () => undefined)];
   }
 
   /** Every route bottom to top, leaving ones included; a new array after each change. */
@@ -54,9 +65,9 @@ export class NavigatorState implements PageNavigator {
 
   push(page: ReactElement): Promise<unknown> {
     return new Promise((complete) => {
-      const entry = this.entry(page, 'entering', complete);
+      const entry = this.entry(page, 'entering', true, complete);
       this.publish([...this.entries, entry]);
-      this.settle(entry.id);
+      this.settle(entry);
     });
   }
 
@@ -67,10 +78,10 @@ export class NavigatorState implements PageNavigator {
   replace(page: ReactElement, result?: unknown): Promise<unknown> {
     const top = this.live().at(-1);
     return new Promise((complete) => {
-      const entry = this.entry(page, 'entering', complete);
+      const entry = this.entry(page, 'entering', false, complete);
       this.publish([...this.entries.filter((e) => e !== top), entry]);
       top?.complete(result);
-      this.settle(entry.id);
+      this.settle(entry);
     });
   }
 
@@ -91,15 +102,24 @@ export class NavigatorState implements PageNavigator {
     setTimeout(() => this.publish(this.entries.filter((e) => !ids.has(e.id))), PAGE_EXIT_MS);
   }
 
-  private settle(id: number): void {
-    setTimeout(() => {
-      if (!this.entries.some((e) => e.id === id && e.phase === 'entering')) return;
-      this.publish(this.entries.map((e) => (e.id === id ? { ...e, phase: 'shown' } : e)));
-    }, PAGE_ENTER_MS);
+  private settle({ id, page, slidesOver }: Entry): void {
+    const slide = () =>
+      setTimeout(() => {
+        if (!this.entries.some((e) => e.id === id && e.phase === 'entering')) return;
+        this.publish(this.entries.map((e) => (e.id === id ? { ...e, phase: 'shown' } : e)));
+      }, PAGE_ENTER_MS);
+    const drawable = slidesOver ? whenDrawable(page, PAGE_WAIT_MS) : null;
+    if (drawable) void drawable.then(slide);
+    else slide();
   }
 
-  private entry(page: ReactElement, phase: RoutePhase, complete: (result: unknown) => void): Entry {
-    return { id: this.nextId++, page, phase, complete };
+  private entry(
+    page: ReactElement,
+    phase: RoutePhase,
+    slidesOver: boolean,
+    complete: (result: unknown) => void,
+  ): Entry {
+    return { id: this.nextId++, page, phase, slidesOver, complete };
   }
 
   private publish(next: readonly Entry[]): void {

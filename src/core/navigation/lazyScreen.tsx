@@ -1,8 +1,10 @@
-import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import { lazy, type ComponentType, type LazyExoticComponent, type ReactElement } from 'react';
 
 export type LazyScreen<P extends object> = ComponentType<P> & {
   /** Starts loading the screen's code now, so that its first showing does not wait for it. */
   preload(): Promise<unknown>;
+  /** Whether the code has loaded, so that the screen draws at once. */
+  loaded(): boolean;
 };
 
 /**
@@ -29,5 +31,27 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
     const Component = (loaded ?? current) as ComponentType<P>;
     return <Component {...props} />;
   }
-  return Object.assign(Screen, { preload: loadOnce });
+  return Object.assign(Screen, { preload: loadOnce, loaded: () => loaded !== null });
+}
+
+function isLazyScreen(type: unknown): type is LazyScreen<object> {
+  return typeof type === 'function' && 'preload' in type && 'loaded' in type;
+}
+
+/**
+ * When a page can be drawn without its loading placeholder: null when it can at once (it is no lazy
+ * screen, or its code has loaded); otherwise once its code has come or `waitMs` has passed, which
+ * ever is first. A failed load counts as come: drawing the page shows the failure.
+ */
+export function whenDrawable(page: ReactElement, waitMs: number): Promise<void> | null {
+  const { type } = page;
+  if (!isLazyScreen(type) || type.loaded()) return null;
+  return new Promise<void>((resolve) => {
+    const timer = setTimeout(resolve, waitMs);
+    const done = () => {
+      clearTimeout(timer);
+      resolve();
+    };
+    type.preload().then(done, done);
+  });
 }

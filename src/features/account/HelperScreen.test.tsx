@@ -9,6 +9,7 @@ import {
   type ScriptedAnswer,
 } from '../../core/http/testing/scriptedAdapter';
 import { setUpHttpTestEnvironment } from '../../core/http/testing/httpTestEnvironment';
+import { loadStoreClientCode } from '../../core/http/testing/storeClientCode';
 import { locator } from '../../core/locator';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { NavigatorState } from '../../core/navigation/NavigatorState';
@@ -54,7 +55,7 @@ let answer: () => ScriptedAnswer | Promise<ScriptedAnswer>;
 let navigator: NavigatorState;
 
 // The store operations load with the first client; have them loaded before the timed waits.
-beforeAll(() => import('../../core/http/RestClient'));
+beforeAll(loadStoreClientCode);
 
 beforeEach(async () => {
   answer = () => ({ body: MENU });

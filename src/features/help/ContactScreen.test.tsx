@@ -1,5 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { loadStoreClientCode } from '../../core/http/testing/storeClientCode';
 import {
   installScriptedAdapter,
   type ScriptedAdapter,
@@ -25,7 +26,7 @@ async function open(language: 'TH' | 'EN' = 'TH') {
 }
 
 // The store operations load with the first client; have them loaded before the timed waits.
-beforeAll(() => import('../../core/http/RestClient'));
+beforeAll(loadStoreClientCode);
 
 beforeEach(() => {
   answer = () => ({ body: { message: 'sent' } });

@@ -1,13 +1,6 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
-import packageText from '../../../package.json?raw';
 import type { AppInfo } from './AppInfo';
-
-/** The version of this build as package.json states it. */
-function packageVersion(): string {
-  const version: unknown = (JSON.parse(packageText) as { version?: unknown }).version;
-  return typeof version === 'string' ? version : '';
-}
 
 /**
  * The installed app's package information on Android; in the browser, where Capacitor does not
@@ -20,7 +13,7 @@ export class CapacitorAppInfo implements AppInfo {
     this.version ??= (
       Capacitor.isNativePlatform()
         ? App.getInfo().then((info) => info.version)
-        : Promise.resolve(packageVersion())
+        : Promise.resolve(__APP_VERSION__)
     ).catch((error: unknown) => {
       this.version = null;
       throw error;

@@ -10,6 +10,7 @@ import {
   setUpHttpTestEnvironment,
   type HttpTestEnvironment,
 } from '../../../core/http/testing/httpTestEnvironment';
+import { loadStoreClientCode } from '../../../core/http/testing/storeClientCode';
 import { locator } from '../../../core/locator';
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import { NavigatorState } from '../../../core/navigation/NavigatorState';
@@ -54,7 +55,7 @@ export async function setUpSearchTestSurroundings(
   routing = installPushingRouting();
   // The store operations load with the first client; loaded here, they cost no time a test's
   // clock would have to wait for.
-  await import('../../../core/http/RestClient');
+  await loadStoreClientCode();
   return { ...http, clock: manual, insider, filter: appProviders.get(FilterProvider), navigator };
 }
 
