@@ -58,20 +58,20 @@ describe.each(DEVICES)('UI kit, tiles, fields and pickers on $name', (device) =>
       const box = (await grid.nth(i).boundingBox())!;
       await page.mouse.click(box.x + box.width / 2, box.y + box.height / 3);
     }
-    const argument = page.getByTestId('screen-argument');
-    await argument.waitFor();
-    expect(await argument.textContent()).toContain('macbook-air-m3');
-    expect(await page.getByTestId('screen-argument').count()).toBe(1);
-    await page.getByRole('button', { name: 'back' }).last().click();
-    await argument.waitFor({ state: 'detached' });
+    const productPage = page.locator('[data-screen="ProductDetail"]');
+    await productPage.waitFor();
+    expect(await productPage.getAttribute('data-uid')).toBe('macbook-air-m3');
+    expect(await productPage.count()).toBe(1);
+    await productPage.getByRole('button', { name: 'ย้อนกลับ' }).click();
+    await productPage.waitFor({ state: 'detached' });
 
     // A product without its own uid asks the stock check, then opens its group's primary uid.
     await tiles.locator('[data-product-tile="airpods-4"]').first().click();
-    await argument.waitFor();
-    expect(await argument.textContent()).toContain('airpods-4');
+    await productPage.waitFor();
+    expect(await productPage.getAttribute('data-uid')).toBe('airpods-4');
     const checks = (await sandboxRequests()).filter((r) => r.path.endsWith('/verify-stock'));
     expect(checks.map((r) => r.path)).toContain('/store/products/airpods-4/verify-stock');
-    await page.getByRole('button', { name: 'back' }).last().click();
+    await productPage.getByRole('button', { name: 'ย้อนกลับ' }).click();
 
     expect(errors).toEqual([]);
     await context.close();

@@ -61,8 +61,8 @@ describe('the stand-in shop in the browser', () => {
       `https://shop.example.test/product/${product.product_slug}`,
     );
     const screen = page.locator('[data-screen="ProductDetail"]');
-    await screen.waitFor();
-    expect(await screen.getByTestId('screen-argument').textContent()).toContain('PH-IPHONE-15-128');
+    await screen.getByRole('heading', { level: 1 }).waitFor();
+    expect(await screen.getAttribute('data-uid')).toBe('PH-IPHONE-15-128');
     expect(await showPicture(page, product.cover_image.thumbnail)).toBeGreaterThan(0);
     await expectAccessible(page, 'the product page with its stand-in cover');
 

@@ -13,6 +13,7 @@ import { registerRemoteConfigRoutes } from './routes/remoteConfig';
 import { registerAppStoreRoutes } from './routes/appStore';
 import { registerPageRoutes } from './routes/pages';
 import { registerPageListRoutes } from './routes/pageList';
+import { registerProductPageRoutes } from './routes/productPage';
 import { registerShopRoutes } from './routes/shop';
 import { ShopState } from './shop/state';
 import { registerAccountRoutes } from './routes/account';
@@ -132,5 +133,6 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Fastif
   registerPageListRoutes(app, ctx);
   registerCartRoutes(app, ctx);
   registerShopRoutes(app, ctx);
+  registerProductPageRoutes(app, ctx);
   return app;
 }

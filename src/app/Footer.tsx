@@ -7,7 +7,7 @@ import { Cart } from '../models/commerce/cart';
 import { useDeviceClass } from '../ui/layout/useDeviceClass';
 import { black, primaryYellow } from '../ui/styles/palette';
 import { s_12_400_black_100, s_12_400_black_45 } from '../ui/styles/textStyles';
-import { cartBadgeText } from './cartBadgeText';
+import { cartBadgeText } from '../ui/format/cartBadgeText';
 import { TabIcon } from './TabIcon';
 import styles from './Footer.module.css';
 

@@ -8,6 +8,8 @@ import { appProviders } from '../core/providers';
 import { LoginProvider, ProfileProvider } from '../features/account';
 import { CartProvider } from '../features/cart';
 import { OrderTabProvider } from '../features/orders';
+import { LastVisitProvider } from '../features/product';
+import { ProductClean } from '../models/catalogue/productDetail';
 import { Cart } from '../models/commerce/cart';
 import { ProfileResponse } from '../models/commerce/profile';
 import { installSignOutSteps } from './appSignOut';
@@ -40,6 +42,11 @@ beforeEach(async () => {
   appProviders.get(CartProvider).cart = Cart.create({});
   appProviders.get(ProfileProvider).setProfile(ProfileResponse.create({ email: 'somchai@example.test' }));
   appProviders.get(OrderTabProvider).tabOrders = [[], [], [], [], []];
+  for (const uid of ['A', 'B']) {
+    appProviders
+      .get(LastVisitProvider)
+      .addUId(ProductClean.fromJson({ uid, is_active: true, is_eol: false }));
+  }
   uninstall = installSignOutSteps();
 });
 
@@ -55,6 +62,7 @@ function expectSignedOut() {
   expect(appProviders.get(CartProvider).cart).toBeNull();
   expect(appProviders.get(ProfileProvider).profile.email ?? null).toBeNull();
   expect(appProviders.get(OrderTabProvider).tabOrders).toEqual([null, null, null, null, null]);
+  expect(appProviders.get(LastVisitProvider).getLastId()).toEqual([]);
 }
 
 describe('toForceLogout', () => {

@@ -6,7 +6,7 @@ import { NavigationService } from '../core/navigation/NavigationService';
 import { NavigatorState } from '../core/navigation/NavigatorState';
 import { closeTopOverlay, openOverlay } from '../ui/feedback/overlayStore';
 import { BackPress, EXIT_WINDOW_MS } from './backPress';
-import { cartBadgeText } from './cartBadgeText';
+import { cartBadgeText } from '../ui/format/cartBadgeText';
 
 let navigator: NavigatorState;
 let now: number;

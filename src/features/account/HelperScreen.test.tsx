@@ -147,7 +147,7 @@ describe('the help centre', () => {
   it.each([
     ['a server error', { status: 500, body: { message: 'Server Error' } }, 'เซิร์ฟเวอร์ขัดข้อง 500'],
     ['a refused request', { status: 422, body: { message: 'invalid' } }, 'ไม่พบข้อมูล 422'],
-    ['a body that is no menu', { body: { data: 'pages' } }, 'an occur error with:'],
+    ['a body that is no menu', { body: { data: 'pages' } }, 'ข้อมูลจากร้านค้าไม่ถูกต้อง'],
   ])('shows the error placeholder after %s, and its retry loads again', async (_case, failure, line) => {
     answer = () => failure;
     render(<HelperScreen />);

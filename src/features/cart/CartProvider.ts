@@ -20,6 +20,39 @@ export class CartProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  // What the product page uses of the cart.
+  /** The quantity chosen on the product page; unset counts as 1. */
+  qty: number | null = null;
+  /** The text of the last failed add; empty when there is none. */
+  message = '';
+
+  setQty(qty: number): void {
+    this.qty = qty;
+    this.notifyListeners();
+  }
+
+  /** The shopper's answer to the pre-order terms; null until asked. */
+  isAcceptPreOrder: boolean | null = null;
+
+  setAcceptPreOrder(accepted: boolean | null): void {
+    this.isAcceptPreOrder = accepted;
+    this.notifyListeners();
+  }
+
+  clearMessage({ isNotify = true }: { isNotify?: boolean } = {}): void {
+    this.message = '';
+    if (isNotify) this.notifyListeners();
+  }
+
+  /** Reloads the server cart like `getCart`, but a failed request changes nothing and rejects nothing. */
+  async getCartData(): Promise<void> {
+    try {
+      await this.getCart();
+    } catch {
+      // The held cart stays as it was.
+    }
+  }
+
   /** Drops the held cart and tells the listeners. */
   clearCartProvider(): void {
     this.cart = null;

@@ -5,5 +5,6 @@ export const NotificationScreen = lazyScreen(() =>
   import('./NotificationScreen').then((m) => m.NotificationScreen),
 );
 export const PdpaScreen = lazyScreen(() => import('./PdpaScreen').then((m) => m.PdpaScreen));
+export { BrazeContentCardPDPPosition, BrazePdpProductWidget } from './BrazePdpProductWidget';
 export { NotificationCountProvider } from './NotificationCountProvider';
 export { PdpaProvider } from './PdpaProvider';

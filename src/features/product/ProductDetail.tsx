@@ -1,21 +1,87 @@
+import { useEffect, useState } from 'react';
+import { useNotifier } from '../../core/notifier';
 import type { Product } from '../../models/catalogue/product';
-import { CommonAppBar } from '../../ui/components/appBars/CommonAppBar';
+import { ErrorConnectionWidget } from '../../ui/components/ErrorConnectionWidget';
+import { PullToRefresh } from '../../ui/components/PullToRefresh';
 import { getLanguage } from '../../ui/i18n/getLanguage';
 import { useStringTable } from '../../ui/i18n/useStringTable';
-import { s_16_500_black_70 } from '../../ui/styles/textStyles';
+import { RenderLater } from '../../ui/layout/RenderLater';
+import { useDeviceClass } from '../../ui/layout/useDeviceClass';
+import { useShownAgain } from '../../ui/navigation/useShownAgain';
+import { BrazeContentCardPDPPosition, BrazePdpProductWidget } from '../marketing';
+import { ProductDetailAppBar } from './appBar/ProductDetailAppBar';
+import { categorySlugs, LowerZone } from './LowerZone';
+import { openShared } from './pageActions';
+import { ProductDetailBody } from './ProductDetailBody';
+import { ProductDetailShimmer } from './ProductDetailShimmer';
+import { ProductDetailState } from './ProductDetailState';
+import styles from './ProductDetail.module.css';
 
-/** The product page of one product, loaded by its identifier. */
+/** The main block: the placeholder during the first load, the error after a failed one, else the body. */
+function ProductMain({ state }: { state: ProductDetailState }) {
+  const future = state.productFuture;
+  if (future === null || future.status === 'waiting') return <ProductDetailShimmer />;
+  if (future.status === 'failed')
+    return <ErrorConnectionWidget error={future.error} onReload={() => state.retry()} />;
+  return <ProductDetailBody state={state} />;
+}
+
+/**
+ * The product page of one product, opened by its uid (or its primary product's): pictures, name,
+ * price, stock, warranty, pre-order window, add-ons, variants, description and product rows under a
+ * see-through app bar, refreshed by pulling it down.
+ */
 export function ProductDetail({ product }: { product: Product }) {
   useStringTable();
+  useDeviceClass();
+  const [state] = useState(() => new ProductDetailState(product));
+  useNotifier(state);
+
+  useEffect(() => {
+    state.initState();
+    return () => state.dispose();
+  }, [state]);
+  useShownAgain(() => state.restoreSelection());
+
+  const shown = state.product;
   return (
     <div
-      style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}
+      className={styles.page}
       data-screen="ProductDetail"
+      data-uid={state.currentUid}
+      aria-busy={state.isLoading}
     >
-      <CommonAppBar title={getLanguage('appShell.product.title')} />
-      <p style={{ ...s_16_500_black_70, margin: 18 }} data-testid="screen-argument">
-        {getLanguage('appShell.product.id').replace('{id}', product.uid ?? '')}
-      </p>
+      <ProductDetailAppBar opacity={state.appBarOpacity} onShare={() => openShared(state.product)} />
+      {shown?.uid === '404' ? (
+        <main className={styles.main}>
+          <p className={styles.bare}>404</p>
+        </main>
+      ) : (
+        <main className={styles.main}>
+          <PullToRefresh
+            onRefresh={() => state.toRefreshProduct()}
+            onScroll={(offset) => state.onScrollOffset(offset)}
+            label={getLanguage('common.loading')}
+          >
+            <ProductMain state={state} />
+            {shown && (
+              <RenderLater>
+                <LowerZone state={state} />
+                {shown.sku && (
+                  <BrazePdpProductWidget
+                    sku={shown.sku}
+                    brand={shown.brand ?? ''}
+                    categorySlugs={categorySlugs(state)}
+                    position={BrazeContentCardPDPPosition.belowProductDescription}
+                  />
+                )}
+              </RenderLater>
+            )}
+          </PullToRefresh>
+          {/* The compare bar and the purchase bar come here, fixed under the scrolling content. */}
+          {shown && <div className={styles.bottom} data-slot="purchase-bar" />}
+        </main>
+      )}
     </div>
   );
 }

@@ -10,6 +10,17 @@ declare module '../../core/navigation/appRouting' {
   }
 }
 
+/** The product page's sheets that the cart shows too; each loads with its own code when opened. */
+export { openAppleCareDescription } from './sheets/openAppleCareDescription';
+export { openInstallments } from './sheets/openInstallments';
+export type { InstallmentsBottomSheetProps } from './sheets/InstallmentsBottomSheet';
+export const InstallmentsBottomSheet = lazyScreen(() =>
+  import('./sheets/InstallmentsBottomSheet').then((m) => m.InstallmentsBottomSheet),
+);
+export const AppleCareDescriptionDialog = lazyScreen(() =>
+  import('./sheets/AppleCareDescriptionDialog').then((m) => m.AppleCareDescriptionDialog),
+);
+
 export { LastVisitProvider } from './LastVisitProvider';
 export { ProductCompareProvider } from './ProductCompareProvider';
 export { ProductProvider } from './ProductProvider';

@@ -17,7 +17,7 @@ import type { CategoryResponse } from '../../models/catalogue/category';
 import { Product } from '../../models/catalogue/product';
 import { clock } from '../../platform/clock/Clock';
 import { basicToast, responseOf } from '../../ui/feedback/nativeToast';
-import { brazeAnalytics } from '../../ui/product/tileReports';
+import { appAnalytics } from '../../core/analytics/marketingAnalytics';
 import type { FilterProvider } from './FilterProvider';
 import { isNotFound } from '../../ui/feedback/requestFailureText';
 import { SearchMode } from './SearchMode';
@@ -242,7 +242,7 @@ export class SearchScreenController extends ChangeNotifier {
     filter.clearSelected();
     filter.setSearchMessage(query);
     if (scope) filter.setCategorySearch(scope.slug, scope.name);
-    brazeAnalytics()?.productListViewedEvent(scope?.id ?? null, scope ? this.categoryPath(scope) : []);
+    appAnalytics()?.productListViewedEvent(scope?.id ?? null, scope ? this.categoryPath(scope) : []);
     void appNavigator()
       ?.replace(createElement(SearchScreenResult, { mode: SearchMode.search, category: scope }))
       .then(() => this.dismissSuggestions());
@@ -257,7 +257,7 @@ export class SearchScreenController extends ChangeNotifier {
     filter.clearSelected();
     filter.setCategorySearch(category.slug, name);
     filter.setSelectedCategory(category.id, name, category.path);
-    brazeAnalytics()?.productListViewedEvent(category.id, this.categoryPath(category));
+    appAnalytics()?.productListViewedEvent(category.id, this.categoryPath(category));
     await appNavigator()?.push(createElement(SearchScreenResult, { mode: SearchMode.category, category }));
     if (this.gone) return;
     this.selectedCategoryId = -1;

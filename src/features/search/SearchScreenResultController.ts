@@ -25,7 +25,7 @@ import { delay } from '../../platform/clock/delay';
 import { insiderSdk } from '../../platform/insider/insiderSdk';
 import { basicToast } from '../../ui/feedback/nativeToast';
 import { getLocaleFromSetting } from '../../models/format/getLocaleFromSetting';
-import { brazeAnalytics } from '../../ui/product/tileReports';
+import { appAnalytics } from '../../core/analytics/marketingAnalytics';
 import { convertDyanamicToJsonString } from '../../ui/recommendations/convertDyanamicToJsonString';
 import { isAppleCategory } from './appleCategory';
 import type { FilterProvider } from './FilterProvider';
@@ -184,7 +184,7 @@ export class SearchScreenResultController extends ChangeNotifier {
     const client = await ApiServices.create();
     filter.setSortData();
     const attributes = attributesText(filter);
-    const braze = brazeAnalytics();
+    const braze = appAnalytics();
     if (attributes !== '') braze?.productListFilteredEvent(attributeFilters(filter));
     braze?.productPriceFilteredEvent(filter.minPrice, filter.maxPrice);
     const page = this.page;
@@ -223,7 +223,7 @@ export class SearchScreenResultController extends ChangeNotifier {
     if (slug !== '') {
       const client = await ApiServices.create();
       const query = marketingSearchQuery(filter, page);
-      const braze = brazeAnalytics();
+      const braze = appAnalytics();
       if (filter.maxPrice !== null) braze?.productPriceFilteredEvent(filter.minPrice, filter.maxPrice);
       if (query.attributes !== undefined) braze?.productListFilteredEvent(attributeFilters(filter));
       answer = await client.listProductOfmarketing(slug, query);

@@ -1,3 +1,4 @@
+import { WireError } from '../../models/wire';
 import { getLanguage } from '../i18n/getLanguage';
 
 interface HttpClientError {
@@ -12,8 +13,12 @@ function isHttpClientError(error: unknown): error is HttpClientError {
   );
 }
 
-/** The line under "an error occurred": the server or client status class, or the connection hint. */
+/**
+ * The line under "an error occurred": the server or client status class, the connection hint, or,
+ * for an answer the app could not read, that the shop's answer was unreadable.
+ */
 export function errorConnectionMessage(error: unknown): string {
+  if (error instanceof WireError) return getLanguage('common.unreadableAnswer');
   if (!isHttpClientError(error)) return `an occur error with: ${String(error)}`;
   const status = error.response?.status ?? 0;
   if (status >= 500 && status <= 599) return `${getLanguage('pages.pageServerError.header')} ${status}`;

@@ -1,6 +1,6 @@
 import { useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { buildWebViewPage } from './webViewPage';
-import { isHeightMessage, isLinkMessage, newFrameKey } from './webViewMessages';
+import { isHeightMessage, isLinkMessage, newFrameKey, shopperJustActed } from './webViewMessages';
 import { webViewStyleSheet } from './webViewStyleSheet';
 import { followHtmlLink } from './followHtmlLink';
 import { LinkRouterContext } from './LinkRouterContext';
@@ -8,14 +8,6 @@ import styles from './BasicTableHtml.module.css';
 
 /** The height the frame starts with, before the page reports its own. */
 export const INITIAL_CONTENT_HEIGHT = 800.053;
-
-/**
- * Whether the shopper has just touched the page or its frames. A tap in the frame counts for the
- * app too; script alone never does. Where the browser cannot tell, the frame's key has to do.
- */
-function shopperJustActed(): boolean {
-  return (navigator as { userActivation?: { isActive: boolean } }).userActivation?.isActive ?? true;
-}
 
 /**
  * Server HTML that needs a real browser engine (scripts, complex tables), marked "use-webview" by the

@@ -59,3 +59,11 @@ export function isLinkMessage(data: unknown, key: string): data is LinkMessage {
     data.href.length <= MAX_LINK_LENGTH
   );
 }
+
+/**
+ * Whether the shopper has just touched the page or its frames. A tap in the frame counts for the
+ * app too; script alone never does. Where the browser cannot tell, the frame's key has to do.
+ */
+export function shopperJustActed(): boolean {
+  return (navigator as { userActivation?: { isActive: boolean } }).userActivation?.isActive ?? true;
+}

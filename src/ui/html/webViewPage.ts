@@ -9,7 +9,7 @@ const WRAPPER_ID = 'vlr-html-wrapper';
  * the page's key from it) and keeps the built-ins it needs, so that replacing them later changes
  * nothing it sends. Clicks made by script are not taps: their links are neither followed nor sent.
  */
-function pageScript(appOrigin: string, key: string): string {
+export function webViewPageScript(appOrigin: string, key: string): string {
   const target = JSON.stringify(appOrigin);
   return `(function () {
   var script = document.currentScript;
@@ -47,6 +47,6 @@ export function buildWebViewPage(html: string, styleSheet: string, appOrigin: st
 <meta name="viewport" content="width=device-width user-scalable=no zoom=1.1">
 <style>${styleSheet}</style>
 <style>img {max-width: 100%; height: auto}</style>
-<script>${pageScript(appOrigin, key)}</script>
+<script>${webViewPageScript(appOrigin, key)}</script>
 </head><body><div class="htmlWrapper container" id="${WRAPPER_ID}">${html}</div></body></html>`;
 }

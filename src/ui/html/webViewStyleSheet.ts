@@ -24,7 +24,7 @@ async function dataUri(url: string): Promise<string> {
   return `data:application/octet-stream;base64,${btoa(binary)}`;
 }
 
-async function build(): Promise<string> {
+async function buildFaces(): Promise<string> {
   try {
     const faces = await Promise.all(
       FACES.map(
@@ -32,17 +32,22 @@ async function build(): Promise<string> {
           `@font-face { font-family: customFont; src: url(${await dataUri(url)}); unicode-range: ${range}; }`,
       ),
     );
-    return `${faces.join(' ')} ${BASE_RULES}`;
+    return faces.join(' ');
   } catch {
     // Without the font the page still shows, in the frame's default font.
-    return BASE_RULES;
+    return '';
   }
 }
 
-let sheet: Promise<string> | null = null;
+let faces: Promise<string> | null = null;
 
-/** The framed page's style sheet with the app's Thai font; built once. */
-export function webViewStyleSheet(): Promise<string> {
-  sheet ??= build();
-  return sheet;
+/** The app's Thai font as font faces named "customFont", for a framed page; built once. */
+export function webViewFontFaces(): Promise<string> {
+  faces ??= buildFaces();
+  return faces;
+}
+
+/** The framed page's style sheet with the app's Thai font. */
+export async function webViewStyleSheet(): Promise<string> {
+  return `${await webViewFontFaces()} ${BASE_RULES}`.trim();
 }

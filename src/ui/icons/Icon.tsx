@@ -1,5 +1,25 @@
 import type { CSSProperties, ReactNode } from 'react';
 
+// The outline of a heart, filled or stroked.
+const HEART =
+  'M12 20.5s-7.5-4.6-9.3-9.2C1.5 8 3.6 4.5 7.1 4.5c2 0 3.4 1.1 4.9 3 1.5-1.9 2.9-3 4.9-3 3.5 0 5.6 3.5 4.4 6.8-1.8 4.6-9.3 9.2-9.3 9.2z';
+
+// A trolley on its two wheels.
+const CART = (
+  <>
+    <path
+      d="M2.5 3.5h2.6l2.3 11h10.8l2.3-8H6.4"
+      stroke="currentColor"
+      strokeWidth="1.8"
+      fill="none"
+      strokeLinecap="round"
+      strokeLinejoin="round"
+    />
+    <circle cx="9" cy="19" r="1.6" fill="currentColor" />
+    <circle cx="17" cy="19" r="1.6" fill="currentColor" />
+  </>
+);
+
 // The kit's icons, drawn on a 24 by 24 grid in the current text colour.
 const ICONS = {
   circleCheck: (
@@ -198,6 +218,71 @@ const ICONS = {
       />
     </>
   ),
+  // The product page's icons.
+  heart: <path d={HEART} fill="currentColor" />,
+  heartOutline: <path d={HEART} stroke="currentColor" strokeWidth="1.8" fill="none" strokeLinejoin="round" />,
+  share: (
+    <>
+      <circle cx="18" cy="5.5" r="2.6" fill="currentColor" />
+      <circle cx="6" cy="12" r="2.6" fill="currentColor" />
+      <circle cx="18" cy="18.5" r="2.6" fill="currentColor" />
+      <path d="M8.3 10.8l7.4-4M8.3 13.2l7.4 4" stroke="currentColor" strokeWidth="1.8" />
+    </>
+  ),
+  cart: CART,
+  cartPlus: (
+    <>
+      {CART}
+      <path d="M13 7.5v5M10.5 10h5" stroke="currentColor" strokeWidth="1.8" strokeLinecap="round" />
+    </>
+  ),
+  eye: (
+    <>
+      <path
+        d="M1.8 12S5.5 5.5 12 5.5 22.2 12 22.2 12 18.5 18.5 12 18.5 1.8 12 1.8 12z"
+        stroke="currentColor"
+        strokeWidth="1.8"
+        fill="none"
+        strokeLinejoin="round"
+      />
+      <circle cx="12" cy="12" r="3" fill="currentColor" />
+    </>
+  ),
+  shield: (
+    <path
+      d="M12 2.5l8 3v6c0 5-3.4 8.7-8 10-4.6-1.3-8-5-8-10v-6l8-3z"
+      stroke="currentColor"
+      strokeWidth="1.8"
+      fill="none"
+      strokeLinejoin="round"
+    />
+  ),
+  store: (
+    <>
+      <path
+        d="M3 9.5L5 3.5h14l2 6c0 1.7-1.3 3-3 3s-3-1.3-3-3c0 1.7-1.3 3-3 3s-3-1.3-3-3c0 1.7-1.3 3-3 3s-3-1.3-3-3z"
+        fill="currentColor"
+      />
+      <path d="M4.5 13v7.5h15V13M9.5 20.5v-5h5v5" stroke="currentColor" strokeWidth="1.8" fill="none" />
+    </>
+  ),
+  chevronRight: (
+    <path
+      d="M9 5l7 7-7 7"
+      stroke="currentColor"
+      strokeWidth="2.4"
+      fill="none"
+      strokeLinecap="round"
+      strokeLinejoin="round"
+    />
+  ),
+  prohibited: (
+    <>
+      <circle cx="12" cy="12" r="9.5" stroke="currentColor" strokeWidth="2" fill="none" />
+      <path d="M5.3 5.3l13.4 13.4" stroke="currentColor" strokeWidth="2" />
+    </>
+  ),
+  minus: <path d="M5 12h14" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />,
 } satisfies Record<string, ReactNode>;
 
 export type IconName = keyof typeof ICONS;

@@ -5,3 +5,6 @@ export const FALLBACK_PICTURE = asset('assets/images/nopic.svg');
 
 /** The picture a loading placeholder carries. */
 export const PLACEHOLDER_PICTURE = asset('assets/images/placeholder.svg');
+
+/** The picture of a page whose content does not exist. */
+export const PAGE_NOT_FOUND_PICTURE = asset('assets/images/page-not-found.791cbc1.png');

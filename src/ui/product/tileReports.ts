@@ -2,19 +2,13 @@
  * What the product tiles report when they are tapped. Nothing here is awaited by a tile, and no
  * report can fail a tap.
  */
-import { AppAnalytics } from '../../core/analytics/AppAnalytics';
 import { addEventType, logSelectItem } from '../../core/analytics/analyticsService';
-import { locator } from '../../core/locator';
+import { appAnalytics } from '../../core/analytics/marketingAnalytics';
 import type { Product } from '../../models/catalogue/product';
-
-/** The marketing platform's analytics, when the app has set it up. */
-export function brazeAnalytics(): AppAnalytics | null {
-  return locator.isRegistered(AppAnalytics) ? locator.get(AppAnalytics) : null;
-}
 
 /** The marketing platform's "product clicked" event, when its analytics are set up. */
 export function reportProductClicked(position: number, name: string | null, sku: string): void {
-  brazeAnalytics()?.productClickedEvent(sku, name ?? '', position);
+  appAnalytics()?.productClickedEvent(sku, name ?? '', position);
 }
 
 /** The same event, sent only for a product with a SKU. */

@@ -38,6 +38,8 @@ export const lightOrange = paletteColor('light-orange', 0xffff9340);
 export const gold = paletteColor('gold', HexColor.fromHex('#eba91d').argb);
 export const green = paletteColor('green', 0xff3ec36f);
 export const successGreen = paletteColor('success', 0xff3ec30b);
+// A success message is green text on white: this green keeps 4.5 : 1.
+export const successTextGreen = paletteColor('success-text', 0xff2e7d32);
 export const salmon = paletteColor('salmon', 0xfff86c6b);
 export const midGrey = paletteColor('mid-grey', 0xff5a5a5a);
 export const grey500 = paletteColor('grey-500', 0xff9e9e9e);
@@ -79,6 +81,7 @@ export const paletteColors: Readonly<Record<string, Color>> = {
   gold,
   green,
   success: successGreen,
+  'success-text': successTextGreen,
   salmon,
   'mid-grey': midGrey,
   'grey-500': grey500,

@@ -17,7 +17,7 @@ import {
   priceRed,
   red,
   salmon,
-  successGreen,
+  successTextGreen,
   white,
 } from './palette';
 
@@ -104,7 +104,7 @@ export const s_14_500_black_45_line_trough = t(14, 500, black45, { strike: true 
 export const s_14_500_black_70 = t(14, 500, black70);
 export const s_14_500_orange = t(14, 500, orange);
 export const s_14_500_red_100 = t(14, 500, red);
-export const s_14_500_success = t(14, 500, successGreen);
+export const s_14_500_success = t(14, 500, successTextGreen);
 export const s_14_500_white = t(14, 500, white);
 export const s_14_500_white_100 = t(14, 500, white);
 export const s_14_600_black_10 = t(14, 600, black10);

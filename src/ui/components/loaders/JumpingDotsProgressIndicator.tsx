@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import type { Color } from '../../styles/Color';
+import { getLanguage } from '../../i18n/getLanguage';
 import { jumpTimeline, liftAt } from './jumpTimeline';
 import styles from './JumpingDotsProgressIndicator.module.css';
 
@@ -14,7 +15,7 @@ export interface JumpingDotsProps {
   milliseconds?: number;
   beginTweenValue?: number;
   endTweenValue?: number;
-  /** What is being waited for, for screen readers. */
+  /** What is being waited for, for screen readers; "loading" unless told. */
   label?: string;
 }
 
@@ -53,7 +54,7 @@ function Dots({ glyph, ...props }: JumpingDotsProps & { glyph: number }) {
       style={{ height: fontSize * 1.5 }}
       role="progressbar"
       aria-busy="true"
-      aria-label={props.label}
+      aria-label={props.label ?? getLanguage('common.loading')}
     >
       {Array.from({ length: numberOfDots }, (_, i) => (
         <span

@@ -4,7 +4,6 @@
  * string tables that answer the key itself, recorded analytics, and a store client whose stock
  * check answers as the test says, recording what it was asked.
  */
-import type { ReactElement } from 'react';
 import { vi, type MockInstance } from 'vitest';
 import * as analytics from '../../../core/analytics/analyticsService';
 import { AppAnalytics } from '../../../core/analytics/AppAnalytics';
@@ -19,10 +18,9 @@ import {
 import * as strings from '../../../core/i18n/EzLocalizationQv';
 import { locator } from '../../../core/locator';
 import { installAppRouting } from '../../../core/navigation/appRouting';
-import { NavigationService } from '../../../core/navigation/NavigationService';
+import { installRecordingNavigator } from '../../../core/navigation/testing/recordingNavigator';
 import type { Product } from '../../../models/catalogue/product';
 import { LocalBrazeSdk } from '../../../platform/braze/brazeSdk';
-import type { PageNavigator } from '../../navigation/pageNavigator';
 
 export interface TileTestBed {
   /** The products of the product pages pushed, in order. */
@@ -37,18 +35,7 @@ export function tileTestBed(
   stockAnswer: (request: RecordedRequest) => CannedAnswer = () => ({ status: 500 }),
   { withBraze = true } = {},
 ): TileTestBed {
-  const pushed: ReactElement[] = [];
-  const navigator: PageNavigator = {
-    canPop: () => pushed.length > 0,
-    pop: () => void pushed.pop(),
-    popUntilFirst: () => void pushed.splice(0),
-    push: (page) => {
-      pushed.push(page);
-      return new Promise(() => {});
-    },
-  };
-  locator.registerLazySingleton(NavigationService, () => new NavigationService());
-  locator.get(NavigationService).navigatorKey.current = navigator;
+  installRecordingNavigator();
   const opened: Product[] = [];
   installAppRouting({
     openLink: async () => undefined,

@@ -1,0 +1,389 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
+import { PASSWORDS } from './harness/account';
+import { expectAccessible } from './harness/a11y';
+import {
+  DEVICES,
+  connectBrowser,
+  newContext,
+  openApp,
+  sandboxControl,
+  sandboxRequests,
+  sendDeepLink,
+} from './harness/browser';
+import { screenShot, shellShown } from './harness/screens';
+import { APP_URL } from './harness/urls';
+
+const browser = connectBrowser();
+const SHOP = 'shop.example.test';
+
+/** Products of the stand-in shop that show one side of the page each. */
+const P = {
+  /** iPhone 16 Pro 128GB Desert Titanium: three colours, two capacities, Black 128GB missing. */
+  phone: 'PH-10031',
+  phoneNatural: 'PH-10032',
+  /** MacBook Air 13 M4: a must-have adapter and three AppleCare plans. */
+  notebook: 'NB-10561',
+  /** iPhone 17 Pro Max 256GB: a full group of three colours. */
+  fullGroup: 'PH-10001',
+  fullGroupBlue: 'PH-10002',
+  fullGroupSilver: 'PH-10003',
+  preOrderTablet: 'TB-10380',
+  flashSale: 'PH-10111',
+  inactive: 'PH-10148',
+  soldOut: 'PH-10004',
+  video: 'PH-10007',
+  hostile: 'PH-10308',
+};
+
+beforeEach(async () => {
+  await sandboxControl('reset');
+});
+
+/** The product page of a uid on top of the navigator. */
+const productPage = (page: Page, uid: string): Locator =>
+  page.locator(`[data-screen="ProductDetail"][data-uid="${uid}"]`).last();
+
+/** The product page on top, whatever it shows; it keeps being found while it switches products. */
+const topPage = (page: Page): Locator => page.locator('[data-screen="ProductDetail"]').last();
+
+async function start(
+  device: (typeof DEVICES)[number],
+): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
+  const context = await newContext(browser(), device);
+  const { page, errors } = await openApp(context);
+  await shellShown(page);
+  return { context, page, errors };
+}
+
+/** Opens a product page the way a shop link does, and waits for its name. */
+async function openProduct(page: Page, uid: string): Promise<Locator> {
+  await sendDeepLink(page, `https://${SHOP}/p/_${uid}`);
+  const screen = productPage(page, uid);
+  await screen.getByRole('heading', { level: 1 }).waitFor();
+  return screen;
+}
+
+async function back(page: Page): Promise<void> {
+  await page.locator('[data-screen="ProductDetail"]').last().getByRole('button', { name: 'ย้อนกลับ' }).click();
+}
+
+const priceText = (screen: Locator) => screen.getByTestId('price-line').first().textContent();
+
+async function callsTo(path: string, method = 'GET') {
+  return (await sandboxRequests()).filter((r) => r.path === path && r.method === method);
+}
+
+/** Lets a sheet or dialog finish sliding in, so that what it shows is checked as the shopper sees it. */
+const settled = (page: Page) => page.waitForTimeout(400);
+
+/** Waits for a toast to have slid in, so that a following check sees it where the shopper reads it. */
+async function toast(page: Page, text: string): Promise<void> {
+  const shown = page.getByRole('status').filter({ hasText: text }).first();
+  await shown.waitFor();
+  await shown.evaluate((card) => Promise.all(card.getAnimations().map((a) => a.finished)));
+}
+
+describe.each(DEVICES)('the product page on a $name', (device) => {
+  it('opens from a tile, switches colours, and keeps what the shopper viewed', async () => {
+    const { context, page, errors } = await start(device);
+    await openProduct(page, P.notebook);
+    await back(page);
+    const phone = await openProduct(page, P.phone);
+    await expectAccessible(page, 'the product page');
+    await screenShot(page, 'ProductDetail', `pdp-${device.name}-phone`);
+
+    // The notebook seen before is a tile of the recently viewed row, and opens its page again.
+    const row = phone.getByTestId('recently-viewed');
+    await row.scrollIntoViewIfNeeded();
+    await row.locator(`[data-product-tile="${P.notebook}"]`).click();
+    const notebook = productPage(page, P.notebook);
+    await notebook.getByRole('heading', { level: 1 }).waitFor();
+    expect(await notebook.getByRole('heading', { level: 1 }).textContent()).toContain('MacBook Air');
+    await back(page);
+
+    // A colour keeps the capacity; a colour without that capacity loads nothing.
+    const strip = topPage(page).getByTestId('colour-strip');
+    await strip.getByRole('button', { name: 'ไทเทเนียมธรรมชาติ' }).click();
+    await expect.poll(() => topPage(page).getAttribute('data-uid')).toBe(P.phoneNatural);
+    const natural = productPage(page, P.phoneNatural);
+    await expect
+      .poll(() => natural.getByRole('heading', { level: 1 }).textContent())
+      .toContain('ไทเทเนียมธรรมชาติ');
+    await expect.poll(() => priceText(natural)).toMatch(/^฿[\d,]+/);
+    expect(await natural.getByRole('button', { name: 'ไทเทเนียมธรรมชาติ' }).getAttribute('aria-pressed')).toBe(
+      'true',
+    );
+    const loadsBefore = (await sandboxRequests()).filter((r) => r.path.startsWith('/store/products/')).length;
+    await strip.getByRole('button', { name: 'ไทเทเนียมดำ' }).click();
+    await page.waitForTimeout(600);
+    expect(await natural.getAttribute('data-uid')).toBe(P.phoneNatural);
+    expect((await sandboxRequests()).filter((r) => r.path.startsWith('/store/products/')).length).toBe(
+      loadsBefore,
+    );
+    await expectAccessible(page, 'the product page after a colour change');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('prices the ticked add-ons and describes an AppleCare plan', async () => {
+    const { context, page, errors } = await start(device);
+    const screen = await openProduct(page, P.notebook);
+    await expect.poll(() => priceText(screen)).toMatch(/^฿/);
+    const before = Number((await priceText(screen))!.replace(/[^\d]/g, '').slice(0, 5));
+
+    await screen.getByRole('checkbox', { name: 'สินค้าที่ควรมีคู่กัน' }).check();
+    await screen.getByRole('checkbox', { name: 'เพิ่มบริการ AppleCare+' }).check();
+    const summaries = async () =>
+      (await callsTo(`/store/products/${P.notebook}/price-summary`, 'POST')).map((c) =>
+        (c.body as { extra_skus: { sku: string }[] }).extra_skus.map((e) => e.sku),
+      );
+    // The must-have adapter first, then the first AppleCare plan.
+    await expect.poll(async () => (await summaries()).at(-1)?.length).toBe(2);
+    expect((await summaries()).at(-1)?.[1]).toBe('2023201096');
+    await expect
+      .poll(async () => Number((await priceText(screen))!.replace(/[^\d]/g, '').slice(0, 5)))
+      .toBeGreaterThan(before);
+    // Only the first of the three plans is offered.
+    expect(await screen.getByTestId('extra-sku').count()).toBe(2);
+
+    await screen.getByRole('button', { name: 'ดูรายละเอียดเพิ่มเติม' }).click();
+    const description = page.getByTestId('apple-care-description');
+    await description.waitFor();
+    expect(await description.textContent()).toContain('AppleCare+');
+    await settled(page);
+    await expectAccessible(page, 'the AppleCare description');
+    await description.getByRole('button', { name: 'close' }).click();
+    await description.waitFor({ state: 'detached' });
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('zooms a picture between 1x and 3x and shares the product', async () => {
+    const { context, page, errors } = await start(device);
+    await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: APP_URL });
+    const screen = await openProduct(page, P.phone);
+    await screen.getByRole('button', { name: /^ดูรูปขยาย รูปที่ 1 จาก/ }).click();
+    const viewer = page.getByTestId('image-viewer');
+    await viewer.waitFor();
+    const zoomIn = viewer.getByRole('button', { name: 'ขยายรูป' });
+    const scale = () => viewer.getByRole('img').getAttribute('data-scale');
+    expect(await scale()).toBe('1.00');
+    await zoomIn.click();
+    expect(await scale()).toBe('1.50');
+    await zoomIn.click();
+    await zoomIn.click();
+    expect(await scale()).toBe('3.00');
+    expect(await zoomIn.isDisabled()).toBe(true);
+    await settled(page);
+    await expectAccessible(page, 'the picture viewer');
+    await viewer.getByRole('button', { name: 'close' }).click();
+    await viewer.waitFor({ state: 'detached' });
+
+    await screen.locator('header').getByRole('button', { name: 'แชร์สินค้า' }).click();
+    await toast(page, 'คัดลอกลิงก์สินค้าแล้ว');
+    const shared = await page.evaluate(() => navigator.clipboard.readText());
+    expect(shared).toMatch(
+      new RegExp(`^iPhone 16 Pro .+\\n https://www\\.${SHOP.replace('.', '\\.')}/p/_${P.phone}$`),
+    );
+    await page.getByTestId('share-card').waitFor();
+    await settled(page);
+    await expectAccessible(page, 'the share card');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('shows the description in its own frame, harmless, with its links opened by the app', async () => {
+    const { context, page, errors } = await start(device);
+    const dialogs: string[] = [];
+    page.on('dialog', (dialog) => {
+      dialogs.push(dialog.message());
+      void dialog.dismiss();
+    });
+    const hostile = await openProduct(page, P.hostile);
+    await hostile.getByRole('tab', { name: 'รายละเอียดสินค้า' }).click();
+    const frame = hostile.getByTestId('description-frame');
+    await frame.waitFor();
+    expect(await frame.getAttribute('sandbox')).toBe('allow-scripts');
+    const inside = hostile.frameLocator('[data-testid="description-frame"]');
+    await inside.getByRole('heading').first().waitFor();
+    expect(await inside.locator('script, [onerror], [onclick], iframe[srcdoc]').count()).toBe(0);
+    // A short description grows the block to its content.
+    await expect.poll(() => hostile.getByTestId('description').getAttribute('data-collapsed')).toBe('false');
+    await expectAccessible(page, 'the description tab');
+
+    // The shop's own link inside the description opens the listing in the app.
+    await inside.getByRole('link', { name: 'ดูเคสและฟิล์มกันรอยสำหรับรุ่นนี้' }).click();
+    await page.locator('[data-screen="SearchScreenResult"]').waitFor();
+    await page.goBack();
+
+    // A description with a video keeps its fixed height and opens whole in a sheet.
+    const video = await openProduct(page, P.video);
+    await video.getByRole('tab', { name: 'รายละเอียดสินค้า' }).click();
+    await video.getByTestId('description-frame').waitFor();
+    await page.waitForTimeout(500);
+    expect(await video.getByTestId('description').getAttribute('data-collapsed')).toBe('true');
+    await video.getByRole('button', { name: 'อ่านเพิ่มเติม' }).click();
+    const sheet = page.getByRole('dialog', { name: 'รายละเอียดสินค้า' });
+    await sheet.getByTestId('description-frame').waitFor();
+    await settled(page);
+    await expectAccessible(page, 'the whole description');
+    await sheet.getByRole('button', { name: 'close' }).click();
+    expect(dialogs).toEqual([]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('keeps the wishlist of a member, and asks a guest to sign in', async () => {
+    const { context, page, errors } = await start(device);
+    const guest = await openProduct(page, P.notebook);
+    await guest.getByRole('button', { name: 'เพิ่มในรายการโปรด' }).click();
+    const signIn = page.locator('[data-screen="SignInScreen"]').last();
+    await signIn.getByLabel('อีเมล').waitFor();
+    expect(await callsTo('/store/me/wishlists', 'POST')).toHaveLength(0);
+
+    // Signed in from there, the shopper is back in the shop and can wish for the product.
+    await signIn.getByLabel('อีเมล').fill('somchai@example.test');
+    await signIn.getByPlaceholder('รหัสผ่าน').fill(PASSWORDS.somchai);
+    await signIn.getByRole('button', { name: 'เข้าสู่ระบบ', exact: true }).click();
+    await page.locator('[data-screen="ProductDetail"]').first().waitFor({ state: 'detached' });
+    const member = await openProduct(page, P.notebook);
+    const heart = member.getByRole('button', { name: 'เพิ่มในรายการโปรด' });
+    expect(await heart.getAttribute('aria-pressed')).toBe('false');
+    await heart.click();
+    await toast(page, 'เพิ่มสินค้าในรายการโปรดแล้ว');
+    await expect.poll(() => heart.getAttribute('aria-pressed')).toBe('true');
+    await expectAccessible(page, 'the product page of a member');
+
+    // The store keeps it: the page opened again shows it wished, and it can be taken out.
+    await back(page);
+    const again = await openProduct(page, P.notebook);
+    const heartAgain = again.getByRole('button', { name: 'เพิ่มในรายการโปรด' });
+    expect(await heartAgain.getAttribute('aria-pressed')).toBe('true');
+    await heartAgain.click();
+    await toast(page, 'นำสินค้าออกจากรายการโปรดแล้ว');
+    await expect.poll(() => heartAgain.getAttribute('aria-pressed')).toBe('false');
+    expect((await callsTo('/store/me/wishlists', 'DELETE')).length).toBe(1);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('shows pre-order, flash sale, stock, franchise price, instalments and a missing product', async () => {
+    const { context, page, errors } = await start(device);
+    const tablet = await openProduct(page, P.preOrderTablet);
+    const preOrder = tablet.getByTestId('pre-order');
+    await preOrder.waitFor();
+    const first = await preOrder.getByRole('timer').textContent();
+    await page.waitForTimeout(1100);
+    expect(await preOrder.getByRole('timer').textContent()).not.toBe(first);
+    await expectAccessible(page, 'a pre-order product');
+    await back(page);
+
+    const sale = await openProduct(page, P.flashSale);
+    await sale.getByTestId('flash-sale-bar').getByRole('timer').waitFor();
+    await sale.getByTestId('picture-frame').waitFor();
+    await expectAccessible(page, 'a flash-sale product');
+    await back(page);
+
+    const inactive = await openProduct(page, P.inactive);
+    expect(await inactive.getByTestId('stock-notice').textContent()).toContain('ไม่พร้อมจำหน่าย');
+    await back(page);
+    const soldOut = await openProduct(page, P.soldOut);
+    expect(await soldOut.getByTestId('stock-notice').textContent()).toContain('สินค้าหมด');
+    await expectAccessible(page, 'a sold-out product');
+
+    const franchise = soldOut.getByRole('button', { name: 'ราคาแฟรนไชส์' });
+    await franchise.click();
+    expect(await soldOut.getByTestId('warranty').textContent()).toMatch(/ราคาแฟรนไชส์฿[\d,]+/);
+    await soldOut.getByRole('button', { name: /ดูเพิ่มเติม/ }).click();
+    const plans = page.getByTestId('installments');
+    await plans.waitFor();
+    expect(await plans.getByRole('row').count()).toBeGreaterThan(2);
+    await settled(page);
+    await expectAccessible(page, 'the instalment plans');
+    await plans.getByRole('button', { name: 'close' }).click();
+    await back(page);
+
+    await sendDeepLink(page, `https://${SHOP}/p/_NO-SUCH-PRODUCT`);
+    const missing = productPage(page, 'NO-SUCH-PRODUCT');
+    await missing.getByTestId('page-not-found').waitFor();
+    expect(await missing.locator('[data-slot="purchase-bar"]').count()).toBe(0);
+    await expectAccessible(page, 'the not-found page');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('says what went wrong when the store fails, loses nothing, and tries again', async () => {
+    const { context, page, errors } = await start(device);
+    const path = `/store/products/${P.phone}`;
+    const retry = async (screen: Locator, message: string) => {
+      await screen.getByText(message).waitFor();
+      await screen.getByRole('button', { name: 'ลองใหม่อีกครั้ง' }).click();
+      await screen.getByRole('heading', { level: 1 }).waitFor();
+    };
+
+    await sandboxControl('inject', { method: 'GET', path, status: 500 });
+    await sendDeepLink(page, `https://${SHOP}/p/_${P.phone}`);
+    await expectAccessible(page, 'the error placeholder');
+    await retry(productPage(page, P.phone), 'เซิร์ฟเวอร์ขัดข้อง 500');
+    await back(page);
+
+    await sandboxControl('inject', { method: 'GET', path, malformed: true });
+    await sendDeepLink(page, `https://${SHOP}/p/_${P.phone}`);
+    await retry(productPage(page, P.phone), 'ข้อมูลจากร้านค้าไม่ถูกต้อง');
+    await back(page);
+
+    let dropped = true;
+    await context.route(
+      (url) => url.pathname === path,
+      (route) => (dropped ? route.abort('connectionreset') : route.continue()),
+    );
+    await sendDeepLink(page, `https://${SHOP}/p/_${P.phone}`);
+    const screen = productPage(page, P.phone);
+    await screen.getByText('กรุณาตรวจสอบการเชื่อมต่ออินเทอร์เน็ต').waitFor();
+    dropped = false;
+    await retry(screen, 'กรุณาตรวจสอบการเชื่อมต่ออินเทอร์เน็ต');
+    await back(page);
+
+    // A later load that fails keeps the product shown and says so.
+    await sandboxControl('inject', {
+      method: 'GET',
+      path: `/store/products/${P.phoneNatural}`,
+      status: 500,
+      times: 5,
+    });
+    const shown = await openProduct(page, P.phone);
+    const name = await shown.getByRole('heading', { level: 1 }).textContent();
+    await shown.getByTestId('colour-strip').getByRole('button', { name: 'ไทเทเนียมธรรมชาติ' }).click();
+    await toast(page, 'โหลดข้อมูลสินค้าไม่สำเร็จ');
+    expect(await productPage(page, P.phoneNatural).getByRole('heading', { level: 1 }).textContent()).toBe(
+      name,
+    );
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('shows the last colour chosen when the answer for an earlier one comes late', async () => {
+    const { context, page, errors } = await start(device);
+    await sandboxControl('inject', {
+      method: 'GET',
+      path: `/store/products/${P.fullGroupBlue}`,
+      delayMs: 2500,
+      times: 3,
+    });
+    await openProduct(page, P.fullGroup);
+    const top = topPage(page);
+    const colours = top.getByTestId('colour-strip').getByRole('button');
+    await colours.first().waitFor();
+    await colours.nth(1).click();
+    await page.waitForTimeout(300);
+    await colours.nth(2).click();
+    await expect.poll(() => top.getAttribute('data-uid')).toBe(P.fullGroupSilver);
+    await expect.poll(() => top.getByRole('heading', { level: 1 }).textContent()).toContain('สีเงิน');
+    await page.waitForTimeout(2800);
+    expect(await top.getAttribute('data-uid')).toBe(P.fullGroupSilver);
+    expect(await top.getByRole('heading', { level: 1 }).textContent()).toContain('สีเงิน');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});

@@ -1,0 +1,109 @@
+import type { ReactNode } from 'react';
+import { getLanguage } from '../../ui/i18n/getLanguage';
+import { PAGE_NOT_FOUND_PICTURE } from '../../ui/images/imageAssets';
+import { getScreenHeight } from '../../ui/layout/layoutMetrics';
+import { useDeviceClass } from '../../ui/layout/useDeviceClass';
+import { ProductDetailCarousel } from './gallery/ProductDetailCarousel';
+import type { ProductDetailState } from './ProductDetailState';
+import { AppleCareArea, MustHaveArea } from './sections/AddOnServices';
+import { FlashSaleSection } from './sections/FlashSaleSection';
+import { PreOrderPanel } from './sections/PreOrderPanel';
+import { PriceSummaryBlock } from './sections/PriceSummary';
+import { ProductProductName } from './sections/ProductProductName';
+import { PromotionLabelStrip } from './sections/PromotionLabelStrip';
+import { SecondaryLabels } from './sections/SecondaryLabels';
+import { ShortDescription } from './sections/ShortDescription';
+import { StockInfo } from './sections/StockInfo';
+import { WarrantyInfo } from './sections/WarrantyInfo';
+import styles from './ProductDetail.module.css';
+
+/** The page of a product the store does not have. */
+export function PageNotFound() {
+  const top = Math.max(getScreenHeight() / 2 - 120, 0);
+  return (
+    <div className={styles.notFound} data-testid="page-not-found">
+      <img className={styles.notFoundImage} style={{ marginTop: top }} src={PAGE_NOT_FOUND_PICTURE} alt="" />
+      <h1 className={styles.notFoundTitle}>{getLanguage('pages.pageNotFound.header')}</h1>
+      <p className={styles.notFoundText}>{getLanguage('pages.pageNotFound.description')}</p>
+    </div>
+  );
+}
+
+/** The sections of the information column, from the flash-sale bar to the promotions (4 to 15). */
+function informationSections(state: ProductDetailState): ReactNode {
+  const product = state.product;
+  return (
+    <>
+      <FlashSaleSection product={product} />
+      <PreOrderPanel product={product} language={state.language} />
+      <ProductProductName product={product} />
+      <PriceSummaryBlock
+        priceSummaryFuture={state.priceSummaryFuture}
+        checkPriceResponse={state.checkPriceResponse}
+        bundlePriceResponse={state.bundlePriceResponse}
+        onLongPress={state.toggleFranchisePrice}
+      />
+      <StockInfo product={product} />
+      <WarrantyInfo
+        product={product}
+        language={state.language}
+        showFranchisePrice={state.showFranchisePrice}
+        onToggleFranchise={state.toggleFranchisePrice}
+      />
+      <PromotionLabelStrip product={product} />
+      <MustHaveArea
+        extra={product?.mustHaveProduct ?? null}
+        selected={product?.mustHaveProduct?.isSelected ?? false}
+        onSelect={state.onSelectExtraProduct}
+      />
+      <AppleCareArea
+        plan={product?.appleCares[0] ?? null}
+        selected={product?.appleCares[0]?.isSelected ?? false}
+        language={state.language}
+        onSelect={state.onSelectExtraProduct}
+        onSeeMore={state.controller.openAppleCareDetail}
+      />
+      <div className={styles.gap20} />
+    </>
+  );
+}
+
+/**
+ * The shown product's body: one column on a phone; on a tablet the pictures beside the information,
+ * with the short description closing the right column when held on its side and under both columns
+ * when upright.
+ */
+export function ProductDetailBody({ state }: { state: ProductDetailState }) {
+  const device = useDeviceClass();
+  const product = state.product;
+  if (!product) return <PageNotFound />;
+  const carousel = (
+    <>
+      <ProductDetailCarousel product={product} />
+      <SecondaryLabels product={product} />
+    </>
+  );
+  if (device === 'phone') {
+    return (
+      <div className={styles.body} data-layout="phone">
+        <div className={styles.appBarBand} />
+        {carousel}
+        {informationSections(state)}
+        <ShortDescription product={product} />
+      </div>
+    );
+  }
+  return (
+    <div className={styles.body} data-layout={device}>
+      <div className={styles.appBarBand} />
+      <div className={styles.columns}>
+        <div className={styles.column}>{carousel}</div>
+        <div className={styles.column}>
+          {informationSections(state)}
+          {device === 'tabletLandscape' && <ShortDescription product={product} />}
+        </div>
+      </div>
+      {device === 'tabletPortrait' && <ShortDescription product={product} />}
+    </div>
+  );
+}

@@ -1,0 +1,54 @@
+import { memo } from 'react';
+import { useProvider } from '../../../core/providers';
+import type { ProductClean } from '../../../models/catalogue/productDetail';
+import { Icon } from '../../../ui/icons/Icon';
+import { getLanguage } from '../../../ui/i18n/getLanguage';
+import { openShared } from '../pageActions';
+import type { ProductDetailState } from '../ProductDetailState';
+import { ProductProvider } from '../ProductProvider';
+import { signedInOrSignIn, wishListAction } from '../wishlistActions';
+import styles from './ProductCompareCard.module.css';
+
+/**
+ * The row of the page's own actions at the top of the lower zone: the wishlist heart (for signed-in
+ * shoppers; a guest is asked to sign in) and sharing. The compare action joins it with the
+ * comparison.
+ */
+export const ProductCompareCard = memo(function ProductCompareCard({
+  state,
+  product,
+  wished,
+}: {
+  state: ProductDetailState;
+  product: ProductClean | null;
+  /** The product's wishlist flag, given apart because a wishlist action changes it in place. */
+  wished: boolean;
+}) {
+  const { isActionProduct } = useProvider(ProductProvider);
+  if (!product) return null;
+  const heart = isActionProduct ? 'rgba(0, 0, 0, 0.1)' : wished ? 'var(--vlr-red)' : 'rgba(0, 0, 0, 0.45)';
+  return (
+    <div className={styles.card} data-testid="compare-card">
+      <button
+        type="button"
+        className={styles.action}
+        aria-pressed={wished}
+        disabled={isActionProduct}
+        onClick={() => signedInOrSignIn() && void wishListAction(state)}
+      >
+        <Icon name={wished ? 'heart' : 'heartOutline'} size={20} color={heart} />
+        {getLanguage('common.addToWishlist')}
+      </button>
+      {product.name && (
+        <button
+          type="button"
+          className={`${styles.action} ${styles.share}`}
+          aria-label={getLanguage('common.shareProduct')}
+          onClick={() => openShared(product)}
+        >
+          <Icon name="share" size={20} />
+        </button>
+      )}
+    </div>
+  );
+});

@@ -1,0 +1,139 @@
+import useEmblaCarousel from 'embla-carousel-react';
+import { memo, useEffect, useMemo, useState } from 'react';
+import { addEventType } from '../../../core/analytics/analyticsService';
+import type { Media } from '../../../models/catalogue/media';
+import type { ProductClean } from '../../../models/catalogue/productDetail';
+import { getLanguage } from '../../../ui/i18n/getLanguage';
+import { afterNextPaint } from '../../../ui/layout/afterNextPaint';
+import { isTablet } from '../../../ui/layout/deviceQueries';
+import { contentWidth, screenWidth } from '../../../ui/layout/layoutMetrics';
+import { useViewport } from '../../../ui/layout/useViewport';
+import { preOrderPrefix } from '../pageActions';
+import { openImage } from './openImage';
+import styles from './ProductDetailCarousel.module.css';
+
+/** The product's pictures in the order of its media: entries of type "image" only. */
+export function productImages(product: ProductClean | null): Media[] {
+  return (product?.media ?? []).filter((m): m is Media => m?.type === 'image');
+}
+
+/** The promotional frame over the first picture: the first frame label's image, or "". */
+export function frameUrl(product: ProductClean | null): string {
+  return product?.labels?.frame?.[0]?.url ?? '';
+}
+
+/**
+ * The product's pictures as pages that loop both ways, with a dot per picture; a tap opens the
+ * picture in the zoomable viewer. The page shown stays where it is when the product changes.
+ */
+export const ProductDetailCarousel = memo(function ProductDetailCarousel({
+  product,
+}: {
+  product: ProductClean | null;
+}) {
+  useViewport();
+  const images = useMemo(() => productImages(product), [product]);
+  // The carousel takes over after the first drawing: its measuring then finds the layout done.
+  const [live, setLive] = useState(false);
+  useEffect(() => afterNextPaint(() => setLive(true)), []);
+  const [viewport, embla] = useEmblaCarousel({ loop: true, duration: 25, active: live });
+  const [index, setIndex] = useState(0);
+  const sku = product?.sku ?? '';
+  const size = isTablet() ? (contentWidth() - 32) / 2 : screenWidth() - 32;
+  const frame = frameUrl(product);
+  const name = product?.name ?? '';
+
+  useEffect(() => {
+    if (!embla) return undefined;
+    const onSelect = () => {
+      const page = embla.selectedScrollSnap();
+      setIndex(page);
+      void addEventType(`PP${sku}_swiper`, 'PP_swiper', String(page));
+    };
+    embla.on('select', onSelect);
+    return () => void embla.off('select', onSelect);
+  }, [embla, sku]);
+
+  const onPicture = (i: number, url: string) => {
+    const prefix = preOrderPrefix(product);
+    void addEventType(`${prefix}PP${sku}_Productview`, 'PP_View', String(i + 1));
+    void openImage(url, name);
+  };
+
+  return (
+    <div className={styles.box} data-testid="product-carousel-images">
+      <div
+        className={styles.viewport}
+        ref={viewport}
+        style={{ height: size }}
+        role="region"
+        aria-roledescription="carousel"
+        aria-label={getLanguage('pages.productDetail.pictures')}
+      >
+        <div className={styles.track}>
+          {images.map((media, i) => {
+            const url = media.cover?.big ?? '';
+            const label = getLanguage('pages.productDetail.pictureOf')
+              .replace('{number}', String(i + 1))
+              .replace('{count}', String(images.length));
+            return (
+              <div
+                key={i}
+                className={styles.slide}
+                role="group"
+                aria-roledescription="slide"
+                aria-label={label}
+                style={{ height: size }}
+              >
+                {url !== '' && (
+                  <button
+                    type="button"
+                    className={styles.open}
+                    style={{ width: size, height: size }}
+                    onClick={() => onPicture(i, url)}
+                    aria-label={`${getLanguage('pages.productDetail.zoomPicture')} ${label}`}
+                  >
+                    <img
+                      className={styles.picture}
+                      src={url}
+                      alt={name}
+                      loading={i === 0 ? 'eager' : 'lazy'}
+                      fetchPriority={i === 0 ? 'high' : 'auto'}
+                      draggable={false}
+                    />
+                    {i === 0 && frame !== '' && (
+                      <span className={styles.frame} data-testid="picture-frame">
+                        <img src={frame} alt="" draggable={false} />
+                      </span>
+                    )}
+                  </button>
+                )}
+              </div>
+            );
+          })}
+        </div>
+      </div>
+      {images.length >= 2 ? (
+        <div className={styles.dots}>
+          {images.map((_, i) => (
+            <button
+              key={i}
+              type="button"
+              className={`${styles.dot} ${i === index ? styles.current : ''}`}
+              aria-label={getLanguage('pages.productDetail.pictureOf')
+                .replace('{number}', String(i + 1))
+                .replace('{count}', String(images.length))}
+              aria-current={i === index || undefined}
+              onClick={() => {
+                setIndex(i);
+                embla?.scrollTo(i);
+              }}
+            />
+          ))}
+        </div>
+      ) : (
+        <div style={{ height: 1, marginTop: 22 }} />
+      )}
+    </div>
+  );
+});

@@ -1,0 +1,92 @@
+import { memo, useRef } from 'react';
+import type { ProductBundlePriceResponse } from '../../../models/catalogue/bundlePrice';
+import type { CheckPriceResponse } from '../../../models/commerce/envelope';
+import { JumpingDotsProgressIndicator } from '../../../ui/components/loaders/JumpingDotsProgressIndicator';
+import { PriceFormat } from '../../../models/format/priceFormat';
+import { VisuallyHidden } from '../../../ui/components/VisuallyHidden';
+import { getLanguage } from '../../../ui/i18n/getLanguage';
+import { useDeviceClass } from '../../../ui/layout/useDeviceClass';
+import { primaryYellow } from '../../../ui/styles/palette';
+import type { Pending } from '../pending';
+import { priceLine } from '../pricing';
+import styles from './PriceSummary.module.css';
+
+function baht(satang: number): string {
+  return `฿${PriceFormat.toPriceFormat(satang)}`;
+}
+
+/** The server's price of the product (with its add-ons), or the chosen bundle's grand total. */
+export function DispalyPriceProductDetailMain({
+  bundlePrice,
+  checkPrice,
+}: {
+  bundlePrice: ProductBundlePriceResponse | null;
+  checkPrice: CheckPriceResponse | null;
+}) {
+  const phone = useDeviceClass() === 'phone';
+  const line = priceLine(checkPrice, bundlePrice);
+  if (line.kind === 'none') return null;
+  return (
+    <div style={{ paddingBottom: phone ? 11 : 0 }} data-testid="price-line">
+      {line.kind === 'bundle' ? (
+        <span className={styles.price}>{baht(line.total)}</span>
+      ) : (
+        <div className={styles.row}>
+          <span className={styles.price}>{baht(line.price)}</span>
+          {line.srp !== null && (
+            <s className={styles.srp}>
+              <VisuallyHidden>{getLanguage('pages.productDetail.normalPrice')} </VisuallyHidden>
+              {baht(line.srp)}
+            </s>
+          )}
+        </div>
+      )}
+    </div>
+  );
+}
+
+export interface PriceCardProps {
+  checkPriceResponse: CheckPriceResponse | null;
+  bundlePriceResponse: ProductBundlePriceResponse | null;
+  /** A long press shows or hides the franchise price (only a product with one has it). */
+  onLongPress: () => void;
+}
+
+const LONG_PRESS_MS = 500;
+
+/** The price card; a long press on it acts on the franchise price. */
+export function PriceCard({ checkPriceResponse, bundlePriceResponse, onLongPress }: PriceCardProps) {
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const cancel = () => clearTimeout(timer.current);
+  return (
+    <div
+      className={styles.card}
+      onPointerDown={() => {
+        cancel();
+        timer.current = setTimeout(onLongPress, LONG_PRESS_MS);
+      }}
+      onPointerUp={cancel}
+      onPointerLeave={cancel}
+      onPointerCancel={cancel}
+      onContextMenu={(event) => event.preventDefault()}
+    >
+      <DispalyPriceProductDetailMain bundlePrice={bundlePriceResponse} checkPrice={checkPriceResponse} />
+    </div>
+  );
+}
+
+/** The price block: waiting dots while the price is asked for, nothing after a failure, else the card. */
+export const PriceSummaryBlock = memo(function PriceSummaryBlock({
+  priceSummaryFuture,
+  ...card
+}: PriceCardProps & { priceSummaryFuture: Pending<void> | null }) {
+  if (priceSummaryFuture === null || priceSummaryFuture.status === 'failed') return null;
+  if (priceSummaryFuture.status === 'waiting') {
+    return (
+      <div className={styles.waiting}>
+        <JumpingDotsProgressIndicator numberOfDots={3} fontSize={20} color={primaryYellow} />
+      </div>
+    );
+  }
+  return <PriceCard {...card} />;
+});

@@ -1,0 +1,22 @@
+import type { AttributeProduct } from '../../../models/catalogue/productDetail';
+import { getLanguage } from '../../../ui/i18n/getLanguage';
+import styles from './sections.module.css';
+
+/** The specification table: one row per attribute, name beside value, rows white and grey in turn. */
+export function ProductProperty({ attributes }: { attributes: readonly (AttributeProduct | null)[] }) {
+  return (
+    <div className={styles.specCard}>
+      <h2 className={styles.specTitle}>{getLanguage('pages.productDetail.specification')}</h2>
+      <table className={styles.specTable}>
+        <tbody>
+          {attributes.map((attribute, i) => (
+            <tr key={i}>
+              <th scope="row">{attribute?.key ?? ''}</th>
+              <td>{attribute?.value ?? ''}</td>
+            </tr>
+          ))}
+        </tbody>
+      </table>
+    </div>
+  );
+}

@@ -1,0 +1,108 @@
+import { memo } from 'react';
+import { useProvider } from '../../../core/providers';
+import type { ProductClean } from '../../../models/catalogue/productDetail';
+import type { Options } from '../../../models/catalogue/productGroup';
+import { DisplayHTML } from '../../../ui/html/DisplayHTML';
+import { afterNextPaint } from '../../../ui/layout/afterNextPaint';
+import { getLanguage } from '../../../ui/i18n/getLanguage';
+import type { Pending } from '../pending';
+import { ProductLoadingJumper } from '../ProductLoadingJumper';
+import type { ProductDetailState } from '../ProductDetailState';
+import { ProductProvider } from '../ProductProvider';
+import { ColourDot } from './VariantChooser';
+import { COLOR, colourStripTitle, firstSkuOfColour, isColourValue, isCurrentColour } from './variantChips';
+import styles from './variants.module.css';
+
+function StripItem({ state, option }: { state: ProductDetailState; option: Options }) {
+  const provider = useProvider(ProductProvider);
+  const value = option.value ?? '';
+  const selected = isCurrentColour(option, provider.variantOfSKU);
+  const name = option.text || value;
+  if (isColourValue(value)) {
+    return (
+      <button
+        type="button"
+        className={styles.swatch}
+        aria-label={name}
+        aria-pressed={selected}
+        onClick={() => {
+          const id = option.id;
+          if (id !== null) afterNextPaint(() => state.toLoadProductAfterClickColor(id));
+        }}
+      >
+        <ColourDot value={value} />
+      </button>
+    );
+  }
+  return (
+    <button
+      type="button"
+      className={styles.stripChip}
+      aria-pressed={selected}
+      onClick={() => {
+        const uid = firstSkuOfColour(state.productGroup, option.id);
+        if (uid !== null) afterNextPaint(() => void state.toloadProductColor(uid));
+      }}
+    >
+      {value}
+    </button>
+  );
+}
+
+/**
+ * The strip's content: the colours of the group with its title, and a pre-order's release note.
+ * While `busy` the loading dots stand beside the title; the colours stay where they are and can be
+ * chosen again at once.
+ */
+export function PropertyColor({ state, busy }: { state: ProductDetailState; busy: boolean }) {
+  const provider = useProvider(ProductProvider);
+  const axis = provider.variants.find((v) => v?.key === COLOR);
+  if (!axis) return null;
+  const preOrder = state.product?.preOrder;
+  return (
+    <section
+      className={styles.strip}
+      aria-label={getLanguage('common.productOption')}
+      data-testid="colour-strip"
+    >
+      <div className={styles.stripHeader}>
+        <h2 className={styles.stripTitle}>{colourStripTitle(provider.variants, getLanguage)}</h2>
+        {busy && <ProductLoadingJumper />}
+      </div>
+      <div className={styles.stripRow} aria-busy={busy}>
+        {(axis.options ?? []).map(
+          (option, i) => option && <StripItem key={i} state={state} option={option} />,
+        )}
+      </div>
+      {preOrder && (
+        <div className={styles.released}>
+          <DisplayHTML html={preOrder.releasedInfoBottom ?? ''} />
+        </div>
+      )}
+    </section>
+  );
+}
+
+/**
+ * The colour strip of the lower zone, once the group of the shown product has loaded. While a
+ * variant loads, the strip of the product before keeps its place, with the loading dots.
+ * `group`, `loading` and `product` are the page's, given apart so that the strip draws only when
+ * they change.
+ */
+export const ColourStrip = memo(function ColourStrip({
+  state,
+  group,
+  loading,
+  product,
+}: {
+  state: ProductDetailState;
+  group: Pending<unknown> | null;
+  loading: boolean;
+  product: ProductClean | null;
+}) {
+  const provider = useProvider(ProductProvider);
+  if (!product || !group || group.status === 'failed') return null;
+  const waiting = group.status === 'waiting';
+  if (waiting && !provider.variants.some((v) => v?.key === COLOR)) return <ProductLoadingJumper />;
+  return <PropertyColor state={state} busy={waiting || loading} />;
+});

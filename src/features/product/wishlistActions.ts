@@ -1,0 +1,82 @@
+import { createElement } from 'react';
+import { logAddToWishlist } from '../../core/analytics/analyticsService';
+import { appAnalytics } from '../../core/analytics/marketingAnalytics';
+import { productCategoryPath } from '../../core/analytics/marketingValues';
+import { ApiServices } from '../../core/http/ApiServices';
+import { appProviders } from '../../core/providers';
+import type { ProductClean } from '../../models/catalogue/productDetail';
+import { WishlistBody } from '../../models/commerce/customerBodies';
+import { errorToast, successToast } from '../../ui/feedback/showToast';
+import { getLanguage } from '../../ui/i18n/getLanguage';
+import { currentNavigator } from '../../ui/navigation/pageNavigator';
+import { LoginProvider, SignInScreen } from '../account';
+import { failedStatus } from './httpFailure';
+import type { ProductDetailState } from './ProductDetailState';
+import { ProductProvider } from './ProductProvider';
+
+/** The value of the product's "color" attribute (any letter case), or "". */
+export function colourOf(product: ProductClean): string {
+  return product.attributes?.find((a) => a?.key?.toLowerCase() === 'color')?.value ?? '';
+}
+
+function reportWishlistChange(product: ProductClean, added: boolean): void {
+  const braze = appAnalytics();
+  if (!braze) return;
+  const values = [
+    product.sku ?? '',
+    product.name ?? '',
+    productCategoryPath(product.categories?.[0]),
+    colourOf(product),
+  ] as const;
+  if (added) braze.wishlistProductAddedEvent(...values);
+  else braze.wishlistProductRemovedEvent(...values);
+}
+
+/**
+ * Whether a shopper is signed in; a guest gets the sign-in screen instead (opened as from a purchase
+ * screen) and nothing else happens.
+ */
+export function signedInOrSignIn(): boolean {
+  if (appProviders.get(LoginProvider).loginStatus) return true;
+  void currentNavigator()?.push(createElement(SignInScreen, { keepTab: true }));
+  return false;
+}
+
+/**
+ * Adds `product` to the shopper's wishlist, or removes it when it is there, and flips its flag once
+ * the store has agreed. True when the product is now in the wishlist; on a failure the flag stays as
+ * it was, and the store's "not in your wishlist" (404) leaves it out of the wishlist.
+ */
+async function toggleWishlist(state: ProductDetailState, product: ProductClean): Promise<boolean> {
+  const products = appProviders.get(ProductProvider);
+  products.setActionProduct();
+  const removing = product.isWishlist === true;
+  try {
+    const client = await ApiServices.create();
+    const body = WishlistBody.create({ sku: product.sku });
+    if (removing) await client.deleteWishlist(body);
+    else await client.createWishlist(body);
+    state.onSetState(() => (product.isWishlist = !removing));
+    successToast(getLanguage(removing ? 'toast.success.wishlist.delete' : 'toast.success.wishlist.add'));
+    reportWishlistChange(product, !removing);
+  } catch (error) {
+    if (failedStatus(error) === 404) state.onSetState(() => (product.isWishlist = false));
+    else errorToast(getLanguage('toast.error.wishlist'));
+  } finally {
+    products.setEndActionProduct();
+  }
+  return product.isWishlist === true;
+}
+
+/** The wishlist control of the page's own product; GA4 hears of an add once the store has taken it. */
+export async function wishListAction(state: ProductDetailState): Promise<void> {
+  const product = state.product;
+  if (!product) return;
+  const added = product.isWishlist !== true;
+  if ((await toggleWishlist(state, product)) && added) void logAddToWishlist(product);
+}
+
+/** The heart of a compared product: the product's new flag, the old one when the request failed. */
+export function wishListActionOfProduct(state: ProductDetailState, product: ProductClean): Promise<boolean> {
+  return toggleWishlist(state, product);
+}

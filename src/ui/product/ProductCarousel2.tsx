@@ -1,0 +1,109 @@
+import { useEffect, useRef, useState } from 'react';
+import { logViewItemList } from '../../core/analytics/analyticsService';
+import type { Product } from '../../models/catalogue/product';
+import { PagingScrollView } from '../components/PagingScrollView';
+import { Icon } from '../icons/Icon';
+import { getLanguage } from '../i18n/getLanguage';
+import { useStringTable } from '../i18n/useStringTable';
+import { gridColumn } from '../layout/deviceQueries';
+import { ProductBoxUtils, TILE_GAP } from '../layout/layoutMetrics';
+import { useViewport } from '../layout/useViewport';
+import { black } from '../styles/palette';
+import { homeSize, moreStyle } from '../styles/textStyles';
+import { CarouselDots, pageOfOffset } from './CarouselDots';
+import { ProductBox2 } from './ProductBox2';
+import { useCarouselAdvance } from './useCarouselAdvance';
+import styles from './ProductCarousel.module.css';
+
+export interface ProductCarousel2Props {
+  title: string;
+  /** The marketing category of the view-all link; no link when it is empty. */
+  slug: string;
+  sectionType: string;
+  products: Product[] | null;
+  /** The 1-based place of the section in the home feed; 0 elsewhere. */
+  sectionNumber?: number;
+  sectionName?: string;
+  /** Opens the listing behind the view-all link; the screen that shows the row provides it. */
+  onViewAll?: () => void;
+}
+
+/**
+ * A titled horizontal row of product tiles that pages by whole screens of tiles, moves on by itself
+ * every five seconds while on screen and untouched, and shows a dot per page.
+ */
+export function ProductCarousel2({
+  title,
+  slug,
+  sectionType,
+  products,
+  sectionNumber = 0,
+  sectionName,
+  onViewAll,
+}: ProductCarousel2Props) {
+  useStringTable();
+  useViewport();
+  const row = useRef<HTMLDivElement>(null);
+  const [page, setPage] = useState(0);
+  const list = products ?? [];
+  const perPage = gridColumn();
+  const pitch = ProductBoxUtils.getWidth() + TILE_GAP;
+  const advance = useCarouselAdvance(row, { count: list.length, perPage, pitch });
+
+  useEffect(() => {
+    void logViewItemList(slug, title, products ?? []);
+    // The row reports what it shows once, when it first appears.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  if (list.length === 0) return null;
+  return (
+    <section className={styles.section} aria-label={title} data-testid="product-carousel">
+      <div className={styles.header}>
+        <h2 className={styles.title} style={homeSize}>
+          {title}
+        </h2>
+        {slug !== '' && onViewAll && (
+          <button type="button" className={styles.viewAll} onClick={onViewAll}>
+            <span style={moreStyle}>{getLanguage('common.viewAll')}</span>
+            <Icon name="chevronRight" size={16} color={black.withOpacity(0.45).css} />
+          </button>
+        )}
+      </div>
+      <div
+        ref={row}
+        className={styles.row}
+        {...advance}
+        onScrollCapture={(event) => {
+          const el = event.target as HTMLElement;
+          setPage(
+            pageOfOffset(el.scrollLeft, el.scrollWidth - el.clientWidth, {
+              count: list.length,
+              perPage,
+              pitch,
+            }),
+          );
+        }}
+      >
+        <PagingScrollView itemDimension={perPage * pitch}>
+          <div className={styles.track}>
+            {list.map((product, i) => (
+              <ProductBox2
+                key={`${product.uid ?? ''}-${i}`}
+                product={product}
+                useCoverImage={false}
+                isNarrow
+                showOverlay
+                position={i + 1}
+                sectionType={sectionType}
+                sectionName={sectionName}
+                {...(sectionNumber > 0 ? { homeIndex: sectionNumber } : {})}
+              />
+            ))}
+          </div>
+        </PagingScrollView>
+      </div>
+      <CarouselDots count={list.length} perPage={perPage} page={page} />
+    </section>
+  );
+}

@@ -1,0 +1,45 @@
+import { useEffect, useRef, useState, type RefObject } from 'react';
+import { every } from '../../platform/clock/every';
+
+/** How often a product row moves on by a page while it is on screen and untouched. */
+export const ADVANCE_MS = 5000;
+
+/**
+ * Moves a horizontal row on by `perPage` tiles of `pitch` pixels every five seconds while it is at
+ * least partly on screen and no finger rests on it, back to the start after the last page. `row`
+ * holds the scrolling element as its first child. Returns the pointer handlers that pause it.
+ */
+export function useCarouselAdvance(
+  row: RefObject<HTMLDivElement | null>,
+  { count, perPage, pitch }: { count: number; perPage: number; pitch: number },
+) {
+  const [visible, setVisible] = useState(false);
+  const [touched, setTouched] = useState(false);
+  const position = useRef(0);
+
+  useEffect(() => {
+    const el = row.current;
+    if (!el || typeof IntersectionObserver === 'undefined') return undefined;
+    const observer = new IntersectionObserver(([entry]) => setVisible((entry?.intersectionRatio ?? 0) > 0));
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [row]);
+
+  useEffect(() => {
+    const el = row.current?.firstElementChild;
+    if (!visible || touched || !el || count === 0) return undefined;
+    return every(ADVANCE_MS, () => {
+      const max = el.scrollWidth - el.clientWidth;
+      if (max <= 0) return;
+      position.current += perPage;
+      if (position.current >= count) position.current = 0;
+      el.scrollTo({ left: Math.min(pitch * position.current, max), behavior: 'smooth' });
+    });
+  }, [row, visible, touched, count, perPage, pitch]);
+
+  return {
+    onPointerDown: () => setTouched(true),
+    onPointerUp: () => setTouched(false),
+    onPointerCancel: () => setTouched(false),
+  };
+}
