@@ -125,7 +125,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Fastif
   registerAccountRoutes(app, ctx, members, accounts);
   registerCustomerRoutes(app, ctx, members, accounts);
   registerOrderRoutes(app, ctx, accounts);
-  registerWishlistRoutes(app, ctx, accounts);
+  const wishlists = registerWishlistRoutes(app, ctx, accounts);
   registerContactRoutes(app, ctx);
   registerRemoteConfigRoutes(app);
   registerAppStoreRoutes(app);
@@ -133,6 +133,6 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Fastif
   registerPageListRoutes(app, ctx);
   registerCartRoutes(app, ctx);
   registerShopRoutes(app, ctx);
-  registerProductPageRoutes(app, ctx);
+  registerProductPageRoutes(app, ctx, wishlists);
   return app;
 }

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { SandboxContext } from '../app';
+import { notFound } from '../shop/http';
 import type { Sku } from '../shop/model';
 import type { ShopState } from '../shop/state';
 import { bannerWire } from '../shop/wire/products';
@@ -99,7 +100,8 @@ function wishlistProduct(view: View, sku: Sku): Json {
 const SEEDED_MEMBERS = ['crm-000123'];
 
 /**
- * GET and DELETE "/store/me/wishlists" of the signed-in member, over the shop's live catalogue.
+ * GET, POST and DELETE "/store/me/wishlists" of the signed-in member, over the shop's live
+ * catalogue; the product answers tell a member what is in it (see productPage).
  * The control surface fills a member's list:
  *
  *   POST /__control/wishlist {"email", "count"?: n (the first n products of the catalogue),
@@ -126,6 +128,14 @@ export function registerWishlistRoutes(
       .map((code) => shop.skuByKey.get(code))
       .filter((sku): sku is Sku => sku !== undefined);
     return { data: items.map((sku, i) => ({ id: i + 1, item: wishlistProduct(view, sku) })) };
+  });
+
+  app.post('/store/me/wishlists', member, async (request, reply) => {
+    const code = (request.body as { sku?: unknown } | null)?.sku;
+    const sku = typeof code === 'string' ? shop.skuByKey.get(code) : undefined;
+    if (!sku) return notFound(reply, 'The product');
+    book.add(bearerRecord(request).memberId!, sku.sku);
+    return { data: { sku: sku.sku, uid: sku.uid } };
   });
 
   app.delete('/store/me/wishlists', member, async (request, reply) => {
