@@ -111,9 +111,9 @@ describe.each(DEVICES)('the product page on a $name', (device) => {
       .poll(() => natural.getByRole('heading', { level: 1 }).textContent())
       .toContain('ไทเทเนียมธรรมชาติ');
     await expect.poll(() => priceText(natural)).toMatch(/^฿[\d,]+/);
-    expect(await natural.getByRole('button', { name: 'ไทเทเนียมธรรมชาติ' }).getAttribute('aria-pressed')).toBe(
-      'true',
-    );
+    await expect
+      .poll(() => natural.getByRole('button', { name: 'ไทเทเนียมธรรมชาติ' }).getAttribute('aria-pressed'))
+      .toBe('true');
     const loadsBefore = (await sandboxRequests()).filter((r) => r.path.startsWith('/store/products/')).length;
     await strip.getByRole('button', { name: 'ไทเทเนียมดำ' }).click();
     await page.waitForTimeout(600);
