@@ -19,6 +19,9 @@ import { ShopState } from './shop/state';
 import { registerAccountRoutes } from './routes/account';
 import { AccountBook } from './routes/accountBook';
 import { MemberBook } from './members';
+import { registerCustomerRoutes } from './routes/customer';
+import { registerOrderRoutes } from './routes/orders';
+import { registerWishlistRoutes } from './routes/wishlists';
 
 export interface SandboxContext {
   config: SandboxConfig;
@@ -130,6 +133,9 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Fastif
   registerSessionRoutes(app, ctx, members, accounts);
   registerCrmRoutes(app, ctx, members, accounts);
   registerAccountRoutes(app, ctx, members, accounts);
+  registerCustomerRoutes(app, ctx, members, accounts);
+  registerOrderRoutes(app, ctx, accounts);
+  const wishlists = registerWishlistRoutes(app, ctx, accounts);
   registerContactRoutes(app, ctx);
   registerRemoteConfigRoutes(app);
   registerAppStoreRoutes(app);
@@ -137,6 +143,6 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Fastif
   registerPageListRoutes(app, ctx);
   registerCartRoutes(app, ctx);
   registerShopRoutes(app, ctx);
-  registerProductPageRoutes(app, ctx);
+  registerProductPageRoutes(app, ctx, wishlists);
   return app;
 }

@@ -8,7 +8,7 @@
 // free ports of its own, so it can run beside the browser tests.
 // The functions handed to page.evaluate run in the page, where these exist.
 /* global document, window */
-import { median, RECORD_EVENTS } from './lib/pageTiming.mjs';
+import { median, RECORD_EVENTS, timed } from './lib/pageTiming.mjs';
 import { cannotServe, withServedBuild } from './lib/servedBuild.mjs';
 
 const CPU_SLOWDOWN = 4;
@@ -40,17 +40,6 @@ async function snapshot(page, cdp) {
       heapMb: (heap / 1024 / 1024).toFixed(1),
     }),
     [usedSize, await loaded(page)],
-  );
-}
-
-/** The longest event of the interactions that `act` causes, in milliseconds. */
-async function timed(page, act) {
-  const since = await page.evaluate(() => performance.now());
-  await act();
-  await page.waitForTimeout(400);
-  return page.evaluate(
-    (from) => Math.max(0, ...window.__events.filter((e) => e.start >= from).map((e) => e.duration)),
-    since,
   );
 }
 

@@ -1,7 +1,10 @@
 /** The sign-in and registration steps the account journeys share. */
 import { expect } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
+import { sealSecureEntries } from './appStorage';
 import { sandboxRequests } from './browser';
+import { shellShown } from './screens';
+import { ownGuestBearer, userSession } from './store';
 import { SANDBOX_URL } from './urls';
 
 export const PASSWORDS = {
@@ -63,8 +66,11 @@ interface Mail {
   link?: string;
 }
 
-/** The latest mail of `kind` the shop "sent" to `to`, from the control surface's outbox. */
-export async function latestMail(to: string, kind: 'verification-code' | 'password-reset'): Promise<Mail> {
+/** The latest mail (or SMS) of `kind` the shop "sent" to `to`, from the control surface's outbox. */
+export async function latestMail(
+  to: string,
+  kind: 'verification-code' | 'password-reset' | 'sms-code',
+): Promise<Mail> {
   let found: Mail | undefined;
   await expect
     .poll(async () => {
@@ -109,4 +115,25 @@ export async function secureEntryNames(page: Page): Promise<string[]> {
     db.close();
     return keys.map(String).sort();
   });
+}
+
+/**
+ * Leaves the app signed in as the member, the way a password sign-in does (the tokens sealed in its
+ * store, "website" as the sign-in kind), starts it again, and opens the account tab.
+ */
+export async function openAccountTab(
+  page: Page,
+  username = 'somchai@example.test',
+  password = PASSWORDS.somchai,
+): Promise<Locator> {
+  const crmToken = await memberToken(username, password);
+  const session = await userSession(await ownGuestBearer(), crmToken);
+  await sealSecureEntries(page, { crmToken, refreshCrmToken: 'member.refresh', ...session });
+  await page.evaluate(() => localStorage.setItem('CapacitorStorage.loginForm', 'website'));
+  await page.reload();
+  await shellShown(page);
+  await page.getByRole('tab', { name: /บัญชี|Account/ }).click();
+  const tab = page.locator('[data-screen="ProfileMain"]');
+  await tab.waitFor();
+  return tab;
 }

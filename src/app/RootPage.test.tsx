@@ -89,7 +89,10 @@ describe('the shell', () => {
     render(<RootPage />);
     await waitFor(() => expect(appProviders.get(LoginProvider).loginStatus).toBe(true));
     act(() => rootTabController!.animateTo(4));
-    await waitFor(() => expect(document.querySelector('[data-screen="ProfileMain"]')).not.toBeNull());
+    // The account tab loads its screen's code when first shown.
+    await waitFor(() => expect(document.querySelector('[data-screen="ProfileMain"]')).not.toBeNull(), {
+      timeout: 5000,
+    });
   });
 
   it('badges the cart with its quantity, "99+" from 100 on, and nothing when empty', async () => {

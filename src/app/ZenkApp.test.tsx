@@ -25,6 +25,7 @@ import { gotoPage } from './routing/gotoPage';
 import { deepLinkGate } from './routing/LinkGate';
 import { HomeScreen } from './shellTabs';
 import { ZenkApp } from './ZenkApp';
+import { hashPin } from '../core/storage/pinHash';
 
 const table = (code: string) => readFileSync(`public/assets/languages/${code}.json`, 'utf8');
 
@@ -98,7 +99,8 @@ describe('the first screen', () => {
     { timeout: 8000 },
     async () => {
       preferences.values.set('pinstatus', 'true');
-      secure.entries.set('pincode', '246810');
+      // Few rounds keep the test quick; the check follows the rounds the stored form names.
+      secure.entries.set('pincode', await hashPin('246810', 1000));
       render(<ZenkApp config={new AppConfig()} />);
       await waitFor(() => expect(shown('CheckPinCode')).toBe(true));
       expect(document.querySelector('[role="tablist"]')).toBeNull();
@@ -117,7 +119,7 @@ describe('the first screen', () => {
       await typePin('246810');
       await waitFor(() => expect(shown('ContentData')).toBe(true), { timeout: 3000 });
       expect(shown('CheckPinCode')).toBe(false);
-      expect(screen.getByTestId('screen-argument').textContent).toBe('about');
+      expect(document.querySelector('[data-screen="ContentData"]')?.getAttribute('data-slug')).toBe('about');
     },
   );
 

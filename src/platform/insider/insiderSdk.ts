@@ -14,6 +14,8 @@ export type InsiderActionCallback = (action: InsiderCallbackAction, data: unknow
 export interface InsiderUser {
   setPushOptin(optin: boolean): void;
   setLocationOptin(optin: boolean): void;
+  /** Forgets who the user is: the next events are anonymous. */
+  logout(): void;
 }
 
 /** The personalisation SDK (Insider). */
@@ -45,6 +47,7 @@ const NO_RECOMMENDATION = { success: true, total: 0, data: [] };
 class LocalInsiderUser implements InsiderUser {
   pushOptin: boolean | null = null;
   locationOptin: boolean | null = null;
+  signedOut = false;
 
   setPushOptin(optin: boolean): void {
     this.pushOptin = optin;
@@ -52,6 +55,10 @@ class LocalInsiderUser implements InsiderUser {
 
   setLocationOptin(optin: boolean): void {
     this.locationOptin = optin;
+  }
+
+  logout(): void {
+    this.signedOut = true;
   }
 }
 

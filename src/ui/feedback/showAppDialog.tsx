@@ -12,6 +12,8 @@ export interface AppDialogOptions {
    * a tablet, without the dialog's inner padding.
    */
   wide?: boolean;
+  /** The space between the dialog and the screen's sides (60 px unless told). */
+  sideInset?: number;
 }
 
 /**
@@ -20,13 +22,14 @@ export interface AppDialogOptions {
  */
 export function showAppDialog<T>(
   render: (view: OverlayView) => ReactNode,
-  { barrierDismissible = false, label, wide = false }: AppDialogOptions = {},
+  { barrierDismissible = false, label, wide = false, sideInset }: AppDialogOptions = {},
 ): OverlayHandle<T> {
   return openOverlay<T>(
     'dialog',
     (view) => (
       <div
         className={`${styles.barrier} ${wide ? styles.wide : ''} ${view.closing ? styles.closing : ''}`}
+        style={sideInset === undefined ? undefined : { paddingLeft: sideInset, paddingRight: sideInset }}
         onClick={barrierDismissible ? () => view.close() : undefined}
       >
         <div

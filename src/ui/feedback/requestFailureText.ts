@@ -1,7 +1,8 @@
-/** How a listing's failed requests read to the shopper. */
-import { errorConnectionMessage } from '../../ui/components/errorConnectionMessage';
-import { responseOf } from '../../ui/feedback/nativeToast';
-import { getLanguage } from '../../ui/i18n/getLanguage';
+/** How failed requests read to the shopper. */
+import { errorConnectionMessage } from '../components/errorConnectionMessage';
+import { getLanguage } from '../i18n/getLanguage';
+import { basicToast, canShowBasicToast, responseOf } from './nativeToast';
+import { errorToast } from './showToast';
 
 /** The store answered 404: the page or header does not exist. */
 export function isNotFound(error: unknown): boolean {
@@ -24,4 +25,15 @@ export function failureNotice(error: unknown): string {
   if ((error as { isAxiosError?: unknown } | null)?.isAxiosError === true)
     return errorConnectionMessage(error);
   return getLanguage('common.anErrorOccurred');
+}
+
+/**
+ * Tells the shopper of a failed request: the store's own short text in the platform's notice, as
+ * the screens always did; anything that notice cannot show (no answer, a page, a JSON body) in an
+ * error toast with the line `failureNotice` makes of it.
+ */
+export function toastRequestFailure(error: unknown): void {
+  const data = responseOf(error)?.data;
+  if (typeof data === 'string' && canShowBasicToast(data)) void basicToast(data);
+  else errorToast(failureNotice(error));
 }
