@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import initSqlJs, { type SqlJsStatic } from 'sql.js';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FirebaseService } from '../core/analytics/FirebaseService';
 import { AppConfig } from '../core/config/AppConfig';
 import { setCurrentAppConfig, setCurrentFlavor, setEntryAppConfig } from '../core/config/current';
@@ -31,7 +31,14 @@ import { secureStore } from '../platform/secureStore/SecureStore';
 import { sqlJsLoader } from '../platform/sqlite/sqlJsLoader';
 import { LocalWebViewHooks, WebViewFeature, webViewHooks } from '../platform/webView/webViewHooks';
 import { initFirebase, initInsider, setUserOption } from './rootStartSteps';
-import { allInitial, handleAsyncError, initPlatForm, main, registerDatabase } from './startup';
+import {
+  allInitial,
+  handleAsyncError,
+  initPlatForm,
+  main,
+  registerDatabase,
+  showStartupError,
+} from './startup';
 
 const ENV = [
   'API_URL=http://127.0.0.1:4010',
@@ -76,6 +83,13 @@ beforeEach(() => {
 });
 
 afterEach(() => setCurrentFlavor(Flavor.prod));
+
+// The app the last start showed is still running (its timers and deferred renders): replace it with
+// the static error screen, so nothing renders once the test document is gone.
+afterAll(async () => {
+  showStartupError(new Error('the start-up tests are over'));
+  await vi.waitFor(() => expect(container.querySelector('[role="alert"]')).not.toBeNull());
+});
 
 const shown = () => container.textContent ?? '';
 
