@@ -24,7 +24,7 @@ describe.each(DEVICES)('a first visit on $name', (device) => {
     });
     const { page, errors } = await openApp(context, '/th/pages/about-us');
     await page.locator('[data-screen="ContentData"]').waitFor();
-    expect(await page.getByTestId('screen-argument').textContent()).toBe('about-us');
+    expect(await page.locator('[data-screen="ContentData"]').getAttribute('data-slug')).toBe('about-us');
     expect(path(page)).toBe('/');
 
     await page.goBack();

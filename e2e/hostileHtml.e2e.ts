@@ -1,23 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
 import { DEVICES, connectBrowser, newContext, openApp } from './harness/browser';
+import { openedWindows, recordOpenedWindows } from './harness/openedWindows';
 
 const browser = connectBrowser();
 const phone = DEVICES[0]!;
 
-/** Every address the page hands to the browser's window opening, in order. */
-const opened = (page: Page) => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+const opened = openedWindows;
 
 async function openKit() {
   const context = await newContext(browser(), phone);
-  await context.addInitScript(() => {
-    const opens: string[] = [];
-    (window as unknown as { __opened: string[] }).__opened = opens;
-    window.open = (url?: string | URL) => {
-      opens.push(String(url));
-      return null;
-    };
-  });
+  await recordOpenedWindows(context);
   const { page, errors } = await openApp(context, '/kit.html');
   await page.waitForSelector('[data-device]');
   await page.evaluate(() => document.fonts.ready);

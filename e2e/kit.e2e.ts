@@ -90,7 +90,23 @@ describe.each(DEVICES)('UI kit on $name', (device) => {
     await page.waitForTimeout(1100);
     await frame.locator('..').screenshot({ path: `${SHOTS}/kit-${device.name}-frame.png` });
 
-    // A toast over the page, and the checkout-ending dialog.
+    // A pushed page shows the back control, which pops it. A tap can miss while the samples above
+    // still settle, so tap again until the page is there.
+    const back = page.getByRole('button', { name: 'back' });
+    await expect
+      .poll(
+        async () => {
+          if ((await back.count()) === 0) await page.getByRole('button', { name: 'push a page' }).click();
+          return back.count();
+        },
+        { interval: 300, timeout: 10_000 },
+      )
+      .toBeGreaterThan(0);
+    await back.last().click();
+    expect(await back.count()).toBe(0);
+
+    // A toast over the page, and the checkout-ending dialog (closing it resets the checkout at the store and
+    // then pops every page above the first, whenever the store answers).
     await page.getByRole('button', { name: 'error', exact: true }).click();
     await page.waitForTimeout(800);
     await page.screenshot({ path: `${SHOTS}/kit-${device.name}-toast.png` });
@@ -101,11 +117,6 @@ describe.each(DEVICES)('UI kit on $name', (device) => {
 
     await page.getByRole('button', { name: 'กลับไปที่ตะกร้าสินค้า' }).click();
     await page.waitForSelector('[role="dialog"]', { state: 'detached' });
-
-    // A pushed page shows the back control, which pops it.
-    await page.getByRole('button', { name: 'push a page' }).click();
-    await page.getByRole('button', { name: 'back' }).last().click();
-    expect(await page.getByRole('button', { name: 'back' }).count()).toBe(0);
 
     // Switching the language reloads the string table and every shown text.
     await page.getByRole('button', { name: 'EN', exact: true }).click();

@@ -134,15 +134,18 @@ describe.each(DEVICES)('registering on $name', (device) => {
     await form.getByPlaceholder('รหัสผ่าน').fill('Piya2024x');
     await form.getByRole('button', { name: 'สมัครสมาชิก', exact: true }).click();
     await landedHome(page);
-    // the device's push token is sent beside the sign-in, in no fixed place among its requests
-    const calls = (await accountCalls()).filter((path) => path !== '/store/me/fcm-tokens');
-    expect(calls.slice(calls.indexOf('/store/register'), calls.indexOf('/store/register') + 5)).toEqual([
-      '/store/register',
-      '/crm/token',
-      '/store/sessions',
-      '/crm2/v1/me',
-      '/store/me/profiles',
-    ]);
+    // The sign-in's requests come in this order; the push token and the account tab's own start
+    // (its profile and order counts, while the tab is still on show) may fall among them.
+    const calls = await accountCalls();
+    const order = ['/store/register', '/crm/token', '/store/sessions', '/crm2/v1/me', '/store/me/profiles'];
+    let next = calls.indexOf('/store/register');
+    const inOrder = order.filter((path) => {
+      const at = calls.indexOf(path, next);
+      if (at < 0) return false;
+      next = at + 1;
+      return true;
+    });
+    expect(inOrder).toEqual(order);
     await expect.poll(accountCalls).toContain('/store/me/fcm-tokens');
     expect(errors).toEqual([]);
     await context.close();

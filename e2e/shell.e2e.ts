@@ -9,7 +9,7 @@ import {
   sandboxRequests,
   sendDeepLink,
 } from './harness/browser';
-import { sealSecureEntries } from './harness/appStorage';
+import { hashedPin, sealSecureEntries } from './harness/appStorage';
 import { shellShown, screenShown, screenShot } from './harness/screens';
 import { storeCall } from './harness/store';
 
@@ -35,9 +35,9 @@ async function addOnTheStore(bearer: string, sku: string, quantity: number): Pro
   await storeCall('/store/me/carts', bearer, { items: [{ sku, quantity }], platform: 'mobile_app' });
 }
 
-/** Seals a PIN into the app's secure store under its own key, and switches the lock on. */
+/** Seals a PIN, hashed as the app keeps it, into its secure store, and switches the lock on. */
 async function lockWithPin(page: Page, pin: string): Promise<void> {
-  await sealSecureEntries(page, { pincode: pin });
+  await sealSecureEntries(page, { pincode: hashedPin(pin) });
   await page.evaluate(() => localStorage.setItem('CapacitorStorage.pinstatus', 'true'));
 }
 
@@ -80,7 +80,7 @@ describe.each(DEVICES)('the app shell on $name', (device) => {
     await sendDeepLink(page, `https://${SHOP}/th/pages/about-us`);
     await page.locator('[data-screen="ContentData"]').waitFor();
     await expect.poll(() => page.getByRole('tablist').isVisible()).toBe(false);
-    expect(await page.getByTestId('screen-argument').textContent()).toBe('about-us');
+    expect(await page.locator('[data-screen="ContentData"]').getAttribute('data-slug')).toBe('about-us');
     await screenShot(page, 'ContentData', `shell-${device.name}-pushed`);
 
     await page.goBack();
@@ -143,7 +143,7 @@ describe.each(DEVICES)('the app shell on $name', (device) => {
 
     for (const digit of '135790') await page.getByRole('button', { name: digit, exact: true }).click();
     await page.locator('[data-screen="ContentData"]').waitFor();
-    expect(await page.getByTestId('screen-argument').textContent()).toBe('how-to-order');
+    expect(await page.locator('[data-screen="ContentData"]').getAttribute('data-slug')).toBe('how-to-order');
     await page.goBack();
     await shellShown(page);
     expect(await screenShown(page, 'HomeScreen')).toBe(true);

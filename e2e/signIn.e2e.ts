@@ -37,7 +37,8 @@ describe.each(DEVICES)('signing in on $name', (device) => {
 
     await signInWith(page, 'wichai@example.test', PASSWORDS.wichai);
     await expect.poll(async () => (await accountCalls()).length).toBe(2);
-    expect(await message.textContent()).toBe('อีเมลหรือรหัสผ่านไม่ถูกต้อง');
+    // The store logs the request before its answer reaches the screen, which clears the old text.
+    await expect.poll(() => message.textContent()).toBe('อีเมลหรือรหัสผ่านไม่ถูกต้อง');
     expect((await secureEntryNames(page)).filter((name) => TOKENS.includes(name))).toEqual([]);
 
     await signInWith(page, 'somchai@example.test', PASSWORDS.somchai);

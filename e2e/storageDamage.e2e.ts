@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { expectAccessible } from './harness/a11y';
 import {
   damageSecureEntry,
+  hashedPin,
   sealSecureEntries,
   secureEntryNames,
   type SecureDamage,
@@ -117,7 +118,7 @@ describe('a start over damaged local storage, on a phone', () => {
     const { page, errors } = await openApp(context);
     await shellShown(page);
     await signInBehindTheScenes(page);
-    await sealSecureEntries(page, { pincode: '246810' });
+    await sealSecureEntries(page, { pincode: hashedPin('246810') });
     await page.evaluate(() => localStorage.setItem('CapacitorStorage.pinstatus', 'true'));
     await damageSecureEntry(page, 'pincode', 'data');
 

@@ -48,10 +48,9 @@ describe('store tokens in the app', () => {
     await expect.poll(lastCartBearer).toMatch(/^Bearer user\./);
     await expect.poll(lastCartBearer).not.toBe(`Bearer ${expired}`);
 
-    // However many requests were refused for the expired token, they share one renewal.
-    const refused = (await callsTo('/store/me/carts')).filter(
-      (c) => c.headers.authorization === `Bearer ${expired}`,
-    );
+    // However many requests (the home feed's and the cart's) were refused for the expired token,
+    // they share one renewal.
+    const refused = (await sandboxRequests()).filter((c) => c.headers.authorization === `Bearer ${expired}`);
     expect(refused.length).toBeGreaterThanOrEqual(1);
     expect(await callsTo('/store/sessions')).toHaveLength(1);
     expect(await callsTo('/oauth/token')).toHaveLength(0);

@@ -19,6 +19,9 @@ import { ShopState } from './shop/state';
 import { registerAccountRoutes } from './routes/account';
 import { AccountBook } from './routes/accountBook';
 import { MemberBook } from './members';
+import { registerCustomerRoutes } from './routes/customer';
+import { registerOrderRoutes } from './routes/orders';
+import { registerWishlistRoutes } from './routes/wishlists';
 
 export interface SandboxContext {
   config: SandboxConfig;
@@ -57,6 +60,16 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Fastif
   };
   const injections = new InjectionBook();
   const recorded: RecordedCall[] = [];
+
+  // Like the real store, a request without a body may still say it is JSON (DELETE, say).
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
+    if (body === '') return done(null, undefined);
+    try {
+      done(null, JSON.parse(body as string));
+    } catch (error) {
+      done(Object.assign(error as Error, { statusCode: 400 }), undefined);
+    }
+  });
 
   await app.register(cors, {
     origin: ALLOWED_ORIGINS,
@@ -120,6 +133,9 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Fastif
   registerSessionRoutes(app, ctx, members, accounts);
   registerCrmRoutes(app, ctx, members, accounts);
   registerAccountRoutes(app, ctx, members, accounts);
+  registerCustomerRoutes(app, ctx, members, accounts);
+  registerOrderRoutes(app, ctx, accounts);
+  const wishlists = registerWishlistRoutes(app, ctx, accounts);
   registerContactRoutes(app, ctx);
   registerRemoteConfigRoutes(app);
   registerAppStoreRoutes(app);
@@ -127,6 +143,6 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Fastif
   registerPageListRoutes(app, ctx);
   registerCartRoutes(app, ctx);
   registerShopRoutes(app, ctx);
-  registerProductPageRoutes(app, ctx);
+  registerProductPageRoutes(app, ctx, wishlists);
   return app;
 }

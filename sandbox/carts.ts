@@ -1,95 +1,401 @@
-import { temporaryCarts, type CartLineSeed, type CatalogueProduct } from './catalogue';
-
-interface CartLine {
-  id: number;
-  product: CatalogueProduct;
-  quantity: number;
-}
+/**
+ * The shoppers' carts, one per owner (a guest token, or a member for signed-in shoppers): product
+ * lines with their parameters, AppleCare plans tied to their product by "main_product_sku", bundle
+ * and configured sets, coupons, the chosen shipment, the identity document and the kiosk mark. The
+ * answer with its totals is made afresh from this state on every read (see cartAnswer.ts).
+ */
+import { temporaryCarts, type CartLineSeed } from './catalogue';
+import { CartProducts, cartData, type CartProduct, type KitvoSeed } from './cartProducts';
+import { joinRefusal, planRefusal, quantityRefusal, type Refusal } from './cartRules';
+import type { ShopState } from './shop/state';
 
 export type Json = Record<string, unknown>;
 
-/** The shoppers' carts, by owner (a guest token, or a member for signed-in users). */
-export class CartBook {
-  private readonly carts = new Map<string, CartLine[]>();
-  private nextLineId = 1;
+export interface LineParam {
+  pre_order?: { payment_option: string } | null;
+  is_collect_at_store?: boolean;
+  branch_id?: number;
+  is_apple_cares?: boolean;
+}
 
-  /** `find` gives the catalogue's product for a SKU code. */
-  constructor(private readonly find: (sku: string) => CatalogueProduct | undefined) {}
+export interface CartLine {
+  id: number;
+  sku: string;
+  quantity: number;
+  param: LineParam | null;
+  /** The product an AppleCare plan line belongs to. */
+  mainSku: string | null;
+}
+
+export interface BundleSet {
+  id: number;
+  campaign: number;
+  quantity: number;
+}
+
+export interface KitvoPart {
+  sku: string;
+  quantity: number;
+  component: string;
+}
+
+export interface KitvoSet {
+  id: number;
+  name: string;
+  isAssemble: boolean;
+  hasOwnOs: boolean;
+  quantity: number;
+  parts: KitvoPart[];
+}
+
+export interface CartState {
+  lines: CartLine[];
+  bundleSets: BundleSet[];
+  kitvoSets: KitvoSet[];
+  /** Entered coupon codes, upper-cased, in entry order. */
+  coupons: string[];
+  shipment: { id: number; branchId: number | null } | null;
+  identityDocument: string | null;
+  kiosk: boolean;
+}
+
+/** One line of an add, update or removal body. */
+export interface ItemRequest {
+  sku: string;
+  quantity: number;
+  param: LineParam | null;
+  mainSku: string | null;
+}
+
+export interface TemporaryCart {
+  uid: string;
+  staffId: string;
+  staffName: string;
+  createAt: string;
+  lines: CartLineSeed[];
+}
+
+const emptyState = (): CartState => ({
+  lines: [],
+  bundleSets: [],
+  kitvoSets: [],
+  coupons: [],
+  shipment: null,
+  identityDocument: null,
+  kiosk: false,
+});
+
+const notFound = (message: string): Refusal => ({ status: 404, body: { code: 'not_found', message } });
+const invalid = (message: string): Refusal => ({ status: 422, body: { code: 'validation', message } });
+
+function isPlanLine(line: CartLine): boolean {
+  return line.param?.is_apple_cares === true;
+}
+
+export class CartBook {
+  readonly products: CartProducts;
+  private readonly carts = new Map<string, CartState>();
+  private readonly temporary = new Map<string, TemporaryCart>();
+  private nextId = 1;
+  /** The owner whose cart was used last; the control surface acts on it when told no other. */
+  lastOwner: string | null = null;
+
+  constructor(shop: ShopState) {
+    this.products = new CartProducts(shop);
+  }
 
   reset(): void {
     this.carts.clear();
-    this.nextLineId = 1;
+    this.temporary.clear();
+    this.products.reset();
+    this.nextId = 1;
+    this.lastOwner = null;
   }
 
-  lines(owner: string): CartLine[] {
-    return this.carts.get(owner) ?? [];
-  }
-
-  /** Adds the quantities to the owner's lines; the error names the first line that cannot go in. */
-  add(owner: string, seeds: CartLineSeed[]): { error: Json } | null {
-    const lines = [...this.lines(owner)];
-    for (const seed of seeds) {
-      const product = this.find(seed.sku);
-      if (!product || !Number.isInteger(seed.quantity) || seed.quantity < 1) {
-        return { error: { message: 'The product is not available.', code: 'product_not_found' } };
-      }
-      const line = lines.find((l) => l.product.sku === product.sku);
-      const quantity = (line?.quantity ?? 0) + seed.quantity;
-      if (quantity > product.items_in_stock) {
-        return {
-          error: { message: `Only ${product.items_in_stock} left in stock.`, code: 'stock_not_enough' },
-        };
-      }
-      if (line) line.quantity = quantity;
-      else lines.push({ id: this.nextLineId++, product, quantity: seed.quantity });
+  cart(owner: string): CartState {
+    this.lastOwner = owner;
+    let state = this.carts.get(owner);
+    if (!state) {
+      state = emptyState();
+      this.carts.set(owner, state);
     }
-    this.carts.set(owner, lines);
+    return state;
+  }
+
+  isEmpty(state: CartState): boolean {
+    return state.lines.length === 0 && state.bundleSets.length === 0 && state.kitvoSets.length === 0;
+  }
+
+  /** Adds every item or none; the refusal names the first item that cannot go in. */
+  add(owner: string, items: ItemRequest[], lang: string): Refusal | null {
+    const state = this.cart(owner);
+    const lines = state.lines.map((line) => ({ ...line }));
+    for (const item of items) {
+      if (!Number.isInteger(item.quantity) || item.quantity < 1) return invalid('The quantity is invalid.');
+      const product = this.products.bySku(item.sku);
+      if (!product) return { status: 422, body: { code: 'product_not_found', message: item.sku } };
+      const isPlan = item.param?.is_apple_cares === true;
+      const mainSku = isPlan ? item.mainSku : null;
+      const line = lines.find((l) => l.sku === item.sku && l.mainSku === mainSku);
+      const total = (line?.quantity ?? 0) + item.quantity;
+      const refusal = isPlan
+        ? this.planCheck(lines, mainSku, item.sku, total)
+        : quantityRefusal(product, total, lang);
+      if (refusal) return refusal;
+      if (line) {
+        line.quantity = total;
+        if (item.param) line.param = item.param;
+      } else {
+        lines.push({ id: this.nextId++, sku: item.sku, quantity: item.quantity, param: item.param, mainSku });
+      }
+    }
+    state.lines = lines;
     return null;
   }
 
-  /** Puts a staff-made cart in place of the owner's cart; false when there is no such cart. */
-  takeOver(owner: string, uid: unknown): boolean {
-    const seeds =
-      typeof uid === 'string' && Object.hasOwn(temporaryCarts, uid) ? temporaryCarts[uid] : undefined;
-    if (!seeds) return false;
-    this.carts.set(owner, []);
-    return this.add(owner, seeds) === null;
+  /** Sets the quantities of existing lines; a plan never outnumbers its product. */
+  update(owner: string, items: ItemRequest[], lang: string): Refusal | null {
+    const state = this.cart(owner);
+    const lines = state.lines.map((line) => ({ ...line }));
+    for (const item of items) {
+      const isPlan = item.param?.is_apple_cares === true || item.mainSku !== null;
+      const line = lines.find((l) => l.sku === item.sku && (!isPlan || l.mainSku === item.mainSku));
+      if (!line) return notFound(`No line of ${item.sku} in the cart.`);
+      if (!Number.isInteger(item.quantity) || item.quantity < 0) return invalid('The quantity is invalid.');
+      const product = this.products.bySku(item.sku)!;
+      const refusal = isPlanLine(line)
+        ? this.planCheck(lines, line.mainSku, line.sku, item.quantity)
+        : quantityRefusal(product, item.quantity, lang);
+      if (refusal && item.quantity > 0) return refusal;
+      line.quantity = item.quantity;
+      if (item.param && !isPlanLine(line)) line.param = item.param;
+    }
+    state.lines = this.withPlansWithinProducts(lines.filter((line) => line.quantity > 0));
+    return null;
   }
-}
 
-/** The cart as the store API answers it (money in satang). */
-export function cartAnswer(lines: CartLine[]): Json {
-  const subtotal = lines.reduce((sum, l) => sum + l.product.selling_price * l.quantity, 0);
-  const srp = lines.reduce((sum, l) => sum + l.product.srp_price * l.quantity, 0);
-  return {
-    total_quantity: lines.reduce((sum, l) => sum + l.quantity, 0),
-    subtotal,
-    grand_total: subtotal,
-    discount_total: srp - subtotal,
-    items: lines.map((l) => ({
-      id: l.id,
-      quantity: l.quantity,
-      param: { pre_order: null },
-      item: {
-        uid: l.product.uid,
-        sku: l.product.sku,
-        slug: l.product.slug,
-        name: l.product.name,
-        brand: l.product.brand,
-        selling_price: l.product.selling_price,
-        srp_price: l.product.srp_price,
-        items_in_stock: l.product.items_in_stock,
-        in_stock: l.product.items_in_stock > 0,
-        is_active: true,
-        is_eol: false,
-        files: [],
+  /** Removes the lines of the given SKUs; removing a product removes its plans too. */
+  remove(owner: string, items: ItemRequest[]): void {
+    const state = this.cart(owner);
+    const gone = (line: CartLine) =>
+      items.some((item) => item.sku === line.sku && (item.mainSku === null || item.mainSku === line.mainSku));
+    const left = state.lines.filter((line) => !gone(line));
+    state.lines = left.filter((line) => !isPlanLine(line) || left.some((l) => l.sku === line.mainSku));
+  }
+
+  /** The join check of a product against the owner's cart. */
+  joinCheck(owner: string, sku: string, isCollectAtStore: boolean): Refusal | null {
+    const state = this.cart(owner);
+    const product = this.products.bySku(sku);
+    if (!product) return { status: 422, body: 'product_not_found' };
+    const products = state.lines
+      .filter((line) => !isPlanLine(line))
+      .map((line) => this.products.bySku(line.sku))
+      .filter((p): p is CartProduct => p !== undefined);
+    return joinRefusal(
+      product,
+      {
+        products,
+        hasSets: state.bundleSets.length + state.kitvoSets.length > 0,
+        isCollectAtStore: state.shipment?.id === cartData.collectAtStore.id,
       },
-    })),
-    address: [],
-    bundle_sets: [],
-    kitvo_sets: [],
-    shipping_fee: 0,
-    is_kiosk_and_retail_group: false,
-    is_chat_and_shop_group: false,
-  };
+      isCollectAtStore,
+    );
+  }
+
+  /** The checkout check: every line and every set part must still be sellable in its quantity. */
+  validate(owner: string, lang: string): Refusal | null {
+    const state = this.cart(owner);
+    for (const line of state.lines) {
+      const product = this.products.bySku(line.sku)!;
+      const refusal = isPlanLine(line) ? null : quantityRefusal(product, line.quantity, lang);
+      if (refusal) return refusal;
+    }
+    const parts = [
+      ...state.bundleSets.flatMap((set) =>
+        this.bundleCampaign(set.campaign)!.groups.map((sku) => ({ sku, quantity: set.quantity })),
+      ),
+      ...state.kitvoSets.flatMap((set) =>
+        set.parts.map((part) => ({ sku: part.sku, quantity: part.quantity * set.quantity })),
+      ),
+    ];
+    for (const part of parts) {
+      const product = this.products.bySku(part.sku);
+      if (!product || product.is_active === false || product.items_in_stock <= 0) {
+        return { status: 422, body: { code: 'out_of_stock', message: part.sku } };
+      }
+      if (part.quantity > product.items_in_stock) {
+        return { status: 422, body: { code: 'stock_not_enough', message: String(product.items_in_stock) } };
+      }
+    }
+    return null;
+  }
+
+  setShipment(owner: string, id: number, branchId: number | null): Refusal | null {
+    const known = id === cartData.collectAtStore.id;
+    const branch = cartData.collectAtStore.branches.some((b) => b.id === branchId);
+    if (!known || !branch) return invalid('Unknown shipment or branch.');
+    const state = this.cart(owner);
+    state.shipment = { id, branchId };
+    return null;
+  }
+
+  // ---- coupons
+
+  /** False when the store has no such code. */
+  addCoupon(owner: string, code: string): boolean {
+    const normal = code.trim().toUpperCase();
+    if (!cartData.coupons.some((c) => c.code === normal)) return false;
+    const state = this.cart(owner);
+    if (!state.coupons.includes(normal)) state.coupons.push(normal);
+    return true;
+  }
+
+  removeCoupon(owner: string, code: string): void {
+    const state = this.cart(owner);
+    state.coupons = state.coupons.filter((c) => c !== code.trim().toUpperCase());
+  }
+
+  // ---- bundle sets
+
+  bundleCampaign(id: number) {
+    return cartData.bundles.find((bundle) => bundle.id === id);
+  }
+
+  addBundle(owner: string, campaignId: number, skus: string[], lang: string): Refusal | null {
+    const campaign = this.bundleCampaign(campaignId);
+    if (!campaign) return notFound('No such bundle.');
+    if (skus.length !== campaign.groups.length || skus.some((sku, i) => sku !== campaign.groups[i])) {
+      return invalid('The bundle items do not match its groups.');
+    }
+    const state = this.cart(owner);
+    const set = state.bundleSets.find((s) => s.campaign === campaignId);
+    const quantity = (set?.quantity ?? 0) + 1;
+    const refusal = this.setPartsRefusal(campaign.groups, quantity, lang);
+    if (refusal) return refusal;
+    if (set) set.quantity = quantity;
+    else state.bundleSets.push({ id: this.nextId++, campaign: campaignId, quantity });
+    return null;
+  }
+
+  setBundleQuantity(owner: string, id: number, quantity: number, lang: string): Refusal | null {
+    const set = this.cart(owner).bundleSets.find((s) => s.id === id);
+    if (!set) return notFound('No such bundle set in the cart.');
+    if (!Number.isInteger(quantity) || quantity < 1) return invalid('The quantity is invalid.');
+    const refusal = this.setPartsRefusal(this.bundleCampaign(set.campaign)!.groups, quantity, lang);
+    if (refusal) return refusal;
+    set.quantity = quantity;
+    return null;
+  }
+
+  removeBundle(owner: string, id: number): boolean {
+    const state = this.cart(owner);
+    const before = state.bundleSets.length;
+    state.bundleSets = state.bundleSets.filter((s) => s.id !== id);
+    return state.bundleSets.length < before;
+  }
+
+  // ---- configured sets
+
+  addKitvo(owner: string, seed: Omit<KitvoSeed, 'assemble_cost'>, quantity = 1): Refusal | null {
+    if (seed.parts.length === 0 || seed.parts.some((part) => !this.products.bySku(part.sku))) {
+      return invalid('The set has unknown parts.');
+    }
+    this.cart(owner).kitvoSets.push({
+      id: this.nextId++,
+      name: seed.name,
+      isAssemble: seed.is_assemble,
+      hasOwnOs: seed.has_own_os,
+      quantity,
+      parts: seed.parts.map((part) => ({ ...part })),
+    });
+    return null;
+  }
+
+  kitvoSet(owner: string, id: number): KitvoSet | undefined {
+    return this.cart(owner).kitvoSets.find((s) => s.id === id);
+  }
+
+  setKitvoQuantity(owner: string, id: number, quantity: number, lang: string): Refusal | null {
+    const set = this.kitvoSet(owner, id);
+    if (!set) return notFound('No such configured set in the cart.');
+    if (!Number.isInteger(quantity) || quantity < 1) return invalid('The quantity is invalid.');
+    for (const part of set.parts) {
+      const refusal = quantityRefusal(this.products.bySku(part.sku)!, part.quantity * quantity, lang);
+      if (refusal) return refusal;
+    }
+    set.quantity = quantity;
+    return null;
+  }
+
+  removeKitvo(owner: string, id: number): boolean {
+    const state = this.cart(owner);
+    const before = state.kitvoSets.length;
+    state.kitvoSets = state.kitvoSets.filter((s) => s.id !== id);
+    return state.kitvoSets.length < before;
+  }
+
+  // ---- staff hand-over and take-over
+
+  saveTemporary(owner: string, staffId: string, now: Date): TemporaryCart | null {
+    const staff = cartData.staff.find((s) => s.id === staffId);
+    if (!staff) return null;
+    const state = this.cart(owner);
+    const uid = `TMP-${now.getUTCFullYear()}-${String(this.temporary.size + 101).padStart(4, '0')}`;
+    const saved: TemporaryCart = {
+      uid,
+      staffId: staff.id,
+      staffName: staff.name,
+      createAt: now.toISOString(),
+      lines: state.lines.filter((l) => !isPlanLine(l)).map((l) => ({ sku: l.sku, quantity: l.quantity })),
+    };
+    this.temporary.set(uid, saved);
+    return saved;
+  }
+
+  /** Puts a staff-made cart in place of the owner's cart; false when there is no such cart. */
+  takeOver(owner: string, uid: unknown, lang: string): boolean {
+    if (typeof uid !== 'string') return false;
+    const seeds =
+      this.temporary.get(uid)?.lines ?? (Object.hasOwn(temporaryCarts, uid) ? temporaryCarts[uid] : null);
+    if (!seeds) return false;
+    const state = this.cart(owner);
+    Object.assign(state, { ...emptyState(), kiosk: state.kiosk });
+    const items = seeds.map((seed) => ({ ...seed, param: null, mainSku: null }));
+    return this.add(owner, items, lang) === null;
+  }
+
+  /** The plans of one product may not outnumber it: `planTotal` pieces of plan `sku`, others as held. */
+  private planCheck(
+    lines: CartLine[],
+    mainSku: string | null,
+    sku: string,
+    planTotal: number,
+  ): Refusal | null {
+    const main = lines.find((l) => l.sku === mainSku && !isPlanLine(l));
+    if (!main) return invalid('An AppleCare plan needs its product in the cart.');
+    const others = lines
+      .filter((l) => isPlanLine(l) && l.mainSku === mainSku && l.sku !== sku)
+      .reduce((sum, l) => sum + l.quantity, 0);
+    return planRefusal(others + planTotal, main.quantity);
+  }
+
+  /** After a product's quantity went down its plans go down with it. */
+  private withPlansWithinProducts(lines: CartLine[]): CartLine[] {
+    return lines
+      .filter((line) => !isPlanLine(line) || lines.some((l) => l.sku === line.mainSku && !isPlanLine(l)))
+      .map((line) => {
+        if (!isPlanLine(line)) return line;
+        const main = lines.find((l) => l.sku === line.mainSku && !isPlanLine(l))!;
+        return { ...line, quantity: Math.min(line.quantity, main.quantity) };
+      });
+  }
+
+  private setPartsRefusal(skus: string[], quantity: number, lang: string): Refusal | null {
+    for (const sku of skus) {
+      const refusal = quantityRefusal(this.products.bySku(sku)!, quantity, lang);
+      if (refusal) return refusal;
+    }
+    return null;
+  }
 }

@@ -8,30 +8,12 @@
 // free ports of its own, so it can run beside the browser tests.
 // The functions handed to page.evaluate run in the page, where these exist.
 /* global document, window */
+import { median, RECORD_EVENTS, timed } from './lib/pageTiming.mjs';
 import { cannotServe, withServedBuild } from './lib/servedBuild.mjs';
 
 const CPU_SLOWDOWN = 4;
 const INP_AIM_MS = 100;
 const CHECKPOINTS = [200, 1000];
-
-// Records every event timing entry with its interaction, and the layout shifts not caused by input,
-// from the page's start.
-const RECORD_EVENTS = `(() => {
-  window.__events = [];
-  window.__shift = 0;
-  new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) if (!e.hadRecentInput) window.__shift += e.value;
-  }).observe({ type: 'layout-shift', buffered: true });
-  new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) if (e.interactionId) window.__events.push({ name: e.name, start: e.startTime, duration: e.duration });
-  }).observe({ type: 'event', durationThreshold: 16, buffered: true });
-})()`;
-
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
 
 const loaded = (page) =>
   page.evaluate(() => Number(document.querySelector('[data-testid="product-rows"]')?.dataset.loaded ?? 0));
@@ -58,17 +40,6 @@ async function snapshot(page, cdp) {
       heapMb: (heap / 1024 / 1024).toFixed(1),
     }),
     [usedSize, await loaded(page)],
-  );
-}
-
-/** The longest event of the interactions that `act` causes, in milliseconds. */
-async function timed(page, act) {
-  const since = await page.evaluate(() => performance.now());
-  await act();
-  await page.waitForTimeout(400);
-  return page.evaluate(
-    (from) => Math.max(0, ...window.__events.filter((e) => e.start >= from).map((e) => e.duration)),
-    since,
   );
 }
 

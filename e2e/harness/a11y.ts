@@ -11,8 +11,12 @@ interface AxeViolation {
   nodes: { target: string[] }[];
 }
 
-/** WCAG 2.x A and AA rules of axe-core over what the page shows now; fails with each violation. */
+/**
+ * WCAG 2.x A and AA rules of axe-core over what the page shows once no page is sliding in (a page
+ * fading in has weaker contrast than it will have); fails with each violation.
+ */
 export async function expectAccessible(page: Page, what = 'the page'): Promise<void> {
+  await page.waitForFunction(() => !document.querySelector('[data-route-phase="entering"]'));
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: axePath });
   const violations = await page.evaluate(async () => {
     const axe = (

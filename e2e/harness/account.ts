@@ -1,7 +1,10 @@
 /** The sign-in and registration steps the account journeys share. */
 import { expect } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
+import { sealSecureEntries } from './appStorage';
 import { sandboxRequests } from './browser';
+import { shellShown } from './screens';
+import { ownGuestBearer, userSession } from './store';
 import { SANDBOX_URL } from './urls';
 
 export const PASSWORDS = {
@@ -63,8 +66,11 @@ interface Mail {
   link?: string;
 }
 
-/** The latest mail of `kind` the shop "sent" to `to`, from the control surface's outbox. */
-export async function latestMail(to: string, kind: 'verification-code' | 'password-reset'): Promise<Mail> {
+/** The latest mail (or SMS) of `kind` the shop "sent" to `to`, from the control surface's outbox. */
+export async function latestMail(
+  to: string,
+  kind: 'verification-code' | 'password-reset' | 'sms-code',
+): Promise<Mail> {
   let found: Mail | undefined;
   await expect
     .poll(async () => {
@@ -86,12 +92,13 @@ export async function pickBirthDate(page: Page, form: Locator): Promise<void> {
 }
 
 /**
- * The paths of the calls the stand-in store recorded: guest tokens, catalogue reads and the
- * stand-in provider's account lists left out.
+ * The paths of the calls the stand-in store recorded: guest tokens, catalogue reads, the home
+ * feed's recommendations, flash sale and update policy, and the stand-in provider's account lists
+ * left out.
  */
 export async function accountCalls(): Promise<string[]> {
   const skipped =
-    /^\/(oauth\/token|social-accounts\/|store\/(pages|me\/carts|home|categories|products|product-groups))/;
+    /^\/(oauth\/token|social-accounts\/|recommendations\/|remote-config|store\/(pages|me\/carts|home|categories|products|product-groups|flash-sales))/;
   return (await sandboxRequests()).map((r) => r.path).filter((path) => !skipped.test(path));
 }
 
@@ -108,4 +115,25 @@ export async function secureEntryNames(page: Page): Promise<string[]> {
     db.close();
     return keys.map(String).sort();
   });
+}
+
+/**
+ * Leaves the app signed in as the member, the way a password sign-in does (the tokens sealed in its
+ * store, "website" as the sign-in kind), starts it again, and opens the account tab.
+ */
+export async function openAccountTab(
+  page: Page,
+  username = 'somchai@example.test',
+  password = PASSWORDS.somchai,
+): Promise<Locator> {
+  const crmToken = await memberToken(username, password);
+  const session = await userSession(await ownGuestBearer(), crmToken);
+  await sealSecureEntries(page, { crmToken, refreshCrmToken: 'member.refresh', ...session });
+  await page.evaluate(() => localStorage.setItem('CapacitorStorage.loginForm', 'website'));
+  await page.reload();
+  await shellShown(page);
+  await page.getByRole('tab', { name: /บัญชี|Account/ }).click();
+  const tab = page.locator('[data-screen="ProfileMain"]');
+  await tab.waitFor();
+  return tab;
 }

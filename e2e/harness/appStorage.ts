@@ -1,4 +1,15 @@
+import { pbkdf2Sync, randomBytes } from 'node:crypto';
 import type { Page } from 'playwright-core';
+
+/**
+ * A PIN in the form the app stores it: PBKDF2-SHA256 with a random 16-byte salt, never the digits
+ * ("pbkdf2-sha256$<rounds>$<salt>$<hash>", salt and hash in base64).
+ */
+export function hashedPin(pin: string, rounds = 210_000): string {
+  const salt = randomBytes(16);
+  const hash = pbkdf2Sync(pin, salt, rounds, 32, 'sha256');
+  return `pbkdf2-sha256$${rounds}$${salt.toString('base64')}$${hash.toString('base64')}`;
+}
 
 /**
  * Seals entries into the app's secure store the way the app itself does: AES-GCM under the app's

@@ -44,8 +44,16 @@ export function connectBrowser(): () => Browser {
   };
 }
 
-export async function newContext(browser: Browser, device: Device): Promise<BrowserContext> {
-  return browser.newContext({
+/**
+ * A fresh browser context of the device. Unless `firstRun` is set, the app's first-run permission
+ * explanations count as shown already, as on every later start of an installation.
+ */
+export async function newContext(
+  browser: Browser,
+  device: Device,
+  { firstRun = false }: { firstRun?: boolean } = {},
+): Promise<BrowserContext> {
+  const context = await browser.newContext({
     viewport: device.viewport,
     deviceScaleFactor: 2,
     isMobile: device.isMobile,
@@ -54,6 +62,16 @@ export async function newContext(browser: Browser, device: Device): Promise<Brow
     locale: 'th-TH',
     timezoneId: 'Asia/Bangkok',
   });
+  if (!firstRun) {
+    await context.addInitScript(() => {
+      // Framed pages run this too; a sandboxed one has no storage of its own.
+      if (window.top !== window) return;
+      for (const key of ['notification_permission', 'location_permission']) {
+        localStorage.setItem(`CapacitorStorage.${key}`, 'Y');
+      }
+    });
+  }
+  return context;
 }
 
 /** Opens the app fresh and collects the page errors it raises. */

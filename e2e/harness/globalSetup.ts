@@ -38,6 +38,7 @@ function buildEnvironment(sandboxUrl: string, dir: string): NodeJS.ProcessEnv {
     VITE_SOCIAL_SIGN_IN_ORIGIN: sandboxUrl,
     VITE_PLAY_STORE_ORIGIN: `${sandboxUrl}/app-store`,
     VITE_APK_PURE_ORIGIN: `${sandboxUrl}/app-store`,
+    VITE_INSIDER_RECOMMENDATION_URL: `${sandboxUrl}/recommendations`,
   };
 }
 

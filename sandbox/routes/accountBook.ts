@@ -25,11 +25,15 @@ export interface ShopCustomer {
   consentAcceptedAt: string;
   newsletter: boolean;
   deleted: boolean;
+  /** The loyalty rank the profile names ("gigabyte", "terabyte", or another). */
+  rank: string;
+  /** The numbers this customer proved by an SMS code; the profile's number counts as verified only then. */
+  verifiedPhones: string[];
 }
 
 /** A mail the shop would have sent, kept for tests instead. */
 export interface OutboxMail {
-  kind: 'verification-code' | 'password-reset';
+  kind: 'verification-code' | 'password-reset' | 'sms-code';
   to: string;
   sentAt: string;
   code?: string;
@@ -79,6 +83,8 @@ function seedCustomers(): ShopCustomer[] {
     consentAcceptedAt: CONSENTED,
     newsletter: false,
     deleted: false,
+    rank: 'Member',
+    verifiedPhones: [],
     ...fields,
   });
   return [
@@ -89,6 +95,8 @@ function seedCustomers(): ShopCustomer[] {
       phone: '0812345678',
       birthdate: '1990-05-14',
       newsletter: true,
+      rank: 'gigabyte',
+      verifiedPhones: ['0812345678'],
     }),
     customer(1002, 'crm-000126', {
       email: 'malee@example.test',
@@ -96,6 +104,7 @@ function seedCustomers(): ShopCustomer[] {
       lastName: 'ศรีสุข',
       phone: '0891112222',
       consentAcceptedAt: '2023-06-01T04:00:00.000000Z',
+      rank: 'terabyte',
     }),
     customer(1003, 'crm-000127', {
       email: 'prasert@example.test',
@@ -160,13 +169,15 @@ export class AccountBook {
 
   addCustomer(
     member: SeedMember,
-    fields: Omit<ShopCustomer, 'id' | 'memberId' | 'groupName' | 'deleted'>,
+    fields: Omit<ShopCustomer, 'id' | 'memberId' | 'groupName' | 'deleted' | 'rank' | 'verifiedPhones'>,
   ): ShopCustomer {
     const customer: ShopCustomer = {
       id: this.nextCustomerId++,
       memberId: member.id,
       groupName: 'General',
       deleted: false,
+      rank: 'Member',
+      verifiedPhones: [],
       ...fields,
     };
     this.customers.push(customer);
@@ -238,6 +249,15 @@ export class AccountBook {
     if (entry) entry.used = true;
   }
 
+  /** Puts a message the shop would have sent (an SMS code) in the outbox. */
+  deliver(mail: Omit<OutboxMail, 'sentAt'>): void {
+    this.mails.push({ ...mail, sentAt: this.stamp() });
+  }
+
+  customerById(id: number): ShopCustomer | undefined {
+    return this.customers.find((c) => c.id === id);
+  }
+
   outbox(to?: string): OutboxMail[] {
     return this.mails.filter((m) => to === undefined || m.to.toLowerCase() === to.toLowerCase());
   }
@@ -253,9 +273,10 @@ export class AccountBook {
       is_subscribe_newsletter: customer.newsletter,
       provider: customer.provider,
       birthdate: customer.birthdate,
-      rank: 'Member',
+      rank: customer.rank,
       is_staff: false,
-      is_verify_mobile_phone_number: false,
+      is_verify_mobile_phone_number:
+        customer.phone !== '' && customer.verifiedPhones.includes(customer.phone),
       is_verify_email: true,
       customer_group_name: customer.groupName,
     };

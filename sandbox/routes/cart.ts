@@ -1,61 +1,143 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import type { SandboxContext } from '../app';
-import { cartProduct, type CartLineSeed } from '../catalogue';
-import { CartBook, cartAnswer } from '../carts';
-import { bearerRecord, requireStoreBearer } from '../storeBearer';
-import { bearerOf } from '../tokens';
+import { CartBook } from '../carts';
+import { requireStoreBearer } from '../storeBearer';
+import { answerOf, bodyOf, itemsOf, langOf, ownerOf, sendRefusal } from './cartContext';
+import { registerCartControl } from './cartControl';
+import { registerCartReads } from './cartReads';
+import { registerCartSetRoutes } from './cartSets';
 
 function pathOf(url: string): string {
   return url.split('?', 1)[0]!;
 }
 
-/** Whose cart a request means: the member of a user token, else the guest token itself. */
-function ownerOf(request: FastifyRequest): string {
-  const record = bearerRecord(request);
-  return record.memberId !== null
-    ? `member:${record.memberId}`
-    : `guest:${bearerOf(request.headers.authorization)}`;
-}
+const invalidCode = { message: 'Invalid Code', code: 'invalid_code' };
 
-function seedsOf(body: unknown): CartLineSeed[] | null {
-  const items = (body as { items?: unknown } | null)?.items;
-  if (!Array.isArray(items) || items.length === 0) return null;
-  return items.map((item) => {
-    const i = (item ?? {}) as Record<string, unknown>;
-    return { sku: String(i.sku ?? ''), quantity: typeof i.quantity === 'number' ? i.quantity : 0 };
-  });
-}
-
-/** The shopper's cart: read it, add to it, and take over a cart that shop staff prepared. */
+/**
+ * The shopper's cart: its lines, coupons, shipment and identity document, the join and checkout
+ * checks, the staff hand-over and take-over, its sets, and the reads around it.
+ */
 export function registerCartRoutes(app: FastifyInstance, ctx: SandboxContext): void {
-  const carts = new CartBook((sku) => cartProduct(ctx.shop, sku));
+  const book = new CartBook(ctx.shop);
   app.addHook('onRequest', async (request) => {
-    if (request.method === 'POST' && pathOf(request.url) === '/__control/reset') carts.reset();
+    if (request.method === 'POST' && pathOf(request.url) === '/__control/reset') book.reset();
   });
   const bearer = { preHandler: requireStoreBearer(ctx) };
 
   /** 204 without a body while the cart is empty. */
   app.get('/store/me/carts', bearer, async (request, reply) => {
-    const lines = carts.lines(ownerOf(request));
-    if (lines.length === 0) return reply.code(204).send();
-    return { data: cartAnswer(lines) };
+    const owner = ownerOf(request);
+    if (book.isEmpty(book.cart(owner))) return reply.code(204).send();
+    return { data: answerOf(book, request, owner) };
   });
 
   app.post('/store/me/carts', bearer, async (request, reply) => {
-    const seeds = seedsOf(request.body);
-    if (!seeds) return reply.code(422).send({ message: 'The items field is required.', code: 'validation' });
+    const items = itemsOf(bodyOf(request));
+    if (!items) return reply.code(422).send({ message: 'The items field is required.', code: 'validation' });
     const owner = ownerOf(request);
-    const refused = carts.add(owner, seeds);
-    if (refused) return reply.code(422).send(refused.error);
-    return { data: cartAnswer(carts.lines(owner)) };
+    const refused = book.add(owner, items, langOf(request));
+    if (refused) return sendRefusal(reply, refused);
+    return { data: answerOf(book, request, owner) };
+  });
+
+  /** Quantities, the identity document or the collect-at-store shipment, whichever the body holds. */
+  app.put('/store/me/carts', bearer, async (request, reply) => {
+    const body = bodyOf(request);
+    const owner = ownerOf(request);
+    const items = itemsOf(body);
+    if (items) {
+      const refused = book.update(owner, items, langOf(request));
+      if (refused) return sendRefusal(reply, refused);
+    }
+    if (typeof body.identity_document === 'string') {
+      book.cart(owner).identityDocument = body.identity_document;
+    }
+    const shipment = body.shipment as { id?: unknown; param?: { branch_id?: unknown } } | null | undefined;
+    if (shipment && typeof shipment === 'object') {
+      const branch = shipment.param?.branch_id;
+      const refused = book.setShipment(
+        owner,
+        Number(shipment.id),
+        typeof branch === 'number' ? branch : null,
+      );
+      if (refused) return sendRefusal(reply, refused);
+    }
+    return { data: answerOf(book, request, owner) };
+  });
+
+  app.delete('/store/me/carts', bearer, async (request, reply) => {
+    const items = itemsOf(bodyOf(request));
+    if (!items) return reply.code(422).send({ message: 'The items field is required.', code: 'validation' });
+    const owner = ownerOf(request);
+    book.remove(owner, items);
+    return { data: answerOf(book, request, owner) };
+  });
+
+  /** May the product join the cart? A refusal's whole body is its code. */
+  app.post('/store/me/carts/validate-items', bearer, async (request, reply) => {
+    const body = bodyOf(request);
+    const refused = book.joinCheck(ownerOf(request), String(body.sku ?? ''), body.isCollectAtStore === true);
+    if (refused) return sendRefusal(reply, refused);
+    return { data: { valid: true } };
+  });
+
+  app.get('/store/me/carts/validate', bearer, async (request, reply) => {
+    const owner = ownerOf(request);
+    if (book.isEmpty(book.cart(owner))) {
+      return reply.code(422).send({ code: 'cart_empty', message: 'The cart is empty.' });
+    }
+    const refused = book.validate(owner, langOf(request));
+    if (refused) return sendRefusal(reply, refused);
+    return { data: answerOf(book, request, owner) };
+  });
+
+  /** Takes the cart out of a checkout that was started and left. */
+  app.delete('/store/me/carts/checkout', bearer, async (_request, reply) => reply.code(204).send());
+
+  app.post('/store/me/carts/coupons', bearer, async (request, reply) => {
+    const code = bodyOf(request).code;
+    const owner = ownerOf(request);
+    if (typeof code !== 'string' || !book.addCoupon(owner, code)) return reply.code(400).send(invalidCode);
+    return { data: answerOf(book, request, owner) };
+  });
+
+  app.delete('/store/me/carts/coupons', bearer, async (request) => {
+    const code = bodyOf(request).code;
+    const owner = ownerOf(request);
+    if (typeof code === 'string') book.removeCoupon(owner, code);
+    return { data: answerOf(book, request, owner) };
+  });
+
+  /** Keeps the cart as a temporary cart for a staff member; its link opens it on another device. */
+  app.post('/store/me/carts/save-cart-temporary', bearer, async (request, reply) => {
+    const staffId = bodyOf(request).staffId;
+    const owner = ownerOf(request);
+    if (book.cart(owner).lines.length === 0) {
+      return reply.code(422).send({ code: 'cart_empty', message: 'The cart is empty.' });
+    }
+    const saved =
+      typeof staffId === 'string' ? book.saveTemporary(owner, staffId, new Date(ctx.now())) : null;
+    if (!saved) return reply.code(400).send(invalidCode);
+    return {
+      data: {
+        link: `/cart/temporary/${saved.uid}`,
+        staffName: saved.staffName,
+        staffId: saved.staffId,
+        createAt: saved.createAt,
+        uid: saved.uid,
+      },
+    };
   });
 
   app.post('/store/me/carts/migrate-cart-temporary', bearer, async (request, reply) => {
     const owner = ownerOf(request);
-    const uid = (request.body as { uid?: unknown } | null)?.uid;
-    if (!carts.takeOver(owner, uid)) {
+    if (!book.takeOver(owner, bodyOf(request).uid, langOf(request))) {
       return reply.code(404).send({ message: 'The temporary cart was not found.', code: 'cart_not_found' });
     }
-    return { data: cartAnswer(carts.lines(owner)) };
+    return { data: answerOf(book, request, owner) };
   });
+
+  registerCartSetRoutes(app, book, bearer);
+  registerCartReads(app, book, bearer);
+  registerCartControl(app, ctx, book);
 }

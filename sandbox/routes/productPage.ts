@@ -3,34 +3,12 @@ import type { SandboxContext } from '../app';
 import { extendShopForProductPage } from '../productPageShop';
 import { notFound, plainSegments } from '../shop/http';
 import type { Sku } from '../shop/model';
-import { bearerRecord, requireStoreBearer } from '../storeBearer';
+import { requireStoreBearer } from '../storeBearer';
 import { bearerOf } from '../tokens';
+import type { WishlistBook } from './wishlists';
 
 function pathOf(url: string): string {
   return url.split('?', 1)[0]!;
-}
-
-/** The members' wishlists: the SKU codes each member keeps, by member id. */
-class WishlistBook {
-  private readonly lists = new Map<string, Set<string>>();
-
-  has(member: string | null, sku: string): boolean {
-    return member !== null && (this.lists.get(member)?.has(sku) ?? false);
-  }
-
-  add(member: string, sku: string): void {
-    const list = this.lists.get(member) ?? new Set<string>();
-    list.add(sku);
-    this.lists.set(member, list);
-  }
-
-  remove(member: string, sku: string): boolean {
-    return this.lists.get(member)?.delete(sku) ?? false;
-  }
-
-  reset(): void {
-    this.lists.clear();
-  }
 }
 
 const PRODUCT_PATH = /^\/store\/products\/[^/]+$/;
@@ -40,16 +18,14 @@ const PRODUCT_PATH = /^\/store\/products\/[^/]+$/;
  * add-ons the shopper ticked, and the members' wishlist, which the product answers then reflect.
  * The catalogue gets the products the page's journeys need (see productPageShop).
  */
-export function registerProductPageRoutes(app: FastifyInstance, ctx: SandboxContext): void {
-  const wishlists = new WishlistBook();
+export function registerProductPageRoutes(
+  app: FastifyInstance,
+  ctx: SandboxContext,
+  wishlists: Pick<WishlistBook, 'has'>,
+): void {
   const shop = ctx.shop.shop;
   extendShopForProductPage(shop);
-  const member = { preHandler: [requireStoreBearer(ctx, ['user']), plainSegments] };
   const bearer = { preHandler: [requireStoreBearer(ctx), plainSegments] };
-
-  app.addHook('onRequest', async (request) => {
-    if (request.method === 'POST' && pathOf(request.url) === '/__control/reset') wishlists.reset();
-  });
 
   /** The member a request's bearer token belongs to, if it is a live user token. */
   const memberOf = (request: FastifyRequest): string | null =>
@@ -98,25 +74,5 @@ export function registerProductPageRoutes(app: FastifyInstance, ctx: SandboxCont
         installment_plan: { interest_rate: 0, period, estimate_amount_per_month: Math.ceil(price / period) },
       },
     };
-  });
-
-  const skuOf = (request: FastifyRequest): Sku | undefined => {
-    const code = (request.body as { sku?: unknown } | null)?.sku;
-    return typeof code === 'string' ? shop.skuByKey.get(code) : undefined;
-  };
-
-  app.post('/store/me/wishlists', member, async (request, reply) => {
-    const sku = skuOf(request);
-    if (!sku) return notFound(reply, 'The product');
-    wishlists.add(bearerRecord(request).memberId!, sku.sku);
-    return { data: { sku: sku.sku, uid: sku.uid } };
-  });
-
-  app.delete('/store/me/wishlists', member, async (request, reply) => {
-    const sku = skuOf(request);
-    if (!sku || !wishlists.remove(bearerRecord(request).memberId!, sku.sku)) {
-      return reply.code(404).send({ message: 'The product is not in your wishlist.', code: 'not_found' });
-    }
-    return reply.type('text/plain; charset=utf-8').send('Deleted');
   });
 }

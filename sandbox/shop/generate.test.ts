@@ -84,13 +84,13 @@ describe('the generated shop', () => {
     ).toBe(true);
   });
 
-  it('puts "apple" over its four product lines, and one category elsewhere on a custom link', () => {
+  it('puts "apple" over its four product lines, and two categories elsewhere on custom links', () => {
     const apple = shop.categoryBySlug.get('apple')!;
     expect(apple.children.map((c) => c.slug)).toEqual(
       expect.arrayContaining(['apple-iphone', 'apple-ipad', 'apple-watch', 'apple-mac']),
     );
     expect(Math.max(...[...shop.categoryBySlug.values()].map((c) => c.path.split('/').length))).toBe(3);
-    expect([...shop.categoryBySlug.values()].filter((c) => c.customUrl !== null)).toHaveLength(1);
+    expect([...shop.categoryBySlug.values()].filter((c) => c.customUrl !== null)).toHaveLength(2);
     expect(shop.marketing.length).toBeGreaterThanOrEqual(6);
     expect(shop.marketing.length).toBeLessThanOrEqual(8);
   });

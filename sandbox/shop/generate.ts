@@ -1,4 +1,5 @@
 /** Builds the whole shop from its seed tables, without randomness and without reading the clock. */
+import { addBrowseCorners } from './browseCorners';
 import { expandCampaigns } from './expandCampaigns';
 import { expandCatalogue } from './expandCatalogue';
 import type { Shop } from './model';
@@ -20,5 +21,5 @@ export function generateShop(seed: ShopSeed = loadSeed()): Shop {
     group.appleCares = (appleCare ?? []).map(find);
   }
   const { addOns: _resolved, ...tables } = catalogue;
-  return { ...tables, ...campaigns, pages: seed.pages };
+  return addBrowseCorners({ ...tables, ...campaigns, pages: seed.pages });
 }

@@ -100,7 +100,8 @@ export interface SeedFlashSale {
   name: Text;
   /** Hours from the shop's opening hour (the clock at reset, to the hour). */
   starts_hours: number;
-  ends_hours: number;
+  /** None: the campaign has no end time. */
+  ends_hours: number | null;
   date_style: 'utc' | 'offset' | 'local';
   bar_background_color: string;
   bar_font_color: string;

@@ -118,7 +118,8 @@ export class ShopState {
   /** When a flash sale starts and ends, in milliseconds. */
   windowOf(sale: FlashSale): { start: number; end: number } {
     const opening = this.clock.openingHour;
-    return { start: opening + sale.seed.starts_hours * HOUR, end: opening + sale.seed.ends_hours * HOUR };
+    const { starts_hours: starts, ends_hours: ends } = sale.seed;
+    return { start: opening + starts * HOUR, end: ends === null ? Infinity : opening + ends * HOUR };
   }
 
   stateOf(sale: FlashSale): SaleState {

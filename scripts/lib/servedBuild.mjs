@@ -59,7 +59,10 @@ export async function withServedBuild(measure) {
   }
 }
 
-/** A fresh phone-sized context and page whose app talks to the stand-in store at `apiUrl`. */
+/**
+ * A fresh phone-sized context and page whose app talks to the stand-in store at `apiUrl`: the shop,
+ * its sign-in and its membership addresses all move there.
+ */
 export async function phonePage(browser, apiUrl) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
@@ -68,7 +71,9 @@ export async function phonePage(browser, apiUrl) {
     hasTouch: true,
   });
   // Answered here from the built file, without a round to the server, so it costs the page little.
-  const env = readFileSync('dist/assets/env/.env.prod', 'utf8').replace(/^API_URL=.*$/m, `API_URL=${apiUrl}`);
+  const built = readFileSync('dist/assets/env/.env.prod', 'utf8');
+  const origin = /^API_URL=(.*)$/m.exec(built)?.[1];
+  const env = origin ? built.replaceAll(origin, apiUrl) : built;
   await context.route('**/assets/env/.env.prod', (route) =>
     route.fulfill({ contentType: 'text/plain', body: env }),
   );

@@ -89,12 +89,15 @@ describe('the shell', () => {
     render(<RootPage />);
     await waitFor(() => expect(appProviders.get(LoginProvider).loginStatus).toBe(true));
     act(() => rootTabController!.animateTo(4));
-    await waitFor(() => expect(document.querySelector('[data-screen="ProfileMain"]')).not.toBeNull());
+    // The account tab loads its screen's code when first shown.
+    await waitFor(() => expect(document.querySelector('[data-screen="ProfileMain"]')).not.toBeNull(), {
+      timeout: 5000,
+    });
   });
 
   it('badges the cart with its quantity, "99+" from 100 on, and nothing when empty', async () => {
     // The shell loads the cart when it starts; keep that answer from landing between the steps.
-    vi.spyOn(appProviders.get(CartProvider), 'getCart').mockResolvedValue();
+    vi.spyOn(appProviders.get(CartProvider), 'getCart').mockResolvedValue(null);
     render(<RootPage />);
     await waitFor(() => expect(footerShown()).toBe(true));
     // The footer subscribes to the cart in an effect after it shows; let that run first.
@@ -115,7 +118,7 @@ describe('the shell', () => {
   });
 
   it('reloads the cart every time the app returns to the foreground', async () => {
-    const getCart = vi.spyOn(appProviders.get(CartProvider), 'getCart').mockResolvedValue();
+    const getCart = vi.spyOn(appProviders.get(CartProvider), 'getCart').mockResolvedValue(null);
     render(<RootPage />);
     await waitFor(() => expect(footerShown()).toBe(true));
     control.resume();

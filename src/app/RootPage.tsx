@@ -9,6 +9,7 @@ import { LoginProvider } from '../features/account';
 import { CartProvider } from '../features/cart';
 import { appControl } from '../platform/appControl/AppControl';
 import { getLanguage } from '../ui/i18n/getLanguage';
+import { ScreenShown } from '../ui/layout/ScreenShown';
 import { useDeviceClass } from '../ui/layout/useDeviceClass';
 import { recordFailure } from './crashHook';
 import { markFirstScreenShown } from './firstScreenShown';
@@ -71,6 +72,41 @@ function TabContent({ index }: { index: number }) {
   }
 }
 
+/** Tabs that stay mounted once shown: another tab covers them and they keep their place. */
+const KEPT_TABS: readonly number[] = [RootTab.home, RootTab.categories];
+
+/**
+ * The current tab, and behind it the kept tabs shown before, hidden and still (their timers and
+ * animations stop while they are in the background).
+ */
+function ShellTabs({ index }: { index: number }) {
+  const [shown, setShown] = useState<readonly number[]>([]);
+  if (KEPT_TABS.includes(index) && !shown.includes(index)) setShown([...shown, index]);
+  return (
+    <>
+      {shown.map((tab) => (
+        <div
+          key={tab}
+          className={tab === index ? styles.tab : `${styles.tab} ${styles.behind}`}
+          inert={tab !== index}
+          aria-hidden={tab !== index || undefined}
+        >
+          <ScreenShown.Provider value={tab === index}>
+            <Suspense fallback={<CenteredProgress />}>
+              <TabContent index={tab} />
+            </Suspense>
+          </ScreenShown.Provider>
+        </div>
+      ))}
+      {!KEPT_TABS.includes(index) && (
+        <Suspense fallback={<CenteredProgress />}>
+          <TabContent index={index} />
+        </Suspense>
+      )}
+    </>
+  );
+}
+
 /**
  * The app shell: the splash until a guest token exists, then the five tabs over the footer. It
  * publishes its tab controller as `rootTabController`, lets the held deep links through once the
@@ -123,13 +159,7 @@ export function RootPage() {
           showFooter ? { paddingBottom: `calc(${footerHeight}px + env(safe-area-inset-bottom))` } : undefined
         }
       >
-        {showFooter ? (
-          <Suspense fallback={<CenteredProgress />}>
-            <TabContent index={shownTab} />
-          </Suspense>
-        ) : (
-          <Splash />
-        )}
+        {showFooter ? <ShellTabs index={shownTab} /> : <Splash />}
       </main>
       {showFooter && (
         <div className={styles.footer}>

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AppConfig } from '../core/config/AppConfig';
 import { environment } from '../core/config/environment';
 import { locator } from '../core/locator';
@@ -23,7 +23,9 @@ import { secureStore } from '../platform/secureStore/SecureStore';
 import { DEEP_LINK_START_MS } from './AppStart';
 import { gotoPage } from './routing/gotoPage';
 import { deepLinkGate } from './routing/LinkGate';
+import { HomeScreen } from './shellTabs';
 import { ZenkApp } from './ZenkApp';
+import { hashPin } from '../core/storage/pinHash';
 
 const table = (code: string) => readFileSync(`public/assets/languages/${code}.json`, 'utf8');
 
@@ -31,6 +33,11 @@ let secure: MemorySecureStore;
 let preferences: MemoryPreferencesStore;
 let links: MemoryDeepLinks;
 let control: MemoryAppControl;
+
+// The home tab's code is transformed once here, so that the tests' waits measure the app, not that.
+beforeAll(async () => {
+  await HomeScreen.preload();
+}, 20_000);
 
 beforeEach(() => {
   environment.clear();
@@ -57,6 +64,8 @@ beforeEach(() => {
   // a later start of the same installation, with a guest token already stored
   preferences.values.set('isFirst', 'false');
   preferences.values.set('favor', 'PROD');
+  preferences.values.set('notification_permission', 'Y');
+  preferences.values.set('location_permission', 'Y');
   secure.entries.set('guestToken', 'guest.stored');
 });
 
@@ -90,7 +99,8 @@ describe('the first screen', () => {
     { timeout: 8000 },
     async () => {
       preferences.values.set('pinstatus', 'true');
-      secure.entries.set('pincode', '246810');
+      // Few rounds keep the test quick; the check follows the rounds the stored form names.
+      secure.entries.set('pincode', await hashPin('246810', 1000));
       render(<ZenkApp config={new AppConfig()} />);
       await waitFor(() => expect(shown('CheckPinCode')).toBe(true));
       expect(document.querySelector('[role="tablist"]')).toBeNull();
@@ -109,7 +119,7 @@ describe('the first screen', () => {
       await typePin('246810');
       await waitFor(() => expect(shown('ContentData')).toBe(true), { timeout: 3000 });
       expect(shown('CheckPinCode')).toBe(false);
-      expect(screen.getByTestId('screen-argument').textContent).toBe('about');
+      expect(document.querySelector('[data-screen="ContentData"]')?.getAttribute('data-slug')).toBe('about');
     },
   );
 
@@ -161,7 +171,7 @@ describe('the system back action', () => {
     fireEvent.click(screen.getByRole('tab', { name: /หมวดหมู่/ }));
     await waitFor(() => expect(shown('CategoryScreen')).toBe(true));
     await act(() => gotoPage('https://shop.example.test/flashsale/payday', appProviders.get(FilterProvider)));
-    await waitFor(() => expect(shown('FlashSaleScreen')).toBe(true));
+    await waitFor(() => expect(shown('FlashSaleScreen')).toBe(true), { timeout: 5000 });
 
     act(() => control.pressBack());
     await waitFor(() => expect(shown('FlashSaleScreen')).toBe(false));

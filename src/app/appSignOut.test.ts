@@ -5,12 +5,13 @@ import { toForceLogout } from '../core/http/forceLogout';
 import { installScriptedAdapter, type ScriptedAdapter } from '../core/http/testing/scriptedAdapter';
 import { setUpHttpTestEnvironment, type HttpTestEnvironment } from '../core/http/testing/httpTestEnvironment';
 import { appProviders } from '../core/providers';
-import { LoginProvider } from '../features/account';
+import { LoginProvider, ProfileProvider } from '../features/account';
 import { CartProvider } from '../features/cart';
 import { OrderTabProvider } from '../features/orders';
 import { LastVisitProvider } from '../features/product';
 import { ProductClean } from '../models/catalogue/productDetail';
 import { Cart } from '../models/commerce/cart';
+import { ProfileResponse } from '../models/commerce/profile';
 import { installSignOutSteps } from './appSignOut';
 import { gotoFirstPageFromLogout } from '../core/navigation/tabJumps';
 
@@ -39,6 +40,7 @@ beforeEach(async () => {
   server = installScriptedAdapter((call) => (call.path === '/oauth/token' ? guestAnswer : { status: 404 }));
   appProviders.get(LoginProvider).setLoginStatus();
   appProviders.get(CartProvider).cart = Cart.create({});
+  appProviders.get(ProfileProvider).setProfile(ProfileResponse.create({ email: 'somchai@example.test' }));
   appProviders.get(OrderTabProvider).tabOrders = [[], [], [], [], []];
   for (const uid of ['A', 'B']) {
     appProviders
@@ -58,6 +60,7 @@ afterEach(() => {
 function expectSignedOut() {
   expect(appProviders.get(LoginProvider).loginStatus).toBe(false);
   expect(appProviders.get(CartProvider).cart).toBeNull();
+  expect(appProviders.get(ProfileProvider).profile.email ?? null).toBeNull();
   expect(appProviders.get(OrderTabProvider).tabOrders).toEqual([null, null, null, null, null]);
   expect(appProviders.get(LastVisitProvider).getLastId()).toEqual([]);
 }

@@ -1,12 +1,12 @@
 /**
  * The app's part of a sign-out, registered at start-up: the holders it resets, in this order (the
- * signed-in flag, the order lists, the cart, the recently viewed products), and its way home (the home tab with no page above
- * it). A holder of personal data that a feature adds (profile, wishlist, recently viewed,
- * membership) gets its reset here too.
+ * signed-in flag, the shop profile, the order lists, the cart, the recently viewed products), and
+ * its way home (the home tab with no page above it). A holder of personal data that a feature adds
+ * (wishlist, membership) gets its reset here too.
  */
 import { registerSignOutGoHome, registerSignOutReset } from '../core/http/signOutSteps';
 import { appProviders } from '../core/providers';
-import { LoginProvider } from '../features/account';
+import { LoginProvider, ProfileProvider } from '../features/account';
 import { CartProvider } from '../features/cart';
 import { OrderTabProvider } from '../features/orders';
 import { LastVisitProvider } from '../features/product';
@@ -16,6 +16,7 @@ import { gotoFirstPageFromLogout } from '../core/navigation/tabJumps';
 export function installSignOutSteps(): () => void {
   const registered = [
     registerSignOutReset(() => appProviders.get(LoginProvider).toLogout()),
+    registerSignOutReset(() => appProviders.get(ProfileProvider).clear()),
     registerSignOutReset(() => appProviders.get(OrderTabProvider).clearOrderProvider()),
     registerSignOutReset(() => appProviders.get(CartProvider).clearCartProvider()),
     registerSignOutReset(() => appProviders.get(LastVisitProvider).clear()),

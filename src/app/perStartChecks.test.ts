@@ -7,13 +7,8 @@ import { preferencesStore } from '../platform/preferences/PreferencesStore';
 import { MemorySecureStore } from '../platform/secureStore/MemorySecureStore';
 import { secureStore } from '../platform/secureStore/SecureStore';
 import { crashReporting, LocalCrashReporting } from '../platform/firebase/crashReporting';
-import {
-  appLockAtStart,
-  checkFavor,
-  initFirstRun,
-  installDateText,
-  runPerStartChecks,
-} from './perStartChecks';
+import { installDateText } from '../core/storage/preferences';
+import { appLockAtStart, checkFavor, initFirstRun, runPerStartChecks } from './perStartChecks';
 
 const TOKENS = ['guestToken', 'userToken', 'userRefreshToken', 'crmToken', 'refreshCrmToken'];
 let secure: MemorySecureStore;

@@ -21,15 +21,13 @@ import {
 } from '../core/storage/legacyTokens';
 import {
   getFavor,
-  getInstallDate,
   getIsFirst,
-  getPincode,
-  getPinStatus,
+  isPinLockOn,
   setCartUpdate,
   setCategoryUpdate,
   setFavor,
   setHomeUpdate,
-  setInstallDate,
+  recordInstallDate,
   setIsChangeProfile,
   setIsFirst,
   setLogout,
@@ -74,21 +72,13 @@ export async function initFirstRun(): Promise<void> {
   }
 }
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
-/** Local time as "yyyy-MM-dd HH:mm". */
-export function installDateText(now: Date): string {
-  const date = `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
-  return `${date} ${pad(now.getHours())}:${pad(now.getMinutes())}`;
-}
-
 /**
  * Records the install date on the first start, and signs the user out when the flavour differs
  * from the last run's (also on the very first start): all five tokens go.
  */
 export async function checkFavor(config: AppConfig, now: () => Date = () => new Date()): Promise<void> {
   const storedFlavor = await getFavor();
-  if ((await getInstallDate()) === '') await setInstallDate(installDateText(now()));
+  await recordInstallDate(now());
   const flavor = config.flavorName;
   if (storedFlavor === flavor) return;
   await setFavor(flavor);
@@ -135,9 +125,8 @@ export type AppLock = 'off' | 'pin' | 'signInAgain';
  * every start, until a new PIN is set or the lock is switched off.
  */
 export async function appLockAtStart(): Promise<AppLock> {
-  if (!(await getPinStatus())) return 'off';
   try {
-    return (await getPincode()) === '' ? 'off' : 'pin';
+    return (await isPinLockOn()) ? 'pin' : 'off';
   } catch (error) {
     if (!(error instanceof DamagedSecureEntryError)) throw error;
     recordFailure(error);

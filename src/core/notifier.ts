@@ -46,3 +46,12 @@ export function useNotifier<T extends ChangeNotifier>(notifier: T): T {
   useSyncExternalStore(notifier.subscribe, notifier.getVersion, notifier.getVersion);
   return notifier;
 }
+
+/**
+ * Re-renders the calling component only when `select` gives another value after a notification;
+ * `select` must give a primitive or a value the holder keeps.
+ */
+export function useNotifierSelect<T extends ChangeNotifier, R>(notifier: T, select: (notifier: T) => R): R {
+  const read = () => select(notifier);
+  return useSyncExternalStore(notifier.subscribe, read, read);
+}

@@ -147,7 +147,7 @@ export function flashSaleInfo(view: View, sale: FlashSale): Json {
     name: view.text(s.name),
     slug: s.slug,
     start_at: serverTime(start, s.date_style),
-    end_at: serverTime(end, s.date_style),
+    end_at: end === Infinity ? null : serverTime(end, s.date_style),
     description_top: view.text(s.description_top),
     description_bottom: view.text(s.description_bottom),
     bar_background_color: s.bar_background_color,

@@ -4,7 +4,7 @@ import { crashReporting, LocalCrashReporting } from '../../platform/firebase/cra
 import { MemorySecureStore } from '../../platform/secureStore/MemorySecureStore';
 import { secureStore } from '../../platform/secureStore/SecureStore';
 import { DamagedSecureEntryError } from '../../platform/secureStore/SecureStoreError';
-import { getPincode, loginStatus, setPincode } from './preferences';
+import { checkPincode, getPincode, loginStatus, setPincode } from './preferences';
 import { SecureStorage } from './SecureStorage';
 
 let store: MemorySecureStore;
@@ -104,6 +104,6 @@ describe('a damaged entry', () => {
     seed({ pincode: '123456' }, 'pincode');
     await expect(getPincode()).rejects.toBeInstanceOf(DamagedSecureEntryError);
     await setPincode('654321');
-    expect(await getPincode()).toBe('654321');
+    expect(await checkPincode('654321')).toBe(true);
   });
 });

@@ -10,6 +10,10 @@ export const SecureStorageKey = {
   crmToken: 'crmToken',
   refreshCrmToken: 'refreshCrmToken',
   pincode: 'pincode',
+  /** Wrong PINs in a row and the wait they set. */
+  pinAttempts: 'pinAttempts',
+  /** The customer id of the shopper who set the PIN. */
+  pinOwner: 'pinOwner',
 } as const;
 export type SecureStorageKey = (typeof SecureStorageKey)[keyof typeof SecureStorageKey];
 
@@ -29,7 +33,7 @@ const SESSION_KEYS: readonly SecureStorageKey[] = [
  * reporting, and a damaged part of the session ends the whole session, so the app goes on signed
  * out instead of failing every request. Any other failure of the store reaches the caller as a
  * rejected promise. Signed in means a non-empty member token.
- * The app-lock PIN lives here too, reached only through `getPincode`/`setPincode`.
+ * The app lock's entries live here too, reached only through the PIN accessors of the preferences.
  */
 export class SecureStorage {
   static setGuestToken(token: string): Promise<void> {

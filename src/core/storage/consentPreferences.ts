@@ -13,6 +13,8 @@ export const getPDPAType = (key: string) => readFlag(key, false);
 export const getPDPAFunction = () => getPDPAType('FUNCTIONAL');
 export const getPDPAAnalytics = () => getPDPAType('ANALYTICAL');
 export const getPDPAMarketing = () => getPDPAType('MARKETING');
+/** Stores one consent category's accepted flag. */
+export const setPDPAType = (key: string, accepted: boolean) => writeFlag(key, accepted);
 
 /** The guest's consent has been merged into the member's on the server. */
 export const getIsMergedPdpa = () => readFlag('IS_MERGED_PDPA', false);

@@ -177,14 +177,36 @@ describe('the search visitor id', () => {
 });
 
 describe('the app-lock PIN', () => {
-  it('lives in the encrypted store, not in the preferences, and the empty text removes it', async () => {
-    await prefs.setPincode('246810');
-    expect(secure.entries.get('pincode')).toBe('246810');
+  it('lives hashed in the encrypted store with its owner, and the empty text removes both', async () => {
+    await prefs.setPincode('246810', '1001');
+    const stored = secure.entries.get('pincode')!;
+    expect(stored).toMatch(/^pbkdf2-sha256\$210000\$[A-Za-z0-9+/]{22}==\$[A-Za-z0-9+/]{43}=$/);
+    expect(stored).not.toContain('246810');
     expect(values.size).toBe(0);
-    expect(await prefs.getPincode()).toBe('246810');
+    expect(await prefs.getPinOwner()).toBe('1001');
+    expect(await prefs.checkPincode('246810')).toBe(true);
+    expect(await prefs.checkPincode('246811')).toBe(false);
     await prefs.setPincode('');
     expect(secure.entries.has('pincode')).toBe(false);
+    expect(secure.entries.has('pinOwner')).toBe(false);
     expect(await prefs.getPincode()).toBe('');
+    expect(await prefs.checkPincode('246810')).toBe(false);
+  });
+
+  it('stores a fresh salt each time, so the same PIN never gives the same text', async () => {
+    await prefs.setPincode('135790');
+    const first = secure.entries.get('pincode');
+    await prefs.setPincode('135790');
+    expect(secure.entries.get('pincode')).not.toBe(first);
+  });
+
+  it('takes a PIN stored in the older plain form once, and keeps it hashed from then on', async () => {
+    secure.entries.set('pincode', '024680');
+    expect(await prefs.checkPincode('024681')).toBe(false);
+    expect(secure.entries.get('pincode')).toBe('024680');
+    expect(await prefs.checkPincode('024680')).toBe(true);
+    expect(secure.entries.get('pincode')).toMatch(/^pbkdf2-sha256\$/);
+    expect(await prefs.checkPincode('024680')).toBe(true);
   });
 });
 

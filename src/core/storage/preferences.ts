@@ -1,10 +1,11 @@
 /**
  * The app's named preferences. Each accessor reads or writes one key of the platform preferences;
  * a reader gives the key's default when it was never written. The app-lock PIN is the exception:
- * `getPincode`/`setPincode` keep it in the encrypted store.
+ * `getPincode`/`setPincode`/`checkPincode` keep it, hashed, in the encrypted store.
  * The consent accessors are in `consentPreferences`, the legacy token readers in `legacyTokens`.
  */
 import { secureStore } from '../../platform/secureStore/SecureStore';
+import { hashPin, isLegacyPin, pinMatches } from './pinHash';
 import { SecureStorage, SecureStorageKey } from './SecureStorage';
 import {
   readFlag,
@@ -58,9 +59,26 @@ export const setFavor = (name: string) => writeText('favor', name);
 export const getInstallDate = () => readText('installdate', '');
 export const setInstallDate = (date: string) => writeText('installdate', date);
 
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** Local time as "yyyy-MM-dd HH:mm". */
+export function installDateText(now: Date): string {
+  const date = `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+  return `${date} ${pad(now.getHours())}:${pad(now.getMinutes())}`;
+}
+
+/** Stores `now` as the install date unless one is stored; gives the stored one. */
+export async function recordInstallDate(now: Date): Promise<string> {
+  if ((await getInstallDate()) === '') await setInstallDate(installDateText(now));
+  return getInstallDate();
+}
+
 /** The app version the user chose to skip in the optional update prompt. */
 export const getSkipVersion = () => readText('skipversion', '');
 export const setSkipVersion = (version: string) => writeText('skipversion', version);
+/** The policy's minimum version (as an integer's text) when the update was skipped. */
+export const getSkipMinVersion = () => readText('skipminversion', '');
+export const setSkipMinVersion = (version: string) => writeText('skipminversion', version);
 
 export const getAcknowledePincode = () => readFlag('acknowledgePincode', false);
 /** Marks the end of the PIN set-up as seen (it writes; it does not read). */
@@ -111,24 +129,60 @@ export async function getUnbxdUid(): Promise<string> {
 // App lock
 
 /**
- * The app-lock PIN, from the encrypted store; the empty text when none is set. A stored PIN that can
- * no longer be decrypted fails with `DamagedSecureEntryError`: it must never pass for "no PIN".
+ * The app-lock PIN in its stored form (a salted hash), from the encrypted store; the empty text when
+ * none is set. A stored PIN that can no longer be decrypted fails with `DamagedSecureEntryError`: it
+ * must never pass for "no PIN".
  */
 export async function getPincode(): Promise<string> {
   return (await secureStore().read(SecureStorageKey.pincode)) ?? '';
 }
 
-/** Stores the app-lock PIN in the encrypted store; the empty text removes it. */
-export function setPincode(pin: string): Promise<void> {
-  return pin === ''
-    ? secureStore().delete(SecureStorageKey.pincode)
-    : secureStore().write(SecureStorageKey.pincode, pin);
+/**
+ * Stores the app-lock PIN as a salted hash with a fresh salt, and who set it; the empty text removes
+ * both. The PIN itself is never stored.
+ */
+export async function setPincode(pin: string, owner = ''): Promise<void> {
+  if (pin === '') {
+    await secureStore().delete(SecureStorageKey.pincode);
+    await secureStore().delete(SecureStorageKey.pinOwner);
+    return;
+  }
+  await secureStore().write(SecureStorageKey.pincode, await hashPin(pin));
+  await secureStore().write(SecureStorageKey.pinOwner, owner);
+}
+
+/**
+ * Whether `pin` is the stored PIN. A PIN stored in the older plain form is stored hashed once it
+ * matched. Fails with `DamagedSecureEntryError` when the stored PIN can no longer be read.
+ */
+export async function checkPincode(pin: string): Promise<boolean> {
+  const stored = await getPincode();
+  if (stored === '' || !(await pinMatches(pin, stored))) return false;
+  if (isLegacyPin(stored)) await secureStore().write(SecureStorageKey.pincode, await hashPin(pin));
+  return true;
+}
+
+/** The customer id of the shopper who set the PIN; the empty text when unknown. */
+export async function getPinOwner(): Promise<string> {
+  try {
+    return (await secureStore().read(SecureStorageKey.pinOwner)) ?? '';
+  } catch {
+    return '';
+  }
 }
 
 export const getPinStatus = () => readFlag('pinstatus', false);
 export const enablePin = (enabled: boolean) => writeFlag('pinstatus', enabled);
 export const getBioStatus = () => readFlag('bioStatus', false);
 export const enableBio = (enabled: boolean) => writeFlag('bioStatus', enabled);
+
+/**
+ * The app lock is on when it is switched on and a PIN is set. Fails with `DamagedSecureEntryError`
+ * when the switch is on and the PIN can no longer be read.
+ */
+export async function isPinLockOn(): Promise<boolean> {
+  return (await getPinStatus()) && (await getPincode()) !== '';
+}
 
 /** Signed in: the member token is not empty. */
 export async function loginStatus(): Promise<boolean> {

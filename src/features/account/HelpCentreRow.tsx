@@ -7,14 +7,14 @@ import { s_16_500_black_100 } from '../../ui/styles/textStyles';
 import { HelperScreen } from './screens';
 import styles from './HelpCentreRow.module.css';
 
-/** The account menu's row that opens the help centre. */
-export function HelpCentreRow() {
+/** The account menu's row that opens the help centre; `onClosed` runs once the help centre is closed. */
+export function HelpCentreRow({ onClosed }: { onClosed?: () => void }) {
+  const open = async () => {
+    await appNavigator()?.push(createElement(HelperScreen));
+    onClosed?.();
+  };
   return (
-    <button
-      type="button"
-      className={styles.row}
-      onClick={() => void appNavigator()?.push(createElement(HelperScreen))}
-    >
+    <button type="button" className={styles.row} onClick={() => void open()}>
       <svg className={styles.glyph} viewBox="0 0 24 24" width={18} height={18} aria-hidden="true">
         <circle cx="12" cy="12" r="10.5" fill="none" stroke={orange.css} strokeWidth="1.6" />
         <path

@@ -3,12 +3,9 @@
  * forms of the brand's orange, red, grey and green, so that small text on white keeps the contrast
  * it needs to be read.
  */
-import { Color } from '../../ui/styles/Color';
 import { darkRed, grey700 } from '../../ui/styles/palette';
+import { readableGreen as memberGreen, readableOrange as linkOrange } from '../../ui/styles/readableColors';
 import { textStyle } from '../../ui/styles/TextStyle';
-
-const linkOrange = new Color(0xffb35c00);
-const memberGreen = new Color(0xff1e7d3c);
 
 export const linkText = textStyle(14, 600, linkOrange);
 export const linkTextBold = textStyle(14, 700, linkOrange);

@@ -1,9 +1,12 @@
 /** What the account feature offers the router and the other features. */
 export {
+  AppSettingScreen,
   CheckPinCode,
   ContentData,
   NewPasswordScreen,
   ProfileMain,
+  ProfilePinCode,
+  ProfileWishlist,
   RegisterScreen,
   RegisterSocialScreen,
   SignInScreen,
@@ -11,3 +14,8 @@ export {
 export { gotoFirstPage, gotoRegisterConsentScreen } from './accountNavigation';
 export { LoginProvider } from './LoginProvider';
 export { ProfileProvider } from './ProfileProvider';
+
+/** Past the app lock by signing in again (a forgotten or unreadable PIN); loads its code first. */
+export async function forgottenPin(): Promise<void> {
+  return (await import('./lock/forgottenPin')).forgottenPin();
+}

@@ -2,7 +2,10 @@
 import { lazyScreen } from '../../core/navigation/lazyScreen';
 
 export const HelperScreen = lazyScreen(() => import('./HelperScreen').then((m) => m.HelperScreen));
-export const ContentData = lazyScreen(() => import('./ContentData').then((m) => m.ContentData));
+export const ContentData = lazyScreen(() => import('./content/ContentData').then((m) => m.ContentData));
+export const ContentDataRemoveAccount = lazyScreen(() =>
+  import('./content/ContentDataRemoveAccount').then((m) => m.ContentDataRemoveAccount),
+);
 export const SignInScreen = lazyScreen(() => import('./SignInScreen').then((m) => m.SignInScreen));
 export const RegisterScreen = lazyScreen(() => import('./RegisterScreen').then((m) => m.RegisterScreen));
 export const RegisterSocialScreen = lazyScreen(() =>
@@ -11,6 +14,24 @@ export const RegisterSocialScreen = lazyScreen(() =>
 export const NewPasswordScreen = lazyScreen(() =>
   import('./NewPasswordScreen').then((m) => m.NewPasswordScreen),
 );
-export const ProfileMain = lazyScreen(() => import('./ProfileMain').then((m) => m.ProfileMain));
+export const ProfileMain = lazyScreen(() => import('./menu/ProfileMain').then((m) => m.ProfileMain));
+export const ProfileEdit = lazyScreen(() => import('./profile/ProfileEdit').then((m) => m.ProfileEdit));
+export const ProfileChangePassword = lazyScreen(() =>
+  import('./profile/ProfileChangePassword').then((m) => m.ProfileChangePassword),
+);
+export const ProfileWishlist = lazyScreen(() =>
+  import('./wishlist/ProfileWishlist').then((m) => m.ProfileWishlist),
+);
+export const AppSettingScreen = lazyScreen(() =>
+  import('./settings/AppSettingScreen').then((m) => m.AppSettingScreen),
+);
+export const LanguageChange = lazyScreen(() =>
+  import('./settings/LanguageChange').then((m) => m.LanguageChange),
+);
 /** The app lock, loaded only on starts where it is on. */
-export const CheckPinCode = lazyScreen(() => import('./CheckPinCode').then((m) => m.CheckPinCode));
+export const CheckPinCode = lazyScreen(() => import('./lock/CheckPinCode').then((m) => m.CheckPinCode));
+export const ProfilePinCode = lazyScreen(() => import('./lock/ProfilePinCode').then((m) => m.ProfilePinCode));
+export const ProfileCheckPincode = lazyScreen(() =>
+  import('./lock/ProfileCheckPincode').then((m) => m.ProfileCheckPincode),
+);
+export const ProfileSetting = lazyScreen(() => import('./lock/ProfileSetting').then((m) => m.ProfileSetting));

@@ -1,61 +1,854 @@
+/**
+ * The app-wide holder of the shopper's cart. The cart lives on the store's server: every change
+ * is a request, the answer of a change replaces the held cart as a whole, and the lines are then
+ * marked again (sold out, no longer sold). Beside the cart it keeps what the adding screens share
+ * with the added-to-cart dialog, the last cart message and the busy flags the screens follow.
+ */
+import { appAnalytics } from '../../core/analytics/marketingAnalytics';
+import { logAddToCart, logAddToCartInsider } from '../../core/analytics/analyticsService';
+import { ConvertItemCart, ConvertItemCartFromBundle } from '../../core/analytics/itemConversions';
 import { ApiServices } from '../../core/http/ApiServices';
+import type { RestClient } from '../../core/http/RestClient';
 import { ChangeNotifier } from '../../core/notifier';
-import { Cart } from '../../models/commerce/cart';
+import type { ProductBundlesResponse } from '../../models/catalogue/bundle';
+import type { ProductFrequently } from '../../models/catalogue/giftProduct';
+import type { ProductExtraSku } from '../../models/catalogue/productDetail';
+import type { Bundles } from '../../models/catalogue/promotion';
+import { Cart, type CartItems, type CartParam } from '../../models/commerce/cart';
+import {
+  AddCartItemRequestBody,
+  ItemsBody,
+  PreorderBody,
+  RemoveCartItemRequestBody,
+  UpdateCartItemRequestBody,
+  UpdateIdCardBody,
+  UpdateShipmentBody,
+} from '../../models/commerce/cartBodies';
+import { WireError } from '../../models/wire';
+import { afterPaint } from '../../platform/appHost/afterPaint';
+import { clock } from '../../platform/clock/Clock';
+import { apiMessage } from '../../ui/feedback/nativeToast';
+import { getLanguage } from '../../ui/i18n/getLanguage';
+import { addItems, appleCareItem, bundleBody, bundleExtraItems, isCompleteSet, setItems } from './addBodies';
+import { answerOf, isRecoverable, keepUnchangedParts } from './cartAnswers';
+import { CartErrorCodes, INVALID_CART_CODE, isCartErrorCode, SOLD_OUT_CODE } from './CartErrorCodes';
+import {
+  isJoinRefusal,
+  lineMarks,
+  matchAllInput,
+  refusalText,
+  validateAvailableCartItems,
+  validateCartItemsWithPreOrder,
+  validateOutOfStock,
+  type CartBusinessRule,
+} from './cartRules';
+import { NumberInputFormChangeType } from './NumberInputFormChangeType';
 
-/** The app-wide holder of the shopper's server cart. */
+/** One product just added, as the added-to-cart dialog lists it; money in satang. */
+export interface ItemSuccessAdd {
+  image: string;
+  name: string;
+  qty: number;
+  sellingPrice: number;
+  /** The saving per piece; 0 without one. */
+  save: number;
+}
+
+/**
+ * What an add came to: added; refused by the store with its text; kept out because the product
+ * needs a cart of its own (offer a new cart); or failed, with the generic text.
+ */
+export type AddOutcome =
+  | { kind: 'added' }
+  | { kind: 'refused'; message: string }
+  | { kind: 'cannotJoin' }
+  | { kind: 'failed'; message: string };
+
+/** What a load of the cart came to; a failed one carries the request's error (null for an unexpected status). */
+export type CartLoad =
+  { kind: 'loaded'; cart: Cart } | { kind: 'empty' } | { kind: 'failed'; error: unknown };
+
+export interface AddItemOptions {
+  extraSkus?: readonly ProductExtraSku[] | null;
+  /** Chooses the text of a refused pre-order limit. */
+  isFromProductDetail?: boolean | null;
+  isPaymentFull?: boolean | null;
+}
+
+export interface AddMultiOptions extends AddItemOptions {
+  branchId?: number | null;
+  isCollectAtStore?: boolean | null;
+  shipId?: number | null;
+}
+
+export interface UpdateLineOptions {
+  cartParam?: CartParam | null;
+  /** The cart line's id, 0 when absent. */
+  itemId?: number;
+  mainProductSku?: string | null;
+}
+
+/** The cart's second notification after an add. */
+export const ADD_TO_CART_RENOTIFY_MS = 300;
+
+const ADDED: AddOutcome = { kind: 'added' };
+
+const emptyCart = (): Cart =>
+  Cart.create({
+    items: [],
+    bundleSets: [],
+    kitvoSets: [],
+    isKioskAndRetailGroup: false,
+    isChatAndShopGroup: false,
+  });
+
 export class CartProvider extends ChangeNotifier {
-  /** The latest cart the store answered; null before the first load and after a sign-out. */
   cart: Cart | null = null;
-
-  /**
-   * Reloads the server cart into the holder and tells the listeners. When the store has no cart
-   * (204, no body) the holder keeps an empty one. A failed request rejects and the held cart stays.
-   */
-  async getCart(): Promise<void> {
-    const client = await ApiServices.create();
-    const answer = await client.getCart();
-    this.cart =
-      answer.data?.data ??
-      Cart.create({ items: [], isKioskAndRetailGroup: false, isChatAndShopGroup: false });
-    this.notifyListeners();
-  }
-
-  // What the product page uses of the cart.
-  /** The quantity chosen on the product page; unset counts as 1. */
+  isLoading = false;
+  isAddingToCart = false;
+  isValidCart = false;
   qty: number | null = null;
-  /** The text of the last failed add; empty when there is none. */
-  message = '';
-
-  setQty(qty: number): void {
-    this.qty = qty;
-    this.notifyListeners();
-  }
-
-  /** The shopper's answer to the pre-order terms; null until asked. */
+  userIdCart: string | null = null;
   isAcceptPreOrder: boolean | null = null;
+  isErrorSomeRemoveCartItem = false;
+  isLoadingProductFrequently = false;
+  isProcessingProductFrequently = false;
+  productFrequently: ProductFrequently[] = [];
+  productFrequentlySelected: boolean[] = [];
+  preorderStatus = true;
+  message = '';
+  validateErrorMessage: string | null = null;
+  validateErrorCode: CartErrorCodes | null = null;
+  errorMessageCartItem: ReadonlyMap<string, CartErrorCodes> = new Map();
+  /** The line whose change is under way ("sku/main sku"), so that only it shows the wait. */
+  pendingLine: string | null = null;
+  /** Grows when a failed change put the typed quantities back to the held cart's. */
+  restoredRevision = 0;
 
-  setAcceptPreOrder(accepted: boolean | null): void {
-    this.isAcceptPreOrder = accepted;
-    this.notifyListeners();
+  private justAdded: ItemSuccessAdd[] | null = null;
+  /** Answers are numbered as they are asked for; an answer older than the cart held is dropped. */
+  private asked = 0;
+  private applied = 0;
+  private lastFailureRefused = false;
+
+  /** The products just added; empty while none are. */
+  get itemSuccessAdd(): ItemSuccessAdd[] {
+    return this.justAdded ?? [];
   }
 
-  clearMessage({ isNotify = true }: { isNotify?: boolean } = {}): void {
-    this.message = '';
-    if (isNotify) this.notifyListeners();
+  // ---- reading the cart
+
+  /** Loads the cart with the loading flag and the line marks; the cart, or none. */
+  async getCart(): Promise<Cart | null> {
+    const load = await this.loadCart();
+    return load.kind === 'loaded' ? load.cart : null;
   }
 
-  /** Reloads the server cart like `getCart`, but a failed request changes nothing and rejects nothing. */
-  async getCartData(): Promise<void> {
+  /** `getCart`, telling a failed load apart from an empty cart. The held cart survives a failure. */
+  async loadCart(): Promise<CartLoad> {
+    this.setLoading(true);
     try {
-      await this.getCart();
-    } catch {
-      // The held cart stays as it was.
+      const load = await this.fetchCart();
+      if (load.kind === 'loaded') this.runLineChecks();
+      return load;
+    } finally {
+      this.setLoading(false);
     }
   }
 
-  /** Drops the held cart and tells the listeners. */
+  /** Loads the cart without the loading flag or the line marks; failures change nothing. */
+  async getCartData(): Promise<void> {
+    const load = await this.fetchCart();
+    if (load.kind === 'loaded' && this.isAddingToCart) {
+      this.isAddingToCart = false;
+      this.notifyListeners();
+    }
+  }
+
+  /** Replaces the held cart; a line's typed quantity starts at its quantity. */
+  setCart(cart: Cart): void {
+    this.cart = keepUnchangedParts(this.cart, cart);
+    for (const line of Cart.getItems(this.cart)) line.inputQty ??= line.quantity;
+    this.notifyListeners();
+  }
+
+  get items(): CartItems[] {
+    return this.cart ? Cart.getItems(this.cart) : [];
+  }
+
+  /** The SKUs of the lines, then of the bundle sets' products; configured sets are left out. */
+  getAllSKU(): string[] {
+    const lines = this.items.map((line) => line.item?.sku ?? '');
+    const sets = (this.cart?.bundleSets ?? []).flatMap((set) => (set.items ?? []).map((i) => i.sku ?? ''));
+    return [...lines, ...sets];
+  }
+
+  /** True when the cart holds no lines and no sets: the cart tab shows no list heading. */
+  get canRenderCartItemList(): boolean {
+    const none = (list: readonly unknown[] | null | undefined) => !list || list.length === 0;
+    return none(this.cart?.items) && none(this.cart?.bundleSets) && none(this.cart?.kitvoSets);
+  }
+
+  /** True when there is nothing to list as lines: no cart, or empty lines and sets. */
+  get canRenderCartItemOrBundleItem(): boolean {
+    const cart = this.cart;
+    if (!cart) return true;
+    if (!cart.items || cart.items.length > 0) return false;
+    if (!cart.bundleSets || cart.bundleSets.length > 0) return false;
+    return !cart.kitvoSets || cart.kitvoSets.length === 0;
+  }
+
+  // ---- adding
+
+  /** Checks whether the product may join the cart, then adds it. */
+  async requestAddCartItem(
+    sku: string,
+    quantity: number,
+    { extraSkus, isFromProductDetail, isPaymentFull }: AddItemOptions = {},
+  ): Promise<AddOutcome> {
+    this.clearMessage({ isNotify: false });
+    this.isAddingToCart = true;
+    this.setLoading(true);
+    let allowed: boolean;
+    try {
+      allowed = await this.validatePreorder(sku);
+    } finally {
+      this.isAddingToCart = false;
+      this.setLoading(false);
+    }
+    if (!allowed) return { kind: 'cannotJoin' };
+    return this.requestAddCartItemMulti([sku], quantity, { extraSkus, isFromProductDetail, isPaymentFull });
+  }
+
+  /** Adds each SKU with the same quantity, then the extra SKUs; for collect at store, the shipment. */
+  async requestAddCartItemMulti(
+    skus: readonly string[],
+    quantity: number,
+    options: AddMultiOptions = {},
+  ): Promise<AddOutcome> {
+    const { isCollectAtStore, branchId, shipId, isFromProductDetail } = options;
+    return this.sendAdd(addItems(skus, quantity, options), skus, {
+      isFromProductDetail: isFromProductDetail ?? false,
+      afterAdd: async (client) => {
+        if (isCollectAtStore !== true) return;
+        const shipment = UpdateShipmentBody.create({
+          shipment: { id: shipId ?? null, param: { branchId: branchId ?? null } },
+          guestCustomer: null,
+        });
+        // The items are in the cart whether or not the shipment follows.
+        await client.updateShipment(shipment).catch((error: unknown) => {
+          if (!isRecoverable(error)) throw error;
+        });
+      },
+    });
+  }
+
+  /** Adds one AppleCare plan for a product of the cart. */
+  async requestAddCartAppleCare(mainSku: string, planSku: string): Promise<AddOutcome> {
+    return this.sendAdd([appleCareItem(mainSku, planSku)], [planSku], { isFromProductDetail: false });
+  }
+
+  /** Adds every product of a buy-together set in one request. */
+  async requestAddCartItemSet(set: Bundles): Promise<AddOutcome> {
+    this.clearMessage({ isNotify: false });
+    if (!isCompleteSet(set)) return this.failedAdd(null, false);
+    this.setLoading(true);
+    try {
+      const client = await ApiServices.create();
+      const { data } = await client.addCartItem(AddCartItemRequestBody.create({ items: setItems(set) }));
+      if (data === null) return this.failedAdd(null, false);
+      void logAddToCart((set.items ?? []).map((entry) => ConvertItemCartFromBundle(entry.item!)));
+      await this.reloadAfterAdd();
+      return ADDED;
+    } catch (error) {
+      return this.failedAdd(error, false);
+    } finally {
+      this.setLoading(false);
+    }
+  }
+
+  /** Adds a bundle campaign as a set, then its extra SKUs on their own. */
+  async addBundleToCart(
+    campaign: ProductBundlesResponse,
+    extraSkus: readonly ProductExtraSku[] | null = null,
+    { isFullPayment = false }: { isFullPayment?: boolean } = {},
+  ): Promise<AddOutcome> {
+    this.clearMessage({ isNotify: false });
+    this.isAddingToCart = true;
+    this.notifyListeners();
+    try {
+      const client = await ApiServices.create();
+      await client.addBundlesToCart(bundleBody(campaign, isFullPayment));
+      if (extraSkus && extraSkus.length > 0) {
+        await client.addCartItem(AddCartItemRequestBody.create({ items: bundleExtraItems(extraSkus) }));
+      }
+      return ADDED;
+    } catch (error) {
+      return this.failedAdd(error, true);
+    } finally {
+      this.isAddingToCart = false;
+      this.notifyListeners();
+    }
+  }
+
+  /** Empties the cart and adds the SKU alone (the shopper chose a new cart). */
+  async clearCartAndAddNew(sku: string, { isPaymentFull }: { isPaymentFull?: boolean | null } = {}) {
+    const emptied = await this.emptyCart();
+    if (emptied) return emptied;
+    return this.requestAddCartItem(sku, 1, { isPaymentFull });
+  }
+
+  /** Empties the cart and adds the SKU for collection at the branch. */
+  async clearCartAndAddCollect(
+    sku: string,
+    branchId: number,
+    shipId: number,
+    extraSkus: readonly ProductExtraSku[] | null = null,
+  ): Promise<AddOutcome> {
+    const emptied = await this.emptyCart();
+    if (emptied) return emptied;
+    return this.requestAddCartItemMulti([sku], 1, { extraSkus, isCollectAtStore: true, branchId, shipId });
+  }
+
+  // ---- changing and removing
+
+  /**
+   * Sets the quantity of one line; the answer is the new cart. A refused or failed change puts the
+   * typed quantities back to the held cart's, and a failure that is no refusal reloads the cart.
+   * True when the store took the change.
+   */
+  async requestUpdateCartItem(
+    images: readonly string[],
+    name: string,
+    sku: string,
+    price: number,
+    quantity: number,
+    changeType: NumberInputFormChangeType,
+    { cartParam = null, itemId = 0, mainProductSku = null }: UpdateLineOptions = {},
+  ): Promise<boolean> {
+    const ticket = ++this.asked;
+    this.pendingLine = lineKey(sku, mainProductSku);
+    this.setLoading(true);
+    try {
+      // The line shows its wait first; the request is made up after that frame.
+      await afterPaint();
+      const client = await ApiServices.create();
+      const answer = await client.updateCartItem(
+        UpdateCartItemRequestBody.create({
+          items: [ItemsBody.create({ sku, quantity, param: cartParam, mainProductSku })],
+        }),
+      );
+      this.reportQuantityChange(images, name, sku, price, quantity, changeType);
+      if (this.accept(ticket, answer.data)) this.runLineChecks();
+      this.clearMessage();
+      return true;
+    } catch (error) {
+      await this.failedChange(error, itemId);
+      return false;
+    } finally {
+      this.pendingLine = null;
+      this.setLoading(false);
+    }
+  }
+
+  async requestRemoveCartItem(
+    sku: string,
+    { mainProductSku = null, quantity = 0 }: { mainProductSku?: string | null; quantity?: number } = {},
+  ): Promise<boolean> {
+    this.pendingLine = lineKey(sku, mainProductSku);
+    try {
+      return await this.requestRemoveCartItemMultiCart([ItemsBody.create({ sku, quantity, mainProductSku })]);
+    } finally {
+      this.pendingLine = null;
+    }
+  }
+
+  /** Removes the lines in one request; true when the store took it. */
+  async requestRemoveCartItemMultiCart(items: readonly ItemsBody[]): Promise<boolean> {
+    const ticket = ++this.asked;
+    this.setLoading(true);
+    try {
+      await afterPaint();
+      const client = await ApiServices.create();
+      const answer = await client.removeCartItem(RemoveCartItemRequestBody.create({ items: [...items] }));
+      if (this.accept(ticket, answer.data)) this.runLineChecks();
+      this.isErrorSomeRemoveCartItem = false;
+      return true;
+    } catch (error) {
+      if (!isRecoverable(error)) throw error;
+      if (error instanceof WireError) {
+        this.isErrorSomeRemoveCartItem = true;
+        this.notifyListeners();
+      } else {
+        this.showFailure(error);
+      }
+      if (answerOf(error)?.status !== 422) await this.fetchCart();
+      return false;
+    } finally {
+      this.setLoading(false);
+    }
+  }
+
+  /** Removes every product line; nothing is sent for a cart without lines. */
+  async removeMyCart(): Promise<boolean> {
+    const items = this.items.map((line) => ItemsBody.create({ sku: line.item?.sku ?? '', quantity: 0 }));
+    if (items.length === 0) return true;
+    return this.requestRemoveCartItemMultiCart(items);
+  }
+
+  /** Removes every bundle set of the cart; false at the first refusal. */
+  async removeBundle(): Promise<boolean> {
+    const ids = (this.cart?.bundleSets ?? []).map((set) => set.id).filter((id): id is number => id !== null);
+    return this.removeBundleAll(ids);
+  }
+
+  /** Removes the bundle sets one after another; a failed removal stops the rest. */
+  async removeBundleAll(ids: readonly number[]): Promise<boolean> {
+    return this.removeEach(ids, (client, id) => client.removeBundlesByID(id));
+  }
+
+  /** Removes every configured set of the cart; a failed removal stops the rest. */
+  async removeKitvoSets(): Promise<boolean> {
+    const ids = (this.cart?.kitvoSets ?? []).map((set) => set.id).filter((id): id is number => id !== null);
+    return this.removeEach(ids, (client, id) => client.removKitvo(id));
+  }
+
+  // ---- pre-order, collect at store and identity document
+
+  /**
+   * Asks the store whether the product may join the current cart: false (and `preorderStatus`
+   * false) only for the join refusals. Any other answer lets the add go ahead; a failed request
+   * first says so in the generic text.
+   */
+  async validatePreorder(sku: string): Promise<boolean> {
+    this.setPreorderStatus(true);
+    try {
+      const client = await ApiServices.create();
+      await client.validateItems(PreorderBody.create({ sku, isCollectAtStore: false }));
+      this.setPreorderStatus(true);
+      return true;
+    } catch (error) {
+      if (!isRecoverable(error)) throw error;
+      const answer = answerOf(error);
+      if (answer?.status !== 422) {
+        void apiMessage(getLanguage('common.anErrorOccurred'));
+        return true;
+      }
+      if (!isJoinRefusal(answer.data)) return true;
+      this.setPreorderStatus(false);
+      return false;
+    }
+  }
+
+  setPreorderStatus(value: boolean): void {
+    this.preorderStatus = value;
+    this.notifyListeners();
+  }
+
+  setAcceptPreOrder(value: boolean | null): void {
+    this.isAcceptPreOrder = value;
+    this.notifyListeners();
+  }
+
+  setUserIdCart(value: string): void {
+    this.userIdCart = value;
+    this.notifyListeners();
+  }
+
+  /** Sends the typed identity-document number to the cart, then reloads; false when it failed. */
+  async requestUpdateIdCart(): Promise<boolean> {
+    try {
+      const client = await ApiServices.create();
+      await client.updateDateIdCard(UpdateIdCardBody.create({ identityDocument: this.userIdCart ?? '' }));
+    } catch (error) {
+      if (!isRecoverable(error)) throw error;
+      return false;
+    }
+    await this.getCart();
+    return true;
+  }
+
+  // ---- the product page's quantity
+
+  addCurrentQty(): void {
+    this.qty = (this.qty ?? 1) + 1;
+    this.notifyListeners();
+  }
+
+  setQty(value: number): void {
+    this.qty = value;
+    this.notifyListeners();
+  }
+
+  reduceQty(): void {
+    const q = this.qty ?? 0;
+    this.qty = q === 1 || q - 1 < 0 ? 1 : q - 1;
+    this.notifyListeners();
+  }
+
+  // ---- the added-to-cart dialog
+
+  addItemSuccess(item: ItemSuccessAdd): void {
+    this.justAdded = [...(this.justAdded ?? []), item];
+    this.notifyListeners();
+  }
+
+  clearItemSuccess({ isNotify = true }: { isNotify?: boolean } = {}): void {
+    this.justAdded = [];
+    if (isNotify) this.notifyListeners();
+  }
+
+  updateProductFrequently(products: readonly ProductFrequently[]): void {
+    this.productFrequently = [...products];
+    this.productFrequentlySelected = products.map(() => false);
+    this.isLoadingProductFrequently = false;
+    this.notifyListeners();
+  }
+
+  setLoadingProductFrequently(value: boolean): void {
+    this.isLoadingProductFrequently = value;
+    this.notifyListeners();
+  }
+
+  setIsProcessingProductFrequently(value: boolean): void {
+    this.isProcessingProductFrequently = value;
+    this.notifyListeners();
+  }
+
+  setProductFrequentlySelectedItem(index: number, value: boolean): void {
+    if (index < 0 || index >= this.productFrequentlySelected.length) return;
+    const selected = [...this.productFrequentlySelected];
+    selected[index] = value;
+    this.productFrequentlySelected = selected;
+    this.notifyListeners();
+  }
+
+  clearProductFrequently({ isNotify = true }: { isNotify?: boolean } = {}): void {
+    this.isLoadingProductFrequently = false;
+    this.isProcessingProductFrequently = false;
+    this.productFrequently = [];
+    this.productFrequentlySelected = [];
+    if (isNotify) this.notifyListeners();
+  }
+
+  // ---- flags and messages
+
+  setLoading(value: boolean): void {
+    this.isLoading = value;
+    this.notifyListeners();
+  }
+
+  /** Tells the listeners now and once more a moment later. */
+  setOnAddToCart(): void {
+    this.notifyListeners();
+    clock().after(ADD_TO_CART_RENOTIFY_MS, () => this.notifyListeners());
+  }
+
+  setMessage(text: string, _rule: CartBusinessRule | null = null): void {
+    this.message = text;
+    this.notifyListeners();
+  }
+
+  /** Empties the message; listeners hear of it when told to and there was one. */
+  clearMessage({ isNotify = true }: { isNotify?: boolean } = {}): void {
+    const had = this.message !== '';
+    this.message = '';
+    if (isNotify && had) this.notifyListeners();
+  }
+
+  /**
+   * Turns a 422 answer into the cart message; true when it did. Any other failure leaves the
+   * message as it was.
+   */
+  setErrorResponse(error: unknown, { isFromProductDetail = false }: { isFromProductDetail?: boolean } = {}) {
+    const answer = answerOf(error);
+    if (answer?.status !== 422) return false;
+    const { text, rule } = refusalText(answer.data, isFromProductDetail);
+    this.setMessage(text, rule);
+    return true;
+  }
+
+  /** The cart error of a refused request; a code outside the cart's table becomes a custom one. */
+  mappingErrorCode(error: unknown): CartErrorCodes {
+    const answer = answerOf(error);
+    const body = (answer?.data ?? {}) as { code?: unknown; message?: unknown };
+    const code = typeof body.code === 'string' ? body.code : '';
+    const message = typeof body.message === 'string' ? body.message : null;
+    if (!answer || answer.status < 400 || code === '') {
+      return CartErrorCodes.mapping(SOLD_OUT_CODE, getLanguage('common.anErrorOccurred'));
+    }
+    return isCartErrorCode(code)
+      ? CartErrorCodes.mapping(code, message)
+      : CartErrorCodes.mapping(SOLD_OUT_CODE, message ?? getLanguage('common.anErrorOccurred'));
+  }
+
+  setErrorMessageByCartItemId(id: number | string, error: CartErrorCodes): void {
+    this.errorMessageCartItem = new Map(this.errorMessageCartItem).set(String(id), error);
+    this.notifyListeners();
+  }
+
+  clearErrorMessageCartItem(): void {
+    this.errorMessageCartItem = new Map();
+    this.isValidCart = true;
+    this.validateErrorCode = null;
+    this.isErrorSomeRemoveCartItem = false;
+    this.notifyListeners();
+  }
+
+  /** Marks the lines that cannot be bought: sold out, or no longer sold (which wins). */
+  filterCartLines(): void {
+    const marks = lineMarks(this.items, getLanguage('common.soldOut'));
+    if (marks.size === 0) return;
+    this.errorMessageCartItem = new Map([...this.errorMessageCartItem, ...marks]);
+    this.notifyListeners();
+  }
+
+  setErrorSomeRemoveCartItem(): void {
+    this.isErrorSomeRemoveCartItem = false;
+    this.notifyListeners();
+  }
+
+  /** Drops the held cart (every sign-out); everything else stays. */
   clearCartProvider(): void {
     this.cart = null;
     this.notifyListeners();
   }
+
+  // ---- the checks before checkout
+
+  setValidateErrorMessage(): void {
+    this.isValidCart = false;
+    this.validateErrorCode = CartErrorCodes.mapping(INVALID_CART_CODE);
+    this.notifyListeners();
+  }
+
+  setValidateErrorMessageCustom(text: string): void {
+    this.isValidCart = false;
+    this.validateErrorMessage = text;
+    this.notifyListeners();
+  }
+
+  /** The typed quantities, the lines' state and the marks on the device, then the store's check. */
+  async validateCart(): Promise<void> {
+    const lines = this.items;
+    const typed = matchAllInput(lines);
+    if (typed.kind === 'overStock') {
+      this.setValidateErrorMessageCustom(
+        getLanguage('toast.error.cart.addProduct.notEnoughInStock').replaceAll(
+          '{stockQuantity}',
+          String(typed.stock),
+        ),
+      );
+      return;
+    }
+    if (typed.kind === 'unconfirmed') {
+      this.setValidateErrorMessageCustom(getLanguage('toast.error.cart.addProduct.flashSale.limitPerUser'));
+      return;
+    }
+    const checks = [
+      validateCartItemsWithPreOrder(lines),
+      validateAvailableCartItems(lines),
+      validateOutOfStock(lines),
+    ];
+    if (checks.every(Boolean) && this.errorMessageCartItem.size === 0) await this.requestValidateCart();
+    else this.setValidateErrorMessage();
+  }
+
+  /** The store's checkout check; a refusal becomes the check's text. */
+  async requestValidateCart(): Promise<void> {
+    this.clearMessage({ isNotify: false });
+    this.validateErrorMessage = null;
+    this.setLoading(true);
+    try {
+      const client = await ApiServices.create();
+      await client.validateCart();
+      this.clearErrorMessageCartItem();
+    } catch (error) {
+      if (!isRecoverable(error)) throw error;
+      if (!this.setErrorResponse(error)) this.setMessage(getLanguage('common.anErrorOccurred'));
+      this.setValidateErrorMessageCustom(this.message);
+    } finally {
+      this.setLoading(false);
+    }
+  }
+
+  // ---- inside
+
+  /** The line marks after every load or change: cleared, then sold out, then no longer sold. */
+  private runLineChecks(): void {
+    this.clearErrorMessageCartItem();
+    this.filterCartLines();
+  }
+
+  /** Takes a cart answer unless a newer one is held already; true when it was taken. */
+  private accept(ticket: number, cart: Cart): boolean {
+    if (ticket < this.applied) return false;
+    this.applied = ticket;
+    this.setCart(cart);
+    return true;
+  }
+
+  private async fetchCart(): Promise<CartLoad> {
+    const ticket = ++this.asked;
+    try {
+      const client = await ApiServices.create();
+      const answer = await client.getCart();
+      if (answer.response.status === 204 || answer.data === null) {
+        this.accept(ticket, emptyCart());
+        return { kind: 'empty' };
+      }
+      if (answer.response.status !== 200) return { kind: 'failed', error: null };
+      this.accept(ticket, answer.data.data);
+      return { kind: 'loaded', cart: this.cart! };
+    } catch (error) {
+      if (!isRecoverable(error)) throw error;
+      return { kind: 'failed', error };
+    }
+  }
+
+  /** After an add: the new cart and its line marks; a failed reload keeps the held cart. */
+  private async reloadAfterAdd(): Promise<void> {
+    const load = await this.fetchCart();
+    if (load.kind === 'loaded') this.runLineChecks();
+  }
+
+  private async sendAdd(
+    items: ItemsBody[],
+    addedSkus: readonly string[],
+    {
+      isFromProductDetail,
+      afterAdd,
+    }: { isFromProductDetail: boolean; afterAdd?: (client: RestClient) => Promise<void> },
+  ): Promise<AddOutcome> {
+    this.clearMessage({ isNotify: false });
+    this.setLoading(true);
+    this.setOnAddToCart();
+    this.isAddingToCart = true;
+    try {
+      const client = await ApiServices.create();
+      await client.addCartItem(AddCartItemRequestBody.create({ items }));
+      void this.writeLogEcommerce(addedSkus);
+      await afterAdd?.(client);
+      this.clearMessage();
+      await this.reloadAfterAdd();
+      return ADDED;
+    } catch (error) {
+      return this.failedAdd(error, isFromProductDetail);
+    } finally {
+      this.isAddingToCart = false;
+      this.setLoading(false);
+    }
+  }
+
+  /** The outcome of a failed add (`error` null for an unusable set or answer), its text in `message`. */
+  private failedAdd(error: unknown, isFromProductDetail: boolean): AddOutcome {
+    if (error !== null && !isRecoverable(error)) throw error;
+    if (this.setErrorResponse(error, { isFromProductDetail }))
+      return { kind: 'refused', message: this.message };
+    this.setMessage(getLanguage('common.anErrorOccurred'));
+    return { kind: 'failed', message: this.message };
+  }
+
+  /** A refusal gives its text; any other failure the generic text, and the store's cart again. */
+  private async failedChange(error: unknown, itemId: number): Promise<void> {
+    if (!isRecoverable(error)) {
+      const mark = `Something went wrong with cart item id: ${itemId}`;
+      this.setErrorMessageByCartItemId(itemId, CartErrorCodes.mapping(SOLD_OUT_CODE, mark));
+      throw error;
+    }
+    this.showFailure(error);
+    this.restoreTypedQuantities();
+    if (answerOf(error)?.status !== 422) await this.fetchCart();
+  }
+
+  /** The refusal's text, or the generic text for any other failure; true for a refusal. */
+  private showFailure(error: unknown): boolean {
+    this.lastFailureRefused = this.setErrorResponse(error);
+    if (!this.lastFailureRefused) this.setMessage(getLanguage('common.anErrorOccurred'));
+    return this.lastFailureRefused;
+  }
+
+  /** The typed quantities go back to what the store holds. */
+  private restoreTypedQuantities(): void {
+    for (const line of this.items) line.inputQty = line.quantity;
+    this.restoredRevision += 1;
+    this.notifyListeners();
+  }
+
+  /** Removes the sets, then the lines; the outcome of the first failed removal, or none. */
+  private async emptyCart(): Promise<AddOutcome | null> {
+    this.clearMessage({ isNotify: false });
+    try {
+      const done =
+        (await this.removeBundle()) && (await this.removeKitvoSets()) && (await this.removeMyCart());
+      if (done) return null;
+    } catch (error) {
+      if (!isRecoverable(error)) throw error;
+    }
+    if (this.message === '') {
+      this.lastFailureRefused = false;
+      this.setMessage(getLanguage('common.anErrorOccurred'));
+    }
+    return { kind: this.lastFailureRefused ? 'refused' : 'failed', message: this.message };
+  }
+
+  private async removeEach(
+    ids: readonly number[],
+    remove: (client: RestClient, id: number) => Promise<unknown>,
+  ): Promise<boolean> {
+    for (const id of ids) {
+      try {
+        await remove(await ApiServices.create(), id);
+      } catch (error) {
+        if (!isRecoverable(error)) throw error;
+        this.showFailure(error);
+        await this.fetchCart();
+        return false;
+      }
+    }
+    if (ids.length > 0) await this.fetchCart();
+    return true;
+  }
+
+  private reportQuantityChange(
+    images: readonly string[],
+    name: string,
+    sku: string,
+    price: number,
+    quantity: number,
+    changeType: NumberInputFormChangeType,
+  ): void {
+    const analytics = appAnalytics();
+    if (!analytics || changeType === NumberInputFormChangeType.none) return;
+    const report =
+      changeType === NumberInputFormChangeType.increase
+        ? analytics.cartProductAddedEvent
+        : analytics.cartProductRemovedEvent;
+    report.call(analytics, sku, name, images[0] ?? '', price * 100, quantity);
+  }
+
+  /** The add's e-commerce events, from a fresh read of the cart that leaves the held cart alone. */
+  private async writeLogEcommerce(skus: readonly string[]): Promise<void> {
+    const cart = await this.getCartDataInternal();
+    if (!cart) return;
+    const added = new Set(skus);
+    const lines = Cart.getItems(cart).filter((line) => added.has(line.item?.sku ?? ''));
+    for (const line of lines) void logAddToCartInsider(line);
+    if (lines.length > 0) void logAddToCart(lines.map((line) => ConvertItemCart(line)));
+  }
+
+  private async getCartDataInternal(): Promise<Cart | null> {
+    try {
+      const client = await ApiServices.create();
+      const answer = await client.getCart();
+      return answer.response.status === 200 ? (answer.data?.data ?? null) : null;
+    } catch {
+      return null;
+    }
+  }
+}
+
+/** How a line's change is named while it runs: its SKU and, for a plan, its product's. */
+export function lineKey(sku: string, mainProductSku: string | null = null): string {
+  return mainProductSku ? `${sku}/${mainProductSku}` : sku;
 }

@@ -1,9 +1,34 @@
-/** What the cart feature offers the router and the other features. */
+/**
+ * What the cart feature offers the router and the other features. The holder, its rules and types
+ * load with the app; everything drawn (the cart tab, the dialogs, the stepper, the money panel, the
+ * set lines) loads with its own code when it is first shown, as do the add flow's dialogs.
+ */
 import { lazyScreen } from '../../core/navigation/lazyScreen';
+import type { AddToCartOutcome, AddToCartRequest } from './addToCart';
+import type { CartDialogProps } from './dialogs/CartDialog';
 
-export const CartScreen = lazyScreen(() => import('./CartScreen').then((m) => m.CartScreen));
+export const CartScreen = lazyScreen(() => import('./screen/CartScreen').then((m) => m.CartScreen));
 export const RestartCartWidget = lazyScreen(() =>
   import('./RestartCartWidget').then((m) => m.RestartCartWidget),
+);
+export const CartProductSummary = lazyScreen(() =>
+  import('./summary/CartProductSummary').then((m) => m.CartProductSummary),
+);
+export const NumberInputForm = lazyScreen(() =>
+  import('./lines/NumberInputForm').then((m) => m.NumberInputForm),
+);
+export const CartBundleItem = lazyScreen(() =>
+  import('./lines/CartBundleItem').then((m) => m.CartBundleItem),
+);
+export const CartKitvoItem = lazyScreen(() => import('./lines/CartKitvoItem').then((m) => m.CartKitvoItem));
+export const ProductTag = lazyScreen(() => import('./lines/ProductTag').then((m) => m.ProductTag));
+export const CartRemoveWidget = lazyScreen(() =>
+  import('./lines/CartRemoveWidget').then((m) => m.CartRemoveWidget),
+);
+export const CartDialog = lazyScreen(() => import('./dialogs/CartDialog').then((m) => m.CartDialog));
+export const NewCartDialog = lazyScreen(() => import('./dialogs/NewCartDialog').then((m) => m.NewCartDialog));
+export const ClearanceModal = lazyScreen(() =>
+  import('./dialogs/ClearanceModal').then((m) => m.ClearanceModal),
 );
 
 /** Asks the shopper whether to take over a cart that shop staff prepared; loads its dialog first. */
@@ -12,5 +37,44 @@ export async function confirmTemporaryCart(): Promise<boolean> {
   return dialog.confirmTemporaryCart();
 }
 
+/** The whole add of a product, dialogs included (see addToCart.tsx). */
+export async function addToCart(request: AddToCartRequest): Promise<AddToCartOutcome> {
+  return (await import('./addToCart')).addToCart(request);
+}
+
+/** The added-to-cart dialog; completes when it closes. */
+export async function showCartDialog(props: Omit<CartDialogProps, 'onClose'>): Promise<void> {
+  await (await import('./dialogs/cartDialogs')).showCartDialog(props).result;
+}
+
+/** True only when the shopper chose to empty the cart for a product that needs a cart of its own. */
+export async function showNewCartDialog(): Promise<boolean> {
+  return (await import('./dialogs/cartDialogs')).showNewCartDialog();
+}
+
+/** True only when the shopper accepted the clearance terms. */
+export async function showClearanceModal(): Promise<boolean> {
+  return (await import('./dialogs/cartDialogs')).showClearanceModal();
+}
+
+export type { AddToCartOutcome, AddToCartRequest } from './addToCart';
+export type { CartDialogProps } from './dialogs/CartDialog';
+export type { NumberInputFormProps } from './lines/NumberInputForm';
+export {
+  CartProvider,
+  lineKey,
+  ADD_TO_CART_RENOTIFY_MS,
+  type AddItemOptions,
+  type AddMultiOptions,
+  type AddOutcome,
+  type CartLoad,
+  type ItemSuccessAdd,
+} from './CartProvider';
 export { CartExceptionProvider } from './CartExceptionProvider';
-export { CartProvider } from './CartProvider';
+export { CartErrorCodes, errorMessageDefault } from './CartErrorCodes';
+export { CartBusinessRule } from './cartRules';
+export { NumberInputFormChangeType } from './NumberInputFormChangeType';
+export { MeCartRepository, type PaymentType } from './MeCartRepository';
+export { CartItemModel } from './lines/CartItemModel';
+export { parseToInt } from './lines/parseToInt';
+export { addButtonLabel } from './dialogs/addButtonLabel';

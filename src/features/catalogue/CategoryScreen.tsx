@@ -1,18 +1,144 @@
+import { useCallback, useDeferredValue, useEffect, useId, useState } from 'react';
+import { CenteredProgress } from '../../core/navigation/CenteredProgress';
+import { useNotifier } from '../../core/notifier';
+import type { CategoryResponse } from '../../models/catalogue/category';
+import { AppButton } from '../../ui/components/AppButton';
 import { CommonAppBar } from '../../ui/components/appBars/CommonAppBar';
+import { ErrorConnectionWidget } from '../../ui/components/ErrorConnectionWidget';
 import { getLanguage } from '../../ui/i18n/getLanguage';
 import { useStringTable } from '../../ui/i18n/useStringTable';
-import { s_16_500_black_70 } from '../../ui/styles/textStyles';
+import { useDeviceClass } from '../../ui/layout/useDeviceClass';
+import { s_main_border_primary } from '../../ui/styles/buttonStyles';
+import { s_14_400_black_100, s_14_600_black_100, s_18_700_black_100 } from '../../ui/styles/textStyles';
+import { CategoryBanner } from './CategoryBanner';
+import { CategoryChildList } from './CategoryChildList';
+import { CategoryController } from './CategoryController';
+import { CategoryEventPage } from './CategoryEventPage';
+import { followCategoryTap } from './categoryNavigation';
+import { CategoryRail } from './CategoryRail';
+import { childRowTap, searchScreenTap } from './categoryTaps';
+import styles from './CategoryScreen.module.css';
 
-/** The categories tab. */
+type TabKey = 'categories' | 'event';
+
+function EmptyTree({ onRetry }: { onRetry: () => void }) {
+  return (
+    <div className={styles.empty}>
+      <h2 style={s_18_700_black_100}>{getLanguage('pages.categories.empty.title')}</h2>
+      <p style={s_14_400_black_100}>{getLanguage('pages.categories.empty.description')}</p>
+      <AppButton buttonStyle={s_main_border_primary} onPress={onRetry}>
+        <span style={{ ...s_14_600_black_100, padding: '0 16px' }}>{getLanguage('common.plsTryAgain')}</span>
+      </AppButton>
+    </div>
+  );
+}
+
+/** The first tab: the top-level rail on the left, the chosen category's banner and children on the right. */
+function FirstTabContent({ controller, isTablet }: { controller: CategoryController; isTablet: boolean }) {
+  const onChoose = useCallback((category: CategoryResponse) => controller.choose(category), [controller]);
+  const onToggle = useCallback((child: CategoryResponse) => controller.toggle(child), [controller]);
+  const onRowTap = useCallback(
+    (child: CategoryResponse) => void followCategoryTap(childRowTap(child, (e) => controller.topLevelOf(e))),
+    [controller],
+  );
+  const onGrandchildTap = useCallback(
+    (grandchild: CategoryResponse) => void followCategoryTap(searchScreenTap(grandchild, grandchild.name)),
+    [],
+  );
+  // The rail answers a tap at once; the right panel follows in the next render.
+  const detail = useDeferredValue(controller.detail);
+  const subcategories = useDeferredValue(controller.subcategories);
+  const expanded = useDeferredValue(controller.expanded);
+  const chosenSlug = useDeferredValue(controller.chosenSlug);
+  if (controller.categories.length === 0) return <EmptyTree onRetry={() => controller.retry()} />;
+  const chosen = controller.categories.find((c) => c.slug === chosenSlug);
+  return (
+    <div className={styles.panels}>
+      <CategoryRail
+        categories={controller.categories}
+        chosenSlug={controller.chosenSlug}
+        isTablet={isTablet}
+        onChoose={onChoose}
+      />
+      <section
+        className={styles.right}
+        aria-label={getLanguage('pages.categories.subcategories').replaceAll('{name}', chosen?.name ?? '')}
+      >
+        <CategoryBanner detail={detail} isTablet={isTablet} />
+        <CategoryChildList
+          children={subcategories}
+          expanded={expanded}
+          isTablet={isTablet}
+          onToggle={onToggle}
+          onRowTap={onRowTap}
+          onGrandchildTap={onGrandchildTap}
+        />
+      </section>
+    </div>
+  );
+}
+
+/**
+ * The categories tab: the category browser and, in a second tab, the shop's event page. It loads
+ * once while the shell keeps it, and again only when the app asks for fresh categories.
+ */
 export function CategoryScreen() {
   useStringTable();
+  const isTablet = useDeviceClass() !== 'phone';
+  const [controller] = useState(() => new CategoryController());
+  const [tab, setTab] = useState<TabKey>('categories');
+  const ids = useId();
+  useNotifier(controller);
+
+  useEffect(() => {
+    controller.start();
+    return () => controller.dispose();
+  }, [controller]);
+
+  const eventName = controller.eventPage?.name ?? '';
+  const tabs: { key: TabKey; label: string }[] = [
+    { key: 'categories', label: getLanguage('common.filterTitles.categories') },
+    ...(eventName !== '' ? [{ key: 'event' as const, label: eventName }] : []),
+  ];
+  const shown: TabKey = tab === 'event' && eventName === '' ? 'categories' : tab;
+
+  let body;
+  if (controller.tree.kind === 'loading') body = <CenteredProgress />;
+  else if (controller.tree.kind === 'failed') {
+    body = <ErrorConnectionWidget error={controller.tree.error} onReload={() => controller.retry()} />;
+  } else {
+    body = (
+      <>
+        <div className={styles.tabBar} style={{ height: isTablet ? 60 : 44 }}>
+          {tabs.map(({ key, label }) => (
+            <button
+              key={key}
+              type="button"
+              className={styles.tab}
+              aria-pressed={shown === key}
+              aria-controls={`${ids}-${key}`}
+              onClick={() => setTab(key)}
+            >
+              {label}
+            </button>
+          ))}
+        </div>
+        <div id={`${ids}-categories`} className={styles.panel} hidden={shown !== 'categories'}>
+          <FirstTabContent controller={controller} isTablet={isTablet} />
+        </div>
+        {eventName !== '' && (
+          <div id={`${ids}-event`} className={styles.panel} hidden={shown !== 'event'}>
+            <CategoryEventPage page={controller.eventPage} />
+          </div>
+        )}
+      </>
+    );
+  }
+
   return (
-    <div
-      style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}
-      data-screen="CategoryScreen"
-    >
+    <div className={styles.page} data-screen="CategoryScreen">
       <CommonAppBar title={getLanguage('common.filterTitles.categories')} isDefaultSpacing />
-      <p style={{ ...s_16_500_black_70, margin: 18 }}>{getLanguage('appShell.categories.hint')}</p>
+      <div className={styles.body}>{body}</div>
     </div>
   );
 }

@@ -1,20 +1,111 @@
-import { CommonAppBar } from '../../ui/components/appBars/CommonAppBar';
+import { createElement, useEffect, useRef, useState } from 'react';
+import { addEventType } from '../../core/analytics/analyticsService';
+import { appNavigator } from '../../core/navigation/NavigationService';
+import { useNotifier } from '../../core/notifier';
+import { appProviders } from '../../core/providers';
+import { AppBarFrame } from '../../ui/components/appBars/AppBarFrame';
+import { ErrorConnectionWidget } from '../../ui/components/ErrorConnectionWidget';
+import { IndicatorShimmer } from '../../ui/components/loaders/IndicatorShimmer';
+import type { OverlayHandle } from '../../ui/feedback/overlayStore';
+import { Icon } from '../../ui/icons/Icon';
 import { getLanguage } from '../../ui/i18n/getLanguage';
 import { useStringTable } from '../../ui/i18n/useStringTable';
-import { s_16_500_black_70 } from '../../ui/styles/textStyles';
+import { contentWidth } from '../../ui/layout/layoutMetrics';
+import { removeCursor } from '../../ui/layout/removeCursor';
+import { useViewport } from '../../ui/layout/useViewport';
+import { appAnalytics } from '../../core/analytics/marketingAnalytics';
+import { black } from '../../ui/styles/palette';
+import { FilterProvider, SearchScreen } from '../search';
+import { FlashSaleController } from './FlashSaleController';
+import { getDrawer } from './FlashSaleDrawer';
+import { ProductFlashSaleAdapter } from './ProductFlashSaleAdapter';
+import styles from './FlashSaleScreen.module.css';
 
-/** The flash-sale listing of one campaign. */
+/** The search screen over the flash sale, unscoped and empty. */
+async function openSearch(): Promise<void> {
+  void addEventType('all_menu', 'search', 'flash_sale');
+  await appNavigator()?.push(createElement(SearchScreen, {}));
+  removeCursor();
+}
+
+/** The page's placeholder while the campaign loads: the banner's box over a bar. */
+function BannerLoadShimmer() {
+  useViewport();
+  const width = contentWidth();
+  return (
+    <div className={styles.shimmer} role="status" aria-busy="true" aria-label={getLanguage('common.loading')}>
+      <IndicatorShimmer width={width} height={width / 2} />
+      <IndicatorShimmer width={Math.min(250, width)} height={30} />
+    </div>
+  );
+}
+
+/**
+ * One flash-sale campaign, given by its slug: its banner and texts, the bar counting down to its
+ * end, and its products with their sold bars and cart buttons. The filter button opens the sort
+ * drawer; the search box hands over to the search screen.
+ */
 export function FlashSaleScreen({ slug }: { slug: string }) {
   useStringTable();
+  const [controller] = useState(
+    () => new FlashSaleController(slug, () => appProviders.get(FilterProvider).sortType.key),
+  );
+  useNotifier(controller);
+  const drawer = useRef<OverlayHandle<boolean> | null>(null);
+
+  useEffect(() => {
+    appAnalytics()?.flashSaleViewedEvent();
+    const sorts = setTimeout(() => appProviders.get(FilterProvider).setSortData());
+    controller.load();
+    return () => {
+      clearTimeout(sorts);
+      drawer.current?.close();
+      controller.dispose();
+    };
+  }, [controller]);
+
+  const _getBodyProduct = () => {
+    const state = controller.state;
+    if (state.kind === 'loading') return <BannerLoadShimmer />;
+    if (state.kind === 'failed')
+      return <ErrorConnectionWidget error={state.error} onReload={() => controller.load()} />;
+    return (
+      <ProductFlashSaleAdapter
+        campaign={controller.campaign}
+        products={controller.products}
+        sold={controller.sold}
+      />
+    );
+  };
+
+  const hint = getLanguage('common.offersFromVLR');
   return (
-    <div
-      style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}
-      data-screen="FlashSaleScreen"
-    >
-      <CommonAppBar title={getLanguage('appShell.flashSale.title')} />
-      <p style={{ ...s_16_500_black_70, margin: 18 }} data-testid="screen-argument">
-        {slug}
-      </p>
+    <div className={styles.page} data-screen="FlashSaleScreen">
+      <AppBarFrame
+        titleSpacing={0}
+        title={
+          <button
+            type="button"
+            className={styles.queryBox}
+            onClick={() => void openSearch()}
+            aria-label={hint}
+          >
+            <Icon name="search" size={18} color={black.withOpacity(0.55).css} />
+            <span className={styles.hint}>{hint}</span>
+          </button>
+        }
+        actions={
+          <button
+            type="button"
+            className={styles.filterButton}
+            aria-label={getLanguage('common.sortAndFilter')}
+            onClick={() => (drawer.current = getDrawer(() => controller.load()))}
+          >
+            <Icon name="filter" size={24} color={black.css} />
+          </button>
+        }
+      />
+      <main className={styles.body}>{_getBodyProduct()}</main>
     </div>
   );
 }

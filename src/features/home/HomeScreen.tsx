@@ -1,20 +1,157 @@
-import { APP_BAR_TITLE, AppBarFrame, DEFAULT_TITLE_SPACING } from '../../ui/components/appBars/AppBarFrame';
+import { Fragment, useEffect, useMemo, useReducer, useState } from 'react';
+import { recordFailure } from '../../core/crashReports';
+import { useProvider } from '../../core/providers';
+import { AppButton } from '../../ui/components/AppButton';
+import { ErrorConnectionWidget } from '../../ui/components/ErrorConnectionWidget';
+import { JumpingDotsProgressIndicatorSmall } from '../../ui/components/loaders/JumpingDotsProgressIndicator';
 import { getLanguage } from '../../ui/i18n/getLanguage';
 import { useStringTable } from '../../ui/i18n/useStringTable';
-import { s_16_500_black_70 } from '../../ui/styles/textStyles';
-import { SearchAppBarButton } from '../search';
+import { isPhone } from '../../ui/layout/deviceQueries';
+import { screenWidth } from '../../ui/layout/layoutMetrics';
+import { s_main_border_main } from '../../ui/styles/buttonStyles';
+import { primaryVlrColor, black } from '../../ui/styles/palette';
+import { s_14_400_black_100, s_14_600_black_100 } from '../../ui/styles/textStyles';
+import { estimatedHeight, SECTIONS_DRAWN_AT_ONCE, sectionKeys } from './feed/homeFeed';
+import { HomeController, type HomeScreenContext } from './HomeController';
+import { HomeIcon } from './HomeIcon';
+import { firstTimeApp, startHome } from './homeStartUp';
+import { ScrollPositionProvider } from './ScrollPositionProvider';
+import { HomeAppBar } from './screen/HomeAppBar';
+import { HomeWidget } from './screen/HomeWidget';
+import { IndicatorShimmerHome } from './screen/IndicatorShimmerHome';
+import { LazySection } from './screen/LazySection';
+import { scrollToTop } from './screen/scrollToTop';
+import styles from './screen/HomeScreen.module.css';
 
-/** The home tab: the home feed. */
+/** The scroll-up button takes the feed back to its start in this long. */
+const SCROLL_UP_MS = 400;
+
+/** Whether the screen is still shown, for the steps that finish after it is gone. */
+class ScreenLife implements HomeScreenContext {
+  private shown = false;
+
+  mounted(): boolean {
+    return this.shown;
+  }
+
+  setMounted(shown: boolean): void {
+    this.shown = shown;
+  }
+}
+
+/** The controller of the screen, made once with a rebuild that redraws the screen. */
+function useHomeController(): HomeController {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [life] = useState(() => new ScreenLife());
+  const [controller] = useState(
+    () =>
+      new HomeController((change) => {
+        change?.();
+        if (life.mounted()) redraw();
+      }),
+  );
+  useEffect(() => {
+    life.setMounted(true);
+    const stop = startHome(controller, life);
+    const frame = requestAnimationFrame(() => void firstTimeApp(controller, life).catch(recordFailure));
+    return () => {
+      life.setMounted(false);
+      stop();
+      cancelAnimationFrame(frame);
+    };
+  }, [controller, life]);
+  return controller;
+}
+
+/**
+ * The home tab: the shop's feed of banners, shortcuts, the flash-sale strip and product rows,
+ * paged on scroll and refreshed by a pull, under the search box and the cart.
+ */
 export function HomeScreen() {
   useStringTable();
+  const controller = useHomeController();
+  const { isShow } = useProvider(ScrollPositionProvider);
+  const { homeFuture, sections, page, isLoading } = controller;
+  const running = homeFuture?.state === 'running';
+  const keys = useMemo(() => sectionKeys(sections ?? []), [sections]);
+
+  const body = () => {
+    if (running && page === 1) return <IndicatorShimmerHome />;
+    if (homeFuture?.state === 'failed' && !sections) {
+      return (
+        <ErrorConnectionWidget error={homeFuture.error} onReload={() => void controller.refreshData()} />
+      );
+    }
+    return (
+      <div
+        ref={(element) => {
+          controller.scrollController.current = element;
+        }}
+        className={styles.feed}
+        data-testid="home-feed"
+        onScroll={(event) => {
+          const el = event.currentTarget;
+          controller.onScroll({ offset: el.scrollTop, maxScrollExtent: el.scrollHeight - el.clientHeight });
+        }}
+      >
+        {sections?.map((section, i) => {
+          const widget = (
+            <HomeWidget
+              section={section}
+              position={i + 1}
+              flashSaleInfo={controller.flashSaleInfo}
+              flashSaleSold={controller.flashSaleSold}
+            />
+          );
+          return i < SECTIONS_DRAWN_AT_ONCE ? (
+            <Fragment key={keys[i]}>{widget}</Fragment>
+          ) : (
+            <LazySection key={keys[i]} estimate={estimatedHeight(section.type, screenWidth(), isPhone())}>
+              {widget}
+            </LazySection>
+          );
+        })}
+        {controller.isLaterPageFailed && (
+          <div className={styles.pageFailed} role="alert">
+            <span style={s_14_400_black_100}>{getLanguage('common.anErrorOccurred')}</span>
+            <AppButton buttonStyle={s_main_border_main} onPress={() => controller.retryPage()}>
+              <span style={s_14_600_black_100}>{getLanguage('common.plsTryAgain')}</span>
+            </AppButton>
+          </div>
+        )}
+      </div>
+    );
+  };
+
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }} data-screen="HomeScreen">
-      <AppBarFrame
-        title={<span style={APP_BAR_TITLE}>{getLanguage('common.home')}</span>}
-        titleSpacing={DEFAULT_TITLE_SPACING}
-        actions={<SearchAppBarButton />}
-      />
-      <p style={{ ...s_16_500_black_70, margin: 18 }}>{getLanguage('appShell.home.welcome')}</p>
+    <div className={styles.page} data-screen="HomeScreen">
+      <HomeAppBar />
+      <div className={styles.body}>
+        {body()}
+        {isLoading && page > 1 && (
+          <div className={styles.more}>
+            <JumpingDotsProgressIndicatorSmall
+              numberOfDots={3}
+              fontSize={16}
+              color={primaryVlrColor}
+              milliseconds={250}
+            />
+          </div>
+        )}
+        {isShow && (
+          <button
+            type="button"
+            className={styles.scrollUp}
+            aria-label={getLanguage('common.backToTop')}
+            onClick={() => {
+              const el = controller.scrollController.current;
+              if (el) scrollToTop(el, SCROLL_UP_MS);
+            }}
+          >
+            <HomeIcon name="arrowUp" size={22} color={black.css} />
+          </button>
+        )}
+      </div>
     </div>
   );
 }

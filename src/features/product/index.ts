@@ -20,6 +20,10 @@ export const InstallmentsBottomSheet = lazyScreen(() =>
 export const AppleCareDescriptionDialog = lazyScreen(() =>
   import('./sheets/AppleCareDescriptionDialog').then((m) => m.AppleCareDescriptionDialog),
 );
+/** A free gift's row, as the cart lists it. */
+export const PromotionFreeGiftItem = lazyScreen(() =>
+  import('./PromotionFreeGiftItem').then((m) => m.PromotionFreeGiftItem),
+);
 
 export { LastVisitProvider } from './LastVisitProvider';
 export { ProductCompareProvider } from './ProductCompareProvider';

@@ -19,7 +19,7 @@ import { clock } from '../../platform/clock/Clock';
 import { basicToast, responseOf } from '../../ui/feedback/nativeToast';
 import { appAnalytics } from '../../core/analytics/marketingAnalytics';
 import type { FilterProvider } from './FilterProvider';
-import { isNotFound } from './listingFailures';
+import { isNotFound } from '../../ui/feedback/requestFailureText';
 import { SearchMode } from './SearchMode';
 
 /** Typing must pause this long before suggestions are asked for. */

@@ -29,7 +29,7 @@ import { appAnalytics } from '../../core/analytics/marketingAnalytics';
 import { convertDyanamicToJsonString } from '../../ui/recommendations/convertDyanamicToJsonString';
 import { isAppleCategory } from './appleCategory';
 import type { FilterProvider } from './FilterProvider';
-import { failureNotice, isNotFound } from './listingFailures';
+import { failureNotice, isNotFound } from '../../ui/feedback/requestFailureText';
 import { attributeFilters, attributesText, catalogueSearchParam, marketingSearchQuery } from './listingQuery';
 import { appliedPriceRange, maxFieldText, minFieldText } from './priceFields';
 import { SearchMode } from './SearchMode';

@@ -6,13 +6,10 @@ import { ProductBoxBraze } from '../../ui/product/ProductBoxBraze';
 import { ProductBoxInsider2 } from '../../ui/product/ProductBoxInsider2';
 import { ProductBoxKitvo } from '../../ui/product/ProductBoxKitvo';
 import { ProductBoxShared } from '../../ui/product/ProductBoxShared';
-import {
-  ProductFlashSaleHorizontal,
-  type FlashSaleProgressProps,
-} from '../../ui/product/ProductFlashSaleHorizontal';
+import { ProductBoxFlashSale } from '../../ui/product/ProductBoxFlashSale';
+import { ProductFlashSaleHorizontal } from '../../ui/product/ProductFlashSaleHorizontal';
 import { ProductHorizontal } from '../../ui/product/ProductHorizontal';
-import { bgSoftGrey, red } from '../../ui/styles/palette';
-import { s_7_500_black_45 } from '../../ui/styles/textStyles';
+import { bgSoftGrey } from '../../ui/styles/palette';
 import { Sample, Section } from '../Section';
 import {
   CONTENT_CARD_PRODUCT,
@@ -23,21 +20,6 @@ import {
   RECOMMENDATION,
   SHARED_PRODUCT,
 } from '../samples/sampleProducts';
-
-/** A stand-in for the flash sale's sold bar, which belongs to the flash-sale screens. */
-function KitSoldBar({ sold, language }: FlashSaleProgressProps) {
-  const stock = sold?.stock ?? 0;
-  const count = sold?.sold ?? 0;
-  const share = stock > 0 ? Math.min(count / stock, 1) : 1;
-  return (
-    <div>
-      <div style={{ height: 8, borderRadius: 8, background: bgSoftGrey.css, overflow: 'hidden' }}>
-        <div style={{ width: `${share * 100}%`, height: '100%', background: red.css }} />
-      </div>
-      <span style={s_7_500_black_45}>{sold ? `${count} / ${stock} · ${language}` : '—'}</span>
-    </div>
-  );
-}
 
 function Strip({ children, wrap = false }: { children: React.ReactNode; wrap?: boolean }) {
   return (
@@ -118,7 +100,18 @@ export function ProductTilesSection() {
           ))}
         </div>
       </Sample>
-      <Sample label="ProductFlashSaleHorizontal — sold bar from the flash-sale screen (stand-in here)">
+      <Sample label="ProductBoxFlashSale (grid tile) · ProductFlashSaleHorizontal (list row)">
+        <Strip>
+          {FLASH_SALE_ROWS.map(({ product, sold }, i) => (
+            <ProductBoxFlashSale
+              key={i}
+              product={product}
+              sold={sold}
+              position={i + 1}
+              onAddToCart={async () => successToast(product.name ?? '')}
+            />
+          ))}
+        </Strip>
         <div style={{ display: 'flex', flexDirection: 'column', gap: 12, width: contentWidth() }}>
           {FLASH_SALE_ROWS.map(({ product, sold }, i) => (
             <ProductFlashSaleHorizontal
@@ -127,7 +120,6 @@ export function ProductTilesSection() {
               sold={sold}
               position={i + 1}
               onAddToCart={async () => successToast(product.name ?? '')}
-              progressBar={KitSoldBar}
             />
           ))}
         </div>

@@ -14,6 +14,8 @@ export type InsiderActionCallback = (action: InsiderCallbackAction, data: unknow
 export interface InsiderUser {
   setPushOptin(optin: boolean): void;
   setLocationOptin(optin: boolean): void;
+  /** Forgets who the user is: the next events are anonymous. */
+  logout(): void;
 }
 
 /** The personalisation SDK (Insider). */
@@ -35,6 +37,8 @@ export interface InsiderSdk {
     recommendationId: number,
     locale: string,
   ): Promise<Record<string, unknown> | null>;
+  /** The same for no product in particular (the cart's "bought together"). */
+  getSmartRecommendation(recommendationId: number, locale: string): Promise<Record<string, unknown> | null>;
 }
 
 /** What the local SDK answers for a recommendation nobody has set: a success without products. */
@@ -43,6 +47,7 @@ const NO_RECOMMENDATION = { success: true, total: 0, data: [] };
 class LocalInsiderUser implements InsiderUser {
   pushOptin: boolean | null = null;
   locationOptin: boolean | null = null;
+  signedOut = false;
 
   setPushOptin(optin: boolean): void {
     this.pushOptin = optin;
@@ -50,6 +55,10 @@ class LocalInsiderUser implements InsiderUser {
 
   setLocationOptin(optin: boolean): void {
     this.locationOptin = optin;
+  }
+
+  logout(): void {
+    this.signedOut = true;
   }
 }
 
@@ -91,6 +100,18 @@ export class LocalInsiderSdk implements InsiderSdk {
     locale: string,
   ): Promise<Record<string, unknown> | null> {
     this.calls.push(['getSmartRecommendationWithProduct', product.productId, recommendationId, locale]);
+    return this.answerOf(recommendationId);
+  }
+
+  async getSmartRecommendation(
+    recommendationId: number,
+    locale: string,
+  ): Promise<Record<string, unknown> | null> {
+    this.calls.push(['getSmartRecommendation', recommendationId, locale]);
+    return this.answerOf(recommendationId);
+  }
+
+  private answerOf(recommendationId: number): Record<string, unknown> | null {
     const answer = this.recommendations.get(recommendationId);
     return answer === undefined ? structuredClone(NO_RECOMMENDATION) : answer;
   }

@@ -26,6 +26,7 @@ export type InsiderEventParameters = Record<string, string | number>;
  */
 export interface InsiderTracking {
   tagEvent(name: string, parameters: InsiderEventParameters): Promise<void>;
+  visitHomePage(): Promise<void>;
   visitProductDetailPage(product: InsiderProduct): Promise<void>;
   itemAddedToCart(product: InsiderProduct): Promise<void>;
   itemRemovedFromCart(productId: string): Promise<void>;
@@ -53,6 +54,10 @@ export class LocalInsiderTracking implements InsiderTracking {
 
   tagEvent(name: string, parameters: InsiderEventParameters): Promise<void> {
     return this.record('tagEvent', name, parameters);
+  }
+
+  visitHomePage(): Promise<void> {
+    return this.record('visitHomePage');
   }
 
   visitProductDetailPage(product: InsiderProduct): Promise<void> {

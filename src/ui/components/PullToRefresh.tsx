@@ -14,6 +14,8 @@ export interface PullToRefreshProps {
   onScroll?: (offset: number, event: UIEvent<HTMLDivElement>) => void;
   /** The spinner's accessible name while it runs. */
   label: string;
+  /** A class of the scrolling area, for the layout of its content. */
+  className?: string;
   children: ReactNode;
 }
 
@@ -21,7 +23,7 @@ export interface PullToRefreshProps {
  * A vertically scrolling area that refreshes when it is pulled down from its top: the indicator
  * follows the finger and, past the trigger distance, spins until the refresh has finished.
  */
-export function PullToRefresh({ onRefresh, onScroll, label, children }: PullToRefreshProps) {
+export function PullToRefresh({ onRefresh, onScroll, label, className, children }: PullToRefreshProps) {
   const scroll = useRef<HTMLDivElement>(null);
   const start = useRef<number | null>(null);
   const [pull, setPull] = useState(0);
@@ -71,7 +73,7 @@ export function PullToRefresh({ onRefresh, onScroll, label, children }: PullToRe
       )}
       <div
         ref={scroll}
-        className={styles.scroll}
+        className={`${styles.scroll} ${className ?? ''}`}
         onScroll={(event) => onScroll?.(event.currentTarget.scrollTop, event)}
         onTouchStart={onTouchStart}
         onTouchMove={onTouchMove}

@@ -2,9 +2,10 @@ import type { ReactNode } from 'react';
 import { removeCursor } from '../layout/removeCursor';
 
 /** Any tap on the content (which still reaches it) outside a text field closes the keyboard. */
-export function UnFocusContainer({ children }: { children: ReactNode }) {
+export function UnFocusContainer({ children, className }: { children: ReactNode; className?: string }) {
   return (
     <div
+      className={className}
       onPointerDown={(e) => {
         const target = e.target as Element;
         if (!target.closest('input, textarea, select, [contenteditable="true"]')) removeCursor();

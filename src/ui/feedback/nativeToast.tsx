@@ -64,7 +64,11 @@ const BASIC_TOAST_MAX = 200;
  * body, a web page or a long dump is not shown to the shopper.
  */
 export async function basicToast(message: string): Promise<void> {
+  if (canShowBasicToast(message)) await showNotice(message.trim());
+}
+
+/** Whether `basicToast` shows the text: a short plain text that is not empty. */
+export function canShowBasicToast(message: string): boolean {
   const text = message.trim();
-  if (text === '' || text.length > BASIC_TOAST_MAX || MARKUP.test(text)) return;
-  await showNotice(text);
+  return text !== '' && text.length <= BASIC_TOAST_MAX && !MARKUP.test(text);
 }

@@ -35,6 +35,7 @@ interface Internal extends OverlayEntry {
   exitMs: number;
   /** While true the overlay stands aside: the back key and `popScreen` pass it by. */
   isDormant: () => boolean;
+  keepOnBack: boolean;
   resolve(result: unknown): void;
 }
 
@@ -50,12 +51,16 @@ function publish(next: readonly Internal[]): void {
 export function openOverlay<T>(
   kind: OverlayKind,
   render: (view: OverlayView) => ReactNode,
-  { exitMs = 0, isDormant = () => false }: { exitMs?: number; isDormant?: () => boolean } = {},
+  {
+    exitMs = 0,
+    isDormant = () => false,
+    keepOnBack = false,
+  }: { exitMs?: number; isDormant?: () => boolean; keepOnBack?: boolean } = {},
 ): OverlayHandle<T> {
   const id = nextId++;
   let resolve!: (result: unknown) => void;
   const result = new Promise<T | undefined>((r) => (resolve = r as (result: unknown) => void));
-  publish([...entries, { id, kind, render, closing: false, exitMs, isDormant, resolve }]);
+  publish([...entries, { id, kind, render, closing: false, exitMs, isDormant, keepOnBack, resolve }]);
   return { id, result, close: (value?: T) => closeOverlay(id, value) };
 }
 
@@ -78,10 +83,14 @@ function topOf(kinds: readonly OverlayKind[]): Internal | undefined {
   return entries.findLast((e) => !e.closing && !e.isDormant() && kinds.includes(e.kind));
 }
 
-/** The back key: closes the top toast or dialog; false when there is none (the page should pop). */
+/**
+ * The back key: closes the top toast or dialog; false when there is none (the page should pop). A
+ * dialog opened with `keepOnBack` stays and takes the back key: nothing under it reacts.
+ */
 export function closeTopOverlay(): boolean {
   const top = topOf(['toast', 'dialog']);
-  return top ? closeOverlay(top.id) : false;
+  if (!top) return false;
+  return top.keepOnBack ? true : closeOverlay(top.id);
 }
 
 /** Closes the top dialog with a result; false when no dialog is open. */

@@ -15,11 +15,13 @@ function Sheet({
   view,
   label,
   openedAtDepth,
+  isDismissible,
   children,
 }: {
   view: OverlayView;
   label: string;
   openedAtDepth: number;
+  isDismissible: boolean;
   children: ReactNode;
 }) {
   const navigator = appNavigator();
@@ -30,7 +32,7 @@ function Sheet({
     <div
       className={`${styles.barrier} ${view.closing ? styles.closing : ''}`}
       hidden={depth > openedAtDepth}
-      onClick={() => view.close()}
+      onClick={isDismissible ? () => view.close() : undefined}
     >
       <div
         ref={surface}
@@ -47,24 +49,37 @@ function Sheet({
   );
 }
 
+export interface BottomSheetOptions {
+  /** The sheet's accessible name. */
+  label: string;
+  /** A tap on the dimmed barrier closes the sheet; true unless told otherwise. */
+  isDismissible?: boolean;
+  /** The back key closes the sheet; when false the sheet takes the back key and stays. */
+  closesOnBack?: boolean;
+}
+
 /**
  * Opens a modal bottom sheet: white, its top corners rounded, as tall as its content up to the whole
- * screen. A tap on the dimmed barrier, the back key and `popScreen` close it without a result. A page
- * pushed from inside the sheet covers it; the sheet then stands aside until that page is closed, and
- * keeps everything chosen in it.
+ * screen. A tap on the dimmed barrier, the back key and `popScreen` close it without a result, unless
+ * the options keep it. A page pushed from inside the sheet covers it; the sheet then stands aside
+ * until that page is closed, and keeps everything chosen in it.
  */
 export function showBottomSheet<T>(
   render: (view: OverlayView) => ReactNode,
-  { label }: { label: string },
+  { label, isDismissible = true, closesOnBack = true }: BottomSheetOptions,
 ): OverlayHandle<T> {
   const openedAtDepth = pageDepth();
   return openOverlay<T>(
     'dialog',
     (view) => (
-      <Sheet view={view} label={label} openedAtDepth={openedAtDepth}>
+      <Sheet view={view} label={label} openedAtDepth={openedAtDepth} isDismissible={isDismissible}>
         {render(view)}
       </Sheet>
     ),
-    { exitMs: SHEET_SLIDE_MS, isDormant: () => pageDepth() > openedAtDepth },
+    {
+      exitMs: SHEET_SLIDE_MS,
+      isDormant: () => pageDepth() > openedAtDepth,
+      keepOnBack: !closesOnBack,
+    },
   );
 }

@@ -11,3 +11,13 @@ export function displayPriceZeroIsFree(satang: number | null | undefined): strin
   if (satang === null || satang === undefined) return '';
   return satang === 0 ? getLanguage('common.free') : `฿${PriceFormat.toPriceFormat(satang)}`;
 }
+
+/**
+ * Satang as baht with "฿", two decimals unless they are ".00", and the minus sign before the
+ * symbol: 123450 gives "฿1,234.50", -120000 gives "-฿1,200", and zero is "฿0" whatever its sign.
+ */
+export function bahtText(satang: number | null | undefined): string {
+  const amount = satang ?? 0;
+  const text = PriceFormat.toPriceFormat(Math.abs(amount));
+  return amount < 0 && text !== '0' ? `-฿${text}` : `฿${text}`;
+}

@@ -11,6 +11,8 @@ export interface HtmlViewProps {
   linkMode: HtmlLinkMode;
   style?: CSSProperties;
   className?: string;
+  /** How the HTML is made safe; the sanitiser's allow-list unless told otherwise. */
+  sanitize?: (html: string) => DocumentFragment;
 }
 
 /**
@@ -18,14 +20,21 @@ export interface HtmlViewProps {
  * can navigate (links, image-map areas) is handled here and never by the browser. The box clips and
  * isolates the content, so nothing in it can cover the app.
  */
-export function HtmlView({ html, prepare, linkMode, style, className }: HtmlViewProps) {
+export function HtmlView({
+  html,
+  prepare,
+  linkMode,
+  style,
+  className,
+  sanitize = sanitizeHtml,
+}: HtmlViewProps) {
   const router = useContext(LinkRouterContext);
   const box = useRef<HTMLDivElement>(null);
   const fragment = useMemo(() => {
-    const sanitised = sanitizeHtml(html);
+    const sanitised = sanitize(html);
     prepare?.(sanitised);
     return sanitised;
-  }, [html, prepare]);
+  }, [html, prepare, sanitize]);
 
   useLayoutEffect(() => {
     box.current?.replaceChildren(fragment.cloneNode(true));

@@ -283,6 +283,45 @@ const ICONS = {
     </>
   ),
   minus: <path d="M5 12h14" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />,
+  // The cart's icons.
+  trash: (
+    <path
+      d="M4.5 6.5h15M9.5 6.5V4.5h5v2M6.5 6.5l1 13h9l1-13M10 10v6.5M14 10v6.5"
+      stroke="currentColor"
+      strokeWidth="1.8"
+      fill="none"
+      strokeLinecap="round"
+      strokeLinejoin="round"
+    />
+  ),
+  tag: (
+    <>
+      <path
+        d="M3.5 12.2V4.5a1 1 0 0 1 1-1h7.7l8.3 8.3-8.7 8.7z"
+        stroke="currentColor"
+        strokeWidth="1.8"
+        fill="none"
+        strokeLinejoin="round"
+      />
+      <circle cx="8" cy="8" r="1.6" fill="currentColor" />
+    </>
+  ),
+  pen: (
+    <path
+      d="M4 20l1-4.5L16 4.5l3.5 3.5-11 11zM13.5 7l3.5 3.5"
+      stroke="currentColor"
+      strokeWidth="1.7"
+      fill="none"
+      strokeLinejoin="round"
+    />
+  ),
+  exclamationCircle: (
+    <>
+      <circle cx="12" cy="12" r="11" fill="currentColor" />
+      <path d="M12 6.5v7" stroke="#fff" strokeWidth="2.4" strokeLinecap="round" />
+      <circle cx="12" cy="17.2" r="1.4" fill="#fff" />
+    </>
+  ),
   home: (
     <path
       d="M3.5 11L12 4l8.5 7M6 9.5V20h4.5v-5.5h3V20H18V9.5"

@@ -6,5 +6,11 @@ export const FALLBACK_PICTURE = asset('assets/images/nopic.svg');
 /** The picture a loading placeholder carries. */
 export const PLACEHOLDER_PICTURE = asset('assets/images/placeholder.svg');
 
+/** A configured PC set: screen and tower. */
+export const COMPUTER_SET_PICTURE = asset('assets/images/icon-comset.svg');
+
+/** The shop's logo. */
+export const SHOP_LOGO = asset('assets/logo.png');
+
 /** The picture of a page whose content does not exist. */
 export const PAGE_NOT_FOUND_PICTURE = asset('assets/images/page-not-found.791cbc1.png');

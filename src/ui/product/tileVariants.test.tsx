@@ -9,7 +9,7 @@ import { isFlashSaleSoldOut } from './flashSaleSoldOut';
 import { ProductBoxBraze, type BrazeTileProduct } from './ProductBoxBraze';
 import { ProductBoxInsider2 } from './ProductBoxInsider2';
 import { ProductBoxKitvo } from './ProductBoxKitvo';
-import { ProductFlashSaleHorizontal, type FlashSaleProgressProps } from './ProductFlashSaleHorizontal';
+import { ProductFlashSaleHorizontal } from './ProductFlashSaleHorizontal';
 import { ProductHorizontal } from './ProductHorizontal';
 import { recommendationUid } from './recommendationUid';
 import { tileTestBed } from './testing/tileTestBed';
@@ -92,7 +92,6 @@ describe('ProductFlashSaleHorizontal', () => {
         sold={record}
         position={1}
         onAddToCart={async () => {}}
-        progressBar={() => null}
       />,
     );
     expect(container.querySelector('[data-overlay]')?.textContent ?? '').toBe(
@@ -100,28 +99,19 @@ describe('ProductFlashSaleHorizontal', () => {
     );
   });
 
-  it('hands the sold bar its figures and the stored language, and opens the tile product at once', async () => {
+  it('shows its sold bar in the stored language, and opens the product at once on a tap beside the cart button', async () => {
     const bed = tileTestBed();
-    const seen: FlashSaleProgressProps[] = [];
-    const sold = FlashSaleSold.fromJson({ stock: 5, sold: 1 });
+    const sold = FlashSaleSold.fromJson({ stock: 5, sold: 4 });
     const shown = product({ uid: 'p-5', is_clearance: true });
-    render(
-      <ProductFlashSaleHorizontal
-        product={shown}
-        sold={sold}
-        position={2}
-        onAddToCart={async () => {}}
-        progressBar={(props) => {
-          seen.push(props);
-          return <button type="button">cart</button>;
-        }}
-      />,
-    );
+    const added = vi.fn(async () => {});
+    render(<ProductFlashSaleHorizontal product={shown} sold={sold} position={2} onAddToCart={added} />);
     await advance(10);
-    expect(seen.at(-1)).toMatchObject({ sold, language: 'TH', isCompact: false });
-    fireEvent.click(screen.getByRole('button', { name: 'cart' }));
+    expect(screen.getByText('pages.flashSale.numberOfRemainingStock')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'pages.flashSale.addToCart' }));
+    await advance(10);
+    expect(added).toHaveBeenCalledTimes(1);
     expect(bed.opened()).toEqual([]);
-    fireEvent.click(screen.getByText('RTX 4070'));
+    fireEvent.click(screen.getByRole('button', { name: 'RTX 4070' }));
     expect(bed.opened()).toEqual([shown]);
     expect(bed.braze.events).toHaveLength(1);
   });

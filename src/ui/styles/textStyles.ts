@@ -92,6 +92,7 @@ export const s_14_300_black_100 = t(14, 300, black);
 export const productBoxName = t(14, 400, black, { height: 1.1 });
 export const s_14_400_black_100 = t(14, 400, black);
 export const s_14_400_black_45 = t(14, 400, black45);
+export const s_14_400_black_62 = t(14, 400, black62);
 export const s_14_400_black_soft = t(14, 400, nearBlack40);
 export const s_14_400_red_dart = t(14, 400, red);
 export const s_14_500_black_10 = t(14, 500, black10);

@@ -1,6 +1,10 @@
 import type { ProfileMeResponse } from '../../../models/commerce/member';
 import type { BrazeSdk, BrazeUserAttributes } from '../../../platform/braze/brazeSdk';
+import { every } from '../../../platform/clock/every';
 import { APIServiceCRM } from '../../http/crm/APIServiceCRM';
+
+/** How often the marketing platform's user is tried again until it is set. */
+export const USER_SYNC_MS = 60_000;
 
 export interface UserAttributeTexts {
   birthDate?: string | null;
@@ -18,7 +22,30 @@ function internationalPhone(phone: string): string {
 
 /** The marketing platform's user: who the signed-in shopper is there, and their profile. */
 export class AppBrazeUser {
+  private stopSync: (() => void) | null = null;
+
   constructor(private readonly braze: BrazeSdk) {}
+
+  /**
+   * Sets the user up every minute until that succeeds (the member service may not know the
+   * shopper's external id at once), replacing a synchronisation already running. It ends by itself
+   * once the shopper is signed out.
+   */
+  intervalUpdateUser(isSignedIn: () => boolean): void {
+    this.stopIntervalUpdate();
+    this.stopSync = every(USER_SYNC_MS, () => {
+      if (!isSignedIn()) {
+        this.stopIntervalUpdate();
+        return;
+      }
+      void this.setupUser(true);
+    });
+  }
+
+  stopIntervalUpdate(): void {
+    this.stopSync?.();
+    this.stopSync = null;
+  }
 
   /** The member-service profile of the signed-in shopper; null when it cannot be read. */
   async getMe(): Promise<ProfileMeResponse | null> {
@@ -41,6 +68,7 @@ export class AppBrazeUser {
       const externalId = profile?.crmProfile?.brazeExternalId;
       if (!profile || !externalId) return false;
       if (this.braze.currentUserId() !== externalId) this.braze.changeUser(externalId);
+      this.stopIntervalUpdate();
       this.setUserAttributes({
         birthDate: profile.birthDate,
         email: profile.email,

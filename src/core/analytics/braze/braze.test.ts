@@ -4,7 +4,7 @@ import { ProfileMeResponse } from '../../../models/commerce/member';
 import { brazeSdk, LocalBrazeSdk } from '../../../platform/braze/brazeSdk';
 import { clock, ManualClock } from '../../../platform/clock/Clock';
 import { AppBrazeContentCard, CONTENT_CARDS_MAX_AGE_MS } from './AppBrazeContentCard';
-import { AppBrazeUser } from './AppBrazeUser';
+import { AppBrazeUser, USER_SYNC_MS } from './AppBrazeUser';
 
 let braze: LocalBrazeSdk;
 let time: ManualClock;
@@ -49,6 +49,28 @@ describe('the marketing user', () => {
   ])('stays as it was when %s', async (_name, signedIn, profile) => {
     expect(await new AppBrazeUser(braze).setupUser(signedIn, profile)).toBe(false);
     expect(braze.userId).toBeNull();
+  });
+});
+
+describe('the marketing user sync', () => {
+  it('tries every minute until the user is set, and ends once the shopper is signed out', async () => {
+    const user = new AppBrazeUser(braze);
+    let asked = 0;
+    user.getMe = async () => (++asked < 3 ? null : me);
+    let signedIn = true;
+    user.intervalUpdateUser(() => signedIn);
+    user.intervalUpdateUser(() => signedIn);
+    expect(time.pendingCount).toBe(1);
+    for (const expected of [null, null, 'braze-1']) {
+      time.advance(USER_SYNC_MS);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(braze.userId).toBe(expected);
+    }
+    expect(time.pendingCount).toBe(0);
+    user.intervalUpdateUser(() => signedIn);
+    signedIn = false;
+    time.advance(USER_SYNC_MS);
+    expect(time.pendingCount).toBe(0);
   });
 });
 

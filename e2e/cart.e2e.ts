@@ -1,0 +1,360 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { expectAccessible } from './harness/a11y';
+import { sealSecureEntries } from './harness/appStorage';
+import {
+  DEVICES,
+  connectBrowser,
+  newContext,
+  openApp,
+  sandboxControl,
+  sandboxRequests,
+  type Device,
+} from './harness/browser';
+import { screenShot, shellShown } from './harness/screens';
+import { storeCall } from './harness/store';
+import { SANDBOX_URL } from './harness/urls';
+
+const browser = connectBrowser();
+
+const IPAD = '2024051111';
+const IPHONE = '2023091512';
+const MOUSE = '2019110304';
+const A55 = '2024010355';
+
+beforeEach(async () => {
+  await sandboxControl('reset');
+});
+
+interface Shopper {
+  context: BrowserContext;
+  page: Page;
+  errors: string[];
+  /** The bearer the app's cart requests carry. */
+  bearer: string;
+}
+
+/** Opens the app on the cart tab, with the app's own guest token known to the test. */
+async function openCart(device: Device): Promise<Shopper> {
+  const context = await newContext(browser(), device);
+  const { page, errors } = await openApp(context);
+  await shellShown(page);
+  await page.getByRole('tab', { name: 'ตะกร้า' }).click();
+  await page.getByText('ยังไม่มีสินค้าในตะกร้า').waitFor();
+  const call = (await sandboxRequests()).findLast((r) => r.path === '/store/me/carts');
+  return { context, page, errors, bearer: call!.headers.authorization! };
+}
+
+/** Adds to the shopper's cart at the store, as another device of theirs would. */
+async function seed(shopper: Shopper, items: Record<string, unknown>[]): Promise<void> {
+  for (const item of items) {
+    await storeCall('/store/me/carts', shopper.bearer, { items: [item], platform: 'mobile_app' });
+  }
+}
+
+/** Shows the cart tab afresh: another tab, then the cart again, which loads the cart. */
+async function reopenCart(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: 'หน้าแรก' }).click();
+  await page.getByRole('tab', { name: 'ตะกร้า' }).click();
+  await page.locator('[data-screen="CartScreen"] [data-testid="cart-summary"]').waitFor();
+}
+
+const line = (page: Page, name: string | RegExp) => page.getByRole('article', { name });
+const quantityField = (page: Page, name: string) => page.getByRole('textbox', { name: `จำนวนของ ${name}` });
+const summaryRow = (page: Page, label: string) =>
+  page.getByTestId('cart-summary').locator('dl > div').filter({ hasText: label }).locator('dd');
+const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
+
+async function calls(method: string, path: string): Promise<number> {
+  return (await sandboxRequests()).filter((r) => r.method === method && r.path === path).length;
+}
+
+describe.each(DEVICES)('the cart on $name', (device) => {
+  it('raises and lowers a quantity, refuses one beyond the stock, and keeps the totals right', async () => {
+    const shopper = await openCart(device);
+    const { page } = shopper;
+    await seed(shopper, [{ sku: IPAD, quantity: 2 }]);
+    await reopenCart(page);
+    const name = 'iPad Air 11 นิ้ว M2 Wi-Fi 128GB Space Grey';
+    await expect.poll(() => summaryRow(page, 'ยอดรวมสินค้า').textContent()).toBe('฿47,800');
+    await expectAccessible(page, 'the filled cart');
+    await screenShot(page, 'CartScreen', `cart-${device.name}-filled`);
+
+    const ipad = line(page, name);
+    await ipad.getByRole('button', { name: 'เพิ่มจำนวน' }).click();
+    await expect.poll(() => summaryRow(page, 'ยอดรวมสินค้า').textContent()).toBe('฿71,700');
+    await ipad.getByRole('button', { name: 'ลดจำนวน' }).click();
+    await expect.poll(() => summaryRow(page, 'ยอดรวมสินค้า').textContent()).toBe('฿47,800');
+
+    await quantityField(page, name).fill('9');
+    await quantityField(page, name).press('Enter');
+    await toast(page, 'ขออภัย สินค้ามีไม่พอ เหลือเพียง 6 ชิ้น').waitFor();
+    await expect.poll(() => quantityField(page, name).inputValue()).toBe('2');
+
+    await quantityField(page, name).fill('6');
+    await quantityField(page, name).press('Enter');
+    await expect.poll(() => summaryRow(page, 'ยอดรวมสินค้า').textContent()).toBe('฿143,400');
+    expect(await ipad.getByRole('button', { name: 'เพิ่มจำนวน' }).getAttribute('aria-disabled')).toBe('true');
+    expect(shopper.errors).toEqual([]);
+    await shopper.context.close();
+  });
+
+  it('asks before removing, keeps the line on cancel, and removes it on confirm', async () => {
+    const shopper = await openCart(device);
+    const { page } = shopper;
+    await seed(shopper, [
+      { sku: MOUSE, quantity: 1 },
+      { sku: A55, quantity: 1 },
+    ]);
+    await reopenCart(page);
+    const mouse = line(page, 'Logitech G304 Lightspeed Wireless Gaming Mouse Black');
+    await mouse.getByRole('button', { name: 'ลดจำนวน' }).click();
+    const dialog = page.getByRole('dialog', { name: 'ลบสินค้าออกจากตะกร้า' });
+    await dialog.waitFor();
+    await expectAccessible(page, 'the removal dialog');
+    await dialog.getByRole('button', { name: 'ยกเลิก' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    await expect
+      .poll(() => quantityField(page, 'Logitech G304 Lightspeed Wireless Gaming Mouse Black').inputValue())
+      .toBe('1');
+    expect(await calls('DELETE', '/store/me/carts')).toBe(0);
+
+    // The delete action behind the line, reached with the keyboard.
+    const remove = page.getByRole('button', {
+      name: 'ลบ Samsung Galaxy A55 5G 8/256GB Awesome Navy ออกจากตะกร้า',
+    });
+    await remove.focus();
+    await page.keyboard.press('Enter');
+    await dialog.getByRole('button', { name: 'ยืนยัน' }).click();
+    await toast(page, 'สำเร็จ').waitFor();
+    await expect.poll(() => page.getByTestId('cart-line').count()).toBe(1);
+    await expect.poll(() => summaryRow(page, 'ยอดรวมสินค้า').textContent()).toBe('฿990');
+    expect(shopper.errors).toEqual([]);
+    await shopper.context.close();
+  });
+
+  it('adds an AppleCare plan to a product, within its quantity, and shows the plan', async () => {
+    const shopper = await openCart(device);
+    const { page } = shopper;
+    await seed(shopper, [{ sku: IPHONE, quantity: 1 }]);
+    await reopenCart(page);
+    const plan = page.getByTestId('apple-care-line');
+    await plan.getByRole('button', { name: 'เพิ่ม AppleCare+' }).click();
+    await expect.poll(() => summaryRow(page, 'ยอดรวมสินค้า').textContent()).toBe('฿35,890');
+    const planQuantity = quantityField(page, 'AppleCare+ สำหรับ iPhone 15');
+    await expect.poll(() => planQuantity.inputValue()).toBe('1');
+    expect(
+      await plan.getByRole('button', { name: 'เพิ่มจำนวน' }).getAttribute('aria-disabled'),
+      'no more plans than phones',
+    ).toBe('true');
+    await plan.getByRole('button', { name: 'ดูรายละเอียด' }).click();
+    const sheet = page.getByRole('dialog', { name: 'รายละเอียด' });
+    await sheet.getByText(/AppleCare\+ สำหรับ iPhone 15/).waitFor();
+    await sheet.getByText('ซ่อมจอแตกและตัวเครื่องเสียหาย').waitFor();
+    await expectAccessible(page, 'the AppleCare plan sheet');
+    await sheet.getByRole('button', { name: 'close' }).click();
+    expect(shopper.errors).toEqual([]);
+    await shopper.context.close();
+  });
+
+  it('changes and removes bundle and configured sets', async () => {
+    const shopper = await openCart(device);
+    const { page } = shopper;
+    await seed(shopper, [{ sku: MOUSE, quantity: 1 }]);
+    await storeCall('/store/me/bundles', shopper.bearer, {
+      bundle_id: 302,
+      items: [
+        { sku: IPHONE, quantity: 1, bundle_setting_group: 1 },
+        { sku: '2023092201', quantity: 1, bundle_setting_group: 2 },
+      ],
+    }).catch(() => undefined);
+    await sandboxControl('cart/kitvo-set', { token: shopper.bearer.replace('Bearer ', '') });
+    await reopenCart(page);
+    const bundle = page.getByTestId('cart-bundle-set');
+    const kitvo = page.getByTestId('cart-kitvo-set');
+    await expect.poll(() => summaryRow(page, 'ค่าประกอบคอมพิวเตอร์').textContent()).toBe('฿500');
+    await kitvo.getByRole('button', { name: 'เพิ่มจำนวน' }).first().click();
+    await expect.poll(() => summaryRow(page, 'ค่าประกอบคอมพิวเตอร์').textContent()).toBe('฿1,000');
+    await screenShot(page, 'CartScreen', `cart-${device.name}-sets`);
+
+    await page.getByRole('button', { name: /^ลบ คอมประกอบ/ }).focus();
+    await page.keyboard.press('Enter');
+    await toast(page, 'สำเร็จ').waitFor();
+    await expect.poll(() => kitvo.count()).toBe(0);
+
+    await bundle.getByRole('button', { name: 'ลดจำนวน' }).first().click();
+    await page
+      .getByRole('dialog', { name: 'ลบสินค้าออกจากตะกร้า' })
+      .getByRole('button', { name: 'ยืนยัน' })
+      .click();
+    await expect.poll(() => bundle.count()).toBe(0);
+    await expect.poll(() => summaryRow(page, 'ยอดรวมสินค้า').textContent()).toBe('฿990');
+    expect(shopper.errors).toEqual([]);
+    await shopper.context.close();
+  });
+
+  it('applies and removes a coupon, and says when a code is not valid', async () => {
+    const shopper = await openCart(device);
+    const { page } = shopper;
+    await seed(shopper, [{ sku: A55, quantity: 1 }]);
+    await reopenCart(page);
+    const code = page.getByRole('textbox', { name: 'กรอกโค้ดส่วนลด' });
+    await page.getByRole('button', { name: 'ใช้โค้ด' }).click();
+    await page.getByText('กรุณากรอกโค้ดส่วนลด', { exact: true }).waitFor();
+    await code.fill('NOPE');
+    await page.getByRole('button', { name: 'ใช้โค้ด' }).click();
+    await page.getByRole('alert').filter({ hasText: 'โค้ดส่วนลดไม่ถูกต้อง' }).waitFor();
+    await code.fill('vlr500');
+    await page.getByRole('button', { name: 'ใช้โค้ด' }).click();
+    await toast(page, 'ใช้โค้ดส่วนลดเรียบร้อยแล้ว').waitFor();
+    await expect.poll(() => summaryRow(page, 'คูปอง').textContent()).toBe('-฿500');
+    await expect.poll(() => summaryRow(page, 'ยอดชำระทั้งหมด').textContent()).toBe('฿13,499');
+    await expectAccessible(page, 'the cart with a coupon');
+    await page.getByRole('button', { name: 'ยกเลิกโค้ด VLR500' }).click();
+    await expect.poll(() => summaryRow(page, 'ยอดชำระทั้งหมด').textContent()).toBe('฿13,999');
+    expect(shopper.errors).toEqual([]);
+    await shopper.context.close();
+  });
+
+  it('hands a kiosk cart to staff by QR code, and loads the cart again afterwards', async () => {
+    const shopper = await openCart(device);
+    const { page } = shopper;
+    await seed(shopper, [{ sku: MOUSE, quantity: 2 }]);
+    await sandboxControl('cart/kiosk', { token: shopper.bearer.replace('Bearer ', '') });
+    await reopenCart(page);
+    const card = page.getByTestId('staff-card');
+    await card.getByRole('button', { name: 'สร้าง QR' }).click();
+    await card.getByRole('alert').filter({ hasText: 'กรุณากรอกรหัสพนักงาน' }).waitFor();
+    await card.getByRole('textbox', { name: 'รหัสพนักงาน' }).fill('ST9999');
+    await card.getByRole('button', { name: 'สร้าง QR' }).click();
+    await card.getByRole('alert').filter({ hasText: 'ไม่พบรหัสพนักงานนี้' }).waitFor();
+    await card.getByRole('textbox', { name: 'รหัสพนักงาน' }).fill('ST1001');
+    await card.getByRole('button', { name: 'สร้าง QR' }).click();
+    const qr = page.locator('[data-screen="QRCodeCartScreen"]');
+    await qr.getByRole('img', { name: 'QR ตะกร้าสินค้า' }).waitFor();
+    expect(await qr.locator('[data-qr-content]').getAttribute('data-qr-content')).toMatch(
+      /^https:\/\/shop\.example\.test\/cart\/temporary\/TMP-\d{4}-\d{4}$/,
+    );
+    await qr.getByText('สร้างโดย : สมหญิง ใจดี | ST1001').waitFor();
+    await expectAccessible(page, 'the staff QR page');
+    await screenShot(page, 'QRCodeCartScreen', `cart-${device.name}-qr`);
+    const loads = await calls('GET', '/store/me/carts');
+    await qr.getByRole('button', { name: 'back' }).click();
+    await expect.poll(() => calls('GET', '/store/me/carts')).toBeGreaterThan(loads);
+    expect(await card.getByRole('textbox', { name: 'รหัสพนักงาน' }).inputValue()).toBe('');
+    expect(shopper.errors).toEqual([]);
+    await shopper.context.close();
+  });
+
+  it('sends a guest to sign in, and a signed-in shopper with a valid cart to checkout', async () => {
+    const shopper = await openCart(device);
+    const { page } = shopper;
+    await seed(shopper, [{ sku: MOUSE, quantity: 1 }]);
+    await reopenCart(page);
+    await page.getByRole('button', { name: 'ดำเนินการชำระเงิน' }).click();
+    await page.locator('[data-screen="SignInScreen"]').waitFor();
+    expect(await calls('GET', '/store/me/carts/validate')).toBe(0);
+    await page.goBack();
+
+    await signIn(page);
+    const member = await openCartSignedIn(page);
+    await seed({ ...shopper, bearer: member }, [{ sku: A55, quantity: 1 }]);
+    await reopenCart(page);
+    await page.getByRole('button', { name: 'ดำเนินการชำระเงิน' }).click();
+    await page.locator('[data-screen="CheckoutScreen"]').waitFor();
+    expect(await calls('GET', '/store/me/carts/validate')).toBe(1);
+    await expectAccessible(page, 'the first checkout step');
+    await page.locator('[data-screen="CheckoutScreen"]').getByRole('button', { name: 'back' }).click();
+    await expect.poll(() => calls('DELETE', '/store/me/carts/checkout')).toBeGreaterThanOrEqual(2);
+    expect(shopper.errors).toEqual([]);
+    await shopper.context.close();
+  });
+
+  it('keeps the cart and says so when the store fails, answers slowly or answers garbage', async () => {
+    const shopper = await openCart(device);
+    const { page } = shopper;
+    await seed(shopper, [{ sku: IPAD, quantity: 2 }]);
+    await reopenCart(page);
+    const name = 'iPad Air 11 นิ้ว M2 Wi-Fi 128GB Space Grey';
+    const plus = line(page, name).getByRole('button', { name: 'เพิ่มจำนวน' });
+
+    await sandboxControl('inject', { path: '/store/me/carts', method: 'PUT', status: 500 });
+    await plus.click();
+    await toast(page, 'เกิดข้อผิดพลาด').waitFor();
+    await expect.poll(() => quantityField(page, name).inputValue()).toBe('2');
+    expect(await summaryRow(page, 'ยอดรวมสินค้า').textContent()).toBe('฿47,800');
+
+    await sandboxControl('inject', { path: '/store/me/carts', method: 'PUT', delayMs: 1500 });
+    await plus.click();
+    await line(page, name).locator('[aria-busy="true"]').first().waitFor();
+    await expect.poll(() => summaryRow(page, 'ยอดรวมสินค้า').textContent(), { timeout: 5000 }).toBe('฿71,700');
+
+    await sandboxControl('inject', { path: '/store/me/carts', method: 'GET', malformed: true });
+    await reopenCart(page);
+    await toast(page, 'โหลดตะกร้าสินค้าไม่สำเร็จ').waitFor();
+    expect(await summaryRow(page, 'ยอดรวมสินค้า').textContent()).toBe('฿71,700');
+    expect(shopper.errors).toEqual([]);
+    await shopper.context.close();
+  });
+});
+
+describe('the cart on phone, without a cart to show', () => {
+  it('offers to load the cart again when its first load fails', async () => {
+    const context = await newContext(browser(), DEVICES[0]!);
+    const { page, errors } = await openApp(context);
+    await shellShown(page);
+    await sandboxControl('inject', { path: '/store/me/carts', method: 'GET', status: 500 });
+    await page.getByRole('tab', { name: 'ตะกร้า' }).click();
+    await page.locator('[data-screen="CartScreen"]').getByText('500').waitFor();
+    await page.getByRole('button', { name: 'ลองใหม่อีกครั้ง' }).click();
+    await page.getByText('ยังไม่มีสินค้าในตะกร้า').waitFor();
+    await expectAccessible(page, 'the empty cart');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+/** A member token from the member service's password grant, and a shop session for it. */
+async function signIn(page: Page): Promise<void> {
+  const res = await fetch(`${SANDBOX_URL}/crm/token`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({
+      client_id: 'sandbox-crm-client',
+      grant_type: 'password',
+      username: 'somchai@example.test',
+      password: 'sandbox-member-password-not-real',
+    }),
+  });
+  const crmToken = ((await res.json()) as { data: { access_token: string } }).data.access_token;
+  const guest = (await storeCall('/oauth/token', '', {
+    client_id: 'sandbox-app',
+    client_secret: 'sandbox-client-secret-not-real',
+    grant_type: 'client_credentials',
+  })) as { access_token: string };
+  const session = (await storeCall('/store/sessions', `Bearer ${guest.access_token}`, {
+    crm_token: crmToken,
+  })) as { access_token: string; refresh_token: string };
+  await sealSecureEntries(page, {
+    crmToken,
+    userToken: session.access_token,
+    userRefreshToken: session.refresh_token,
+  });
+}
+
+/** Starts the app again, signed in, on the cart tab; gives the bearer of its cart requests. */
+async function openCartSignedIn(page: Page): Promise<string> {
+  await page.reload();
+  await shellShown(page);
+  await page.getByRole('tab', { name: 'ตะกร้า' }).click();
+  await page.locator('[data-screen="CartScreen"]').waitFor();
+  let bearer = '';
+  await expect
+    .poll(async () => {
+      bearer =
+        (await sandboxRequests()).findLast((r) => r.path === '/store/me/carts')?.headers.authorization ?? '';
+      return bearer;
+    })
+    .toMatch(/^Bearer user\./);
+  return bearer;
+}

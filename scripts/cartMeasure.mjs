@@ -1,0 +1,201 @@
+// Cart measurement: fills a cart with 60 lines, opens the cart tab on a phone-sized page with the CPU
+// slowed 4x, and times plus, minus and a removal on a line in the middle (the longest event of each
+// interaction, as Interaction to Next Paint counts it), beside a tap that changes nothing. For each interaction it also counts the cart
+// lines whose page content changed (only the line itself should) and whether the money panel did;
+// it sums the layout shifts from opening the tab to the end, and lists which script files the app
+// loaded before the cart tab, with it, and for the staff QR page.
+// Run after `npm run build`; not a pass/fail test. It serves the build and the stand-in store on
+// free ports of its own, so it can run beside the browser tests.
+// The functions handed to page.evaluate run in the page, where these exist.
+/* global document, window, MutationObserver */
+import { createHmac } from 'node:crypto';
+import { median, RECORD_EVENTS } from './lib/pageTiming.mjs';
+import { cannotServe, phonePage, withServedBuild } from './lib/servedBuild.mjs';
+
+const LINES = 60;
+const RUNS = 5;
+const CPU_SLOWDOWN = 4;
+const INP_AIM_MS = 100;
+/** The stand-in store's deliberately fake signing key (config/env.sandbox). */
+const SIGNING_KEY = 'sandbox-signing-key-not-a-secret';
+
+async function store(apiUrl, path, init = {}) {
+  const res = await fetch(`${apiUrl}${path}`, init);
+  if (!res.ok) throw new Error(`${path} answered ${res.status}`);
+  return res.status === 204 ? null : res.json();
+}
+
+/** The app's bearer, as the stand-in store saw it on its cart requests. */
+async function appBearer(apiUrl) {
+  const { data } = await store(apiUrl, '/__control/requests');
+  return data.findLast((r) => r.path === '/store/me/carts')?.headers.authorization;
+}
+
+/** Fills the cart behind the app's back through the store's own add, signed as the app signs. */
+async function fillCart(apiUrl) {
+  const { data: skus } = await store(apiUrl, `/__control/cart/skus?count=${LINES}`);
+  const bearer = await appBearer(apiUrl);
+  for (const sku of skus) {
+    const ts = String(Math.floor(Date.now() / 1000));
+    const signature = createHmac('sha256', SIGNING_KEY).update(`${ts}|store/me/carts`).digest('hex');
+    await store(apiUrl, '/store/me/carts', {
+      method: 'POST',
+      headers: {
+        'content-type': 'application/json',
+        authorization: bearer,
+        'x-timestamp': ts,
+        'x-signature': signature,
+      },
+      body: JSON.stringify({ items: [{ sku, quantity: 1 }], platform: 'mobile_app' }),
+    });
+  }
+  return skus.length;
+}
+
+/** Watches which cart lines and whether the money panel change, until `stopWatching`. */
+const WATCH = () => {
+  window.__changedLines = new Set();
+  window.__summaryChanged = false;
+  window.__watch?.disconnect();
+  window.__watch = new MutationObserver((records) => {
+    for (const record of records) {
+      const node = record.target.nodeType === 1 ? record.target : record.target.parentElement;
+      const line = node?.closest('[data-testid="cart-line"]');
+      if (line) window.__changedLines.add(line.dataset.lineId);
+      if (node?.closest('[data-testid="cart-summary"]')) window.__summaryChanged = true;
+    }
+  });
+  window.__watch.observe(document.body, {
+    subtree: true,
+    childList: true,
+    characterData: true,
+    attributes: true,
+  });
+};
+
+async function interaction(page, act) {
+  const before = await page.evaluate(() => window.__events.length);
+  await page.evaluate(WATCH);
+  await act();
+  await page.waitForTimeout(1200);
+  return page.evaluate((from) => {
+    const events = window.__events.slice(from);
+    const longest = events.reduce((max, e) => Math.max(max, e.duration), 0);
+    return { inp: longest, lines: window.__changedLines.size, summary: window.__summaryChanged };
+  }, before);
+}
+
+async function scripts(page) {
+  return page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .filter((r) => r.initiatorType === 'script' || r.name.endsWith('.js'))
+      .map((r) => new URL(r.name).pathname.split('/').pop()),
+  );
+}
+
+async function measure(browser, appUrl, apiUrl) {
+  const { context, page } = await phonePage(browser, apiUrl);
+  await context.addInitScript(RECORD_EVENTS);
+  await page.goto(appUrl);
+  await page.getByRole('tablist').waitFor();
+  const beforeCart = await scripts(page);
+  await page.getByRole('tab', { name: 'ตะกร้า' }).click();
+  await page.getByText('ยังไม่มีสินค้าในตะกร้า').waitFor();
+  const withCart = (await scripts(page)).filter((s) => !beforeCart.includes(s));
+  const filled = await fillCart(apiUrl);
+  await page.getByRole('tab', { name: 'หน้าแรก' }).click();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await page.evaluate(() => (window.__shift = 0));
+  await page.getByRole('tab', { name: 'ตะกร้า' }).click();
+  await page
+    .locator('[data-testid="cart-line"]')
+    .nth(filled - 1)
+    .waitFor({ timeout: 30_000 });
+  const middle = page.locator('[data-testid="cart-line"]').nth(Math.floor(filled / 2));
+  await middle.scrollIntoViewIfNeeded();
+  // The pictures that came into view load and are drawn first, so that they time no interaction.
+  await page.waitForFunction(
+    () =>
+      [...document.images].every((image) => {
+        const box = image.getBoundingClientRect();
+        return image.complete || box.bottom < 0 || box.top > window.innerHeight;
+      }),
+    null,
+    { timeout: 20_000 },
+  );
+  await page.waitForTimeout(1500);
+  const tap = await interaction(page, () => page.getByRole('heading', { level: 2 }).first().click());
+  const plus = await interaction(page, () => middle.getByRole('button', { name: 'เพิ่มจำนวน' }).click());
+  const minus = await interaction(page, () => middle.getByRole('button', { name: 'ลดจำนวน' }).click());
+  await middle.getByRole('button', { name: 'ลดจำนวน' }).click();
+  const confirm = page
+    .getByRole('dialog', { name: 'ลบสินค้าออกจากตะกร้า' })
+    .getByRole('button', { name: 'ยืนยัน' });
+  await confirm.waitFor();
+  const removal = await interaction(page, () => confirm.click());
+  const shift = await page.evaluate(() => window.__shift);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await context.close();
+  return { filled, tap, plus, minus, removal, shift, withCart };
+}
+
+async function qrScripts(browser, appUrl, apiUrl) {
+  const { context, page } = await phonePage(browser, apiUrl);
+  await page.goto(appUrl);
+  await page.getByRole('tab', { name: 'ตะกร้า' }).click();
+  await page.getByText('ยังไม่มีสินค้าในตะกร้า').waitFor();
+  await fillCart(apiUrl);
+  await store(apiUrl, '/__control/cart/kiosk', {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: '{}',
+  });
+  await page.getByRole('tab', { name: 'หน้าแรก' }).click();
+  await page.getByRole('tab', { name: 'ตะกร้า' }).click();
+  const card = page.getByTestId('staff-card');
+  await card.waitFor();
+  const before = await scripts(page);
+  await card.getByRole('textbox').fill('ST1001');
+  await card.getByRole('button').click();
+  await page.locator('[data-qr-content] img').first().waitFor();
+  const added = (await scripts(page)).filter((s) => !before.includes(s));
+  await context.close();
+  return added;
+}
+
+async function main() {
+  const reason = cannotServe();
+  if (reason) {
+    console.log(`\ncart measurement: skipped (${reason})`);
+    return;
+  }
+  await withServedBuild(async ({ browser, appUrl, apiUrl }) => {
+    const runs = [];
+    for (let i = 0; i < RUNS; i++) {
+      await store(apiUrl, '/__control/reset', { method: 'POST' });
+      runs.push(await measure(browser, appUrl, apiUrl));
+    }
+    await store(apiUrl, '/__control/reset', { method: 'POST' });
+    const qr = await qrScripts(browser, appUrl, apiUrl);
+    const last = runs.at(-1);
+    console.log(
+      `\ncart of ${last.filled} lines, CPU ${CPU_SLOWDOWN}x slower, ${RUNS} runs, aim under ${INP_AIM_MS} ms`,
+    );
+    console.log('| interaction | INP median | runs | lines changed | money panel changed |');
+    console.log('|---|---|---|---|---|');
+    for (const kind of ['tap', 'plus', 'minus', 'removal']) {
+      const times = runs.map((run) => run[kind].inp);
+      const mid = median(times);
+      console.log(
+        `| ${kind} | ${mid.toFixed(0)} ms${mid > INP_AIM_MS ? ' (over the aim)' : ''} | ${times.map((t) => t.toFixed(0)).join(', ')} | ${runs.map((r) => r[kind].lines).join(', ')} | ${runs.every((r) => r[kind].summary) ? 'yes' : 'not always'} |`,
+      );
+    }
+    console.log(`layout shift from opening the tab: ${runs.map((r) => r.shift.toFixed(3)).join(', ')}`);
+    console.log(`scripts loaded with the cart tab: ${last.withCart.join(', ') || 'none'}`);
+    console.log(`scripts loaded for the staff QR page: ${qr.join(', ') || 'none'}`);
+  });
+}
+
+await main();

@@ -1,0 +1,170 @@
+// Home tab measurement: on a phone-sized page with the CPU slowed 4x, the time from navigation to
+// the feed's first section being painted and its hero picture being shown, on a first start (guest
+// token fetched) and a later one (a reload), the layout shift while the feed
+// loads and is scrolled to its end, and the interactions of the feed (the longest event of each, as
+// Interaction to Next Paint counts it): a hero dot, a banner tap, and the flash-sale strip's cart
+// button when the feed shows the strip. It also counts the product tiles the rows have mounted.
+// Medians of several fresh starts. Run after `npm run build`; not a pass/fail test. It serves the
+// build and the stand-in store on free ports of its own, so it can run beside the browser tests.
+// The functions handed to page.evaluate run in the page, where these exist.
+/* global document, window */
+import { cannotServe, phonePage, withServedBuild } from './lib/servedBuild.mjs';
+
+const RUNS = 5;
+const CPU_SLOWDOWN = 4;
+const FIRST_SECTION_AIM_MS = 1500;
+const SHIFT_AIM = 0.01;
+const INP_AIM_MS = 100;
+// The build's own address of the stand-in store, which the measured store stands in for.
+const BUILT_STORE = 'http://127.0.0.1:4010';
+
+// Later starts of an installation: the first-run permission screens are behind it. Records layout
+// shifts, interactions, and when the hero's first picture has been painted.
+const RECORD = `(() => {
+  for (const key of ['notification_permission', 'location_permission']) localStorage.setItem('CapacitorStorage.' + key, 'Y');
+  window.__events = [];
+  window.__shift = 0;
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) if (!e.hadRecentInput) window.__shift += e.value;
+  }).observe({ type: 'layout-shift', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) if (e.interactionId) window.__events.push({ start: e.startTime, duration: e.duration });
+  }).observe({ type: 'event', durationThreshold: 16, buffered: true });
+  const afterPaint = (mark) => requestAnimationFrame(() => setTimeout(() => (window[mark] ??= performance.now())));
+  new MutationObserver((_, observer) => {
+    if (!document.querySelector('[data-testid="home-feed"] > *')) return;
+    afterPaint('__firstSectionAt');
+    observer.disconnect();
+  }).observe(document, { childList: true, subtree: true });
+  document.addEventListener('load', (event) => {
+    if (event.target.fetchPriority === 'high') afterPaint('__heroPictureAt');
+  }, true);
+})()`;
+
+function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+/** The longest event of the interactions that `act` causes, in milliseconds. */
+async function timed(page, act) {
+  const since = await page.evaluate(() => performance.now());
+  await act();
+  await page.waitForTimeout(500);
+  return page.evaluate(
+    (from) => Math.max(0, ...window.__events.filter((e) => e.start >= from).map((e) => e.duration)),
+    since,
+  );
+}
+
+async function openHome(browser, appUrl, apiUrl) {
+  const { context, page } = await phonePage(browser, apiUrl);
+  await context.route(`${BUILT_STORE}/**`, (route) =>
+    route.continue({ url: route.request().url().replace(BUILT_STORE, apiUrl) }),
+  );
+  await context.addInitScript(RECORD);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await page.goto(appUrl);
+  await page.waitForFunction(() => window.__heroPictureAt !== undefined, null, { timeout: 30_000 });
+  return { context, page };
+}
+
+const feed = (page) => page.getByTestId('home-feed');
+
+async function scrollToEnd(page) {
+  for (let i = 0; i < 80; i++) {
+    const atEnd = await feed(page).evaluate((el) => {
+      el.scrollBy(0, el.clientHeight);
+      return el.scrollTop + el.clientHeight >= el.scrollHeight - 2;
+    });
+    await page.waitForTimeout(120);
+    if (atEnd && (await page.getByRole('region', { name: 'แนะนำสำหรับคุณ' }).count()) > 0) return;
+  }
+}
+
+async function measure(browser, appUrl, apiUrl) {
+  const { context, page } = await openHome(browser, appUrl, apiUrl);
+  const first = await page.evaluate(() => [window.__firstSectionAt, window.__heroPictureAt]);
+  await page.waitForTimeout(500);
+  await page.reload();
+  await page.waitForFunction(() => window.__heroPictureAt !== undefined, null, { timeout: 30_000 });
+  const later = await page.evaluate(() => [window.__firstSectionAt, window.__heroPictureAt]);
+  await scrollToEnd(page);
+  await page.waitForTimeout(500);
+  const layoutShift = await page.evaluate(() => window.__shift);
+  const tiles = await page.evaluate(() => ({
+    rows: document.querySelectorAll('[data-testid="home-feed"] section').length,
+    tiles: document.querySelectorAll('[data-testid="home-feed"] [data-product-tile]').length,
+  }));
+  await feed(page).evaluate((el) => (el.scrollTop = 0));
+  await page.waitForTimeout(300);
+
+  const inp = {};
+  const hero = page.getByRole('region', { name: 'โปรโมชันแนะนำ' });
+  const dots = [3, 5, 2].map((n) => hero.getByRole('button', { name: `หน้า ${n} จาก 5` }));
+  inp['hero dot'] = [];
+  for (const dot of dots) {
+    const handle = await dot.elementHandle();
+    inp['hero dot'].push(await timed(page, () => handle.click()));
+  }
+  const banner = await hero
+    .locator('[aria-roledescription="slide"]:not([aria-hidden]) button')
+    .elementHandle();
+  inp['banner tap'] = [await timed(page, () => banner.click())];
+  await page.waitForTimeout(800);
+  await page.goBack();
+  await page.waitForTimeout(800);
+
+  const cart = page.locator('[data-testid="home-feed"] button[aria-label^="เพิ่ม"]').first();
+  if ((await cart.count()) > 0) {
+    await cart.scrollIntoViewIfNeeded();
+    const handle = await cart.elementHandle();
+    inp['strip add'] = [await timed(page, () => handle.click())];
+  }
+  await context.close();
+  return { first, later, layoutShift, tiles, inp };
+}
+
+async function main() {
+  const reason = cannotServe();
+  if (reason) {
+    console.log(`\nhome measurement: skipped (${reason})`);
+    return;
+  }
+  await withServedBuild(async ({ browser, appUrl, apiUrl }) => {
+    await measure(browser, appUrl, apiUrl); // warms the servers' file caches; not counted
+    const runs = [];
+    for (let i = 0; i < RUNS; i++) runs.push(await measure(browser, appUrl, apiUrl));
+    const shifts = runs.map((r) => r.layoutShift);
+    console.log(`\nhome tab, phone 390 x 844, CPU ${CPU_SLOWDOWN}x slower, ${RUNS} runs`);
+    console.log('| measure | median | aim | runs |');
+    console.log('|---|---|---|---|');
+    const line = (name, value, aim, all, unit, digits) =>
+      console.log(
+        `| ${name} | ${value.toFixed(digits)}${unit}${value > aim ? ' (over the aim)' : ''} | under ${aim}${unit} | ${all.map((v) => v.toFixed(digits)).join(', ')} |`,
+      );
+    for (const [start, key] of [
+      ['first start', 'first'],
+      ['later start', 'later'],
+    ]) {
+      const drawn = runs.map((r) => r[key][0]);
+      const picture = runs.map((r) => r[key][1]);
+      line(`first section painted, ${start}`, median(drawn), FIRST_SECTION_AIM_MS, drawn, ' ms', 0);
+      line(`its hero picture shown, ${start}`, median(picture), FIRST_SECTION_AIM_MS, picture, ' ms', 0);
+    }
+    line('layout shift, load and scroll to the end', median(shifts), SHIFT_AIM, shifts, '', 3);
+    for (const name of Object.keys(runs[0].inp)) {
+      const all = runs.flatMap((r) => r.inp[name] ?? []);
+      line(`interaction: ${name}`, median(all), INP_AIM_MS, all, ' ms', 0);
+    }
+    const { rows, tiles } = runs[0].tiles;
+    console.log(
+      `\nat the end of the feed: ${rows} sections drawn, ${tiles} product tiles mounted in their rows`,
+    );
+    console.log('0 ms: every event under 16 ms, the smallest that event timing reports');
+  });
+}
+
+await main();

@@ -1,0 +1,198 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { RemoteConfigService } from '../../../core/update/RemoteConfigService';
+import { appProviders } from '../../../core/providers';
+import { LoginProvider } from '../LoginProvider';
+import { accountTestBed, settle, type AccountTestBed } from '../testing/accountTestBed';
+import { ACCOUNT_MENU, menuAction, visibleMenu } from './accountMenu';
+import { orderBadgeText } from './orderBadge';
+import { ProfileMainController, VERSION_TAPS } from './ProfileMainController';
+import { displayRank } from './rankBadge';
+
+let bed: AccountTestBed;
+
+const SESSION = { crmToken: 'member-1', refreshCrmToken: 'mr', userToken: 'user-1', userRefreshToken: 'ur' };
+
+async function signedIn(): Promise<void> {
+  for (const [key, value] of Object.entries(SESSION)) await bed.secure.write(key, value);
+  appProviders.get(LoginProvider).setLoginStatus();
+}
+
+function controller(shown = () => true): ProfileMainController {
+  return new ProfileMainController({ onSetState: (change) => change?.(), isShown: shown });
+}
+
+beforeEach(async () => {
+  bed = await accountTestBed();
+});
+afterEach(() => bed.leave());
+
+describe('the order badges', () => {
+  it.each([
+    [0, null],
+    [1, '1'],
+    [99, '99'],
+    [100, '99+'],
+    [2500, '99+'],
+  ])('for %i orders read %s', (count, text) => {
+    expect(orderBadgeText(count)).toBe(text);
+  });
+});
+
+describe('the rank badge', () => {
+  it.each([
+    ['gigabyte', 'assets/images/gigabyte.svg'],
+    ['terabyte', 'assets/images/terabyte.svg'],
+    ['', null],
+    ['Member', null],
+    ['GIGABYTE', null],
+    ['constructor', null],
+  ])('of rank "%s" is %s', (rank, picture) => {
+    const shown = displayRank(rank);
+    expect(shown === null ? null : shown.replace(/^.*?assets/, 'assets')).toBe(picture);
+  });
+});
+
+describe('the menu', () => {
+  it('lists the account entries and the sign-out only while signed in', () => {
+    const names = (signed: boolean) => visibleMenu(signed).map((item) => [item.id, menuAction(item)]);
+    expect(names(true)).toEqual([
+      [0, 'route'],
+      [1, 'route'],
+      [2, 'route'],
+      [3, 'route'],
+      [4, 'route'],
+      [99, 'deleteAccount'],
+      [null, 'route'],
+      [null, 'help'],
+      [180, 'pdpa'],
+      [199, 'membership'],
+      [null, 'signOut'],
+    ]);
+    expect(names(false)).toEqual(names(true).slice(5, 10));
+  });
+
+  it('opens the address lists with a new controller of their kind each time', () => {
+    const shipping = ACCOUNT_MENU.find((item) => item.id === 1)!;
+    const first = shipping.route!().props as { controller: { titleKey: string } };
+    const again = shipping.route!().props as { controller: unknown };
+    expect(first.controller.titleKey).toBe('pages.me.account.menus.shippingAddress');
+    expect(again.controller).not.toBe(first.controller);
+  });
+});
+
+describe('the account tab', () => {
+  it('caches the profile for the header, -1 and empty texts for what it lacks', async () => {
+    await signedIn();
+    bed.answer('/store/me/profiles', { body: { data: { first_name: 'สมชาย', rank: 'gigabyte' } } });
+    const tab = controller();
+    await tab.getProfile();
+    await settle();
+    expect(Object.fromEntries(bed.preferences.values)).toMatchObject({
+      storeId: '-1',
+      firstName: 'สมชาย',
+      lastName: '',
+      email: '',
+      rank: 'gigabyte',
+      ischangeprofile: 'false',
+    });
+    expect(tab.header).toEqual({ firstName: 'สมชาย', lastName: '', email: '', rank: 'gigabyte' });
+  });
+
+  it.each([
+    [401, false],
+    [403, false],
+    [404, true],
+    [422, true],
+    [500, true],
+    [503, true],
+  ])('after a profile answer %i keeps the shopper signed in: %s', async (status, kept) => {
+    await signedIn();
+    await bed.preferences.set('firstName', 'สมชาย');
+    bed.answer('/store/me/profiles', { status, body: { message: 'no' } });
+    const tab = controller();
+    await tab.getProfileFromCached();
+    await tab.getProfile();
+    await settle();
+    expect(appProviders.get(LoginProvider).loginStatus).toBe(kept);
+    expect(bed.secure.entries.has('crmToken')).toBe(kept);
+    expect(tab.header.firstName).toBe('สมชาย');
+    expect(bed.preferences.values.get('ischangeprofile')).toBe('false');
+  });
+
+  it("counts orders by the answer's total, else by its list, and keeps a count a failure leaves", async () => {
+    await signedIn();
+    const tab = controller();
+    bed.answer('/store/me/orders', (call) =>
+      call.query.get('tab_status') === 'to_pay'
+        ? { body: { data: [{ id: 'a' }], meta: { total: 150 } } }
+        : { body: { data: [{ id: 'b' }, { id: 'c' }] } },
+    );
+    await Promise.all([tab.checkToPay(), tab.checkToReceive()]);
+    expect([tab.toPay, tab.toReceive]).toEqual([150, 2]);
+    bed.answer('/store/me/orders', { status: 500 });
+    await Promise.all([tab.checkToPay(), tab.checkToReceive()]);
+    expect([tab.toPay, tab.toReceive]).toEqual([150, 2]);
+    expect(bed.server.callsTo('/store/me/orders').map((c) => c.query.get('tab_status'))).toEqual([
+      'to_pay',
+      'to_receive',
+      'to_pay',
+      'to_receive',
+    ]);
+  });
+
+  it('sends its start requests side by side', async () => {
+    await signedIn();
+    const pending: string[] = [];
+    const release: (() => void)[] = [];
+    bed.answer('/store/me/orders', (call) => {
+      pending.push(`orders ${call.query.get('tab_status')}`);
+      return new Promise((resolve) => release.push(() => resolve({ body: { data: [] } }))) as never;
+    });
+    bed.answer('/store/me/profiles', () => {
+      pending.push('profile');
+      return new Promise((resolve) => release.push(() => resolve({ body: { data: {} } }))) as never;
+    });
+    const stop = controller().start();
+    await vi.waitFor(() => expect(pending.length).toBe(3));
+    expect(pending.sort()).toEqual(['orders to_pay', 'orders to_receive', 'profile']);
+    for (const go of release) go();
+    stop();
+  });
+
+  it('shows the version information from the tenth tap on, counting taps on the orders title', async () => {
+    RemoteConfigService.pause = async () => undefined;
+    const tab = controller();
+    tab.version = '3.2.1-uat';
+    for (let i = 0; i < 4; i += 1) tab.countTitleTap();
+    for (let i = 5; i < VERSION_TAPS; i += 1) expect(await tab.versionTap()).toBeNull();
+    const info = await tab.versionTap();
+    expect(info?.split('\n')).toEqual([
+      expect.stringMatching(/^force Version: /),
+      'app version :3.2.1',
+      expect.stringMatching(/^Google play Version:/),
+    ]);
+    expect(await tab.versionTap()).not.toBeNull();
+  });
+
+  it('signs out every step on its own, even when the marketing platform fails', async () => {
+    await signedIn();
+    bed.braze.logCustomEvent = () => {
+      throw new Error('the marketing platform is down');
+    };
+    await controller().toLogout();
+    expect([...bed.secure.entries.keys()].filter((k) => k in SESSION)).toEqual([]);
+    expect(appProviders.get(LoginProvider).loginStatus).toBe(false);
+    expect(bed.server.callsTo('/oauth/token')).toHaveLength(1);
+  });
+
+  it('changes nothing once the tab is gone', async () => {
+    await signedIn();
+    let shown = true;
+    bed.answer('/store/me/orders', { body: { data: [], meta: { total: 3 } } });
+    const tab = controller(() => shown);
+    const counting = tab.checkToPay();
+    shown = false;
+    await counting;
+    expect(tab.toPay).toBe(0);
+  });
+});

@@ -1,0 +1,138 @@
+import { useEffect, useRef, useState } from 'react';
+import { addScreen } from '../../../core/analytics/analyticsService';
+import { ApiServices } from '../../../core/http/ApiServices';
+import { getLoginForm } from '../../../core/storage/preferences';
+import { CustomerUpdatePasswordRequest } from '../../../models/commerce/session';
+import { CommonAppBar } from '../../../ui/components/appBars/CommonAppBar';
+import { responseOf } from '../../../ui/feedback/nativeToast';
+import { toastRequestFailure } from '../../../ui/feedback/requestFailureText';
+import { AppForm } from '../../../ui/forms/AppForm';
+import { EyeIcon } from '../../../ui/forms/EyeIcon';
+import { useFormState } from '../../../ui/forms/FormState';
+import { InputDecorationPassword } from '../../../ui/forms/profileDecorations';
+import { getLanguage } from '../../../ui/i18n/getLanguage';
+import { useStringTable } from '../../../ui/i18n/useStringTable';
+import { popScreen } from '../../../ui/navigation/popScreen';
+import { useStillShown } from '../../../ui/product/useStillShown';
+import { s_14_400_black_100, s_20_700_black_100 } from '../../../ui/styles/textStyles';
+import { AccountGlyph } from '../AccountGlyph';
+import { BusyButton } from '../BusyButton';
+import { fieldErrorsOf, requestFailure } from '../requestFailure';
+import { CURRENT_PASSWORD_INCORRECT, currentPasswordError, newPasswordError } from './passwordChangeRules';
+import styles from './ProfileChangePassword.module.css';
+
+/** Whether a 422 answer says the current password was wrong. */
+function saysCurrentPasswordWrong(body: unknown): boolean {
+  const messages = fieldErrorsOf(body)?.password;
+  return Array.isArray(messages) && messages.includes(CURRENT_PASSWORD_INCORRECT);
+}
+
+function CannotChange() {
+  return (
+    <div className={styles.cannot}>
+      <AccountGlyph name="key" size={96} color="rgb(0 0 0 / 45%)" />
+      <h2 style={s_20_700_black_100}>{getLanguage('pages.me.changePassword.cannotChange.title')}</h2>
+      <p style={s_14_400_black_100}>{getLanguage('pages.me.changePassword.cannotChange.content')}</p>
+    </div>
+  );
+}
+
+/**
+ * The password change of a shopper who signs in with e-mail and password; one who signs in with
+ * LINE or Google is told that the password is not changed here.
+ */
+export function ProfileChangePassword() {
+  useStringTable();
+  const form = useFormState();
+  const isShown = useStillShown();
+  const currentField = useRef<HTMLInputElement>(null);
+  const [canChange, setCanChange] = useState(true);
+  const [current, setCurrent] = useState('');
+  const [next, setNext] = useState('');
+  const [hideCurrent, setHideCurrent] = useState(true);
+  const [hideNext, setHideNext] = useState(true);
+  const [serverError, setServerError] = useState<string | null>(null);
+  const [saving, setSaving] = useState(false);
+
+  useEffect(() => {
+    void addScreen('profile_change_password');
+    void getLoginForm().then((form) => {
+      if (isShown()) setCanChange(form === 'website');
+    });
+  }, [isShown]);
+
+  const savePassword = async () => {
+    if (saving || !form.validate()) return;
+    setServerError(null);
+    setSaving(true);
+    try {
+      const client = await ApiServices.create();
+      await client.updatePassword(
+        CustomerUpdatePasswordRequest.create({ currentPassword: current, newPassword: next }),
+      );
+      if (isShown()) popScreen();
+    } catch (error) {
+      requestFailure(error);
+      const response = responseOf(error);
+      if (response?.status === 422) {
+        if (saysCurrentPasswordWrong(response.data))
+          setServerError(getLanguage('error.form.currentPasswordInvalid'));
+      } else if (response?.status !== 404) toastRequestFailure(error);
+    } finally {
+      if (isShown()) setSaving(false);
+    }
+  };
+
+  return (
+    <div className={styles.page} data-screen="ProfileChangePassword">
+      <CommonAppBar title={getLanguage('pages.me.account.menus.changePassword')} />
+      <main className={styles.body}>
+        {canChange ? (
+          <div className={styles.form}>
+            <h2 className={styles.head} style={s_20_700_black_100}>
+              <AccountGlyph name="key" size={22} />
+              {getLanguage('pages.me.account.menus.changePassword')}
+            </h2>
+            <AppForm state={form}>
+              <div className={styles.fields}>
+                <InputDecorationPassword
+                  title={getLanguage('pages.me.changePassword.currentPassword.title')}
+                  hint={getLanguage('pages.me.changePassword.currentPassword.placeholder')}
+                  errorText={serverError}
+                  icon={<EyeIcon crossed={hideCurrent} />}
+                  obscureText={hideCurrent}
+                  onToggle={setHideCurrent}
+                  value={current}
+                  onChanged={setCurrent}
+                  validator={(value) => currentPasswordError(value ?? '')}
+                  focusNode={currentField}
+                  autoFocus
+                />
+                <InputDecorationPassword
+                  title={getLanguage('pages.me.changePassword.newPassword.title')}
+                  hint={getLanguage('pages.me.changePassword.newPassword.placeholder')}
+                  errorText={null}
+                  icon={<EyeIcon crossed={hideNext} />}
+                  obscureText={hideNext}
+                  onToggle={setHideNext}
+                  value={next}
+                  onChanged={setNext}
+                  validator={(value) => newPasswordError(value ?? '', current)}
+                  autoComplete="new-password"
+                />
+              </div>
+            </AppForm>
+            <BusyButton
+              className={styles.save}
+              label={getLanguage('common.save')}
+              busy={saving}
+              onPress={() => void savePassword()}
+            />
+          </div>
+        ) : (
+          <CannotChange />
+        )}
+      </main>
+    </div>
+  );
+}

@@ -1,0 +1,176 @@
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { addScreen } from '../../../core/analytics/analyticsService';
+import { ApiServices } from '../../../core/http/ApiServices';
+import { openScreen } from '../../../core/navigation/appRouting';
+import { CenteredProgress } from '../../../core/navigation/CenteredProgress';
+import { Product } from '../../../models/catalogue/product';
+import type { ProductWishList, ProductWishListItem } from '../../../models/catalogue/wishlist';
+import { WishlistBody } from '../../../models/commerce/customerBodies';
+import { CommonAppBar } from '../../../ui/components/appBars/CommonAppBar';
+import { ErrorConnectionWidget } from '../../../ui/components/ErrorConnectionWidget';
+import { isNotFound, toastRequestFailure } from '../../../ui/feedback/requestFailureText';
+import { getLanguage } from '../../../ui/i18n/getLanguage';
+import { useStringTable } from '../../../ui/i18n/useStringTable';
+import type { DeviceClass } from '../../../ui/layout/deviceClass';
+import { useDeviceClass } from '../../../ui/layout/useDeviceClass';
+import { useViewport } from '../../../ui/layout/useViewport';
+import { useStillShown } from '../../../ui/product/useStillShown';
+import { orange } from '../../../ui/styles/palette';
+import { s_14_400_black_62, s_16_600_black_100 } from '../../../ui/styles/textStyles';
+import { AccountGlyph } from '../AccountGlyph';
+import { requestFailure } from '../requestFailure';
+import { addWishlistToCart } from './addWishlistToCart';
+import { WishlistWidget } from './WishlistWidget';
+import styles from './ProfileWishlist.module.css';
+
+type WishlistLoad =
+  | { readonly kind: 'loading' }
+  | { readonly kind: 'failed'; readonly error: unknown }
+  | { readonly kind: 'loaded'; readonly entries: readonly (ProductWishListItem | null)[] };
+
+const PAGE_MARGIN = 18;
+const GAP = 8;
+/** Rows drawn beyond the visible ones on each side. */
+const OVERSCAN = 3;
+
+/** How the rows are laid: one product a row on phones, two on tablets; the picture's width. */
+export function wishlistLayout(width: number, device: DeviceClass): { perRow: number; imageWidth: number } {
+  const perRow = device === 'phone' ? 1 : 2;
+  const column = (width - 2 * PAGE_MARGIN - (perRow - 1) * GAP) / perRow;
+  return { perRow, imageWidth: Math.floor(column / (device === 'tabletLandscape' ? 5 : 4)) };
+}
+
+async function fetchWishlist(): Promise<(ProductWishListItem | null)[]> {
+  return (await (await ApiServices.create()).listWishList()).data ?? [];
+}
+
+function openProduct(product: ProductWishList): void {
+  void openScreen('ProductDetail', { product: Product.create({ uid: product.uid, isClearance: false }) });
+}
+
+function EmptyWishlist() {
+  return (
+    <div className={styles.empty}>
+      <AccountGlyph name="heart" size={96} color={orange.css} />
+      <p style={s_16_600_black_100}>{getLanguage('pages.me.wishlist.content')}</p>
+      <p style={s_14_400_black_62}>{getLanguage('pages.me.wishlist.description')}</p>
+    </div>
+  );
+}
+
+function WishlistRows({
+  entries,
+  onRemove,
+}: {
+  entries: readonly (ProductWishListItem | null)[];
+  onRemove: (sku: string) => Promise<void>;
+}) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const device = useDeviceClass();
+  const { width } = useViewport();
+  const { perRow, imageWidth } = wishlistLayout(width, device);
+  const rows = Math.ceil(entries.length / perRow);
+  const virtualizer = useVirtualizer({
+    count: rows,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => Math.max(150, imageWidth + 24) + GAP,
+    overscan: OVERSCAN,
+  });
+  return (
+    <div ref={scroller} className={styles.scroll} data-testid="wishlist-rows" data-count={entries.length}>
+      <div className={styles.rows} style={{ height: virtualizer.getTotalSize() }}>
+        {virtualizer.getVirtualItems().map((row) => (
+          <div
+            key={row.key}
+            ref={virtualizer.measureElement}
+            data-index={row.index}
+            className={styles.row}
+            style={{ transform: `translateY(${row.start}px)`, gridTemplateColumns: `repeat(${perRow}, 1fr)` }}
+          >
+            {entries
+              .slice(row.index * perRow, (row.index + 1) * perRow)
+              .map((entry, i) =>
+                entry?.item ? (
+                  <WishlistWidget
+                    key={entry.item.sku ?? i}
+                    product={entry.item}
+                    imageWidth={imageWidth}
+                    onOpen={openProduct}
+                    onRemove={onRemove}
+                    onAddToCart={addWishlistToCart}
+                  />
+                ) : (
+                  <div key={i} className={styles.emptyRow} />
+                ),
+              )}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/**
+ * The shopper's wishlist: each saved product with its price, to open, remove or put into the cart.
+ * A list that could not be loaded shows the error placeholder with retry; a removal reloads the
+ * list quietly, the old rows staying until the new list is there. Long lists draw only the rows in
+ * view.
+ */
+export function ProfileWishlist() {
+  useStringTable();
+  const isShown = useStillShown();
+  const [load, setLoad] = useState<WishlistLoad>({ kind: 'loading' });
+
+  const [attempt, setAttempt] = useState(0);
+
+  useEffect(() => {
+    void addScreen('wish_list');
+  }, []);
+
+  useEffect(() => {
+    fetchWishlist().then(
+      (entries) => {
+        if (isShown()) setLoad({ kind: 'loaded', entries });
+      },
+      (error: unknown) => {
+        requestFailure(error);
+        if (isShown()) setLoad({ kind: 'failed', error });
+      },
+    );
+  }, [attempt, isShown]);
+
+  const retry = () => {
+    setLoad({ kind: 'loading' });
+    setAttempt((n) => n + 1);
+  };
+
+  const remove = useCallback(
+    async (sku: string) => {
+      if (sku === '') return;
+      try {
+        const client = await ApiServices.create();
+        await client.deleteWishlist(WishlistBody.create({ sku }));
+        const entries = await fetchWishlist();
+        if (isShown()) setLoad({ kind: 'loaded', entries });
+      } catch (error) {
+        requestFailure(error);
+        if (!isNotFound(error)) toastRequestFailure(error);
+      }
+    },
+    [isShown],
+  );
+
+  let body;
+  if (load.kind === 'loading') body = <CenteredProgress />;
+  else if (load.kind === 'failed') body = <ErrorConnectionWidget error={load.error} onReload={retry} />;
+  else if (load.entries.length === 0) body = <EmptyWishlist />;
+  else body = <WishlistRows entries={load.entries} onRemove={remove} />;
+
+  return (
+    <div className={styles.page} data-screen="ProfileWishlist">
+      <CommonAppBar title={getLanguage('pages.me.wishlist.title')} />
+      <main className={styles.body}>{body}</main>
+    </div>
+  );
+}

@@ -1,0 +1,53 @@
+import { useEffect } from 'react';
+import { CenteredProgress } from '../../core/navigation/CenteredProgress';
+import { useNotifier } from '../../core/notifier';
+import { Address } from '../../models/commerce/address';
+import { CommonAppBar } from '../../ui/components/appBars/CommonAppBar';
+import { ErrorConnectionWidget } from '../../ui/components/ErrorConnectionWidget';
+import { getLanguage } from '../../ui/i18n/getLanguage';
+import { useStringTable } from '../../ui/i18n/useStringTable';
+import { s_14_400_black_45, s_14_500_black_70, s_16_600_black_100 } from '../../ui/styles/textStyles';
+import type { BaseAddressListController } from './BaseAddressListController';
+import styles from './AddressListScreen.module.css';
+
+/** The customer's addresses of the kind its controller stands for. */
+export function AddressListScreen({ controller }: { controller: BaseAddressListController }) {
+  useStringTable();
+  const { load } = useNotifier(controller);
+  useEffect(() => {
+    void controller.loadAddresses();
+  }, [controller]);
+
+  let body;
+  if (load.kind === 'loading') body = <CenteredProgress />;
+  else if (load.kind === 'failed')
+    body = <ErrorConnectionWidget error={load.error} onReload={() => void controller.loadAddresses()} />;
+  else if (load.addresses.length === 0)
+    body = (
+      <p className={styles.empty} style={s_14_400_black_45}>
+        {getLanguage('pages.me.address.empty')}
+      </p>
+    );
+  else
+    body = (
+      <ul className={styles.list}>
+        {load.addresses.map((address, i) => (
+          <li key={address.id ?? i} className={styles.card}>
+            <p style={s_16_600_black_100}>
+              {Address.getFullName(address)}
+              {address.isDefault ? ` · ${getLanguage('pages.me.address.default')}` : ''}
+            </p>
+            <p style={s_14_500_black_70}>{address.phoneNumber}</p>
+            <p style={s_14_500_black_70}>{Address.getFullAddress(address)}</p>
+          </li>
+        ))}
+      </ul>
+    );
+
+  return (
+    <div className={styles.page} data-screen="AddressListScreen">
+      <CommonAppBar title={getLanguage(controller.titleKey)} />
+      <main className={styles.body}>{body}</main>
+    </div>
+  );
+}

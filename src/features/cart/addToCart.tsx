@@ -1,0 +1,112 @@
+/**
+ * The whole add of a product as the product page, the flash sale and the wishlist make it: the
+ * clearance terms first, then the add; a new cart when the product cannot join this one; then the
+ * added-to-cart dialog with products customers also bought, or the cart tab for clearance.
+ */
+import { gotoCart } from '../../core/navigation/tabJumps';
+import { appProviders } from '../../core/providers';
+import type { ProductFrequently } from '../../models/catalogue/giftProduct';
+import type { ProductExtraSku } from '../../models/catalogue/productDetail';
+import { errorToast } from '../../ui/feedback/showToast';
+import { CartProvider, type AddOutcome, type ItemSuccessAdd } from './CartProvider';
+import { showCartDialog, showClearanceModal, showNewCartDialog } from './dialogs/cartDialogs';
+
+export interface AddToCartRequest {
+  sku: string;
+  quantity: number;
+  /** What the added-to-cart dialog shows of the product, and its identifier for related products. */
+  product: Omit<ItemSuccessAdd, 'qty'> & { uid: string | null; isClearance: boolean };
+  extraSkus?: readonly ProductExtraSku[] | null;
+  isFromProductDetail?: boolean;
+  isPaymentFull?: boolean | null;
+  /** Collect at a store: the branch and the collect-at-store shipment. */
+  collect?: { branchId: number; shipId: number } | null;
+}
+
+/** An add's outcome, or that the shopper stopped it (clearance terms or new cart declined). */
+export type AddToCartOutcome = AddOutcome | { kind: 'cancelled' };
+
+async function firstAdd(cart: CartProvider, request: AddToCartRequest): Promise<AddOutcome> {
+  const { sku, quantity, extraSkus, isFromProductDetail, isPaymentFull, collect } = request;
+  if (!collect)
+    return cart.requestAddCartItem(sku, quantity, { extraSkus, isFromProductDetail, isPaymentFull });
+  if (!(await cart.validatePreorder(sku))) return { kind: 'cannotJoin' };
+  return cart.requestAddCartItemMulti([sku], quantity, {
+    extraSkus,
+    isFromProductDetail,
+    isCollectAtStore: true,
+    ...collect,
+  });
+}
+
+/** Adds the ticked frequently-bought products, one of each, and lists them among the added ones. */
+async function addFrequentlyBought(cart: CartProvider, products: ProductFrequently[]): Promise<void> {
+  cart.setIsProcessingProductFrequently(true);
+  try {
+    const skus = products.map((p) => p.sku ?? '');
+    const outcome = await cart.requestAddCartItemMulti(skus, 1, { isFromProductDetail: true });
+    await cart.getCartData();
+    if (outcome.kind !== 'added') {
+      errorToast(cart.message);
+      return;
+    }
+    for (const p of products) {
+      cart.addItemSuccess({
+        image: p.media?.cover?.small ?? '',
+        name: p.name ?? '',
+        qty: 1,
+        sellingPrice: p.sellingPrice ?? 0,
+        save: p.save ?? 0,
+      });
+    }
+    cart.clearProductFrequently();
+  } finally {
+    cart.setIsProcessingProductFrequently(false);
+  }
+}
+
+function showAdded(cart: CartProvider, request: AddToCartRequest): void {
+  const { uid, isClearance: _, ...shown } = request.product;
+  cart.addItemSuccess({ ...shown, qty: request.quantity });
+  void cart.getCartData();
+  const dialog = showCartDialog({
+    productUid: uid,
+    onViewCart: () => {
+      dialog.close();
+      void gotoCart();
+    },
+    onAddSelected: (products) => {
+      if (products.length === 0) dialog.close();
+      else void addFrequentlyBought(cart, products);
+    },
+  });
+  void dialog.result.then(() => {
+    cart.clearItemSuccess({ isNotify: false });
+    cart.clearProductFrequently({ isNotify: false });
+  });
+}
+
+export async function addToCart(request: AddToCartRequest): Promise<AddToCartOutcome> {
+  const cart = appProviders.get(CartProvider);
+  if (request.product.isClearance && !(await showClearanceModal())) return { kind: 'cancelled' };
+  let outcome = await firstAdd(cart, request);
+  if (outcome.kind === 'cannotJoin') {
+    if (!(await showNewCartDialog())) return { kind: 'cancelled' };
+    outcome = request.collect
+      ? await cart.clearCartAndAddCollect(
+          request.sku,
+          request.collect.branchId,
+          request.collect.shipId,
+          request.extraSkus,
+        )
+      : await cart.clearCartAndAddNew(request.sku, { isPaymentFull: request.isPaymentFull });
+  }
+  if (outcome.kind === 'refused' || outcome.kind === 'failed') {
+    errorToast(outcome.message);
+    return outcome;
+  }
+  if (outcome.kind !== 'added') return outcome;
+  if (request.product.isClearance) void gotoCart();
+  else showAdded(cart, request);
+  return outcome;
+}

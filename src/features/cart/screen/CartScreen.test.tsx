@@ -1,0 +1,111 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { installScriptedAdapter, type ScriptedAdapter } from '../../../core/http/testing/scriptedAdapter';
+import { appControl } from '../../../platform/appControl/AppControl';
+import { MemoryAppControl } from '../../../platform/appControl/MemoryAppControl';
+import { OverlayHost } from '../../../ui/feedback/OverlayHost';
+import { closeTopOverlay, getOverlays } from '../../../ui/feedback/overlayStore';
+import { SignInScreen } from '../../account';
+import {
+  leaveCartSurroundings,
+  setUpCartSurroundings,
+  type CartSurroundings,
+} from '../testing/cartTestSurroundings';
+import { CART_FIRST_LOAD_MS, CartScreen } from './CartScreen';
+
+let env: CartSurroundings;
+let store: ScriptedAdapter;
+let control: MemoryAppControl;
+
+const MOUSE = {
+  uid: 'AC-MOUSE',
+  sku: 'MOUSE',
+  name: 'Logitech G304',
+  selling_price: 99000,
+  in_stock: true,
+  items_in_stock: 9,
+  is_active: true,
+  is_product_pre_order_update: false,
+};
+const CART = {
+  total_quantity: 2,
+  subtotal: 198000,
+  grand_total: 198000,
+  items: [{ id: 7, quantity: 2, item: MOUSE }],
+};
+
+beforeEach(async () => {
+  env = await setUpCartSurroundings();
+  control = new MemoryAppControl();
+  appControl.use(control);
+  store = installScriptedAdapter((call) => (call.method === 'GET' ? { body: { data: CART } } : { body: {} }));
+  render(
+    <>
+      <CartScreen />
+      <OverlayHost />
+    </>,
+  );
+});
+
+afterEach(async () => {
+  act(() => {
+    while (closeTopOverlay());
+  });
+  await waitFor(() => expect(getOverlays()).toHaveLength(0));
+  store.restore();
+  appControl.reset();
+  leaveCartSurroundings();
+});
+
+const cartLoads = () => store.callsTo('/store/me/carts').filter((c) => c.method === 'GET').length;
+
+async function firstLoad(): Promise<void> {
+  act(() => env.time.advance(CART_FIRST_LOAD_MS));
+  await screen.findByRole('article', { name: 'Logitech G304' });
+}
+
+describe('the cart tab', () => {
+  it('shows its progress first and asks for the cart half a second later', async () => {
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    act(() => env.time.advance(CART_FIRST_LOAD_MS - 1));
+    expect(cartLoads()).toBe(0);
+    await firstLoad();
+    expect(cartLoads()).toBe(1);
+    expect(screen.getByRole('heading', { name: 'สินค้าทั้งหมด (2)' })).toBeTruthy();
+  });
+
+  it('reloads when the app comes back only while the cart is marked for it, and clears the mark', async () => {
+    await firstLoad();
+    control.resume();
+    await act(() => Promise.resolve());
+    expect(cartLoads()).toBe(1);
+    await env.preferences.set('iscartupdate', 'true');
+    control.resume();
+    await waitFor(() => expect(cartLoads()).toBe(2));
+    await waitFor(() => expect(env.preferences.values.get('iscartupdate')).toBe('false'));
+  });
+
+  it('asks before a quantity taken to 0 removes the line, and shows the store’s cart again on cancel', async () => {
+    await firstLoad();
+    const field = screen.getByRole('textbox', { name: 'จำนวนของ Logitech G304' }) as HTMLInputElement;
+    fireEvent.change(field, { target: { value: '0' } });
+    fireEvent.keyDown(field, { key: 'Enter' });
+    const dialog = await screen.findByRole('dialog', { name: 'ลบสินค้าออกจากตะกร้า' });
+    expect(dialog.textContent).toContain('ต้องการลบ Logitech G304 ออกจากตะกร้าใช่หรือไม่');
+    fireEvent.click(screen.getByRole('button', { name: 'ยกเลิก' }));
+    await waitFor(() => expect(cartLoads()).toBe(2));
+    await waitFor(() => expect(field.value).toBe('2'));
+    expect(store.calls.filter((c) => c.method === 'DELETE')).toEqual([]);
+  });
+
+  it('sends a guest to sign in, checking nothing', async () => {
+    await firstLoad();
+    fireEvent.click(screen.getByRole('button', { name: 'ดำเนินการชำระเงิน' }));
+    await waitFor(() => expect(env.navigator.routes()).toHaveLength(2));
+    const page = env.navigator.routes()[1]!.page;
+    expect([page.type, page.props]).toEqual([SignInScreen, { keepTab: true }]);
+    expect(store.calls.map((c) => c.path).filter((p) => p !== '/store/me/carts')).toEqual([
+      '/store/collect-at-store/shipments',
+    ]);
+  });
+});

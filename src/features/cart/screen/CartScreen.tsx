@@ -1,0 +1,110 @@
+import { useEffect, useMemo, useReducer, useState } from 'react';
+import { addScreen } from '../../../core/analytics/analyticsService';
+import { CenteredProgress } from '../../../core/navigation/CenteredProgress';
+import { appProviders } from '../../../core/providers';
+import { isCartUpdate } from '../../../core/storage/preferences';
+import { Cart } from '../../../models/commerce/cart';
+import { appControl } from '../../../platform/appControl/AppControl';
+import { clock } from '../../../platform/clock/Clock';
+import {
+  AppBarFrame,
+  APP_BAR_TITLE,
+  DEFAULT_TITLE_SPACING,
+} from '../../../ui/components/appBars/AppBarFrame';
+import { ErrorConnectionWidget } from '../../../ui/components/ErrorConnectionWidget';
+import { getLanguage } from '../../../ui/i18n/getLanguage';
+import { useStringTable } from '../../../ui/i18n/useStringTable';
+import { PullToRefresh } from '../../../ui/components/PullToRefresh';
+import { BrazeBannerWidget, BrazeContentCardType } from '../../marketing';
+import { SearchAppBarButton } from '../../search';
+import { cartActions } from '../cartActions';
+import { CartController } from '../CartController';
+import { CartProvider } from '../CartProvider';
+import { useCartState } from '../useHeldCart';
+import { CartEmptySection } from './CartEmptySection';
+import { CartSection } from './CartSection';
+import styles from './CartScreen.module.css';
+
+/** How long after the cart tab opens its cart is loaded. */
+export const CART_FIRST_LOAD_MS = 500;
+
+function CartAppBarCustom() {
+  return (
+    <AppBarFrame
+      title={<h1 style={{ ...APP_BAR_TITLE, margin: 0 }}>{getLanguage('pages.cart.cart')}</h1>}
+      titleSpacing={DEFAULT_TITLE_SPACING}
+      actions={
+        <span className={styles.appBarActions}>
+          <SearchAppBarButton />
+        </span>
+      }
+    />
+  );
+}
+
+/**
+ * The cart tab. It loads the cart half a second after it opens, again whenever the app comes back
+ * while the cart is marked for reloading, and on a pull; it shows the filled or the empty cart.
+ */
+export function CartScreen() {
+  useStringTable();
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const [controller] = useState(() => new CartController(rebuild));
+  const actions = useMemo(() => cartActions(controller), [controller]);
+  const provider = appProviders.get(CartProvider);
+  const layout = useCartState((holder) => {
+    if (holder.isLoading || (holder.cart !== null && Cart.getTotalQuantity(holder.cart) !== 0))
+      return 'filled';
+    return holder.cart === null ? 'none' : 'empty';
+  });
+
+  useEffect(() => {
+    controller.mount();
+    void addScreen('cart');
+    void controller.getCurrentLanguageState();
+    const stopResume = appControl().onResume(() => {
+      void isCartUpdate().then((stale) => {
+        if (stale) void controller.loadCart();
+      });
+    });
+    const cancelFirstLoad = clock().after(CART_FIRST_LOAD_MS, () => {
+      provider.setLoading(false);
+      void controller.loadCart();
+      void controller.getShipmentStore();
+    });
+    return () => {
+      stopResume();
+      cancelFirstLoad();
+      controller.dispose();
+    };
+  }, [controller, provider]);
+
+  let body;
+  if (controller.futureState !== 'done') {
+    body = <CenteredProgress label={getLanguage('common.loading')} />;
+  } else if (layout === 'filled') {
+    body = <CartSection controller={controller} actions={actions} />;
+  } else if (layout === 'none' && controller.loadFailed) {
+    body = <ErrorConnectionWidget error={controller.loadError} onReload={() => void controller.loadCart()} />;
+  } else {
+    body = (
+      <div className={styles.emptyLayout}>
+        <BrazeBannerWidget placement={BrazeContentCardType.brazeCartTopBanner} />
+        <PullToRefresh
+          className={styles.emptyScroll}
+          label={getLanguage('pages.cart.pullToRefresh')}
+          onRefresh={() => controller.loadCart()}
+        >
+          <CartEmptySection />
+        </PullToRefresh>
+      </div>
+    );
+  }
+
+  return (
+    <div className={styles.page} data-screen="CartScreen">
+      <CartAppBarCustom />
+      {body}
+    </div>
+  );
+}

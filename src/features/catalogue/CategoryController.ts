@@ -1,0 +1,217 @@
+/**
+ * The state and loads of the categories tab: the category tree, the chosen top-level category with
+ * its "all" entry and its detail (banner and description, cached by slug), and the event page.
+ * It lives as long as the tab's screen, which the shell keeps while other tabs show.
+ */
+import { addScreen } from '../../core/analytics/analyticsService';
+import { ApiServices } from '../../core/http/ApiServices';
+import { ChangeNotifier } from '../../core/notifier';
+import { getCategoryUpdate, getCurrentLanguage, setCategoryUpdate } from '../../core/storage/preferences';
+import type { CategoryResponse } from '../../models/catalogue/category';
+import type { SlugPage } from '../../models/catalogue/page';
+import { basicToastOf } from '../../ui/feedback/basicToastOf';
+import { responseOf } from '../../ui/feedback/nativeToast';
+import { getLanguage } from '../../ui/i18n/getLanguage';
+
+/** The content page shown in the tab's second tab. */
+export const EVENT_PAGE_SLUG = 'mobile-event';
+
+/** The tree: loading, failed before any tree was shown (with the error), or shown (maybe empty). */
+export type TreeState = { kind: 'loading' } | { kind: 'failed'; error: unknown } | { kind: 'ready' };
+
+/**
+ * The entry that stands for a whole top-level category at the head of its children: minus its
+ * id, its slug and path, its name with "all", no children, parents or link of its own.
+ */
+export function allEntryOf(category: CategoryResponse): CategoryResponse {
+  return {
+    ...category,
+    id: -category.id,
+    name: getLanguage('pages.categories.allOf').replaceAll('{name}', category.name),
+    categories: [],
+    parentSlugList: [],
+    customUrl: null,
+  };
+}
+
+/** A top-level category's children with its "all" entry first, once. */
+export function withAllEntry(category: CategoryResponse): CategoryResponse[] {
+  const children = category.categories ?? [];
+  if (children.some((c) => c.id === -category.id)) return [...children];
+  return [allEntryOf(category), ...children];
+}
+
+export class CategoryController extends ChangeNotifier {
+  tree: TreeState = { kind: 'loading' };
+  categories: readonly CategoryResponse[] = [];
+  chosenSlug = '';
+  subcategories: readonly CategoryResponse[] = [];
+  /** The chosen top-level category's detail: banner and description. */
+  detail: CategoryResponse | null = null;
+  eventPage: SlugPage | null = null;
+  language = 'TH';
+  /** The ids of the children whose own children show. */
+  expanded: ReadonlySet<number> = new Set();
+
+  private readonly cache = new Map<string, CategoryResponse>();
+  private treeLoads = 0;
+  private eventLoads = 0;
+  private gone = false;
+  /** Settles when the latest tree load has been applied (tests wait on it). */
+  treeLoad: Promise<void> = Promise.resolve();
+  /** Settles when the latest event-page load has been applied. */
+  eventLoad: Promise<void> = Promise.resolve();
+
+  get hasTree(): boolean {
+    return this.tree.kind === 'ready' && this.categories.length > 0;
+  }
+
+  /** Logs the screen, reads the stored language, and loads what the tab needs. */
+  start(): void {
+    void addScreen('category');
+    void getCurrentLanguage().then((language) => {
+      if (this.gone) return;
+      this.language = language;
+      this.notifyListeners();
+    });
+    void this.checkCateUpdate();
+  }
+
+  /**
+   * Loads the tree and the event page whenever no tree is held; with a tree, only when the stored
+   * flag asks for a reload (the app sets it at every start).
+   */
+  async checkCateUpdate(): Promise<void> {
+    const reload = await getCategoryUpdate();
+    if (this.gone || (!reload && this.hasTree)) return;
+    this.toLoadData();
+    this.toLoadEvent();
+  }
+
+  /** Loads the tree again (the retry of a failed or empty tree). */
+  retry(): void {
+    this.toLoadData();
+    if (this.eventPage === null) this.toLoadEvent();
+  }
+
+  toLoadData(): void {
+    this.treeLoad = this.loadCategory();
+  }
+
+  toLoadEvent(): void {
+    this.eventLoad = this.getEvent();
+  }
+
+  /**
+   * The tree from the store. Its first top-level category is chosen as a tap would choose it and
+   * the reload flag is cleared. A failure before any tree was shown is the screen's error (a 404
+   * reads as an empty tree); a later failure keeps the tree shown.
+   */
+  async loadCategory(): Promise<void> {
+    const load = ++this.treeLoads;
+    if (!this.hasTree) {
+      this.tree = { kind: 'loading' };
+      this.notifyListeners();
+    }
+    let categories: CategoryResponse[];
+    try {
+      const client = await ApiServices.create();
+      categories = (await client.listCategory()).data ?? [];
+    } catch (error) {
+      if (this.gone || load !== this.treeLoads) return;
+      basicToastOf(error);
+      if (this.hasTree) return;
+      const notFound = responseOf(error)?.status === 404;
+      this.categories = [];
+      this.tree = notFound ? { kind: 'ready' } : { kind: 'failed', error };
+      this.notifyListeners();
+      return;
+    }
+    if (this.gone || load !== this.treeLoads) return;
+    this.categories = categories;
+    this.tree = { kind: 'ready' };
+    const first = categories[0];
+    if (first) {
+      this.choose(first);
+      void setCategoryUpdate(false);
+    } else {
+      this.notifyListeners();
+    }
+  }
+
+  /** The event page; a failure leaves what shows. */
+  async getEvent(): Promise<void> {
+    const load = ++this.eventLoads;
+    try {
+      const client = await ApiServices.create();
+      const page = (await client.getPage(EVENT_PAGE_SLUG)).data;
+      if (this.gone || load !== this.eventLoads) return;
+      this.eventPage = page;
+      this.notifyListeners();
+    } catch (error) {
+      if (this.gone || load !== this.eventLoads) return;
+      basicToastOf(error);
+    }
+  }
+
+  /**
+   * Chooses a top-level category: its children with its "all" entry first, then its detail, at
+   * once when it is cached.
+   */
+  choose(category: CategoryResponse): void {
+    this.chosenSlug = category.slug;
+    this.subcategories = withAllEntry(category);
+    const cached = this.cache.get(category.slug);
+    if (cached) {
+      this.detail = cached;
+      this.notifyListeners();
+      return;
+    }
+    this.notifyListeners();
+    void this.getCategory();
+  }
+
+  /**
+   * The chosen category's detail, from the cache or the store. An answer for a category that is no
+   * longer chosen is dropped; a failed one (or one without a category) hides the banner block.
+   */
+  async getCategory(): Promise<void> {
+    const slug = this.chosenSlug;
+    const cached = this.cache.get(slug);
+    if (cached) {
+      this.detail = cached;
+      this.notifyListeners();
+      return;
+    }
+    let detail: CategoryResponse | null;
+    try {
+      const client = await ApiServices.create();
+      detail = (await client.getCategory(slug)).data;
+    } catch (error) {
+      basicToastOf(error);
+      detail = null;
+    }
+    if (this.gone || slug !== this.chosenSlug) return;
+    if (detail) this.cache.set(slug, detail);
+    this.detail = detail;
+    this.notifyListeners();
+  }
+
+  /** The top-level category an "all" entry stands for. */
+  topLevelOf(entry: CategoryResponse): CategoryResponse | null {
+    return this.categories.find((c) => c.id === -entry.id) ?? null;
+  }
+
+  toggle(child: CategoryResponse): void {
+    const expanded = new Set(this.expanded);
+    if (!expanded.delete(child.id)) expanded.add(child.id);
+    this.expanded = expanded;
+    this.notifyListeners();
+  }
+
+  override dispose(): void {
+    this.gone = true;
+    this.cache.clear();
+    super.dispose();
+  }
+}

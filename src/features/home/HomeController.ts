@@ -1,0 +1,369 @@
+import { isAxiosError } from 'axios';
+import { addInsiderLogin } from '../../core/analytics/analyticsService';
+import { brazeService } from '../../core/analytics/braze/BrazeService';
+import { recordFailure } from '../../core/crashReports';
+import { ApiServices } from '../../core/http/ApiServices';
+import { appProviders } from '../../core/providers';
+import { getCurrentLanguage } from '../../core/storage/preferences';
+import type { UpdateType } from '../../core/update/UpdateType';
+import type { FlashSaleInfo, FlashSaleSold } from '../../models/catalogue/flashSale';
+import type { HomeType } from '../../models/catalogue/home';
+import type { InsiderProductsResponseData } from '../../models/catalogue/recommendation';
+import { clock } from '../../platform/clock/Clock';
+import { smartRecommendations } from '../../platform/insider/smartRecommendations';
+import { basicToast } from '../../ui/feedback/nativeToast';
+import { getLocaleFromSetting } from '../../models/format/getLocaleFromSetting';
+import { convertDyanamicToJsonString } from '../../ui/recommendations/convertDyanamicToJsonString';
+import { LoginProvider } from '../account';
+import { checkPDPA, loadBrazeWelcome } from '../marketing';
+import { endOfFeed, firstPage, flashSaleSlugOf } from './feed/homeFeed';
+import { openPermissionLocation, requestAllPermission } from './permissions/requestAllPermission';
+import { ScrollPositionProvider } from './ScrollPositionProvider';
+import { convertVertionToInt, loadConfig, showDialogUpdate } from './update/homeUpdate';
+
+/** Sections per page of the home feed. */
+export const HOME_PAGE_SIZE = 6;
+/** The scroll-up button shows once the feed is scrolled further than this. */
+export const SCROLL_UP_AFTER = 400;
+/** The next page is asked for when the end of the feed is closer than this. */
+export const NEXT_PAGE_WITHIN = 200;
+/** The first page does not wait longer than this for the most-popular recommendation. */
+export const MOST_POPULAR_LIMIT_MS = 3000;
+
+/** The personalisation service's recommendations the home tab shows. */
+export const Recommendation = { mostPopular: 1, recentlyView: 2, userBase: 3 } as const;
+
+/** How the screen sees the load of the first page: running, done, or failed with its error. */
+export interface HomeLoad {
+  readonly state: 'running' | 'done' | 'failed';
+  readonly error?: unknown;
+}
+
+/** What the controller needs of its screen: whether it is still shown. */
+export interface HomeScreenContext {
+  mounted(): boolean;
+}
+
+/** Where the feed list stands, for the scroll handler. */
+export interface ScrollMetrics {
+  offset: number;
+  maxScrollExtent: number;
+}
+
+/** The text of a failed store answer goes to the short notice; a 404 is an empty answer. */
+function noticeLoadFailure(error: unknown): void {
+  if (!isAxiosError(error) || !error.response) return;
+  const { status, data } = error.response;
+  if (status !== 404 && typeof data === 'string') void basicToast(data);
+}
+
+/** Completes with `fallback` when `work` takes longer than `ms` on the app's clock. */
+function within<T>(work: Promise<T>, ms: number, fallback: T): Promise<T> {
+  return new Promise((resolve) => {
+    const cancel = clock().after(ms, () => resolve(fallback));
+    work.then(
+      (value) => {
+        cancel();
+        resolve(value);
+      },
+      () => {
+        cancel();
+        resolve(fallback);
+      },
+    );
+  });
+}
+
+/**
+ * The home tab's state: the feed loaded page by page, its paging flags, the flash sale the feed's
+ * strip shows with its sold counters, the recommendations placed in the feed, and the update due.
+ * Every change runs inside `rebuild`, which redraws the screen.
+ *
+ * A pull to refresh starts a new generation of loads: answers of older loads that arrive later
+ * change nothing, so a slow first page cannot overwrite the refreshed one.
+ */
+export class HomeController {
+  page = 1;
+  isLoading = false;
+  isEnd = false;
+  updateType: UpdateType | null = null;
+  /** True while the update sheet is open: the back action is refused only then. */
+  isUpdateShown = false;
+  flashSaleInfo: FlashSaleInfo | null = null;
+  recentlyView: InsiderProductsResponseData | null = null;
+  userBase: InsiderProductsResponseData | null = null;
+  isFlashSaleLoaded = false;
+  flashSaleSold: FlashSaleSold[] | null = null;
+  homeFuture: HomeLoad | null = null;
+  /** A later page failed: the feed ends with a retry until a page loads. */
+  isLaterPageFailed = false;
+  sections: HomeType[] | null = null;
+  language = 'TH';
+  /** The feed's scrolling element, set by the screen. */
+  readonly scrollController: { current: HTMLElement | null } = { current: null };
+
+  private generation = 0;
+  private flashSaleRequested = false;
+  private pdpaCheck: Promise<void> = Promise.resolve();
+
+  constructor(private readonly rebuild: (change?: () => void) => void) {}
+
+  async init(): Promise<void> {
+    await this.checkHomeUpdate();
+  }
+
+  /** Starts loading the first page; the screen follows that load. */
+  async checkHomeUpdate(): Promise<void> {
+    this.homeFuture = this.follow(this.loadData());
+  }
+
+  /** The pull-to-refresh action: back to page 1 with every flag cleared. Completes at once. */
+  readonly refreshData = async (): Promise<void> => {
+    this.generation += 1;
+    this.flashSaleRequested = false;
+    this.rebuild(() => {
+      this.isEnd = false;
+      this.isLoading = false;
+      this.isFlashSaleLoaded = false;
+      this.page = 1;
+    });
+    this.homeFuture = this.follow(this.loadData());
+    this.rebuild();
+  };
+
+  /** The retry at the end of the feed after a later page failed. */
+  retryPage(): void {
+    this.loadData().catch(noticeLoadFailure);
+  }
+
+  /** The feed's scroll listener: the scroll-up button, and the next page near the end. */
+  onScroll({ offset, maxScrollExtent }: ScrollMetrics): void {
+    appProviders.get(ScrollPositionProvider).setIsShow(offset > SCROLL_UP_AFTER);
+    if (!this.isLoading && offset > maxScrollExtent - NEXT_PAGE_WITHIN) {
+      // A failed later page keeps the list; the next scroll near the end asks again.
+      this.loadData().catch(noticeLoadFailure);
+    }
+  }
+
+  /**
+   * Loads the next page: the first replaces the feed (with the most-popular row, asked for at the
+   * same time), later ones are appended, and an empty page ends the feed with the recently-viewed
+   * and user rows. Nothing while a load runs or after the end. A failed request rejects, clears
+   * the loading flag and keeps the page, so the next attempt asks for the same page.
+   */
+  async loadData(): Promise<HomeType[] | null> {
+    if (this.isLoading || this.isEnd) return null;
+    const generation = this.generation;
+    const page = this.page;
+    this.rebuild(() => {
+      this.isLoading = true;
+      this.isLaterPageFailed = false;
+    });
+    try {
+      const [mostPopular, answer] = await Promise.all([
+        page === 1 ? this.loadMostPopular() : Promise.resolve(null),
+        ApiServices.create().then((client) =>
+          client.getHomeV2({ is_mobile: 1, per_page: HOME_PAGE_SIZE, page }),
+        ),
+      ]);
+      if (generation !== this.generation) return null;
+      const sections = answer.data ?? [];
+      this.rebuild(() => {
+        if (sections.length === 0) {
+          this.isEnd = true;
+          this.sections = endOfFeed(this.sections ?? [], this.recentlyView, this.userBase);
+        } else {
+          this.sections =
+            page === 1 ? firstPage(sections, mostPopular) : [...(this.sections ?? []), ...sections];
+        }
+        this.page = page + 1;
+        this.isLoading = false;
+      });
+      const slug = flashSaleSlugOf(this.sections);
+      if (slug !== null && !this.isFlashSaleLoaded && !this.flashSaleRequested) {
+        void this.loadFlashSaleSold(slug);
+      }
+      return sections;
+    } catch (error) {
+      if (generation === this.generation) {
+        this.rebuild(() => {
+          this.isLoading = false;
+          this.isLaterPageFailed = page > 1;
+        });
+      }
+      throw error;
+    }
+  }
+
+  async loadFlashSaleSold(slug: string): Promise<void> {
+    await this.loadFlashSaleInfo(slug);
+  }
+
+  /** The campaign of the feed's strip, then its sold counters; a failure keeps what was held. */
+  async loadFlashSaleInfo(slug: string): Promise<void> {
+    const generation = this.generation;
+    this.flashSaleRequested = true;
+    try {
+      const answer = await (await ApiServices.create()).getFlashSale(slug);
+      if (generation !== this.generation) return;
+      this.flashSaleInfo = answer.data;
+      void this.loadFlashSaleLoad(slug);
+      this.rebuild(() => {
+        this.isFlashSaleLoaded = true;
+      });
+    } catch (error) {
+      noticeLoadFailure(error);
+    } finally {
+      if (generation === this.generation) this.flashSaleRequested = false;
+    }
+  }
+
+  async loadFlashSaleLoad(slug: string): Promise<void> {
+    await this.getProductSold(slug);
+  }
+
+  async getProductSold(slug: string): Promise<void> {
+    const generation = this.generation;
+    try {
+      const answer = await (await ApiServices.create()).listProductSold(slug);
+      if (generation !== this.generation) return;
+      this.rebuild(() => {
+        this.flashSaleSold = answer.data;
+      });
+    } catch (error) {
+      noticeLoadFailure(error);
+    }
+  }
+
+  async getCurrentLanguageState(): Promise<void> {
+    const language = await getCurrentLanguage();
+    this.rebuild(() => {
+      this.language = language;
+    });
+  }
+
+  /** Recommendation `id` in the stored language; null for none or any failure. */
+  private async recommendation(id: number): Promise<InsiderProductsResponseData | null> {
+    const map = await smartRecommendations().getSmartRecommendation(id, getLocaleFromSetting(this.language));
+    return convertDyanamicToJsonString(map);
+  }
+
+  /** The most-popular row of the first page; an empty row rather than a late first page. */
+  private async loadMostPopular(): Promise<InsiderProductsResponseData | null> {
+    const ask = async () => {
+      await this.getCurrentLanguageState();
+      return this.recommendation(Recommendation.mostPopular);
+    };
+    return within(ask(), MOST_POPULAR_LIMIT_MS, null);
+  }
+
+  /** Follows a first-page load for the screen. */
+  private follow(load: Promise<unknown>): HomeLoad {
+    const generation = this.generation;
+    const settle = (next: HomeLoad) => {
+      if (generation === this.generation) this.rebuild(() => (this.homeFuture = next));
+    };
+    load.then(
+      () => settle({ state: 'done' }),
+      (error: unknown) => {
+        noticeLoadFailure(error);
+        settle({ state: 'failed', error });
+      },
+    );
+    return { state: 'running' };
+  }
+
+  // Start-up duties of the marketing platform and the consent check
+
+  /** The consent check; the shopper is identified to the marketing platform only once it settles. */
+  checkPDPA(context: HomeScreenContext): Promise<void> {
+    this.pdpaCheck = checkPDPA(context).catch(recordFailure);
+    return this.pdpaCheck;
+  }
+
+  setInsiderUser(context: HomeScreenContext): void {
+    if (appProviders.get(LoginProvider).loginStatus) this.getProfile(context).catch(recordFailure);
+    void this.getRecentlyView(context);
+  }
+
+  /** Identifies the signed-in customer to the marketing platform; a failed request identifies no one. */
+  async getProfile(context: HomeScreenContext): Promise<void> {
+    if (!context.mounted()) return;
+    let profile;
+    try {
+      profile = await (await ApiServices.create()).getProfile();
+    } catch (error) {
+      if (isAxiosError(error)) return;
+      throw error;
+    }
+    if (!profile.data) return;
+    await this.pdpaCheck;
+    await this.getCurrentLanguageState();
+    await addInsiderLogin(profile, this.language);
+  }
+
+  /** Recommendations 2 and 3, the second asked for once the first has answered. */
+  async getRecentlyView(context: HomeScreenContext): Promise<void> {
+    if (!context.mounted()) return;
+    try {
+      await this.getCurrentLanguageState();
+      const locale = getLocaleFromSetting(this.language);
+      const recent = await smartRecommendations().getSmartRecommendation(Recommendation.recentlyView, locale);
+      const user = await smartRecommendations().getSmartRecommendation(Recommendation.userBase, locale);
+      this.rebuild(() => (this.recentlyView = safeDecode(recent)));
+      this.rebuild(() => (this.userBase = safeDecode(user)));
+    } catch {
+      // Without recommendations the rows at the end of the feed stay empty.
+    }
+  }
+
+  brazeViewHome(): void {
+    brazeService().analytics?.homepageViewedEvent();
+  }
+
+  async loadBrazeWelcome(context: HomeScreenContext): Promise<void> {
+    try {
+      await loadBrazeWelcome(context);
+    } catch {
+      // No onboarding this time.
+    }
+  }
+
+  // The update prompt and the first-run permission screens
+
+  loadConfig(context: HomeScreenContext): Promise<void> {
+    return loadConfig(this, context);
+  }
+
+  convertVertionToInt(version: string): number {
+    return convertVertionToInt(version);
+  }
+
+  showDialogUpdate(context: HomeScreenContext): void {
+    showDialogUpdate(this, context);
+  }
+
+  /** Stores the policy to show (or clears it) and whether its sheet is open. */
+  setUpdate(updateType: UpdateType | null, isShown: boolean): void {
+    this.rebuild(() => {
+      if (updateType) this.updateType = updateType;
+      this.isUpdateShown = isShown;
+    });
+  }
+
+  requestAllPermission(context: HomeScreenContext): Promise<void> {
+    return requestAllPermission(context);
+  }
+
+  openPermissionLocation(context: HomeScreenContext): Promise<void> {
+    return openPermissionLocation(context);
+  }
+}
+
+function safeDecode(map: Record<string, unknown>): InsiderProductsResponseData | null {
+  try {
+    return convertDyanamicToJsonString(map);
+  } catch {
+    return null;
+  }
+}

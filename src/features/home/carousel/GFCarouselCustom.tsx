@@ -1,0 +1,159 @@
+import useEmblaCarousel from 'embla-carousel-react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import type { HomeType } from '../../../models/catalogue/home';
+import { clock } from '../../../platform/clock/Clock';
+import { getLanguage } from '../../../ui/i18n/getLanguage';
+import { useInView } from '../../../ui/layout/useInView';
+import { logHomeEvent, swiperEvent } from '../homeEvents';
+import {
+  CarouselAutoPlay,
+  DOT_JUMP_DURATION,
+  PAGE_DURATION,
+  copiesFor,
+  itemOf,
+  pageForItem,
+} from './carouselEngine';
+import styles from './GFCarouselCustom.module.css';
+
+/** A dot jump that embla reports no end of is taken as over after this long. */
+const JUMP_LIMIT_MS = 1000;
+
+export interface GFCarouselCustomProps {
+  /** The pages, at least one. */
+  items: readonly ReactNode[];
+  /** Height of the pager and of every page. */
+  height: number;
+  autoPlay: boolean;
+  /** How long autoplay rests after a touch; touches do not pause it without one. */
+  pauseAutoPlayOnTouch?: number | null;
+  /** The home section and its place in the feed, for the dots' event. */
+  section?: HomeType | null;
+  position?: number | null;
+  /** The carousel's accessible name. */
+  label: string;
+}
+
+/**
+ * The home feed's endless pager: one page per view without end either way, moving on by itself
+ * every five seconds while on screen, resting after a touch where the section asks for it, with a
+ * dot per item that jumps to it. Lists too short to loop are drawn more than once; page p shows
+ * item p mod n.
+ */
+export function GFCarouselCustom({
+  items,
+  height,
+  autoPlay,
+  pauseAutoPlayOnTouch = null,
+  section,
+  position,
+  label,
+}: GFCarouselCustomProps) {
+  const count = items.length;
+  const pages = count * copiesFor(count);
+  const [viewport, embla] = useEmblaCarousel({ loop: true, duration: PAGE_DURATION });
+  const [page, setPage] = useState(0);
+  const [current, setCurrent] = useState(0);
+  const jumping = useRef(false);
+  const root = useRef<HTMLDivElement>(null);
+  const inView = useInView(root);
+  const [autoplay] = useState(() => new CarouselAutoPlay());
+
+  useEffect(() => autoplay.onAdvance(() => embla?.scrollNext()), [autoplay, embla]);
+  useEffect(
+    () => autoplay.setEnabled(autoPlay && count >= 2 && embla !== undefined),
+    [autoplay, autoPlay, count, embla],
+  );
+  useEffect(() => autoplay.setVisible(inView), [autoplay, inView]);
+  useEffect(() => () => autoplay.dispose(), [autoplay]);
+
+  useEffect(() => {
+    if (!embla) return undefined;
+    const onSelect = () => {
+      const selected = embla.selectedScrollSnap();
+      setPage(selected);
+      if (!jumping.current) setCurrent(itemOf(selected, count));
+    };
+    embla.on('select', onSelect);
+    return () => {
+      embla.off('select', onSelect);
+    };
+  }, [embla, count]);
+
+  const jumpTo = async (item: number) => {
+    if (!embla) return;
+    jumping.current = true;
+    logHomeEvent(swiperEvent(position, section));
+    setCurrent(item);
+    const target = pageForItem(item, embla.selectedScrollSnap(), count, pages);
+    await new Promise<void>((resolve) => {
+      const done = () => {
+        cancel();
+        embla.off('settle', done);
+        resolve();
+      };
+      const cancel = clock().after(JUMP_LIMIT_MS, done);
+      embla.on('settle', done);
+      embla.scrollTo(target);
+      embla.internalEngine().scrollBody.useDuration(DOT_JUMP_DURATION);
+    });
+    jumping.current = false;
+    setPage(embla.selectedScrollSnap());
+  };
+
+  if (count === 0) return null;
+  return (
+    <div
+      ref={root}
+      className={styles.carousel}
+      role="region"
+      aria-roledescription="carousel"
+      aria-label={label}
+    >
+      <div
+        ref={viewport}
+        className={styles.viewport}
+        style={{ height }}
+        onPointerDown={
+          autoPlay && pauseAutoPlayOnTouch !== null ? () => autoplay.touch(pauseAutoPlayOnTouch) : undefined
+        }
+      >
+        <div className={styles.container}>
+          {Array.from({ length: pages }, (_, p) => (
+            <div
+              key={p}
+              className={styles.page}
+              style={{ height }}
+              role="group"
+              aria-roledescription="slide"
+              aria-label={slideLabel(itemOf(p, count), count)}
+              aria-hidden={p !== page || undefined}
+              inert={p !== page}
+            >
+              {items[itemOf(p, count)]}
+            </div>
+          ))}
+        </div>
+      </div>
+      <div className={styles.dots}>
+        {items.map((_, i) => (
+          <button
+            key={i}
+            type="button"
+            className={styles.dot}
+            aria-label={slideLabel(i, count)}
+            aria-current={i === current || undefined}
+            onClick={() => void jumpTo(i)}
+          >
+            <span className={`${styles.mark} ${i === current ? styles.active : ''}`} />
+          </button>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+function slideLabel(item: number, count: number): string {
+  return getLanguage('home.carousel.page')
+    .replace('{index}', String(item + 1))
+    .replace('{count}', String(count));
+}

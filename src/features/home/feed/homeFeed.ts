@@ -1,0 +1,107 @@
+/**
+ * How the home feed is put together from the store's pages and the three recommendation rows that
+ * the app places among them itself.
+ */
+import { HomeType } from '../../../models/catalogue/home';
+import type { InsiderProductsResponseData } from '../../../models/catalogue/recommendation';
+import { getLanguage } from '../../../ui/i18n/getLanguage';
+
+/** The section types the app makes, and their recommendation kinds. */
+export const RecommendationSection = {
+  mostPopular: { type: 'most-popular', kind: 1, title: 'insider.c1' },
+  recentlyView: { type: 'recently-view', kind: 2, title: 'insider.c2' },
+  userBase: { type: 'user-base', kind: 3, title: 'insider.c3' },
+} as const;
+type RecommendationSection = (typeof RecommendationSection)[keyof typeof RecommendationSection];
+
+export const FLASH_SALE_SECTION = 'flash_sale';
+
+/** Sections before the end of the feed that the recently-viewed row goes in front of. */
+const RECENTLY_VIEWED_FROM_END = 3;
+
+/** A recommendation row; without an answer it has no products (and so shows nothing). */
+export function recommendationSection(
+  section: RecommendationSection,
+  answer: InsiderProductsResponseData | null,
+): HomeType {
+  return HomeType.create({
+    name: '',
+    type: section.type,
+    slug: '',
+    title: getLanguage(section.title),
+    recommendationProducts: answer?.data ?? [],
+    recommendationKind: section.kind,
+  });
+}
+
+/** The first page: the most-popular row right after the first flash sale, unless that comes first. */
+export function firstPage(page: readonly HomeType[], mostPopular: InsiderProductsResponseData | null) {
+  const sections = [...page];
+  const flashSale = sections.findIndex((s) => s.type === FLASH_SALE_SECTION);
+  if (flashSale >= 1) {
+    sections.splice(flashSale + 1, 0, recommendationSection(RecommendationSection.mostPopular, mostPopular));
+  }
+  return sections;
+}
+
+/** The feed at its end: the recently-viewed row before the last three sections, the user row last. */
+export function endOfFeed(
+  held: readonly HomeType[],
+  recentlyView: InsiderProductsResponseData | null,
+  userBase: InsiderProductsResponseData | null,
+): HomeType[] {
+  const sections = [...held];
+  if (sections.length > RECENTLY_VIEWED_FROM_END) {
+    sections.splice(
+      sections.length - RECENTLY_VIEWED_FROM_END,
+      0,
+      recommendationSection(RecommendationSection.recentlyView, recentlyView),
+    );
+  }
+  sections.push(recommendationSection(RecommendationSection.userBase, userBase));
+  return sections;
+}
+
+/** The slug of the first flash-sale section that has one; its campaign is what the strip shows. */
+export function flashSaleSlugOf(sections: readonly HomeType[] | null): string | null {
+  return sections?.find((s) => s.type === FLASH_SALE_SECTION && s.slug)?.slug ?? null;
+}
+
+/**
+ * The sections' keys in the feed list: each section's type and identity, numbered where the same
+ * one comes again, so that a redraw or a row placed in front keeps every section where it was.
+ */
+export function sectionKeys(sections: readonly HomeType[]): string[] {
+  const seen = new Map<string, number>();
+  return sections.map((section) => {
+    const identity = `${section.type ?? ''}:${section.slug || section.name || ''}`;
+    const count = seen.get(identity) ?? 0;
+    seen.set(identity, count + 1);
+    return `${identity}:${count}`;
+  });
+}
+
+/** Sections drawn at once when the feed arrives; the ones after them are drawn as they come near. */
+export const SECTIONS_DRAWN_AT_ONCE = 3;
+
+/** About how tall a section of a type is on a screen of this width, before it is drawn. */
+export function estimatedHeight(type: string | null, width: number, isPhone: boolean): number {
+  switch (type) {
+    case 'hero_banner':
+      return 0.36 * width + 30;
+    case 'shortcut':
+      return isPhone ? 240 : 360;
+    case 'highlight_banner':
+      return isPhone ? width : width * 0.4;
+    case 'small_banner':
+      return (isPhone ? 0.6 : 0.35) * width * (21 / 47) + 60;
+    case 'flash_sale':
+    case 'products':
+    case 'most-popular':
+    case 'recently-view':
+    case 'user-base':
+      return isPhone ? 270 : 420;
+    default:
+      return 0;
+  }
+}

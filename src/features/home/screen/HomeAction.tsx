@@ -1,0 +1,36 @@
+import { addEventType } from '../../../core/analytics/analyticsService';
+import { RootTab, rootTabController } from '../../../core/navigation/rootTabController';
+import { useProvider } from '../../../core/providers';
+import { Cart } from '../../../models/commerce/cart';
+import { cartBadgeText } from '../../../ui/format/cartBadgeText';
+import { getLanguage } from '../../../ui/i18n/getLanguage';
+import { black } from '../../../ui/styles/palette';
+import { CartProvider } from '../../cart';
+import { HomeIcon } from '../HomeIcon';
+import styles from './HomeScreen.module.css';
+
+/** The app bar's cart button with the cart's item count; it opens the cart tab. */
+export function HomeAction() {
+  const { cart } = useProvider(CartProvider);
+  const quantity = cart ? Cart.getTotalQuantity(cart) : 0;
+  const badge = cartBadgeText(quantity);
+  const label = getLanguage('pages.cart.cart');
+  return (
+    <button
+      type="button"
+      className={styles.cartAction}
+      aria-label={badge === null ? label : `${label} ${quantity}`}
+      onClick={() => {
+        void addEventType('all_menu', 'cart', 'home');
+        rootTabController?.animateTo(RootTab.cart);
+      }}
+    >
+      <HomeIcon name="cart" size={24} color={black.css} />
+      {badge !== null && (
+        <span className={styles.badge} data-testid="home-cart-badge">
+          {badge}
+        </span>
+      )}
+    </button>
+  );
+}

@@ -1,0 +1,103 @@
+import { memo } from 'react';
+import type { FlashSaleInfo, FlashSaleSold } from '../../../models/catalogue/flashSale';
+import type { HomeType } from '../../../models/catalogue/home';
+import { ProductCarousel2 } from '../../../ui/product/ProductCarousel2';
+import { ProductCarouselInsider2 } from '../../../ui/product/ProductCarouselInsider2';
+import { BrazeHomeProductWidget, BrazeImageCanvasWidget } from '../../marketing';
+import { HeroBannerCarousel } from '../banners/HeroBannerCarousel';
+import { HilightBanner } from '../banners/HilightBanner';
+import { PromotionCarousel } from '../banners/PromotionCarousel';
+import { SmallBannerCarousel } from '../banners/SmallBannerCarousel';
+import { FlashSaleWidget } from '../flashSale/FlashSaleWidget';
+import { RecommendationSection } from '../feed/homeFeed';
+import { openMarketingListing } from '../homeLinks';
+import { logHomeEvent } from '../homeEvents';
+import { CategoryCarousel } from '../shortcuts/CategoryCarousel';
+
+const RECOMMENDATION_TYPES: readonly string[] = Object.values(RecommendationSection).map((s) => s.type);
+
+export interface HomeWidgetProps {
+  section: HomeType;
+  /** The section's 1-based place in the feed. */
+  position: number;
+  flashSaleInfo: FlashSaleInfo | null;
+  flashSaleSold: FlashSaleSold[] | null;
+}
+
+/** The view-all link of a product row: its marketing listing, with the event of its section. */
+function viewAll(slug: string, position: number): void {
+  if (position > 0)
+    logHomeEvent({ category: `Homepage_${position}_viewall`, action: '__viewall', label: slug });
+  void openMarketingListing(slug);
+}
+
+/** One section of the home feed, drawn by the component of its type; unknown types take no room. */
+export const HomeWidget = memo(function HomeWidget({
+  section,
+  position,
+  flashSaleInfo,
+  flashSaleSold,
+}: HomeWidgetProps) {
+  const name = section.name ?? '';
+  const slug = section.slug ?? '';
+  const type = section.type ?? '';
+  const items = section.data ?? [];
+  switch (type) {
+    case 'hero_banner':
+      return <HeroBannerCarousel items={items} position={position} sectionName={name} section={section} />;
+    case 'braze_products':
+      return <BrazeHomeProductWidget name={name} />;
+    case 'braze_mobile_canvas':
+      return <BrazeImageCanvasWidget name={name} />;
+    case 'shortcut':
+      return <CategoryCarousel groups={section.dataShortCut} position={position} section={section} />;
+    case 'products':
+      return (
+        <ProductCarousel2
+          title={name}
+          slug={slug}
+          sectionType={type}
+          products={items}
+          sectionNumber={position}
+          sectionName={name}
+          onViewAll={() => viewAll(slug, position)}
+        />
+      );
+    case 'small_banner':
+      return section.link ? (
+        <PromotionCarousel
+          items={items}
+          title={section.title ?? ''}
+          link={section.link}
+          position={position}
+          section={section}
+        />
+      ) : (
+        <SmallBannerCarousel
+          items={items}
+          position={position}
+          section={section}
+          title={section.title ?? ''}
+        />
+      );
+    case 'highlight_banner':
+      return <HilightBanner items={items} position={position} section={section} />;
+    case 'flash_sale':
+      return (
+        <div style={{ marginBottom: 15 }}>
+          <FlashSaleWidget section={section.dataFlashSale} campaign={flashSaleInfo} sold={flashSaleSold} />
+        </div>
+      );
+    default:
+      if (!RECOMMENDATION_TYPES.includes(type)) return null;
+      return (
+        <ProductCarouselInsider2
+          title={section.title ?? ''}
+          products={(section.recommendationProducts ?? []).filter((p) => p !== null)}
+          recommendationId={section.recommendationKind ?? 0}
+          pageName="homepage"
+          marginTop={10}
+        />
+      );
+  }
+});

@@ -1,0 +1,87 @@
+import { memo, useRef, useState } from 'react';
+import type { FlashSaleSold } from '../../models/catalogue/flashSale';
+import { FlashSaleBoxMessage } from './FlashSaleBoxMessage';
+import { flashSaleFigures } from './flashSaleSoldOut';
+import { useStillShown } from './useStillShown';
+import styles from './FlashSaleProgress.module.css';
+
+const CART_PICTURE = `${import.meta.env.BASE_URL}assets/icons/cart.svg`;
+
+export interface FlashSaleProgressProps {
+  sold: FlashSaleSold | null;
+  language: string;
+  /** A fixed gap before the cart button (grid tiles); otherwise a third of the row. */
+  isCompact: boolean;
+  onAddToCart: () => Promise<void>;
+  /** The cart button's name for assistive technology ("Add … to the cart"). */
+  cartLabel?: string;
+}
+
+/**
+ * The share of the campaign stock sold, from 0 to 1: full once it is all sold, empty while the
+ * figures are unknown.
+ */
+export function soldShare(sold: FlashSaleSold | null | undefined): number {
+  const figures = flashSaleFigures(sold);
+  if (figures === null) return 0;
+  if (figures.sold >= figures.stock) return 1;
+  const share = figures.sold / figures.stock;
+  return Number.isFinite(share) ? Math.min(1, Math.max(0, share)) : 0;
+}
+
+/**
+ * A flash-sale tile's sold bar with its stock message and the small cart button. The button is
+ * off once the product is sold out and while its own add runs; a failing add is reported by the
+ * cart flow, not here.
+ */
+export const FlashSaleProgress = memo(function FlashSaleProgress({
+  sold,
+  language,
+  isCompact,
+  onAddToCart,
+  cartLabel,
+}: FlashSaleProgressProps) {
+  const [isBusy, setIsBusy] = useState(false);
+  const running = useRef(false);
+  const stillShown = useStillShown();
+  const figures = flashSaleFigures(sold);
+  const soldOut = figures !== null && figures.sold >= figures.stock;
+
+  const onPress = async () => {
+    if (running.current) return;
+    running.current = true;
+    setIsBusy(true);
+    try {
+      await onAddToCart();
+    } catch {
+      // The cart flow has told the shopper already.
+    } finally {
+      running.current = false;
+      if (stillShown()) setIsBusy(false);
+    }
+  };
+
+  return (
+    <div className={styles.row} data-flash-sale-progress>
+      <div className={styles.meter}>
+        <div className={styles.track} aria-hidden="true">
+          <div className={styles.fill} style={{ width: `${soldShare(sold) * 100}%` }} />
+        </div>
+        <span className={styles.messageLine}>
+          <FlashSaleBoxMessage sold={sold} language={language} />
+        </span>
+      </div>
+      <span className={isCompact ? styles.gapCompact : styles.gapWide} />
+      <button
+        type="button"
+        className={styles.cart}
+        disabled={soldOut || isBusy}
+        aria-busy={isBusy || undefined}
+        aria-label={cartLabel}
+        onClick={() => void onPress()}
+      >
+        <img className={styles.cartIcon} src={CART_PICTURE} alt="" />
+      </button>
+    </div>
+  );
+});
