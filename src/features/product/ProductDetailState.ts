@@ -81,6 +81,11 @@ export class ProductDetailState extends ChangeNotifier {
   /** Opens the purchase options sheet; set by the purchase area of the page. */
   optionsSheet: (() => void) | null = null;
 
+  /** The purchase bar hands over its options sheet while it is shown; null when it goes. */
+  setOptionsSheet(open: (() => void) | null): void {
+    this.optionsSheet = open;
+  }
+
   private shown = true;
   private loadNumber = 0;
   private priceNumber = 0;
