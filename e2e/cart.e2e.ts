@@ -303,6 +303,8 @@ describe('the cart on phone, without a cart to show', () => {
     const context = await newContext(browser(), DEVICES[0]!);
     const { page, errors } = await openApp(context);
     await shellShown(page);
+    // The home tab reloads the cart a moment after it shows; the fault is for the cart tab's load.
+    await expect.poll(() => calls('GET', '/store/me/carts')).toBeGreaterThan(0);
     await sandboxControl('inject', { path: '/store/me/carts', method: 'GET', status: 500 });
     await page.getByRole('tab', { name: 'ตะกร้า' }).click();
     await page.locator('[data-screen="CartScreen"]').getByText('500').waitFor();

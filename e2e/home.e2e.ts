@@ -223,7 +223,7 @@ describe.each(DEVICES)('the home tab on $name', (device) => {
     const context = await newContext(browser(), device);
     const { page, errors } = await homeShown(context);
     await addFromStrip(page, 'Samsung Galaxy A56 5G 8GB/256GB สีกราไฟต์');
-    const added = page.getByRole('dialog', { name: 'สำเร็จ' });
+    const added = page.getByRole('dialog', { name: 'เพิ่มสินค้าลงตะกร้าแล้ว' });
     await added.waitFor();
     await checkAccessible(page, 'the added-to-cart dialog');
     await screenShot(page, 'HomeScreen', `home-${device.name}-strip-added`);

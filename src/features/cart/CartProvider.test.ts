@@ -98,8 +98,7 @@ describe('adds', () => {
   });
 
   it('give the store’s refusal as its text', async () => {
-    await addOnTheStore(IPAD, 4);
-    const outcome = await cart.requestAddCartItem(IPAD, 3);
+    const outcome = await cart.requestAddCartItem(IPAD, 7);
     expect(outcome).toEqual({ kind: 'refused', message: 'ขออภัย สินค้ามีไม่พอ เหลือเพียง 6 ชิ้น' });
     expect(cart.message).toBe(outcome.kind === 'refused' ? outcome.message : '');
   });
