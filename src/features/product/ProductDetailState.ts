@@ -36,6 +36,7 @@ import { bundlePriceQuery, priceSummaryExtras } from './pricing';
 import { PriceQuotes } from './PriceQuotes';
 import { ProductController } from './ProductController';
 import { ProductProvider } from './ProductProvider';
+import { ProductPromotions } from './promotions/ProductPromotions';
 import {
   currentSkuOf,
   fillVariationMap,
@@ -54,6 +55,8 @@ export class ProductDetailState extends ChangeNotifier {
   /** The uid the page was opened for: the product's uid, else its primary product's. */
   readonly openUid: string;
   readonly controller: ProductController;
+  /** The shown product's promotions, coupons and buy-together sets; asked again with every product. */
+  readonly promotions: ProductPromotions;
   /** The uid of the product being shown or loaded; that of the last load started. */
   currentUid = '';
   isLoading = false;
@@ -98,6 +101,7 @@ export class ProductDetailState extends ChangeNotifier {
     super();
     this.openUid = product.uid || product.primaryProductUid || '';
     this.controller = new ProductController((change) => this.onSetState(change));
+    this.promotions = new ProductPromotions((change) => this.onSetState(change));
   }
 
   get product(): ProductClean | null {
@@ -249,6 +253,7 @@ export class ProductDetailState extends ChangeNotifier {
     }
     appProviders.get(ProductProvider).setProduct(product);
     this.startPriceSummary();
+    void this.promotions.toLoadPromotion(product?.uid);
     void addScreen(product?.name ?? '');
     this.startGroupLoad();
     if (product) appProviders.get(LastVisitProvider).addUId(product);
