@@ -5,6 +5,7 @@
  * answer with its totals is made afresh from this state on every read (see cartAnswer.ts).
  */
 import { temporaryCarts, type CartLineSeed } from './catalogue';
+import { checkCode, type CodeCheck } from './couponCodes';
 import { CartProducts, cartData, type CartProduct, type KitvoSeed } from './cartProducts';
 import { joinRefusal, planRefusal, quantityRefusal, type Refusal } from './cartRules';
 import type { ShopState } from './shop/state';
@@ -242,13 +243,13 @@ export class CartBook {
 
   // ---- coupons
 
-  /** False when the store has no such code. */
-  addCoupon(owner: string, code: string): boolean {
-    const normal = code.trim().toUpperCase();
-    if (!cartData.coupons.some((c) => c.code === normal)) return false;
+  /** Puts a code into the cart; the cart's own codes and the product pages' coupons are known. */
+  addCoupon(owner: string, code: string): CodeCheck['kind'] {
+    const check = checkCode(this.products.shop, code);
+    if (check.kind !== 'known') return check.kind;
     const state = this.cart(owner);
-    if (!state.coupons.includes(normal)) state.coupons.push(normal);
-    return true;
+    if (!state.coupons.includes(check.coupon.code)) state.coupons.push(check.coupon.code);
+    return 'known';
   }
 
   removeCoupon(owner: string, code: string): void {
