@@ -121,7 +121,7 @@ function paramOf(line: CartLine): Json {
 }
 
 function bundleSetOf(ctx: Context, set: CartState['bundleSets'][number]): Json & { total_price: number } {
-  const campaign = cartData.bundles.find((bundle) => bundle.id === set.campaign)!;
+  const campaign = set.chosen ?? cartData.bundles.find((bundle) => bundle.id === set.campaign)!;
   const products = campaign.groups.map((sku) => ctx.products.bySku(sku)!);
   const total = products.reduce((sum, p) => sum + p.selling_price, 0) - campaign.discount;
   return {

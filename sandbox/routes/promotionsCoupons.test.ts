@@ -87,6 +87,31 @@ describe('applying a code', () => {
   });
 });
 
+describe('a buy-together set of a product page', () => {
+  it('goes into the cart as one set at its discount; products outside its groups are refused', async () => {
+    const bundle = (await call('GET', '/store/products/AC-10911/bundles')).json().data[0];
+    const items = bundle.groups.map((g: Json, i: number) => ({
+      sku: g.sku,
+      quantity: 1,
+      bundle_setting_group: i + 1,
+    }));
+    const added = await call('POST', '/store/me/bundles', {
+      bundle_id: bundle.id,
+      items,
+      platform: 'mobile_app',
+    });
+    expect(added.statusCode).toBe(204);
+    const sets = (await call('GET', '/store/me/carts')).json().data.bundle_sets;
+    expect(sets).toHaveLength(1);
+    const full = sets[0].items.reduce((sum: number, i: Json) => sum + i.selling_price, 0);
+    expect(sets[0].total_price).toBeLessThan(full);
+    const wrong = [{ ...items[0], sku: 'AC-MOUSE-G304' }, ...items.slice(1)];
+    expect(
+      (await call('POST', '/store/me/bundles', { bundle_id: bundle.id, items: wrong })).statusCode,
+    ).toBeGreaterThanOrEqual(400);
+  });
+});
+
 describe('the price of a buy-together set', () => {
   it('carries the pre-order terms when the set holds a product on pre-order', async () => {
     const bundles = (await call('GET', '/store/products/PH-10002/bundles')).json().data;
