@@ -1,5 +1,6 @@
 import { addEventType, logSelectPrmotion } from '../../core/analytics/analyticsService';
 import { appAnalytics } from '../../core/analytics/marketingAnalytics';
+import { ChangeNotifier } from '../../core/notifier';
 import { appProviders } from '../../core/providers';
 import type { ProductClean } from '../../models/catalogue/productDetail';
 import type { Promotion } from '../../models/catalogue/promotion';
@@ -22,6 +23,11 @@ export class ProductController {
 
   /** The codes whose apply is under way, in the order they were tapped. */
   private readonly applying: string[] = [];
+  /**
+   * Tells the coupon strip and sheet when a code starts or ends; only they draw it, so a tap does not
+   * redraw the whole page.
+   */
+  readonly couponsInFlight = new ChangeNotifier();
 
   constructor(readonly onSetState: (change: () => void) => void) {}
 
@@ -49,7 +55,8 @@ export class ProductController {
   async applyCode(code: string, popOnSuccess: boolean): Promise<CouponOutcome | null> {
     if (!code || this.isApplying(code)) return null;
     const products = appProviders.get(ProductProvider);
-    this.onSetState(() => this.applying.push(code));
+    this.applying.push(code);
+    this.couponsInFlight.notifyListeners();
     products.setUserCoupon();
     try {
       const outcome = await requestCoupon(code);
@@ -63,7 +70,8 @@ export class ProductController {
       }
       return outcome;
     } finally {
-      this.onSetState(() => this.applying.splice(this.applying.indexOf(code), 1));
+      this.applying.splice(this.applying.indexOf(code), 1);
+      this.couponsInFlight.notifyListeners();
       if (this.applying.length === 0) products.setUserCouponEnd();
     }
   }

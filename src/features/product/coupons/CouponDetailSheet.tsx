@@ -34,6 +34,7 @@ function PromotionCodeRow({
   index: number;
 }) {
   const cart = useProvider(CartProvider);
+  useNotifier(state.controller.couponsInFlight);
   const used = isCouponUsed(cart.cart, coupon);
   const quota = hasQuota(coupon);
   const chip = used ? styles.chipUsed : quota ? '' : styles.chipNoQuota;

@@ -1,3 +1,4 @@
+import { useNotifier } from '../../../core/notifier';
 import { useProvider } from '../../../core/providers';
 import { Icon } from '../../../ui/icons/Icon';
 import { getLanguage } from '../../../ui/i18n/getLanguage';
@@ -18,6 +19,7 @@ import styles from './coupons.module.css';
 export function PromotionCouponStrip({ state }: { state: ProductDetailState }) {
   const cart = useProvider(CartProvider);
   useProvider(ProductProvider);
+  useNotifier(state.controller.couponsInFlight);
   const device = useDeviceClass();
   const coupons = state.promotions.couponList;
   if (!coupons || coupons.length === 0) return null;
