@@ -1,20 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { expectAccessible } from './harness/a11y';
-import {
-  DEVICES,
-  connectBrowser,
-  newContext,
-  openApp,
-  sandboxControl,
-  sandboxRequests,
-  sendDeepLink,
-  type Device,
-} from './harness/browser';
-import { shellShown } from './harness/screens';
+import { DEVICES, connectBrowser, sandboxControl, sandboxRequests, type Device } from './harness/browser';
+import { openProductPage } from './harness/productPage';
 
 const browser = connectBrowser();
-const SHOP = 'shop.example.test';
 /** A case: a code-less "XXX" coupon, a tier of four gifts, a badge promotion and a buy-together set. */
 const CASE = 'AC-10911';
 /** A mouse: the multi-code PAYDAY coupon, used from its sheet. */
@@ -26,18 +16,7 @@ beforeEach(async () => {
   await sandboxControl('reset');
 });
 
-async function openProduct(
-  device: Device,
-  uid: string,
-): Promise<{ page: Page; screen: Locator; errors: string[] }> {
-  const context = await newContext(browser(), device);
-  const { page, errors } = await openApp(context);
-  await shellShown(page);
-  await sendDeepLink(page, `https://${SHOP}/p/_${uid}`);
-  const screen = page.locator(`[data-screen="ProductDetail"][data-uid="${uid}"]`).last();
-  await screen.getByRole('heading', { level: 1 }).waitFor();
-  return { page, screen, errors };
-}
+const openProduct = (device: Device, uid: string) => openProductPage(browser(), device, uid);
 
 async function couponCalls(): Promise<unknown[]> {
   return (await sandboxRequests())
