@@ -22,13 +22,14 @@ export function categorySlugs(state: ProductDetailState): string[] {
 /**
  * The page's lower zone, under the product's information: the compare card, the colours, the
  * buy-together sets, the bundle's price, the specification and description, then what the shopper
- * viewed before and what others viewed with it. It waits for the product's promotions, which bring
- * the buy-together sets; a failed promotions load still shows the zone.
+ * viewed before and what others viewed with it. It waits for the page's first promotions answer,
+ * which brings the buy-together sets; another SKU's load keeps the zone in place, and a failed load
+ * still shows it.
  */
 export function LowerZone({ state }: { state: ProductDetailState }) {
   const product = state.product;
   if (!product) return null;
-  if (state.promotions.promotionFuture?.status === 'waiting') {
+  if (state.promotions.isFirstLoadWaiting) {
     return (
       <div className={styles.lowerZone} data-testid="lower-zone-waiting">
         <ProductLoadingJumper />

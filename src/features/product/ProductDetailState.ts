@@ -246,7 +246,12 @@ export class ProductDetailState extends ChangeNotifier {
 
   /** Shows a loaded product and starts what every shown product needs. */
   private show(product: ProductClean | null): void {
-    this.onSetState(() => (this.controller.product = product));
+    const other = this.controller.product?.uid !== product?.uid;
+    this.onSetState(() => {
+      // A set chosen for another SKU is not this one's: the bundle section starts with none chosen.
+      if (other) this.forgetBundleChoice();
+      this.controller.product = product;
+    });
     if (product) {
       ProductClean.setExtraSKU(product);
       void logViewItem(product);
@@ -511,6 +516,12 @@ export class ProductDetailState extends ChangeNotifier {
     } catch (error) {
       if (!isHttpFailure(error)) throw error;
     }
+  }
+
+  private forgetBundleChoice(): void {
+    this.selectedBundle = null;
+    this.bundlePriceResponse = null;
+    this.bundleGrandTotal = null;
   }
 
   /** The bundle section's report of the shopper's bundle choice and its price; then priced again. */

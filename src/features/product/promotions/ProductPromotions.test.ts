@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { ProductBundlesResponse } from '../../../models/catalogue/bundle';
+import { ProductBundlePriceResponse } from '../../../models/catalogue/bundlePrice';
 import { Product } from '../../../models/catalogue/product';
 import { ProductDetailState } from '../ProductDetailState';
 import {
@@ -101,5 +103,27 @@ describe("the product's promotions", () => {
     expect(lists()).toEqual({ promotions: [1], coupons: [2], bundles: [71], chosen: 71 });
     expect(page.promotions.promotionFuture?.status).toBe('done');
     expect(page.product?.uid).toBe('B');
+  });
+
+  it('of a set the shopper chose for one SKU are not carried to another, nor does the zone wait again', async () => {
+    bed.fault(path('A'), answer([promotion(1, 'TIER')]));
+    await open();
+    expect([page.promotions.hasAnswered, page.promotions.promotionFuture?.status]).toEqual([true, 'done']);
+    page.reportBundleChoice(
+      ProductBundlesResponse.fromJson({ id: 701, groups: [] }),
+      ProductBundlePriceResponse.fromJson({ grand_total: 500000 }),
+    );
+    expect(page.bundleGrandTotal).toBe(500000);
+    const releaseB = bed.hold(path('B'));
+    const load = page.toLoadProduct('B');
+    await settle();
+    expect(page.promotions.isFirstLoadWaiting).toBe(false);
+    releaseB();
+    await load;
+    expect([page.selectedBundle, page.bundlePriceResponse, page.bundleGrandTotal]).toEqual([
+      null,
+      null,
+      null,
+    ]);
   });
 });

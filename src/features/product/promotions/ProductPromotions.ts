@@ -21,9 +21,17 @@ export class ProductPromotions {
   /** Whether the coupon strip shows every coupon; kept for the page's life, whatever the product. */
   isShowAllCoupons = false;
 
+  /** Whether any load has ended; until then the lower zone waits, afterwards it keeps what it shows. */
+  hasAnswered = false;
+
   private requestNumber = 0;
 
   constructor(private readonly onSetState: (change: () => void) => void) {}
+
+  /** The lower zone waits only for the page's first answer: a later product keeps the zone in place. */
+  get isFirstLoadWaiting(): boolean {
+    return !this.hasAnswered && this.promotionFuture?.status === 'waiting';
+  }
 
   /**
    * Asks for the promotions of `uid` (none without a product). The page draws the waiting state at
@@ -39,8 +47,11 @@ export class ProductPromotions {
     this.onSetState(() => (this.promotionFuture = WAITING));
     const load = this.load(uid, number);
     void load.then((value) => {
-      if (number === this.requestNumber)
-        this.onSetState(() => (this.promotionFuture = { status: 'done', value }));
+      if (number !== this.requestNumber) return;
+      this.onSetState(() => {
+        this.promotionFuture = { status: 'done', value };
+        this.hasAnswered = true;
+      });
     });
     return load;
   }
