@@ -43,10 +43,7 @@ describe.each(DEVICES)('promotions and coupons on $name', (device) => {
     const { page, screen, errors } = await openProduct(device, MOUSE);
     // The cart answers its coupons once it holds a product.
     await screen.locator('[data-slot="purchase-bar"]').getByRole('button', { name: 'หยิบใส่ตะกร้า' }).click();
-    const options = sheet(page);
-    if (await options.getByRole('button', { name: 'หยิบใส่ตะกร้า' }).count()) {
-      await options.getByRole('button', { name: 'หยิบใส่ตะกร้า' }).click();
-    }
+    await sheet(page).getByRole('button', { name: 'หยิบใส่ตะกร้า' }).click();
     await page.getByTestId('added-item').first().waitFor();
     await sheet(page).getByRole('button', { name: 'close' }).click();
     await page.getByTestId('added-item').first().waitFor({ state: 'detached' });
