@@ -3,6 +3,7 @@
  * products and plans, sets, coupons and promotions, the free gift, the pre-order balances, the
  * shipment, and every total (money in satang). Pictures are absolute links on the store's origin.
  */
+import { checkCode, couponDiscount } from './couponCodes';
 import { cartData, type CartProduct, type CartProducts } from './cartProducts';
 import type { CartLine, CartState, Json, KitvoSet } from './carts';
 
@@ -120,7 +121,7 @@ function paramOf(line: CartLine): Json {
 }
 
 function bundleSetOf(ctx: Context, set: CartState['bundleSets'][number]): Json & { total_price: number } {
-  const campaign = cartData.bundles.find((bundle) => bundle.id === set.campaign)!;
+  const campaign = set.chosen ?? cartData.bundles.find((bundle) => bundle.id === set.campaign)!;
   const products = campaign.groups.map((sku) => ctx.products.bySku(sku)!);
   const total = products.reduce((sum, p) => sum + p.selling_price, 0) - campaign.discount;
   return {
@@ -226,11 +227,14 @@ export function cartAnswer(state: CartState, ctx: Context): Json {
   const assembled = state.kitvoSets.filter((s) => s.isAssemble).reduce((n, s) => n + s.quantity, 0);
   const assembleCost = state.kitvoSets.length > 0 ? assembled * cartData.kitvoSet.assemble_cost : null;
 
-  const coupons = state.coupons.map((code) => {
-    const rule = cartData.coupons.find((c) => c.code === code)!;
-    return { rule, valid: subtotal >= rule.min_subtotal };
+  const coupons = state.coupons.flatMap((code) => {
+    const check = checkCode(ctx.products.shop, code);
+    if (check.kind !== 'known') return [];
+    return [{ rule: check.coupon, valid: subtotal >= check.coupon.min_subtotal }];
   });
-  const discountCoupon = coupons.filter((c) => c.valid).reduce((sum, c) => sum + c.rule.discount, 0);
+  const discountCoupon = coupons
+    .filter((c) => c.valid)
+    .reduce((sum, c) => sum + couponDiscount(c.rule, subtotal), 0);
   const promotion = cartData.cartPromotion;
   const promotionApplied = subtotal >= promotion.min_subtotal;
   const discountPromotion = promotionApplied ? promotion.discount : 0;

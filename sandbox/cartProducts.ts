@@ -158,7 +158,7 @@ function fromShop(state: ShopState, sku: Sku): CartProduct {
 export class CartProducts {
   private changes = new Map<string, ProductChange>();
 
-  constructor(private readonly shop: ShopState) {}
+  constructor(readonly shop: ShopState) {}
 
   reset(): void {
     this.changes.clear();

@@ -5,6 +5,7 @@
  * answer with its totals is made afresh from this state on every read (see cartAnswer.ts).
  */
 import { temporaryCarts, type CartLineSeed } from './catalogue';
+import { checkCode, type CodeCheck } from './couponCodes';
 import { CartProducts, cartData, type CartProduct, type KitvoSeed } from './cartProducts';
 import { joinRefusal, planRefusal, quantityRefusal, type Refusal } from './cartRules';
 import type { ShopState } from './shop/state';
@@ -31,6 +32,16 @@ export interface BundleSet {
   id: number;
   campaign: number;
   quantity: number;
+  /** A set of a product page's buy-together campaign: the products chosen, its name and its discount. */
+  chosen?: SetCampaign;
+}
+
+/** What a set in the cart is made of: one SKU per group, a name and the discount off their prices. */
+export interface SetCampaign {
+  id: number;
+  name: string;
+  discount: number;
+  groups: string[];
 }
 
 export interface KitvoPart {
@@ -213,7 +224,7 @@ export class CartBook {
     }
     const parts = [
       ...state.bundleSets.flatMap((set) =>
-        this.bundleCampaign(set.campaign)!.groups.map((sku) => ({ sku, quantity: set.quantity })),
+        this.setCampaign(set).groups.map((sku) => ({ sku, quantity: set.quantity })),
       ),
       ...state.kitvoSets.flatMap((set) =>
         set.parts.map((part) => ({ sku: part.sku, quantity: part.quantity * set.quantity })),
@@ -242,13 +253,13 @@ export class CartBook {
 
   // ---- coupons
 
-  /** False when the store has no such code. */
-  addCoupon(owner: string, code: string): boolean {
-    const normal = code.trim().toUpperCase();
-    if (!cartData.coupons.some((c) => c.code === normal)) return false;
+  /** Puts a code into the cart; the cart's own codes and the product pages' coupons are known. */
+  addCoupon(owner: string, code: string): CodeCheck['kind'] {
+    const check = checkCode(this.products.shop, code);
+    if (check.kind !== 'known') return check.kind;
     const state = this.cart(owner);
-    if (!state.coupons.includes(normal)) state.coupons.push(normal);
-    return true;
+    if (!state.coupons.includes(check.coupon.code)) state.coupons.push(check.coupon.code);
+    return 'known';
   }
 
   removeCoupon(owner: string, code: string): void {
@@ -262,19 +273,50 @@ export class CartBook {
     return cartData.bundles.find((bundle) => bundle.id === id);
   }
 
+  /** The campaign a set in the cart was made from. */
+  setCampaign(set: BundleSet): SetCampaign {
+    return set.chosen ?? this.bundleCampaign(set.campaign)!;
+  }
+
+  /** A buy-together campaign of the product pages with the SKUs chosen, one per group in order. */
+  private shopCampaign(campaignId: number, skus: string[]): SetCampaign | Refusal {
+    const shop = this.products.shop;
+    const bundle = shop.shop.bundles.find((b) => b.id === campaignId);
+    if (!bundle) return notFound('No such bundle.');
+    const chosen = skus.map((sku) => shop.shop.skuByKey.get(sku));
+    const fits =
+      chosen.length === bundle.groups.length &&
+      chosen.every((s, i) => s && bundle.groups[i]!.products.includes(s));
+    if (!fits) return invalid('The bundle items do not match its groups.');
+    const discount = chosen.reduce(
+      (sum, s, i) => sum + Math.floor((shop.priceOf(s!) * bundle.groups[i]!.discount) / 10000) * 100,
+      0,
+    );
+    return { id: campaignId, name: bundle.name.th, discount, groups: chosen.map((s) => s!.sku) };
+  }
+
   addBundle(owner: string, campaignId: number, skus: string[], lang: string): Refusal | null {
-    const campaign = this.bundleCampaign(campaignId);
-    if (!campaign) return notFound('No such bundle.');
+    const own = this.bundleCampaign(campaignId);
+    const campaign = own ?? this.shopCampaign(campaignId, skus);
+    if ('status' in campaign) return campaign;
     if (skus.length !== campaign.groups.length || skus.some((sku, i) => sku !== campaign.groups[i])) {
       return invalid('The bundle items do not match its groups.');
     }
     const state = this.cart(owner);
-    const set = state.bundleSets.find((s) => s.campaign === campaignId);
+    const set = state.bundleSets.find(
+      (s) => s.campaign === campaignId && this.setCampaign(s).groups.join() === campaign.groups.join(),
+    );
     const quantity = (set?.quantity ?? 0) + 1;
     const refusal = this.setPartsRefusal(campaign.groups, quantity, lang);
     if (refusal) return refusal;
     if (set) set.quantity = quantity;
-    else state.bundleSets.push({ id: this.nextId++, campaign: campaignId, quantity });
+    else
+      state.bundleSets.push({
+        id: this.nextId++,
+        campaign: campaignId,
+        quantity,
+        ...(own ? {} : { chosen: campaign }),
+      });
     return null;
   }
 
@@ -282,7 +324,7 @@ export class CartBook {
     const set = this.cart(owner).bundleSets.find((s) => s.id === id);
     if (!set) return notFound('No such bundle set in the cart.');
     if (!Number.isInteger(quantity) || quantity < 1) return invalid('The quantity is invalid.');
-    const refusal = this.setPartsRefusal(this.bundleCampaign(set.campaign)!.groups, quantity, lang);
+    const refusal = this.setPartsRefusal(this.setCampaign(set).groups, quantity, lang);
     if (refusal) return refusal;
     set.quantity = quantity;
     return null;

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { SandboxContext } from '../app';
 import { CartBook } from '../carts';
 import { requireStoreBearer } from '../storeBearer';
+import { usedUpAnswer } from '../couponCodes';
 import { answerOf, bodyOf, itemsOf, langOf, ownerOf, sendRefusal } from './cartContext';
 import { registerCartControl } from './cartControl';
 import { registerCartReads } from './cartReads';
@@ -97,7 +98,9 @@ export function registerCartRoutes(app: FastifyInstance, ctx: SandboxContext): v
   app.post('/store/me/carts/coupons', bearer, async (request, reply) => {
     const code = bodyOf(request).code;
     const owner = ownerOf(request);
-    if (typeof code !== 'string' || !book.addCoupon(owner, code)) return reply.code(400).send(invalidCode);
+    const taken = typeof code === 'string' ? book.addCoupon(owner, code) : 'unknown';
+    if (taken === 'unknown') return reply.code(400).send(invalidCode);
+    if (taken === 'usedUp') return reply.code(400).send(usedUpAnswer(langOf(request)));
     return { data: answerOf(book, request, owner) };
   });
 

@@ -16,6 +16,7 @@ function timeOf(value: unknown): number | null {
  *   POST /__control/clock      {"set": "2026-12-26T10:00:00Z" | ms} or {"advance_minutes": 90}
  *   POST /__control/catalogue  {"product": uid | SKU | slug, "stock"?: n, "active"?: bool,
  *                               "flash_sale"?: slug, "sold"?: n}
+ *   POST /__control/coupons    {"code": "VLR500", "used_up": true | false}
  *
  * A reset of the stand-in puts the seed's stock and the machine's clock back.
  */
@@ -66,5 +67,18 @@ export function registerShopControlRoutes(app: FastifyInstance, ctx: SandboxCont
       ok: true,
       product: { uid: sku.uid, sku: sku.sku, stock: ctx.shop.stockOf(sku), active: ctx.shop.isActive(sku) },
     };
+  });
+
+  /** A product-page coupon whose quota runs out (or comes back) while its pages still offer it. */
+  app.post('/__control/coupons', async (request, reply) => {
+    const body = (request.body ?? {}) as Body;
+    const code = typeof body.code === 'string' ? body.code.trim().toUpperCase() : '';
+    if (!ctx.shop.shop.coupons.some((c) => c.seed.code === code))
+      return reply.code(404).send({ message: 'no such coupon' });
+    if (typeof body.used_up !== 'boolean')
+      return reply.code(400).send({ message: 'used_up must be true or false' });
+    if (body.used_up) ctx.shop.usedUpCoupons.add(code);
+    else ctx.shop.usedUpCoupons.delete(code);
+    return { ok: true, code, used_up: body.used_up };
   });
 }

@@ -211,6 +211,7 @@ export function expandCampaigns(
     quantity: g.quantity,
     rewardQuantity: g.reward_quantity,
     notice: g.notice ?? null,
+    price: g.price ?? null,
   });
   const coupons = seed.coupons.map((c) => ({ seed: c, targets: targeted(c.targets) }));
   const promotions = seed.promotions.map((p) => ({

@@ -136,6 +136,8 @@ export interface Gift {
   quantity: number;
   rewardQuantity: number;
   notice: Text | null;
+  /** The gift's value when the promotion gives it its own (satang). */
+  price: number | null;
 }
 
 export interface Promotion {

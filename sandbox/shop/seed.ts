@@ -93,6 +93,8 @@ export interface SeedGift {
   quantity: number;
   reward_quantity: number;
   notice?: Text;
+  /** The gift's value in the promotion (satang) when it is not the product's own price. */
+  price?: number;
 }
 
 export interface SeedFlashSale {

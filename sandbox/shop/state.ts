@@ -66,6 +66,8 @@ export class ShopState {
   private stock = new Map<Sku, number>();
   private active = new Map<Sku, boolean>();
   private sold = new Map<FlashSaleProduct, number>();
+  /** Coupon codes whose quota ran out after the product pages were answered. */
+  readonly usedUpCoupons = new Set<string>();
   /** The flash-sale entries of each SKU that takes part in one. */
   private readonly sales = new Map<Sku, { sale: FlashSale; entry: FlashSaleProduct }[]>();
 
@@ -84,6 +86,7 @@ export class ShopState {
     this.stock.clear();
     this.active.clear();
     this.sold.clear();
+    this.usedUpCoupons.clear();
     this.clock.reset();
   }
 

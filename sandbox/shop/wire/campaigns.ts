@@ -1,19 +1,20 @@
 /** Promotions and coupons of a product, bundle campaigns and their prices, flash-sale answers. */
 import type { Bundle, BundleGroup, Coupon, FlashSale, Gift, Promotion, Sku } from '../model';
-import { bundleProduct, giftProduct, listProduct } from './products';
+import { bundleProduct, giftProduct, listProduct, preOrderWire } from './products';
 import type { Json, View } from './view';
 
 function giftsWire(view: View, promotionId: number, gifts: Gift[]): Json | null {
   if (gifts.length === 0) return null;
   const given = gifts.filter((g) => g.quantity > 0);
   return {
-    total_price: given.reduce((sum, g) => sum + g.sku.srpPrice * g.rewardQuantity, 0),
+    total_price: given.reduce((sum, g) => sum + (g.price ?? view.state.priceOf(g.sku)) * g.rewardQuantity, 0),
     items: gifts.map((g) => ({
       promotion_id: promotionId,
       quantity: g.quantity,
       is_available: g.quantity > 0 && view.state.isInStock(g.sku),
       reward_quantity: g.rewardQuantity,
-      item: giftProduct(view, g.sku),
+      item:
+        g.price === null ? giftProduct(view, g.sku) : { ...giftProduct(view, g.sku), selling_price: g.price },
       notice_text: g.notice ? view.text(g.notice) : '',
     })),
   };
@@ -202,6 +203,21 @@ export interface BundleChoice {
   group: BundleGroup;
 }
 
+/** The pre-order terms of a set that holds a product on pre-order; none for an ordinary set. */
+function preOrderInfo(view: View, choices: BundleChoice[]): Json | null {
+  for (const choice of choices) {
+    const pre = preOrderWire(view, choice.sku);
+    if (!pre) continue;
+    return {
+      terms_and_conditions: pre.terms_and_conditions,
+      is_reserve: pre.is_reserve,
+      is_full_price: pre.is_full_price,
+      is_store_identity_document: pre.is_store_identity_document,
+    };
+  }
+  return null;
+}
+
 /** The price of a chosen bundle set, with add-on SKUs at their own price. */
 export function bundlePriceAnswer(
   view: View,
@@ -269,7 +285,7 @@ export function bundlePriceAnswer(
     coupons: [],
     free_gifts: null,
     pre_order: null,
-    pre_order_info: null,
+    pre_order_info: preOrderInfo(view, choices),
   };
 }
 

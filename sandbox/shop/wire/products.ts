@@ -194,7 +194,7 @@ function shipDate(at: number, lang: 'th' | 'en'): string {
   }).format(at);
 }
 
-function preOrderWire(view: View, sku: Sku): Json | null {
+export function preOrderWire(view: View, sku: Sku): Json | null {
   const window = view.state.preOrderWindow(sku);
   if (!window) return null;
   const reserve = sku.preOrder !== 'upcoming';

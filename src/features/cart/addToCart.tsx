@@ -21,6 +21,12 @@ export interface AddToCartRequest {
   isPaymentFull?: boolean | null;
   /** Collect at a store: the branch and the collect-at-store shipment. */
   collect?: { branchId: number; shipId: number } | null;
+  /** After the add, the cart tab instead of the added-to-cart dialog (buy now, pre-order). */
+  goToCart?: boolean;
+  /** Lines listed in the added-to-cart dialog under the product: the add-ons that went with it. */
+  alsoAdded?: readonly ItemSuccessAdd[];
+  /** Runs once the cart took the product, before the dialog or the cart tab (closes a sheet). */
+  onAdded?: () => void;
 }
 
 /** An add's outcome, or that the shopper stopped it (clearance terms or new cart declined). */
@@ -68,7 +74,14 @@ async function addFrequentlyBought(cart: CartProvider, products: ProductFrequent
 function showAdded(cart: CartProvider, request: AddToCartRequest): void {
   const { uid, isClearance: _, ...shown } = request.product;
   cart.addItemSuccess({ ...shown, qty: request.quantity });
+  for (const line of request.alsoAdded ?? []) cart.addItemSuccess(line);
   void cart.getCartData();
+  openAddedDialog(uid);
+}
+
+/** The added-to-cart dialog over the lines just added; closing it empties them and the suggestions. */
+export function openAddedDialog(uid: string | null): void {
+  const cart = appProviders.get(CartProvider);
   const dialog = showCartDialog({
     productUid: uid,
     onViewCart: () => {
@@ -106,7 +119,8 @@ export async function addToCart(request: AddToCartRequest): Promise<AddToCartOut
     return outcome;
   }
   if (outcome.kind !== 'added') return outcome;
-  if (request.product.isClearance) void gotoCart();
+  request.onAdded?.();
+  if (request.product.isClearance || request.goToCart) void gotoCart();
   else showAdded(cart, request);
   return outcome;
 }

@@ -42,6 +42,11 @@ export async function addToCart(request: AddToCartRequest): Promise<AddToCartOut
   return (await import('./addToCart')).addToCart(request);
 }
 
+/** The added-to-cart dialog over the lines already listed in the holder, with its suggestions. */
+export async function openAddedDialog(uid: string | null): Promise<void> {
+  (await import('./addToCart')).openAddedDialog(uid);
+}
+
 /** The added-to-cart dialog; completes when it closes. */
 export async function showCartDialog(props: Omit<CartDialogProps, 'onClose'>): Promise<void> {
   await (await import('./dialogs/cartDialogs')).showCartDialog(props).result;

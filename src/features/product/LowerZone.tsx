@@ -1,8 +1,13 @@
 import { appProviders } from '../../core/providers';
+import { ProductClean } from '../../models/catalogue/productDetail';
 import { BrazeContentCardPDPPosition, BrazePdpProductWidget } from '../marketing';
+import { addChosenSet } from './bundle/addChosenSet';
+import { BuyTogetherCard } from './bundle/BuyTogetherCard';
+import { ProductBundleV3 } from './bundle/ProductBundleV3';
 import { ProductInfoTab } from './info/ProductInfoTab';
 import { ProductCompareCard } from './compare/ProductCompareCard';
 import { LastVisitProvider } from './LastVisitProvider';
+import { ProductLoadingJumper } from './ProductLoadingJumper';
 import type { ProductDetailState } from './ProductDetailState';
 import { PriceCard } from './sections/PriceSummary';
 import { LastViewProduct, ViewedTogether } from './sections/RecommendationRows';
@@ -15,13 +20,22 @@ export function categorySlugs(state: ProductDetailState): string[] {
 }
 
 /**
- * The page's lower zone, under the product's information: the colours, the bundle's price, the
- * specification and description, then what the shopper viewed before and what others viewed with it.
- * The buy-together bundles take their places here with the purchase area.
+ * The page's lower zone, under the product's information: the compare card, the colours, the
+ * buy-together sets, the bundle's price, the specification and description, then what the shopper
+ * viewed before and what others viewed with it. It waits for the page's first promotions answer,
+ * which brings the buy-together sets; another SKU's load keeps the zone in place, and a failed load
+ * still shows it.
  */
 export function LowerZone({ state }: { state: ProductDetailState }) {
   const product = state.product;
   if (!product) return null;
+  if (state.promotions.isFirstLoadWaiting) {
+    return (
+      <div className={styles.lowerZone} data-testid="lower-zone-waiting">
+        <ProductLoadingJumper />
+      </div>
+    );
+  }
   const recent = appProviders.get(LastVisitProvider).getLastId();
   return (
     <div className={styles.lowerZone} data-testid="lower-zone">
@@ -33,7 +47,15 @@ export function LowerZone({ state }: { state: ProductDetailState }) {
         loading={state.isLoading}
         product={product}
       />
+      <BuyTogetherCard promotions={state.promotions} />
       <div className={styles.band} />
+      <ProductBundleV3
+        key={product.uid}
+        product={product}
+        extraSkus={ProductClean.getExtraSkuSelect(product)}
+        onPriced={(bundle, price) => state.reportBundleChoice(bundle, price)}
+        onAdd={(price) => addChosenSet(state, price)}
+      />
       {product.sku && (
         <BrazePdpProductWidget
           sku={product.sku}

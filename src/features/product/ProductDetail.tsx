@@ -14,6 +14,7 @@ import { categorySlugs, LowerZone } from './LowerZone';
 import { openShared } from './pageActions';
 import { ProductDetailBody } from './ProductDetailBody';
 import { ProductDetailShimmer } from './ProductDetailShimmer';
+import { PurchaseBar } from './purchase/PurchaseBar';
 import { ProductDetailState } from './ProductDetailState';
 import styles from './ProductDetail.module.css';
 
@@ -78,8 +79,11 @@ export function ProductDetail({ product }: { product: Product }) {
               </RenderLater>
             )}
           </PullToRefresh>
-          {/* The compare bar and the purchase bar come here, fixed under the scrolling content. */}
-          {shown && <div className={styles.bottom} data-slot="purchase-bar" />}
+          {shown && (
+            <div className={styles.bottom} data-slot="purchase-bar">
+              <PurchaseBar state={state} />
+            </div>
+          )}
         </main>
       )}
     </div>

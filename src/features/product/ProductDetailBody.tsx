@@ -15,6 +15,9 @@ import { SecondaryLabels } from './sections/SecondaryLabels';
 import { ShortDescription } from './sections/ShortDescription';
 import { StockInfo } from './sections/StockInfo';
 import { WarrantyInfo } from './sections/WarrantyInfo';
+import { PromotionCouponStrip } from './coupons/PromotionCouponStrip';
+import { ProductPromotionList } from './promotions/ProductPromotionList';
+import { showModalAllPromotion, showModalPromotion } from './promotions/promotionSheets';
 import styles from './ProductDetail.module.css';
 
 /** The page of a product the store does not have. */
@@ -50,7 +53,11 @@ function informationSections(state: ProductDetailState): ReactNode {
         showFranchisePrice={state.showFranchisePrice}
         onToggleFranchise={state.toggleFranchisePrice}
       />
-      <PromotionLabelStrip product={product} />
+      <PromotionLabelStrip
+        product={product}
+        onFreeGift={() => void showModalAllPromotion(state, 0, '', '')}
+      />
+      <PromotionCouponStrip state={state} />
       <MustHaveArea
         extra={product?.mustHaveProduct ?? null}
         selected={product?.mustHaveProduct?.isSelected ?? false}
@@ -63,6 +70,14 @@ function informationSections(state: ProductDetailState): ReactNode {
         onSelect={state.onSelectExtraProduct}
         onSeeMore={state.controller.openAppleCareDetail}
       />
+      {(state.promotions.promotionList?.length ?? 0) > 0 && (
+        <ProductPromotionList
+          promotions={state.promotions.promotionList!}
+          onBadge={(p) => void showModalAllPromotion(state, 1, p.type ?? '', p.displayName ?? '')}
+          onGiftCard={(p, i) => void showModalPromotion(state, p, i)}
+          onSeeDetail={() => void showModalAllPromotion(state, 0, '', '')}
+        />
+      )}
       <div className={styles.gap20} />
     </>
   );

@@ -36,6 +36,7 @@ import { bundlePriceQuery, priceSummaryExtras } from './pricing';
 import { PriceQuotes } from './PriceQuotes';
 import { ProductController } from './ProductController';
 import { ProductProvider } from './ProductProvider';
+import { ProductPromotions } from './promotions/ProductPromotions';
 import {
   currentSkuOf,
   fillVariationMap,
@@ -54,6 +55,8 @@ export class ProductDetailState extends ChangeNotifier {
   /** The uid the page was opened for: the product's uid, else its primary product's. */
   readonly openUid: string;
   readonly controller: ProductController;
+  /** The shown product's promotions, coupons and buy-together sets; asked again with every product. */
+  readonly promotions: ProductPromotions;
   /** The uid of the product being shown or loaded; that of the last load started. */
   currentUid = '';
   isLoading = false;
@@ -81,6 +84,11 @@ export class ProductDetailState extends ChangeNotifier {
   /** Opens the purchase options sheet; set by the purchase area of the page. */
   optionsSheet: (() => void) | null = null;
 
+  /** The purchase bar hands over its options sheet while it is shown; null when it goes. */
+  setOptionsSheet(open: (() => void) | null): void {
+    this.optionsSheet = open;
+  }
+
   private shown = true;
   private loadNumber = 0;
   private priceNumber = 0;
@@ -93,6 +101,7 @@ export class ProductDetailState extends ChangeNotifier {
     super();
     this.openUid = product.uid || product.primaryProductUid || '';
     this.controller = new ProductController((change) => this.onSetState(change));
+    this.promotions = new ProductPromotions((change) => this.onSetState(change));
   }
 
   get product(): ProductClean | null {
@@ -237,13 +246,19 @@ export class ProductDetailState extends ChangeNotifier {
 
   /** Shows a loaded product and starts what every shown product needs. */
   private show(product: ProductClean | null): void {
-    this.onSetState(() => (this.controller.product = product));
+    const other = this.controller.product?.uid !== product?.uid;
+    this.onSetState(() => {
+      // A set chosen for another SKU is not this one's: the bundle section starts with none chosen.
+      if (other) this.forgetBundleChoice();
+      this.controller.product = product;
+    });
     if (product) {
       ProductClean.setExtraSKU(product);
       void logViewItem(product);
     }
     appProviders.get(ProductProvider).setProduct(product);
     this.startPriceSummary();
+    void this.promotions.toLoadPromotion(product?.uid);
     void addScreen(product?.name ?? '');
     this.startGroupLoad();
     if (product) appProviders.get(LastVisitProvider).addUId(product);
@@ -501,6 +516,12 @@ export class ProductDetailState extends ChangeNotifier {
     } catch (error) {
       if (!isHttpFailure(error)) throw error;
     }
+  }
+
+  private forgetBundleChoice(): void {
+    this.selectedBundle = null;
+    this.bundlePriceResponse = null;
+    this.bundleGrandTotal = null;
   }
 
   /** The bundle section's report of the shopper's bundle choice and its price; then priced again. */

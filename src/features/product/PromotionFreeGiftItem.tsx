@@ -1,26 +1,37 @@
 import { wholeBahtText } from '../../models/catalogue/priceText';
 import type { PromotionItem } from '../../models/catalogue/promotion';
+import { GreyScaleContainer } from '../../ui/components/GreyScaleContainer';
 import { getLanguage } from '../../ui/i18n/getLanguage';
 import { ImageBoxWithoutSpace } from '../../ui/images/ImageBoxWithoutSpace';
+import { ProductBoxName } from '../../ui/product/ProductBoxName';
+import { giftImage, isGiftOutOfStock } from './promotions/giftRules';
 import styles from './PromotionFreeGiftItem.module.css';
 
-/** One free gift: its picture, name and quantity, and its value or that it has run out. */
+/**
+ * One free gift: its picture, name and quantity, its value or that it has run out (then in grey),
+ * and the store's notice about it. A line without its gift takes no space.
+ */
 export function PromotionFreeGiftItem({ gift }: { gift: PromotionItem }) {
   const item = gift.item;
+  if (!item) return null;
+  const outOfStock = isGiftOutOfStock(gift);
   return (
-    <div className={styles.gift} data-testid="free-gift">
-      <ImageBoxWithoutSpace url={item?.media?.cover?.small ?? ''} width={64} />
-      <div className={styles.giftText}>
-        <span>{item?.name ?? '-'}</span>
-        <span className={styles.giftMuted}>
-          {getLanguage('common.qty')} {gift.rewardQuantity ?? gift.quantity}
-        </span>
-        <span className={styles.giftValue}>
-          {gift.isAvailable
-            ? wholeBahtText(item?.sellingPrice ?? 0)
-            : getLanguage('error.unsellableProduct.outOfStock')}
-        </span>
+    <GreyScaleContainer isGrey={outOfStock}>
+      <div className={styles.gift} data-testid="free-gift" data-out-of-stock={outOfStock || undefined}>
+        <ImageBoxWithoutSpace url={giftImage(gift) ?? item.media?.cover?.small ?? ''} width={64} />
+        <div className={styles.giftText}>
+          <ProductBoxName name={item.name ?? '-'} />
+          <span className={styles.giftMuted}>
+            {getLanguage('common.qty')} {gift.rewardQuantity ?? gift.quantity}
+          </span>
+          <span className={styles.giftValue}>
+            {outOfStock
+              ? getLanguage('error.unsellableProduct.outOfStock')
+              : wholeBahtText(item.sellingPrice ?? 0)}
+          </span>
+          {gift.noticeText && <span className={styles.giftNotice}>{gift.noticeText}</span>}
+        </div>
       </div>
-    </div>
+    </GreyScaleContainer>
   );
 }

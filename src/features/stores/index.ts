@@ -2,3 +2,8 @@
 import { lazyScreen } from '../../core/navigation/lazyScreen';
 
 export const FindStoreScreen = lazyScreen(() => import('./FindStoreScreen').then((m) => m.FindStoreScreen));
+
+export type { FindStoreToCollectProps } from './FindStoreToCollectScreen';
+export const FindStoreToCollectScreen = lazyScreen(() =>
+  import('./FindStoreToCollectScreen').then((m) => m.FindStoreToCollectScreen),
+);

@@ -322,6 +322,25 @@ const ICONS = {
       <circle cx="12" cy="17.2" r="1.4" fill="#fff" />
     </>
   ),
+  home: (
+    <path
+      d="M3.5 11L12 4l8.5 7M6 9.5V20h4.5v-5.5h3V20H18V9.5"
+      stroke="currentColor"
+      strokeWidth="1.8"
+      fill="none"
+      strokeLinejoin="round"
+    />
+  ),
+  compare: (
+    <path
+      d="M4 7h13l-3-3M20 17H7l3 3"
+      stroke="currentColor"
+      strokeWidth="1.8"
+      fill="none"
+      strokeLinecap="round"
+      strokeLinejoin="round"
+    />
+  ),
 } satisfies Record<string, ReactNode>;
 
 export type IconName = keyof typeof ICONS;

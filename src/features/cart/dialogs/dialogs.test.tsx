@@ -178,6 +178,28 @@ describe('the whole add', () => {
     await waitFor(() => expect(cart.itemSuccessAdd).toEqual([]));
   });
 
+  it('lists the add-ons under the product, or goes straight to the cart tab when asked, closing the sheet first', async () => {
+    const tabs = new TabController(5);
+    setRootTabController(tabs);
+    answer = (method) => ({ body: { data: method === 'GET' ? { items: [] } : {} } });
+    const care = { image: '', name: 'AppleCare+', qty: 1, sellingPrice: 790000, save: 0 };
+    const order: string[] = [];
+    await addToCart(request({ alsoAdded: [care], onAdded: () => order.push('sheet closed') }));
+    expect((await screen.findAllByTestId('added-item')).map((e) => e.textContent)).toEqual([
+      expect.stringContaining('iPhone 15'),
+      expect.stringContaining('AppleCare+'),
+    ]);
+    act(() => void closeTopOverlay());
+    await waitFor(() => expect(getOverlays()).toHaveLength(0));
+
+    await addToCart(
+      request({ goToCart: true, onAdded: () => order.push(`sheet closed at tab ${tabs.index}`) }),
+    );
+    expect(tabs.index).toBe(RootTab.cart);
+    expect(getOverlays()).toHaveLength(0);
+    expect(order).toEqual(['sheet closed', `sheet closed at tab ${RootTab.home}`]);
+  });
+
   it('offers a new cart for a product that cannot join this one, and empties the cart on proceeding', async () => {
     answer = (method, path) => {
       if (path === '/store/me/carts/validate-items')

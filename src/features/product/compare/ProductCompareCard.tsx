@@ -1,4 +1,5 @@
 import { memo } from 'react';
+import { appAnalytics } from '../../../core/analytics/marketingAnalytics';
 import { useProvider } from '../../../core/providers';
 import type { ProductClean } from '../../../models/catalogue/productDetail';
 import { Icon } from '../../../ui/icons/Icon';
@@ -7,12 +8,19 @@ import { openShared } from '../pageActions';
 import type { ProductDetailState } from '../ProductDetailState';
 import { ProductProvider } from '../ProductProvider';
 import { signedInOrSignIn, wishListAction } from '../wishlistActions';
+import { setCompareProduct } from './compareList';
 import styles from './ProductCompareCard.module.css';
 
+/** Adds the product to the compare list, then shows the new count and tells marketing. */
+async function addToCompare(state: ProductDetailState, product: ProductClean): Promise<void> {
+  const count = await setCompareProduct(product.uid ?? '');
+  state.onSetState(() => (state.compareCount = count));
+  if (product.sku && product.name) appAnalytics()?.productCompareClickedEvent(product.sku, product.name);
+}
+
 /**
- * The row of the page's own actions at the top of the lower zone: the wishlist heart (for signed-in
- * shoppers; a guest is asked to sign in) and sharing. The compare action joins it with the
- * comparison.
+ * The row of the page's own actions at the top of the lower zone: compare, the wishlist heart (for
+ * signed-in shoppers; a guest is asked to sign in) and sharing.
  */
 export const ProductCompareCard = memo(function ProductCompareCard({
   state,
@@ -29,6 +37,14 @@ export const ProductCompareCard = memo(function ProductCompareCard({
   const heart = isActionProduct ? 'rgba(0, 0, 0, 0.1)' : wished ? 'var(--vlr-red)' : 'rgba(0, 0, 0, 0.45)';
   return (
     <div className={styles.card} data-testid="compare-card">
+      <button
+        type="button"
+        className={styles.action}
+        onClick={() => product.uid && void addToCompare(state, product)}
+      >
+        <Icon name="compare" size={20} />
+        {getLanguage('common.compare')}
+      </button>
       <button
         type="button"
         className={styles.action}

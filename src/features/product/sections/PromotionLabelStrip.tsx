@@ -7,13 +7,15 @@ import { getInstallmentModal } from '../pageActions';
 import styles from './AddOnServices.module.css';
 
 /**
- * The product's promotion labels in a row; the zero-instalment label leads to the instalment plans.
- * The free-gift label's link arrives with the promotion sheets.
+ * The product's promotion labels in a row; the zero-instalment label leads to the instalment plans
+ * and the free-gift label to the promotions' sheet.
  */
 export const PromotionLabelStrip = memo(function PromotionLabelStrip({
   product,
+  onFreeGift,
 }: {
   product: ProductClean | null;
+  onFreeGift?: () => void;
 }) {
   const labels = product?.labels?.primary ?? [];
   if (!product || labels.length === 0) return null;
@@ -26,6 +28,12 @@ export const PromotionLabelStrip = memo(function PromotionLabelStrip({
             <button type="button" className={styles.showMore} onClick={() => getInstallmentModal(product)}>
               {getLanguage('common.showMore')}
               <VisuallyHidden> {getLanguage('pages.productDetail.installment')}</VisuallyHidden>
+            </button>
+          )}
+          {label?.key === 'free_gift' && onFreeGift && (
+            <button type="button" className={styles.showMore} onClick={onFreeGift}>
+              {getLanguage('common.showMore')}
+              <VisuallyHidden> {getLanguage('common.freebie')}</VisuallyHidden>
             </button>
           )}
         </div>

@@ -105,6 +105,8 @@ export interface StoreBed {
   fault(path: string, answer: ScriptedAnswer, times?: number): void;
   /** Holds the answers of a path until the returned function lets them go. */
   hold(path: string): () => void;
+  /** Answers every call of a path with `script` (which may take its time), in place of the store. */
+  answerWith(path: string, script: (call: ScriptedCall) => ScriptedAnswer | Promise<ScriptedAnswer>): void;
   /** The calls to a path. */
   callsTo(path: string): ScriptedCall[];
   events: MockInstance<typeof analytics.addEventType>;
@@ -124,6 +126,7 @@ export function productPageTestBed(): StoreBed {
   const collect = new Map<string, unknown>();
   const faults = new Map<string, { answer: ScriptedAnswer; times: number }>();
   const held = new Map<string, Promise<void>>();
+  const scripts = new Map<string, (call: ScriptedCall) => ScriptedAnswer | Promise<ScriptedAnswer>>();
 
   const answer = (call: ScriptedCall): ScriptedAnswer => {
     const fault = faults.get(call.path);
@@ -160,7 +163,7 @@ export function productPageTestBed(): StoreBed {
 
   const http = installScriptedAdapter(async (call) => {
     await held.get(call.path);
-    return answer(call);
+    return scripts.get(call.path)?.(call) ?? answer(call);
   });
   vi.spyOn(ApiServices, 'create').mockImplementation(
     async () => new RestClient(axios.create({ baseURL: 'http://store.test' }), 'http://store.test'),
@@ -185,6 +188,7 @@ export function productPageTestBed(): StoreBed {
         release();
       };
     },
+    answerWith: (path, script) => scripts.set(path, script),
     callsTo: (path) => http.callsTo(path),
     events: vi.spyOn(analytics, 'addEventType').mockResolvedValue(),
     viewItems: vi.spyOn(analytics, 'logViewItem').mockResolvedValue(),

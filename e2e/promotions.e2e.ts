@@ -1,0 +1,127 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { expectAccessible } from './harness/a11y';
+import { DEVICES, connectBrowser, sandboxControl, sandboxRequests, type Device } from './harness/browser';
+import { openProductPage } from './harness/productPage';
+
+const browser = connectBrowser();
+/** A case: a code-less "XXX" coupon, a tier of four gifts, a badge promotion and a buy-together set. */
+const CASE = 'AC-10911';
+/** A mouse: the multi-code PAYDAY coupon, used from its sheet. */
+const MOUSE = 'AC-MOUSE-G304';
+/** A phone: the single-code VLR500 coupon on its card. */
+const PHONE = 'PH-10002';
+
+beforeEach(async () => {
+  await sandboxControl('reset');
+});
+
+const openProduct = (device: Device, uid: string) => openProductPage(browser(), device, uid);
+
+async function couponCalls(): Promise<unknown[]> {
+  return (await sandboxRequests())
+    .filter((r) => r.method === 'POST' && r.path === '/store/me/carts/coupons')
+    .map((r) => r.body);
+}
+
+/** Waits until every sheet has slid in: a sheet still fading in reads at a weaker contrast. */
+async function sheetsSettled(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
+  );
+}
+
+const toast = (page: Page) => page.getByRole('status').first();
+const sheet = (page: Page) => page.getByRole('dialog').last();
+const card = (screen: Locator, code: string) =>
+  screen.locator(`[data-testid="coupon-card"][data-code="${code}"]`);
+
+describe.each(DEVICES)('promotions and coupons on $name', (device) => {
+  it('applies a coupon from its sheet, which closes, and shows it used once the cart holds it', async () => {
+    const { page, screen, errors } = await openProduct(device, MOUSE);
+    // The cart answers its coupons once it holds a product.
+    await screen.locator('[data-slot="purchase-bar"]').getByRole('button', { name: 'หยิบใส่ตะกร้า' }).click();
+    await sheet(page).getByRole('button', { name: 'หยิบใส่ตะกร้า' }).click();
+    await page.getByTestId('added-item').first().waitFor();
+    await sheet(page).getByRole('button', { name: 'close' }).click();
+    await page.getByTestId('added-item').first().waitFor({ state: 'detached' });
+    const payday = card(screen, 'PAYDAY');
+    await payday.waitFor();
+    expect(await payday.getByRole('button', { name: 'ใช้โค้ด' }).count()).toBe(0);
+    await expectAccessible(page, 'the coupon strip');
+    await payday.getByRole('button', { name: 'เงื่อนไข' }).click();
+    const detail = sheet(page);
+    await detail.getByTestId('coupon-code').waitFor();
+    await sheetsSettled(page);
+    await expectAccessible(page, 'the coupon sheet');
+    await detail.getByRole('button', { name: 'ใช้โค้ด' }).click();
+    await expect.poll(async () => (await toast(page).textContent())?.trim()).toBe('ใช้โค้ดส่วนลดเรียบร้อยแล้ว');
+    await detail.waitFor({ state: 'detached' });
+    expect(await couponCalls()).toEqual([{ code: 'PAYDAY', platform: 'mobile_app' }]);
+    await payday.getByRole('button', { name: 'เงื่อนไข' }).click();
+    await expect(sheet(page).getByRole('button', { name: 'ใช้โค้ดแล้ว' }).isDisabled()).resolves.toBe(true);
+    expect(errors).toEqual([]);
+  });
+
+  it.each([
+    ['an unknown code', CASE, 'APPNEWXXX', 'โค้ดนี้ใช้ไม่ได้'],
+    ['a code whose quota ran out', PHONE, 'VLR500', 'สิทธิ์การใช้โค้ดนี้ถูกใช้ครบแล้ว'],
+  ])('says why the store refused %s and keeps the button for another try', async (_, uid, code, text) => {
+    await sandboxControl('coupons', { code: 'VLR500', used_up: true });
+    const { page, screen } = await openProduct(device, uid);
+    const use = card(screen, code).getByRole('button', { name: 'ใช้โค้ด' });
+    await use.click();
+    await expect.poll(async () => (await toast(page).textContent())?.trim()).toBe(text);
+    await expectAccessible(page, 'the refused coupon');
+    await expect.poll(() => use.isEnabled()).toBe(true);
+    expect(await couponCalls()).toEqual([{ code, platform: 'mobile_app' }]);
+  });
+
+  it('opens the sheet of a gift card and of every promotion from a badge', async () => {
+    const { page, screen } = await openProduct(device, CASE);
+    const block = screen.getByTestId('promotion-block');
+    await block.getByTestId('gift-card').first().click();
+    const gifts = sheet(page);
+    await expect.poll(() => gifts.getByTestId('free-gift').count()).toBe(4);
+    const lines = await gifts.getByTestId('free-gift').allTextContents();
+    expect(lines[2]).toContain('฿0');
+    expect(lines[3]).toContain('ของแถมหมดแล้ว');
+    await sheetsSettled(page);
+    await expectAccessible(page, 'the promotion sheet');
+    await gifts.getByRole('button', { name: 'close' }).click();
+    await gifts.waitFor({ state: 'detached' });
+    await block.locator('button', { hasText: 'ผ่อน 0%' }).click();
+    await expect.poll(() => sheet(page).getByTestId('promotion-entry').count()).toBeGreaterThan(1);
+    await sheetsSettled(page);
+    await expectAccessible(page, 'the sheet of every promotion');
+  });
+
+  it('adds a priced buy-together set once for a burst of taps', async () => {
+    const { page, screen } = await openProduct(device, CASE);
+    const choice = screen.getByTestId('bundle-choice');
+    await choice.getByRole('radio').nth(1).check();
+    await choice.getByTestId('bundle-total').waitFor();
+    await expectAccessible(page, 'the bundle choice');
+    await sandboxControl('inject', { path: '/store/me/bundles', method: 'POST', delayMs: 600, times: 1 });
+    await choice.getByRole('button', { name: 'เพิ่มชุดนี้ลงตะกร้า' }).click({ clickCount: 4, delay: 20 });
+    await page.getByTestId('added-item').first().waitFor();
+    const sets = (await sandboxRequests()).filter(
+      (r) => r.method === 'POST' && r.path === '/store/me/bundles',
+    );
+    expect(sets).toHaveLength(1);
+    await sheetsSettled(page);
+    await expectAccessible(page, 'the added set');
+  });
+
+  it('keeps the page usable when the promotions fail to load', async () => {
+    await sandboxControl('inject', { path: '/store/products/*/promotions', status: 500, untilReset: true });
+    const { page, screen, errors } = await openProduct(device, CASE);
+    await screen.getByTestId('lower-zone').waitFor();
+    expect(await screen.getByTestId('coupon-strip').count()).toBe(0);
+    expect(await screen.getByTestId('promotion-block').count()).toBe(0);
+    await expectAccessible(page, 'the page without promotions');
+    expect(errors).toEqual([]);
+  });
+});

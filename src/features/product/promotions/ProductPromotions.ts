@@ -1,0 +1,99 @@
+import { ApiServices } from '../../../core/http/ApiServices';
+import type { PromotionData } from '../../../models/catalogue/marketing';
+import type { Bundles, Promotion } from '../../../models/catalogue/promotion';
+import { failedStatus, isHttpFailure, noticeServerText } from '../httpFailure';
+import { WAITING, type Pending } from '../pending';
+import { splitPromotions } from './promotionSplit';
+
+/**
+ * The promotions, coupons and buy-together sets of the product on the page. Every product load asks
+ * again; only the answer to the newest request is kept, so a quick change of SKU never shows the
+ * promotions of the SKU the shopper left. A failed or empty answer keeps the lists it had.
+ */
+export class ProductPromotions {
+  promotionFuture: Pending<PromotionData | null> | null = null;
+  promotionList: Promotion[] | null = null;
+  couponList: Promotion[] | null = null;
+  bundleList: Bundles[] = [];
+  /** The buy-together set shown on the card, and its place in `bundleList`. */
+  chosenBundle: Bundles | null = null;
+  chosenBundleIndex = 0;
+  /** Whether the coupon strip shows every coupon; kept for the page's life, whatever the product. */
+  isShowAllCoupons = false;
+
+  /** Whether any load has ended; until then the lower zone waits, afterwards it keeps what it shows. */
+  hasAnswered = false;
+
+  private requestNumber = 0;
+
+  constructor(private readonly onSetState: (change: () => void) => void) {}
+
+  /** The lower zone waits only for the page's first answer: a later product keeps the zone in place. */
+  get isFirstLoadWaiting(): boolean {
+    return !this.hasAnswered && this.promotionFuture?.status === 'waiting';
+  }
+
+  /**
+   * Asks for the promotions of `uid` (none without a product). The page draws the waiting state at
+   * once and the lists when the newest answer arrives. Any failure ends as "no answer": the page
+   * goes on showing its lower zone with what it had.
+   */
+  toLoadPromotion(uid: string | null | undefined): Promise<PromotionData | null> {
+    const number = ++this.requestNumber;
+    if (!uid) {
+      this.onSetState(() => (this.promotionFuture = { status: 'done', value: null }));
+      return Promise.resolve(null);
+    }
+    this.onSetState(() => (this.promotionFuture = WAITING));
+    const load = this.load(uid, number);
+    void load.then((value) => {
+      if (number !== this.requestNumber) return;
+      this.onSetState(() => {
+        this.promotionFuture = { status: 'done', value };
+        this.hasAnswered = true;
+      });
+    });
+    return load;
+  }
+
+  private async load(uid: string, number: number): Promise<PromotionData | null> {
+    try {
+      const client = await ApiServices.create();
+      const answer = await client.getProductPromotion(uid);
+      if (number === this.requestNumber && answer.data) this.show(answer);
+      return answer;
+    } catch (error) {
+      if (number === this.requestNumber && isHttpFailure(error) && failedStatus(error) !== 404) {
+        noticeServerText(error);
+      }
+      return null;
+    }
+  }
+
+  private show(answer: PromotionData): void {
+    const lists = splitPromotions(answer.data!);
+    this.onSetState(() => {
+      this.promotionList = lists.promotions;
+      this.couponList = lists.coupons;
+      this.bundleList = lists.bundles;
+      if (lists.bundles.length > 0) {
+        this.chosenBundle = lists.bundles[0]!;
+        this.chosenBundleIndex = 0;
+      }
+    });
+  }
+
+  toggleAllCoupons(): void {
+    this.onSetState(() => (this.isShowAllCoupons = !this.isShowAllCoupons));
+  }
+
+  /** The shopper picks another buy-together set on the card. */
+  chooseBundle(index: number): void {
+    const bundle = this.bundleList[index];
+    if (!bundle) return;
+    this.onSetState(() => {
+      this.chosenBundle = bundle;
+      this.chosenBundleIndex = index;
+    });
+  }
+}

@@ -1,0 +1,153 @@
+import { useState } from 'react';
+import { appProviders, useProvider } from '../../../core/providers';
+import { wholeBahtText } from '../../../models/catalogue/priceText';
+import { addEventType } from '../../../core/analytics/analyticsService';
+import { AppButton } from '../../../ui/components/AppButton';
+import { showBottomSheet } from '../../../ui/feedback/showBottomSheet';
+import { IconCloseWidget } from '../../../ui/feedback/IconCloseWidget';
+import { Icon } from '../../../ui/icons/Icon';
+import { getLanguage } from '../../../ui/i18n/getLanguage';
+import { ImageBox } from '../../../ui/images/ImageBox';
+import { isPhone } from '../../../ui/layout/deviceQueries';
+import { popScreen } from '../../../ui/navigation/popScreen';
+import { s_white_disable_button_border_black_25 } from '../../../ui/styles/buttonStyles';
+import { CartProvider } from '../../cart';
+import { preOrderPrefix } from '../pageActions';
+import { ProductLoadingJumper } from '../ProductLoadingJumper';
+import type { ProductDetailState } from '../ProductDetailState';
+import { ProductProvider } from '../ProductProvider';
+import { VariantChooser } from '../variants/VariantChooser';
+import { getStyleOfButtonCart } from './ProductButtonAction';
+import { ProductButtonOneHour } from './ProductButtonOneHour';
+import { ProductButtonPreOrder } from './ProductButtonPreOrder';
+import type { PurchaseActions } from './PurchaseActions';
+import { pressPurchase } from './purchasePress';
+import { quantityToSend } from './purchaseOperations';
+import styles from './optionsSheet.module.css';
+
+/** The quantity row: minus, the typed number (digits only, four at most) and plus. */
+function ProductActionBuilder() {
+  const cart = useProvider(CartProvider);
+  const [text, setText] = useState(String(quantityToSend(cart.qty)));
+  const atOne = cart.qty === null || cart.qty === 1;
+  return (
+    <div className={styles.qtyRow}>
+      <span id="qty-label">{getLanguage('common.qty')}</span>
+      <div className={styles.qty}>
+        <button
+          type="button"
+          aria-label={getLanguage('pages.cart.decreaseQuantity')}
+          disabled={atOne}
+          onClick={() => {
+            cart.reduceQty();
+            setText(String(quantityToSend(cart.qty)));
+            cart.setMessage('');
+          }}
+        >
+          <Icon name="minus" size={18} color={atOne ? 'rgba(0,0,0,0.1)' : 'rgba(0,0,0,0.62)'} />
+        </button>
+        <input
+          aria-labelledby="qty-label"
+          inputMode="numeric"
+          maxLength={4}
+          value={text}
+          onChange={(e) => {
+            if (!/^\d{0,4}$/.test(e.target.value)) return;
+            setText(e.target.value);
+            cart.clearMessage();
+            const n = Number.parseInt(e.target.value || '1', 10);
+            if (n > 0) cart.setQty(n);
+          }}
+          onBlur={() => setText(String(quantityToSend(cart.qty)))}
+        />
+        <button
+          type="button"
+          aria-label={getLanguage('pages.cart.increaseQuantity')}
+          onClick={() => {
+            cart.addCurrentQty();
+            setText(String(quantityToSend(cart.qty)));
+          }}
+        >
+          <Icon name="plus" size={18} color="rgba(0,0,0,0.62)" />
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** The sheet's purchase controls: the pre-order choices, or add to cart with collect at store beside it. */
+function GetBtnAddToCart({ state, actions }: { state: ProductDetailState; actions: PurchaseActions }) {
+  const cart = useProvider(CartProvider);
+  const product = state.product;
+  if (product?.preOrder)
+    return (
+      <ProductButtonPreOrder
+        product={product}
+        sheet
+        bundleTotal={state.bundleGrandTotal}
+        bundlePrice={state.bundlePriceResponse}
+        actions={actions}
+      />
+    );
+  const outOfStock = !product?.availableStock;
+  const look =
+    outOfStock || !product
+      ? s_white_disable_button_border_black_25
+      : getStyleOfButtonCart(product, state.collectAtStoreStatus);
+  const press = () => {
+    if (!product) return;
+    const prefix = preOrderPrefix(product);
+    void addEventType(`${prefix}PP${product.sku ?? ''}_Addtocart`, `${prefix}PP_add`, '');
+    pressPurchase(() => {
+      const adding = actions.addCartItems(product, false, true);
+      if (appProviders.get(CartProvider).message !== '') popScreen();
+      return adding;
+    });
+  };
+  return (
+    <div className={styles.controls}>
+      <AppButton
+        buttonStyle={{ ...look, elevation: 0 }}
+        className={styles.add}
+        onPress={outOfStock || cart.isAddingToCart ? undefined : press}
+      >
+        {cart.isAddingToCart ? <ProductLoadingJumper /> : getLanguage('common.addToCart')}
+      </AppButton>
+      {state.collectAtStoreStatus && (
+        <ProductButtonOneHour closeFirst onPress={actions.showBranchToCollect} />
+      )}
+    </div>
+  );
+}
+
+function OptionsSheet({ state, actions }: { state: ProductDetailState; actions: PurchaseActions }) {
+  const { product } = useProvider(ProductProvider);
+  useProvider(CartProvider);
+  const picture = product?.media?.[0]?.cover?.big;
+  return (
+    <div className={styles.sheet} data-testid="options-sheet">
+      <div className={styles.close}>
+        <IconCloseWidget />
+      </div>
+      <div className={styles.head}>
+        {picture ? (
+          <ImageBox url={picture} width={isPhone() ? 60 : 120} />
+        ) : (
+          <img src="assets/icons/nopic.png" alt="" width={isPhone() ? 60 : 120} />
+        )}
+        <p className={styles.price}>{wholeBahtText(product?.sellingPrice ?? 0)}</p>
+      </div>
+      <VariantChooser state={state} />
+      <ProductActionBuilder />
+      <GetBtnAddToCart state={state} actions={actions} />
+    </div>
+  );
+}
+
+/** The options sheet: variants, quantity and the add button; the cart's message is cleared when it closes. */
+export function showOptionsSheet(state: ProductDetailState, actions: PurchaseActions): void {
+  const sheet = showBottomSheet<void>(() => <OptionsSheet state={state} actions={actions} />, {
+    label: getLanguage('common.addToCart'),
+  });
+  void sheet.result.then(() => appProviders.get(CartProvider).clearMessage());
+}

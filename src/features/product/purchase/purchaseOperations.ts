@@ -1,0 +1,143 @@
+/**
+ * The product page's side of putting things into the cart: what is sent (SKU, quantity, ticked
+ * add-ons), and where the shopper goes after the cart's answer. Every path branches on the outcome
+ * the cart returns; the add flow itself (clearance terms, new cart, added-to-cart dialog) is the
+ * cart's.
+ */
+import { appAnalytics } from '../../../core/analytics/marketingAnalytics';
+import { gotoCart } from '../../../core/navigation/tabJumps';
+import { appProviders } from '../../../core/providers';
+import { ProductClean, type ProductExtraSku } from '../../../models/catalogue/productDetail';
+import { errorToast } from '../../../ui/feedback/showToast';
+import { popScreen } from '../../../ui/navigation/popScreen';
+import { addToCart, CartProvider, openAddedDialog, showNewCartDialog, type ItemSuccessAdd } from '../../cart';
+import type { ProductDetailState } from '../ProductDetailState';
+
+/** The quantity to send: the sheet's number, 1 when unset or not a positive whole number. */
+export function quantityToSend(qty: number | null): number {
+  return qty !== null && Number.isInteger(qty) && qty > 0 ? qty : 1;
+}
+
+/** The add-ons that go with the product: the ticked must-have product, then the first ticked AppleCare plan. */
+export function extrasOf(product: ProductClean): ProductExtraSku[] {
+  return [
+    ...ProductClean.getExtraSkuSelect(product),
+    ...ProductClean.getExtraAppleCare(product, product.sku),
+  ];
+}
+
+/** A line of the added-to-cart dialog for a product or an add-on. */
+export function recordOf(
+  item: Pick<ProductClean, 'name' | 'sellingPrice' | 'save'> & { picture: string | null | undefined },
+  qty: number,
+): ItemSuccessAdd {
+  return {
+    image: item.picture ?? '',
+    name: item.name ?? '',
+    qty,
+    sellingPrice: item.sellingPrice ?? 0,
+    save: item.save ?? 0,
+  };
+}
+
+function productRecord(product: ProductClean, qty: number): ItemSuccessAdd {
+  return recordOf({ ...product, picture: product.media?.[0]?.cover?.small }, qty);
+}
+
+function extraRecord(extra: ProductExtraSku): ItemSuccessAdd {
+  return recordOf({ ...extra, picture: extra.media?.cover?.small }, 1);
+}
+
+/** The marketing event of a product that went into the cart; only after the cart took it. */
+export function logCartProductAdded(product: ProductClean, qty: number): void {
+  if (!product.sku) return;
+  const image = product.media?.find((m) => m?.cover?.big)?.cover?.big ?? '';
+  appAnalytics()?.cartProductAddedEvent(product.sku, product.name ?? '', image, product.sellingPrice, qty);
+}
+
+export interface AddOptions {
+  buyNow: boolean;
+  closeSheet: boolean;
+  /** The pre-order payment: full price (true) or reserve (false); none for an ordinary product. */
+  isPaymentFull?: boolean | null;
+}
+
+/** Adds the shown SKU with its quantity and add-ons; buy now (and clearance) end in the cart tab. */
+export async function addCartItems(
+  state: ProductDetailState,
+  product: ProductClean,
+  { buyNow, closeSheet, isPaymentFull = null }: AddOptions,
+): Promise<void> {
+  if (!product.sku) return;
+  const cart = appProviders.get(CartProvider);
+  const quantity = quantityToSend(cart.qty);
+  const extras = extrasOf(product);
+  const { image, name, sellingPrice, save } = productRecord(product, quantity);
+  const outcome = await addToCart({
+    sku: product.sku,
+    quantity,
+    product: { image, name, sellingPrice, save, uid: product.uid, isClearance: product.isClearance === true },
+    extraSkus: extras,
+    isFromProductDetail: true,
+    isPaymentFull,
+    goToCart: buyNow || isPaymentFull !== null,
+    alsoAdded: extras.map(extraRecord),
+    onAdded: () => {
+      if (closeSheet) popScreen();
+    },
+  });
+  void state.controller.toLoadInfoBack().catch(() => undefined);
+  if (outcome.kind === 'added') logCartProductAdded(product, quantity);
+}
+
+/** Adds the buy-together set chosen on the page with the ticked must-have product. */
+export async function addBundleToCart(
+  state: ProductDetailState,
+  buyNow: boolean,
+  { isFullPayment = false }: { isFullPayment?: boolean } = {},
+): Promise<boolean> {
+  const product = state.product;
+  const bundle = state.selectedBundle;
+  if (!product || !bundle) return false;
+  const cart = appProviders.get(CartProvider);
+  const extras = ProductClean.getExtraSkuSelect(product);
+  const outcome = await cart.addBundleToCart(bundle, extras, { isFullPayment });
+  if (outcome.kind !== 'added') {
+    if (outcome.kind === 'refused' || outcome.kind === 'failed') errorToast(outcome.message);
+    return false;
+  }
+  if (buyNow) {
+    void state.controller.toLoadInfoBack().catch(() => undefined);
+    void gotoCart();
+  } else {
+    cart.addItemSuccess(productRecord(product, 1));
+    for (const extra of extras) cart.addItemSuccess(extraRecord(extra));
+    openAddedDialog(product.uid);
+  }
+  return true;
+}
+
+/**
+ * Collect at a branch: the cart is emptied and holds this product alone (quantity 1, with its
+ * add-ons) for that branch. A branch the store did not validate for this cart first asks whether to
+ * start a new cart. Clearance terms come first.
+ */
+export async function addCollectAtStore(
+  state: ProductDetailState,
+  validated: boolean,
+  branchId: number,
+  shipId: number,
+  confirmClearance: () => Promise<boolean>,
+): Promise<void> {
+  const product = state.product;
+  if (!product?.sku) return;
+  if (product.isClearance && !(await confirmClearance())) return;
+  if (!validated && !(await showNewCartDialog())) return;
+  const cart = appProviders.get(CartProvider);
+  const outcome = await cart.clearCartAndAddCollect(product.sku, branchId, shipId, extrasOf(product));
+  if (outcome.kind === 'added') {
+    logCartProductAdded(product, 1);
+    await cart.getCartData();
+    void gotoCart();
+  } else if (outcome.kind === 'refused' || outcome.kind === 'failed') errorToast(outcome.message);
+}
