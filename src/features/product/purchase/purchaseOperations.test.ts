@@ -43,7 +43,7 @@ describe('adding the shown product', () => {
     ['a typed 3', 3, 3],
     ['no quantity', null, 1],
     ['a 0 left in the field', 0, 1],
-  ])('sends %s as %i and tells marketing once the cart took it', async (_, qty, sent) => {
+  ])('sends %s as %s and tells marketing once the cart took it', async (_, qty, sent) => {
     const cart = appProviders.get(CartProvider);
     cart.qty = qty;
     bed.fault(CARTS, { body: { data: { items: [LINE] } } }, 1);
