@@ -129,6 +129,7 @@ describe.each(DEVICES)('the ways to buy on $name', (device) => {
     // A clearance product cannot share the monitor's cart: the shopper is asked for a new one.
     const newCart = page.getByRole('dialog', { name: 'เริ่มตะกร้าใหม่' });
     await newCart.waitFor();
+    await page.waitForTimeout(400);
     await expectAccessible(page, 'the new-cart question');
     await newCart.getByRole('button', { name: 'ดำเนินการต่อ' }).click();
     await cartTabShown(page);
@@ -296,7 +297,8 @@ describe.each(DEVICES)('the ways to buy on $name', (device) => {
       const message = page.getByRole('status').filter({ hasText: /\S/ }).first();
       await message.waitFor();
       expect(await page.getByTestId('added-item').count()).toBe(0);
-      expect(await page.getByRole('tab', { name: /ตะกร้า/ }).getAttribute('aria-selected')).not.toBe('true');
+      // The shopper stays on the product page, whose purchase bar is there for another try.
+      expect(await bar(screen).getByRole('button', { name: 'ซื้อเลย' }).isVisible()).toBe(true);
       await expectAccessible(page, `the add whose answer was ${fault}`);
     },
   );

@@ -177,8 +177,9 @@ function BtnNormalCase(props: ProductButtonActionProps & { product: ProductClean
           look={look}
           outlined={outlined}
           onPress={
-            buyable
-              ? () => (bundlePrice ? void actions.addBundleToCart(false) : actions.showModal())
+            buyable && !adding
+              ? () =>
+                  bundlePrice ? pressPurchase(() => actions.addBundleToCart(false)) : actions.showModal()
               : undefined
           }
         >
