@@ -189,10 +189,13 @@ describe.each(DEVICES)('the account settings on $name', (device) => {
 
     const first = wishlist.getByRole('article').first();
     await first.getByRole('button', { name: 'หยิบใส่ตะกร้า' }).click();
-    await page.getByText('เพิ่มสินค้าลงตะกร้าแล้ว').waitFor();
+    const added = page.getByRole('dialog', { name: 'เพิ่มสินค้าลงตะกร้าแล้ว' });
+    await added.waitFor();
     await expect.poll(() => page.getByTestId('cart-badge').textContent()).toBe('1');
     const adds = (await sandboxRequests()).filter((r) => r.method === 'POST' && r.path === '/store/me/carts');
     expect(adds).toHaveLength(1);
+    await added.getByRole('button', { name: 'เลือกซื้อสินค้าต่อ' }).click();
+    await added.waitFor({ state: 'detached' });
 
     await page.getByRole('button', { name: 'back' }).click();
     await sandboxControl('wishlist', { email: 'somchai@example.test', count: 200 });

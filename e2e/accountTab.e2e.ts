@@ -149,6 +149,7 @@ describe.each(DEVICES)('the account tab on $name', (device) => {
     await save.click();
     await page
       .getByText(/เกิดข้อผิดพลาด|500/)
+      .filter({ visible: true })
       .first()
       .waitFor();
     expect(await phone.inputValue()).toBe('0861234567');
@@ -211,6 +212,7 @@ describe.each(DEVICES)('the account tab on $name', (device) => {
     await dialog.getByRole('button', { name: 'ยืนยัน' }).click();
     await page
       .getByText(/500|เกิดข้อผิดพลาด/)
+      .filter({ visible: true })
       .first()
       .waitFor();
     expect((await secureEntryNames(page)).filter((name) => SESSION.includes(name))).toEqual(SESSION);

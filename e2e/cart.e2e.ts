@@ -300,14 +300,15 @@ describe.each(DEVICES)('the cart on $name', (device) => {
 
 describe('the cart on phone, without a cart to show', () => {
   it('offers to load the cart again when its first load fails', async () => {
+    // The home tab loads the cart a moment after it shows, and the cart tab when it opens: both
+    // fail, so the cart tab has nothing to show but the failure.
+    await sandboxControl('inject', { path: '/store/me/carts', method: 'GET', status: 500, times: 2 });
     const context = await newContext(browser(), DEVICES[0]!);
     const { page, errors } = await openApp(context);
     await shellShown(page);
-    // The home tab reloads the cart a moment after it shows; the fault is for the cart tab's load.
-    await expect.poll(() => calls('GET', '/store/me/carts')).toBeGreaterThan(0);
-    await sandboxControl('inject', { path: '/store/me/carts', method: 'GET', status: 500 });
     await page.getByRole('tab', { name: 'ตะกร้า' }).click();
     await page.locator('[data-screen="CartScreen"]').getByText('500').waitFor();
+    await expect.poll(() => calls('GET', '/store/me/carts'), { timeout: 5000 }).toBe(2);
     await page.getByRole('button', { name: 'ลองใหม่อีกครั้ง' }).click();
     await page.getByText('ยังไม่มีสินค้าในตะกร้า').waitFor();
     await expectAccessible(page, 'the empty cart');

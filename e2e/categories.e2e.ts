@@ -116,16 +116,14 @@ describe.each(DEVICES)('the categories tab’s links on $name', (device) => {
 
     await rail(page).getByRole('button', { name: 'มือถือและแท็บเล็ต' }).click();
     await screen(page).getByRole('button', { name: 'เทิร์นมือถือเก่าแลกเครื่องใหม่' }).click();
-    await page.locator('[data-screen="ContentData"]').waitFor();
-    expect(await page.getByTestId('screen-argument').textContent()).toBe('trade-in');
+    expect(await page.locator('[data-screen="ContentData"]').getAttribute('data-slug')).toBe('trade-in');
     await back('ContentData');
 
     await rail(page).getByRole('button', { name: 'บริการ', exact: true }).click();
     await screen(page).getByRole('button', { name: 'ฝ่ายขายองค์กร' }).click();
     await expect.poll(() => opened(page)).toEqual(['https://business.vlr-partners.example/th/contact']);
     await screen(page).getByRole('button', { name: 'บริการของ Apple' }).click();
-    await page.locator('[data-screen="ContentData"]').waitFor();
-    expect(await page.getByTestId('screen-argument').textContent()).toBe('apple-service');
+    expect(await page.locator('[data-screen="ContentData"]').getAttribute('data-slug')).toBe('apple-service');
     await back('ContentData');
 
     await rail(page).getByRole('button', { name: 'อุปกรณ์คอมพิวเตอร์' }).click();

@@ -52,9 +52,19 @@ const cartButton = (page: Page, name: string) =>
   screen(page).getByRole('button', { name: `เพิ่ม ${name} ลงตะกร้า` });
 
 /** Opens the campaign through its shop link, as a banner or a message would. */
-async function openFlashSale(context: BrowserContext, slug = PAYDAY) {
+/**
+ * Opens the campaign by its link. Faults for the campaign's routes are planned only once the home
+ * tab's strip has read its own campaign and counters, so the strip does not take them.
+ */
+async function openFlashSale(context: BrowserContext, slug = PAYDAY, faults: object[] = []) {
   const opened = await openApp(context);
   await shellShown(opened.page);
+  await expect
+    .poll(async () =>
+      (await sandboxRequests()).some((r) => /^\/store\/flash-sales\/[^/]+\/sold$/.test(r.path)),
+    )
+    .toBe(true);
+  for (const fault of faults) await sandboxControl('inject', fault);
   await sendDeepLink(opened.page, `https://shop.example.test/flashsale/${slug}`);
   await screen(opened.page).waitFor();
   return opened;
@@ -228,10 +238,11 @@ describe.each(DEVICES)('a flash sale on $name', (device) => {
   });
 
   it('shows a failed campaign with a retry, and unknown figures when the counters fail', async () => {
-    await sandboxControl('inject', { path: `/store/flash-sales/${PAYDAY}`, status: 500, times: 1 });
-    await sandboxControl('inject', { path: `/store/flash-sales/${PAYDAY}/sold`, status: 500, times: 1 });
     const context = await newContext(browser(), device);
-    const { page, errors } = await openFlashSale(context);
+    const { page, errors } = await openFlashSale(context, PAYDAY, [
+      { path: `/store/flash-sales/${PAYDAY}`, status: 500, times: 1 },
+      { path: `/store/flash-sales/${PAYDAY}/sold`, status: 500, times: 1 },
+    ]);
     await screen(page).getByText('เกิดข้อผิดพลาด').waitFor();
     await expectAccessible(page, `a failed flash sale on a ${device.name}`);
     await screen(page).getByRole('button', { name: 'ลองใหม่อีกครั้ง' }).click();

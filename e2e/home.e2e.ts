@@ -268,6 +268,8 @@ describe.each(DEVICES)('the home tab on $name', (device) => {
     await checkAccessible(page, 'the clearance terms');
     await terms.getByLabel('ฉันได้อ่านและยอมรับเงื่อนไขการซื้อสินค้าลดล้างสต็อกแล้ว').check();
     await terms.getByRole('button', { name: 'ยืนยัน' }).click();
+    // A clearance product does not join a cart of other products: it starts a new one.
+    await newCart.getByRole('button', { name: 'ดำเนินการต่อ' }).click();
     await expect
       .poll(() => page.getByRole('tab', { name: /ตะกร้า/ }).getAttribute('aria-selected'))
       .toBe('true');

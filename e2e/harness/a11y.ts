@@ -12,11 +12,21 @@ interface AxeViolation {
 }
 
 /**
- * WCAG 2.x A and AA rules of axe-core over what the page shows once no page is sliding in (a page
- * fading in has weaker contrast than it will have); fails with each violation.
+ * WCAG 2.x A and AA rules of axe-core over what the page shows once no page is sliding in and no
+ * dialog is fading in (either has weaker contrast than it will have); fails with each violation.
  */
 export async function expectAccessible(page: Page, what = 'the page'): Promise<void> {
   await page.waitForFunction(() => !document.querySelector('[data-route-phase="entering"]'));
+  // A dialog or sheet still fading in is checked once it is fully drawn; endless animations
+  // (spinners, shimmers) are left running.
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => Number.isFinite(a.effect?.getComputedTiming().endTime ?? Infinity))
+        .map((a) => a.finished.catch(() => undefined)),
+    ),
+  );
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: axePath });
   const violations = await page.evaluate(async () => {
     const axe = (
