@@ -129,7 +129,6 @@ describe.each(DEVICES)('the ways to buy on $name', (device) => {
     // A clearance product cannot share the monitor's cart: the shopper is asked for a new one.
     const newCart = page.getByRole('dialog', { name: 'เริ่มตะกร้าใหม่' });
     await newCart.waitFor();
-    await page.waitForTimeout(400);
     await expectAccessible(page, 'the new-cart question');
     await newCart.getByRole('button', { name: 'ดำเนินการต่อ' }).click();
     await cartTabShown(page);
@@ -216,7 +215,6 @@ describe.each(DEVICES)('the ways to buy on $name', (device) => {
     expect(await field.inputValue()).toBe(`${'•'.repeat(ID_NUMBER.length - 4)}${ID_NUMBER.slice(-4)}`);
     expect(await field.getAttribute('readonly')).not.toBeNull();
     await terms.getByText('บันทึกเลขบัตรประชาชนสำหรับคำสั่งซื้อนี้แล้ว').waitFor();
-    await page.waitForTimeout(400);
     await expectAccessible(page, 'the pre-order terms with a saved ID');
     expect(errors).toEqual([]);
   });

@@ -19,6 +19,12 @@ const NOTEBOOK = 'NB-10600';
 /** The code that should come on its own when first shown, by the start of its chunk's name. */
 const OWN_CHUNKS = ['OptionsSheet', 'PreOrderTermsSheet', 'ComparePopup', 'cartDialogs', 'addToCart'];
 
+// A later start of an installation: the first-run permission screens are behind it.
+const PAST_FIRST_RUN = `(() => {
+  if (window.top !== window) return;
+  for (const key of ['notification_permission', 'location_permission']) localStorage.setItem('CapacitorStorage.' + key, 'Y');
+})()`;
+
 async function openByLink(page, uid) {
   await page.evaluate(
     (link) => globalThis.dispatchEvent(new CustomEvent('vlr:deep-link', { detail: link })),
@@ -33,6 +39,7 @@ async function openByLink(page, uid) {
 
 async function measure(browser, appUrl, apiUrl) {
   const { context, page } = await phonePage(browser, apiUrl);
+  await context.addInitScript(PAST_FIRST_RUN);
   await context.addInitScript(RECORD_EVENTS);
   const cdp = await context.newCDPSession(page);
   await page.goto(appUrl);
