@@ -59,6 +59,13 @@ describe.each(DEVICES)('buying from the product page on $name', (device) => {
     expect(await added.first().textContent()).toContain('iPhone 16 Pro');
     await expectAccessible(page, 'the added-to-cart dialog');
     expect((await adds()).map((items) => items[0]!.quantity)).toEqual([3]);
+    // Shopping on closes the product page and shows the home tab.
+    await page
+      .getByRole('dialog', { name: 'เพิ่มสินค้าลงตะกร้าแล้ว' })
+      .getByRole('button', { name: 'เลือกซื้อสินค้าต่อ' })
+      .click();
+    await expect.poll(() => page.locator('[data-screen="ProductDetail"]').count()).toBe(0);
+    expect(await page.getByRole('tab', { name: 'หน้าแรก' }).getAttribute('aria-selected')).toBe('true');
     expect(errors).toEqual([]);
   });
 

@@ -31,6 +31,8 @@ export interface AddToCartRequest {
   alsoAdded?: readonly ItemSuccessAdd[];
   /** Runs once the cart took the product, before the dialog or the cart tab (closes a sheet). */
   onAdded?: () => void;
+  /** The dialog's continue shopping (nothing ticked) reloads the cart and goes back to the home tab. */
+  continueHome?: boolean;
 }
 
 /** An add's outcome, or that the shopper stopped it (clearance terms or new cart declined). */
@@ -85,7 +87,7 @@ function showAdded(
   cart.addItemSuccess({ ...shown, qty: sent.quantity });
   for (const line of sent.alsoAdded) cart.addItemSuccess(line);
   void cart.getCartData();
-  openAddedDialog(uid);
+  openAddedDialog(uid, { continueHome: request.continueHome === true });
 }
 
 /**
@@ -103,7 +105,7 @@ export async function continueAndReloadCart(): Promise<void> {
 }
 
 /** The added-to-cart dialog over the lines just added; closing it empties them and the suggestions. */
-export function openAddedDialog(uid: string | null): void {
+export function openAddedDialog(uid: string | null, { continueHome = false } = {}): void {
   const cart = appProviders.get(CartProvider);
   const dialog = showCartDialog({
     productUid: uid,
@@ -114,7 +116,7 @@ export function openAddedDialog(uid: string | null): void {
     onAddSelected: (products) => {
       if (products.length === 0) {
         dialog.close();
-        void continueAndReloadCart();
+        if (continueHome) void continueAndReloadCart();
       } else void addFrequentlyBought(cart, products);
     },
   });

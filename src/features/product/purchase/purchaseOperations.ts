@@ -83,6 +83,7 @@ export async function addCartItems(
     goToCart: buyNow || isPaymentFull !== null,
     alsoAdded: extras.map(extraRecord),
     onAdded: closeSheet,
+    continueHome: true,
   });
   void state.controller.toLoadInfoBack().catch(() => undefined);
   if (outcome.kind === 'added') logCartProductAdded(product, quantity);
@@ -110,7 +111,7 @@ export async function addBundleToCart(
   } else {
     cart.addItemSuccess(productRecord(product, 1));
     for (const extra of extras) cart.addItemSuccess(extraRecord(extra));
-    openAddedDialog(product.uid);
+    openAddedDialog(product.uid, { continueHome: true });
   }
   return true;
 }
