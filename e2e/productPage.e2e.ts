@@ -102,10 +102,17 @@ describe.each(DEVICES)('the product page on a $name', (device) => {
     expect(await notebook.getByRole('heading', { level: 1 }).textContent()).toContain('MacBook Air');
     await back(page);
 
-    // A colour keeps the capacity; a colour without that capacity loads nothing.
+    // A colour keeps the capacity and offers the options sheet for it; a colour without that
+    // capacity loads nothing and opens no sheet.
     const strip = topPage(page).getByTestId('colour-strip');
     await strip.getByRole('button', { name: 'ไทเทเนียมธรรมชาติ' }).click();
     await expect.poll(() => topPage(page).getAttribute('data-uid')).toBe(P.phoneNatural);
+    const options = page.getByTestId('options-sheet');
+    await options.waitFor();
+    await settled(page);
+    expect(await options.count()).toBe(1);
+    await options.getByRole('button', { name: 'close' }).click();
+    await options.waitFor({ state: 'detached' });
     const natural = productPage(page, P.phoneNatural);
     await expect
       .poll(() => natural.getByRole('heading', { level: 1 }).textContent())
@@ -118,6 +125,7 @@ describe.each(DEVICES)('the product page on a $name', (device) => {
     await strip.getByRole('button', { name: 'ไทเทเนียมดำ' }).click();
     await page.waitForTimeout(600);
     expect(await natural.getAttribute('data-uid')).toBe(P.phoneNatural);
+    expect(await options.count()).toBe(0);
     expect((await sandboxRequests()).filter((r) => r.path.startsWith('/store/products/')).length).toBe(
       loadsBefore,
     );
@@ -359,6 +367,7 @@ describe.each(DEVICES)('the product page on a $name', (device) => {
     expect(await productPage(page, P.phoneNatural).getByRole('heading', { level: 1 }).textContent()).toBe(
       name,
     );
+    expect(await page.getByTestId('options-sheet').count()).toBe(0);
     expect(errors).toEqual([]);
     await context.close();
   });
@@ -383,6 +392,8 @@ describe.each(DEVICES)('the product page on a $name', (device) => {
     await page.waitForTimeout(2800);
     expect(await top.getAttribute('data-uid')).toBe(P.fullGroupSilver);
     expect(await top.getByRole('heading', { level: 1 }).textContent()).toContain('สีเงิน');
+    // Only the colour that shows opened the options sheet; the late answer opened none over it.
+    expect(await page.getByTestId('options-sheet').count()).toBe(1);
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -329,12 +329,18 @@ describe('the state the adding screens share', () => {
     expect(cart.productFrequentlySelected).toEqual([false, true]);
   });
 
-  it('drops only the cart on sign-out', async () => {
+  it('drops only the cart and a typed identity number on sign-out', async () => {
     await addOnTheStore(MOUSE, 1);
     await cart.getCart();
     cart.setMessage('ข้อความ');
     cart.updateProductFrequently([{ uid: 'A' }] as never);
+    cart.setUserIdCart('1101700203451');
     cart.clearCartProvider();
-    expect([cart.cart, cart.message, cart.productFrequently.length]).toEqual([null, 'ข้อความ', 1]);
+    expect([cart.cart, cart.message, cart.productFrequently.length, cart.userIdCart]).toEqual([
+      null,
+      'ข้อความ',
+      1,
+      null,
+    ]);
   });
 });

@@ -64,6 +64,13 @@ export type AddOutcome =
   | { kind: 'cannotJoin' }
   | { kind: 'failed'; message: string };
 
+/** An add's answer that the store can have meant: a JSON object carrying the cart. */
+function isCartAnswer(body: unknown): boolean {
+  if (typeof body !== 'object' || body === null) return false;
+  const cart = (body as { data?: unknown }).data;
+  return typeof cart === 'object' && cart !== null && !Array.isArray(cart);
+}
+
 /** What a load of the cart came to; a failed one carries the request's error (null for an unexpected status). */
 export type CartLoad =
   { kind: 'loaded'; cart: Cart } | { kind: 'empty' } | { kind: 'failed'; error: unknown };
@@ -608,9 +615,10 @@ export class CartProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Drops the held cart (every sign-out); everything else stays. */
+  /** Drops the held cart and any typed identity-document number (every sign-out); everything else stays. */
   clearCartProvider(): void {
     this.cart = null;
+    this.userIdCart = null;
     this.notifyListeners();
   }
 
@@ -726,7 +734,9 @@ export class CartProvider extends ChangeNotifier {
     this.isAddingToCart = true;
     try {
       const client = await ApiServices.create();
-      await client.addCartItem(AddCartItemRequestBody.create({ items }));
+      const { data } = await client.addCartItem(AddCartItemRequestBody.create({ items }));
+      // Only an answer that carries the cart tells that the store took the lines.
+      if (!isCartAnswer(data)) return this.failedAdd(null, isFromProductDetail);
       void this.writeLogEcommerce(addedSkus);
       await afterAdd?.(client);
       this.clearMessage();

@@ -3,8 +3,12 @@
  * clearance terms first, then the add; a new cart when the product cannot join this one; then the
  * added-to-cart dialog with products customers also bought, or the cart tab for clearance.
  */
+import { appNavigator } from '../../core/navigation/NavigationService';
+import { RootTab, rootTabController } from '../../core/navigation/rootTabController';
 import { gotoCart } from '../../core/navigation/tabJumps';
 import { appProviders } from '../../core/providers';
+import { setCartUpdate } from '../../core/storage/preferences';
+import { clock } from '../../platform/clock/Clock';
 import type { ProductFrequently } from '../../models/catalogue/giftProduct';
 import type { ProductExtraSku } from '../../models/catalogue/productDetail';
 import { errorToast } from '../../ui/feedback/showToast';
@@ -27,6 +31,8 @@ export interface AddToCartRequest {
   alsoAdded?: readonly ItemSuccessAdd[];
   /** Runs once the cart took the product, before the dialog or the cart tab (closes a sheet). */
   onAdded?: () => void;
+  /** The dialog's continue shopping (nothing ticked) reloads the cart and goes back to the home tab. */
+  continueHome?: boolean;
 }
 
 /** An add's outcome, or that the shopper stopped it (clearance terms or new cart declined). */
@@ -71,16 +77,35 @@ async function addFrequentlyBought(cart: CartProvider, products: ProductFrequent
   }
 }
 
-function showAdded(cart: CartProvider, request: AddToCartRequest): void {
+/** What the added-to-cart dialog lists: the product with the quantity sent, then the add-ons sent with it. */
+function showAdded(
+  cart: CartProvider,
+  request: AddToCartRequest,
+  sent: { quantity: number; alsoAdded: readonly ItemSuccessAdd[] },
+): void {
   const { uid, isClearance: _, ...shown } = request.product;
-  cart.addItemSuccess({ ...shown, qty: request.quantity });
-  for (const line of request.alsoAdded ?? []) cart.addItemSuccess(line);
+  cart.addItemSuccess({ ...shown, qty: sent.quantity });
+  for (const line of sent.alsoAdded) cart.addItemSuccess(line);
   void cart.getCartData();
-  openAddedDialog(uid);
+  openAddedDialog(uid, { continueHome: request.continueHome === true });
+}
+
+/**
+ * Shopping on after an add with nothing more ticked: the cart is read again (and marked for the
+ * cart tab's next visit), the home tab shows, and the pages above the shell close.
+ */
+export async function continueAndReloadCart(): Promise<void> {
+  await appProviders.get(CartProvider).getCartData();
+  if (rootTabController) {
+    rootTabController.animateTo(RootTab.home);
+    await setCartUpdate(true);
+  }
+  await new Promise<void>((done) => clock().after(300, done));
+  appNavigator()?.popUntilFirst();
 }
 
 /** The added-to-cart dialog over the lines just added; closing it empties them and the suggestions. */
-export function openAddedDialog(uid: string | null): void {
+export function openAddedDialog(uid: string | null, { continueHome = false } = {}): void {
   const cart = appProviders.get(CartProvider);
   const dialog = showCartDialog({
     productUid: uid,
@@ -89,8 +114,10 @@ export function openAddedDialog(uid: string | null): void {
       void gotoCart();
     },
     onAddSelected: (products) => {
-      if (products.length === 0) dialog.close();
-      else void addFrequentlyBought(cart, products);
+      if (products.length === 0) {
+        dialog.close();
+        if (continueHome) void continueAndReloadCart();
+      } else void addFrequentlyBought(cart, products);
     },
   });
   void dialog.result.then(() => {
@@ -103,7 +130,10 @@ export async function addToCart(request: AddToCartRequest): Promise<AddToCartOut
   const cart = appProviders.get(CartProvider);
   if (request.product.isClearance && !(await showClearanceModal())) return { kind: 'cancelled' };
   let outcome = await firstAdd(cart, request);
+  let sent = { quantity: request.quantity, alsoAdded: request.alsoAdded ?? [] };
   if (outcome.kind === 'cannotJoin') {
+    // A new cart takes the product alone, one piece; only a collection brings its add-ons along.
+    sent = { quantity: 1, alsoAdded: request.collect ? sent.alsoAdded : [] };
     if (!(await showNewCartDialog())) return { kind: 'cancelled' };
     outcome = request.collect
       ? await cart.clearCartAndAddCollect(
@@ -121,6 +151,6 @@ export async function addToCart(request: AddToCartRequest): Promise<AddToCartOut
   if (outcome.kind !== 'added') return outcome;
   request.onAdded?.();
   if (request.product.isClearance || request.goToCart) void gotoCart();
-  else showAdded(cart, request);
+  else showAdded(cart, request, sent);
   return outcome;
 }

@@ -43,8 +43,11 @@ export async function addToCart(request: AddToCartRequest): Promise<AddToCartOut
 }
 
 /** The added-to-cart dialog over the lines already listed in the holder, with its suggestions. */
-export async function openAddedDialog(uid: string | null): Promise<void> {
-  (await import('./addToCart')).openAddedDialog(uid);
+export async function openAddedDialog(
+  uid: string | null,
+  options: { continueHome?: boolean } = {},
+): Promise<void> {
+  (await import('./addToCart')).openAddedDialog(uid, options);
 }
 
 /** The added-to-cart dialog; completes when it closes. */

@@ -433,13 +433,14 @@ export class ProductDetailState extends ChangeNotifier {
 
   /**
    * A value chosen on an axis: the SKU with that value that keeps the other axes is loaded, and with
-   * `showModalAfterClick` the options sheet opens again. Nothing happens when no SKU matches.
+   * `showModalAfterClick` the options sheet opens again once that SKU shows. Nothing happens when no
+   * SKU matches; a load that failed or that a later choice overtook opens no sheet.
    */
   async updateVariant(key: string, valueId: number, { showModalAfterClick = false } = {}): Promise<void> {
     const uid = matchingSkuUid(this.productGroup, appProviders.get(ProductProvider).sku, key, valueId);
     if (uid === null) return;
     await this.toLoadProduct(uid);
-    if (showModalAfterClick) this.optionsSheet?.();
+    if (showModalAfterClick && this.shown && this.product?.uid === uid) this.optionsSheet?.();
   }
 
   /** A colour of the colour strip: that colour with the other axes kept, then the options sheet. */

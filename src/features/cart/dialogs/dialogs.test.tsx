@@ -200,14 +200,15 @@ describe('the whole add', () => {
     expect(order).toEqual(['sheet closed', `sheet closed at tab ${RootTab.home}`]);
   });
 
-  it('offers a new cart for a product that cannot join this one, and empties the cart on proceeding', async () => {
+  it('offers a new cart for a product that cannot join this one, empties the cart on proceeding and lists what it sent', async () => {
     answer = (method, path) => {
       if (path === '/store/me/carts/validate-items')
         return { status: 422, body: 'cart_pre_order_validate_failed' };
       if (method === 'GET') return { body: { data: { items: [] } } };
       return { body: { data: { items: [] } } };
     };
-    const pending = addToCart(request({ isPaymentFull: true }));
+    const care = { image: '', name: 'AppleCare+', qty: 1, sellingPrice: 790000, save: 0 };
+    const pending = addToCart(request({ quantity: 3, isPaymentFull: true, alsoAdded: [care] }));
     const proceed = await screen.findByRole('button', { name: 'ดำเนินการต่อ' });
     answer = (method) => ({
       body: { data: { items: method === 'GET' ? [{ id: 2, quantity: 1, item: IPHONE }] : [] } },
@@ -215,6 +216,11 @@ describe('the whole add', () => {
     fireEvent.click(proceed);
     expect(await pending).toEqual({ kind: 'added' });
     expect(store.calls.filter((c) => c.path === '/store/me/carts/validate-items')).toHaveLength(2);
+    const sent = store.calls.filter((c) => c.method === 'POST' && c.path === '/store/me/carts');
+    expect(sent.map((c) => (c.body as { items: { quantity: number }[] }).items)).toEqual([
+      [expect.objectContaining({ sku: 'PH-1', quantity: 1 })],
+    ]);
+    await waitFor(() => expect(cart.itemSuccessAdd).toEqual([expect.objectContaining({ qty: 1 })]));
   });
 
   it('stops at the clearance terms unless they are accepted, and shows a refusal as a toast', async () => {

@@ -46,7 +46,7 @@ function BtnAddProductCompare({
               pressPurchase(() => {
                 void addEventType('compare', 'Compare_buy', product.sku ?? '');
                 appProviders.get(CartProvider).setQty(1);
-                return actions.addCartItems(product, true, false);
+                return actions.addCartItems(product, true);
               })
       }
     >

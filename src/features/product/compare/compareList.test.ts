@@ -46,11 +46,13 @@ describe('the stored compare list', () => {
 
 describe('loading and removing', () => {
   it('keeps a product that failed to load in the stored list, skips it in the table and drops one the store no longer has', async () => {
-    await setProductCompareList(['A', 'GONE', 'B', 'C']);
+    // '..' in the stored list would climb the request path: it is no product and leaves the list.
+    await setProductCompareList(['A', 'GONE', '..', 'B', 'C']);
     bed.fault('/store/products/B', { status: 500, body: { message: 'down' } });
     await loadProductCompare();
     const holder = appProviders.get(ProductCompareProvider);
     expect(holder.products.map((p) => p.uid)).toEqual(['A', 'C']);
+    expect(bed.http.calls.filter((c) => c.path.includes('..'))).toEqual([]);
     const close = vi.fn();
     expect(await removeProductCompare(close, 'C')).toBe(2);
     expect(await getProductCompareList()).toEqual(['A', 'B']);

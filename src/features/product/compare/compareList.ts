@@ -4,6 +4,7 @@
  * again from storage, also when it failed.
  */
 import { ApiServices } from '../../../core/http/ApiServices';
+import { PathSegmentError } from '../../../core/http/pathSegment';
 import { appProviders } from '../../../core/providers';
 import { getProductCompareList, setProductCompareList } from '../../../core/storage/preferences';
 import { errorToast, successToast } from '../../../ui/feedback/showToast';
@@ -51,6 +52,8 @@ async function loadEntry(uid: string): Promise<CompareEntry> {
     const product = (await client.getProduct(uid)).data;
     return { uid, product, gone: product === null };
   } catch (error) {
+    // A stored uid that cannot name a product path was never a product: it leaves the list.
+    if (error instanceof PathSegmentError) return { uid, product: null, gone: true };
     if (!isHttpFailure(error)) throw error;
     return { uid, product: null, gone: failedStatus(error) === 404 };
   }

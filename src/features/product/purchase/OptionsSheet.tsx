@@ -9,7 +9,6 @@ import { Icon } from '../../../ui/icons/Icon';
 import { getLanguage } from '../../../ui/i18n/getLanguage';
 import { ImageBox } from '../../../ui/images/ImageBox';
 import { isPhone } from '../../../ui/layout/deviceQueries';
-import { popScreen } from '../../../ui/navigation/popScreen';
 import { s_white_disable_button_border_black_25 } from '../../../ui/styles/buttonStyles';
 import { CartProvider } from '../../cart';
 import { preOrderPrefix } from '../pageActions';
@@ -76,7 +75,7 @@ function ProductActionBuilder() {
 }
 
 /** The sheet's purchase controls: the pre-order choices, or add to cart with collect at store beside it. */
-function GetBtnAddToCart({ state, actions }: { state: ProductDetailState; actions: PurchaseActions }) {
+function GetBtnAddToCart({ state, actions, close }: SheetProps) {
   const cart = useProvider(CartProvider);
   const product = state.product;
   if (product?.preOrder)
@@ -99,8 +98,9 @@ function GetBtnAddToCart({ state, actions }: { state: ProductDetailState; action
     const prefix = preOrderPrefix(product);
     void addEventType(`${prefix}PP${product.sku ?? ''}_Addtocart`, `${prefix}PP_add`, '');
     pressPurchase(() => {
-      const adding = actions.addCartItems(product, false, true);
-      if (appProviders.get(CartProvider).message !== '') popScreen();
+      const adding = actions.addCartItems(product, false, close);
+      // A message left from an earlier attempt: the sheet goes at once while the new add runs.
+      if (appProviders.get(CartProvider).message !== '') close();
       return adding;
     });
   };
@@ -120,7 +120,14 @@ function GetBtnAddToCart({ state, actions }: { state: ProductDetailState; action
   );
 }
 
-function OptionsSheet({ state, actions }: { state: ProductDetailState; actions: PurchaseActions }) {
+interface SheetProps {
+  state: ProductDetailState;
+  actions: PurchaseActions;
+  /** Closes this sheet; nothing when it is already closed. */
+  close: () => void;
+}
+
+function OptionsSheet({ state, actions, close }: SheetProps) {
   const { product } = useProvider(ProductProvider);
   useProvider(CartProvider);
   const picture = product?.media?.[0]?.cover?.big;
@@ -139,15 +146,26 @@ function OptionsSheet({ state, actions }: { state: ProductDetailState; actions: 
       </div>
       <VariantChooser state={state} />
       <ProductActionBuilder />
-      <GetBtnAddToCart state={state} actions={actions} />
+      <GetBtnAddToCart state={state} actions={actions} close={close} />
     </div>
   );
 }
 
-/** The options sheet: variants, quantity and the add button; the cart's message is cleared when it closes. */
+let openSheet: { close(): void } | null = null;
+
+/**
+ * The options sheet: variants, quantity and the add button; the cart's message is cleared when it
+ * closes. While it is open a second request to open it (a colour picked again) keeps the one shown.
+ */
 export function showOptionsSheet(state: ProductDetailState, actions: PurchaseActions): void {
-  const sheet = showBottomSheet<void>(() => <OptionsSheet state={state} actions={actions} />, {
-    label: getLanguage('common.addToCart'),
+  if (openSheet) return;
+  const sheet = showBottomSheet<void>(
+    (view) => <OptionsSheet state={state} actions={actions} close={() => view.close()} />,
+    { label: getLanguage('common.addToCart') },
+  );
+  openSheet = sheet;
+  void sheet.result.then(() => {
+    if (openSheet === sheet) openSheet = null;
+    appProviders.get(CartProvider).clearMessage();
   });
-  void sheet.result.then(() => appProviders.get(CartProvider).clearMessage());
 }

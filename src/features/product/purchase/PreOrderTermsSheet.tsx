@@ -7,7 +7,6 @@ import { showBottomSheet } from '../../../ui/feedback/showBottomSheet';
 import { DisplayHTML } from '../../../ui/html/DisplayHTML';
 import { Icon } from '../../../ui/icons/Icon';
 import { getLanguage } from '../../../ui/i18n/getLanguage';
-import { popScreen } from '../../../ui/navigation/popScreen';
 import { s_primary_button } from '../../../ui/styles/buttonStyles';
 import { CartProvider } from '../../cart';
 import { ProductLoadingJumper } from '../ProductLoadingJumper';
@@ -58,7 +57,14 @@ function RequireIdCard({ saved, error }: { saved: string; error: string | null }
   );
 }
 
-function PreOrderTerms({ state, product, fullPrice, terms, idRequired }: TermsProps) {
+function PreOrderTerms({
+  state,
+  product,
+  fullPrice,
+  terms,
+  idRequired,
+  close,
+}: TermsProps & { close: () => void }) {
   const cart = useProvider(CartProvider);
   const [idError, setIdError] = useState<string | null>(null);
   const saved = cart.cart?.identityDocument ?? '';
@@ -80,9 +86,9 @@ function PreOrderTerms({ state, product, fullPrice, terms, idRequired }: TermsPr
       void addEventType(`PrePP${sku}_Buytype`, 'PrePP_buytype', `Buy${fullPrice ? 'Fullprice' : 'Deposit'}`);
     }
     if (state.selectedBundle) {
-      if (await addBundleToCart(state, true, { isFullPayment: fullPrice })) popScreen();
+      if (await addBundleToCart(state, true, { isFullPayment: fullPrice })) close();
     } else if (product) {
-      await addCartItems(state, product, { buyNow: true, closeSheet: true, isPaymentFull: fullPrice });
+      await addCartItems(state, product, { buyNow: true, closeSheet: close, isPaymentFull: fullPrice });
     }
   };
 
@@ -128,7 +134,7 @@ function PreOrderTerms({ state, product, fullPrice, terms, idRequired }: TermsPr
  * closes, the cart's message, the accepted tick and any typed identity-document number are cleared.
  */
 export async function openTermCondition(props: TermsProps): Promise<void> {
-  await showBottomSheet<void>(() => <PreOrderTerms {...props} />, {
+  await showBottomSheet<void>((view) => <PreOrderTerms {...props} close={() => view.close()} />, {
     label: getLanguage('pages.preOrder.title'),
   }).result;
   const cart = appProviders.get(CartProvider);

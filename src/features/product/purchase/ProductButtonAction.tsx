@@ -153,9 +153,7 @@ function btnAddProduct(props: ProductButtonActionProps, product: ProductClean, a
               pressPurchase(() => {
                 const prefix = preOrderPrefix(product);
                 void addEventType(`${prefix}PP${product.sku ?? ''}_Buy`, `${prefix}PP_buy`, '');
-                return selectedBundle
-                  ? actions.addBundleToCart(true)
-                  : actions.addCartItems(product, true, false);
+                return selectedBundle ? actions.addBundleToCart(true) : actions.addCartItems(product, true);
               })
       }
     >
@@ -179,8 +177,9 @@ function BtnNormalCase(props: ProductButtonActionProps & { product: ProductClean
           look={look}
           outlined={outlined}
           onPress={
-            buyable
-              ? () => (bundlePrice ? void actions.addBundleToCart(false) : actions.showModal())
+            buyable && !adding
+              ? () =>
+                  bundlePrice ? pressPurchase(() => actions.addBundleToCart(false)) : actions.showModal()
               : undefined
           }
         >
@@ -200,9 +199,7 @@ function BtnNormalCase(props: ProductButtonActionProps & { product: ProductClean
                 const prefix = preOrderPrefix(product);
                 void addEventType(`${prefix}PP${product.sku ?? ''}_Addtocart`, `${prefix}PP_add`, '');
                 pressPurchase(() =>
-                  selectedBundle
-                    ? actions.addBundleToCart(false)
-                    : actions.addCartItems(product, false, false),
+                  selectedBundle ? actions.addBundleToCart(false) : actions.addCartItems(product, false),
                 );
               }
             : undefined

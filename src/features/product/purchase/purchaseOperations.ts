@@ -9,7 +9,6 @@ import { gotoCart } from '../../../core/navigation/tabJumps';
 import { appProviders } from '../../../core/providers';
 import { ProductClean, type ProductExtraSku } from '../../../models/catalogue/productDetail';
 import { errorToast } from '../../../ui/feedback/showToast';
-import { popScreen } from '../../../ui/navigation/popScreen';
 import { addToCart, CartProvider, openAddedDialog, showNewCartDialog, type ItemSuccessAdd } from '../../cart';
 import type { ProductDetailState } from '../ProductDetailState';
 
@@ -57,7 +56,8 @@ export function logCartProductAdded(product: ProductClean, qty: number): void {
 
 export interface AddOptions {
   buyNow: boolean;
-  closeSheet: boolean;
+  /** Closes the sheet the add started from, once the cart took the product. */
+  closeSheet?: () => void;
   /** The pre-order payment: full price (true) or reserve (false); none for an ordinary product. */
   isPaymentFull?: boolean | null;
 }
@@ -82,9 +82,8 @@ export async function addCartItems(
     isPaymentFull,
     goToCart: buyNow || isPaymentFull !== null,
     alsoAdded: extras.map(extraRecord),
-    onAdded: () => {
-      if (closeSheet) popScreen();
-    },
+    onAdded: closeSheet,
+    continueHome: true,
   });
   void state.controller.toLoadInfoBack().catch(() => undefined);
   if (outcome.kind === 'added') logCartProductAdded(product, quantity);
@@ -112,7 +111,7 @@ export async function addBundleToCart(
   } else {
     cart.addItemSuccess(productRecord(product, 1));
     for (const extra of extras) cart.addItemSuccess(extraRecord(extra));
-    openAddedDialog(product.uid);
+    openAddedDialog(product.uid, { continueHome: true });
   }
   return true;
 }
