@@ -8,5 +8,8 @@ export default defineConfig({
     fileParallelism: false,
     testTimeout: 60_000,
     hookTimeout: 120_000,
+    // A journey's polls wait as long as its page waits (the harness gives locators 8 s): on a busy
+    // machine a page of results can take longer than vitest's one-second default.
+    expect: { poll: { timeout: 8_000 } },
   },
 });
