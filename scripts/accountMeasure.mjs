@@ -7,7 +7,7 @@
 // The functions handed to page.evaluate run in the page, where these exist.
 /* global document */
 import { median, RECORD_EVENTS, timed } from './lib/pageTiming.mjs';
-import { cannotServe, phonePage, withServedBuild } from './lib/servedBuild.mjs';
+import { cannotServe, LATER_START, phonePage, withServedBuild } from './lib/servedBuild.mjs';
 
 const CPU_SLOWDOWN = 4;
 const INP_AIM_MS = 100;
@@ -23,6 +23,7 @@ async function control(apiUrl, path, body) {
 
 async function measure(browser, apiUrl, appUrl) {
   const { context, page } = await phonePage(browser, apiUrl);
+  await context.addInitScript(LATER_START);
   await context.addInitScript(RECORD_EVENTS);
   const cdp = await context.newCDPSession(page);
   await page.goto(appUrl);

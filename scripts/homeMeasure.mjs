@@ -8,7 +8,7 @@
 // build and the stand-in store on free ports of its own, so it can run beside the browser tests.
 // The functions handed to page.evaluate run in the page, where these exist.
 /* global document, window */
-import { cannotServe, phonePage, withServedBuild } from './lib/servedBuild.mjs';
+import { cannotServe, LATER_START, phonePage, withServedBuild } from './lib/servedBuild.mjs';
 
 const RUNS = 5;
 const CPU_SLOWDOWN = 4;
@@ -18,10 +18,8 @@ const INP_AIM_MS = 100;
 // The build's own address of the stand-in store, which the measured store stands in for.
 const BUILT_STORE = 'http://127.0.0.1:4010';
 
-// Later starts of an installation: the first-run permission screens are behind it. Records layout
-// shifts, interactions, and when the hero's first picture has been painted.
+// Records layout shifts, interactions, and when the hero's first picture has been painted.
 const RECORD = `(() => {
-  for (const key of ['notification_permission', 'location_permission']) localStorage.setItem('CapacitorStorage.' + key, 'Y');
   window.__events = [];
   window.__shift = 0;
   new PerformanceObserver((list) => {
@@ -63,6 +61,7 @@ async function openHome(browser, appUrl, apiUrl) {
   await context.route(`${BUILT_STORE}/**`, (route) =>
     route.continue({ url: route.request().url().replace(BUILT_STORE, apiUrl) }),
   );
+  await context.addInitScript(LATER_START);
   await context.addInitScript(RECORD);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });

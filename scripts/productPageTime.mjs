@@ -7,7 +7,7 @@
 // Every run starts the app fresh, opens one product and then another, whose recently viewed row
 // holds the first one's tile. Prints the medians. Run after `npm run build`; not a pass/fail test.
 // It serves the build and the stand-in store on free ports of its own.
-import { cannotServe, phonePage, withServedBuild } from './lib/servedBuild.mjs';
+import { cannotServe, LATER_START, phonePage, withServedBuild } from './lib/servedBuild.mjs';
 
 const RUNS = 5;
 const CPU_SLOWDOWN = 4;
@@ -72,6 +72,7 @@ function shownAt(page, uid) {
 
 async function measure(browser, appUrl, apiUrl) {
   const { context, page } = await phonePage(browser, apiUrl);
+  await context.addInitScript(LATER_START);
   await page.addInitScript(OBSERVE);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });

@@ -6,7 +6,7 @@
 // build and the stand-in store on free ports of its own.
 import { readdirSync } from 'node:fs';
 import { median, RECORD_EVENTS, timed } from './lib/pageTiming.mjs';
-import { cannotServe, phonePage, withServedBuild } from './lib/servedBuild.mjs';
+import { cannotServe, LATER_START, phonePage, withServedBuild } from './lib/servedBuild.mjs';
 
 const RUNS = 3;
 const CPU_SLOWDOWN = 4;
@@ -18,8 +18,6 @@ const PHONE = 'PH-10002';
 const CASE = 'AC-10911';
 /** The code that should come on its own when first shown, by the start of its chunk's name. */
 const OWN_CHUNKS = ['PromotionListModal', 'CouponDetailSheet', 'ItemTearModal'];
-/** A later start of an installation: the first-run permission screens are behind it. */
-const LATER_START = `for (const key of ['notification_permission', 'location_permission']) localStorage.setItem('CapacitorStorage.' + key, 'Y');`;
 
 async function openByLink(page, uid) {
   await page.evaluate(

@@ -6,7 +6,7 @@
 // not a pass/fail test. It serves the build and the stand-in store on free ports of its own.
 import { readdirSync } from 'node:fs';
 import { median, RECORD_EVENTS, timed } from './lib/pageTiming.mjs';
-import { cannotServe, phonePage, withServedBuild } from './lib/servedBuild.mjs';
+import { cannotServe, LATER_START, phonePage, withServedBuild } from './lib/servedBuild.mjs';
 
 const RUNS = 3;
 const CPU_SLOWDOWN = 4;
@@ -18,12 +18,6 @@ const PHONE = 'PH-10031';
 const NOTEBOOK = 'NB-10600';
 /** The code that should come on its own when first shown, by the start of its chunk's name. */
 const OWN_CHUNKS = ['OptionsSheet', 'PreOrderTermsSheet', 'ComparePopup', 'cartDialogs', 'addToCart'];
-
-// A later start of an installation: the first-run permission screens are behind it.
-const PAST_FIRST_RUN = `(() => {
-  if (window.top !== window) return;
-  for (const key of ['notification_permission', 'location_permission']) localStorage.setItem('CapacitorStorage.' + key, 'Y');
-})()`;
 
 async function openByLink(page, uid) {
   await page.evaluate(
@@ -39,7 +33,7 @@ async function openByLink(page, uid) {
 
 async function measure(browser, appUrl, apiUrl) {
   const { context, page } = await phonePage(browser, apiUrl);
-  await context.addInitScript(PAST_FIRST_RUN);
+  await context.addInitScript(LATER_START);
   await context.addInitScript(RECORD_EVENTS);
   const cdp = await context.newCDPSession(page);
   await page.goto(appUrl);

@@ -60,6 +60,15 @@ export async function withServedBuild(measure) {
 }
 
 /**
+ * For `addInitScript`: a later start of an installation, with the first-run permission screens
+ * behind it (only in the top page; sandboxed frames have no storage).
+ */
+export const LATER_START = `(() => {
+  if (window.top !== window) return;
+  for (const key of ['notification_permission', 'location_permission']) localStorage.setItem('CapacitorStorage.' + key, 'Y');
+})()`;
+
+/**
  * A fresh phone-sized context and page whose app talks to the stand-in store at `apiUrl`: the shop,
  * its sign-in and its membership addresses all move there.
  */
