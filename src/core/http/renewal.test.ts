@@ -127,14 +127,17 @@ describe('one renewal for many requests', () => {
   it('answers a 401 that comes after the renewal ended with its token, without renewing again', async () => {
     let late!: () => void;
     const lateAnswer = new Promise<void>((resolve) => (late = resolve));
-    let carts = 0;
+    // The second request's first answer is held, whichever of the two reaches the store first.
+    let held = false;
     const valid = new Set(['Bearer user-2']);
     server = installScriptedAdapter(
       store(valid, {
         '/store/sessions': renewed,
         '/store/me/carts': async (call) => {
-          carts += 1;
-          if (carts === 2) await lateAnswer;
+          if (call.query.has('late') && !held) {
+            held = true;
+            await lateAnswer;
+          }
           return valid.has(call.headers.authorization ?? '')
             ? { body: { data: { id: 1 } } }
             : { status: 401, body: { message: 'Unauthenticated.' } };
@@ -143,7 +146,7 @@ describe('one renewal for many requests', () => {
     );
     const http = storeClient();
     const first = http.get('/store/me/carts');
-    const second = http.get('/store/me/carts');
+    const second = http.get('/store/me/carts', { params: { late: 1 } });
     expect((await first).status).toBe(200);
     late();
     expect((await second).status).toBe(200);
