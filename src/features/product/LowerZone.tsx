@@ -21,7 +21,7 @@ export function categorySlugs(state: ProductDetailState): string[] {
 
 /**
  * The page's lower zone, under the product's information: the compare card, the colours, the
- * buy-together sets, the bundle's price, the specification and description, then what the shopper
+ * buy-together sets, the bundle's price, the technical details and description, then what the shopper
  * viewed before and what others viewed with it. It waits for the page's first promotions answer,
  * which brings the buy-together sets; another SKU's load keeps the zone in place, and a failed load
  * still shows it.

@@ -7,7 +7,7 @@ export interface CompareRow {
   grey: boolean;
 }
 
-/** The specification rows: keys in first-seen order over the products, every second row grey. */
+/** The technical-detail rows: keys in first-seen order over the products, every second row grey. */
 export function compareRows(products: readonly ProductClean[]): CompareRow[] {
   const keys: string[] = [];
   for (const p of products) {
