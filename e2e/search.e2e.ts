@@ -63,6 +63,22 @@ async function scrollToEnd(page: Page): Promise<void> {
     .evaluate((el) => el.scrollBy({ top: el.scrollHeight }));
 }
 
+/**
+ * Scrolls back a little and waits for the listing to see that scroll: a scroll to the end in the
+ * same frame would merge with it into one event that moved nowhere.
+ */
+async function scrollBack(page: Page): Promise<void> {
+  await listing(page)
+    .getByTestId('listing-scroller')
+    .evaluate(
+      (el) =>
+        new Promise<void>((done) => {
+          el.addEventListener('scroll', () => requestAnimationFrame(() => done()), { once: true });
+          el.scrollBy({ top: -400 });
+        }),
+    );
+}
+
 describe.each(DEVICES)('search and listings on $name', (device) => {
   it('suggests after a pause, searches, and keeps the search in the history after a reload', async () => {
     const context = await newContext(browser(), device);
@@ -234,9 +250,7 @@ describe.each(DEVICES)('search and listings on $name', (device) => {
     await scrollToEnd(page);
     await page.getByRole('status').filter({ hasText: 'ระบบขัดข้อง' }).waitFor();
     expect(await loadedCount(page)).toBe(24);
-    await listing(page)
-      .getByTestId('listing-scroller')
-      .evaluate((el) => el.scrollBy({ top: -400 }));
+    await scrollBack(page);
     await scrollToEnd(page);
     await expect.poll(() => loadedCount(page)).toBe(48);
     expect((await searches()).map((q) => q.page)).toEqual(['1', '2', '2']);
@@ -247,9 +261,7 @@ describe.each(DEVICES)('search and listings on $name', (device) => {
     await context.route('**/store/catalog/search**', (route) => route.abort('internetdisconnected'), {
       times: 1,
     });
-    await listing(page)
-      .getByTestId('listing-scroller')
-      .evaluate((el) => el.scrollBy({ top: -400 }));
+    await scrollBack(page);
     await scrollToEnd(page);
     await page.getByRole('status').filter({ hasText: 'กรุณาตรวจสอบการเชื่อมต่ออินเทอร์เน็ต' }).waitFor();
     expect(await loadedCount(page)).toBe(48);
