@@ -142,8 +142,7 @@ describe.each(DEVICES)('the home tab on $name', (device) => {
     await scrollFeedUntil(page, () => forYou.isVisible());
     expect(await home(page).getByRole('region', { name: 'สินค้าที่คุณเพิ่งดู' }).count()).toBe(1);
     await feed(page).evaluate((el) => el.scrollBy(0, el.scrollHeight));
-    await page.waitForTimeout(300);
-    expect(await homePages()).toEqual(['1', '2', '3', '4']);
+    await expect.poll(() => homePages()).toEqual(['1', '2', '3', '4']);
     await checkAccessible(page, 'the end of the home feed');
 
     await page.getByRole('button', { name: 'กลับขึ้นด้านบน' }).click();

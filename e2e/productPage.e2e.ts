@@ -282,8 +282,7 @@ describe.each(DEVICES)('the product page on a $name', (device) => {
     const preOrder = tablet.getByTestId('pre-order');
     await preOrder.waitFor();
     const first = await preOrder.getByRole('timer').textContent();
-    await page.waitForTimeout(1100);
-    expect(await preOrder.getByRole('timer').textContent()).not.toBe(first);
+    await expect.poll(() => preOrder.getByRole('timer').textContent()).not.toBe(first);
     await expectAccessible(page, 'a pre-order product');
     await back(page);
 
