@@ -113,7 +113,7 @@ describe('a buy-together set of a product page', () => {
 });
 
 describe('the price of a buy-together set', () => {
-  it('carries the pre-order terms when the set holds a product on pre-order', async () => {
+  it('carries the pre-order terms and the deposit when the set holds a product on pre-order', async () => {
     const bundles = (await call('GET', '/store/products/PH-10002/bundles')).json().data;
     const bundle = bundles.find((b: Json) => b.id === 704);
     const query = new URLSearchParams({ bundle_id: '704' });
@@ -125,5 +125,10 @@ describe('the price of a buy-together set', () => {
     const price = (await call('GET', `/store/me/bundles/price?${query}`)).json().data;
     expect(price.pre_order_info).toMatchObject({ is_reserve: true, is_store_identity_document: true });
     expect(price.pre_order_info.terms_and_conditions).toEqual(expect.any(String));
+    const product = (await call('GET', '/store/products/PH-10002')).json().data;
+    expect(price.pre_order).toMatchObject({
+      initial_balance: product.pre_order.reserve_price,
+      remaining_detail: { balance: price.grand_total - product.pre_order.reserve_price },
+    });
   });
 });
