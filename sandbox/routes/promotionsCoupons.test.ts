@@ -47,18 +47,29 @@ describe("a product's promotions", () => {
     expect(data.bundles.length).toBeGreaterThan(0);
   });
 
-  it('offer coupons of every reward type, with and without quota, single and multi-code', async () => {
+  it('offer coupons of every reward type, with and without quota, single and multi-code, and with gifts', async () => {
     const coupons = (
-      await Promise.all(['PH-10002', 'NB-10561', 'AC-MOUSE-G304', 'AC-10911'].map(promotionsOf))
+      await Promise.all(['PH-10002', 'NB-10561', 'AC-MOUSE-G304', 'AC-10911', 'WT-10543'].map(promotionsOf))
     ).map((d) => d.promotions.find((p: Json) => p.type === 'COUPON'));
     expect(
-      coupons.map((c: Json) => [c.code, c.reward_type, c.has_remaining_coupon_quota, c.is_multi_code]),
+      coupons.map((c: Json) => [
+        c.code,
+        c.reward_type,
+        c.has_remaining_coupon_quota,
+        c.is_multi_code,
+        c.free_gifts?.items.length ?? 0,
+      ]),
     ).toEqual([
-      ['VLR500', 'FIXED_DISCOUNT', true, false],
-      ['TECH5', 'PERCENT_DISCOUNT', false, false],
-      ['PAYDAY', 'FIXED_PRICE', true, true],
-      ['APPNEWXXX', 'FIXED_DISCOUNT', true, false],
+      ['VLR500', 'FIXED_DISCOUNT', true, false, 0],
+      ['TECH5', 'PERCENT_DISCOUNT', false, false, 0],
+      ['PAYDAY', 'FIXED_PRICE', true, true, 0],
+      ['APPNEWXXX', 'FIXED_DISCOUNT', true, false, 0],
+      ['GT5GIFT', 'FREE_GIFT', true, false, 2],
     ]);
+    const gifts = coupons[4].free_gifts;
+    expect(gifts.total_price).toBe(
+      gifts.items.reduce((s: number, g: Json) => s + g.item.selling_price * g.reward_quantity, 0),
+    );
   });
 });
 

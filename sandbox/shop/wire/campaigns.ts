@@ -39,7 +39,7 @@ function couponWire(view: View, coupon: Coupon): Json {
     value: c.value,
     amount: null,
     tiers: null,
-    free_gifts: null,
+    free_gifts: giftsWire(view, c.id, coupon.gifts),
     is_multi_code: c.multi_code,
     has_remaining_coupon_quota: c.quota,
   };
