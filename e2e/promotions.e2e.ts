@@ -11,6 +11,8 @@ const CASE = 'AC-10911';
 const MOUSE = 'AC-MOUSE-G304';
 /** A phone: the single-code VLR500 coupon on its card. */
 const PHONE = 'PH-10002';
+/** A watch: the GT5GIFT coupon, which gives a charger and a cable. */
+const WATCH = 'WT-10543';
 
 beforeEach(async () => {
   await sandboxControl('reset');
@@ -96,6 +98,25 @@ describe.each(DEVICES)('promotions and coupons on $name', (device) => {
     await expect.poll(() => sheet(page).getByTestId('promotion-entry').count()).toBeGreaterThan(1);
     await sheetsSettled(page);
     await expectAccessible(page, 'the sheet of every promotion');
+  });
+
+  it('opens the gifts of a coupon over its sheet, and goes back to the coupon', async () => {
+    const { page, screen, errors } = await openProduct(device, WATCH);
+    const gift = card(screen, 'GT5GIFT');
+    expect(await gift.textContent()).toContain('ของแถม');
+    await gift.getByRole('button', { name: 'เงื่อนไข' }).click();
+    const detail = sheet(page);
+    await detail.getByRole('button', { name: 'ดูของแถม' }).click();
+    const gifts = page.getByTestId('free-gift-sheet');
+    await expect.poll(() => gifts.getByTestId('free-gift').count()).toBe(2);
+    expect(await gifts.getByTestId('free-gift').first().textContent()).toContain('รับเฉพาะสีดำ');
+    await sheetsSettled(page);
+    await expectAccessible(page, 'the gifts of a coupon');
+    await gifts.getByRole('button', { name: 'กลับไปที่โปรโมชัน' }).click();
+    await gifts.waitFor({ state: 'detached' });
+    expect(await sheet(page).getByTestId('coupon-code').textContent()).toBe('GT5GIFT');
+    expect(await sheet(page).getByRole('button', { name: 'ดูของแถม' }).isVisible()).toBe(true);
+    expect(errors).toEqual([]);
   });
 
   it('adds a priced buy-together set once for a burst of taps', async () => {

@@ -226,6 +226,37 @@ describe.each(DEVICES)('the ways to buy on $name', (device) => {
     expect(errors).toEqual([]);
   });
 
+  it('pre-orders the phone’s set with a case through its terms, by deposit, with an ID number', async () => {
+    const { page, screen, errors } = await openProduct(device, PRE_ORDER);
+    const choice = screen.getByTestId('bundle-choice');
+    await choice.getByRole('radio').nth(1).check();
+    await choice.getByTestId('bundle-total').waitFor();
+    await bar(screen)
+      .getByRole('button', { name: /มัดจำชุดสินค้า/ })
+      .click();
+    // The deposit of the set is the phone's own deposit.
+    await sheet(page).getByRole('button', { name: 'มัดจำชุดสินค้า ฿1,000' }).click();
+    const terms = page.getByRole('dialog', { name: 'ข้อกำหนดและเงื่อนไขการสั่งจอง' });
+    await terms.getByLabel('เลขบัตรประชาชน').fill(ID_NUMBER);
+    await terms.getByLabel('ฉันได้อ่านและยอมรับข้อกำหนดและเงื่อนไขการสั่งจองแล้ว').check();
+    await expectAccessible(page, 'the set’s pre-order terms');
+    await terms.getByRole('button', { name: 'ยืนยัน' }).click();
+    await cartTabShown(page);
+
+    const sets = await calls('/store/me/bundles', 'POST');
+    expect(sets).toHaveLength(1);
+    const { bundle_id, items } = sets[0]!.body as {
+      bundle_id: number;
+      items: { sku: string; params: { pre_order?: { payment_option: string } } | null }[];
+    };
+    expect(bundle_id).toBe(704);
+    expect(items.map((i) => i.params?.pre_order?.payment_option ?? null)).toEqual(['reserve', null]);
+    const idSent = (await calls('/store/me/carts', 'PUT')).map((r) => r.body);
+    expect(idSent).toEqual([expect.objectContaining({ identity_document: ID_NUMBER })]);
+    expect(await adds()).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+
   it('collects at a branch the store validated, and asks before a new cart when it refuses', async () => {
     const { page, screen, errors } = await openProduct(device, PHONE);
     const picker = page.locator('[data-screen="FindStoreToCollectScreen"]');

@@ -47,18 +47,29 @@ describe("a product's promotions", () => {
     expect(data.bundles.length).toBeGreaterThan(0);
   });
 
-  it('offer coupons of every reward type, with and without quota, single and multi-code', async () => {
+  it('offer coupons of every reward type, with and without quota, single and multi-code, and with gifts', async () => {
     const coupons = (
-      await Promise.all(['PH-10002', 'NB-10561', 'AC-MOUSE-G304', 'AC-10911'].map(promotionsOf))
+      await Promise.all(['PH-10002', 'NB-10561', 'AC-MOUSE-G304', 'AC-10911', 'WT-10543'].map(promotionsOf))
     ).map((d) => d.promotions.find((p: Json) => p.type === 'COUPON'));
     expect(
-      coupons.map((c: Json) => [c.code, c.reward_type, c.has_remaining_coupon_quota, c.is_multi_code]),
+      coupons.map((c: Json) => [
+        c.code,
+        c.reward_type,
+        c.has_remaining_coupon_quota,
+        c.is_multi_code,
+        c.free_gifts?.items.length ?? 0,
+      ]),
     ).toEqual([
-      ['VLR500', 'FIXED_DISCOUNT', true, false],
-      ['TECH5', 'PERCENT_DISCOUNT', false, false],
-      ['PAYDAY', 'FIXED_PRICE', true, true],
-      ['APPNEWXXX', 'FIXED_DISCOUNT', true, false],
+      ['VLR500', 'FIXED_DISCOUNT', true, false, 0],
+      ['TECH5', 'PERCENT_DISCOUNT', false, false, 0],
+      ['PAYDAY', 'FIXED_PRICE', true, true, 0],
+      ['APPNEWXXX', 'FIXED_DISCOUNT', true, false, 0],
+      ['GT5GIFT', 'FREE_GIFT', true, false, 2],
     ]);
+    const gifts = coupons[4].free_gifts;
+    expect(gifts.total_price).toBe(
+      gifts.items.reduce((s: number, g: Json) => s + g.item.selling_price * g.reward_quantity, 0),
+    );
   });
 });
 
@@ -113,7 +124,7 @@ describe('a buy-together set of a product page', () => {
 });
 
 describe('the price of a buy-together set', () => {
-  it('carries the pre-order terms when the set holds a product on pre-order', async () => {
+  it('carries the pre-order terms and the deposit when the set holds a product on pre-order', async () => {
     const bundles = (await call('GET', '/store/products/PH-10002/bundles')).json().data;
     const bundle = bundles.find((b: Json) => b.id === 704);
     const query = new URLSearchParams({ bundle_id: '704' });
@@ -125,5 +136,10 @@ describe('the price of a buy-together set', () => {
     const price = (await call('GET', `/store/me/bundles/price?${query}`)).json().data;
     expect(price.pre_order_info).toMatchObject({ is_reserve: true, is_store_identity_document: true });
     expect(price.pre_order_info.terms_and_conditions).toEqual(expect.any(String));
+    const product = (await call('GET', '/store/products/PH-10002')).json().data;
+    expect(price.pre_order).toMatchObject({
+      initial_balance: product.pre_order.reserve_price,
+      remaining_detail: { balance: price.grand_total - product.pre_order.reserve_price },
+    });
   });
 });

@@ -213,7 +213,11 @@ export function expandCampaigns(
     notice: g.notice ?? null,
     price: g.price ?? null,
   });
-  const coupons = seed.coupons.map((c) => ({ seed: c, targets: targeted(c.targets) }));
+  const coupons = seed.coupons.map((c) => ({
+    seed: c,
+    targets: targeted(c.targets),
+    gifts: (c.gifts ?? []).map(gift),
+  }));
   const promotions = seed.promotions.map((p) => ({
     seed: p,
     targets: targeted(p.targets),

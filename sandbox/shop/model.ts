@@ -129,6 +129,7 @@ export interface FlashSale {
 export interface Coupon {
   seed: SeedCoupon;
   targets: Set<Sku>;
+  gifts: Gift[];
 }
 
 export interface Gift {

@@ -124,6 +124,8 @@ export interface SeedCoupon {
   multi_code: boolean;
   ends_days: number;
   targets: SeedTargets;
+  /** The free gifts a gift coupon gives. */
+  gifts?: SeedGift[];
 }
 
 export interface SeedPromotion {

@@ -1,5 +1,6 @@
 /** Promotions and coupons of a product, bundle campaigns and their prices, flash-sale answers. */
 import type { Bundle, BundleGroup, Coupon, FlashSale, Gift, Promotion, Sku } from '../model';
+import { DAY, serverTime } from '../state';
 import { bundleProduct, giftProduct, listProduct, preOrderWire } from './products';
 import type { Json, View } from './view';
 
@@ -38,7 +39,7 @@ function couponWire(view: View, coupon: Coupon): Json {
     value: c.value,
     amount: null,
     tiers: null,
-    free_gifts: null,
+    free_gifts: giftsWire(view, c.id, coupon.gifts),
     is_multi_code: c.multi_code,
     has_remaining_coupon_quota: c.quota,
   };
@@ -218,6 +219,27 @@ function preOrderInfo(view: View, choices: BundleChoice[]): Json | null {
   return null;
 }
 
+/** The deposit now and the balance later of a set whose pre-order is paid by reservation; none otherwise. */
+function preOrderBalances(view: View, choices: BundleChoice[], grandTotal: number): Json | null {
+  let initial = 0;
+  let window: { start: number; end: number } | null = null;
+  for (const choice of choices) {
+    const pre = preOrderWire(view, choice.sku);
+    if (!pre?.is_reserve) continue;
+    initial += (pre.reserve_price as number) * choice.quantity;
+    window ??= view.state.preOrderWindow(choice.sku);
+  }
+  if (!window) return null;
+  return {
+    initial_balance: initial,
+    remaining_detail: {
+      balance: Math.max(0, grandTotal - initial),
+      start_date: serverTime(window.end, 'local'),
+      end_date: serverTime(window.end + 7 * DAY, 'local'),
+    },
+  };
+}
+
 /** The price of a chosen bundle set, with add-on SKUs at their own price. */
 export function bundlePriceAnswer(
   view: View,
@@ -284,7 +306,7 @@ export function bundlePriceAnswer(
     promotions: [],
     coupons: [],
     free_gifts: null,
-    pre_order: null,
+    pre_order: preOrderBalances(view, choices, subtotal - discount),
     pre_order_info: preOrderInfo(view, choices),
   };
 }

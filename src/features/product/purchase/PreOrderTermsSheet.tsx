@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { addEventType } from '../../../core/analytics/analyticsService';
 import { appProviders, useProvider } from '../../../core/providers';
 import type { ProductClean } from '../../../models/catalogue/productDetail';
@@ -67,19 +67,18 @@ function PreOrderTerms({
 }: TermsProps & { close: () => void }) {
   const cart = useProvider(CartProvider);
   const [idError, setIdError] = useState<string | null>(null);
+  // From the first request of a confirmation to the cart's answer, a second tap or Enter sends nothing.
+  const sending = useRef(false);
+  const [isSending, setSending] = useState(false);
   const saved = cart.cart?.identityDocument ?? '';
   const isSet = product === null;
+  const busy = isSending || cart.isAddingToCart;
 
-  const confirm = async () => {
-    const accepted = cart.isAcceptPreOrder === true;
-    if (!accepted) cart.setAcceptPreOrder(false);
-    const error = idRequired && !saved ? idCardError(cart.userIdCart) : null;
-    setIdError(error);
-    if (error || !accepted) return;
+  const send = async () => {
     if (idRequired && !saved) {
       // The typed number goes to the cart once and is then forgotten; a saved one is never overwritten.
-      await cart.requestUpdateIdCart();
-      cart.setUserIdCart('');
+      // A number the cart did not take stays in the field for another try.
+      if (await cart.requestUpdateIdCart()) cart.setUserIdCart('');
     }
     if (!isSet) {
       const sku = product.sku ?? '';
@@ -89,6 +88,23 @@ function PreOrderTerms({
       if (await addBundleToCart(state, true, { isFullPayment: fullPrice })) close();
     } else if (product) {
       await addCartItems(state, product, { buyNow: true, closeSheet: close, isPaymentFull: fullPrice });
+    }
+  };
+
+  const confirm = async () => {
+    if (sending.current || cart.isAddingToCart) return;
+    const accepted = cart.isAcceptPreOrder === true;
+    if (!accepted) cart.setAcceptPreOrder(false);
+    const error = idRequired && !saved ? idCardError(cart.userIdCart) : null;
+    setIdError(error);
+    if (error || !accepted) return;
+    sending.current = true;
+    setSending(true);
+    try {
+      await send();
+    } finally {
+      sending.current = false;
+      setSending(false);
     }
   };
 
@@ -121,9 +137,9 @@ function PreOrderTerms({
       <AppButton
         buttonStyle={s_primary_button}
         className={styles.confirm}
-        onPress={cart.isAddingToCart ? undefined : () => void confirm()}
+        onPress={busy ? undefined : () => void confirm()}
       >
-        {cart.isAddingToCart ? <ProductLoadingJumper /> : getLanguage('common.confirm')}
+        {busy ? <ProductLoadingJumper /> : getLanguage('common.confirm')}
       </AppButton>
     </form>
   );
