@@ -1,4 +1,4 @@
-import { lazy, type ComponentType, type LazyExoticComponent, type ReactElement } from 'react';
+import { lazy, useState, type ComponentType, type LazyExoticComponent, type ReactElement } from 'react';
 
 export type LazyScreen<P extends object> = ComponentType<P> & {
   /** Starts loading the screen's code now, so that its first showing does not wait for it. */
@@ -11,6 +11,10 @@ export type LazyScreen<P extends object> = ComponentType<P> & {
  * A screen whose code loads when it is first shown (inside the navigator's Suspense), or earlier
  * with `preload`. Once loaded it draws at once, without a round through the Suspense fallback. A
  * load that failed (no connection) is tried again the next time the screen is drawn.
+ *
+ * Each shown screen keeps what it was first drawn with: one whose code came while React waited in
+ * place (a switch in a transition) stays on the loading wrapper, as the loaded component in its
+ * place would mount the screen afresh, losing its state, at the next drawing of the page around it.
  */
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
   let loaded: ComponentType<P> | null = null;
@@ -28,7 +32,7 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
     lazy(() => loadOnce().then((component) => ({ default: component })));
   let current = make();
   function Screen(props: P) {
-    const Component = (loaded ?? current) as ComponentType<P>;
+    const [Component] = useState(() => (loaded ?? current) as ComponentType<P>);
     return <Component {...props} />;
   }
   return Object.assign(Screen, { preload: loadOnce, loaded: () => loaded !== null });
