@@ -257,6 +257,7 @@ describe('the stand-in shop, read by the app', () => {
     expect([...seen.referencedCategories].filter((c) => !seen.categorySlugs.has(c))).toEqual([]);
   });
 
+  // Over two thousand pictures: a busy machine needs more than the usual few seconds.
   it('serves every picture it names, bar the ones it lost on purpose', async () => {
     const failed: string[] = [];
     await inBatches(
@@ -270,7 +271,7 @@ describe('the stand-in shop, read by the app', () => {
     );
     expect(seen.pictures.size).toBeGreaterThan(1000);
     expect(failed).toEqual(MISSING_PICTURES);
-  });
+  }, 30_000);
 
   it('carries links that each open an in-app screen on something that exists, tapped or as deep links', async () => {
     expect(seen.links.size).toBeGreaterThan(40);

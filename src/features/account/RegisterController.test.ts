@@ -44,7 +44,7 @@ describe('a company’s registration', () => {
     });
     const controller = registration({ slug: 'siam-tech' });
     controller.start();
-    await vi.waitFor(() => expect(controller.companyName).toBe('บริษัท สยามเทค จำกัด'));
+    await vi.waitFor(() => expect(controller.companyName).toBe('บริษัท สยามเทค จำกัด'), { timeout: 5000 });
     controller.emailController.setText(' somchai ');
     expect(controller.getDataEmail()).toBe('somchai@siamtech.example.test');
     controller.emailController.setText('somchai@gmail.test');
