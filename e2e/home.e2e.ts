@@ -253,6 +253,7 @@ describe.each(DEVICES)('the home tab on $name', (device) => {
     await newCart.getByRole('button', { name: 'ยกเลิก' }).click();
     await expect.poll(() => newCart.count()).toBe(0);
     await addButton(page, 'หูฟัง AirPods 4').click();
+    await newCart.waitFor();
     await checkAccessible(page, 'the new-cart question');
     await newCart.getByRole('button', { name: 'ดำเนินการต่อ' }).click();
     await added.waitFor();
