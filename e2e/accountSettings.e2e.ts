@@ -168,8 +168,10 @@ describe.each(DEVICES)('the account settings on $name', (device) => {
     await tab.getByRole('button', { name: 'Sign out', exact: true }).waitFor();
     await expectAccessible(page, 'the account tab in English');
     await screenShot(page, 'ProfileMain', `account-${device.name}-english`);
-    const profiles = (await sandboxRequests()).filter((r) => r.path === '/store/me/profiles');
-    expect(profiles.at(-1)?.query).toContain('lang=en');
+    // The name shows from the profile kept on the device, before the store has been asked again.
+    const lastProfileQuery = async () =>
+      (await sandboxRequests()).filter((r) => r.path === '/store/me/profiles').at(-1)?.query;
+    await expect.poll(lastProfileQuery).toContain('lang=en');
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -65,10 +65,10 @@ describe.each(DEVICES)('the account tab on $name', (device) => {
       'ตั้งค่าความเป็นส่วนตัว',
       'NIMBOCLUB PLUSใหม่',
     ]);
-    const calls = await accountCalls();
-    expect(calls).toEqual(
-      expect.arrayContaining(['/store/me/profiles', '/store/me/orders', '/store/me/fcm-tokens']),
-    );
+    // The push token goes out beside the tab's other start requests, not before the counters show.
+    await expect
+      .poll(accountCalls)
+      .toEqual(expect.arrayContaining(['/store/me/profiles', '/store/me/orders', '/store/me/fcm-tokens']));
     await screenShot(page, 'ProfileMain', `account-${device.name}-tab`);
     await expectAccessible(page, 'the account tab');
 

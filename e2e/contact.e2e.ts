@@ -166,7 +166,8 @@ describe.each(DEVICES)('help and contact on $name', (device) => {
     await failed.waitFor();
     await failed.evaluate((toast) => Promise.all(toast.getAnimations().map((a) => a.finished)));
     await screenShot(page, 'ContactScreen', `contact-${device.name}-send-failed`);
-    await closeToast(page, 'ส่งข้อความไม่สำเร็จ');
+    // A slow screenshot can outlast the toast's three seconds, so it is waited out, not tapped away.
+    await failed.waitFor({ state: 'detached' });
     expect(await typedValues(page)).toEqual([
       SOMCHAI.name,
       SOMCHAI.email,

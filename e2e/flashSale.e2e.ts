@@ -153,10 +153,14 @@ describe.each(DEVICES)('a flash sale on $name', (device) => {
     await drawer.getByRole('button', { name: 'ค้นหา' }).click();
     await expect.poll(() => productRequests()).toEqual(['relevance', 'price_desc']);
     await drawer.waitFor({ state: 'detached' });
-    const names = await screen(page)
-      .locator('[data-product-tile] > button')
-      .evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label')));
-    expect(names[0]).toContain('ASUS Vivobook 15');
+    // The drawer closes as the search starts: the list changes once the store has answered.
+    const firstName = async () =>
+      (
+        await screen(page)
+          .locator('[data-product-tile] > button')
+          .evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label')))
+      )[0];
+    await expect.poll(firstName).toContain('ASUS Vivobook 15');
     expect(errors).toEqual([]);
     await context.close();
   });
@@ -209,6 +213,7 @@ describe.each(DEVICES)('a flash sale on $name', (device) => {
 
     const newCart = page.getByRole('dialog', { name: 'เริ่มตะกร้าใหม่' });
     await cartButton(page, preOrder.name).click();
+    await newCart.waitFor();
     await expectAccessible(page, `the new-cart question on a ${device.name}`);
     await newCart.getByRole('button', { name: 'ยกเลิก' }).click();
     await newCart.waitFor({ state: 'detached' });
@@ -232,7 +237,8 @@ describe.each(DEVICES)('a flash sale on $name', (device) => {
     await cartButton(page, PHONE).click();
     await page.getByRole('alert').or(page.getByRole('status')).first().waitFor();
     expect(await page.getByRole('dialog').count()).toBe(0);
-    expect(await cartButton(page, PHONE).isEnabled()).toBe(true);
+    // The tile's button is busy during the add and free again just after the notice shows.
+    await expect.poll(() => cartButton(page, PHONE).isEnabled()).toBe(true);
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -43,10 +43,22 @@ async function homePages(): Promise<string[]> {
     .map((r) => new URLSearchParams(r.query).get('page') ?? '');
 }
 
-/** Scrolls the feed down until `done` holds, a screen at a time. */
+/**
+ * Scrolls the feed down until `done` holds, a screen at a time. Each scroll is waited for until the
+ * feed has had its event, so that no scroll is still on its way to the app when `done` holds.
+ */
 async function scrollFeedUntil(page: Page, done: () => Promise<boolean>): Promise<void> {
   for (let i = 0; i < 60 && !(await done()); i++) {
-    await feed(page).evaluate((el) => el.scrollBy(0, el.clientHeight));
+    await feed(page).evaluate(
+      (el) =>
+        new Promise<void>((seen) => {
+          const before = el.scrollTop;
+          el.addEventListener('scroll', () => requestAnimationFrame(() => seen()), { once: true });
+          el.scrollBy(0, el.clientHeight);
+          // At the end nothing moves, and no event comes.
+          if (el.scrollTop === before) seen();
+        }),
+    );
     await page.waitForTimeout(150);
   }
   expect(await done()).toBe(true);
@@ -209,7 +221,9 @@ describe.each(DEVICES)('the home tab on $name', (device) => {
     await sandboxControl('inject', { path: '/store/home', status: 503, empty: true });
     await scrollFeedUntil(page, () => home(page).getByRole('alert').isVisible());
     await checkAccessible(page, 'the feed whose next page failed');
-    await home(page).getByRole('alert').getByRole('button', { name: 'ลองใหม่อีกครั้ง' }).click();
+    // The alert ends the list just below the screen, and a scroll that brings it up asks again by
+    // itself and takes the button away: its tap is given where it lies, without a scroll.
+    await home(page).getByRole('alert').getByRole('button', { name: 'ลองใหม่อีกครั้ง' }).dispatchEvent('click');
     const iphones = home(page).getByRole('region', { name: 'iPhone รุ่นล่าสุด' });
     await scrollFeedUntil(page, () => iphones.isVisible());
     expect((await homePages()).slice(0, 4)).toEqual(['1', '1', '2', '2']);
@@ -253,6 +267,7 @@ describe.each(DEVICES)('the home tab on $name', (device) => {
     await newCart.getByRole('button', { name: 'ยกเลิก' }).click();
     await expect.poll(() => newCart.count()).toBe(0);
     await addButton(page, 'หูฟัง AirPods 4').click();
+    await newCart.waitFor();
     await checkAccessible(page, 'the new-cart question');
     await newCart.getByRole('button', { name: 'ดำเนินการต่อ' }).click();
     await added.waitFor();

@@ -74,6 +74,31 @@ async function callsTo(path: string, method = 'GET') {
   return (await sandboxRequests()).filter((r) => r.path === path && r.method === method);
 }
 
+/** How many requests about products the store has had. */
+async function productRequests(): Promise<number> {
+  return (await sandboxRequests()).filter((r) => r.path.startsWith('/store/products/')).length;
+}
+
+/**
+ * The number of product requests once it has held for half a second: a shown product's page goes
+ * on asking (its group, prices, promotions, sets) a while after it shows.
+ */
+async function settledProductRequests(): Promise<number> {
+  let last = -1;
+  await expect
+    .poll(
+      async () => {
+        const now = await productRequests();
+        const held = now === last;
+        last = now;
+        return held;
+      },
+      { interval: 500 },
+    )
+    .toBe(true);
+  return last;
+}
+
 /** Lets a sheet or dialog finish sliding in, so that what it shows is checked as the shopper sees it. */
 const settled = (page: Page) => page.waitForTimeout(400);
 
@@ -121,14 +146,12 @@ describe.each(DEVICES)('the product page on a $name', (device) => {
     await expect
       .poll(() => natural.getByRole('button', { name: 'ไทเทเนียมธรรมชาติ' }).getAttribute('aria-pressed'))
       .toBe('true');
-    const loadsBefore = (await sandboxRequests()).filter((r) => r.path.startsWith('/store/products/')).length;
+    const loadsBefore = await settledProductRequests();
     await strip.getByRole('button', { name: 'ไทเทเนียมดำ' }).click();
     await page.waitForTimeout(600);
     expect(await natural.getAttribute('data-uid')).toBe(P.phoneNatural);
     expect(await options.count()).toBe(0);
-    expect((await sandboxRequests()).filter((r) => r.path.startsWith('/store/products/')).length).toBe(
-      loadsBefore,
-    );
+    expect(await productRequests()).toBe(loadsBefore);
     await expectAccessible(page, 'the product page after a colour change');
     expect(errors).toEqual([]);
     await context.close();
@@ -331,6 +354,7 @@ describe.each(DEVICES)('the product page on a $name', (device) => {
 
     await sandboxControl('inject', { method: 'GET', path, status: 500 });
     await sendDeepLink(page, `https://${SHOP}/p/_${P.phone}`);
+    await productPage(page, P.phone).getByText('เซิร์ฟเวอร์ขัดข้อง 500').waitFor();
     await expectAccessible(page, 'the error placeholder');
     await retry(productPage(page, P.phone), 'เซิร์ฟเวอร์ขัดข้อง 500');
     await back(page);

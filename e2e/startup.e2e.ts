@@ -110,12 +110,16 @@ describe('start-up in the browser', () => {
       });
       const { page, errors } = await openApp(context);
       await shellShown(page);
-      // the tabs' code loads in the background once the shell is up, the deep links' code a little
-      // later: the start's last step
+      // the tabs' code loads in the background once the shell is up, one screen at each idle moment,
+      // and the deep links' code about then: the start's last step. The network can fall quiet
+      // between two of those loads, so each is waited for by its file (named after its module).
       await page.waitForLoadState('networkidle');
       await expect
         .poll(() => scripts.some((path) => path.includes('deepLinkDispatcher')), { timeout: 5000 })
         .toBe(true);
+      await expect
+        .poll(() => TABS.filter(([, screen]) => !scripts.some((path) => path.includes(`/${screen}-`))))
+        .toEqual([]);
       await watchPlaceholders(page);
       for (const [tab, screen] of TABS) {
         switching = true;
