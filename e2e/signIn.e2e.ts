@@ -6,6 +6,7 @@ import {
   chooseProviderAccount,
   landedHome,
   openSignIn,
+  providerChooser,
   secureEntryNames,
   signInScreen,
   signInWith,
@@ -83,6 +84,7 @@ describe.each(DEVICES)('signing in on $name', (device) => {
     await shellShown(page);
     const screen = await openSignIn(page);
     await screen.getByRole('button', { name: 'เข้าสู่ระบบด้วย Google' }).click();
+    await providerChooser(page).waitFor();
     await expectAccessible(page, 'the Google account chooser');
     await chooseProviderAccount(page, 'cancel');
     expect(await accountCalls()).toEqual([]);

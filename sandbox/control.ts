@@ -116,6 +116,7 @@ export function recordCall(request: FastifyRequest): RecordedCall {
       'x-timestamp': pick('x-timestamp'),
       'x-signature': pick('x-signature'),
       'x-app-version': pick('x-app-version'),
+      'user-agent': pick('user-agent'),
     },
     body: request.body ?? null,
   };

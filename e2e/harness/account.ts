@@ -51,9 +51,12 @@ export async function landedHome(page: Page): Promise<void> {
   await page.locator('[data-screen="ProfileMain"]').waitFor();
 }
 
+/** The stand-in provider's account chooser, which opens once its list of accounts has come. */
+export const providerChooser = (page: Page) => page.locator('dialog[data-stand-in]');
+
 /** Chooses an account in the stand-in provider's chooser, or cancels it. */
 export async function chooseProviderAccount(page: Page, account: string | 'cancel'): Promise<void> {
-  const chooser = page.locator('dialog[data-stand-in]');
+  const chooser = providerChooser(page);
   await chooser.waitFor();
   await chooser.getByRole('button', { name: account === 'cancel' ? 'ยกเลิก' : account }).click();
   await chooser.waitFor({ state: 'detached' });

@@ -1,4 +1,5 @@
-import { inject, afterAll, beforeAll } from 'vitest';
+import { randomUUID } from 'node:crypto';
+import { inject, afterAll, beforeAll, beforeEach } from 'vitest';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { APP_URL, SANDBOX_URL } from './urls';
 
@@ -29,11 +30,22 @@ export const DEVICES: Device[] = [
   },
 ];
 
+/**
+ * The running test's mark, which every browser context it opens adds to its user agent. A call a
+ * page had sent just before its test closed it can reach the stand-in store after the next test has
+ * emptied the log; the log shown to a test leaves out the calls carrying another test's mark.
+ */
+let testMark = '';
+const MARK = / test\/(\w+)$/;
+
 /** Connects once per test file to the browser the harness launched. */
 export function connectBrowser(): () => Browser {
   let browser: Browser | undefined;
   beforeAll(async () => {
     browser = await chromium.connect(inject('wsEndpoint'));
+  });
+  beforeEach(() => {
+    testMark = randomUUID().slice(0, 8);
   });
   afterAll(async () => {
     await browser?.close();
@@ -58,7 +70,7 @@ export async function newContext(
     deviceScaleFactor: 2,
     isMobile: device.isMobile,
     hasTouch: device.hasTouch,
-    userAgent: device.userAgent,
+    userAgent: `${device.userAgent} test/${testMark}`,
     locale: 'th-TH',
     timezoneId: 'Asia/Bangkok',
   });
@@ -96,11 +108,21 @@ export async function sandboxControl(path: string, body: unknown = {}): Promise<
   return res.json();
 }
 
-export async function sandboxRequests(): Promise<
-  { method: string; path: string; query: string; headers: Record<string, string>; body: unknown }[]
-> {
+interface RecordedCall {
+  method: string;
+  path: string;
+  query: string;
+  headers: Record<string, string>;
+  body: unknown;
+}
+
+/** The calls the stand-in store recorded since its log was emptied, save those of earlier tests' pages. */
+export async function sandboxRequests(): Promise<RecordedCall[]> {
   const res = await fetch(`${SANDBOX_URL}/__control/requests`);
-  return ((await res.json()) as { data: never[] }).data;
+  return ((await res.json()) as { data: RecordedCall[] }).data.filter((call) => {
+    const mark = MARK.exec(call.headers['user-agent'] ?? '')?.[1];
+    return mark === undefined || mark === testMark;
+  });
 }
 
 /** The window event the browser build takes as a link the system opened the app with. */

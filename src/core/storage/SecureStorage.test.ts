@@ -1,9 +1,11 @@
 // @vitest-environment node
+import 'fake-indexeddb/auto';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { crashReporting, LocalCrashReporting } from '../../platform/firebase/crashReporting';
 import { MemorySecureStore } from '../../platform/secureStore/MemorySecureStore';
 import { secureStore } from '../../platform/secureStore/SecureStore';
 import { DamagedSecureEntryError } from '../../platform/secureStore/SecureStoreError';
+import { WebSecureStore } from '../../platform/secureStore/WebSecureStore';
 import { checkPincode, getPincode, loginStatus, setPincode } from './preferences';
 import { SecureStorage } from './SecureStorage';
 
@@ -98,6 +100,33 @@ describe('a damaged entry', () => {
     expect(Object.fromEntries(store.entries)).toEqual({ guestToken: 'g' });
     expect(await loginStatus()).toBe(false);
     expect(crashes.reports).toHaveLength(1);
+  });
+
+  it('ends the session in one step, so an app closed meanwhile never leaves part of it', async () => {
+    secureStore.use(new WebSecureStore('secure-session-end'));
+    for (const [key, value] of Object.entries({ guestToken: 'g', ...SESSION })) {
+      await secureStore().write(key, value);
+    }
+    // What the next start would find, had the app been closed at any moment of the ending.
+    const entryNames = () =>
+      new Promise<string>((resolve) => {
+        const open = indexedDB.open('secure-session-end');
+        open.onsuccess = () => {
+          const keys = open.result.transaction('entries').objectStore('entries').getAllKeys();
+          keys.onsuccess = () => {
+            open.result.close();
+            resolve(keys.result.map(String).sort().join(' '));
+          };
+        };
+      });
+    const found = new Set<string>();
+    let ended = false;
+    const ending = SecureStorage.deleteSession().then(() => (ended = true));
+    while (!ended) found.add(await entryNames());
+    await ending;
+    found.add(await entryNames());
+    const whole = 'crmToken guestToken refreshCrmToken userRefreshToken userToken';
+    expect([...found].filter((names) => names !== whole)).toEqual(['guestToken']);
   });
 
   it('of the PIN never reads as "no PIN"', async () => {

@@ -80,9 +80,13 @@ export class SecureStorage {
     return SecureStorage.delete(SecureStorageKey.refreshCrmToken);
   }
 
-  /** Deletes the signed-in session: the user and member tokens with their refresh tokens. */
-  static async deleteSession(): Promise<void> {
-    for (const key of SESSION_KEYS) await SecureStorage.delete(key);
+  /**
+   * Deletes the signed-in session, the user and member tokens with their refresh tokens, in one
+   * step: an app closed half-way must not leave a member token without its user token, which the
+   * next start would take for a signed-in shopper (and the renewal would make a whole session of).
+   */
+  static deleteSession(): Promise<void> {
+    return secureStore().deleteMany(SESSION_KEYS);
   }
 
   /** Deletes everything in the encrypted store, the PIN included. */

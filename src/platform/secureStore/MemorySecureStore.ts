@@ -34,6 +34,14 @@ export class MemorySecureStore implements SecureStore {
     this.entries.delete(key);
   }
 
+  async deleteMany(keys: readonly string[]): Promise<void> {
+    this.check();
+    for (const key of keys) {
+      this.damaged.delete(key);
+      this.entries.delete(key);
+    }
+  }
+
   async deleteAll(): Promise<void> {
     this.check();
     this.damaged.clear();

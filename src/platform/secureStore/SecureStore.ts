@@ -9,6 +9,8 @@ export interface SecureStore {
   read(key: string): Promise<string | null>;
   write(key: string, value: string): Promise<void>;
   delete(key: string): Promise<void>;
+  /** Removes the given entries in one change: either all of them go or, should it fail, none. */
+  deleteMany(keys: readonly string[]): Promise<void>;
   /** Removes every entry. */
   deleteAll(): Promise<void>;
 }

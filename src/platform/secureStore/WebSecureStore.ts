@@ -79,6 +79,13 @@ export class WebSecureStore implements SecureStore {
     await writeInStore(database, ENTRIES, (store) => store.delete(key));
   }
 
+  async deleteMany(keys: readonly string[]): Promise<void> {
+    const { database } = await this.ready();
+    await writeInStore(database, ENTRIES, (store) => {
+      for (const key of keys) store.delete(key);
+    });
+  }
+
   async deleteAll(): Promise<void> {
     const { database } = await this.ready();
     await writeInStore(database, ENTRIES, (store) => store.clear());
