@@ -132,11 +132,11 @@ describe('the account tab', () => {
     bed.answer('/store/me/orders', { status: 500 });
     await Promise.all([tab.checkToPay(), tab.checkToReceive()]);
     expect([tab.toPay, tab.toReceive]).toEqual([150, 2]);
-    expect(bed.server.callsTo('/store/me/orders').map((c) => c.query.get('tab_status'))).toEqual([
-      'to_pay',
-      'to_receive',
-      'to_pay',
-      'to_receive',
+    // Both counts of a round go out together, in whichever order their signing finishes.
+    const asked = bed.server.callsTo('/store/me/orders').map((c) => c.query.get('tab_status'));
+    expect([asked.slice(0, 2).sort(), asked.slice(2).sort()]).toEqual([
+      ['to_pay', 'to_receive'],
+      ['to_pay', 'to_receive'],
     ]);
   });
 
