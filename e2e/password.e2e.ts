@@ -10,7 +10,7 @@ import {
   sandboxControl,
   sendDeepLink,
 } from './harness/browser';
-import { screenShot, shellShown } from './harness/screens';
+import { pagesInPlace, screenShot, shellShown } from './harness/screens';
 
 const browser = connectBrowser();
 
@@ -45,6 +45,7 @@ describe.each(DEVICES)('resetting a password on $name', (device) => {
     await sendDeepLink(page, link!);
     const screen = page.locator('[data-screen="NewPasswordScreen"]');
     await screen.waitFor();
+    await pagesInPlace(page);
     await screen.getByPlaceholder('รหัสผ่าน').fill('Abc1234');
     await screen.getByRole('button', { name: 'ตั้งรหัสผ่านใหม่' }).click();
     await screen.getByRole('alert').waitFor();
@@ -62,6 +63,7 @@ describe.each(DEVICES)('resetting a password on $name', (device) => {
 
     await sendDeepLink(page, link!);
     await screen.waitFor();
+    await pagesInPlace(page);
     await screen.getByPlaceholder('รหัสผ่าน').fill('Somchai2026x');
     await screen.getByRole('button', { name: 'ตั้งรหัสผ่านใหม่' }).click();
     await page.getByRole('status').filter({ hasText: 'ลิงก์นี้หมดอายุหรือถูกใช้ไปแล้ว' }).waitFor();

@@ -1,6 +1,7 @@
 import { createRequire } from 'node:module';
 import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
+import { pagesInPlace } from './screens';
 
 const axePath = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 
@@ -16,7 +17,7 @@ interface AxeViolation {
  * dialog is fading in (either has weaker contrast than it will have); fails with each violation.
  */
 export async function expectAccessible(page: Page, what = 'the page'): Promise<void> {
-  await page.waitForFunction(() => !document.querySelector('[data-route-phase="entering"]'));
+  await pagesInPlace(page);
   // A dialog or sheet still fading in is checked once it is fully drawn; endless animations
   // (spinners, shimmers) are left running.
   await page.evaluate(() =>

@@ -10,6 +10,14 @@ export async function shellShown(page: Page): Promise<void> {
   await page.evaluate(() => document.fonts.ready);
 }
 
+/**
+ * Waits until no page is still rising into place. A press on a rising page can start on its target
+ * and end off it, the page having moved in between, and then presses nothing.
+ */
+export async function pagesInPlace(page: Page): Promise<void> {
+  await page.waitForFunction(() => !document.querySelector('[data-route-phase="entering"]'));
+}
+
 export const screenShown = (page: Page, name: string) => page.locator(`[data-screen="${name}"]`).isVisible();
 
 /** Waits for a screen, its fonts and the end of its slide-in, then saves e2e/screenshots/<file>.png. */
