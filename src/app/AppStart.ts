@@ -13,6 +13,7 @@ import { appProviders } from '../core/providers';
 import { getCurrentLanguage } from '../core/storage/preferences';
 import { CheckPinCode } from '../features/account';
 import { ContactScreen } from '../features/help';
+import { clock } from '../platform/clock/Clock';
 import { deepLinks } from '../platform/deepLinks/DeepLinks';
 import { networkState } from '../platform/network/NetworkState';
 import { installContactScreen } from '../ui/navigation/openContact';
@@ -65,7 +66,7 @@ export class AppStart {
   private readonly listeners = new Set<() => void>();
   private stopLinks: (() => void) | null = null;
   private readonly uninstallSignOut: () => void;
-  private readonly linkTimer: ReturnType<typeof setTimeout>;
+  private readonly cancelLinkStart: () => void;
   private disposed = false;
 
   constructor(readonly config: AppConfig) {
@@ -87,13 +88,13 @@ export class AppStart {
     // The platform keeps the links that come in before the listening starts; the dispatcher's
     // code loads then.
     const links = deepLinks();
-    this.linkTimer = setTimeout(() => {
+    this.cancelLinkStart = clock().after(DEEP_LINK_START_MS, () => {
       import('./routing/deepLinkDispatcher').then(({ initDeepLinks }) => {
         if (this.disposed) return;
         this.stopLinks?.();
         this.stopLinks = initDeepLinks(links);
       }, recordFailure);
-    }, DEEP_LINK_START_MS);
+    });
     void this.prepare();
   }
 
@@ -106,7 +107,7 @@ export class AppStart {
 
   dispose(): void {
     this.disposed = true;
-    clearTimeout(this.linkTimer);
+    this.cancelLinkStart();
     this.uninstallSignOut();
     this.stopLinks?.();
     this.stopLinks = null;

@@ -6,6 +6,7 @@ import { MemoryBiometrics } from '../../../platform/biometrics/MemoryBiometrics'
 import { biometrics } from '../../../platform/biometrics/Biometrics';
 import { appHost } from '../../../platform/appHost/appHost';
 import { OverlayHost } from '../../../ui/feedback/OverlayHost';
+import { DIALOG_FADE_MS } from '../../../ui/feedback/showAppDialog';
 import { LanguageChange, languageTitle } from '../settings/LanguageChange';
 import { accountTestBed, openOverlays, type AccountTestBed } from '../testing/accountTestBed';
 import { ProfilePinCode } from './ProfilePinCode';
@@ -29,7 +30,10 @@ afterEach(() => {
 const press = (pin: string) => {
   for (const digit of pin) fireEvent.click(screen.getByRole('button', { name: digit }));
 };
-const ok = async () => fireEvent.click(await screen.findByRole('button', { name: 'ตกลง' }));
+const ok = async () => {
+  fireEvent.click(await screen.findByRole('button', { name: 'ตกลง' }));
+  act(() => bed.time.advance(DIALOG_FADE_MS));
+};
 const switchOf = (name: RegExp) => screen.getByRole('switch', { name }) as HTMLButtonElement;
 
 describe('setting a PIN', () => {

@@ -2,6 +2,7 @@ import { Cart } from '../../../models/commerce/cart';
 import { useProvider } from '../../../core/providers';
 import { appNavigator } from '../../../core/navigation/NavigationService';
 import { RootTab, rootTabController } from '../../../core/navigation/rootTabController';
+import { clock } from '../../../platform/clock/Clock';
 import { ButtonList } from '../../../ui/components/ButtonActionBuilder';
 import { cartBadgeText } from '../../../ui/format/cartBadgeText';
 import { Icon } from '../../../ui/icons/Icon';
@@ -16,7 +17,7 @@ const CART_TAB_DELAY_MS = 500;
 /** Back to the shell, then its cart tab. */
 export function openCartScreen(): void {
   appNavigator()?.popUntilFirst();
-  setTimeout(() => rootTabController?.animateTo(RootTab.cart), CART_TAB_DELAY_MS);
+  clock().after(CART_TAB_DELAY_MS, () => rootTabController?.animateTo(RootTab.cart));
 }
 
 function CartButton() {

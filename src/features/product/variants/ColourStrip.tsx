@@ -3,7 +3,7 @@ import { useProvider } from '../../../core/providers';
 import type { ProductClean } from '../../../models/catalogue/productDetail';
 import type { Options } from '../../../models/catalogue/productGroup';
 import { DisplayHTML } from '../../../ui/html/DisplayHTML';
-import { afterNextPaint } from '../../../ui/layout/afterNextPaint';
+import { afterNextPaint } from '../../../platform/clock/afterNextPaint';
 import { getLanguage } from '../../../ui/i18n/getLanguage';
 import type { Pending } from '../pending';
 import { ProductLoadingJumper } from '../ProductLoadingJumper';
