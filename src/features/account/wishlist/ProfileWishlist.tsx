@@ -15,7 +15,7 @@ import { useStringTable } from '../../../ui/i18n/useStringTable';
 import type { DeviceClass } from '../../../ui/layout/deviceClass';
 import { useDeviceClass } from '../../../ui/layout/useDeviceClass';
 import { useViewport } from '../../../ui/layout/useViewport';
-import { useStillShown } from '../../../ui/product/useStillShown';
+import { useStillShown } from '../../../core/load/useStillShown';
 import { orange } from '../../../ui/styles/palette';
 import { s_14_400_black_62, s_16_600_black_100 } from '../../../ui/styles/textStyles';
 import { AccountGlyph } from '../AccountGlyph';
