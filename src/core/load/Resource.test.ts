@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it } from 'vitest';
 import { clock, ManualClock } from '../../platform/clock/Clock';
+import { crashReporting, LocalCrashReporting } from '../../platform/firebase/crashReporting';
 import { Resource } from './Resource';
 import { NewestAnswer } from './NewestAnswer';
 import { settlesWithin } from './settlesWithin';
@@ -72,12 +73,19 @@ describe('Resource', () => {
     expect(detail.value).toBe('new');
   });
 
-  it('reads a fetch that throws at once as a failure', async () => {
-    const broken = new Resource<string>(() => {
-      throw new Error('no client');
-    });
-    expect(await broken.load()).toMatchObject({ kind: 'failed' });
-    expect(broken.state.kind).toBe('failed');
+  it('reads a fetch that throws at once as a failure, and reports only faults of the app', async () => {
+    const reports = new LocalCrashReporting(false);
+    crashReporting.use(reports);
+    const fault = new TypeError('x is undefined');
+    for (const error of [new Error('no client'), fault]) {
+      const broken = new Resource<string>(() => {
+        throw error;
+      });
+      expect(await broken.load()).toMatchObject({ kind: 'failed', error });
+      expect(broken.state.kind).toBe('failed');
+    }
+    expect(reports.reports.map((r) => r.error)).toEqual([fault]);
+    crashReporting.reset();
   });
 });
 

@@ -1,3 +1,4 @@
+import { recordFailure } from '../crashReports';
 import { ChangeNotifier } from '../notifier';
 import { failed, LOADING, ready, type Load } from './Load';
 import { NewestAnswer } from './NewestAnswer';
@@ -10,7 +11,9 @@ import { NewestAnswer } from './NewestAnswer';
  * - without a value, `state` waits and then is ready or failed, the failure with its retry;
  * - with a value, a reload keeps it shown until the new one comes, and keeps it when the reload
  *   fails (the failure then goes only to the caller of `reload`, for its notice);
- * - once disposed, answers change nothing.
+ * - once disposed, answers change nothing;
+ * - a failure that is a fault of the app itself (a type, range or reference error, never a
+ *   request's) also goes to crash reporting, as it would had nobody caught it.
  *
  *   const branches = useResource(() => new Resource(() => branchesOf(uid)), uid);
  *   if (branches.state.kind === 'ready') ... branches.state.value
@@ -46,6 +49,7 @@ export class Resource<T> extends ChangeNotifier {
         return outcome;
       },
       (error: unknown) => {
+        if (isFault(error)) recordFailure(error);
         const outcome = failed(error, this.retry);
         if (isNewest() && this.state.kind !== 'ready') this.show(outcome);
         return outcome;
@@ -64,4 +68,8 @@ export class Resource<T> extends ChangeNotifier {
     this.state = state;
     this.notifyListeners();
   }
+}
+
+function isFault(error: unknown): boolean {
+  return error instanceof TypeError || error instanceof RangeError || error instanceof ReferenceError;
 }
