@@ -1,5 +1,6 @@
 import { useEffect, useId, useRef, useState } from 'react';
 import { ApiServices } from '../../../core/http/ApiServices';
+import { useStillShown } from '../../../core/load/useStillShown';
 import { CheckVerifyPhoneBody, VerifyPhoneBody } from '../../../models/commerce/phoneVerification';
 import { AppButton } from '../../../ui/components/AppButton';
 import { JumpingDotsProgressIndicator } from '../../../ui/components/loaders/JumpingDotsProgressIndicator';
@@ -42,7 +43,7 @@ export function OTPConfirmMessage({ phone, onCodeRequested, onVerified }: OTPCon
   const [refusals, setRefusals] = useState(0);
   const [timer] = useState(() => new CountdownTimer());
   const left = useRef(CODE_RESEND_SECONDS);
-  const shown = useRef(true);
+  const stillShown = useStillShown();
 
   const showSeconds = (value: number) => {
     left.current = value;
@@ -60,24 +61,20 @@ export function OTPConfirmMessage({ phone, onCodeRequested, onVerified }: OTPCon
     try {
       const client = await ApiServices.create();
       await client.verfiedPhone(VerifyPhoneBody.create({ mobilePhoneNumber: phone }));
-      if (!shown.current) return;
+      if (!stillShown()) return;
       onCodeRequested(CODE_RESEND_SECONDS);
       timer.start(reduceTime);
     } catch (error) {
       requestFailure(error);
-      if (!shown.current) return;
+      if (!stillShown()) return;
       setRequestFailed(true);
       showSeconds(0);
     }
   };
 
   useEffect(() => {
-    shown.current = true;
     void requestOTP();
-    return () => {
-      shown.current = false;
-      timer.cancel();
-    };
+    return () => timer.cancel();
     // The code is asked for once, when the sheet opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -89,16 +86,16 @@ export function OTPConfirmMessage({ phone, onCodeRequested, onVerified }: OTPCon
       await client.checkVerfiedPhone(
         CheckVerifyPhoneBody.create({ mobilePhoneNumber: phone, verificationCode: entered }),
       );
-      if (!shown.current) return;
+      if (!stillShown()) return;
       setFailed(true);
       onVerified(true);
     } catch (error) {
       requestFailure(error);
-      if (!shown.current) return;
+      if (!stillShown()) return;
       setFailed(false);
       setRefusals((n) => n + 1);
     } finally {
-      if (shown.current) setChecking(false);
+      if (stillShown()) setChecking(false);
     }
   };
 
