@@ -347,11 +347,9 @@ export class ProductDetailState extends ChangeNotifier {
     this.productGroupFuture = WAITING;
     const isLatest = this.loads.current();
     this.toLoadProductGroup().then(
-      (value) =>
-        isLatest() && this.onSetState(() => (this.productGroupFuture = { status: 'done', value })),
+      (value) => isLatest() && this.onSetState(() => (this.productGroupFuture = { status: 'done', value })),
       (error: unknown) =>
-        isLatest() &&
-        this.onSetState(() => (this.productGroupFuture = { status: 'failed', error })),
+        isLatest() && this.onSetState(() => (this.productGroupFuture = { status: 'failed', error })),
     );
   }
 
@@ -475,11 +473,9 @@ export class ProductDetailState extends ChangeNotifier {
     this.priceSummaryFuture = WAITING;
     this.priceSummary(isLatest, uid, extras).then(
       () =>
-        isLatest() &&
-        this.onSetState(() => (this.priceSummaryFuture = { status: 'done', value: undefined })),
+        isLatest() && this.onSetState(() => (this.priceSummaryFuture = { status: 'done', value: undefined })),
       (error: unknown) =>
-        isLatest() &&
-        this.onSetState(() => (this.priceSummaryFuture = { status: 'failed', error })),
+        isLatest() && this.onSetState(() => (this.priceSummaryFuture = { status: 'failed', error })),
     );
     this.notifyListeners();
   }

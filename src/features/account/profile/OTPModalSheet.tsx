@@ -1,6 +1,5 @@
 import { useEffect, useId, useRef, useState } from 'react';
 import { ApiServices } from '../../../core/http/ApiServices';
-import { useStillShown } from '../../../core/load/useStillShown';
 import { CheckVerifyPhoneBody, VerifyPhoneBody } from '../../../models/commerce/phoneVerification';
 import { AppButton } from '../../../ui/components/AppButton';
 import { JumpingDotsProgressIndicator } from '../../../ui/components/loaders/JumpingDotsProgressIndicator';
@@ -43,7 +42,7 @@ export function OTPConfirmMessage({ phone, onCodeRequested, onVerified }: OTPCon
   const [refusals, setRefusals] = useState(0);
   const [timer] = useState(() => new CountdownTimer());
   const left = useRef(CODE_RESEND_SECONDS);
-  const stillShown = useStillShown();
+  const shown = useRef(true);
 
   const showSeconds = (value: number) => {
     left.current = value;
@@ -61,20 +60,24 @@ export function OTPConfirmMessage({ phone, onCodeRequested, onVerified }: OTPCon
     try {
       const client = await ApiServices.create();
       await client.verfiedPhone(VerifyPhoneBody.create({ mobilePhoneNumber: phone }));
-      if (!stillShown()) return;
+      if (!shown.current) return;
       onCodeRequested(CODE_RESEND_SECONDS);
       timer.start(reduceTime);
     } catch (error) {
       requestFailure(error);
-      if (!stillShown()) return;
+      if (!shown.current) return;
       setRequestFailed(true);
       showSeconds(0);
     }
   };
 
   useEffect(() => {
+    shown.current = true;
     void requestOTP();
-    return () => timer.cancel();
+    return () => {
+      shown.current = false;
+      timer.cancel();
+    };
     // The code is asked for once, when the sheet opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -86,16 +89,16 @@ export function OTPConfirmMessage({ phone, onCodeRequested, onVerified }: OTPCon
       await client.checkVerfiedPhone(
         CheckVerifyPhoneBody.create({ mobilePhoneNumber: phone, verificationCode: entered }),
       );
-      if (!stillShown()) return;
+      if (!shown.current) return;
       setFailed(true);
       onVerified(true);
     } catch (error) {
       requestFailure(error);
-      if (!stillShown()) return;
+      if (!shown.current) return;
       setFailed(false);
       setRefusals((n) => n + 1);
     } finally {
-      if (stillShown()) setChecking(false);
+      if (shown.current) setChecking(false);
     }
   };
 
