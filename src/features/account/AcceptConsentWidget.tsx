@@ -8,7 +8,7 @@ import { IconCloseWidget } from '../../ui/feedback/IconCloseWidget';
 import { toEngFormat, toThaiFormatFullDate } from '../../models/format/dateFormat';
 import { getLanguage } from '../../ui/i18n/getLanguage';
 import { popScreen } from '../../ui/navigation/popScreen';
-import { useStillShown } from '../../ui/product/useStillShown';
+import { useStillShown } from '../../core/load/useStillShown';
 import { s_primary_button, s_white_button } from '../../ui/styles/buttonStyles';
 import { s_14_400_black_100, s_14_600_black_100, s_20_700_black_100 } from '../../ui/styles/textStyles';
 import { errorText, linkText } from './accountStyles';

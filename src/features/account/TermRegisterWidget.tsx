@@ -3,7 +3,7 @@ import { getCurrentLanguage } from '../../core/storage/preferences';
 import { CheckboxListTitle } from '../../ui/components/CheckboxListTitle';
 import { getLanguage } from '../../ui/i18n/getLanguage';
 import { useStringTable } from '../../ui/i18n/useStringTable';
-import { useStillShown } from '../../ui/product/useStillShown';
+import { useStillShown } from '../../core/load/useStillShown';
 import { s_14_400_black_100 } from '../../ui/styles/textStyles';
 import { errorText, linkTextBold, memberText } from './accountStyles';
 import { openContentPage } from './openContentPage';

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { useAnswer } from '../../core/load/useAnswer';
 import { addScreen } from '../../core/analytics/analyticsService';
 import { httpConfig } from '../../core/http/httpConfig';
 import { getCurrentLanguage } from '../../core/storage/preferences';
@@ -44,13 +45,7 @@ export function QRCodeCartScreen({ data }: { data: TempCartBody }) {
     };
   }, []);
 
-  useEffect(() => {
-    let live = true;
-    void drawQr(content).then((url) => live && setPicture(url));
-    return () => {
-      live = false;
-    };
-  }, [content]);
+  useAnswer(() => drawQr(content), setPicture, [content]);
 
   const size = Math.min(contentWidth() * 0.9, viewport.width > 700 ? TABLET_MAX_QR : Infinity);
   return (

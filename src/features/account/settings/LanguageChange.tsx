@@ -4,7 +4,7 @@ import { getCurrentLanguage, setCurrentLanguage } from '../../../core/storage/pr
 import { appHost } from '../../../platform/appHost/appHost';
 import { CommonAppBar } from '../../../ui/components/appBars/CommonAppBar';
 import { closeToFirst } from '../../../ui/navigation/popScreen';
-import { useStillShown } from '../../../ui/product/useStillShown';
+import { useStillShown } from '../../../core/load/useStillShown';
 import { primaryVlrColor } from '../../../ui/styles/palette';
 import { s_16_500_black_100 } from '../../../ui/styles/textStyles';
 import { AccountGlyph } from '../AccountGlyph';
