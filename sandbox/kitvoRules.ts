@@ -4,14 +4,9 @@
  * memory and M.2 bound by the set's mainboard, hard disks and SATA SSDs sharing two places).
  */
 import type { Refusal } from './cartRules';
+import type { KitvoPart } from './carts';
 import { KITVO_SLOTS, SHARED_DRIVE_PLACES, isKitvoSlot } from './shop/kitvoSlots';
 import type { KitvoFeed, Shop, Sku } from './shop/model';
-
-export interface KitvoSetPart {
-  sku: string;
-  quantity: number;
-  component: string;
-}
 
 const invalid = (message: string): Refusal => ({ status: 422, body: { code: 'validation', message } });
 
@@ -44,7 +39,7 @@ export function partRefusal(feed: KitvoFeed, slug: unknown, sku: unknown, quanti
 }
 
 /** Why the store refuses the parts of a configured PC for the cart; null when it takes them. */
-export function kitvoSetRefusal(shop: Shop, parts: readonly KitvoSetPart[]): Refusal | null {
+export function kitvoSetRefusal(shop: Shop, parts: readonly KitvoPart[]): Refusal | null {
   if (parts.length === 0) return invalid('The set has no parts.');
   for (const part of parts) {
     const refusal = partRefusal(shop.kitvo, part.component, part.sku, part.quantity);

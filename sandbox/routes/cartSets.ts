@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyRequest, preHandlerHookHandler } from 'fastify';
-import type { CartBook, Json } from '../carts';
+import type { CartBook, Json, KitvoPart } from '../carts';
 import { answerOf, bodyOf, langOf, ownerOf, sendRefusal } from './cartContext';
 
 const noSuchSet = { code: 'not_found', message: 'No such set in the cart.' };
@@ -8,14 +8,8 @@ function idOf(request: FastifyRequest): number {
   return Number((request.params as { id: string }).id);
 }
 
-interface KitvoBodyPart {
-  sku: string;
-  quantity: number;
-  component: string;
-}
-
 /** The parts of a set's body as sent; a missing or malformed field is refused by the set's checks. */
-function partsOf(body: Json): KitvoBodyPart[] {
+function partsOf(body: Json): KitvoPart[] {
   const items = Array.isArray(body.items) ? body.items : [];
   return items.map((entry) => {
     const i = (entry ?? {}) as Json;

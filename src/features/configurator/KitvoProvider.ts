@@ -8,12 +8,7 @@ import {
   KitvoItemCreatLink,
 } from '../../models/commerce/kitvoBodies';
 import { compatibleParts, inStockFirst } from './domain/compatibleParts';
-import {
-  removeRamIfOverMainboardSlot,
-  removeSSDM2IfOverMainboardSlot,
-  updateMaxSlotAfterRemoveMainboard,
-  updateSlotAfterAdd,
-} from './domain/slotLimits';
+import { updateSlotAfterAdd } from './domain/slotLimits';
 import { CustomError, FETCH_KITVO_PRODUCT_BY_SLUG_ERROR } from './model/CustomError';
 import type { KitvoComponent } from './model/KitvoComponent';
 import {
@@ -282,18 +277,6 @@ export class KitvoProvider extends ChangeNotifier {
   /** Recomputes bounds and required flags from the chosen parts (listeners are told by the caller). */
   updateSlotAfterAdd(): void {
     updateSlotAfterAdd(this.listKitvoComponent);
-  }
-
-  updateMaxSlotAfterRemoveMainboard(slug: string, value: number): void {
-    updateMaxSlotAfterRemoveMainboard(this.listKitvoComponent, slug, value);
-  }
-
-  removeRamIfOverMainboardSlot(ramSlots: number): void {
-    if (removeRamIfOverMainboardSlot(this.listKitvoComponent, ramSlots)) this.notifyListeners();
-  }
-
-  removeSSDM2IfOverMainboardSlot(m2Slots: number): void {
-    if (removeSSDM2IfOverMainboardSlot(this.listKitvoComponent, m2Slots)) this.notifyListeners();
   }
 
   /** Empties every slot; loaded parts and marks stay, bounds return to what nothing chosen gives. */

@@ -19,7 +19,7 @@ import {
 import { storageUsedSlot } from './slot';
 
 /** The slots of a build, looked up by slug. */
-export class Build {
+class Build {
   private readonly bySlug = new Map<string, KitvoComponent>();
 
   constructor(slots: readonly KitvoComponent[]) {
@@ -45,7 +45,7 @@ export class Build {
 type SlotFilter = (parts: Product[], build: Build) => Product[];
 
 /** A processor or a cooler: its socket choices hold the chosen mainboard's socket. */
-export const filterCPU: SlotFilter = (parts, build) =>
+const filterCPU: SlotFilter = (parts, build) =>
   filterContainInMainProducts(parts, 'socket', build.chosen('mainboard'), 'socket');
 
 function driveFilters(build: Build): KitvoFilter[] {
@@ -55,7 +55,7 @@ function driveFilters(build: Build): KitvoFilter[] {
   ];
 }
 
-export const filterMainboard: SlotFilter = (parts, build) => {
+const filterMainboard: SlotFilter = (parts, build) => {
   const memory = build.chosen('memory');
   const drives = driveFilters(build);
   let list = filterContainInMainProducts(parts, 'socket', build.chosen('cpu'), 'socket');
@@ -71,15 +71,12 @@ export const filterMainboard: SlotFilter = (parts, build) => {
 };
 
 /** Every card when a chosen mainboard has a PCIe x16 slot, none when none has; all with no mainboard. */
-export function filterVgaCardByMainboardPCIEX16Slot(
-  parts: Product[],
-  mainboards: readonly Product[],
-): Product[] {
+function filterVgaCardByMainboardPCIEX16Slot(parts: Product[], mainboards: readonly Product[]): Product[] {
   if (mainboards.length === 0) return parts;
   return mainboards.some((board) => (countAt(board, 'pcie_x16_slot') ?? 0) >= 1) ? parts : [];
 }
 
-export const filterGPU: SlotFilter = (parts, build) => {
+const filterGPU: SlotFilter = (parts, build) => {
   let list = filterVgaCardByMainboardPCIEX16Slot(parts, build.chosen('mainboard'));
   list = filterLessThanOrEqualCompareProducts(
     list,
@@ -90,7 +87,7 @@ export const filterGPU: SlotFilter = (parts, build) => {
   return filterLessThanOrEqualCompareProducts(list, 'length', build.chosen('case'), 'max_vga_length');
 };
 
-export const filterMemory: SlotFilter = (parts, build) => {
+const filterMemory: SlotFilter = (parts, build) => {
   const boards = build.chosen('mainboard');
   let list = filterContainInCompareProducts(parts, 'type', boards, 'memory_type');
   list = filterLessThanOrEqualCompareProducts(list, 'slot', boards, 'ram_slot');
@@ -109,16 +106,16 @@ function drivePorts(build: Build): KitvoFilterWithInterface {
   };
 }
 
-export const filterHarddisk: SlotFilter = (parts, build) =>
+const filterHarddisk: SlotFilter = (parts, build) =>
   filterHasCompareProductInterfaceV2(parts, build.isFull('harddisk'), drivePorts(build));
 
-export const filterSSD: SlotFilter = (parts, build) =>
+const filterSSD: SlotFilter = (parts, build) =>
   filterHasCompareProductInterfaceV2(parts, build.isFull('ssd'), drivePorts(build));
 
-export const filterPowerSupply: SlotFilter = (parts, build) =>
+const filterPowerSupply: SlotFilter = (parts, build) =>
   filterGreaterThanOrEqualCompareProducts(parts, 'watt', build.chosen('gpu'), 'power_requirement');
 
-export const filterCase: SlotFilter = (parts, build) => {
+const filterCase: SlotFilter = (parts, build) => {
   const list = filterContainInMainProducts(
     parts,
     'mainboard_form_factor',
@@ -129,7 +126,7 @@ export const filterCase: SlotFilter = (parts, build) => {
 };
 
 /** The slots without rules: every part. */
-export const filterNotRequireComplat: SlotFilter = (parts) => parts;
+const filterNotRequireComplat: SlotFilter = (parts) => parts;
 
 const FILTER_OF_SLOT = new Map<string, SlotFilter>([
   ['case', filterCase],

@@ -14,7 +14,7 @@ function slotOf(slots: readonly KitvoComponent[], slug: string): KitvoComponent 
 }
 
 /** Sets the bound of the slot `slug`; nothing when there is no such slot. */
-export function updateMaxSlotAfterRemoveMainboard(
+function updateMaxSlotAfterRemoveMainboard(
   slots: readonly KitvoComponent[],
   slug: string,
   value: number,
@@ -24,7 +24,7 @@ export function updateMaxSlotAfterRemoveMainboard(
 }
 
 /** Empties the memory slot when its modules outnumber `ramSlots`; whether it did. */
-export function removeRamIfOverMainboardSlot(slots: readonly KitvoComponent[], ramSlots: number): boolean {
+function removeRamIfOverMainboardSlot(slots: readonly KitvoComponent[], ramSlots: number): boolean {
   const memory = slotOf(slots, 'memory');
   if (!memory || memory.listProductSelected.length === 0 || ramSlots >= memory.totalQuantity) return false;
   memory.listProductSelected = [];
@@ -32,7 +32,7 @@ export function removeRamIfOverMainboardSlot(slots: readonly KitvoComponent[], r
 }
 
 /** Empties the M.2 slot when its drives outnumber `m2Slots`; whether it did. */
-export function removeSSDM2IfOverMainboardSlot(slots: readonly KitvoComponent[], m2Slots: number): boolean {
+function removeSSDM2IfOverMainboardSlot(slots: readonly KitvoComponent[], m2Slots: number): boolean {
   const m2 = slotOf(slots, 'ssd-m2');
   if (!m2 || m2.listProductSelected.length === 0) return false;
   const drives = m2.listProductSelected.reduce((sum, part) => sum + (part.defaultQty ?? 0), 0);
