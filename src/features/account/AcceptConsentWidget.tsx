@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { getCurrentLanguage } from '../../core/storage/preferences';
+import { useState } from 'react';
+import { currentLanguage } from '../../core/i18n/appLanguage';
 import type { AcceptConsentAnswer } from '../../models/commerce/consent';
 import { WireDateTime } from '../../models/WireDateTime';
 import { AppButton } from '../../ui/components/AppButton';
@@ -8,7 +8,6 @@ import { IconCloseWidget } from '../../ui/feedback/IconCloseWidget';
 import { toEngFormat, toThaiFormatFullDate } from '../../models/format/dateFormat';
 import { getLanguage } from '../../ui/i18n/getLanguage';
 import { popScreen } from '../../ui/navigation/popScreen';
-import { useStillShown } from '../../ui/product/useStillShown';
 import { s_primary_button, s_white_button } from '../../ui/styles/buttonStyles';
 import { s_14_400_black_100, s_14_600_black_100, s_20_700_black_100 } from '../../ui/styles/textStyles';
 import { errorText, linkText } from './accountStyles';
@@ -19,7 +18,7 @@ import styles from './AcceptConsentWidget.module.css';
 const PRIVACY = '{privacyPolicy}';
 const TERMS = '{termsOfUse}';
 
-/** The day the policies were last updated, in the stored language; null when it cannot be read. */
+/** The day the policies were last updated, in `language`; null when it cannot be read. */
 export function consentDateText(consentDate: string, language: string): string | null {
   const time = WireDateTime.tryParse(consentDate);
   if (!time) return null;
@@ -36,17 +35,8 @@ export function AcceptConsentWidget({ consentDate }: { consentDate: string }) {
   const [accepted, setAccepted] = useState(false);
   const [newsletter, setNewsletter] = useState(false);
   const [isError, setIsError] = useState(false);
-  const [date, setDate] = useState<string | null>(null);
-  const [language, setLanguage] = useState<string | null>(null);
-  const stillShown = useStillShown();
-
-  useEffect(() => {
-    void getCurrentLanguage().then((code) => {
-      if (!stillShown()) return;
-      setLanguage(code);
-      setDate(consentDateText(consentDate, code));
-    });
-  }, [consentDate, stillShown]);
+  const language = currentLanguage();
+  const date = consentDateText(consentDate, language);
 
   const onSubmit = () => {
     if (!accepted) {

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createElement } from 'react';
+import { loadStringTable } from '../../core/i18n/EzLocalizationQv';
 import { appProviders } from '../../core/providers';
 import { Cart } from '../../models/commerce/cart';
 import { closeTopDialog } from '../../ui/feedback/overlayStore';
@@ -268,6 +269,7 @@ describe('the forgotten password', () => {
     ['EN', 'https://shop.example.test/en/reset-password'],
   ])('points the reset mail to the shop’s own page in the stored language %s', async (language, link) => {
     await bed.preferences.set('language', language);
+    await loadStringTable();
     const controller = signIn();
     await controller.getCurrentLanguageState();
     expect(await controller.onRequestPassword('somchai@example.test')).toBe(true);

@@ -5,7 +5,8 @@ import { httpConfig } from '../../core/http/httpConfig';
 import { appNavigator } from '../../core/navigation/NavigationService';
 import { gotoFirstPageFromLogout } from '../../core/navigation/tabJumps';
 import { appProviders } from '../../core/providers';
-import { getCurrentLanguage, setLoginFrom } from '../../core/storage/preferences';
+import { currentLanguage } from '../../core/i18n/appLanguage';
+import { setLoginFrom } from '../../core/storage/preferences';
 import { AcceptConsentBody, type AcceptConsentAnswer } from '../../models/commerce/consent';
 import { RequestPasswordBody } from '../../models/commerce/session';
 import type { OverlayHandle } from '../../ui/feedback/overlayStore';
@@ -50,7 +51,7 @@ export class SignInController {
   isLoading = false;
   errorMessage = '';
   isObscurePassword = true;
-  languageCode = 'th';
+  languageCode = currentLanguage();
 
   /** The tokens of the last password grant, kept for the consent that may follow it. */
   private grant: MemberTokens | null = null;
@@ -310,10 +311,9 @@ export class SignInController {
     }
   }
 
-  /** Takes the stored language for the reset link, while the screen is still shown. */
-  async getCurrentLanguageState(): Promise<void> {
-    const language = await getCurrentLanguage();
-    if (this.options.isShown()) this.onSetState(() => (this.languageCode = language));
+  /** Takes the interface language for the reset link. */
+  getCurrentLanguageState(): void {
+    this.languageCode = currentLanguage();
   }
 
   dispose(): void {

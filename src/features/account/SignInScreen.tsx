@@ -57,7 +57,7 @@ export function SignInScreen({
     void addEventType('all_menu', 'login', 'home');
     controller.clearLoading();
     void addScreen('signin');
-    void controller.getCurrentLanguageState();
+    controller.getCurrentLanguageState();
     // Back from the LINE app or the Google chooser, the login button shows its label again.
     const stopResume = appControl().onResume(() => controller.clearLoading());
     return () => {

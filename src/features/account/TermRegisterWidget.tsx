@@ -1,9 +1,8 @@
-import { memo, useEffect, useState } from 'react';
-import { getCurrentLanguage } from '../../core/storage/preferences';
+import { memo, useState } from 'react';
+import { currentLanguage } from '../../core/i18n/appLanguage';
 import { CheckboxListTitle } from '../../ui/components/CheckboxListTitle';
 import { getLanguage } from '../../ui/i18n/getLanguage';
 import { useStringTable } from '../../ui/i18n/useStringTable';
-import { useStillShown } from '../../ui/product/useStillShown';
 import { s_14_400_black_100 } from '../../ui/styles/textStyles';
 import { errorText, linkTextBold, memberText } from './accountStyles';
 import { openContentPage } from './openContentPage';
@@ -43,19 +42,11 @@ export const TermRegisterWidget = memo(function TermRegisterWidget({
   isSubscribeNewsletter,
 }: TermRegisterWidgetProps) {
   useStringTable();
-  const [language, setLanguage] = useState<string | null>(null);
   const [terms, setTerms] = useState<boolean | null>(null);
   const [newsletter, setNewsletter] = useState<boolean | null>(null);
   const [member, setMember] = useState(false);
-  const stillShown = useStillShown();
 
-  useEffect(() => {
-    void getCurrentLanguage().then((code) => {
-      if (stillShown()) setLanguage(code);
-    });
-  }, [stillShown]);
-
-  const isThai = language === 'TH';
+  const isThai = currentLanguage() === 'TH';
   const privacy = <DocumentLink slug="privacy-policy" name={getLanguage('common.privacyPolicy')} />;
   const termsPieces = splitPlaceholders(getLanguage('pages.register.acceptPolicy'), [PRIVACY, TERMS]);
   const newsletterPieces = splitPlaceholders(getLanguage('pages.register.receiveUpdates'), [PRIVACY]);

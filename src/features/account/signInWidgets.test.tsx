@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { settleLanguage } from '../../core/i18n/appLanguage';
 import { appNavigator } from '../../core/navigation/NavigationService';
 import { googleSignIn } from '../../platform/google/googleSignIn';
 import { FakeGoogleSignIn } from '../../platform/google/FakeGoogleSignIn';
@@ -151,7 +152,7 @@ describe('the terms of the registration forms', () => {
     ['EN', 'ข้าพเจ้าได้อ่านและยอมรับนโยบายความเป็นส่วนตัวและข้อกำหนดการใช้งาน'],
     ['TH', 'ข้าพเจ้าได้อ่านและยอมรับนโยบายความเป็นส่วนตัวและข้อกำหนดการใช้งาน ของบริษัท '],
   ])('ends the terms row in the stored language %s as the language writes it', async (language, text) => {
-    await bed.preferences.set('language', language);
+    settleLanguage(language);
     render(<Terms />);
     const row = () => screen.getAllByRole('checkbox')[0]!.closest('div')!.textContent;
     await waitFor(() => expect(row()).toBe(text));

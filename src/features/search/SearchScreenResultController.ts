@@ -15,7 +15,8 @@ import { currentFlavor } from '../../core/config/current';
 import { Flavor } from '../../core/config/Flavor';
 import { ApiServices } from '../../core/http/ApiServices';
 import { ChangeNotifier } from '../../core/notifier';
-import { getCurrentLanguage, getUnbxdUid } from '../../core/storage/preferences';
+import { currentLanguage } from '../../core/i18n/appLanguage';
+import { getUnbxdUid } from '../../core/storage/preferences';
 import type { CategoryResponse } from '../../models/catalogue/category';
 import type { MarketingInfo } from '../../models/catalogue/marketing';
 import type { Product } from '../../models/catalogue/product';
@@ -65,7 +66,7 @@ export class SearchScreenResultController extends ChangeNotifier {
   maxPriceText = '';
   /** The app bar's query text. */
   queryText = '';
-  language = 'TH';
+  language = currentLanguage();
 
   private generation = 0;
   private gone = false;
@@ -79,13 +80,8 @@ export class SearchScreenResultController extends ChangeNotifier {
     super();
   }
 
-  /** Reads the stored language, then loads the first page. */
+  /** Loads the first page. */
   start(): void {
-    void getCurrentLanguage().then((language) => {
-      if (this.gone) return;
-      this.language = language;
-      this.notifyListeners();
-    });
     this.loadData();
   }
 
