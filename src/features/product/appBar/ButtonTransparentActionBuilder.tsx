@@ -1,12 +1,10 @@
-import { Cart } from '../../../models/commerce/cart';
-import { useProvider } from '../../../core/providers';
 import { appNavigator } from '../../../core/navigation/NavigationService';
 import { RootTab, rootTabController } from '../../../core/navigation/rootTabController';
 import { ButtonList } from '../../../ui/components/ButtonActionBuilder';
 import { cartBadgeText } from '../../../ui/format/cartBadgeText';
 import { Icon } from '../../../ui/icons/Icon';
 import { getLanguage } from '../../../ui/i18n/getLanguage';
-import { CartProvider } from '../../cart';
+import { useCartQuantity } from '../../cart';
 import { openSearchScreen } from './openSearchScreen';
 import styles from './ProductDetailAppBar.module.css';
 
@@ -20,8 +18,7 @@ export function openCartScreen(): void {
 }
 
 function CartButton() {
-  const cart = useProvider(CartProvider).cart;
-  const quantity = cart ? Cart.getTotalQuantity(cart) : 0;
+  const quantity = useCartQuantity();
   const badge = cartBadgeText(quantity);
   const label = badge
     ? getLanguage('pages.productDetail.cartWithItems').replace('{qty}', badge)
