@@ -1,13 +1,13 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { consentLevel } from '../../core/analytics/marketingValues';
-import { isEmail } from '../../ui/forms/emailRule';
-import { consentDateText } from './AcceptConsentWidget';
-import { aroundEmail } from './ChangePasswordCheckEmail';
+import { consentLevel } from '../../../core/analytics/marketingValues';
+import { isEmail } from '../../../ui/forms/emailRule';
+import { consentDateText } from '../consent/AcceptConsentWidget';
+import { aroundEmail } from '../password/ChangePasswordCheckEmail';
 import { splitDisplayName } from './displayName';
-import { validatorNewPassword } from './passwordRule';
+import { validatorNewPassword } from '../password/passwordRule';
 import { readSessionRefusal } from './sessionRefusal';
-import { pieceAt, splitPlaceholders } from './splitPlaceholders';
+import { pieceAt, splitPlaceholders } from '../splitPlaceholders';
 
 describe('the strong-password rule', () => {
   it.each([

@@ -1,12 +1,12 @@
 /** The steps every way of signing in shares once the member service has issued its tokens. */
-import { brazeService } from '../../core/analytics/braze/BrazeService';
-import { ApiServices } from '../../core/http/ApiServices';
-import { appProviders } from '../../core/providers';
-import { getStoreId } from '../../core/storage/preferences';
-import { SecureStorage } from '../../core/storage/SecureStorage';
-import { LoginSessionBody } from '../../models/commerce/session';
-import { WireError } from '../../models/wire';
-import { LoginProvider } from './LoginProvider';
+import { brazeService } from '../../../core/analytics/braze/BrazeService';
+import { ApiServices } from '../../../core/http/ApiServices';
+import { appProviders } from '../../../core/providers';
+import { getStoreId } from '../../../core/storage/preferences';
+import { SecureStorage } from '../../../core/storage/SecureStorage';
+import { LoginSessionBody } from '../../../models/commerce/session';
+import { WireError } from '../../../models/wire';
+import { LoginProvider } from '../LoginProvider';
 
 /**
  * Exchanges a member token for a shop session and stores its two tokens. A refusal rejects with the

@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createElement } from 'react';
-import { loadStringTable } from '../../core/i18n/EzLocalizationQv';
-import { appProviders } from '../../core/providers';
-import { Cart } from '../../models/commerce/cart';
-import { closeTopDialog } from '../../ui/feedback/overlayStore';
-import { CartProvider } from '../cart';
-import { LoginProvider } from './LoginProvider';
+import { loadStringTable } from '../../../core/i18n/EzLocalizationQv';
+import { appProviders } from '../../../core/providers';
+import { Cart } from '../../../models/commerce/cart';
+import { closeTopDialog } from '../../../ui/feedback/overlayStore';
+import { CartProvider } from '../../cart';
+import { LoginProvider } from '../LoginProvider';
 import { SignInController, type SignInControllerOptions } from './SignInController';
-import { accountTestBed, openOverlays, settle, type AccountTestBed } from './testing/accountTestBed';
+import { accountTestBed, openOverlays, settle, type AccountTestBed } from '../testing/accountTestBed';
 
 let bed: AccountTestBed;
 

@@ -1,26 +1,26 @@
 import { flushSync } from 'react-dom';
-import { ApiServices } from '../../core/http/ApiServices';
-import { appProviders } from '../../core/providers';
-import { setLoginFrom } from '../../core/storage/preferences';
-import { RegisterSocialBody } from '../../models/commerce/session';
-import { FormState } from '../../ui/forms/FormState';
-import { isEmail } from '../../ui/forms/emailRule';
-import { TextEditingController } from '../../ui/forms/TextEditingController';
-import { getLanguage } from '../../ui/i18n/getLanguage';
-import { removeCursor } from '../../ui/layout/removeCursor';
-import { CODE_RESEND_SECONDS } from './countdownTimer';
+import { ApiServices } from '../../../core/http/ApiServices';
+import { appProviders } from '../../../core/providers';
+import { setLoginFrom } from '../../../core/storage/preferences';
+import { RegisterSocialBody } from '../../../models/commerce/session';
+import { FormState } from '../../../ui/forms/FormState';
+import { isEmail } from '../../../ui/forms/emailRule';
+import { TextEditingController } from '../../../ui/forms/TextEditingController';
+import { getLanguage } from '../../../ui/i18n/getLanguage';
+import { removeCursor } from '../../../ui/layout/removeCursor';
+import { CODE_RESEND_SECONDS } from '../countdownTimer';
 import { checkEmailCode, CODE_LENGTH, requestEmailCode, tellUnavailable } from './emailCode';
-import { LoginProvider } from './LoginProvider';
+import { LoginProvider } from '../LoginProvider';
 import { RegistrationForm } from './RegistrationForm';
-import { storeMemberTokens } from './memberTokens';
+import { storeMemberTokens } from '../signIn/memberTokens';
 import {
   landAfterRegistration,
   readNewCustomer,
   reportRegistrationCompleted,
   reportSignUp,
 } from './registrationSteps';
-import { requestFailure } from './requestFailure';
-import { openShopSession, syncBrazeUser } from './signInSteps';
+import { requestFailure } from '../requestFailure';
+import { openShopSession, syncBrazeUser } from '../signIn/signInSteps';
 
 export interface RegisterSocialControllerOptions {
   onSetState: (change: () => void) => void;

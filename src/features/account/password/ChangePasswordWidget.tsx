@@ -1,16 +1,16 @@
 import { useState } from 'react';
-import { UnFocusContainer } from '../../ui/components/UnFocusContainer';
-import { isEmail } from '../../ui/forms/emailRule';
-import { useTextEditingController } from '../../ui/forms/TextEditingController';
-import { VlrTextField } from '../../ui/forms/VlrTextField';
-import { getLanguage } from '../../ui/i18n/getLanguage';
-import { popScreen } from '../../ui/navigation/popScreen';
-import { useStillShown } from '../../ui/product/useStillShown';
-import { black } from '../../ui/styles/palette';
-import { s_20_700_black_100 } from '../../ui/styles/textStyles';
-import { errorText } from './accountStyles';
-import { BrandLogo } from './BrandLogo';
-import { BusyButton } from './BusyButton';
+import { UnFocusContainer } from '../../../ui/components/UnFocusContainer';
+import { isEmail } from '../../../ui/forms/emailRule';
+import { useTextEditingController } from '../../../ui/forms/TextEditingController';
+import { VlrTextField } from '../../../ui/forms/VlrTextField';
+import { getLanguage } from '../../../ui/i18n/getLanguage';
+import { popScreen } from '../../../ui/navigation/popScreen';
+import { useStillShown } from '../../../ui/product/useStillShown';
+import { black } from '../../../ui/styles/palette';
+import { s_20_700_black_100 } from '../../../ui/styles/textStyles';
+import { errorText } from '../accountStyles';
+import { BrandLogo } from '../BrandLogo';
+import { BusyButton } from '../BusyButton';
 import styles from './ChangePasswordWidget.module.css';
 
 /**

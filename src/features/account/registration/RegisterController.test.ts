@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createElement } from 'react';
-import { apiMessage } from '../../ui/feedback/nativeToast';
+import { apiMessage } from '../../../ui/feedback/nativeToast';
 import { RegisterController } from './RegisterController';
-import { accountTestBed, openOverlays, settle, type AccountTestBed } from './testing/accountTestBed';
+import { accountTestBed, openOverlays, settle, type AccountTestBed } from '../testing/accountTestBed';
 
-vi.mock('../../ui/feedback/nativeToast', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../../ui/feedback/nativeToast')>()),
+vi.mock('../../../ui/feedback/nativeToast', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../../ui/feedback/nativeToast')>()),
   apiMessage: vi.fn(async () => undefined),
 }));
 

@@ -1,8 +1,8 @@
-import { AppButton } from '../../ui/components/AppButton';
-import { getLanguage } from '../../ui/i18n/getLanguage';
-import { popScreen } from '../../ui/navigation/popScreen';
-import { s_primary_button } from '../../ui/styles/buttonStyles';
-import { s_14_400_black_100, s_14_600_black_100, s_20_700_black_100 } from '../../ui/styles/textStyles';
+import { AppButton } from '../../../ui/components/AppButton';
+import { getLanguage } from '../../../ui/i18n/getLanguage';
+import { popScreen } from '../../../ui/navigation/popScreen';
+import { s_primary_button } from '../../../ui/styles/buttonStyles';
+import { s_14_400_black_100, s_14_600_black_100, s_20_700_black_100 } from '../../../ui/styles/textStyles';
 import styles from './ChangePasswordCheckEmail.module.css';
 
 /**

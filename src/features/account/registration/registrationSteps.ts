@@ -1,26 +1,30 @@
 /** What both registrations do once the new customer has a shop session. */
 import { createElement } from 'react';
-import { addEventType, addSignUpConfirmation } from '../../core/analytics/analyticsService';
-import { brazeService } from '../../core/analytics/braze/BrazeService';
-import { consentLevel } from '../../core/analytics/marketingValues';
-import { quietly } from '../../core/analytics/quietly';
-import { ApiServices } from '../../core/http/ApiServices';
-import { APIServiceCRM } from '../../core/http/crm/APIServiceCRM';
-import { appNavigator } from '../../core/navigation/NavigationService';
-import { gotoProfile } from '../../core/navigation/tabJumps';
-import { gotoFirstPage } from './accountNavigation';
-import { appProviders } from '../../core/providers';
-import { getPDPAAnalytics, getPDPAFunction, getPDPAMarketing } from '../../core/storage/consentPreferences';
-import { setStoreId } from '../../core/storage/preferences';
-import type { ProfileResponse } from '../../models/commerce/profile';
-import { showBottomSheet } from '../../ui/feedback/showBottomSheet';
-import { getLanguage } from '../../ui/i18n/getLanguage';
+import { addEventType, addSignUpConfirmation } from '../../../core/analytics/analyticsService';
+import { brazeService } from '../../../core/analytics/braze/BrazeService';
+import { consentLevel } from '../../../core/analytics/marketingValues';
+import { quietly } from '../../../core/analytics/quietly';
+import { ApiServices } from '../../../core/http/ApiServices';
+import { APIServiceCRM } from '../../../core/http/crm/APIServiceCRM';
+import { appNavigator } from '../../../core/navigation/NavigationService';
+import { gotoProfile } from '../../../core/navigation/tabJumps';
+import { gotoFirstPage } from '../accountNavigation';
+import { appProviders } from '../../../core/providers';
+import {
+  getPDPAAnalytics,
+  getPDPAFunction,
+  getPDPAMarketing,
+} from '../../../core/storage/consentPreferences';
+import { setStoreId } from '../../../core/storage/preferences';
+import type { ProfileResponse } from '../../../models/commerce/profile';
+import { showBottomSheet } from '../../../ui/feedback/showBottomSheet';
+import { getLanguage } from '../../../ui/i18n/getLanguage';
 import {
   CrmAlreadyExistWidget,
   NimboClubPlusLandingController,
   NimboClubPlusLandingScreen,
-} from '../membership';
-import { LoginProvider } from './LoginProvider';
+} from '../../membership';
+import { LoginProvider } from '../LoginProvider';
 
 /** The sign-up events: no e-mail address goes into the analytics label. */
 export function reportSignUp(provider: string): void {

@@ -1,12 +1,12 @@
 import { memo, useState } from 'react';
-import { currentLanguage } from '../../core/i18n/appLanguage';
-import { CheckboxListTitle } from '../../ui/components/CheckboxListTitle';
-import { getLanguage } from '../../ui/i18n/getLanguage';
-import { useStringTable } from '../../ui/i18n/useStringTable';
-import { s_14_400_black_100 } from '../../ui/styles/textStyles';
-import { errorText, linkTextBold, memberText } from './accountStyles';
-import { openContentPage } from './openContentPage';
-import { pieceAt, splitPlaceholders } from './splitPlaceholders';
+import { currentLanguage } from '../../../core/i18n/appLanguage';
+import { CheckboxListTitle } from '../../../ui/components/CheckboxListTitle';
+import { getLanguage } from '../../../ui/i18n/getLanguage';
+import { useStringTable } from '../../../ui/i18n/useStringTable';
+import { s_14_400_black_100 } from '../../../ui/styles/textStyles';
+import { errorText, linkTextBold, memberText } from '../accountStyles';
+import { openContentPage } from '../openContentPage';
+import { pieceAt, splitPlaceholders } from '../splitPlaceholders';
 import styles from './TermRegisterWidget.module.css';
 
 const PRIVACY = '{privacyPolicy}';

@@ -1,9 +1,9 @@
 import { memo } from 'react';
-import { googleSignIn } from '../../platform/google/googleSignIn';
-import { lineSdk } from '../../platform/line/lineSdk';
-import { getLanguage } from '../../ui/i18n/getLanguage';
-import { useStringTable } from '../../ui/i18n/useStringTable';
-import { s_14_600_black_100, s_14_600_white } from '../../ui/styles/textStyles';
+import { googleSignIn } from '../../../platform/google/googleSignIn';
+import { lineSdk } from '../../../platform/line/lineSdk';
+import { getLanguage } from '../../../ui/i18n/getLanguage';
+import { useStringTable } from '../../../ui/i18n/useStringTable';
+import { s_14_600_black_100, s_14_600_white } from '../../../ui/styles/textStyles';
 import { splitDisplayName } from './displayName';
 import styles from './SocialLogin.module.css';
 

@@ -1,16 +1,16 @@
-import { addScreen } from '../../core/analytics/analyticsService';
-import { brazeService } from '../../core/analytics/braze/BrazeService';
-import { ApiServices } from '../../core/http/ApiServices';
-import { gotoFirstPage, gotoRegisterConsentScreen } from './accountNavigation';
-import { appProviders } from '../../core/providers';
-import { setLoginFrom } from '../../core/storage/preferences';
-import { RegisterBody } from '../../models/commerce/session';
-import type { OverlayHandle } from '../../ui/feedback/overlayStore';
-import { FormState } from '../../ui/forms/FormState';
-import { isEmail } from '../../ui/forms/emailRule';
-import { TextEditingController } from '../../ui/forms/TextEditingController';
-import { getLanguage } from '../../ui/i18n/getLanguage';
-import { CODE_RESEND_SECONDS } from './countdownTimer';
+import { addScreen } from '../../../core/analytics/analyticsService';
+import { brazeService } from '../../../core/analytics/braze/BrazeService';
+import { ApiServices } from '../../../core/http/ApiServices';
+import { gotoFirstPage, gotoRegisterConsentScreen } from '../accountNavigation';
+import { appProviders } from '../../../core/providers';
+import { setLoginFrom } from '../../../core/storage/preferences';
+import { RegisterBody } from '../../../models/commerce/session';
+import type { OverlayHandle } from '../../../ui/feedback/overlayStore';
+import { FormState } from '../../../ui/forms/FormState';
+import { isEmail } from '../../../ui/forms/emailRule';
+import { TextEditingController } from '../../../ui/forms/TextEditingController';
+import { getLanguage } from '../../../ui/i18n/getLanguage';
+import { CODE_RESEND_SECONDS } from '../countdownTimer';
 import {
   checkEmailCode,
   CODE_LENGTH,
@@ -19,20 +19,25 @@ import {
   showFieldErrors,
   tellUnavailable,
 } from './emailCode';
-import { LoginProvider } from './LoginProvider';
+import { LoginProvider } from '../LoginProvider';
 import { RegistrationForm } from './RegistrationForm';
-import { passwordGrant, storeMemberTokens, verifySocialToken, type MemberTokens } from './memberTokens';
-import { validatorNewPassword } from './passwordRule';
+import {
+  passwordGrant,
+  storeMemberTokens,
+  verifySocialToken,
+  type MemberTokens,
+} from '../signIn/memberTokens';
+import { validatorNewPassword } from '../password/passwordRule';
 import {
   landAfterRegistration,
   readNewCustomer,
   reportRegistrationCompleted,
   reportSignUp,
 } from './registrationSteps';
-import { errorCodeOf, requestFailure, textOf } from './requestFailure';
-import { showProgress } from './showProgress';
-import type { OnSocialLogin } from './SocialLogin';
-import { openShopSession, refreshContentCards, syncBrazeUser } from './signInSteps';
+import { errorCodeOf, requestFailure, textOf } from '../requestFailure';
+import { showProgress } from '../showProgress';
+import type { OnSocialLogin } from '../signIn/SocialLogin';
+import { openShopSession, refreshContentCards, syncBrazeUser } from '../signIn/signInSteps';
 
 /** The shop every registration of this app belongs to. */
 const STORE_ID = 6;

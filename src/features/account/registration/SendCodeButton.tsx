@@ -1,7 +1,7 @@
-import { JumpingDotsProgressIndicator } from '../../ui/components/loaders/JumpingDotsProgressIndicator';
-import { getLanguage } from '../../ui/i18n/getLanguage';
-import { grey600 } from '../../ui/styles/palette';
-import { s_14_600_black_100 } from '../../ui/styles/textStyles';
+import { JumpingDotsProgressIndicator } from '../../../ui/components/loaders/JumpingDotsProgressIndicator';
+import { getLanguage } from '../../../ui/i18n/getLanguage';
+import { grey600 } from '../../../ui/styles/palette';
+import { s_14_600_black_100 } from '../../../ui/styles/textStyles';
 import styles from './SendCodeButton.module.css';
 
 export interface SendCodeButtonProps {

@@ -1,7 +1,7 @@
 import { memo } from 'react';
-import { getLanguage } from '../../ui/i18n/getLanguage';
-import { useStringTable } from '../../ui/i18n/useStringTable';
-import { s_14_400_black_100 } from '../../ui/styles/textStyles';
+import { getLanguage } from '../../../ui/i18n/getLanguage';
+import { useStringTable } from '../../../ui/i18n/useStringTable';
+import { s_14_400_black_100 } from '../../../ui/styles/textStyles';
 import styles from './DividerLogin.module.css';
 
 /** The "or" between the form and the LINE and Google buttons. */

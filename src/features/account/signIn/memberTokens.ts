@@ -1,7 +1,7 @@
-import { MemberTokenClient } from '../../core/http/crm/MemberTokenClient';
-import { httpConfig } from '../../core/http/httpConfig';
-import { SecureStorage } from '../../core/storage/SecureStorage';
-import { LoginBody, type LoginResponse } from '../../models/commerce/session';
+import { MemberTokenClient } from '../../../core/http/crm/MemberTokenClient';
+import { httpConfig } from '../../../core/http/httpConfig';
+import { SecureStorage } from '../../../core/storage/SecureStorage';
+import { LoginBody, type LoginResponse } from '../../../models/commerce/session';
 
 /** The member service's access token and its refresh token, both present. */
 export interface MemberTokens {

@@ -1,10 +1,10 @@
 /** The e-mail verification code of both registrations: asking for it and checking it. */
-import { ApiServices } from '../../core/http/ApiServices';
-import { VerifiyBody, VerifyCodeBody } from '../../models/commerce/session';
-import { apiMessage } from '../../ui/feedback/nativeToast';
-import { errorToast } from '../../ui/feedback/showToast';
-import { getLanguage } from '../../ui/i18n/getLanguage';
-import { errorCodeOf, fieldErrorsOf, requestFailure } from './requestFailure';
+import { ApiServices } from '../../../core/http/ApiServices';
+import { VerifiyBody, VerifyCodeBody } from '../../../models/commerce/session';
+import { apiMessage } from '../../../ui/feedback/nativeToast';
+import { errorToast } from '../../../ui/feedback/showToast';
+import { getLanguage } from '../../../ui/i18n/getLanguage';
+import { errorCodeOf, fieldErrorsOf, requestFailure } from '../requestFailure';
 
 /** The code is checked as soon as it has this many characters. */
 export const CODE_LENGTH = 6;

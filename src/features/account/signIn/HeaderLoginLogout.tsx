@@ -1,8 +1,8 @@
 import { memo } from 'react';
-import { getLanguage } from '../../ui/i18n/getLanguage';
-import { useStringTable } from '../../ui/i18n/useStringTable';
-import { loginHead, loginHeadBlack } from '../../ui/styles/textStyles';
-import { BrandLogo } from './BrandLogo';
+import { getLanguage } from '../../../ui/i18n/getLanguage';
+import { useStringTable } from '../../../ui/i18n/useStringTable';
+import { loginHead, loginHeadBlack } from '../../../ui/styles/textStyles';
+import { BrandLogo } from '../BrandLogo';
 import styles from './HeaderLoginLogout.module.css';
 
 /** The heading of sign-in and registration: the logo, the welcome line, and what the screen is for. */

@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appProviders } from '../../core/providers';
-import { apiMessage } from '../../ui/feedback/nativeToast';
-import { closeTopDialog } from '../../ui/feedback/overlayStore';
-import { LoginProvider } from './LoginProvider';
+import { appProviders } from '../../../core/providers';
+import { apiMessage } from '../../../ui/feedback/nativeToast';
+import { closeTopDialog } from '../../../ui/feedback/overlayStore';
+import { LoginProvider } from '../LoginProvider';
 import { RegisterSocialController } from './RegisterSocialController';
-import { accountTestBed, openOverlays, settle, type AccountTestBed } from './testing/accountTestBed';
+import { accountTestBed, openOverlays, settle, type AccountTestBed } from '../testing/accountTestBed';
 
-vi.mock('../../ui/feedback/nativeToast', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../../ui/feedback/nativeToast')>()),
+vi.mock('../../../ui/feedback/nativeToast', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../../ui/feedback/nativeToast')>()),
   apiMessage: vi.fn(async () => undefined),
 }));
 

@@ -1,22 +1,22 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { settleLanguage } from '../../core/i18n/appLanguage';
-import { appNavigator } from '../../core/navigation/NavigationService';
-import { googleSignIn } from '../../platform/google/googleSignIn';
-import { FakeGoogleSignIn } from '../../platform/google/FakeGoogleSignIn';
-import { FakeLineSdk } from '../../platform/line/FakeLineSdk';
-import { lineSdk } from '../../platform/line/lineSdk';
-import { OverlayHost } from '../../ui/feedback/OverlayHost';
-import { closeTopOverlay } from '../../ui/feedback/overlayStore';
-import { showBottomSheet } from '../../ui/feedback/showBottomSheet';
-import { AcceptConsentWidget } from './AcceptConsentWidget';
-import { ChangePasswordCheckEmail } from './ChangePasswordCheckEmail';
-import { ChangePasswordWidget } from './ChangePasswordWidget';
-import { NewPasswordScreen } from './NewPasswordScreen';
+import { settleLanguage } from '../../../core/i18n/appLanguage';
+import { appNavigator } from '../../../core/navigation/NavigationService';
+import { googleSignIn } from '../../../platform/google/googleSignIn';
+import { FakeGoogleSignIn } from '../../../platform/google/FakeGoogleSignIn';
+import { FakeLineSdk } from '../../../platform/line/FakeLineSdk';
+import { lineSdk } from '../../../platform/line/lineSdk';
+import { OverlayHost } from '../../../ui/feedback/OverlayHost';
+import { closeTopOverlay } from '../../../ui/feedback/overlayStore';
+import { showBottomSheet } from '../../../ui/feedback/showBottomSheet';
+import { AcceptConsentWidget } from '../consent/AcceptConsentWidget';
+import { ChangePasswordCheckEmail } from '../password/ChangePasswordCheckEmail';
+import { ChangePasswordWidget } from '../password/ChangePasswordWidget';
+import { NewPasswordScreen } from '../password/NewPasswordScreen';
 import { SignInScreen } from './SignInScreen';
 import { googleLogin, lineLogin } from './SocialLogin';
-import { TermRegisterWidget } from './TermRegisterWidget';
-import { accountTestBed, openOverlays, type AccountTestBed } from './testing/accountTestBed';
+import { TermRegisterWidget } from '../registration/TermRegisterWidget';
+import { accountTestBed, openOverlays, type AccountTestBed } from '../testing/accountTestBed';
 
 let bed: AccountTestBed;
 
