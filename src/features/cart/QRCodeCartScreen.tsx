@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { useAnswer } from '../../core/load/useAnswer';
 import { addScreen } from '../../core/analytics/analyticsService';
 import { httpConfig } from '../../core/http/httpConfig';
-import { getCurrentLanguage } from '../../core/storage/preferences';
+import { currentLanguage } from '../../core/i18n/appLanguage';
 import type { TempCartBody } from '../../models/commerce/envelope';
 import { CommonAppBar } from '../../ui/components/appBars/CommonAppBar';
 import { toFormatFromTimeWithTime } from '../../models/format/dateFormat';
@@ -32,17 +32,12 @@ async function drawQr(content: string): Promise<string> {
 export function QRCodeCartScreen({ data }: { data: TempCartBody }) {
   useStringTable();
   const viewport = useViewport();
-  const [language, setLanguage] = useState('TH');
+  const language = currentLanguage();
   const [picture, setPicture] = useState<string | null>(null);
   const content = qrContent(data);
 
   useEffect(() => {
     void addScreen('generate_screen');
-    let live = true;
-    void getCurrentLanguage().then((value) => live && setLanguage(value));
-    return () => {
-      live = false;
-    };
   }, []);
 
   useAnswer(() => drawQr(content), setPicture, [content]);

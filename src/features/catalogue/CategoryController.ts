@@ -8,7 +8,8 @@ import { ApiServices } from '../../core/http/ApiServices';
 import { failed, LOADING, ready, type Load } from '../../core/load/Load';
 import { NewestAnswer } from '../../core/load/NewestAnswer';
 import { ChangeNotifier } from '../../core/notifier';
-import { getCategoryUpdate, getCurrentLanguage, setCategoryUpdate } from '../../core/storage/preferences';
+import { currentLanguage } from '../../core/i18n/appLanguage';
+import { getCategoryUpdate, setCategoryUpdate } from '../../core/storage/preferences';
 import type { CategoryResponse } from '../../models/catalogue/category';
 import type { SlugPage } from '../../models/catalogue/page';
 import { basicToastOf } from '../../ui/feedback/basicToastOf';
@@ -49,7 +50,7 @@ export class CategoryController extends ChangeNotifier {
   /** The chosen top-level category's detail: banner and description. */
   detail: CategoryResponse | null = null;
   eventPage: SlugPage | null = null;
-  language = 'TH';
+  language = currentLanguage();
   /** The ids of the children whose own children show. */
   expanded: ReadonlySet<number> = new Set();
 
@@ -65,14 +66,9 @@ export class CategoryController extends ChangeNotifier {
     return this.tree.kind === 'ready' && this.categories.length > 0;
   }
 
-  /** Logs the screen, reads the stored language, and loads what the tab needs. */
+  /** Logs the screen and loads what the tab needs. */
   start(): void {
     void addScreen('category');
-    void getCurrentLanguage().then((language) => {
-      if (this.isDisposed) return;
-      this.language = language;
-      this.notifyListeners();
-    });
     void this.checkCateUpdate();
   }
 

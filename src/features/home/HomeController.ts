@@ -3,10 +3,8 @@ import { addInsiderLogin } from '../../core/analytics/analyticsService';
 import { brazeService } from '../../core/analytics/braze/BrazeService';
 import { recordFailure } from '../../core/crashReports';
 import { ApiServices } from '../../core/http/ApiServices';
-import { NewestAnswer } from '../../core/load/NewestAnswer';
-import { settlesWithin } from '../../core/load/settlesWithin';
+import { currentLanguage } from '../../core/i18n/appLanguage';
 import { appProviders } from '../../core/providers';
-import { getCurrentLanguage } from '../../core/storage/preferences';
 import type { UpdateType } from '../../core/update/UpdateType';
 import type { FlashSaleInfo, FlashSaleSold } from '../../models/catalogue/flashSale';
 import type { HomeType } from '../../models/catalogue/home';
@@ -82,7 +80,7 @@ export class HomeController {
   /** A later page failed: the feed ends with a retry until a page loads. */
   isLaterPageFailed = false;
   sections: HomeType[] | null = null;
-  language = 'TH';
+  language = currentLanguage();
   /** The feed's scrolling element, set by the screen. */
   readonly scrollController: { current: HTMLElement | null } = { current: null };
 
@@ -220,11 +218,8 @@ export class HomeController {
     }
   }
 
-  async getCurrentLanguageState(): Promise<void> {
-    const language = await getCurrentLanguage();
-    this.rebuild(() => {
-      this.language = language;
-    });
+  getCurrentLanguageState(): void {
+    this.language = currentLanguage();
   }
 
   /** Recommendation `id` in the stored language; null for none or any failure. */
@@ -236,7 +231,7 @@ export class HomeController {
   /** The most-popular row of the first page; an empty row rather than a late first page. */
   private async loadMostPopular(): Promise<InsiderProductsResponseData | null> {
     const ask = async () => {
-      await this.getCurrentLanguageState();
+      this.getCurrentLanguageState();
       return this.recommendation(Recommendation.mostPopular);
     };
     return settlesWithin(ask(), MOST_POPULAR_LIMIT_MS, null);
@@ -283,7 +278,7 @@ export class HomeController {
     }
     if (!profile.data) return;
     await this.pdpaCheck;
-    await this.getCurrentLanguageState();
+    this.getCurrentLanguageState();
     await addInsiderLogin(profile, this.language);
   }
 
@@ -291,7 +286,7 @@ export class HomeController {
   async getRecentlyView(context: HomeScreenContext): Promise<void> {
     if (!context.mounted()) return;
     try {
-      await this.getCurrentLanguageState();
+      this.getCurrentLanguageState();
       const locale = getLocaleFromSetting(this.language);
       const recent = await smartRecommendations().getSmartRecommendation(Recommendation.recentlyView, locale);
       const user = await smartRecommendations().getSmartRecommendation(Recommendation.userBase, locale);

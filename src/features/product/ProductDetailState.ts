@@ -17,7 +17,8 @@ import { NewestAnswer } from '../../core/load/NewestAnswer';
 import { settlesWithin } from '../../core/load/settlesWithin';
 import { ChangeNotifier } from '../../core/notifier';
 import { appProviders } from '../../core/providers';
-import { getCurrentLanguage, getProductCompareList } from '../../core/storage/preferences';
+import { currentLanguage } from '../../core/i18n/appLanguage';
+import { getProductCompareList } from '../../core/storage/preferences';
 import type { ProductBundlesResponse } from '../../models/catalogue/bundle';
 import type { ProductBundlePriceResponse } from '../../models/catalogue/bundlePrice';
 import type { Product } from '../../models/catalogue/product';
@@ -81,7 +82,7 @@ export class ProductDetailState extends ChangeNotifier {
   /** How many products the stored compare list holds. */
   compareCount = 0;
   collectAtStoreStatus = false;
-  language = 'TH';
+  language = currentLanguage();
 
   /** Opens the purchase options sheet; set by the purchase area of the page. */
   optionsSheet: (() => void) | null = null;
@@ -128,7 +129,7 @@ export class ProductDetailState extends ChangeNotifier {
    * be told at once; nothing a load derives can be cleared afterwards.
    */
   initState(): void {
-    void this.getCurrentLanguageState();
+    this.getCurrentLanguageState();
     const cart = appProviders.get(CartProvider);
     cart.setQty(1);
     cart.clearMessage();
@@ -171,9 +172,8 @@ export class ProductDetailState extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  async getCurrentLanguageState(): Promise<void> {
-    const language = await getCurrentLanguage();
-    this.onSetState(() => (this.language = language));
+  getCurrentLanguageState(): void {
+    this.language = currentLanguage();
   }
 
   /** Pull to refresh: the product of `currentUid` fetched afresh, the page's copy replaced. */

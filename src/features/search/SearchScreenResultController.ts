@@ -17,7 +17,8 @@ import { ApiServices } from '../../core/http/ApiServices';
 import { failed, LOADING, ready, type Load } from '../../core/load/Load';
 import { NewestAnswer } from '../../core/load/NewestAnswer';
 import { ChangeNotifier } from '../../core/notifier';
-import { getCurrentLanguage, getUnbxdUid } from '../../core/storage/preferences';
+import { currentLanguage } from '../../core/i18n/appLanguage';
+import { getUnbxdUid } from '../../core/storage/preferences';
 import type { CategoryResponse } from '../../models/catalogue/category';
 import type { MarketingInfo } from '../../models/catalogue/marketing';
 import type { Product } from '../../models/catalogue/product';
@@ -65,7 +66,7 @@ export class SearchScreenResultController extends ChangeNotifier {
   maxPriceText = '';
   /** The app bar's query text. */
   queryText = '';
-  language = 'TH';
+  language = currentLanguage();
 
   private readonly generations = new NewestAnswer(() => !this.isDisposed);
   /** Settles when the current generation's first page is shown or has failed (tests wait on it). */
@@ -78,13 +79,8 @@ export class SearchScreenResultController extends ChangeNotifier {
     super();
   }
 
-  /** Reads the stored language, then loads the first page. */
+  /** Loads the first page. */
   start(): void {
-    void getCurrentLanguage().then((language) => {
-      if (this.isDisposed) return;
-      this.language = language;
-      this.notifyListeners();
-    });
     this.loadData();
   }
 

@@ -8,7 +8,7 @@ import { showAppDialog } from '../../../ui/feedback/showAppDialog';
 import { Icon } from '../../../ui/icons/Icon';
 import { getLanguage } from '../../../ui/i18n/getLanguage';
 import { s_main } from '../../../ui/styles/buttonStyles';
-import { CartProvider } from '../../cart';
+import { CartProvider, useCartState } from '../../cart';
 import { ProductCompareProvider } from '../ProductCompareProvider';
 import { ProductLoadingJumper } from '../ProductLoadingJumper';
 import type { ProductDetailState } from '../ProductDetailState';
@@ -35,7 +35,7 @@ function BtnAddProductCompare({
   width: number;
   actions: PurchaseActions;
 }) {
-  const { isAddingToCart } = useProvider(CartProvider);
+  const isAddingToCart = useCartState((cart) => cart.isAddingToCart);
   return (
     <AppButton
       buttonStyle={{ ...s_main, elevation: 0 }}
