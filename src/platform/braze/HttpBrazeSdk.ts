@@ -24,16 +24,40 @@ function textsOf(value: unknown): Record<string, string> {
   );
 }
 
-/** A card of the service's list, or null for an entry that is no card. */
-export function readCard(raw: unknown): BrazeContentCard | null {
+const PICTURE_EXTRAS = ['image', 'imageMobile', 'imageTablet'];
+
+/**
+ * A picture address the app may load: any over https, and the service's own under /media/; the
+ * empty text for any other.
+ */
+export function allowedPicture(address: unknown, serviceOrigin: string): string {
+  if (typeof address !== 'string' || address === '') return '';
+  try {
+    const url = new URL(address);
+    if (url.protocol === 'https:') return url.href;
+    return url.origin === serviceOrigin && url.pathname.startsWith('/media/') ? url.href : '';
+  } catch {
+    return '';
+  }
+}
+
+/**
+ * A card of the service's list, or null for an entry that is no card. Its pictures keep only the
+ * addresses the app may load; the JSON text stays the card as it came.
+ */
+export function readCard(raw: unknown, serviceOrigin: string): BrazeContentCard | null {
   if (!isObject(raw) || typeof raw.id !== 'string' || raw.id === '') return null;
+  const extras = textsOf(raw.extras);
+  for (const key of PICTURE_EXTRAS) {
+    if (Object.hasOwn(extras, key)) extras[key] = allowedPicture(extras[key], serviceOrigin);
+  }
   return {
     id: raw.id,
-    extras: textsOf(raw.extras),
+    extras,
     pinned: raw.pinned === true,
     created: typeof raw.created === 'number' && Number.isFinite(raw.created) ? raw.created : 0,
     title: typeof raw.title === 'string' ? raw.title : '',
-    image: typeof raw.image === 'string' ? raw.image : '',
+    image: allowedPicture(raw.image, serviceOrigin),
     jsonString: JSON.stringify(raw),
   };
 }
@@ -173,7 +197,8 @@ export class HttpBrazeSdk implements BrazeSdk {
   async getCachedContentCards(): Promise<BrazeContentCard[]> {
     const list = await this.read('content-cards');
     if (!Array.isArray(list)) throw new Error('the marketing service answered no list of cards');
-    return list.map(readCard).filter((card): card is BrazeContentCard => card !== null);
+    const origin = new URL(this.address).origin;
+    return list.map((raw) => readCard(raw, origin)).filter((card): card is BrazeContentCard => card !== null);
   }
 
   /** The flags are read once per start, as the SDK refreshes them with a session; a failed read is tried again. */
