@@ -4,9 +4,16 @@ import { lazyScreen } from '../../core/navigation/lazyScreen';
 export const NotificationScreen = lazyScreen(() =>
   import('./NotificationScreen').then((m) => m.NotificationScreen),
 );
-export { BrazeBannerWidget, BrazeCartProductWidget, BrazeContentCardType } from './BrazeCartWidgets';
 export const PdpaScreen = lazyScreen(() => import('./PdpaScreen').then((m) => m.PdpaScreen));
-export { BrazeContentCardPDPPosition, BrazePdpProductWidget } from './BrazePdpProductWidget';
+export {
+  BrazeContentCardPDPPosition,
+  BrazeContentCardType,
+  BrazeFeatureFlagName,
+} from '../../core/analytics/braze/brazeEnums';
+export { BrazeBannerWidget } from './BrazeBannerWidget';
+export { BrazeCartProductWidget } from './BrazeCartWidgets';
+export { BrazePdpProductWidget } from './BrazePdpProductWidget';
+export { BrazePaymentBadge } from './BrazePaymentBadge';
 export { NotificationCountProvider } from './NotificationCountProvider';
 export { PdpaProvider } from './PdpaProvider';
 export { BrazeHomeProductWidget, BrazeImageCanvasWidget } from './BrazeHomeWidgets';
