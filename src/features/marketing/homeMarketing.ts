@@ -4,8 +4,7 @@
  */
 import { BrazeFeatureFlagName } from '../../core/analytics/braze/brazeEnums';
 import { brazeService } from '../../core/analytics/braze/BrazeService';
-import { locator } from '../../core/locator';
-import { NavigationService } from '../../core/navigation/NavigationService';
+import { currentNavigator } from '../../ui/navigation/pageNavigator';
 import { getPdpaAccept, setPdpaAccept } from '../../core/storage/consentPreferences';
 import { getDeviceId, setDeviceId } from '../../core/storage/preferences';
 import { PdpaResponse } from '../../models/commerce/consent';
@@ -51,5 +50,5 @@ export async function loadBrazeWelcome(context: MarketingContext): Promise<void>
   const flag = await featureFlag?.getFeatureFlag(BrazeFeatureFlagName.mobileTutorialConfig).catch(() => null);
   if (!context.mounted()) return;
   const colours = tutorialColours(flag ?? null);
-  await locator.get(NavigationService).push(createElement(BrazeWelcomeWidget, { pages, colours }));
+  await currentNavigator()?.push(createElement(BrazeWelcomeWidget, { pages, colours }));
 }
