@@ -17,7 +17,9 @@ const get = async (url: string, host = '127.0.0.1:4999') =>
 const cards = async () => (await get('/marketing/content-cards')).json() as Card[];
 
 describe('the marketing service', () => {
-  it('lists a card for every placement, with absolute pictures that it draws', async () => {
+  it('lists a card for every placement, the tutorial once asked, with absolute pictures that it draws', async () => {
+    expect((await cards()).some((c) => c.extras.type === 'braze_home_tutorial')).toBe(false);
+    await control(app, 'marketing', { tutorial: true });
     const list = await cards();
     const types = new Set(list.map((c) => c.extras.type));
     for (const type of [

@@ -24,24 +24,30 @@ function isObject(value: unknown): value is Json {
  *                                   "changeUser" | "resetUser" | "attribute", ...} (answers 204)
  *   GET  /media/marketing/<name>    the cards' pictures (SVG)
  *
+ * The seed's tutorial pages are listed only once a test asks for them: the tutorial covers the home
+ * tab on the first visit of every run, which would stand in the way of every other journey.
+ *
  * Test control:
  *
- *   POST /__control/marketing  {"cards"?: [...], "flags"?: {...}, "failure"?: "status" |
- *                              "malformed" | null}; {} puts the seed back and empties the log.
- *                              Given cards are answered as they are, save that picture paths
- *                              starting with "/" are made absolute on the stand-in's origin.
+ *   POST /__control/marketing  {"cards"?: [...], "flags"?: {...}, "tutorial"?: true | false,
+ *                              "failure"?: "status" | "malformed" | null}; {} puts the seed back
+ *                              (without its tutorial) and empties the log. Given cards are answered
+ *                              as they are, save that picture paths starting with "/" are made
+ *                              absolute on the stand-in's origin.
  *   GET  /__control/marketing  {"data": the reports, oldest first}
  *
  * A reset of the stand-in puts the seed back too.
  */
 export function registerMarketingRoutes(app: FastifyInstance, ctx: SandboxContext): void {
   const seed = buildSeed(ctx.shop.shop);
-  let cards: unknown[] = seed.cards as unknown as Json[];
+  const seedCards = (tutorial: boolean): Json[] =>
+    seed.cards.filter((c) => tutorial || c.extras.type !== 'braze_home_tutorial') as unknown as Json[];
+  let cards: unknown[] = seedCards(false);
   let flags: Json = structuredClone(seed.flags);
   let failure: Failure = null;
   const log: Json[] = [];
   const restore = () => {
-    cards = seed.cards as unknown as Json[];
+    cards = seedCards(false);
     flags = structuredClone(seed.flags);
     failure = null;
     log.length = 0;
@@ -96,6 +102,7 @@ export function registerMarketingRoutes(app: FastifyInstance, ctx: SandboxContex
       restore();
       return { ok: true };
     }
+    if (typeof body.tutorial === 'boolean') cards = seedCards(body.tutorial);
     if (body.cards !== undefined) {
       if (!Array.isArray(body.cards)) return reply.code(400).send({ message: 'cards must be a list' });
       cards = structuredClone(body.cards);
