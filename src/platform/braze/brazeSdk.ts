@@ -192,12 +192,19 @@ export class LocalBrazeSdk implements BrazeSdk {
 }
 
 /**
- * The app's SDK, or null where none is set up. In the browser it is the stand-in store's marketing
- * service, whose address is the build setting VITE_MARKETING_URL; without the setting there is no
- * SDK. In the Android shell impressions go over the platform channel of the native plugin.
+ * The SDK over the marketing service at `address`; none without an address that reads as one. In
+ * the Android shell impressions go over the platform channel of the native plugin.
  */
-export const brazeSdk = definePort<BrazeSdk | null>(() => {
-  const address: unknown = import.meta.env.VITE_MARKETING_URL;
-  if (typeof address !== 'string' || address === '') return null;
-  return new HttpBrazeSdk(address, Capacitor.isNativePlatform() ? channelImpressions : undefined);
-});
+export function sdkAt(address: unknown, native: boolean): BrazeSdk | null {
+  if (typeof address !== 'string' || !URL.canParse(address)) return null;
+  return new HttpBrazeSdk(address, native ? channelImpressions : undefined);
+}
+
+/**
+ * The app's SDK, or null where none is set up. In the browser it is the stand-in store's marketing
+ * service, whose address is the build setting VITE_MARKETING_URL; a build without it (or with it
+ * emptied) has no SDK.
+ */
+export const brazeSdk = definePort<BrazeSdk | null>(() =>
+  sdkAt(import.meta.env.VITE_MARKETING_URL, Capacitor.isNativePlatform()),
+);
