@@ -12,6 +12,7 @@ import { useTextEditingController } from '../../ui/forms/TextEditingController';
 import { VlrTextfieldPassword } from '../../ui/forms/VlrTextfieldPassword';
 import { getLanguage } from '../../ui/i18n/getLanguage';
 import { useStringTable } from '../../ui/i18n/useStringTable';
+import { PageBody, PageFrame } from '../../ui/layout/PageFrame';
 import { useStillShown } from '../../ui/product/useStillShown';
 import { errorText, noteText } from './accountStyles';
 import { validatorNewPassword } from './passwordRule';
@@ -70,9 +71,12 @@ export function NewPasswordScreen({ token }: { token: string }) {
   };
 
   return (
-    <div className={styles.page} data-screen="NewPasswordScreen">
-      <LoginAppBar title={getLanguage('common.resetPassword.title')} />
-      <div className={styles.scroll}>
+    <PageFrame
+      screen="NewPasswordScreen"
+      appBar={<LoginAppBar title={getLanguage('common.resetPassword.title')} />}
+      background="grey"
+    >
+      <PageBody kind="scroll" className={styles.scroll}>
         <form
           className={styles.card}
           noValidate
@@ -103,7 +107,7 @@ export function NewPasswordScreen({ token }: { token: string }) {
             />
           </div>
         </form>
-      </div>
-    </div>
+      </PageBody>
+    </PageFrame>
   );
 }

@@ -11,6 +11,7 @@ import { VlrTextfieldPassword } from '../../ui/forms/VlrTextfieldPassword';
 import { Icon } from '../../ui/icons/Icon';
 import { getLanguage } from '../../ui/i18n/getLanguage';
 import { useStringTable } from '../../ui/i18n/useStringTable';
+import { PageBody, PageFrame } from '../../ui/layout/PageFrame';
 import { popScreen } from '../../ui/navigation/popScreen';
 import { useStillShown } from '../../ui/product/useStillShown';
 import { s_14_400_black_100, s_16_500_black_45 } from '../../ui/styles/textStyles';
@@ -117,9 +118,11 @@ export function RegisterScreen({
   }, [controller]);
 
   return (
-    <div className={styles.page} data-screen="RegisterScreen">
-      <CleanAppBar title={`${getLanguage('pages.register.signUp')} `} />
-      <div className={styles.scroll}>
+    <PageFrame
+      screen="RegisterScreen"
+      appBar={<CleanAppBar title={`${getLanguage('pages.register.signUp')} `} />}
+    >
+      <PageBody kind="scroll" className={styles.scroll}>
         <UnFocusContainer>
           <div className={styles.content}>
             <HeaderLoginLogout isSignUp subtitle={controller.companyName} />
@@ -184,7 +187,7 @@ export function RegisterScreen({
             <SocialLogin onSocialLogin={controller.onSocialLogin} />
           </div>
         </UnFocusContainer>
-      </div>
-    </div>
+      </PageBody>
+    </PageFrame>
   );
 }

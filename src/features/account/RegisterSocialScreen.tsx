@@ -6,6 +6,7 @@ import { AppForm } from '../../ui/forms/AppForm';
 import { VlrTextField } from '../../ui/forms/VlrTextField';
 import { getLanguage } from '../../ui/i18n/getLanguage';
 import { useStringTable } from '../../ui/i18n/useStringTable';
+import { PageBody, PageFrame } from '../../ui/layout/PageFrame';
 import { useStillShown } from '../../ui/product/useStillShown';
 import { loginHead, s_16_500_black_100 } from '../../ui/styles/textStyles';
 import { errorText } from './accountStyles';
@@ -58,9 +59,8 @@ export function RegisterSocialScreen({
 
   const readOnlyEmail = controller.isReadOnlyEmail(provider);
   return (
-    <div className={styles.page} data-screen="RegisterSocialScreen">
-      <CleanAppBar title={getLanguage('common.login')} />
-      <div className={styles.scroll}>
+    <PageFrame screen="RegisterSocialScreen" appBar={<CleanAppBar title={getLanguage('common.login')} />}>
+      <PageBody kind="scroll" className={styles.scroll}>
         <UnFocusContainer>
           <div className={styles.content}>
             <div className={styles.socialHeading}>
@@ -132,7 +132,7 @@ export function RegisterSocialScreen({
             />
           </div>
         </UnFocusContainer>
-      </div>
-    </div>
+      </PageBody>
+    </PageFrame>
   );
 }

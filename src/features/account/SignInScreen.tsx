@@ -10,6 +10,7 @@ import { VlrTextField } from '../../ui/forms/VlrTextField';
 import { VlrTextfieldPassword } from '../../ui/forms/VlrTextfieldPassword';
 import { getLanguage } from '../../ui/i18n/getLanguage';
 import { useStringTable } from '../../ui/i18n/useStringTable';
+import { PageBody, PageFrame } from '../../ui/layout/PageFrame';
 import { useStillShown } from '../../ui/product/useStillShown';
 import { white } from '../../ui/styles/palette';
 import { s_14_400_black_100, s_14_600_black_100 } from '../../ui/styles/textStyles';
@@ -81,9 +82,11 @@ export function SignInScreen({
   );
 
   return (
-    <div className={styles.page} data-screen="SignInScreen">
-      <CleanAppBar title={getLanguage('common.login')} isDefaultSpacing={isRootTab} />
-      <div className={styles.scroll}>
+    <PageFrame
+      screen="SignInScreen"
+      appBar={<CleanAppBar title={getLanguage('common.login')} isDefaultSpacing={isRootTab} />}
+    >
+      <PageBody kind="scroll" inTab={isRootTab} className={styles.scroll}>
         <UnFocusContainer>
           <div className={styles.content}>
             <HeaderLoginLogout isSignUp={false} />
@@ -137,7 +140,7 @@ export function SignInScreen({
         <div className={styles.help}>
           <HelpCentreRow />
         </div>
-      </div>
-    </div>
+      </PageBody>
+    </PageFrame>
   );
 }

@@ -3,6 +3,7 @@ import { addEventType, addScreen } from '../../../core/analytics/analyticsServic
 import { getCurrentLanguage, setCurrentLanguage } from '../../../core/storage/preferences';
 import { appHost } from '../../../platform/appHost/appHost';
 import { CommonAppBar } from '../../../ui/components/appBars/CommonAppBar';
+import { PageBody, PageFrame } from '../../../ui/layout/PageFrame';
 import { closeToFirst } from '../../../ui/navigation/popScreen';
 import { useStillShown } from '../../../ui/product/useStillShown';
 import { primaryVlrColor } from '../../../ui/styles/palette';
@@ -54,9 +55,12 @@ export function LanguageChange() {
   };
 
   return (
-    <div className={styles.page} data-screen="LanguageChange">
-      <CommonAppBar title={languageTitle(code)} />
-      <main className={styles.body}>
+    <PageFrame
+      screen="LanguageChange"
+      appBar={<CommonAppBar title={languageTitle(code)} />}
+      background="softGrey"
+    >
+      <PageBody kind="scroll">
         <div className={styles.list} role="radiogroup" aria-label={languageTitle(code)}>
           {LANGUAGES.some((l) => l.code === code) &&
             LANGUAGES.map((language) => (
@@ -82,7 +86,7 @@ export function LanguageChange() {
               </button>
             ))}
         </div>
-      </main>
-    </div>
+      </PageBody>
+    </PageFrame>
   );
 }
