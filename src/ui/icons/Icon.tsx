@@ -20,7 +20,10 @@ const CART = (
   </>
 );
 
-/** The kit's icons, drawn on a 24 by 24 grid in the current text colour. */
+/**
+ * The kit's icons, drawn on a 24 by 24 grid in the current text colour. A feature's own drawings go
+ * in a table of its own, handed to `iconSet` (./iconSet.tsx).
+ */
 export const KIT_ICONS = {
   circleCheck: (
     <>
