@@ -8,6 +8,7 @@ import { NetworkImage } from '../../ui/images/NetworkImage';
 import { getLanguage } from '../../ui/i18n/getLanguage';
 import { useStringTable } from '../../ui/i18n/useStringTable';
 import { isTablet } from '../../ui/layout/deviceQueries';
+import { PageBody, PageFrame } from '../../ui/layout/PageFrame';
 import { popScreen } from '../../ui/navigation/popScreen';
 import type { Color } from '../../ui/styles/Color';
 import { pagesForDevice, tutorialPicture } from './tutorialPages';
@@ -143,6 +144,7 @@ export function BrazeWelcomeWidget({ pages, colours = [] }: BrazeWelcomeWidgetPr
       >
         {getLanguage(last ? 'tutorial.start' : 'tutorial.next')}
       </button>
-    </main>
+      </PageBody>
+    </PageFrame>
   );
 }
