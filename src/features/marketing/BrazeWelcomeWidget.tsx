@@ -79,71 +79,69 @@ export function BrazeWelcomeWidget({ pages, colours = [] }: BrazeWelcomeWidgetPr
 
   const close = () => popScreen();
   return (
-    <main
-      data-screen="BrazeWelcomeWidget"
-      className={styles.screen}
-      aria-label={getLanguage('tutorial.title')}
-    >
-      <div
-        ref={viewport}
-        className={styles.viewport}
-        role="region"
-        aria-roledescription="carousel"
-        aria-label={getLanguage('tutorial.title')}
-      >
-        <div className={styles.container}>
-          {kept.map((page, i) => (
-            <div
-              key={page.card.id}
-              className={styles.page}
-              role="group"
-              aria-roledescription="slide"
-              aria-label={pageLabel(i, kept.length)}
-              aria-hidden={i !== current || undefined}
-            >
-              <NetworkImage
-                url={tutorialPicture(page, tablet)}
-                className={styles.picture}
-                placeholder={
-                  <div className={styles.loading}>
-                    <span
-                      className={styles.ring}
-                      role="progressbar"
-                      aria-label={getLanguage('common.loading')}
-                    />
-                  </div>
-                }
-                fallback={null}
+    <PageFrame screen="BrazeWelcomeWidget" background="white">
+      <PageBody kind="column" className={styles.screen} label={getLanguage('tutorial.title')}>
+        <div
+          ref={viewport}
+          className={styles.viewport}
+          role="region"
+          aria-roledescription="carousel"
+          aria-label={getLanguage('tutorial.title')}
+        >
+          <div className={styles.container}>
+            {kept.map((page, i) => (
+              <div
+                key={page.card.id}
+                className={styles.page}
+                role="group"
+                aria-roledescription="slide"
+                aria-label={pageLabel(i, kept.length)}
+                aria-hidden={i !== current || undefined}
+              >
+                <NetworkImage
+                  url={tutorialPicture(page, tablet)}
+                  className={styles.picture}
+                  placeholder={
+                    <div className={styles.loading}>
+                      <span
+                        className={styles.ring}
+                        role="progressbar"
+                        aria-label={getLanguage('common.loading')}
+                      />
+                    </div>
+                  }
+                  fallback={null}
+                />
+              </div>
+            ))}
+          </div>
+        </div>
+        {!last && (
+          <button type="button" className={`${styles.control} ${styles.skip}`} onClick={close}>
+            {getLanguage('tutorial.skip')}
+          </button>
+        )}
+        {kept.length >= 2 && (
+          <div className={styles.dots} aria-hidden="true">
+            {kept.map((page, i) => (
+              <span
+                key={page.card.id}
+                className={`${styles.dot} ${i === current ? styles.current : ''}`}
+                style={{
+                  background:
+                    i === current ? (colours[0]?.css ?? CURRENT_DOT) : (colours[1]?.css ?? OTHER_DOT),
+                }}
               />
-            </div>
-          ))}
-        </div>
-      </div>
-      {!last && (
-        <button type="button" className={`${styles.control} ${styles.skip}`} onClick={close}>
-          {getLanguage('tutorial.skip')}
+            ))}
+          </div>
+        )}
+        <button
+          type="button"
+          className={`${styles.control} ${styles.forward}`}
+          onClick={() => (last ? close() : embla?.scrollNext())}
+        >
+          {getLanguage(last ? 'tutorial.start' : 'tutorial.next')}
         </button>
-      )}
-      {kept.length >= 2 && (
-        <div className={styles.dots} aria-hidden="true">
-          {kept.map((page, i) => (
-            <span
-              key={page.card.id}
-              className={`${styles.dot} ${i === current ? styles.current : ''}`}
-              style={{
-                background: i === current ? (colours[0]?.css ?? CURRENT_DOT) : (colours[1]?.css ?? OTHER_DOT),
-              }}
-            />
-          ))}
-        </div>
-      )}
-      <button
-        type="button"
-        className={`${styles.control} ${styles.forward}`}
-        onClick={() => (last ? close() : embla?.scrollNext())}
-      >
-        {getLanguage(last ? 'tutorial.start' : 'tutorial.next')}
-      </button>
       </PageBody>
     </PageFrame>
   );
