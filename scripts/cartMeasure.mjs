@@ -3,7 +3,10 @@
 // interaction, as Interaction to Next Paint counts it), beside a tap that changes nothing. For each interaction it also counts the cart
 // lines whose page content changed (only the line itself should) and whether the money panel did;
 // it sums the layout shifts from opening the tab to the end, and lists which script files the app
-// loaded before the cart tab, with it, and for the staff QR page.
+// loaded before the cart tab, with it, and for the staff QR page. Of the marketing content (the
+// banner ribbon at the top, the content-card feed at the end) it reports its share of the layout
+// shift, the main-thread work of the ribbon's automatic steps, and whether both stand still off
+// screen.
 // Run after `npm run build`; not a pass/fail test. It serves the build and the stand-in store on
 // free ports of its own, so it can run beside the browser tests.
 // The functions handed to page.evaluate run in the page, where these exist.
@@ -11,11 +14,21 @@
 import { createHmac } from 'node:crypto';
 import { median, RECORD_EVENTS } from './lib/pageTiming.mjs';
 import { cannotServe, phonePage, withServedBuild } from './lib/servedBuild.mjs';
+import {
+  MARKETING_SHIFT_AIM,
+  RECORD_MARKETING,
+  STEP_WORK_AIM_MS,
+  marketingShift,
+  standStillOffScreen,
+  stepWork,
+} from './lib/marketingMeasure.mjs';
 
 const LINES = 60;
 const RUNS = 5;
 const CPU_SLOWDOWN = 4;
 const INP_AIM_MS = 100;
+// The build's own address of the stand-in store, which the measured store stands in for.
+const BUILT_STORE = 'http://127.0.0.1:4010';
 /** The stand-in store's deliberately fake signing key (config/env.sandbox). */
 const SIGNING_KEY = 'sandbox-signing-key-not-a-secret';
 
@@ -94,8 +107,18 @@ async function scripts(page) {
   );
 }
 
-async function measure(browser, appUrl, apiUrl) {
+/** A phone page whose every address of the build's store (the marketing service's too) goes to `apiUrl`. */
+async function cartPage(browser, apiUrl) {
   const { context, page } = await phonePage(browser, apiUrl);
+  await context.route(`${BUILT_STORE}/**`, (route) =>
+    route.continue({ url: route.request().url().replace(BUILT_STORE, apiUrl) }),
+  );
+  await context.addInitScript(RECORD_MARKETING);
+  return { context, page };
+}
+
+async function measure(browser, appUrl, apiUrl) {
+  const { context, page } = await cartPage(browser, apiUrl);
   await context.addInitScript(RECORD_EVENTS);
   await page.goto(appUrl);
   await page.getByRole('tablist').waitFor();
@@ -136,13 +159,39 @@ async function measure(browser, appUrl, apiUrl) {
   await confirm.waitFor();
   const removal = await interaction(page, () => confirm.click());
   const shift = await page.evaluate(() => window.__shift);
+  const marketing = await marketingShift(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await context.close();
-  return { filled, tap, plus, minus, removal, shift, withCart };
+  return { filled, tap, plus, minus, removal, shift, marketing, withCart };
+}
+
+/** The filled cart's ribbon in view for two steps' time, then it and the feed out of view. */
+async function marketingSteps(browser, appUrl, apiUrl) {
+  const { context, page } = await cartPage(browser, apiUrl);
+  await page.goto(appUrl);
+  await page.getByRole('tab', { name: 'ตะกร้า' }).click();
+  await page.getByText('ยังไม่มีสินค้าในตะกร้า').waitFor();
+  const filled = await fillCart(apiUrl);
+  await page.getByRole('tab', { name: 'หน้าแรก' }).click();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await page.getByRole('tab', { name: 'ตะกร้า' }).click();
+  await page
+    .locator('[data-testid="cart-line"]')
+    .nth(filled - 1)
+    .waitFor({ timeout: 30_000 });
+  await page.getByRole('region', { name: 'โปรโมชัน' }).scrollIntoViewIfNeeded();
+  await page.waitForTimeout(11_000);
+  const work = await stepWork(page);
+  const middle = page.locator('[data-testid="cart-line"]').nth(Math.floor(filled / 2));
+  const still = await standStillOffScreen(page, () => middle.scrollIntoViewIfNeeded());
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await context.close();
+  return { work, still };
 }
 
 async function qrScripts(browser, appUrl, apiUrl) {
-  const { context, page } = await phonePage(browser, apiUrl);
+  const { context, page } = await cartPage(browser, apiUrl);
   await page.goto(appUrl);
   await page.getByRole('tab', { name: 'ตะกร้า' }).click();
   await page.getByText('ยังไม่มีสินค้าในตะกร้า').waitFor();
@@ -179,6 +228,8 @@ async function main() {
     }
     await store(apiUrl, '/__control/reset', { method: 'POST' });
     const qr = await qrScripts(browser, appUrl, apiUrl);
+    await store(apiUrl, '/__control/reset', { method: 'POST' });
+    const steps = await marketingSteps(browser, appUrl, apiUrl);
     const last = runs.at(-1);
     console.log(
       `\ncart of ${last.filled} lines, CPU ${CPU_SLOWDOWN}x slower, ${RUNS} runs, aim under ${INP_AIM_MS} ms`,
@@ -193,6 +244,17 @@ async function main() {
       );
     }
     console.log(`layout shift from opening the tab: ${runs.map((r) => r.shift.toFixed(3)).join(', ')}`);
+    const ours = runs.map((r) => r.marketing);
+    console.log(
+      `of it the marketing content: ${ours.map((v) => v.toFixed(3)).join(', ')} (aim under ${MARKETING_SHIFT_AIM})${Math.max(...ours) >= MARKETING_SHIFT_AIM ? ' OVER THE AIM' : ''}`,
+    );
+    const longest = Math.max(0, ...steps.work);
+    console.log(
+      `ribbon steps seen: ${steps.work.length}, longest work of one: ${longest.toFixed(0)} ms (aim under ${STEP_WORK_AIM_MS}; 0: no task over 50 ms)${longest >= STEP_WORK_AIM_MS ? ' OVER THE AIM' : ''}`,
+    );
+    console.log(
+      `marketing content off screen stood still: ${steps.still === null ? 'none shown' : steps.still ? 'yes' : 'NO'}`,
+    );
     console.log(`scripts loaded with the cart tab: ${last.withCart.join(', ') || 'none'}`);
     console.log(`scripts loaded for the staff QR page: ${qr.join(', ') || 'none'}`);
   });

@@ -3,12 +3,23 @@
 // token fetched) and a later one (a reload), the layout shift while the feed
 // loads and is scrolled to its end, and the interactions of the feed (the longest event of each, as
 // Interaction to Next Paint counts it): a hero dot, a banner tap, and the flash-sale strip's cart
-// button when the feed shows the strip. It also counts the product tiles the rows have mounted.
+// button when the feed shows the strip. It also counts the product tiles the rows have mounted, and
+// of the marketing content (the content-card feed and the image canvas): its share of the layout
+// shift, the main-thread work of its automatic steps, and whether it stands still off screen.
 // Medians of several fresh starts. Run after `npm run build`; not a pass/fail test. It serves the
 // build and the stand-in store on free ports of its own, so it can run beside the browser tests.
 // The functions handed to page.evaluate run in the page, where these exist.
 /* global document, window */
 import { cannotServe, LATER_START, phonePage, withServedBuild } from './lib/servedBuild.mjs';
+import {
+  MARKETING,
+  MARKETING_SHIFT_AIM,
+  RECORD_MARKETING,
+  STEP_WORK_AIM_MS,
+  marketingShift,
+  standStillOffScreen,
+  stepWork,
+} from './lib/marketingMeasure.mjs';
 
 const RUNS = 5;
 const CPU_SLOWDOWN = 4;
@@ -63,6 +74,7 @@ async function openHome(browser, appUrl, apiUrl) {
   );
   await context.addInitScript(LATER_START);
   await context.addInitScript(RECORD);
+  await context.addInitScript(RECORD_MARKETING);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   await page.goto(appUrl);
@@ -93,6 +105,7 @@ async function measure(browser, appUrl, apiUrl) {
   await scrollToEnd(page);
   await page.waitForTimeout(500);
   const layoutShift = await page.evaluate(() => window.__shift);
+  const marketing = await marketingShift(page);
   const tiles = await page.evaluate(() => ({
     rows: document.querySelectorAll('[data-testid="home-feed"] section').length,
     tiles: document.querySelectorAll('[data-testid="home-feed"] [data-product-tile]').length,
@@ -123,7 +136,20 @@ async function measure(browser, appUrl, apiUrl) {
     inp['strip add'] = [await timed(page, () => handle.click())];
   }
   await context.close();
-  return { first, later, layoutShift, tiles, inp };
+  return { first, later, layoutShift, marketing, tiles, inp };
+}
+
+/** The marketing strips of the feed: two steps' time in view, then two steps' time out of it. */
+async function marketingSteps(browser, appUrl, apiUrl) {
+  const { context, page } = await openHome(browser, appUrl, apiUrl);
+  const strip = page.locator(MARKETING).first();
+  await scrollToEnd(page);
+  await strip.scrollIntoViewIfNeeded();
+  await page.waitForTimeout(11_000);
+  const work = await stepWork(page);
+  const still = await standStillOffScreen(page, () => feed(page).evaluate((el) => (el.scrollTop = 0)));
+  await context.close();
+  return { work, still };
 }
 
 async function main() {
@@ -154,15 +180,25 @@ async function main() {
       line(`its hero picture shown, ${start}`, median(picture), FIRST_SECTION_AIM_MS, picture, ' ms', 0);
     }
     line('layout shift, load and scroll to the end', median(shifts), SHIFT_AIM, shifts, '', 3);
+    const ours = runs.map((r) => r.marketing);
+    line('of it the marketing content', median(ours), MARKETING_SHIFT_AIM, ours, '', 3);
     for (const name of Object.keys(runs[0].inp)) {
       const all = runs.flatMap((r) => r.inp[name] ?? []);
       line(`interaction: ${name}`, median(all), INP_AIM_MS, all, ' ms', 0);
     }
+    const { work, still } = await marketingSteps(browser, appUrl, apiUrl);
+    if (work.length > 0)
+      line('marketing strip, longest work of a step', Math.max(...work), STEP_WORK_AIM_MS, work, ' ms', 0);
+    else console.log('| marketing strip steps | none seen | | |');
+    console.log(
+      `marketing strips off screen stood still: ${still === null ? 'no strip shown' : still ? 'yes' : 'NO'}`,
+    );
     const { rows, tiles } = runs[0].tiles;
     console.log(
       `\nat the end of the feed: ${rows} sections drawn, ${tiles} product tiles mounted in their rows`,
     );
     console.log('0 ms: every event under 16 ms, the smallest that event timing reports');
+    console.log('a step of 0 ms: no task over 50 ms, the shortest that counts as a long task');
   });
 }
 

@@ -81,7 +81,7 @@ export class AppBrazeContentCard {
   async getRibbonContentCards(placement: BrazeContentCardType): Promise<BrazeBannerModel[]> {
     const cards = (await this.current()).filter((c) => BrazeUtils.filterType(c, placement));
     const banners = recordsOf(cards, BrazeBannerModel.fromCard);
-    await Promise.all(banners.map((banner) => BrazeBannerModel.calculateImageDimension(banner)));
+    await Promise.all(banners.map((banner) => banner.calculateImageDimension()));
     return banners.sort(BrazeUtils.sortFunction);
   }
 

@@ -43,104 +43,80 @@ function priceOf(card: BrazeContentCard, key: string): number {
   return value;
 }
 
-/** What every record holds: the sort keys and the card itself, for its click and impression. */
-export interface BrazeBase {
-  pinned: boolean;
-  priority: number;
-  productType: string;
-  created: number;
-  card: BrazeContentCard;
-}
-
-function baseOf(card: BrazeContentCard): BrazeBase {
-  return {
-    pinned: card.pinned,
-    priority: priorityOf(card),
-    productType: extra(card, 'productType'),
-    created: card.created,
-    card,
-  };
-}
-
-/** A page of the welcome tutorial. */
-export interface BrazeWelcomeResponse extends BrazeBase {
-  imageMobile: string;
-  imageTablet: string;
-}
-
-export const BrazeWelcomeResponse = {
-  fromCard(card: BrazeContentCard): BrazeWelcomeResponse {
-    return {
-      ...baseOf(card),
-      imageMobile: extra(card, 'imageMobile'),
-      imageTablet: extra(card, 'imageTablet'),
-    };
-  },
-};
-
-/** A product tile of a content-card feed; prices in whole baht. */
-export interface BrazeProductResponse extends BrazeBase {
-  sku: string;
-  uid: string;
-  image: string;
-  title: string;
-  srpPrice: number;
-  minPrice: number;
-}
-
-export const BrazeProductResponse = {
-  fromCard(card: BrazeContentCard): BrazeProductResponse {
-    return {
-      ...baseOf(card),
-      sku: extra(card, 'sku'),
-      uid: extra(card, 'uid'),
-      image: extra(card, 'image'),
-      title: card.title,
-      srpPrice: priceOf(card, 'srpPrice'),
-      minPrice: priceOf(card, 'minPrice'),
-    };
-  },
-};
-
 function urlOf(card: BrazeContentCard): string | null {
   return Object.hasOwn(card.extras, 'url') ? (card.extras.url ?? null) : null;
 }
 
-/** A banner of a ribbon, with its picture's size once it is known (0 by 0 before, or when it fails). */
-export interface BrazeBannerModel extends BrazeBase {
-  image: string;
-  url: string | null;
-  imageWidth: number;
-  imageHeight: number;
+/** What every record holds: the sort keys and the card itself, for its click and impression. */
+export class BrazeBase {
+  readonly pinned: boolean;
+  readonly priority: number;
+  readonly productType: string;
+  readonly created: number;
+
+  constructor(readonly card: BrazeContentCard) {
+    this.pinned = card.pinned;
+    this.priority = priorityOf(card);
+    this.productType = extra(card, 'productType');
+    this.created = card.created;
+  }
 }
 
-export const BrazeBannerModel = {
-  fromCard(card: BrazeContentCard): BrazeBannerModel {
-    return { ...baseOf(card), image: card.image, url: urlOf(card), imageWidth: 0, imageHeight: 0 };
-  },
+/** A page of the welcome tutorial. */
+export class BrazeWelcomeResponse extends BrazeBase {
+  readonly imageMobile = extra(this.card, 'imageMobile');
+  readonly imageTablet = extra(this.card, 'imageTablet');
+
+  static fromCard(card: BrazeContentCard): BrazeWelcomeResponse {
+    return new BrazeWelcomeResponse(card);
+  }
+}
+
+/** A product tile of a content-card feed; prices in whole baht. */
+export class BrazeProductResponse extends BrazeBase {
+  readonly sku = extra(this.card, 'sku');
+  readonly uid = extra(this.card, 'uid');
+  readonly image = extra(this.card, 'image');
+  readonly title = this.card.title;
+  readonly srpPrice = priceOf(this.card, 'srpPrice');
+  readonly minPrice = priceOf(this.card, 'minPrice');
+
+  static fromCard(card: BrazeContentCard): BrazeProductResponse {
+    return new BrazeProductResponse(card);
+  }
+}
+
+/** A banner of a ribbon, with its picture's size once it is known (0 by 0 before, or when it fails). */
+export class BrazeBannerModel extends BrazeBase {
+  readonly image = this.card.image;
+  readonly url = urlOf(this.card);
+  imageWidth = 0;
+  imageHeight = 0;
+
+  static fromCard(card: BrazeContentCard): BrazeBannerModel {
+    return new BrazeBannerModel(card);
+  }
 
   /** Fills in the picture's size; a picture that cannot be loaded leaves it at 0 by 0. Never fails. */
-  async calculateImageDimension(banner: BrazeBannerModel): Promise<void> {
+  async calculateImageDimension(): Promise<void> {
     try {
-      const size = await imageSizes().measure(banner.image);
+      const size = await imageSizes().measure(this.image);
       if (size) {
-        banner.imageWidth = size.width;
-        banner.imageHeight = size.height;
+        this.imageWidth = size.width;
+        this.imageHeight = size.height;
       }
     } catch {
       // The banner keeps no size.
     }
-  },
-};
-
-/** A tile of an image canvas. */
-export interface BrazeCanvasModel extends BrazeBase {
-  image: string;
-  url: string | null;
+  }
 }
 
-export const BrazeCanvasModel = {
-  fromCard(card: BrazeContentCard): BrazeCanvasModel {
-    return { ...baseOf(card), image: card.image, url: urlOf(card) };
-  },
-};
+/** A tile of an image canvas. */
+export class BrazeCanvasModel extends BrazeBase {
+  readonly image = this.card.image;
+  readonly url = urlOf(this.card);
+
+  static fromCard(card: BrazeContentCard): BrazeCanvasModel {
+    return new BrazeCanvasModel(card);
+  }
+}
