@@ -1,4 +1,4 @@
-/* global document, window, performance, PerformanceObserver, MutationObserver, ResizeObserver */
+/* global document */
 // What the home and cart measurements record of the marketing content (the content-card strips,
 // the image canvas and the banner ribbon, all marked data-testid="braze-..."): the layout shift it
 // causes, the main-thread work of its automatic steps, and whether a strip off screen stands still.
