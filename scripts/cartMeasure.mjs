@@ -13,18 +13,21 @@
 /* global document, window, MutationObserver */
 import { createHmac } from 'node:crypto';
 import { median, RECORD_EVENTS } from './lib/pageTiming.mjs';
-import { cannotServe, phonePage, withServedBuild } from './lib/servedBuild.mjs';
+import { cannotServe, LATER_START, phonePage, withServedBuild } from './lib/servedBuild.mjs';
 import {
   MARKETING_SHIFT_AIM,
   RECORD_MARKETING,
   STEP_WORK_AIM_MS,
-  marketingShift,
+  marketingOff,
+  routeToStandIn,
   standStillOffScreen,
   stepWork,
 } from './lib/marketingMeasure.mjs';
 
 const LINES = 60;
 const RUNS = 5;
+/** Runs with the marketing service off, whose layout shift the marketing content's is measured against. */
+const RUNS_WITHOUT_MARKETING = 3;
 const CPU_SLOWDOWN = 4;
 const INP_AIM_MS = 100;
 // The build's own address of the stand-in store, which the measured store stands in for.
@@ -107,12 +110,14 @@ async function scripts(page) {
   );
 }
 
-/** A phone page whose every address of the build's store (the marketing service's too) goes to `apiUrl`. */
+/**
+ * A phone page of a later start (the first-run permission screens behind it) whose every address of
+ * the build's store, the marketing service's too, goes to `apiUrl`.
+ */
 async function cartPage(browser, apiUrl) {
   const { context, page } = await phonePage(browser, apiUrl);
-  await context.route(`${BUILT_STORE}/**`, (route) =>
-    route.continue({ url: route.request().url().replace(BUILT_STORE, apiUrl) }),
-  );
+  await context.addInitScript(LATER_START);
+  await routeToStandIn(context, BUILT_STORE, apiUrl);
   await context.addInitScript(RECORD_MARKETING);
   return { context, page };
 }
@@ -143,7 +148,9 @@ async function measure(browser, appUrl, apiUrl) {
     () =>
       [...document.images].every((image) => {
         const box = image.getBoundingClientRect();
-        return image.complete || box.bottom < 0 || box.top > window.innerHeight;
+        const away =
+          box.bottom < 0 || box.top > window.innerHeight || box.right < 0 || box.left > window.innerWidth;
+        return image.complete || away;
       }),
     null,
     { timeout: 20_000 },
@@ -159,10 +166,9 @@ async function measure(browser, appUrl, apiUrl) {
   await confirm.waitFor();
   const removal = await interaction(page, () => confirm.click());
   const shift = await page.evaluate(() => window.__shift);
-  const marketing = await marketingShift(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await context.close();
-  return { filled, tap, plus, minus, removal, shift, marketing, withCart };
+  return { filled, tap, plus, minus, removal, shift, withCart };
 }
 
 /** The filled cart's ribbon in view for two steps' time, then it and the feed out of view. */
@@ -226,6 +232,12 @@ async function main() {
       await store(apiUrl, '/__control/reset', { method: 'POST' });
       runs.push(await measure(browser, appUrl, apiUrl));
     }
+    const without = [];
+    for (let i = 0; i < RUNS_WITHOUT_MARKETING; i++) {
+      await store(apiUrl, '/__control/reset', { method: 'POST' });
+      await marketingOff(apiUrl, true);
+      without.push((await measure(browser, appUrl, apiUrl)).shift);
+    }
     await store(apiUrl, '/__control/reset', { method: 'POST' });
     const qr = await qrScripts(browser, appUrl, apiUrl);
     await store(apiUrl, '/__control/reset', { method: 'POST' });
@@ -244,9 +256,9 @@ async function main() {
       );
     }
     console.log(`layout shift from opening the tab: ${runs.map((r) => r.shift.toFixed(3)).join(', ')}`);
-    const ours = runs.map((r) => r.marketing);
+    const ours = median(runs.map((r) => r.shift)) - median(without);
     console.log(
-      `of it the marketing content: ${ours.map((v) => v.toFixed(3)).join(', ')} (aim under ${MARKETING_SHIFT_AIM})${Math.max(...ours) >= MARKETING_SHIFT_AIM ? ' OVER THE AIM' : ''}`,
+      `without the marketing content: ${without.map((v) => v.toFixed(3)).join(', ')}; the marketing content's share of the median: ${ours.toFixed(3)} (aim under ${MARKETING_SHIFT_AIM})${ours >= MARKETING_SHIFT_AIM ? ' OVER THE AIM' : ''}`,
     );
     const longest = Math.max(0, ...steps.work);
     console.log(

@@ -16,12 +16,15 @@ import {
   MARKETING_SHIFT_AIM,
   RECORD_MARKETING,
   STEP_WORK_AIM_MS,
-  marketingShift,
+  marketingOff,
+  routeToStandIn,
   standStillOffScreen,
   stepWork,
 } from './lib/marketingMeasure.mjs';
 
 const RUNS = 5;
+/** Runs with the marketing service off, whose layout shift the marketing content's is measured against. */
+const RUNS_WITHOUT_MARKETING = 3;
 const CPU_SLOWDOWN = 4;
 const FIRST_SECTION_AIM_MS = 1500;
 const SHIFT_AIM = 0.01;
@@ -69,9 +72,7 @@ async function timed(page, act) {
 
 async function openHome(browser, appUrl, apiUrl) {
   const { context, page } = await phonePage(browser, apiUrl);
-  await context.route(`${BUILT_STORE}/**`, (route) =>
-    route.continue({ url: route.request().url().replace(BUILT_STORE, apiUrl) }),
-  );
+  await routeToStandIn(context, BUILT_STORE, apiUrl);
   await context.addInitScript(LATER_START);
   await context.addInitScript(RECORD);
   await context.addInitScript(RECORD_MARKETING);
@@ -105,7 +106,6 @@ async function measure(browser, appUrl, apiUrl) {
   await scrollToEnd(page);
   await page.waitForTimeout(500);
   const layoutShift = await page.evaluate(() => window.__shift);
-  const marketing = await marketingShift(page);
   const tiles = await page.evaluate(() => ({
     rows: document.querySelectorAll('[data-testid="home-feed"] section').length,
     tiles: document.querySelectorAll('[data-testid="home-feed"] [data-product-tile]').length,
@@ -136,7 +136,7 @@ async function measure(browser, appUrl, apiUrl) {
     inp['strip add'] = [await timed(page, () => handle.click())];
   }
   await context.close();
-  return { first, later, layoutShift, marketing, tiles, inp };
+  return { first, later, layoutShift, tiles, inp };
 }
 
 /** The marketing strips of the feed: two steps' time in view, then two steps' time out of it. */
@@ -180,8 +180,14 @@ async function main() {
       line(`its hero picture shown, ${start}`, median(picture), FIRST_SECTION_AIM_MS, picture, ' ms', 0);
     }
     line('layout shift, load and scroll to the end', median(shifts), SHIFT_AIM, shifts, '', 3);
-    const ours = runs.map((r) => r.marketing);
-    line('of it the marketing content', median(ours), MARKETING_SHIFT_AIM, ours, '', 3);
+    await marketingOff(apiUrl, true);
+    const without = [];
+    for (let i = 0; i < RUNS_WITHOUT_MARKETING; i++)
+      without.push((await measure(browser, appUrl, apiUrl)).layoutShift);
+    await marketingOff(apiUrl, false);
+    line('the same without the marketing content', median(without), SHIFT_AIM, without, '', 3);
+    const ours = Math.max(0, median(shifts) - median(without));
+    line("the marketing content's share", ours, MARKETING_SHIFT_AIM, [ours], '', 3);
     for (const name of Object.keys(runs[0].inp)) {
       const all = runs.flatMap((r) => r.inp[name] ?? []);
       line(`interaction: ${name}`, median(all), INP_AIM_MS, all, ' ms', 0);

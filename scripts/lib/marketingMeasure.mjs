@@ -1,44 +1,26 @@
 /* global document */
 // What the home and cart measurements record of the marketing content (the content-card strips,
-// the image canvas and the banner ribbon, all marked data-testid="braze-..."): the layout shift it
-// causes, the main-thread work of its automatic steps, and whether a strip off screen stands still.
+// the image canvas and the banner ribbon, all marked data-testid="braze-..."): the main-thread work
+// of its automatic steps, and whether a strip off screen stands still. Its layout shift is the
+// screen's with it less the screen's without it (the stand-in's marketing service switched off by
+// `marketingOff`).
 //
-// Hand RECORD_MARKETING to addInitScript. A layout shift counts as the marketing content's when it
-// comes within a few frames of a marketing element appearing or changing size (the content below it
-// moves then); a step is a strip scrolling or a ribbon bringing another banner to the front while
-// nothing touches the page, and its work is the longest task from just before it to a second after.
+// Hand RECORD_MARKETING to addInitScript. A step is a strip scrolling or a ribbon bringing another
+// banner to the front, and its work is the longest task from just before it to a second after.
 
 export const MARKETING = '[data-testid^="braze-"]';
 /** The aims of the marketing content: its share of the layout shift, and the longest work of a step. */
 export const MARKETING_SHIFT_AIM = 0.05;
 export const STEP_WORK_AIM_MS = 50;
-const SHIFT_WINDOW_MS = 250;
 
 export const RECORD_MARKETING = `(() => {
   const SELECTOR = '${MARKETING}';
-  window.__mkt = { changes: [], shifts: [], tasks: [], steps: [] };
-  new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) if (!e.hadRecentInput) window.__mkt.shifts.push({ at: e.startTime, value: e.value });
-  }).observe({ type: 'layout-shift', buffered: true });
+  window.__mkt = { tasks: [], steps: [] };
   try {
     new PerformanceObserver((list) => {
       for (const e of list.getEntries()) window.__mkt.tasks.push({ at: e.startTime, duration: e.duration });
     }).observe({ type: 'longtask', buffered: true });
   } catch {}
-  const sized = new ResizeObserver(() => window.__mkt.changes.push(performance.now()));
-  const watch = (node) => {
-    if (node.nodeType !== 1) return;
-    const found = node.matches(SELECTOR) ? [node] : [...node.querySelectorAll(SELECTOR)];
-    for (const el of found) {
-      if (el.__watched) continue;
-      el.__watched = true;
-      window.__mkt.changes.push(performance.now());
-      sized.observe(el);
-    }
-  };
-  new MutationObserver((records) => {
-    for (const r of records) for (const n of r.addedNodes) watch(n);
-  }).observe(document, { childList: true, subtree: true });
   let lastStep = -Infinity;
   const step = (target) => {
     if (!(target instanceof Element) || !target.closest(SELECTOR)) return;
@@ -53,14 +35,14 @@ export const RECORD_MARKETING = `(() => {
   }).observe(document, { subtree: true, attributes: true, attributeFilter: ['aria-hidden'] });
 })()`;
 
-/** The layout shift of the marketing content so far. */
-export function marketingShift(page) {
-  return page.evaluate((span) => {
-    const { changes, shifts } = globalThis.__mkt;
-    return shifts
-      .filter((s) => changes.some((c) => s.at >= c - 20 && s.at <= c + span))
-      .reduce((sum, s) => sum + s.value, 0);
-  }, SHIFT_WINDOW_MS);
+/** Switches the stand-in's marketing service off (true) or back to its seed (false). */
+export async function marketingOff(apiUrl, off) {
+  const res = await fetch(`${apiUrl}/__control/marketing`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(off ? { failure: 'status' } : {}),
+  });
+  if (!res.ok) throw new Error(`the marketing control answered ${res.status}`);
 }
 
 /** The automatic steps taken so far and the longest main-thread task around each. */
@@ -100,4 +82,18 @@ export async function standStillOffScreen(page, hide) {
   await page.waitForTimeout(11_000);
   const after = await positions(page);
   return JSON.stringify(before) === JSON.stringify(after);
+}
+
+/**
+ * The page's requests to the build's stand-in address go to the measured stand-in at `apiUrl`; the
+ * content cards come back with their pictures on the build's address, as the app's picture rule
+ * expects of the marketing service's own media (they then go to `apiUrl` like the rest).
+ */
+export async function routeToStandIn(context, builtStore, apiUrl) {
+  await context.route(`${builtStore}/**`, async (route) => {
+    const url = route.request().url().replace(builtStore, apiUrl);
+    if (!url.startsWith(`${apiUrl}/marketing/content-cards`)) return route.continue({ url });
+    const response = await route.fetch({ url });
+    await route.fulfill({ response, body: (await response.text()).replaceAll(apiUrl, builtStore) });
+  });
 }

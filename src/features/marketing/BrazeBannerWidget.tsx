@@ -1,8 +1,9 @@
 import useEmblaCarousel from 'embla-carousel-react';
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import type { BrazeBannerModel } from '../../core/analytics/braze/BrazeBase';
 import type { BrazeContentCardType } from '../../core/analytics/braze/brazeEnums';
 import { brazeService } from '../../core/analytics/braze/BrazeService';
+import { useNotifier } from '../../core/notifier';
 import { every } from '../../platform/clock/every';
 import { HideOnErrorImage } from '../../ui/images/HideOnErrorImage';
 import { getLanguage } from '../../ui/i18n/getLanguage';
@@ -17,19 +18,9 @@ import {
   ribbonPages,
 } from './bannerRibbon';
 import { openMarketingLink } from './marketingLinks';
-import { useMarketingContent } from './useMarketingContent';
+import { ribbonOf } from './bannerRibbons';
 import { useSeenOnce } from './useSeenOnce';
 import styles from './BrazeBannerWidget.module.css';
-
-/** The banners of a placement, sorted, their sizes known; null when there are none. */
-async function loadBanners(placement: BrazeContentCardType): Promise<BrazeBannerModel[] | null> {
-  try {
-    const banners = (await brazeService().contentCard?.getRibbonContentCards(placement)) ?? [];
-    return banners.length === 0 ? null : banners;
-  } catch {
-    return null;
-  }
-}
 
 function pageLabel(index: number, count: number): string {
   return getLanguage('marketing.page')
@@ -49,7 +40,7 @@ function BannerPage({ banner, inFront, label, onSeen }: BannerPageProps) {
   const page = useRef<HTMLDivElement>(null);
   useSeenOnce(page, () => onSeen(banner), inFront);
   const picture =
-    banner.image === '' ? null : <HideOnErrorImage url={banner.image} className={styles.picture} />;
+    banner.image === '' ? null : <HideOnErrorImage url={banner.image} className={styles.picture} eager />;
   const url = banner.url ?? '';
   return (
     <div
@@ -152,9 +143,17 @@ function Ribbon({ banners }: { banners: BrazeBannerModel[] }) {
 /**
  * The banner ribbon of one placement, as high as the screen's width makes its tallest banner:
  * nothing until the banners and their sizes are known, and nothing when there are none. Two or
- * more banners move on by themselves every five seconds, without end either way.
+ * more banners move on by themselves every five seconds, without end either way. A ribbon placed
+ * again shows the banners it had at once, while it asks for them again.
  */
-export function BrazeBannerWidget({ placement }: { placement: BrazeContentCardType }) {
-  const banners = useMarketingContent(() => loadBanners(placement), placement);
-  return banners ? <Ribbon banners={banners} /> : null;
-}
+export const BrazeBannerWidget = memo(function BrazeBannerWidget({
+  placement,
+}: {
+  placement: BrazeContentCardType;
+}) {
+  const ribbon = useNotifier(ribbonOf(placement));
+  useEffect(() => {
+    void ribbon.reload();
+  }, [ribbon]);
+  return ribbon.value ? <Ribbon banners={ribbon.value} /> : null;
+});

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { brazeService } from '../../core/analytics/braze/BrazeService';
 import type { BrazeContentCardPDPPosition } from '../../core/analytics/braze/brazeEnums';
 import { loadPdpFeed } from './productFeeds';
@@ -16,11 +17,15 @@ export interface BrazePdpProductWidgetProps {
  * The content-card product feed at one place of the product page: the cards that the flag's mapping
  * rule allows for the product's SKU and categories, without the product itself.
  */
-export function BrazePdpProductWidget({ sku, categorySlugs, position }: BrazePdpProductWidgetProps) {
+export const BrazePdpProductWidget = memo(function BrazePdpProductWidget({
+  sku,
+  categorySlugs,
+  position,
+}: BrazePdpProductWidgetProps) {
   const feed = useMarketingContent(
     () => loadPdpFeed(brazeService(), { sku, categorySlugs, position }),
     [sku, position, ...categorySlugs].join('\n'),
   );
   if (!feed) return null;
   return <ProductCarouselBraze title={feed.title} products={feed.products} log={brazeService().log} />;
-}
+});

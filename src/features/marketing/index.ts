@@ -11,6 +11,7 @@ export {
   BrazeFeatureFlagName,
 } from '../../core/analytics/braze/brazeEnums';
 export { BrazeBannerWidget } from './BrazeBannerWidget';
+export { preloadBanners } from './bannerRibbons';
 export { BrazeCartProductWidget } from './BrazeCartWidgets';
 export { BrazePdpProductWidget } from './BrazePdpProductWidget';
 export { BrazePaymentBadge } from './BrazePaymentBadge';
