@@ -145,6 +145,10 @@ describe.each(DEVICES)('marketing content on $name', (device) => {
     await feed.scrollIntoViewIfNeeded();
     await checkAccessible(page, 'the filled cart with its feed');
     await screenShot(page, 'CartScreen', `marketing-${device.name}-cart-feed`);
+
+    // The notifications tab has a ribbon of its own placement.
+    await page.getByRole('tab', { name: 'แจ้งเตือน' }).click();
+    await ribbon(page).getByRole('button', { name: 'สัปดาห์สมาชิก ลดเพิ่ม 5%' }).waitFor();
     expect(shopper.errors).toEqual([]);
   });
 

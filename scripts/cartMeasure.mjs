@@ -188,12 +188,12 @@ async function marketingSteps(browser, appUrl, apiUrl) {
     .waitFor({ timeout: 30_000 });
   await page.getByRole('region', { name: 'โปรโมชัน' }).scrollIntoViewIfNeeded();
   await page.waitForTimeout(11_000);
-  const work = await stepWork(page);
+  const { work, steps } = await stepWork(page);
   const middle = page.locator('[data-testid="cart-line"]').nth(Math.floor(filled / 2));
   const still = await standStillOffScreen(page, () => middle.scrollIntoViewIfNeeded());
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await context.close();
-  return { work, still };
+  return { work, steps, still };
 }
 
 async function qrScripts(browser, appUrl, apiUrl) {
@@ -262,7 +262,7 @@ async function main() {
     );
     const longest = Math.max(0, ...steps.work);
     console.log(
-      `ribbon steps seen: ${steps.work.length}, longest work of one: ${longest.toFixed(0)} ms (aim under ${STEP_WORK_AIM_MS}; 0: no task over 50 ms)${longest >= STEP_WORK_AIM_MS ? ' OVER THE AIM' : ''}`,
+      `ribbon steps seen: ${steps.steps} (${steps.work.length} clear of other carousels' steps), longest work of one: ${longest.toFixed(0)} ms (aim under ${STEP_WORK_AIM_MS}; 0: no task over 50 ms)${longest >= STEP_WORK_AIM_MS ? ' OVER THE AIM' : ''}`,
     );
     console.log(
       `marketing content off screen stood still: ${steps.still === null ? 'none shown' : steps.still ? 'yes' : 'NO'}`,

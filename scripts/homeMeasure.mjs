@@ -146,10 +146,10 @@ async function marketingSteps(browser, appUrl, apiUrl) {
   await scrollToEnd(page);
   await strip.scrollIntoViewIfNeeded();
   await page.waitForTimeout(11_000);
-  const work = await stepWork(page);
+  const { work, steps } = await stepWork(page);
   const still = await standStillOffScreen(page, () => feed(page).evaluate((el) => (el.scrollTop = 0)));
   await context.close();
-  return { work, still };
+  return { work, steps, still };
 }
 
 async function main() {
@@ -192,10 +192,17 @@ async function main() {
       const all = runs.flatMap((r) => r.inp[name] ?? []);
       line(`interaction: ${name}`, median(all), INP_AIM_MS, all, ' ms', 0);
     }
-    const { work, still } = await marketingSteps(browser, appUrl, apiUrl);
+    const { work, steps, still } = await marketingSteps(browser, appUrl, apiUrl);
     if (work.length > 0)
-      line('marketing strip, longest work of a step', Math.max(...work), STEP_WORK_AIM_MS, work, ' ms', 0);
-    else console.log('| marketing strip steps | none seen | | |');
+      line(
+        `marketing strip, longest work of a step (${work.length} of ${steps} clear of other rows' steps)`,
+        Math.max(...work),
+        STEP_WORK_AIM_MS,
+        work,
+        ' ms',
+        0,
+      );
+    else console.log(`| marketing strip steps | ${steps} seen, none clear of other rows' steps | | |`);
     console.log(
       `marketing strips off screen stood still: ${still === null ? 'no strip shown' : still ? 'yes' : 'NO'}`,
     );

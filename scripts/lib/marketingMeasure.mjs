@@ -15,18 +15,21 @@ export const STEP_WORK_AIM_MS = 50;
 
 export const RECORD_MARKETING = `(() => {
   const SELECTOR = '${MARKETING}';
-  window.__mkt = { tasks: [], steps: [] };
+  window.__mkt = { tasks: [], steps: [], others: [] };
   try {
     new PerformanceObserver((list) => {
       for (const e of list.getEntries()) window.__mkt.tasks.push({ at: e.startTime, duration: e.duration });
     }).observe({ type: 'longtask', buffered: true });
   } catch {}
-  let lastStep = -Infinity;
+  const last = new Map();
+  // A step of another carousel is kept too: work around it cannot be told from the marketing one's.
   const step = (target) => {
-    if (!(target instanceof Element) || !target.closest(SELECTOR)) return;
+    if (!(target instanceof Element)) return;
+    const mine = target.closest(SELECTOR) !== null;
+    const key = mine ? 'steps' : 'others';
     const now = performance.now();
-    if (now - lastStep > 1000) window.__mkt.steps.push(now);
-    lastStep = now;
+    if (now - (last.get(key) ?? -Infinity) > 1000) window.__mkt[key].push(now);
+    last.set(key, now);
   };
   // A strip steps by scrolling; a ribbon by bringing another banner to the front.
   document.addEventListener('scroll', (event) => step(event.target), true);

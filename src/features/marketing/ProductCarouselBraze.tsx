@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { memo, useRef, useState } from 'react';
 import type { BrazeProductResponse } from '../../core/analytics/braze/BrazeBase';
 import type { AppBrazeLog } from '../../core/analytics/braze/AppBrazeLog';
 import type { BrazeContentCard } from '../../platform/braze/brazeSdk';
@@ -36,8 +36,14 @@ function tileOf(product: BrazeProductResponse): BrazeTileProduct {
   };
 }
 
-/** One tile, reported as seen the first time half of it is on screen. */
-function SeenTile({ product, log }: { product: BrazeProductResponse; log: AppBrazeLog | null }) {
+/** One tile, reported as seen the first time half of it is on screen; a page change does not redraw it. */
+const SeenTile = memo(function SeenTile({
+  product,
+  log,
+}: {
+  product: BrazeProductResponse;
+  log: AppBrazeLog | null;
+}) {
   const tile = useRef<HTMLDivElement>(null);
   useSeenOnce(tile, () => log?.logContentCardImpression([product.card]));
   return (
@@ -48,7 +54,7 @@ function SeenTile({ product, log }: { product: BrazeProductResponse; log: AppBra
       />
     </div>
   );
-}
+});
 
 export interface ProductCarouselBrazeProps {
   title: string;
