@@ -37,6 +37,6 @@ export function ribbonOf(placement: BrazeContentCardType): Ribbon {
 }
 
 /** Asks for a placement's banners ahead of its ribbon, so that they are there when it is placed. */
-export function preloadBanners(placement: BrazeContentCardType): void {
+export function preloadRibbon(placement: BrazeContentCardType): void {
   void ribbonOf(placement).load();
 }

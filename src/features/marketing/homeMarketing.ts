@@ -9,7 +9,6 @@ import { getPdpaAccept, setPdpaAccept } from '../../core/storage/consentPreferen
 import { getDeviceId, setDeviceId } from '../../core/storage/preferences';
 import { PdpaResponse } from '../../models/commerce/consent';
 import { clock } from '../../platform/clock/Clock';
-import { BrazeWelcomeWidget } from './BrazeWelcomeWidget';
 import { tutorialColours } from './tutorialPages';
 import { createElement } from 'react';
 
@@ -48,7 +47,8 @@ export async function loadBrazeWelcome(context: MarketingContext): Promise<void>
   const pages = (await contentCard?.getContentCardsTutorial()) ?? [];
   if (pages.length === 0) return;
   const flag = await featureFlag?.getFeatureFlag(BrazeFeatureFlagName.mobileTutorialConfig).catch(() => null);
-  if (!context.mounted()) return;
   const colours = tutorialColours(flag ?? null);
+  const { BrazeWelcomeWidget } = await import('./BrazeWelcomeWidget');
+  if (!context.mounted()) return;
   await currentNavigator()?.push(createElement(BrazeWelcomeWidget, { pages, colours }));
 }
