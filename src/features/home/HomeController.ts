@@ -4,6 +4,8 @@ import { brazeService } from '../../core/analytics/braze/BrazeService';
 import { recordFailure } from '../../core/crashReports';
 import { ApiServices } from '../../core/http/ApiServices';
 import { currentLanguage } from '../../core/i18n/appLanguage';
+import { NewestAnswer } from '../../core/load/NewestAnswer';
+import { settlesWithin } from '../../core/load/settlesWithin';
 import { appProviders } from '../../core/providers';
 import type { UpdateType } from '../../core/update/UpdateType';
 import type { FlashSaleInfo, FlashSaleSold } from '../../models/catalogue/flashSale';

@@ -5,7 +5,7 @@ import { useTextEditingController } from '../../../ui/forms/TextEditingControlle
 import { VlrTextField } from '../../../ui/forms/VlrTextField';
 import { getLanguage } from '../../../ui/i18n/getLanguage';
 import { popScreen } from '../../../ui/navigation/popScreen';
-import { useStillShown } from '../../../ui/product/useStillShown';
+import { useStillShown } from '../../../core/load/useStillShown';
 import { black } from '../../../ui/styles/palette';
 import { s_20_700_black_100 } from '../../../ui/styles/textStyles';
 import { errorText } from '../accountStyles';

@@ -12,7 +12,7 @@ import { useTextEditingController } from '../../../ui/forms/TextEditingControlle
 import { VlrTextfieldPassword } from '../../../ui/forms/VlrTextfieldPassword';
 import { getLanguage } from '../../../ui/i18n/getLanguage';
 import { useStringTable } from '../../../ui/i18n/useStringTable';
-import { useStillShown } from '../../../ui/product/useStillShown';
+import { useStillShown } from '../../../core/load/useStillShown';
 import { errorText, noteText } from '../accountStyles';
 import { validatorNewPassword } from './passwordRule';
 import { requestFailure } from '../requestFailure';

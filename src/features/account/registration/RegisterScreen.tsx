@@ -12,7 +12,7 @@ import { Icon } from '../../../ui/icons/Icon';
 import { getLanguage } from '../../../ui/i18n/getLanguage';
 import { useStringTable } from '../../../ui/i18n/useStringTable';
 import { popScreen } from '../../../ui/navigation/popScreen';
-import { useStillShown } from '../../../ui/product/useStillShown';
+import { useStillShown } from '../../../core/load/useStillShown';
 import { s_14_400_black_100, s_16_500_black_45 } from '../../../ui/styles/textStyles';
 import { errorText, linkText, noteText, successColor } from '../accountStyles';
 import { DividerLogin } from '../signIn/DividerLogin';

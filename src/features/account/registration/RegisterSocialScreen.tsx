@@ -6,7 +6,7 @@ import { AppForm } from '../../../ui/forms/AppForm';
 import { VlrTextField } from '../../../ui/forms/VlrTextField';
 import { getLanguage } from '../../../ui/i18n/getLanguage';
 import { useStringTable } from '../../../ui/i18n/useStringTable';
-import { useStillShown } from '../../../ui/product/useStillShown';
+import { useStillShown } from '../../../core/load/useStillShown';
 import { loginHead, s_16_500_black_100 } from '../../../ui/styles/textStyles';
 import { errorText } from '../accountStyles';
 import { EmailCodeField } from './EmailCodeField';

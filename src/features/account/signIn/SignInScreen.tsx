@@ -10,7 +10,7 @@ import { VlrTextField } from '../../../ui/forms/VlrTextField';
 import { VlrTextfieldPassword } from '../../../ui/forms/VlrTextfieldPassword';
 import { getLanguage } from '../../../ui/i18n/getLanguage';
 import { useStringTable } from '../../../ui/i18n/useStringTable';
-import { useStillShown } from '../../../ui/product/useStillShown';
+import { useStillShown } from '../../../core/load/useStillShown';
 import { white } from '../../../ui/styles/palette';
 import { s_14_400_black_100, s_14_600_black_100 } from '../../../ui/styles/textStyles';
 import { errorText, linkText } from '../accountStyles';
