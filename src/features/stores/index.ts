@@ -7,3 +7,6 @@ export type { FindStoreToCollectProps } from './FindStoreToCollectScreen';
 export const FindStoreToCollectScreen = lazyScreen(() =>
   import('./FindStoreToCollectScreen').then((m) => m.FindStoreToCollectScreen),
 );
+
+export { PhoneBuilder, type PhoneBuilderProps } from './phone/PhoneBuilder';
+export { PhoneBuilderRow } from './phone/PhoneBuilderRow';
