@@ -52,7 +52,7 @@ export function FindStoreToCollectScreen({ sku, uid, onResult }: FindStoreToColl
 
   const choose = async (branch: Branch) => {
     const branchId = branch.id ?? 0;
-    appAnalytics()?.storeLocationClickedEvent(branch.province?.name ?? '', branch.name ?? '');
+    appAnalytics()?.storeLocationClickedEvent(branch.province?.id ?? null, branch.name ?? '');
     setBusy(true);
     try {
       const client = await ApiServices.create();

@@ -8,7 +8,6 @@ import { ownPosition, positionOf } from './ownPosition';
 import { OWN_ICON, PinPictures } from './pinPictures';
 
 const SNIPPET = '*';
-const OWN_LABEL = 'Me';
 
 /** Where a picker's branch queries are asked from; 0, 0 until the own position is known. */
 export interface StoredPosition {
@@ -40,7 +39,11 @@ export class BranchMap extends ChangeNotifier {
   /** The pickers' query position. */
   stored: StoredPosition = { latitude: 0, longitude: 0 };
 
-  constructor(readonly variant: MapVariant) {
+  /** @param ownLabel the own position's pin title, in the shopper's language. */
+  constructor(
+    readonly variant: MapVariant,
+    private readonly ownLabel: () => string = () => 'Me',
+  ) {
     super();
     this.currentPosition = variant.initialCamera.target;
   }
@@ -117,7 +120,7 @@ export class BranchMap extends ChangeNotifier {
         id: this.nextId(null),
         position,
         icon: OWN_ICON,
-        title: OWN_LABEL,
+        title: this.ownLabel(),
         snippet: SNIPPET,
         zIndex: 0,
       });
