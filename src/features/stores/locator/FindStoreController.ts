@@ -12,6 +12,7 @@ import { branchPosition } from '../map/branchPosition';
 import { BranchMap } from '../map/BranchMap';
 import { BRANCH_ZOOM, LOCATOR_MAP } from '../map/mapVariants';
 import { openMapsSheet } from '../mapsSheet/openMapsSheet';
+import type { StoreFinderTexts } from '../storeFinderTexts';
 import {
   locatorProvinceOptions,
   locatorSearch,
@@ -36,7 +37,7 @@ async function listBranches(): Promise<Branch[]> {
  * open at a time with the branch's address, hours and phones, and the camera on the branch opened.
  */
 export class FindStoreController extends ChangeNotifier {
-  readonly map = new BranchMap(LOCATOR_MAP);
+  readonly map: BranchMap;
   readonly branches = new Resource(listBranches);
   readonly searchText = new TextEditingController();
   readonly provinceText = new TextEditingController();
@@ -51,8 +52,9 @@ export class FindStoreController extends ChangeNotifier {
   private readonly details = new NewestAnswer(() => !this.isDisposed);
   private applied: readonly Branch[] | null = null;
 
-  constructor(private readonly allProvincesLabel: () => string) {
+  constructor(private readonly texts: StoreFinderTexts) {
     super();
+    this.map = new BranchMap(LOCATOR_MAP, texts.ownPosition);
     this.branches.subscribe(() => this.takeBranches());
   }
 
@@ -81,7 +83,7 @@ export class FindStoreController extends ChangeNotifier {
     if (this.isDisposed || !list || list === this.applied) return;
     this.applied = list;
     this.shown = list;
-    this.provinceOptions = locatorProvinceOptions(list, this.allProvincesLabel());
+    this.provinceOptions = locatorProvinceOptions(list, this.texts.allProvinces());
     this.notifyListeners();
     void this.addMarkers(list);
   }

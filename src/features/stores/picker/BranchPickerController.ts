@@ -11,11 +11,7 @@ import { BranchMap } from '../map/BranchMap';
 import { PICKER_MAP } from '../map/mapVariants';
 import { productBranches, provinceList } from './branchQueries';
 import { pickerFilter } from './pickerFilter';
-
-export interface PickerTexts {
-  allProvinces: () => string;
-  ownPosition: () => string;
-}
+import type { StoreFinderTexts } from '../storeFinderTexts';
 
 /**
  * What the two branch pickers share: the product's branches on the map and in a list narrowed by
@@ -36,7 +32,7 @@ export abstract class BranchPickerController extends ChangeNotifier {
 
   constructor(
     readonly productId: string,
-    protected readonly texts: PickerTexts,
+    protected readonly texts: StoreFinderTexts,
     private readonly screenName: string,
   ) {
     super();

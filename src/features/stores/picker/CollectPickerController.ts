@@ -3,7 +3,8 @@ import type { Branch } from '../../../models/commerce/branch';
 import { PreorderBody } from '../../../models/commerce/cartBodies';
 import { delay } from '../../../platform/clock/delay';
 import { responseOf } from '../../../ui/feedback/nativeToast';
-import { BranchPickerController, type PickerTexts } from './BranchPickerController';
+import { BranchPickerController } from './BranchPickerController';
+import type { StoreFinderTexts } from '../storeFinderTexts';
 import { collectShipmentId } from './branchQueries';
 
 /** How long the picker lets its page slide in before it starts its loads. */
@@ -29,7 +30,7 @@ export class CollectPickerController extends BranchPickerController {
   constructor(
     readonly sku: string,
     uid: string,
-    texts: PickerTexts,
+    texts: StoreFinderTexts,
     private readonly close: () => void,
     private readonly onResult: CollectResult,
   ) {
@@ -40,7 +41,7 @@ export class CollectPickerController extends BranchPickerController {
     super.open();
     void delay(START_DELAY_MS).then(() => {
       if (this.isDisposed) return;
-      void this.toFindShipment();
+      this.toFindShipment().catch(() => undefined);
       this.startLoads();
     });
   }

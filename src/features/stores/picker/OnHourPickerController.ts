@@ -1,5 +1,6 @@
 import type { Branch } from '../../../models/commerce/branch';
-import { BranchPickerController, type PickerTexts } from './BranchPickerController';
+import { BranchPickerController } from './BranchPickerController';
+import type { StoreFinderTexts } from '../storeFinderTexts';
 
 /**
  * The one-hour picker of checkout: the product's branches, those that have it ticked at start; a
@@ -10,7 +11,7 @@ export class OnHourPickerController extends BranchPickerController {
 
   constructor(
     productId: string,
-    texts: PickerTexts,
+    texts: StoreFinderTexts,
     private readonly onSelect: (branchId: number) => void,
   ) {
     super(productId, texts, 'show_store_onhour');
