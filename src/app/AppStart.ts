@@ -1,6 +1,7 @@
 import { createElement, type ReactElement } from 'react';
 import type { AppConfig } from '../core/config/AppConfig';
 import { setCurrentAppConfig } from '../core/config/current';
+import { currentLanguage } from '../core/i18n/appLanguage';
 import { loadStringTable } from '../core/i18n/EzLocalizationQv';
 import { locator } from '../core/locator';
 import { installAppRouting } from '../core/navigation/appRouting';
@@ -10,7 +11,6 @@ import { NavigationService } from '../core/navigation/NavigationService';
 import { NavigatorState } from '../core/navigation/NavigatorState';
 import { installShell } from '../core/navigation/shellRoute';
 import { appProviders } from '../core/providers';
-import { getCurrentLanguage } from '../core/storage/preferences';
 import { CheckPinCode } from '../features/account';
 import { ContactScreen } from '../features/help';
 import { clock } from '../platform/clock/Clock';
@@ -117,10 +117,8 @@ export class AppStart {
   private async prepare(): Promise<void> {
     let phase: StartPhase;
     try {
-      const [lock, [language]] = await Promise.all([
-        runPerStartChecks(this.config),
-        Promise.all([getCurrentLanguage(), loadStringTable()]),
-      ]);
+      const [lock] = await Promise.all([runPerStartChecks(this.config), loadStringTable()]);
+      const language = currentLanguage();
       const navigator = this.mountNavigator(FIRST_SCREENS[lock]());
       phase = { kind: 'ready', navigator, language, locked: lock !== 'off' };
     } catch (error) {

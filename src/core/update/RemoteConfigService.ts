@@ -3,7 +3,7 @@ import { appInfo } from '../../platform/appInfo/AppInfo';
 import { delay } from '../../platform/clock/delay';
 import { remoteConfig } from '../../platform/remoteConfig/remoteConfig';
 import { currentAppConfig } from '../config/current';
-import { getCurrentLanguage } from '../storage/preferences';
+import { languageOfRun } from '../i18n/appLanguage';
 import { AndroidStore, AppVersionChecker } from './AppVersionChecker';
 import { compareVersions, lenientVersionParts, parseVersion } from './compareVersions';
 import { STORE_APP_ID } from './storeSettings';
@@ -72,7 +72,7 @@ export class RemoteConfigService {
         if (offered === null || (minimum !== null && compareVersions(offered, minimum) < 0)) return null;
       }
 
-      const language = (await getCurrentLanguage()).toLowerCase();
+      const language = (await languageOfRun()).toLowerCase();
       const message = language === 'th' ? policy.th : policy.en;
       return {
         mode: forced ? UpdateMode.ForceUpdate : UpdateMode.Warning,

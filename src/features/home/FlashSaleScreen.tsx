@@ -68,8 +68,7 @@ export function FlashSaleScreen({ slug }: { slug: string }) {
   const _getBodyProduct = () => {
     const state = controller.state;
     if (state.kind === 'loading') return <BannerLoadShimmer />;
-    if (state.kind === 'failed')
-      return <ErrorConnectionWidget error={state.error} onReload={() => controller.load()} />;
+    if (state.kind === 'failed') return <ErrorConnectionWidget error={state.error} onReload={state.retry} />;
     return (
       <ProductFlashSaleAdapter
         campaign={controller.campaign}

@@ -12,7 +12,7 @@ import { ProductBoxName } from './ProductBoxName';
 import { productBox2Width } from './productBox2Width';
 import { reportHomeTap, reportListingTap } from './tileReports';
 import { tapHandlers } from './tapHandlers';
-import { useStillShown } from './useStillShown';
+import { useStillShown } from '../../core/load/useStillShown';
 import tile from './ProductTile.module.css';
 import styles from './ProductBox2.module.css';
 

@@ -8,7 +8,7 @@ import { PRODUCT_TILE_OPEN_KEY, PRODUCT_TILE_OPEN_MS } from './tileOpening';
 import { pushProductDetailOf } from './openProduct';
 import { ProductBoxName } from './ProductBoxName';
 import { tapHandlers } from './tapHandlers';
-import { useStillShown } from './useStillShown';
+import { useStillShown } from '../../core/load/useStillShown';
 import tile from './ProductTile.module.css';
 import styles from './CarouselTile.module.css';
 

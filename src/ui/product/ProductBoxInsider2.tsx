@@ -12,7 +12,7 @@ import { ProductBoxName } from './ProductBoxName';
 import { recommendationUid } from './recommendationUid';
 import { reportProductClicked } from './tileReports';
 import { tapHandlers } from './tapHandlers';
-import { useStillShown } from './useStillShown';
+import { useStillShown } from '../../core/load/useStillShown';
 import tile from './ProductTile.module.css';
 import styles from './CarouselTile.module.css';
 

@@ -17,7 +17,7 @@ import { pushProductDetail } from './openProduct';
 import { ProductBoxName } from './ProductBoxName';
 import { reportProductWithSkuClicked } from './tileReports';
 import { tapHandlers } from './tapHandlers';
-import { useStillShown } from './useStillShown';
+import { useStillShown } from '../../core/load/useStillShown';
 import tile from './ProductTile.module.css';
 import styles from './ProductBoxKitvo.module.css';
 

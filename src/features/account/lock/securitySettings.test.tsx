@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { createElement } from 'react';
+import { loadStringTable } from '../../../core/i18n/EzLocalizationQv';
 import { checkPincode, setPincode } from '../../../core/storage/preferences';
 import { MemoryBiometrics } from '../../../platform/biometrics/MemoryBiometrics';
 import { biometrics } from '../../../platform/biometrics/Biometrics';
@@ -161,6 +162,7 @@ describe('the language', () => {
   ])('stored as %s titles the screen %s and ticks %s', async (stored, title, ticked) => {
     if (stored) await bed.preferences.set('language', stored);
     else bed.preferences.values.delete('language');
+    await loadStringTable();
     render(<LanguageChange />);
     await waitFor(() =>
       expect(screen.getByRole('radio', { name: ticked }).getAttribute('aria-checked')).toBe('true'),

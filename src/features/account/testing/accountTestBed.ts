@@ -39,7 +39,7 @@ import { ANIMATED_DIALOG_MS } from '../../../ui/feedback/showAnimatedDialog';
 import { CartProvider } from '../../cart';
 import { NimboClubPlusLandingScreen } from '../../membership';
 import { LoginProvider } from '../LoginProvider';
-import { RegisterScreen } from '../registerScreens';
+import { RegisterScreen } from '../registration/registerScreens';
 import * as accountScreens from '../screens';
 import en from '../../../../public/assets/languages/en.json?raw';
 import th from '../../../../public/assets/languages/th.json?raw';

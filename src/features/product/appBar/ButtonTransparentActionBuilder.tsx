@@ -1,5 +1,3 @@
-import { Cart } from '../../../models/commerce/cart';
-import { useProvider } from '../../../core/providers';
 import { appNavigator } from '../../../core/navigation/NavigationService';
 import { RootTab, rootTabController } from '../../../core/navigation/rootTabController';
 import { clock } from '../../../platform/clock/Clock';
@@ -7,7 +5,7 @@ import { ButtonList } from '../../../ui/components/ButtonActionBuilder';
 import { cartBadgeText } from '../../../ui/format/cartBadgeText';
 import { Icon } from '../../../ui/icons/Icon';
 import { getLanguage } from '../../../ui/i18n/getLanguage';
-import { CartProvider } from '../../cart';
+import { useCartQuantity } from '../../cart';
 import { openSearchScreen } from './openSearchScreen';
 import styles from './ProductDetailAppBar.module.css';
 
@@ -21,8 +19,7 @@ export function openCartScreen(): void {
 }
 
 function CartButton() {
-  const cart = useProvider(CartProvider).cart;
-  const quantity = cart ? Cart.getTotalQuantity(cart) : 0;
+  const quantity = useCartQuantity();
   const badge = cartBadgeText(quantity);
   const label = badge
     ? getLanguage('pages.productDetail.cartWithItems').replace('{qty}', badge)
