@@ -46,6 +46,8 @@ export class FindStoreController extends ChangeNotifier {
   shown: readonly Branch[] = [];
   provinceOptions: ProvinceOption[] = [];
   expandedIndex = -1;
+  /** The card waiting for its detail before it opens; -1 for none. */
+  openingIndex = -1;
   /** The last detail that loaded; the open card shows it when it is its branch. */
   detail: Branch | null = null;
   private raised = 0;
@@ -80,7 +82,11 @@ export class FindStoreController extends ChangeNotifier {
 
   private takeBranches(): void {
     const list = this.branches.value;
-    if (this.isDisposed || !list || list === this.applied) return;
+    if (this.isDisposed) return;
+    if (!list || list === this.applied) {
+      this.notifyListeners();
+      return;
+    }
     this.applied = list;
     this.shown = list;
     this.provinceOptions = locatorProvinceOptions(list, this.texts.allProvinces());
@@ -108,6 +114,7 @@ export class FindStoreController extends ChangeNotifier {
   /** Narrows the list; an open card closes, and a card still waiting for its detail stays shut. */
   searchStore(): void {
     this.details.drop();
+    this.openingIndex = -1;
     this.expandedIndex = -1;
     this.shown = locatorSearch(this.all, this.searchText.text, this.provinceText.text);
     this.notifyListeners();
@@ -126,8 +133,11 @@ export class FindStoreController extends ChangeNotifier {
     const branch = this.shown[index];
     if (!branch) return;
     const isNewest = this.details.begin();
+    this.openingIndex = index;
+    this.notifyListeners();
     await this.getStore(branch, isNewest);
     if (!isNewest()) return;
+    this.openingIndex = -1;
     this.expandedIndex = index;
     this.notifyListeners();
     const provinceId = branch.province?.id;
