@@ -70,7 +70,8 @@ export abstract class BranchPickerController extends ChangeNotifier {
   readonly loadAfterGetLocation = (): void => {
     if (this.isDisposed) return;
     void this.branches.reload().then((outcome) => {
-      if (outcome.kind === 'failed' && !this.isDisposed) basicToastOf(outcome.error);
+      // Without a list the failure placeholder says it already.
+      if (outcome.kind === 'failed' && !this.isDisposed && this.branches.value) basicToastOf(outcome.error);
     });
   };
 
