@@ -7,6 +7,7 @@ import { JumpingDotsProgressIndicator } from '../../../ui/components/loaders/Jum
 import { VisuallyHidden } from '../../../ui/components/VisuallyHidden';
 import { DropdownField } from '../../../ui/forms/DropdownField';
 import { getLanguage } from '../../../ui/i18n/getLanguage';
+import { PageBody, PageFrame } from '../../../ui/layout/PageFrame';
 import { useDeviceClass } from '../../../ui/layout/useDeviceClass';
 import { black } from '../../../ui/styles/palette';
 import { s_14_500_black_100 } from '../../../ui/styles/textStyles';
@@ -35,61 +36,66 @@ export function PickerScreen({ screen, picker, busyBranch = null, onBuy }: Picke
   const state = picker.branches.state;
   const options = picker.provinceOptions;
   return (
-    <div className={styles.page} data-screen={screen}>
-      <CleanAppBar title={getLanguage('footer.services.clickAndCollect.title')} />
-      <main className={`${styles.body} ${landscape ? styles.landscape : ''}`}>
-        <div className={styles.mapBox}>
-          <BranchMapBox map={picker.map} />
-        </div>
-        <div className={styles.side}>
-          <SearchRow controller={picker.searchText} onSearch={() => picker.searchStore()} />
-          <div className={styles.below}>
-            <DropdownField
-              label={<VisuallyHidden>{getLanguage('pages.storeLocation.province')}</VisuallyHidden>}
-              hint={`  ${getLanguage('pages.me.address.provincePlaceholder')}`}
-              options={options}
-              value={
-                options.some((o) => o.value === picker.province) && picker.province !== ''
-                  ? picker.province
-                  : null
-              }
-              onChanged={(value) => picker.chooseProvince(value)}
-              name="province"
-            />
+    <PageFrame
+      screen={screen}
+      appBar={<CleanAppBar title={getLanguage('footer.services.clickAndCollect.title')} />}
+      background="white"
+    >
+      <PageBody kind="column">
+        <div className={`${styles.body} ${landscape ? styles.landscape : ''}`}>
+          <div className={styles.mapBox}>
+            <BranchMapBox map={picker.map} />
           </div>
-          <CheckboxListTitle
-            title={getLanguage('common.showOnlyBranchHaveProduct')}
-            value={picker.onlyWithProduct}
-            onChanged={(value) => picker.setOnlyWithProduct(value)}
-          />
-          {state.kind === 'failed' ? (
-            <div className={styles.state}>
-              <ErrorConnectionWidget error={state.error} onReload={state.retry} />
+          <div className={styles.side}>
+            <SearchRow controller={picker.searchText} onSearch={() => picker.searchStore()} />
+            <div className={styles.below}>
+              <DropdownField
+                label={<VisuallyHidden>{getLanguage('pages.storeLocation.province')}</VisuallyHidden>}
+                hint={`  ${getLanguage('pages.me.address.provincePlaceholder')}`}
+                options={options}
+                value={
+                  options.some((o) => o.value === picker.province) && picker.province !== ''
+                    ? picker.province
+                    : null
+                }
+                onChanged={(value) => picker.chooseProvince(value)}
+                name="province"
+              />
             </div>
-          ) : state.kind === 'loading' ? (
-            <div className={styles.loading}>
-              <JumpingDotsProgressIndicator color={black} />
-            </div>
-          ) : picker.shown.length === 0 ? (
-            <p className={`${styles.notFound} ${styles.state}`} style={s_14_500_black_100}>
-              {getLanguage('pages.storeLocation.notFound')}
-            </p>
-          ) : (
-            <ul className={styles.list} aria-label={getLanguage('pages.storeLocation.branches')}>
-              {picker.shown.map((branch, index) => (
-                <BranchRow
-                  key={`${branch.id}-${index}`}
-                  branch={branch}
-                  buttonWidth={device === 'phone' ? 90 : 120}
-                  busy={busyBranch !== null && branch.id === busyBranch}
-                  locked={busyBranch !== null}
-                  onBuy={() => onBuy(branch)}
-                />
-              ))}
-            </ul>
-          )}
+            <CheckboxListTitle
+              title={getLanguage('common.showOnlyBranchHaveProduct')}
+              value={picker.onlyWithProduct}
+              onChanged={(value) => picker.setOnlyWithProduct(value)}
+            />
+            {state.kind === 'failed' ? (
+              <div className={styles.state}>
+                <ErrorConnectionWidget error={state.error} onReload={state.retry} />
+              </div>
+            ) : state.kind === 'loading' ? (
+              <div className={styles.loading}>
+                <JumpingDotsProgressIndicator color={black} />
+              </div>
+            ) : picker.shown.length === 0 ? (
+              <p className={`${styles.notFound} ${styles.state}`} style={s_14_500_black_100}>
+                {getLanguage('pages.storeLocation.notFound')}
+              </p>
+            ) : (
+              <ul className={styles.list} aria-label={getLanguage('pages.storeLocation.branches')}>
+                {picker.shown.map((branch, index) => (
+                  <BranchRow
+                    key={`${branch.id}-${index}`}
+                    branch={branch}
+                    buttonWidth={device === 'phone' ? 90 : 120}
+                    busy={busyBranch !== null && branch.id === busyBranch}
+                    locked={busyBranch !== null}
+                    onBuy={() => onBuy(branch)}
+                  />
+                ))}
+              </ul>
+            )}
+          </div>
         </div>
-      </main>
-    </div>
+      </PageBody>
+    </PageFrame>
   );
 }
