@@ -16,7 +16,8 @@ export class WebLauncher implements Launcher {
     if (WEB.has(scheme)) {
       window.open(url, '_blank', 'noopener,noreferrer');
     } else {
-      window.location.assign(url);
+      // The system takes the address (the dialler, mail); the app's own page stays where it is.
+      window.open(url, '_self');
     }
     return true;
   }

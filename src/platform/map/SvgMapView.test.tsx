@@ -47,6 +47,25 @@ describe('the offline map', () => {
     expect(created).toHaveBeenCalledTimes(1);
   });
 
+  it('stacks a raised pin on top, and among equals the one further south in front', () => {
+    const at = (id: string, latitude: number, zIndex: number) => ({
+      ...marker(id, id),
+      zIndex,
+      position: { latitude, longitude: 100.5 },
+    });
+    render(
+      <SvgMapView
+        markers={[at('north', 13.8, 0), at('south', 13.6, 0), at('raised', 13.9, 1)]}
+        initialCamera={camera}
+        onMapCreated={() => undefined}
+        labels={labels}
+      />,
+    );
+    const z = (name: string) => Number(screen.getByRole('button', { name }).style.zIndex);
+    expect(z('south')).toBeGreaterThan(z('north'));
+    expect(z('raised')).toBeGreaterThan(z('south'));
+  });
+
   it('completes a camera move at once once it has gone', async () => {
     let controller: { animateCamera: (c: typeof camera) => Promise<void> } | null = null;
     const { unmount } = render(

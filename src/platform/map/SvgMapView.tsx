@@ -1,6 +1,6 @@
-import { useEffect, useId, useLayoutEffect, useRef, useState, type KeyboardEvent } from 'react';
+import { useEffect, useId, useLayoutEffect, useMemo, useRef, useState, type KeyboardEvent } from 'react';
 import { MapEngine } from './mapEngine';
-import type { MapViewProps } from './MapView';
+import type { MapMarker, MapViewProps } from './MapView';
 import type { Point } from './mercator';
 import styles from './SvgMapView.module.css';
 
@@ -11,6 +11,15 @@ const KEY_PANS: Record<string, Point> = {
   ArrowUp: { x: 0, y: KEY_PAN },
   ArrowDown: { x: 0, y: -KEY_PAN },
 };
+
+/**
+ * The pins' stacking order, as web maps draw them: a higher z-index on top, and among equals the
+ * pin further south in front, so that each pin's tip stays visible over those behind it.
+ */
+function stackingOf(markers: readonly MapMarker[]): Map<string, number> {
+  const order = [...markers].sort((a, b) => a.zIndex - b.zIndex || b.position.latitude - a.position.latitude);
+  return new Map(order.map((marker, i) => [marker.id, i + 1]));
+}
 
 const onControl = (target: EventTarget) => (target as Element).closest?.('[data-control]') != null;
 
@@ -29,6 +38,7 @@ export function SvgMapView({ markers, initialCamera, onMapCreated, labels }: Map
   const [openId, setOpenId] = useState<string | null>(null);
   const patternId = useId().replace(/[^\w-]/g, '');
   const open = markers.find((m) => m.id === openId) ?? null;
+  const stacking = useMemo(() => stackingOf(markers), [markers]);
 
   useEffect(() => {
     const box = root.current!;
@@ -119,7 +129,7 @@ export function SvgMapView({ markers, initialCamera, onMapCreated, labels }: Map
             }}
             type="button"
             className={styles.pin}
-            style={{ zIndex: 1 + Math.max(0, Math.round(marker.zIndex)) }}
+            style={{ zIndex: stacking.get(marker.id) }}
             aria-label={named ? marker.title : undefined}
             aria-hidden={named ? undefined : true}
             tabIndex={named ? 0 : -1}

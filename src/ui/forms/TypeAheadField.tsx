@@ -1,10 +1,13 @@
-import { useId, useState, type KeyboardEvent, type ReactNode } from 'react';
+import { useId, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
 import { useNotifier } from '../../core/notifier';
 import { s_14_400_black_100, s_16_500_black_45 } from '../styles/textStyles';
 import { FieldFrame, hintLook } from './FieldFrame';
 import type { TextEditingController } from './TextEditingController';
 import styles from './TypeAheadField.module.css';
 import fieldStyles from './FieldFrame.module.css';
+
+/** The room a list opening upwards needs above the field (its tallest, with the bar above it). */
+const ROOM_ABOVE = 330;
 
 export interface TypeAheadFieldProps<T> {
   /** Shown inside the empty field and naming it for screen readers; already translated. */
@@ -19,7 +22,7 @@ export interface TypeAheadFieldProps<T> {
   labelOf: (item: T) => string;
   /** The shopper chose a suggestion; the caller decides what the field then holds. */
   onSelected: (item: T) => void;
-  /** Where the list opens: under the field (default) or above it. */
+  /** Where the list opens: under the field (default) or above it, where there is room for it. */
   direction?: 'down' | 'up';
   /** Shown in the open list when nothing matches; the list stays shut without it. */
   noItemsText?: string;
@@ -48,11 +51,20 @@ export function TypeAheadField<T>({
   const { text } = useNotifier(controller);
   const [open, setOpen] = useState(false);
   const [active, setActive] = useState(-1);
+  const [opensUp, setOpensUp] = useState(direction === 'up');
+  const box = useRef<HTMLDivElement>(null);
   const id = useId();
   const listId = `${id}-list`;
   const suggestions = open ? suggestionsOf(text) : [];
   const shown = open && (suggestions.length > 0 || noItemsText !== undefined);
   const optionId = (i: number) => `${id}-option-${i}`;
+
+  /** Opens the list, above the field only when the screen has room for it there. */
+  const show = () => {
+    const top = box.current?.getBoundingClientRect().top ?? Infinity;
+    setOpensUp(direction === 'up' && top >= ROOM_ABOVE);
+    setOpen(true);
+  };
 
   const choose = (item: T) => {
     setOpen(false);
@@ -65,7 +77,7 @@ export function TypeAheadField<T>({
       const all = suggestionsOf(text);
       if (all.length === 0) return;
       event.preventDefault();
-      setOpen(true);
+      if (!open) show();
       const step = event.key === 'ArrowDown' ? 1 : -1;
       setActive((current) => (current + step + all.length) % all.length);
     } else if (event.key === 'Enter' && shown && active >= 0 && active < suggestions.length) {
@@ -79,7 +91,7 @@ export function TypeAheadField<T>({
   };
 
   return (
-    <div className={styles.field}>
+    <div ref={box} className={styles.field}>
       <FieldFrame label={label} error={null} errorId={`${id}-error`}>
         <input
           className={fieldStyles.input}
@@ -95,14 +107,14 @@ export function TypeAheadField<T>({
           aria-controls={listId}
           aria-activedescendant={shown && active >= 0 ? optionId(active) : undefined}
           autoComplete="off"
-          onFocus={() => setOpen(true)}
+          onFocus={show}
           onBlur={() => {
             setOpen(false);
             setActive(-1);
           }}
           onChange={(event) => {
             controller.setText(event.target.value);
-            setOpen(true);
+            if (!open) show();
             setActive(-1);
           }}
           onKeyDown={key}
@@ -112,7 +124,7 @@ export function TypeAheadField<T>({
         id={listId}
         role="listbox"
         aria-label={hint}
-        className={`${styles.list} ${direction === 'up' ? styles.up : styles.down}`}
+        className={`${styles.list} ${opensUp ? styles.up : styles.down}`}
         hidden={!shown}
       >
         {suggestions.map((item, i) => (

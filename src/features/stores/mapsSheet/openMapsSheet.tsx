@@ -1,4 +1,5 @@
 import { launcher, type MapsApp, type Place } from '../../../platform/launcher/Launcher';
+import { getLanguage } from '../../../ui/i18n/getLanguage';
 import { showBottomSheet } from '../../../ui/feedback/showBottomSheet';
 import { MapsSheet } from './MapsSheet';
 
@@ -25,5 +26,7 @@ export async function openMapsSheet(place: Place): Promise<void> {
     open(apps[0]!);
     return;
   }
-  showBottomSheet(() => <MapsSheet apps={apps} onOpen={open} />, { label: 'Maps' });
+  showBottomSheet(() => <MapsSheet apps={apps} onOpen={open} />, {
+    label: getLanguage('pages.storeLocation.maps'),
+  });
 }
