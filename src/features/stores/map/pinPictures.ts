@@ -1,4 +1,5 @@
 import { Branch } from '../../../models/commerce/branch';
+import { assetLoader, type AssetLoader } from '../../../platform/assets/assetLoader';
 import type { MapIcon } from '../../../platform/map/MapView';
 import { bitmapDescriptorFromSvgAsset } from '../../../ui/layout/bitmapDescriptorFromSvgAsset';
 
@@ -16,30 +17,37 @@ export const OWN_ICON: MapIcon = {
 export const darkPinOf = (branch: Branch): string => Branch.getImageIcon(branch).replace('-wh', '-bk');
 
 /**
- * The branch pins of one screen, each picture drawn once however many pins show it. A picture
- * that cannot be drawn is replaced by the brand's pin (or its dark form).
+ * The pictures drawn so far, by the asset loader that read them: each pin picture is drawn once in
+ * the app's run however many pins and screens show it.
  */
-export class PinPictures {
-  private readonly drawn = new Map<string, Promise<MapIcon>>();
+const drawnBy = new WeakMap<AssetLoader, Map<string, Promise<MapIcon>>>();
 
+/** The branch pins' pictures; one that cannot be drawn is replaced by the brand's pin (or its dark form). */
+export class PinPictures {
   light(branch: Branch): Promise<MapIcon> {
-    return this.draw(Branch.getImageIcon(branch), BRAND_PIN);
+    return draw(Branch.getImageIcon(branch), BRAND_PIN);
   }
 
   dark(branch: Branch): Promise<MapIcon> {
-    return this.draw(darkPinOf(branch), BRAND_PIN_DARK);
+    return draw(darkPinOf(branch), BRAND_PIN_DARK);
   }
+}
 
-  private draw(path: string, fallback: string): Promise<MapIcon> {
-    let picture = this.drawn.get(path);
-    if (!picture) {
-      picture = bitmapDescriptorFromSvgAsset(path).catch(() =>
-        path === fallback
-          ? Promise.reject(new Error(`the pin ${path} cannot be drawn`))
-          : this.draw(fallback, fallback),
-      );
-      this.drawn.set(path, picture);
-    }
-    return picture;
+function draw(path: string, fallback: string): Promise<MapIcon> {
+  const loader = assetLoader();
+  let drawn = drawnBy.get(loader);
+  if (!drawn) {
+    drawn = new Map();
+    drawnBy.set(loader, drawn);
   }
+  let picture = drawn.get(path);
+  if (!picture) {
+    picture = bitmapDescriptorFromSvgAsset(path).catch(() =>
+      path === fallback
+        ? Promise.reject(new Error(`the pin ${path} cannot be drawn`))
+        : draw(fallback, fallback),
+    );
+    drawn.set(path, picture);
+  }
+  return picture;
 }
