@@ -9,7 +9,6 @@ export class RecordingMap {
   markers: readonly MapMarker[] = [];
   camera: CameraPosition | null = null;
   readonly moves: CameraPosition[] = [];
-  created = 0;
   readonly View: ComponentType<MapViewProps> = recordingView(this);
 
   readonly controller: MapController = {
@@ -27,7 +26,6 @@ export class RecordingMap {
 function recordingView(map: RecordingMap): ComponentType<MapViewProps> {
   return function RecordingMapView({ markers, initialCamera, onMapCreated, labels }: MapViewProps) {
     useEffect(() => {
-      map.created += 1;
       map.camera = initialCamera;
       onMapCreated(map.controller);
       // Made once, as the real map.

@@ -1,8 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { AxiosError } from 'axios';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { RestClient } from '../../../core/http/RestClient';
 import { ScriptedLocation } from '../../../platform/location/ScriptedLocation';
 import { resetStoresTestBed, settle, storesTestBed, type StoresTestBed } from '../testing/storesTestBed';
 import { FindStoreController } from './FindStoreController';
 
+const TIMED_OUT = new AxiosError('timeout of 60000ms exceeded', AxiosError.ECONNABORTED);
 const TEXTS = { allProvinces: () => 'ทุกจังหวัด', ownPosition: () => 'Me' };
 let bed: StoresTestBed;
 let locator: FindStoreController;
@@ -108,9 +111,11 @@ describe('the locator’s loads', () => {
     ['fails', { status: 500, body: { message: 'down' } }],
     ['is malformed', { body: { data: [{ id: 'eleven' }] } }],
     ['has no list', { body: { message: 'ok' } }],
+    ['times out', null],
   ])('shows the failure with its retry when the list %s', async (_, answer) => {
     bed = storesTestBed();
-    bed.store.answer('/store/branches', answer);
+    if (answer) bed.store.answer('/store/branches', answer);
+    else vi.spyOn(RestClient.prototype, 'listBranch').mockRejectedValueOnce(TIMED_OUT);
     locator = new FindStoreController(TEXTS);
     locator.open();
     await settle();

@@ -1,9 +1,12 @@
+import { AxiosError } from 'axios';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { RestClient } from '../../../core/http/RestClient';
 import { ScriptedLocation } from '../../../platform/location/ScriptedLocation';
 import { PRODUCT, SHIPMENT_ID } from '../testing/storesStore';
 import { resetStoresTestBed, settle, storesTestBed, type StoresTestBed } from '../testing/storesTestBed';
 import { CollectPickerController } from './CollectPickerController';
 
+const TIMED_OUT = new AxiosError('timeout of 60000ms exceeded', AxiosError.ECONNABORTED);
 const TEXTS = { allProvinces: () => 'ทุกจังหวัด', ownPosition: () => 'Me' };
 const HERE = { latitude: 13.7, longitude: 100.5 };
 let bed: StoresTestBed;
@@ -97,22 +100,30 @@ describe('the click-and-collect picker', () => {
     expect(new Set(picker.map.markers.map((m) => m.id)).size).toBe(4);
   });
 
-  it('shows the failure of the first answer with its retry, and keeps the list when the second fails', async () => {
-    bed = storesTestBed(new ScriptedLocation({ fix: null }));
-    bed.store.answer(`/store/products/${PRODUCT}/branches`, { status: 500, body: { message: 'down' } });
-    picker = new CollectPickerController('s', PRODUCT, TEXTS, vi.fn(), vi.fn());
-    picker.open();
-    bed.time.advance(300);
-    await settle();
-    expect(picker.branches.state.kind).toBe('failed');
-    if (picker.branches.state.kind === 'failed') picker.branches.state.retry();
-    await settle();
-    expect(shownIds()).toEqual([11, 12]);
-    bed.store.answer(`/store/products/${PRODUCT}/branches`, { body: { data: {} } });
-    picker.loadAfterGetLocation();
-    await settle();
-    expect(shownIds()).toEqual([11, 12]);
-  });
+  it.each([
+    ['fails', { status: 500, body: { message: 'down' } }],
+    ['is malformed', { body: { data: { branches: [{ is_stock: 'yes' }] } } }],
+    ['times out', null],
+  ])(
+    'shows the failure with its retry when the first answer %s, and keeps the list when the second fails',
+    async (_, answer) => {
+      bed = storesTestBed(new ScriptedLocation({ fix: null }));
+      if (answer) bed.store.answer(`/store/products/${PRODUCT}/branches`, answer);
+      else vi.spyOn(RestClient.prototype, 'checkCollectAtStore').mockRejectedValueOnce(TIMED_OUT);
+      picker = new CollectPickerController('s', PRODUCT, TEXTS, vi.fn(), vi.fn());
+      picker.open();
+      bed.time.advance(300);
+      await settle();
+      expect(picker.branches.state.kind).toBe('failed');
+      if (picker.branches.state.kind === 'failed') picker.branches.state.retry();
+      await settle();
+      expect(shownIds()).toEqual([11, 12]);
+      bed.store.answer(`/store/products/${PRODUCT}/branches`, { body: { data: {} } });
+      picker.loadAfterGetLocation();
+      await settle();
+      expect(shownIds()).toEqual([11, 12]);
+    },
+  );
 });
 
 describe('buy now at a branch', () => {
@@ -142,9 +153,13 @@ describe('buy now at a branch', () => {
     expect(steps).toEqual(['closed', `false 11 ${SHIPMENT_ID}`]);
   });
 
-  it('stays open without a result on any other failure, and can be tried again', async () => {
+  it.each([
+    ['fails', { status: 500, body: { message: 'down' } }],
+    ['times out', null],
+  ])('stays open without a result when the check %s, and can be tried again', async (_, answer) => {
     await opened();
-    bed.store.answer('/store/me/carts/validate-items', { status: 500, body: { message: 'down' } });
+    if (answer) bed.store.answer('/store/me/carts/validate-items', answer);
+    else vi.spyOn(RestClient.prototype, 'validateItems').mockRejectedValueOnce(TIMED_OUT);
     expect(await picker.addProductCollection(branch())).toBe('failed');
     expect(steps).toEqual([]);
     expect(await picker.addProductCollection(branch())).toBe('done');
