@@ -7,6 +7,7 @@ import { ErrorConnectionWidget } from '../../ui/components/ErrorConnectionWidget
 import { PullToRefresh } from '../../ui/components/PullToRefresh';
 import { getLanguage } from '../../ui/i18n/getLanguage';
 import { useStringTable } from '../../ui/i18n/useStringTable';
+import { useDeviceClass } from '../../ui/layout/useDeviceClass';
 import { AddAddressButton, AddressEmpty } from './AddressEmpty';
 import type { AddressGlyphName } from './AddressGlyph';
 import { AddressHeader } from './AddressHeader';
@@ -24,6 +25,7 @@ const ICON: Record<AddressType, AddressGlyphName> = {
 /** The shopper's address book of the kind its controller stands for. */
 export function AddressListScreen({ controller }: { controller: BaseAddressListController }) {
   useStringTable();
+  const device = useDeviceClass();
   const c = useNotifier(controller);
   useEffect(() => {
     void controller.init();
@@ -45,7 +47,7 @@ export function AddressListScreen({ controller }: { controller: BaseAddressListC
     );
   else
     body = (
-      <div className={`${styles.content} ${styles.filled}`}>
+      <div className={`${styles.content} ${styles.filled} ${device === 'phone' ? '' : styles.tablet}`}>
         {header}
         <AddAddressButton onAdd={add} />
         <PullToRefresh
