@@ -194,7 +194,7 @@ describe.each(DEVICES)('the address book on $name', (device) => {
     expect(await form.getByLabel('ที่อยู่', { exact: true }).inputValue()).toBe('99/1 ถนนพหลโยธิน');
 
     await sandboxControl('inject', { path: '/store/me/addresses', method: 'POST', delayMs: 800 });
-    const save = form.getByRole('button', { name: 'บันทึก' });
+    const save = (await form.getByRole('button', { name: 'บันทึก' }).elementHandle())!;
     await save.click();
     // While the save runs the button takes no second press.
     expect(await save.isDisabled()).toBe(true);
@@ -274,6 +274,37 @@ describe.each(DEVICES)('the address book on $name', (device) => {
     await edit.getByRole('button', { name: 'บันทึก' }).click();
     await page.getByText('แก้ไขที่อยู่เรียบร้อยแล้ว').waitFor();
     expect((await book()).tax_invoice[0]).toMatchObject({ tax_branch_code: '00012', is_juristic: true });
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('reads in English, the place names too', async () => {
+    const context = await newContext(browser(), device);
+    const { page, errors } = await openApp(context);
+    await page.evaluate(() => localStorage.setItem('CapacitorStorage.language', 'EN'));
+    await shellShown(page);
+    await openAccountTab(page);
+    await page
+      .locator('[data-screen="ProfileMain"]')
+      .getByRole('button', { name: 'Tax invoice addresses', exact: true })
+      .click();
+    const list = page.locator('[data-screen="AddressListScreen"]');
+    await list.getByText('(Company)').waitFor();
+    await list.getByText(/Si Lom Bang Rak Bangkok 10500/).waitFor();
+    await list.getByRole('button', { name: 'Add address' }).click();
+    const form = await formOf(page, 'AddressTaxActionScreen');
+    await form.getByRole('radio', { name: 'Company' }).click();
+    await form.getByLabel('Postcode').pressSequentially('83100');
+    await expect
+      .poll(() =>
+        form.getByLabel('Subdistrict').evaluate((s: HTMLSelectElement) => s.selectedOptions[0]?.text),
+      )
+      .toBe('Karon');
+    await form.getByRole('button', { name: 'Save' }).click();
+    await form.getByText('Please accept the terms before saving').waitFor();
+    expect(await form.getByText('?', { exact: true }).count()).toBe(0);
+    await screenShot(page, 'AddressTaxActionScreen', `addresses-${device.name}-tax-english`);
+    await expectAccessible(page, 'the tax-invoice form in English');
     expect(errors).toEqual([]);
     await context.close();
   });
