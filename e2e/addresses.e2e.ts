@@ -41,8 +41,7 @@ async function openBook(page: Page, entry: string): Promise<Locator> {
   await openAccountTab(page);
   await menuRow(page, entry).click();
   const list = page.locator('[data-screen="AddressListScreen"]');
-  await list.waitFor();
-  await list.locator('main[aria-busy="false"]').waitFor();
+  await page.locator('[data-screen="AddressListScreen"][aria-busy="false"]').waitFor();
   await pagesInPlace(page);
   return list;
 }
@@ -50,7 +49,7 @@ async function openBook(page: Page, entry: string): Promise<Locator> {
 /** The form screen once it has loaded. */
 async function formOf(page: Page, screen: string): Promise<Locator> {
   const form = page.locator(`[data-screen="${screen}"]`);
-  await form.locator('main[aria-busy="false"]').waitFor();
+  await page.locator(`[data-screen="${screen}"][aria-busy="false"]`).waitFor();
   await pagesInPlace(page);
   return form;
 }

@@ -51,7 +51,9 @@ async function measure(browser, apiUrl, appUrl) {
   await fetch(`${apiUrl}/__control/reset-log`, { method: 'POST' });
   await add.click();
   const form = page.locator('[data-screen="AddressShippingActionScreen"]');
-  await form.locator('main[aria-busy="false"]').waitFor({ timeout: 30_000 });
+  await page
+    .locator('[data-screen="AddressShippingActionScreen"][aria-busy="false"]')
+    .waitFor({ timeout: 30_000 });
   await page.waitForTimeout(500);
 
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
