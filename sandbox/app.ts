@@ -22,14 +22,7 @@ import { MemberBook } from './members';
 import { registerCustomerRoutes } from './routes/customer';
 import { registerOrderRoutes } from './routes/orders';
 import { registerWishlistRoutes } from './routes/wishlists';
-
-export interface SandboxContext {
-  config: SandboxConfig;
-  tokens: TokenBook;
-  now: () => number;
-  /** The catalogue with its clock and what tests changed in it. */
-  shop: ShopState;
-}
+import type { SandboxContext } from './context';
 
 export interface SandboxOptions {
   config?: Partial<SandboxConfig>;

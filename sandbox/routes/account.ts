@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import type { SandboxContext } from '../app';
+import type { SandboxContext } from '../context';
 import type { MemberBook } from '../members';
 import { socialIdentities } from '../memberSeed';
 import { bearerRecord, requireStoreBearer } from '../storeBearer';

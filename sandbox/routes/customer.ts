@@ -1,6 +1,6 @@
 import { randomInt } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import type { SandboxContext } from '../app';
+import type { SandboxContext } from '../context';
 import type { MemberBook } from '../members';
 import { bearerRecord, requireStoreBearer } from '../storeBearer';
 import type { AccountBook, ShopCustomer } from './accountBook';

@@ -19,7 +19,8 @@ import { getCurrentLanguage, getProductCompareList } from '../../core/storage/pr
 import type { ProductBundlesResponse } from '../../models/catalogue/bundle';
 import type { ProductBundlePriceResponse } from '../../models/catalogue/bundlePrice';
 import type { Product } from '../../models/catalogue/product';
-import { ProductClean, type ProductExtraSku } from '../../models/catalogue/productDetail';
+import { ProductClean } from '../../models/catalogue/productDetail';
+import type { ProductExtraSku } from '../../models/catalogue/productExtraSku';
 import type { ProductGroup } from '../../models/catalogue/productGroup';
 import type { InsiderProductsResponse } from '../../models/catalogue/recommendation';
 import type { CheckPriceResponse, ProductGroupData } from '../../models/commerce/envelope';
