@@ -1,0 +1,41 @@
+// The app started on a phone-sized page of the served build, and the links the measurements open
+// in it the way the system hands the app a link.
+import { LATER_START, phonePage } from './servedBuild.mjs';
+import { RECORD_EVENTS } from './pageTiming.mjs';
+
+const SHOP = 'shop.example.test';
+
+/**
+ * A fresh phone-sized page of the app, with `scripts` run before the app's own (unless told: a later
+ * start, recording the events) and a DevTools session; `beforeLoad({ context, page, cdp })` runs just
+ * before the app is loaded. Resolves once the tab bar shows.
+ */
+export async function startApp(
+  browser,
+  { appUrl, apiUrl },
+  { scripts = [LATER_START, RECORD_EVENTS], beforeLoad } = {},
+) {
+  const { context, page } = await phonePage(browser, apiUrl);
+  for (const script of scripts) await context.addInitScript(script);
+  const cdp = await context.newCDPSession(page);
+  await beforeLoad?.({ context, page, cdp });
+  await page.goto(appUrl);
+  await page.getByRole('tablist').waitFor({ timeout: 30_000 });
+  return { context, page, cdp };
+}
+
+/** Hands the app the shop's link at `path`, as the system does with a link the app opens. */
+export async function openShopLink(page, path) {
+  await page.evaluate(
+    (link) => globalThis.dispatchEvent(new CustomEvent('vlr:deep-link', { detail: link })),
+    `https://${SHOP}${path}`,
+  );
+}
+
+/** Opens the product page of `uid` by its link; resolves with the page once its name shows. */
+export async function openProduct(page, uid) {
+  await openShopLink(page, `/p/_${uid}`);
+  const screen = page.locator(`[data-screen="ProductDetail"][data-uid="${uid}"]`).last();
+  await screen.locator('h1').waitFor();
+  return screen;
+}
