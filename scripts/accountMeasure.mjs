@@ -6,9 +6,9 @@
 // store on free ports of its own, so it can run beside the browser tests.
 // The functions handed to page.evaluate run in the page, where these exist.
 /* global document */
-import { startApp } from './lib/appPage.mjs';
+import { closeAddedToCartDialog, startApp } from './lib/appPage.mjs';
 import { CPU_SLOWDOWN, INP_AIM_MS, printInteractions, runMeasurement } from './lib/measurement.mjs';
-import { timedRuns } from './lib/pageTiming.mjs';
+import { timed, timedRuns } from './lib/pageTiming.mjs';
 
 const MEMBER = { email: 'somchai@example.test', password: 'sandbox-member-password-not-real' };
 
@@ -68,10 +68,18 @@ async function measure(served) {
   await account.getByRole('button', { name: 'สินค้าที่ชอบ', exact: true }).click();
   const wishlist = page.locator('[data-screen="ProfileWishlist"]');
   const add = await wishlist.getByRole('button', { name: 'หยิบใส่ตะกร้า' }).first().elementHandle();
-  await repeat('wishlist add', 3, async () => {
-    await add.click();
-    await page.waitForTimeout(600);
-  });
+  // Each add tells of itself in the added-to-cart dialog, which is closed before the next add.
+  const adds = [];
+  for (let i = 0; i < 3; i++) {
+    adds.push(
+      await timed(page, async () => {
+        await add.click();
+        await page.waitForTimeout(600);
+      }),
+    );
+    await closeAddedToCartDialog(page);
+  }
+  inp.push(['wishlist add', adds]);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await back();
 

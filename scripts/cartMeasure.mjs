@@ -11,8 +11,8 @@
 import { createHmac } from 'node:crypto';
 import { startApp } from './lib/appPage.mjs';
 import { CPU_SLOWDOWN, INP_AIM_MS, runMeasurement } from './lib/measurement.mjs';
-import { median, RECORD_EVENTS } from './lib/pageTiming.mjs';
-import { phonePage } from './lib/servedBuild.mjs';
+import { median } from './lib/pageTiming.mjs';
+import { LATER_START } from './lib/servedBuild.mjs';
 
 const LINES = 60;
 const RUNS = 5;
@@ -98,7 +98,7 @@ async function scripts(page) {
 async function measure(served) {
   const { apiUrl } = served;
   await store(apiUrl, '/__control/reset', { method: 'POST' });
-  const { context, page, cdp } = await startApp(served.browser, served, { scripts: [RECORD_EVENTS] });
+  const { context, page, cdp } = await startApp(served.browser, served);
   const beforeCart = await scripts(page);
   await page.getByRole('tab', { name: 'ตะกร้า' }).click();
   await page.getByText('ยังไม่มีสินค้าในตะกร้า').waitFor();
@@ -119,7 +119,9 @@ async function measure(served) {
     () =>
       [...document.images].every((image) => {
         const box = image.getBoundingClientRect();
-        return image.complete || box.bottom < 0 || box.top > window.innerHeight;
+        const outOfView =
+          box.bottom < 0 || box.top > window.innerHeight || box.right < 0 || box.left > window.innerWidth;
+        return image.complete || outOfView;
       }),
     null,
     { timeout: 20_000 },
@@ -141,8 +143,7 @@ async function measure(served) {
 }
 
 async function qrScripts(browser, appUrl, apiUrl) {
-  const { context, page } = await phonePage(browser, apiUrl);
-  await page.goto(appUrl);
+  const { context, page } = await startApp(browser, { appUrl, apiUrl }, { scripts: [LATER_START] });
   await page.getByRole('tab', { name: 'ตะกร้า' }).click();
   await page.getByText('ยังไม่มีสินค้าในตะกร้า').waitFor();
   await fillCart(apiUrl);

@@ -11,6 +11,7 @@
 import { openShopLink } from './lib/appPage.mjs';
 import { CPU_SLOWDOWN, INP_AIM_MS, printInteractions, runMeasurement } from './lib/measurement.mjs';
 import { RECORD_EVENTS, timedRuns } from './lib/pageTiming.mjs';
+import { LATER_START } from './lib/servedBuild.mjs';
 
 const CHECKPOINTS = [200, 1000];
 
@@ -57,6 +58,7 @@ async function measure({ browser, appUrl, apiUrl }) {
       body: env.replace(/^API_URL=.*$/m, `API_URL=${apiUrl}`),
     });
   });
+  await context.addInitScript(LATER_START);
   await context.addInitScript(RECORD_EVENTS);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);

@@ -4,7 +4,7 @@
 // comparison of two products. It also lists the chunks that the sheets and dialogs load with.
 // Every run starts the app fresh. Run after `npm run build` with `node scripts/purchaseMeasure.mjs`;
 // not a pass/fail test. It serves the build and the stand-in store on free ports of its own.
-import { openProduct, startApp } from './lib/appPage.mjs';
+import { closeAddedToCartDialog, openProduct, startApp } from './lib/appPage.mjs';
 import { CPU_SLOWDOWN, measureInteractions } from './lib/measurement.mjs';
 import { timed } from './lib/pageTiming.mjs';
 
@@ -22,25 +22,6 @@ async function openWithBar(page, uid) {
   return screen;
 }
 
-/**
- * Closes the added-to-cart dialog by its cross once nothing in it is loading. The dialog stands in
- * the middle of the screen and grows while its pictures and the also-bought products arrive, moving
- * the cross: a tap aimed at it before then can land beside it and leave the dialog open.
- */
-async function closeAddedDialog(page) {
-  const added = page.getByRole('dialog', { name: 'เพิ่มสินค้าลงตะกร้าแล้ว' });
-  await added.waitFor({ timeout: 30_000 });
-  await page.waitForFunction(
-    (dialog) => !dialog.querySelector('[aria-busy="true"]'),
-    await added.elementHandle(),
-    {
-      timeout: 30_000,
-    },
-  );
-  await added.getByRole('button', { name: 'close' }).first().click();
-  await added.waitFor({ state: 'detached' });
-}
-
 async function measure(served) {
   const { context, page, cdp } = await startApp(served.browser, served);
   const notebook = await openWithBar(page, NOTEBOOK);
@@ -55,7 +36,7 @@ async function measure(served) {
   const sheetOpen = await timed(page, () => bar.getByRole('button', { name: 'หยิบใส่ตะกร้า' }).click());
   await sheet.waitFor();
   const addPress = await timed(page, () => sheet.getByRole('button', { name: 'หยิบใส่ตะกร้า' }).click());
-  await closeAddedDialog(page);
+  await closeAddedToCartDialog(page);
   const comparison = await timed(page, () => phone.getByTestId('compare-bar').click());
   await page.getByTestId('compare-popup').getByRole('button', { name: 'ซื้อเลย' }).first().waitFor();
   await context.close();

@@ -39,3 +39,19 @@ export async function openProduct(page, uid) {
   await screen.locator('h1').waitFor();
   return screen;
 }
+
+/**
+ * Closes the added-to-cart dialog by its cross once nothing in it is loading. The dialog stands in
+ * the middle of the screen and grows while its pictures and the also-bought products arrive, moving
+ * the cross: a tap aimed at it before then can land beside it and leave the dialog open.
+ */
+export async function closeAddedToCartDialog(page) {
+  const added = page.getByRole('dialog', { name: 'เพิ่มสินค้าลงตะกร้าแล้ว' });
+  await added.waitFor({ timeout: 30_000 });
+  const dialog = await added.elementHandle();
+  await page.waitForFunction((element) => !element.querySelector('[aria-busy="true"]'), dialog, {
+    timeout: 30_000,
+  });
+  await added.getByRole('button', { name: 'close' }).first().click();
+  await added.waitFor({ state: 'detached' });
+}
