@@ -111,6 +111,25 @@ function layerRules(layer, depth) {
 
 const depths = Array.from({ length: DEEPEST + 1 }, (_, depth) => depth);
 
+// Time goes through the platform clock (src/platform/clock/: `clock().after`, `delay`, `every`,
+// `debounce`), so that tests move it on with `ManualClock` instead of waiting for it.
+const TIMERS = ['setTimeout', 'setInterval', 'clearTimeout', 'clearInterval'];
+const CLOCK_RULE =
+  'timers go through the platform clock (src/platform/clock/: clock().after, delay, every, debounce), which tests move on with ManualClock';
+const clockRule = {
+  files: ['src/**/*.{ts,tsx}'],
+  ignores: ['src/platform/**', 'src/**/*.test.{ts,tsx}', 'src/**/testing/**', 'src/test/**'],
+  rules: {
+    'no-restricted-globals': ['error', ...TIMERS.map((name) => ({ name, message: CLOCK_RULE }))],
+    'no-restricted-properties': [
+      'error',
+      ...['window', 'globalThis', 'self'].flatMap((object) =>
+        TIMERS.map((property) => ({ object, property, message: CLOCK_RULE })),
+      ),
+    ],
+  },
+};
+
 export default tseslint.config(
   { ignores: ['dist', '.e2e-build', 'node_modules', 'coverage', 'android'] },
   {
@@ -132,6 +151,7 @@ export default tseslint.config(
       importRules([`${tree}/${'*/'.repeat(depth)}*.{ts,mjs}`], refusedOutside(tree, depth + 1)),
     ),
   ),
+  clockRule,
   {
     files: ['sandbox/**/*.ts', 'e2e/**/*.{ts,mjs}', 'scripts/**/*.mjs', '*.config.{ts,js}'],
     languageOptions: { globals: { ...globals.node } },

@@ -6,6 +6,7 @@ import { isSignedCorrectly } from './signature';
 import { TokenBook } from './tokens';
 import { registerAuthRoutes } from './routes/auth';
 import { registerCartRoutes } from './routes/cart';
+import { registerKitvoRoutes } from './routes/kitvo';
 import { registerCrmRoutes } from './routes/crm';
 import { registerSessionRoutes } from './routes/session';
 import { registerContactRoutes } from './routes/contact';
@@ -137,5 +138,6 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Fastif
   registerCartRoutes(app, ctx);
   registerShopRoutes(app, ctx);
   registerProductPageRoutes(app, ctx, wishlists);
+  registerKitvoRoutes(app, ctx);
   return app;
 }

@@ -43,6 +43,12 @@ step(
     '--outputFile=vitest.json',
   ]),
 );
+
+// The Android project: Capacitor's sync of the app into android/. It fails when a plugin has no
+// Android side or the committed project is behind package.json. It writes dist, as the production
+// build does, so the two must not run side by side.
+step('android sync', node(['scripts/androidSync.mjs', '--check']));
+
 const built = step('production build', node(['scripts/build.mjs']));
 if (built) {
   step(

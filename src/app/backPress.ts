@@ -1,4 +1,5 @@
 import { appNavigator } from '../core/navigation/NavigationService';
+import { clock } from '../platform/clock/Clock';
 import { closeTopOverlay } from '../ui/feedback/overlayStore';
 
 /** How soon a second back press on the first page must follow the first to close the app. */
@@ -14,7 +15,7 @@ export class BackPress {
   constructor(
     private readonly showHint: () => void,
     private readonly exit: () => void,
-    private readonly now: () => number = Date.now,
+    private readonly now: () => number = () => clock().now(),
   ) {}
 
   press(): void {

@@ -1,6 +1,8 @@
 import { createElement, useEffect, useState, type ReactElement } from 'react';
 import { addEventType, addScreen } from '../../core/analytics/analyticsService';
 import { ApiServices } from '../../core/http/ApiServices';
+import { Resource } from '../../core/load/Resource';
+import { useResource } from '../../core/load/useResource';
 import { CenteredProgress } from '../../core/navigation/CenteredProgress';
 import { appNavigator } from '../../core/navigation/NavigationService';
 import type { Pages } from '../../models/catalogue/page';
@@ -20,11 +22,6 @@ import styles from './HelperScreen.module.css';
 
 /** The slug link of the entry that opens the contact form instead of a web page. */
 const CONTACT_SLUG_LINK = 'contact-us';
-
-type HelpLoad =
-  | { readonly kind: 'loading' }
-  | { readonly kind: 'failed'; readonly error: unknown }
-  | { readonly kind: 'loaded'; readonly topics: readonly Pages[] };
 
 const present = (page: Pages | null): page is Pages => page !== null;
 
@@ -116,41 +113,21 @@ function TopicGroup({
  */
 export function HelperScreen() {
   useStringTable();
-  const [load, setLoad] = useState<HelpLoad>({ kind: 'loading' });
-  const [attempt, setAttempt] = useState(0);
+  const load = useResource(() => new Resource(loadTopics)).state;
   const [expandedIndex, setExpandedIndex] = useState(-1);
 
   useEffect(() => {
     void addScreen('helper_page');
   }, []);
 
-  useEffect(() => {
-    let shown = true;
-    loadTopics().then(
-      (topics) => {
-        if (shown) setLoad({ kind: 'loaded', topics });
-      },
-      (error: unknown) => {
-        if (shown) setLoad({ kind: 'failed', error });
-      },
-    );
-    return () => {
-      shown = false;
-    };
-  }, [attempt]);
-
-  const retry = () => {
-    setLoad({ kind: 'loading' });
-    setAttempt((n) => n + 1);
-  };
   const toggle = (index: number) => setExpandedIndex((open) => (open === index ? -1 : index));
 
   let body: ReactElement;
   if (load.kind === 'loading') {
     body = <CenteredProgress />;
   } else if (load.kind === 'failed') {
-    body = <ErrorConnectionWidget error={load.error} onReload={retry} />;
-  } else if (load.topics.length === 0) {
+    body = <ErrorConnectionWidget error={load.error} onReload={load.retry} />;
+  } else if (load.value.length === 0) {
     body = (
       <p className={styles.empty} style={s_14_400_black_45}>
         {getLanguage('common.noDataFound')}
@@ -159,7 +136,7 @@ export function HelperScreen() {
   } else {
     body = (
       <ul className={styles.list}>
-        {load.topics.map((topic, index) =>
+        {load.value.map((topic, index) =>
           (topic.pages?.length ?? 0) > 0 ? (
             <TopicGroup
               key={index}

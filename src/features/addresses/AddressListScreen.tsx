@@ -13,16 +13,15 @@ import styles from './AddressListScreen.module.css';
 /** The customer's addresses of the kind its controller stands for. */
 export function AddressListScreen({ controller }: { controller: BaseAddressListController }) {
   useStringTable();
-  const { load } = useNotifier(controller);
+  const { state: load } = useNotifier(controller);
   useEffect(() => {
-    void controller.loadAddresses();
+    void controller.load();
   }, [controller]);
 
   let body;
   if (load.kind === 'loading') body = <CenteredProgress />;
-  else if (load.kind === 'failed')
-    body = <ErrorConnectionWidget error={load.error} onReload={() => void controller.loadAddresses()} />;
-  else if (load.addresses.length === 0)
+  else if (load.kind === 'failed') body = <ErrorConnectionWidget error={load.error} onReload={load.retry} />;
+  else if (load.value.length === 0)
     body = (
       <p className={styles.empty} style={s_14_400_black_45}>
         {getLanguage('pages.me.address.empty')}
@@ -31,7 +30,7 @@ export function AddressListScreen({ controller }: { controller: BaseAddressListC
   else
     body = (
       <ul className={styles.list}>
-        {load.addresses.map((address, i) => (
+        {load.value.map((address, i) => (
           <li key={address.id ?? i} className={styles.card}>
             <p style={s_16_600_black_100}>
               {Address.getFullName(address)}

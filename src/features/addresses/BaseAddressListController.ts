@@ -1,53 +1,48 @@
 import { ApiServices } from '../../core/http/ApiServices';
-import { ChangeNotifier } from '../../core/notifier';
+import { Resource } from '../../core/load/Resource';
 import type { Address, AddressResponse } from '../../models/commerce/address';
 import { isNotFound } from '../../ui/feedback/requestFailureText';
 
-export type AddressListLoad =
-  | { readonly kind: 'loading' }
-  | { readonly kind: 'failed'; readonly error: unknown }
-  | { readonly kind: 'loaded'; readonly addresses: readonly Address[] };
+type Pick = (book: AddressResponse) => readonly Address[];
+
+/** The addresses of one kind in the customer's address book; a store without a book (404) has none. */
+async function addressesOf(pick: Pick): Promise<readonly Address[]> {
+  try {
+    const answer = await (await ApiServices.create()).listAddress();
+    return answer.data ? pick(answer.data) : [];
+  } catch (error) {
+    if (isNotFound(error)) return [];
+    throw error;
+  }
+}
 
 /**
- * The state of one kind of address list (shipping, billing, tax invoice): the customer's addresses
- * of that kind from the address book. A store without an address book for the customer (404) has
- * none to list.
+ * One kind of address list (shipping, billing, tax invoice): the customer's addresses of that kind
+ * from the address book, read when the list opens.
  */
-export abstract class BaseAddressListController extends ChangeNotifier {
-  abstract readonly titleKey: string;
-  protected abstract pick(book: AddressResponse): readonly Address[];
-  load: AddressListLoad = { kind: 'loading' };
-
-  async loadAddresses(): Promise<void> {
-    this.load = { kind: 'loading' };
-    this.notifyListeners();
-    try {
-      const answer = await (await ApiServices.create()).listAddress();
-      this.load = { kind: 'loaded', addresses: answer.data ? this.pick(answer.data) : [] };
-    } catch (error) {
-      this.load = isNotFound(error) ? { kind: 'loaded', addresses: [] } : { kind: 'failed', error };
-    }
-    this.notifyListeners();
+export abstract class BaseAddressListController extends Resource<readonly Address[]> {
+  constructor(
+    readonly titleKey: string,
+    pick: Pick,
+  ) {
+    super(() => addressesOf(pick));
   }
 }
 
 export class AddressShippingListController extends BaseAddressListController {
-  readonly titleKey = 'pages.me.account.menus.shippingAddress';
-  protected pick(book: AddressResponse) {
-    return book.shipping;
+  constructor() {
+    super('pages.me.account.menus.shippingAddress', (book) => book.shipping);
   }
 }
 
 export class AddressBillingListController extends BaseAddressListController {
-  readonly titleKey = 'pages.me.account.menus.billingAddress';
-  protected pick(book: AddressResponse) {
-    return book.billing;
+  constructor() {
+    super('pages.me.account.menus.billingAddress', (book) => book.billing);
   }
 }
 
 export class AddressTaxListController extends BaseAddressListController {
-  readonly titleKey = 'pages.me.account.menus.taxInvoiceAddress';
-  protected pick(book: AddressResponse) {
-    return book.taxInvoice;
+  constructor() {
+    super('pages.me.account.menus.taxInvoiceAddress', (book) => book.taxInvoice);
   }
 }

@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
+import { useAnswer } from '../../core/load/useAnswer';
 import { addScreen } from '../../core/analytics/analyticsService';
 import { httpConfig } from '../../core/http/httpConfig';
-import { getCurrentLanguage } from '../../core/storage/preferences';
+import { currentLanguage } from '../../core/i18n/appLanguage';
 import type { TempCartBody } from '../../models/commerce/envelope';
 import { CommonAppBar } from '../../ui/components/appBars/CommonAppBar';
 import { toFormatFromTimeWithTime } from '../../models/format/dateFormat';
@@ -31,26 +32,15 @@ async function drawQr(content: string): Promise<string> {
 export function QRCodeCartScreen({ data }: { data: TempCartBody }) {
   useStringTable();
   const viewport = useViewport();
-  const [language, setLanguage] = useState('TH');
+  const language = currentLanguage();
   const [picture, setPicture] = useState<string | null>(null);
   const content = qrContent(data);
 
   useEffect(() => {
     void addScreen('generate_screen');
-    let live = true;
-    void getCurrentLanguage().then((value) => live && setLanguage(value));
-    return () => {
-      live = false;
-    };
   }, []);
 
-  useEffect(() => {
-    let live = true;
-    void drawQr(content).then((url) => live && setPicture(url));
-    return () => {
-      live = false;
-    };
-  }, [content]);
+  useAnswer(() => drawQr(content), setPicture, [content]);
 
   const size = Math.min(contentWidth() * 0.9, viewport.width > 700 ? TABLET_MAX_QR : Infinity);
   return (

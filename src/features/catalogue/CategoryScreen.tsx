@@ -105,7 +105,7 @@ export function CategoryScreen() {
   let body;
   if (controller.tree.kind === 'loading') body = <CenteredProgress />;
   else if (controller.tree.kind === 'failed') {
-    body = <ErrorConnectionWidget error={controller.tree.error} onReload={() => controller.retry()} />;
+    body = <ErrorConnectionWidget error={controller.tree.error} onReload={controller.tree.retry} />;
   } else {
     body = (
       <>

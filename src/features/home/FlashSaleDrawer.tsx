@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { useProvider } from '../../core/providers';
+import { clock } from '../../platform/clock/Clock';
 import { AppButton } from '../../ui/components/AppButton';
 import { openOverlay, type OverlayHandle } from '../../ui/feedback/overlayStore';
 import { Icon } from '../../ui/icons/Icon';
@@ -71,10 +72,7 @@ function FlashSaleDrawer({
   useStringTable();
   const filter = useProvider(FilterProvider);
   const panel = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    const timer = setTimeout(() => panel.current?.focus({ preventScroll: true }), DRAWER_SLIDE_MS);
-    return () => clearTimeout(timer);
-  }, []);
+  useEffect(() => clock().after(DRAWER_SLIDE_MS, () => panel.current?.focus({ preventScroll: true })), []);
   return (
     <div className={`${styles.scrim} ${closing ? styles.closing : ''}`} onClick={() => close()}>
       <div

@@ -3,6 +3,7 @@ import { addEventType } from '../../core/analytics/analyticsService';
 import { appNavigator } from '../../core/navigation/NavigationService';
 import { useNotifier } from '../../core/notifier';
 import { appProviders } from '../../core/providers';
+import { clock } from '../../platform/clock/Clock';
 import { AppBarFrame } from '../../ui/components/appBars/AppBarFrame';
 import { ErrorConnectionWidget } from '../../ui/components/ErrorConnectionWidget';
 import { IndicatorShimmer } from '../../ui/components/loaders/IndicatorShimmer';
@@ -55,10 +56,10 @@ export function FlashSaleScreen({ slug }: { slug: string }) {
 
   useEffect(() => {
     appAnalytics()?.flashSaleViewedEvent();
-    const sorts = setTimeout(() => appProviders.get(FilterProvider).setSortData());
+    const cancelSorts = clock().after(0, () => appProviders.get(FilterProvider).setSortData());
     controller.load();
     return () => {
-      clearTimeout(sorts);
+      cancelSorts();
       drawer.current?.close();
       controller.dispose();
     };
@@ -67,8 +68,7 @@ export function FlashSaleScreen({ slug }: { slug: string }) {
   const _getBodyProduct = () => {
     const state = controller.state;
     if (state.kind === 'loading') return <BannerLoadShimmer />;
-    if (state.kind === 'failed')
-      return <ErrorConnectionWidget error={state.error} onReload={() => controller.load()} />;
+    if (state.kind === 'failed') return <ErrorConnectionWidget error={state.error} onReload={state.retry} />;
     return (
       <ProductFlashSaleAdapter
         campaign={controller.campaign}

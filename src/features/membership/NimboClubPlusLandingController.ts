@@ -1,22 +1,18 @@
 import { APIServiceCRM } from '../../core/http/crm/APIServiceCRM';
-import { ChangeNotifier } from '../../core/notifier';
+import { Resource } from '../../core/load/Resource';
 
-export type LandingState = 'loading' | 'member' | 'welcome' | 'failed';
+/** What the landing says: that the shopper already holds a membership, or welcomes a new member. */
+export type Membership = 'member' | 'welcome';
+
+/** A membership listed in the member profile means the shopper is a member. */
+async function membershipOf(): Promise<Membership> {
+  const me = (await (await APIServiceCRM.create()).getMe()).data;
+  return (me?.memberProfile?.length ?? 0) > 0 ? 'member' : 'welcome';
+}
 
 /** The membership landing's state: whether the shopper already holds a membership. */
-export class NimboClubPlusLandingController extends ChangeNotifier {
-  state: LandingState = 'loading';
-
-  /** Reads the member profile; a membership listed there means the shopper is a member. */
-  async load(): Promise<void> {
-    this.state = 'loading';
-    this.notifyListeners();
-    try {
-      const me = (await (await APIServiceCRM.create()).getMe()).data;
-      this.state = (me?.memberProfile?.length ?? 0) > 0 ? 'member' : 'welcome';
-    } catch {
-      this.state = 'failed';
-    }
-    this.notifyListeners();
+export class NimboClubPlusLandingController extends Resource<Membership> {
+  constructor() {
+    super(membershipOf);
   }
 }

@@ -21,17 +21,17 @@ export function NimboClubPlusLandingScreen({ controller }: { controller: NimboCl
     <div className={styles.page} data-screen="NimboClubPlusLandingScreen">
       <CommonAppBar title={getLanguage('pages.clubMember.clubMember')} />
       <main className={styles.body}>
-        {state === 'loading' && (
+        {state.kind === 'loading' && (
           <JumpingDotsProgressIndicator color={grey600} label={getLanguage('common.loading')} />
         )}
-        {state === 'failed' && <ErrorConnectionWidget error={null} onReload={() => void controller.load()} />}
-        {(state === 'member' || state === 'welcome') && (
+        {state.kind === 'failed' && <ErrorConnectionWidget error={null} onReload={state.retry} />}
+        {state.kind === 'ready' && (
           <>
             <h1 className={styles.title} style={s_20_700_black_100}>
-              {getLanguage(`pages.clubMember.landing.${state}.title`)}
+              {getLanguage(`pages.clubMember.landing.${state.value}.title`)}
             </h1>
             <p className={styles.text} style={s_16_500_black_70}>
-              {getLanguage(`pages.clubMember.landing.${state}.message`)}
+              {getLanguage(`pages.clubMember.landing.${state.value}.message`)}
             </p>
           </>
         )}

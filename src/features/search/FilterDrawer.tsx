@@ -4,6 +4,8 @@ import { useNotifier } from '../../core/notifier';
 import { useProvider } from '../../core/providers';
 import type { Category } from '../../models/catalogue/category';
 import type { Attribute } from '../../models/catalogue/productGroup';
+import { afterNextPaint } from '../../platform/clock/afterNextPaint';
+import { clock } from '../../platform/clock/Clock';
 import { AppButton } from '../../ui/components/AppButton';
 import { openOverlay, type OverlayHandle } from '../../ui/feedback/overlayStore';
 import { Icon } from '../../ui/icons/Icon';
@@ -338,21 +340,9 @@ function FilterDrawer({ controller, closing, close }: FilterDrawerProps) {
   const panel = useRef<HTMLDivElement>(null);
   // The panel starts sliding in at once; its sections are drawn right after, while it slides.
   const [filled, setFilled] = useState(false);
-  useEffect(() => {
-    let timer = 0;
-    const frame = requestAnimationFrame(() => {
-      timer = window.setTimeout(() => startTransition(() => setFilled(true)));
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, []);
+  useEffect(() => afterNextPaint(() => startTransition(() => setFilled(true))), []);
   // Focus moves into the drawer once it has been drawn, so the opening tap paints at once.
-  useEffect(() => {
-    const timer = setTimeout(() => panel.current?.focus({ preventScroll: true }), DRAWER_SLIDE_MS);
-    return () => clearTimeout(timer);
-  }, []);
+  useEffect(() => clock().after(DRAWER_SLIDE_MS, () => panel.current?.focus({ preventScroll: true })), []);
   const category = controller.getSortCagegory();
   const event: DrawerEvent = (suffix, action, label) => {
     if (category !== null) void addEventType(`${category}${suffix}`, action, label);
@@ -398,7 +388,7 @@ function FilterDrawer({ controller, closing, close }: FilterDrawerProps) {
             onPress={() => {
               close(true);
               // The drawer starts closing first; the new search follows once that is on screen.
-              requestAnimationFrame(() => setTimeout(() => controller.applyDrawer()));
+              afterNextPaint(() => controller.applyDrawer());
             }}
             className={styles.button}
           >

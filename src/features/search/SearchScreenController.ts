@@ -12,7 +12,8 @@ import { appNavigator } from '../../core/navigation/NavigationService';
 import { SearchScreenResult } from './screens';
 import { ChangeNotifier } from '../../core/notifier';
 import { SearchDAO, type SearchObject } from '../../core/storage/database/SearchDAO';
-import { getCurrentLanguage, getUnbxdUid } from '../../core/storage/preferences';
+import { currentLanguage } from '../../core/i18n/appLanguage';
+import { getUnbxdUid } from '../../core/storage/preferences';
 import type { CategoryResponse } from '../../models/catalogue/category';
 import { Product } from '../../models/catalogue/product';
 import { clock } from '../../platform/clock/Clock';
@@ -183,11 +184,11 @@ export class SearchScreenController extends ChangeNotifier {
     this.notifyListeners();
     if (text.length <= SUGGESTION_MIN_LENGTH) return;
     try {
-      const [language, uid] = await Promise.all([getCurrentLanguage(), getUnbxdUid()]);
+      const uid = await getUnbxdUid();
       const client = await ApiServices.create();
       const answer = await client.listProductGroup({
         q: text,
-        lang: language.toLowerCase(),
+        lang: currentLanguage().toLowerCase(),
         inStock: false,
         version: 'V2',
         uid,

@@ -79,7 +79,7 @@ export function SearchScreenResult({ mode, category = null }: SearchScreenResult
       );
     }
     if (state.kind === 'failed') {
-      return <ErrorConnectionWidget error={state.error} onReload={() => controller.loadData()} />;
+      return <ErrorConnectionWidget error={state.error} onReload={state.retry} />;
     }
     return (
       <ProductSearchAdapter

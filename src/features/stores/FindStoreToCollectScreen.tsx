@@ -1,6 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { appAnalytics } from '../../core/analytics/marketingAnalytics';
 import { ApiServices } from '../../core/http/ApiServices';
+import { Resource } from '../../core/load/Resource';
+import { useResource } from '../../core/load/useResource';
 import type { Branch } from '../../models/commerce/branch';
 import { PreorderBody } from '../../models/commerce/cartBodies';
 import { BasicAppBar } from '../../ui/components/appBars/BasicAppBar';
@@ -20,38 +22,33 @@ function statusOf(error: unknown): number | null {
   return typeof status === 'number' ? status : null;
 }
 
+/** The shipment of collecting at a store; 0 when the store names none. */
+async function shipmentAtStore(): Promise<number> {
+  const answer = await (await ApiServices.create()).getShipmentAtStore();
+  const id = (answer.data as { data?: { id?: unknown } } | null)?.data?.id;
+  return typeof id === 'number' ? id : 0;
+}
+
+/** The branches where the product can be collected within the hour; none when they cannot be had. */
+async function collectBranches(uid: string): Promise<Branch[]> {
+  try {
+    const client = await ApiServices.create();
+    const answer = await client.checkCollectAtStore(uid, { channel_slug: 'collect-in-one-hour' });
+    return answer.data?.branches?.flatMap((b) => (b ? [b] : [])) ?? [];
+  } catch {
+    return [];
+  }
+}
+
 /**
  * The branches where the product can be collected within the hour. A tap asks the store whether this
  * product may be collected there with the current cart; the picker then closes and hands back the
  * answer. A failed request keeps the picker open and says so.
  */
 export function FindStoreToCollectScreen({ sku, uid, onResult }: FindStoreToCollectProps) {
-  const [branches, setBranches] = useState<Branch[] | null>(null);
-  const [shipId, setShipId] = useState(0);
+  const shipId = useResource(() => new Resource(shipmentAtStore), uid).value ?? 0;
+  const branches = useResource(() => new Resource(() => collectBranches(uid)), uid).value;
   const [busy, setBusy] = useState(false);
-
-  useEffect(() => {
-    let shown = true;
-    void (async () => {
-      const client = await ApiServices.create();
-      client.getShipmentAtStore().then(
-        (answer) => {
-          const id = (answer.data as { data?: { id?: unknown } } | null)?.data?.id;
-          if (shown && typeof id === 'number') setShipId(id);
-        },
-        () => undefined,
-      );
-      try {
-        const answer = await client.checkCollectAtStore(uid, { channel_slug: 'collect-in-one-hour' });
-        if (shown) setBranches(answer.data?.branches?.flatMap((b) => (b ? [b] : [])) ?? []);
-      } catch {
-        if (shown) setBranches([]);
-      }
-    })();
-    return () => {
-      shown = false;
-    };
-  }, [uid]);
 
   const choose = async (branch: Branch) => {
     const branchId = branch.id ?? 0;

@@ -22,17 +22,17 @@ function pageViewed(page: SlugPage): void {
  */
 export function ContentData({ slug }: { slug: string }) {
   useStringTable();
-  const [load, retry] = usePageLoad(slug, pageViewed);
-  const title = load.kind === 'loaded' ? (load.page.name ?? '') : '';
+  const load = usePageLoad(slug, pageViewed);
+  const title = load.kind === 'ready' ? (load.value.name ?? '') : '';
   return (
     <div className={styles.page} data-screen="ContentData" data-slug={slug}>
       <CommonAppBar title={title} />
       <main className={styles.body}>
         {load.kind === 'loading' && <CenteredProgress />}
-        {load.kind === 'failed' && <ErrorConnectionWidget error={load.error} onReload={retry} />}
-        {load.kind === 'loaded' && (
+        {load.kind === 'failed' && <ErrorConnectionWidget error={load.error} onReload={load.retry} />}
+        {load.kind === 'ready' && (
           <PinchZoomView maxScale={5}>
-            <ContentBody slug={slug} title={title} content={load.page.content} />
+            <ContentBody slug={slug} title={title} content={load.value.content} />
           </PinchZoomView>
         )}
       </main>

@@ -70,7 +70,7 @@ export function dialogConfirmDelete(): void {
  */
 export function ContentDataRemoveAccount() {
   useStringTable();
-  const [load, retry] = usePageLoad(DELETION_PAGE_SLUG);
+  const load = usePageLoad(DELETION_PAGE_SLUG);
 
   useEffect(() => {
     appProviders.get(LoginProvider).completeRemoveAccount();
@@ -79,7 +79,7 @@ export function ContentDataRemoveAccount() {
 
   return (
     <div className={page.page} data-screen="ContentDataRemoveAccount">
-      <CommonAppBar title={load.kind === 'loaded' ? (load.page.name ?? '') : ''} />
+      <CommonAppBar title={load.kind === 'ready' ? (load.value.name ?? '') : ''} />
       <main className={page.body}>
         {load.kind === 'loading' ? (
           <CenteredProgress />
@@ -87,10 +87,10 @@ export function ContentDataRemoveAccount() {
           <PinchZoomView maxScale={4}>
             <div className={page.scroll}>
               {load.kind === 'failed' ? (
-                <ErrorConnectionWidget error={load.error} onReload={retry} />
+                <ErrorConnectionWidget error={load.error} onReload={load.retry} />
               ) : (
                 <div className={styles.box}>
-                  <DisplayHTML html={load.page.content ?? ''} />
+                  <DisplayHTML html={load.value.content ?? ''} />
                 </div>
               )}
             </div>

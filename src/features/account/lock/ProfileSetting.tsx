@@ -6,7 +6,7 @@ import { AppSwitch } from '../../../ui/components/AppSwitch';
 import { CommonAppBar } from '../../../ui/components/appBars/CommonAppBar';
 import { getLanguage } from '../../../ui/i18n/getLanguage';
 import { useStringTable } from '../../../ui/i18n/useStringTable';
-import { useStillShown } from '../../../ui/product/useStillShown';
+import { useStillShown } from '../../../core/load/useStillShown';
 import { s_16_500_black_70 } from '../../../ui/styles/textStyles';
 import { AccountGlyph } from '../AccountGlyph';
 import { ProfileCheckPincode, ProfilePinCode } from '../screens';

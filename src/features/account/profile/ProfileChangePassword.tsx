@@ -13,7 +13,7 @@ import { InputDecorationPassword } from '../../../ui/forms/profileDecorations';
 import { getLanguage } from '../../../ui/i18n/getLanguage';
 import { useStringTable } from '../../../ui/i18n/useStringTable';
 import { popScreen } from '../../../ui/navigation/popScreen';
-import { useStillShown } from '../../../ui/product/useStillShown';
+import { useStillShown } from '../../../core/load/useStillShown';
 import { s_14_400_black_100, s_20_700_black_100 } from '../../../ui/styles/textStyles';
 import { AccountGlyph } from '../AccountGlyph';
 import { BusyButton } from '../BusyButton';

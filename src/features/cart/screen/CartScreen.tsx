@@ -61,7 +61,7 @@ export function CartScreen() {
   useEffect(() => {
     controller.mount();
     void addScreen('cart');
-    void controller.getCurrentLanguageState();
+    controller.getCurrentLanguageState();
     const stopResume = appControl().onResume(() => {
       void isCartUpdate().then((stale) => {
         if (stale) void controller.loadCart();
