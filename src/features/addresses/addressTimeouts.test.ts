@@ -3,7 +3,7 @@
 import axios from 'axios';
 import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { runningStandInStore } from '../../core/http/testing/standInStore';
+import { runningStandInStore } from '../../test/standInStore';
 import type { FormKey } from '../../ui/forms/FormKey';
 import { AddressShippingListController } from './BaseAddressListController';
 import {
