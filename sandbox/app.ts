@@ -27,14 +27,7 @@ import { registerAddressRoutes } from './routes/addresses';
 import { registerProvinceRoutes } from './routes/provinces';
 import { registerBranchRoutes } from './routes/branches';
 import { BranchStock } from './branches';
-
-export interface SandboxContext {
-  config: SandboxConfig;
-  tokens: TokenBook;
-  now: () => number;
-  /** The catalogue with its clock and what tests changed in it. */
-  shop: ShopState;
-}
+import type { SandboxContext } from './context';
 
 export interface SandboxOptions {
   config?: Partial<SandboxConfig>;

@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import type { SandboxContext } from '../app';
+import type { SandboxContext } from '../context';
 import { branchById, branchWire, orderedBranches, type BranchStock, type Position } from '../branches';
 import { notFound, plainSegments } from '../shop/http';
 import { langOf } from '../shop/wire/view';

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { runningStandInStore } from '../../core/http/testing/standInStore';
+import { runningStandInStore } from '../../test/standInStore';
 import type { FormKey } from '../../ui/forms/FormKey';
 import type { AddressActionController } from './AddressActionController';
 import { AddressBillingCreateController } from './BaseAddressBillingActionController';

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { runningStandInStore } from '../../core/http/testing/standInStore';
+import { runningStandInStore } from '../../test/standInStore';
 import type { Address } from '../../models/commerce/address';
 import { AddressType } from './AddressType';
 import {

@@ -21,10 +21,10 @@ beforeEach(() => {
   render(<OverlayHost />);
 });
 
-afterEach(async () => {
+afterEach(() => {
   closeAllDialogs();
   // Let the closing drawer slide out before the next test.
-  await act(() => new Promise((done) => setTimeout(done, DRAWER_SLIDE_MS)));
+  act(() => time.advance(DRAWER_SLIDE_MS));
   clock.reset();
 });
 

@@ -13,7 +13,7 @@ import {
   setUpHttpTestEnvironment,
   type HttpTestEnvironment,
 } from '../../../core/http/testing/httpTestEnvironment';
-import { STAND_IN_STORE_KEYS } from '../../../core/http/testing/standInStore';
+import { STAND_IN_STORE_KEYS } from '../../../test/standInStore';
 import { loadStoreClientCode } from '../../../core/http/testing/storeClientCode';
 import { loadStringTable } from '../../../core/i18n/EzLocalizationQv';
 import { locator } from '../../../core/locator';
