@@ -12,8 +12,10 @@
 // The functions handed to page.evaluate run in the page, where these exist.
 /* global document, window, MutationObserver */
 import { createHmac } from 'node:crypto';
-import { median, RECORD_EVENTS } from './lib/pageTiming.mjs';
-import { cannotServe, LATER_START, phonePage, withServedBuild } from './lib/servedBuild.mjs';
+import { startApp } from './lib/appPage.mjs';
+import { CPU_SLOWDOWN, INP_AIM_MS, runMeasurement } from './lib/measurement.mjs';
+import { RECORD_EVENTS, median } from './lib/pageTiming.mjs';
+import { LATER_START } from './lib/servedBuild.mjs';
 import {
   MARKETING_SHIFT_AIM,
   RECORD_MARKETING,
@@ -28,8 +30,6 @@ const LINES = 60;
 const RUNS = 5;
 /** Runs with the marketing service off, whose layout shift the marketing content's is measured against. */
 const RUNS_WITHOUT_MARKETING = 3;
-const CPU_SLOWDOWN = 4;
-const INP_AIM_MS = 100;
 // The build's own address of the stand-in store, which the measured store stands in for.
 const BUILT_STORE = 'http://127.0.0.1:4010';
 /** The stand-in store's deliberately fake signing key (config/env.sandbox). */
@@ -110,30 +110,26 @@ async function scripts(page) {
   );
 }
 
-/**
- * A phone page of a later start (the first-run permission screens behind it) whose every address of
- * the build's store, the marketing service's too, goes to `apiUrl`.
- */
-async function cartPage(browser, apiUrl) {
-  const { context, page } = await phonePage(browser, apiUrl);
-  await context.addInitScript(LATER_START);
-  await routeToStandIn(context, BUILT_STORE, apiUrl);
-  await context.addInitScript(RECORD_MARKETING);
-  return { context, page };
+/** The app, a later start, with every address of the build's store going to the measured one. */
+function startCartApp(served) {
+  return startApp(served.browser, served, {
+    scripts: [LATER_START, RECORD_EVENTS, RECORD_MARKETING],
+    beforeLoad: ({ context }) => routeToStandIn(context, BUILT_STORE, served.apiUrl),
+  });
 }
 
-async function measure(browser, appUrl, apiUrl) {
-  const { context, page } = await cartPage(browser, apiUrl);
-  await context.addInitScript(RECORD_EVENTS);
-  await page.goto(appUrl);
-  await page.getByRole('tablist').waitFor();
+/** One run on a cart emptied to the store's seed; `marketing` false switches the marketing service off. */
+async function measure(served, { marketing = true } = {}) {
+  const { apiUrl } = served;
+  await store(apiUrl, '/__control/reset', { method: 'POST' });
+  if (!marketing) await marketingOff(apiUrl, true);
+  const { context, page, cdp } = await startCartApp(served);
   const beforeCart = await scripts(page);
   await page.getByRole('tab', { name: 'ตะกร้า' }).click();
   await page.getByText('ยังไม่มีสินค้าในตะกร้า').waitFor();
   const withCart = (await scripts(page)).filter((s) => !beforeCart.includes(s));
   const filled = await fillCart(apiUrl);
   await page.getByRole('tab', { name: 'หน้าแรก' }).click();
-  const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   await page.evaluate(() => (window.__shift = 0));
   await page.getByRole('tab', { name: 'ตะกร้า' }).click();
@@ -148,9 +144,9 @@ async function measure(browser, appUrl, apiUrl) {
     () =>
       [...document.images].every((image) => {
         const box = image.getBoundingClientRect();
-        const away =
+        const outOfView =
           box.bottom < 0 || box.top > window.innerHeight || box.right < 0 || box.left > window.innerWidth;
-        return image.complete || away;
+        return image.complete || outOfView;
       }),
     null,
     { timeout: 20_000 },
@@ -172,14 +168,13 @@ async function measure(browser, appUrl, apiUrl) {
 }
 
 /** The filled cart's ribbon in view for two steps' time, then it and the feed out of view. */
-async function marketingSteps(browser, appUrl, apiUrl) {
-  const { context, page } = await cartPage(browser, apiUrl);
-  await page.goto(appUrl);
+async function marketingSteps(served) {
+  await store(served.apiUrl, '/__control/reset', { method: 'POST' });
+  const { context, page, cdp } = await startCartApp(served);
   await page.getByRole('tab', { name: 'ตะกร้า' }).click();
   await page.getByText('ยังไม่มีสินค้าในตะกร้า').waitFor();
-  const filled = await fillCart(apiUrl);
+  const filled = await fillCart(served.apiUrl);
   await page.getByRole('tab', { name: 'หน้าแรก' }).click();
-  const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   await page.getByRole('tab', { name: 'ตะกร้า' }).click();
   await page
@@ -197,8 +192,7 @@ async function marketingSteps(browser, appUrl, apiUrl) {
 }
 
 async function qrScripts(browser, appUrl, apiUrl) {
-  const { context, page } = await cartPage(browser, apiUrl);
-  await page.goto(appUrl);
+  const { context, page } = await startApp(browser, { appUrl, apiUrl }, { scripts: [LATER_START] });
   await page.getByRole('tab', { name: 'ตะกร้า' }).click();
   await page.getByText('ยังไม่มีสินค้าในตะกร้า').waitFor();
   await fillCart(apiUrl);
@@ -220,28 +214,18 @@ async function qrScripts(browser, appUrl, apiUrl) {
   return added;
 }
 
-async function main() {
-  const reason = cannotServe();
-  if (reason) {
-    console.log(`\ncart measurement: skipped (${reason})`);
-    return;
-  }
-  await withServedBuild(async ({ browser, appUrl, apiUrl }) => {
-    const runs = [];
-    for (let i = 0; i < RUNS; i++) {
-      await store(apiUrl, '/__control/reset', { method: 'POST' });
-      runs.push(await measure(browser, appUrl, apiUrl));
-    }
+await runMeasurement('cart measurement', {
+  runs: RUNS,
+  measure,
+  async report(runs, served) {
+    const { browser, appUrl, apiUrl } = served;
     const without = [];
     for (let i = 0; i < RUNS_WITHOUT_MARKETING; i++) {
-      await store(apiUrl, '/__control/reset', { method: 'POST' });
-      await marketingOff(apiUrl, true);
-      without.push((await measure(browser, appUrl, apiUrl)).shift);
+      without.push((await measure(served, { marketing: false })).shift);
     }
+    const steps = await marketingSteps(served);
     await store(apiUrl, '/__control/reset', { method: 'POST' });
     const qr = await qrScripts(browser, appUrl, apiUrl);
-    await store(apiUrl, '/__control/reset', { method: 'POST' });
-    const steps = await marketingSteps(browser, appUrl, apiUrl);
     const last = runs.at(-1);
     console.log(
       `\ncart of ${last.filled} lines, CPU ${CPU_SLOWDOWN}x slower, ${RUNS} runs, aim under ${INP_AIM_MS} ms`,
@@ -256,20 +240,19 @@ async function main() {
       );
     }
     console.log(`layout shift from opening the tab: ${runs.map((r) => r.shift.toFixed(3)).join(', ')}`);
-    const ours = median(runs.map((r) => r.shift)) - median(without);
+    const ours = Math.max(0, median(runs.map((r) => r.shift)) - median(without));
+    const shiftOver = ours >= MARKETING_SHIFT_AIM ? ' (over the aim)' : '';
     console.log(
-      `without the marketing content: ${without.map((v) => v.toFixed(3)).join(', ')}; the marketing content's share of the median: ${ours.toFixed(3)} (aim under ${MARKETING_SHIFT_AIM})${ours >= MARKETING_SHIFT_AIM ? ' OVER THE AIM' : ''}`,
+      `without the marketing content: ${without.map((v) => v.toFixed(3)).join(', ')}; the marketing content's share of the median: ${ours.toFixed(3)}, aim under ${MARKETING_SHIFT_AIM}${shiftOver}`,
     );
     const longest = Math.max(0, ...steps.work);
+    const stepOver = longest >= STEP_WORK_AIM_MS ? ' (over the aim)' : '';
     console.log(
-      `ribbon steps seen: ${steps.steps} (${steps.work.length} clear of other carousels' steps), longest work of one: ${longest.toFixed(0)} ms (aim under ${STEP_WORK_AIM_MS}; 0: no task over 50 ms)${longest >= STEP_WORK_AIM_MS ? ' OVER THE AIM' : ''}`,
+      `ribbon steps: ${steps.steps} (${steps.work.length} clear of other carousels' steps), longest work of one: ${longest.toFixed(0)} ms, aim under ${STEP_WORK_AIM_MS} (0: no task over 50 ms)${stepOver}`,
     );
-    console.log(
-      `marketing content off screen stood still: ${steps.still === null ? 'none shown' : steps.still ? 'yes' : 'NO'}`,
-    );
+    const still = steps.still === null ? 'none shown' : steps.still ? 'yes' : 'NO';
+    console.log(`marketing content off screen stood still: ${still}`);
     console.log(`scripts loaded with the cart tab: ${last.withCart.join(', ') || 'none'}`);
     console.log(`scripts loaded for the staff QR page: ${qr.join(', ') || 'none'}`);
-  });
-}
-
-await main();
+  },
+});

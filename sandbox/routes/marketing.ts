@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
-import type { SandboxContext } from '../app';
+import type { SandboxContext } from '../context';
 import { isPlainSegment, notFound } from '../shop/http';
 import { originOf } from '../shop/wire/view';
 import { buildSeed, withOrigin, type Json } from './marketingSeed';
