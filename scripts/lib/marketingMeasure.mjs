@@ -48,16 +48,19 @@ export async function marketingOff(apiUrl, off) {
   if (!res.ok) throw new Error(`the marketing control answered ${res.status}`);
 }
 
-/** The automatic steps taken so far and the longest main-thread task around each. */
+/**
+ * The automatic steps of the marketing content taken so far that no other carousel's step came
+ * near, each with the longest main-thread task around it; and how many steps there were in all.
+ */
 export function stepWork(page) {
   return page.evaluate(() => {
-    const { steps, tasks } = globalThis.__mkt;
-    return steps.map((at) =>
-      Math.max(
-        0,
-        ...tasks.filter((t) => t.at + t.duration >= at - 100 && t.at <= at + 1000).map((t) => t.duration),
-      ),
-    );
+    const { steps, tasks, others } = globalThis.__mkt;
+    const clean = steps.filter((at) => !others.some((t) => Math.abs(t - at) <= 1100));
+    const work = clean.map((at) => {
+      const around = tasks.filter((t) => t.at + t.duration >= at - 100 && t.at <= at + 1000);
+      return Math.max(0, ...around.map((t) => t.duration));
+    });
+    return { work, steps: steps.length };
   });
 }
 
