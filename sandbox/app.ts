@@ -23,6 +23,8 @@ import { MemberBook } from './members';
 import { registerCustomerRoutes } from './routes/customer';
 import { registerOrderRoutes } from './routes/orders';
 import { registerWishlistRoutes } from './routes/wishlists';
+import { registerAddressRoutes } from './routes/addresses';
+import { registerProvinceRoutes } from './routes/provinces';
 
 export interface SandboxContext {
   config: SandboxConfig;
@@ -137,6 +139,8 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Fastif
   registerCustomerRoutes(app, ctx, members, accounts);
   registerOrderRoutes(app, ctx, accounts);
   const wishlists = registerWishlistRoutes(app, ctx, accounts);
+  registerAddressRoutes(app, ctx, accounts);
+  registerProvinceRoutes(app, ctx);
   registerContactRoutes(app, ctx);
   registerRemoteConfigRoutes(app);
   registerAppStoreRoutes(app);
