@@ -1,0 +1,12 @@
+import { ChangeNotifier } from '../../../core/notifier';
+
+/** Both welcome screens' state: the scrolling area the screen hands over, and what the button does. */
+export abstract class BaseNcmWelcomeController extends ChangeNotifier {
+  /** The welcome's scrolling content, while it is drawn. */
+  scrollArea: HTMLElement | null = null;
+
+  /** Whether this welcome signs a company in (and shows its number field). */
+  abstract readonly isCorporate: boolean;
+
+  abstract onSubmit(): Promise<void>;
+}
