@@ -24,17 +24,24 @@ import { NcmWelcomeController } from './welcome/NcmWelcomeController';
 import { NcmWelcomeScreen } from './welcome/NcmWelcomeScreen';
 
 export const memberPages = {
-  landing: () => createElement(NimboClubPlusLandingScreen, { controller: new NimboClubPlusLandingController() }),
-  overview: (type: NcmType) => createElement(NcmOverviewScreen, { controller: new NcmOverviewController(type) }),
+  landing: () =>
+    createElement(NimboClubPlusLandingScreen, { controller: new NimboClubPlusLandingController() }),
+  overview: (type: NcmType) =>
+    createElement(NcmOverviewScreen, { controller: new NcmOverviewController(type) }),
   welcome: () => createElement(NcmWelcomeScreen, { controller: new NcmWelcomeController() }),
-  corporateWelcome: () => createElement(NcmWelcomeScreen, { controller: new NcmCorporateWelcomeController() }),
+  corporateWelcome: () =>
+    createElement(NcmWelcomeScreen, { controller: new NcmCorporateWelcomeController() }),
   personalCreate: () => createElement(NcmPersonalScreen, { controller: new NcmPersonalCreateController() }),
   personalEdit: () => createElement(NcmPersonalScreen, { controller: new NcmPersonalEditController() }),
   corporateCreate: (corporateNumber: string) =>
     createElement(NcmCorporateScreen, { controller: new NcmCorporateCreateController(corporateNumber) }),
   corporateEdit: () => createElement(NcmCorporateScreen, { controller: new NcmCorporateEditController() }),
   personalSuccess: () =>
-    createElement(NcmPersonalRegisterSuccessScreen, { controller: new NcmPersonalRegisterSuccessController() }),
+    createElement(NcmPersonalRegisterSuccessScreen, {
+      controller: new NcmPersonalRegisterSuccessController(),
+    }),
   corporateSuccess: () =>
-    createElement(NcmPersonalRegisterSuccessScreen, { controller: new NcmCorporateRegisterSuccessController() }),
+    createElement(NcmPersonalRegisterSuccessScreen, {
+      controller: new NcmCorporateRegisterSuccessController(),
+    }),
 };

@@ -5,7 +5,7 @@ import {
   type CompanyGroups,
 } from '../../../models/commerce/membership';
 import { TextEditingController } from '../../../ui/forms/TextEditingController';
-import { FormKey } from '../forms/FormKey';
+import { FormKey } from '../../../ui/forms/FormKey';
 import { MemberFormController } from '../forms/MemberFormController';
 
 /** What a branch id starts as: the head office. */

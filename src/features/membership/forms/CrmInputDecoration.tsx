@@ -38,7 +38,12 @@ export const CrmInputDecoration = {
   },
 };
 
-function phoneSuffix({ isCountdown, isFilledPhone, isSuccessOTP, onVerify }: PhoneDecorationState): ReactNode {
+function phoneSuffix({
+  isCountdown,
+  isFilledPhone,
+  isSuccessOTP,
+  onVerify,
+}: PhoneDecorationState): ReactNode {
   if (!isFilledPhone) return undefined;
   if (isSuccessOTP) return <span style={s_16_600_green}>{getLanguage('pages.clubMember.otpVerified')}</span>;
   if (isCountdown) return undefined;

@@ -5,7 +5,7 @@ import { AddressUtils } from '../../../models/commerce/AddressUtils';
 import type { CareersResponse } from '../../../models/commerce/membership';
 import type { District, Province, Subdistrict } from '../../../models/commerce/province';
 import { TextEditingController } from '../../../ui/forms/TextEditingController';
-import { FormKey } from './FormKey';
+import { FormKey } from '../../../ui/forms/FormKey';
 
 /** An occupation or company group: shown by its name, sent by its value. */
 export interface MemberGroup {
@@ -92,7 +92,11 @@ export abstract class MemberFormController<G extends MemberGroup> extends Change
       this.canEditProvince = true;
       this.notifyListeners();
     }
-    AddressUtils.searchPostcode(postcode, (province, district, subdistrict) => this.choose(province, district, subdistrict), this.provinces);
+    AddressUtils.searchPostcode(
+      postcode,
+      (province, district, subdistrict) => this.choose(province, district, subdistrict),
+      this.provinces,
+    );
   }
 
   onProvinceChanged(province: Province | null): void {
@@ -121,7 +125,9 @@ export abstract class MemberFormController<G extends MemberGroup> extends Change
 
   /** Whether a province, a district and a subdistrict are all chosen. */
   get hasPlaces(): boolean {
-    return this.selectedProvince !== null && this.selectedDistrict !== null && this.selectedSubDistrict !== null;
+    return (
+      this.selectedProvince !== null && this.selectedDistrict !== null && this.selectedSubDistrict !== null
+    );
   }
 
   /**

@@ -12,7 +12,11 @@ const byName = (place: { name: string | null }) => place.name ?? '';
  * a postcode was typed, each of the others once the choice above it offers entries; after the first
  * send a missing choice says so under itself.
  */
-export function PlaceChoices<G extends MemberGroup>({ controller: c }: { controller: MemberFormController<G> }) {
+export function PlaceChoices<G extends MemberGroup>({
+  controller: c,
+}: {
+  controller: MemberFormController<G>;
+}) {
   useFields(c, (x) => [
     x.provinces,
     x.selectedProvince,
@@ -23,7 +27,8 @@ export function PlaceChoices<G extends MemberGroup>({ controller: c }: { control
     x.canEditProvince,
     x.isUserInteract,
   ]);
-  const note = (chosen: unknown) => (c.isUserInteract && chosen === null ? getLanguage('error.form.requiredDropdown') : null);
+  const note = (chosen: unknown) =>
+    c.isUserInteract && chosen === null ? getLanguage('error.form.requiredDropdown') : null;
   return (
     <div className={styles.fields}>
       <DropdownField<Province>

@@ -11,7 +11,10 @@ function same(a: readonly unknown[], b: readonly unknown[]): boolean {
  *
  *   useFields(controller, (c) => [c.remain, c.isSuccessOTP]);
  */
-export function useFields<T extends ChangeNotifier>(notifier: T, pick: (notifier: T) => readonly unknown[]): void {
+export function useFields<T extends ChangeNotifier>(
+  notifier: T,
+  pick: (notifier: T) => readonly unknown[],
+): void {
   const last = useRef<readonly unknown[] | null>(null);
   const read = useCallback(() => {
     const next = pick(notifier);

@@ -2,7 +2,7 @@ import type { CareerGroups, CareersResponse } from '../../../models/commerce/mem
 import { clock } from '../../../platform/clock/Clock';
 import { every } from '../../../platform/clock/every';
 import { TextEditingController } from '../../../ui/forms/TextEditingController';
-import { FormKey } from '../forms/FormKey';
+import { FormKey } from '../../../ui/forms/FormKey';
 import { MemberFormController } from '../forms/MemberFormController';
 import { openVerifyMobileNumberSheet } from '../verification/VerifyMobileNumberDialog';
 import type { PhoneVerifier } from '../verification/PhoneVerifier';

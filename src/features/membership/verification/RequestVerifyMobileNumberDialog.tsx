@@ -19,8 +19,14 @@ export function RequestVerifyMobileNumberDialog({ phone, onPress }: { phone: str
         <p className={styles.text} style={s_16_400_black_100}>
           {phone}
         </p>
-        <AppButton buttonStyle={s_primary_button_with_disable_state} className={styles.button} onPress={onPress}>
-          <span style={s_14_600_black_100}>{getLanguage('pages.clubMember.sendVerificationCodeRequest')}</span>
+        <AppButton
+          buttonStyle={s_primary_button_with_disable_state}
+          className={styles.button}
+          onPress={onPress}
+        >
+          <span style={s_14_600_black_100}>
+            {getLanguage('pages.clubMember.sendVerificationCodeRequest')}
+          </span>
         </AppButton>
       </div>
       <div className={styles.close}>

@@ -33,15 +33,18 @@ export interface VerifyMobileNumberDialogProps {
  * fourth character is typed (or on the button), and offers a new code when the 300 s are over.
  */
 export function VerifyMobileNumberDialog({ phone, onResendAt, onVerified }: VerifyMobileNumberDialogProps) {
+  const field = useRef<HTMLInputElement>(null);
   const [state] = useState(() => new VerifyMobileNumberState(phone, onResendAt, onVerified));
   useNotifier(state);
-  const field = useRef<HTMLInputElement>(null);
   const errorId = useId();
   useEffect(() => {
-    state.focusCode = () => field.current?.focus();
     void state.onRequestOTP();
     return () => state.dispose();
   }, [state]);
+  const { focusRequests } = state;
+  useEffect(() => {
+    if (focusRequests > 0) field.current?.focus();
+  }, [focusRequests]);
 
   return (
     <div className={styles.panel} data-screen="VerifyMobileNumberDialog" aria-busy={state.isLoading}>
@@ -51,7 +54,11 @@ export function VerifyMobileNumberDialog({ phone, onResendAt, onVerified }: Veri
           {getLanguage('pages.clubMember.otpPlaceholder')}
         </h2>
         {state.isSuccess ? (
-          <span className={styles.done} role="status" aria-label={getLanguage('pages.clubMember.otpVerified')}>
+          <span
+            className={styles.done}
+            role="status"
+            aria-label={getLanguage('pages.clubMember.otpVerified')}
+          >
             <Icon name="circleCheck" size={72} color={green.css} />
           </span>
         ) : (
@@ -95,12 +102,17 @@ export function VerifyMobileNumberDialog({ phone, onResendAt, onVerified }: Veri
             <div className={styles.resend} aria-live="polite">
               {state.remain > 0 ? (
                 <span style={s_16_400_black_100}>
-                  {getLanguage('pages.clubMember.verificationCodeTimer').replace('{count}', String(state.remain))}
+                  {getLanguage('pages.clubMember.verificationCodeTimer').replace(
+                    '{count}',
+                    String(state.remain),
+                  )}
                 </span>
               ) : (
                 state.smsResponse !== null && (
                   <>
-                    <span style={s_16_400_black_100}>{getLanguage('pages.clubMember.notReceiveVerificationCode')}</span>
+                    <span style={s_16_400_black_100}>
+                      {getLanguage('pages.clubMember.notReceiveVerificationCode')}
+                    </span>
                     <button type="button" className={styles.link} onClick={() => void state.onRequestOTP()}>
                       {getLanguage('pages.clubMember.sendVerificationCode')}
                     </button>
@@ -134,7 +146,9 @@ export async function openVerifyMobileNumberSheet(
   onResendAt: (at: number) => void,
 ): Promise<string | null> {
   const sheet = showBottomSheet<string>(
-    () => <VerifyMobileNumberDialog phone={phone} onResendAt={onResendAt} onVerified={(id) => sheet.close(id)} />,
+    () => (
+      <VerifyMobileNumberDialog phone={phone} onResendAt={onResendAt} onVerified={(id) => sheet.close(id)} />
+    ),
     { label: getLanguage('pages.clubMember.otpPlaceholder'), isDismissible: false },
   );
   const id = await sheet.result;

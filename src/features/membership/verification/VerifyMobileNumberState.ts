@@ -27,8 +27,8 @@ export class VerifyMobileNumberState extends ChangeNotifier {
   errorText = '';
   resendAt = clock().now();
   remain = 0;
-  /** Gives the code field the focus; the sheet sets it. */
-  focusCode: () => void = () => {};
+  /** Grows each time the code field should take the focus (a code was sent). */
+  focusRequests = 0;
   private stopResend: (() => void) | null = null;
   private cancelBack: (() => void) | null = null;
   private cancelFocus: (() => void) | null = null;
@@ -57,7 +57,10 @@ export class VerifyMobileNumberState extends ChangeNotifier {
       this.startResendTimer();
       this.isLoading = false;
       this.notifyListeners();
-      this.cancelFocus = clock().after(FOCUS_DELAY_MS, () => this.focusCode());
+      this.cancelFocus = clock().after(FOCUS_DELAY_MS, () => {
+        this.focusRequests += 1;
+        this.notifyListeners();
+      });
     } catch {
       this.isLoading = false;
       this.errorText = getLanguage('common.anErrorOccurred');

@@ -6,7 +6,7 @@ import { responseOf } from '../../../ui/feedback/nativeToast';
 import { errorToast } from '../../../ui/feedback/showToast';
 import { TextEditingController } from '../../../ui/forms/TextEditingController';
 import { getLanguage } from '../../../ui/i18n/getLanguage';
-import { FormKey } from '../forms/FormKey';
+import { FormKey } from '../../../ui/forms/FormKey';
 import { hasType, profilesOf } from '../memberProfiles';
 import { memberPages } from '../memberPages';
 import { memberRoute } from '../memberRoute';
