@@ -17,7 +17,8 @@ async function land(): Promise<void> {
   await settle();
 }
 
-const profile = (...types: string[]) => ok({ member_profile: types.map((type) => ({ type, is_phone_verified: true })) });
+const profile = (...types: string[]) =>
+  ok({ member_profile: types.map((type) => ({ type, is_phone_verified: true })) });
 
 describe('the membership landing', () => {
   it.each([
@@ -41,7 +42,9 @@ describe('the membership landing', () => {
     bed.answer('/crm2/v1/me', answer);
     await land();
     expect(bed.pages()).toEqual(['NcmOverviewScreen']);
-    expect((bed.top().props as { controller: { type: string; isLoading: boolean } }).controller).toMatchObject({
+    expect(
+      (bed.top().props as { controller: { type: string; isLoading: boolean } }).controller,
+    ).toMatchObject({
       type: 'person',
       isLoading: true,
     });

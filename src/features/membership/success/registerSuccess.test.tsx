@@ -11,7 +11,8 @@ beforeEach(async () => {
 });
 afterEach(() => bed.leave());
 
-const profile = (...types: string[]) => ok({ member_profile: types.map((type) => ({ type, is_phone_verified: true })) });
+const profile = (...types: string[]) =>
+  ok({ member_profile: types.map((type) => ({ type, is_phone_verified: true })) });
 const reads = () => bed.server.callsTo('/crm2/v1/me').length;
 const status = () => screen.getByRole('status').textContent;
 
@@ -36,20 +37,23 @@ describe('the registration wait', () => {
   it.each([
     ['a personal', () => memberPages.personalSuccess(), 'corporate', 'person'],
     ['a corporate', () => memberPages.corporateSuccess(), 'person', 'corporate'],
-  ])('keeps %s registration waiting on the other kind, reading every 3 s', async (_name, page, other, own) => {
-    bed.answer('/crm2/v1/me', profile(other));
-    await bed.open(page());
-    expect(status()).toBe('เราได้รับใบสมัครของคุณแล้ว กำลังสร้างบัญชีสมาชิก กรุณารอสักครู่');
-    await bed.advance(2999);
-    expect(reads()).toBe(1);
-    await bed.advance(1);
-    expect(reads()).toBe(2);
-    bed.answer('/crm2/v1/me', profile(other, own));
-    await bed.advance(3000);
-    expect(status()).toContain('5');
-    await bed.advance(4000);
-    expect(reads()).toBe(3);
-  });
+  ])(
+    'keeps %s registration waiting on the other kind, reading every 3 s',
+    async (_name, page, other, own) => {
+      bed.answer('/crm2/v1/me', profile(other));
+      await bed.open(page());
+      expect(status()).toBe('เราได้รับใบสมัครของคุณแล้ว กำลังสร้างบัญชีสมาชิก กรุณารอสักครู่');
+      await bed.advance(2999);
+      expect(reads()).toBe(1);
+      await bed.advance(1);
+      expect(reads()).toBe(2);
+      bed.answer('/crm2/v1/me', profile(other, own));
+      await bed.advance(3000);
+      expect(status()).toContain('5');
+      await bed.advance(4000);
+      expect(reads()).toBe(3);
+    },
+  );
 
   it('ends the polling on a failed read and keeps the waiting text; the link goes on', async () => {
     bed.answer('/crm2/v1/me', { status: 500, body: {} });

@@ -76,6 +76,7 @@ export const CAREERS = {
 
 /** What the services answer unless a test says otherwise: a member without a membership. */
 const DEFAULTS: Record<string, Answer> = {
+  '/oauth/token': { body: { access_token: 'guest-1' } },
   '/crm2/v1/me': ok({
     first_name: 'มาลี',
     last_name: 'ศรีสุข',
@@ -120,6 +121,12 @@ function screenName(page: ReactElement): string {
 }
 
 export async function memberTestBed(language: 'TH' | 'EN' = 'TH'): Promise<MemberTestBed> {
+  // The code the app loads when first used, loaded now, so that no step waits on it.
+  await Promise.all([
+    import('../../../core/http/RestClient'),
+    import('../../../core/http/storeConnection'),
+    import('../memberPages'),
+  ]);
   const surroundings = setUpHttpTestEnvironment();
   await surroundings.preferences.set('language', language);
   assetLoader.use(new MemoryAssetLoader({ 'assets/languages/th.json': th, 'assets/languages/en.json': en }));
@@ -187,7 +194,10 @@ export async function memberTestBed(language: 'TH' | 'EN' = 'TH'): Promise<Membe
   };
 }
 
-/** Lets the pending promises of the app settle. */
-export async function settle(rounds = 30): Promise<void> {
-  for (let i = 0; i < rounds; i += 1) await Promise.resolve();
+/** Lets the pending work of the app settle: its promises, and the tasks the HTTP client queues. */
+export async function settle(rounds = 6): Promise<void> {
+  for (let i = 0; i < rounds; i += 1) {
+    await new Promise<void>((resolve) => setTimeout(resolve, 0));
+    for (let j = 0; j < 10; j += 1) await Promise.resolve();
+  }
 }

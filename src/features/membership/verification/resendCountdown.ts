@@ -6,5 +6,5 @@ export const RESEND_WAIT_MS = 300_000;
  * a code was sent, 0 in its last second, negative once `at` has passed.
  */
 export function secondsUntil(at: number, now: number): number {
-  return Math.trunc((at - now - 1) / 1000);
+  return Math.trunc((at - now - 1) / 1000) || 0;
 }
