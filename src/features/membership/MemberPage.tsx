@@ -1,4 +1,4 @@
-import type { ReactNode, Ref } from 'react';
+import type { ReactNode } from 'react';
 import { CommonAppBar } from '../../ui/components/appBars/CommonAppBar';
 import styles from './MemberPage.module.css';
 
@@ -13,28 +13,15 @@ export interface MemberPageProps {
   busy?: boolean;
   /** A mark for the journeys, such as the kind of member the screen is for. */
   kind?: string;
-  /** The scrolling content's element. */
-  scrollRef?: Ref<HTMLElement>;
   children: ReactNode;
 }
 
 /** A membership screen: its bar, its scrolling content at a readable width, and a fixed footer. */
-export function MemberPage({
-  screen,
-  title,
-  appBar,
-  footer,
-  busy,
-  kind,
-  scrollRef,
-  children,
-}: MemberPageProps) {
+export function MemberPage({ screen, title, appBar, footer, busy, kind, children }: MemberPageProps) {
   return (
     <div className={styles.page} data-screen={screen} data-kind={kind} aria-busy={busy}>
       {appBar ?? <CommonAppBar title={title} />}
-      <main ref={scrollRef} className={styles.scroll}>
-        {children}
-      </main>
+      <main className={styles.scroll}>{children}</main>
       {footer}
     </div>
   );

@@ -93,7 +93,10 @@ export class NcmPersonalEditController extends BaseNcmPersonalController {
     this.notifyListeners();
   }
 
-  /** The body of the update: the birth date as eight digits, the address only while it is asked for. */
+  /**
+   * The body of the update: the birth date as eight digits, the address only while it is asked for
+   * (empty otherwise), the verification only when the number was verified here.
+   */
   body(): UpdateMemberPersonalBody {
     const invoice = this.isRequireInvoice;
     const places = this.placeNames();
@@ -111,7 +114,7 @@ export class NcmPersonalEditController extends BaseNcmPersonalController {
       subdistrict: invoice ? places.subdistrict : '',
       province: invoice ? places.province : '',
       postcode: invoice ? this.postcodeController.text.trim() : '',
-      pinId2fa: this.verificationId,
+      pinId2fa: this.verificationId === '' ? null : this.verificationId,
     });
   }
 

@@ -1,8 +1,7 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { CLOSE_AFTER_SUCCESS_MS } from '../verification/VerifyMobileNumberState';
 import { memberPages } from '../memberPages';
-import { alerts, choose, field, press, typeInto } from '../testing/formDriver';
+import { alerts, choose, field, press, typeInto, verifyPhone } from '../testing/formDriver';
 import { memberTestBed, settle, type MemberTestBed } from '../testing/memberTestBed';
 
 let bed: MemberTestBed;
@@ -12,17 +11,6 @@ beforeEach(async () => {
   await bed.open(memberPages.personalCreate());
 });
 afterEach(() => bed.leave());
-
-/** Verifies the shown phone through the code sheet. */
-async function verifyPhone(): Promise<void> {
-  await press('ยืนยัน');
-  await act(async () => {
-    const code = screen.getByLabelText('กรอกรหัสยืนยัน', { selector: 'input' });
-    fireEvent.change(code, { target: { value: '4821' } });
-    await settle();
-  });
-  await bed.advance(CLOSE_AFTER_SUCCESS_MS + 250);
-}
 
 const register = () => press('สมัครสมาชิก');
 const stores = () => bed.bodies('/crm2/v2/member/store') as Record<string, string>[];
@@ -45,7 +33,7 @@ describe('registering a personal membership', () => {
       screen.getByRole('checkbox', { name: 'ต้องการใบกำกับภาษี' }).click();
       await settle();
     });
-    await verifyPhone();
+    await verifyPhone(bed);
     await register();
     const [body] = stores();
     expect(Object.keys(body!)).toEqual([
@@ -84,7 +72,7 @@ describe('registering a personal membership', () => {
     expect(field('province').disabled).toBe(true);
     await typeInto('postcode', '10330');
     await choose('subdistrict', 'ลุมพินี');
-    await verifyPhone();
+    await verifyPhone(bed);
     await register();
     expect(stores()[0]).toMatchObject({
       tax_id: '1100700345679',
@@ -100,7 +88,7 @@ describe('registering a personal membership', () => {
     await typeInto('taxId', '1100700345679');
     await typeInto('address', '12/3');
     await typeInto('postcode', '99999');
-    await verifyPhone();
+    await verifyPhone(bed);
     await register();
     expect(stores()).toEqual([]);
     expect(alerts().filter((t) => t === 'กรุณาเลือกข้อมูล')).toHaveLength(3);
@@ -118,7 +106,7 @@ describe('registering a personal membership', () => {
   });
 
   it('drops the verification when the phone is edited after it', async () => {
-    await verifyPhone();
+    await verifyPhone(bed);
     expect(screen.getByText('ยืนยันแล้ว')).toBeTruthy();
     await typeInto('phone', '0891112223');
     expect(screen.queryByText('ยืนยันแล้ว')).toBeNull();
@@ -155,7 +143,7 @@ describe('registering a personal membership', () => {
       screen.getByRole('checkbox', { name: 'ต้องการใบกำกับภาษี' }).click();
       await settle();
     });
-    await verifyPhone();
+    await verifyPhone(bed);
     await register();
     expect(bed.toasts()).toEqual(toasts);
     expect(field('firstName').value).toBe('มาลี');
@@ -170,7 +158,7 @@ describe('registering a personal membership', () => {
       screen.getByRole('checkbox', { name: 'ต้องการใบกำกับภาษี' }).click();
       await settle();
     });
-    await verifyPhone();
+    await verifyPhone(bed);
     await act(async () => {
       const button = screen.getByRole('button', { name: 'สมัครสมาชิก' });
       button.click();

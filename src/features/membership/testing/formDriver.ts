@@ -1,8 +1,10 @@
 /** Driving a member form as the member does: typing, choosing, ticking, pressing. */
 import { act, fireEvent, screen } from '@testing-library/react';
-import { settle } from './memberTestBed';
+import { CLOSE_AFTER_SUCCESS_MS } from '../verification/VerifyMobileNumberState';
+import { settle, type MemberTestBed } from './memberTestBed';
 
-export function field(name: string): HTMLInputElement {
+/** A field by its name; drop-downs come as inputs too, with their `value` (and `selectedIndex`). */
+export function field(name: string): HTMLInputElement & { selectedIndex?: number } {
   const found = document.querySelector<HTMLInputElement>(`input[name="${name}"], select[name="${name}"]`);
   if (!found) throw new Error(`no field named ${name}`);
   return found;
@@ -36,4 +38,16 @@ export async function press(name: string | RegExp): Promise<void> {
 /** The texts shown as field errors and notes. */
 export function alerts(): string[] {
   return screen.queryAllByRole('alert').map((n) => n.textContent ?? '');
+}
+
+/** Verifies the shown phone through the code sheet, the code passing. */
+export async function verifyPhone(bed: MemberTestBed): Promise<void> {
+  await press('ยืนยัน');
+  await act(async () => {
+    fireEvent.change(screen.getByLabelText('กรอกรหัสยืนยัน', { selector: 'input' }), {
+      target: { value: '4821' },
+    });
+    await settle();
+  });
+  await bed.advance(CLOSE_AFTER_SUCCESS_MS + 250);
 }

@@ -1,15 +1,7 @@
 import { ChangeNotifier } from '../../../core/notifier';
 
-/** Both welcome screens' state: the scrolling area the screen hands over, and what the button does. */
+/** Both welcome screens' state: what the button does, and whether it signs a company in. */
 export abstract class BaseNcmWelcomeController extends ChangeNotifier {
-  /** The welcome's scrolling content, while it is drawn. */
-  protected scrollArea: HTMLElement | null = null;
-
-  /** Takes the scrolling content's element (the screen's ref). */
-  readonly attachScrollArea = (element: HTMLElement | null): void => {
-    this.scrollArea = element;
-  };
-
   /** Whether this welcome signs a company in (and shows its number field). */
   abstract readonly isCorporate: boolean;
 

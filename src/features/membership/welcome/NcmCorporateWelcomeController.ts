@@ -66,11 +66,9 @@ export class NcmCorporateWelcomeController extends BaseNcmWelcomeController {
     if (!this.isDisposed) errorToast(getLanguage(key));
   }
 
-  /** Scrolls the content to its end, where the number field and its error stand. */
+  /** Scrolls the number field, at the content's end, and its error into view. */
   private revealField(): void {
-    const area = this.scrollArea;
-    if (!area) return;
-    clock().after(SCROLL_DELAY_MS, () => area.scrollTo({ top: area.scrollHeight, behavior: 'smooth' }));
+    clock().after(SCROLL_DELAY_MS, () => this.formKey.ensureVisible());
   }
 
   override dispose(): void {

@@ -19,14 +19,12 @@ export function NcmWelcomeScreen({ controller }: { controller: BaseNcmWelcomeCon
   useStringTable();
   useNotifier(controller);
   useEffect(() => () => controller.dispose(), [controller]);
-  const { attachScrollArea } = controller;
   const corporate = controller instanceof NcmCorporateWelcomeController ? controller : null;
   return (
     <MemberPage
       screen="NcmWelcomeScreen"
       kind={corporate ? 'corporate' : 'person'}
       title={getLanguage('pages.clubMember.clubMember')}
-      scrollRef={attachScrollArea}
       footer={
         <NcmBottomFixedSection
           label={getLanguage(
