@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { CommonAppBar } from '../../ui/components/appBars/CommonAppBar';
-import styles from './MemberPage.module.css';
+import { PageBody, PageFrame } from '../../ui/layout/PageFrame';
 
 export interface MemberPageProps {
   /** The screen's name in `data-screen`. */
@@ -16,13 +16,18 @@ export interface MemberPageProps {
   children: ReactNode;
 }
 
-/** A membership screen: its bar, its scrolling content at a readable width, and a fixed footer. */
+/** A membership screen on the kit's page frame: its bar, its scrolling content and a fixed footer. */
 export function MemberPage({ screen, title, appBar, footer, busy, kind, children }: MemberPageProps) {
   return (
-    <div className={styles.page} data-screen={screen} data-kind={kind} aria-busy={busy}>
-      {appBar ?? <CommonAppBar title={title} />}
-      <main className={styles.scroll}>{children}</main>
+    <PageFrame
+      screen={screen}
+      appBar={appBar ?? <CommonAppBar title={title} />}
+      background="softGrey"
+      data-kind={kind}
+      aria-busy={busy}
+    >
+      <PageBody kind="scroll">{children}</PageBody>
       {footer}
-    </div>
+    </PageFrame>
   );
 }
