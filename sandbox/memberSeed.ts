@@ -215,6 +215,12 @@ export function seedMembers(): SeedMember[] {
       }),
       failedPasswords: memberServiceConfig.maxFailedPasswords,
     },
+    plainMember(NEW_MEMBER_ID, 'kitti@example.test', 'sandbox-kitti-password-not-real', {
+      first_name: 'กิตติ',
+      last_name: 'สุขสันต์',
+      phone: '0845678901',
+      birth_date: '1994-07-21',
+    }),
     {
       ...plainMember(BOTH_KINDS_MEMBER_ID, 'anan@example.test', 'sandbox-anan-password-not-real', {
         title: 'นาย',
@@ -268,6 +274,8 @@ export function seedMembers(): SeedMember[] {
   ];
 }
 
+/** A shop customer who holds no membership yet, with a phone and a birth date to start from. */
+export const NEW_MEMBER_ID = 'crm-000131';
 /** The member with a personal and a corporate membership. */
 export const BOTH_KINDS_MEMBER_ID = 'crm-000129';
 /** The member with a corporate membership only. */

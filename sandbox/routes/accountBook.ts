@@ -113,6 +113,13 @@ function seedCustomers(): ShopCustomer[] {
       deleted: true,
     }),
     customer(1004, 'crm-000128', { email: 'wichai@example.test', firstName: 'วิชัย', lastName: 'ทองดี' }),
+    customer(1007, 'crm-000131', {
+      email: 'kitti@example.test',
+      firstName: 'กิตติ',
+      lastName: 'สุขสันต์',
+      phone: '0845678901',
+      birthdate: '1994-07-21',
+    }),
     customer(1005, 'crm-000129', {
       email: 'anan@example.test',
       firstName: 'อนันต์',

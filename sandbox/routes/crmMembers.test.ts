@@ -16,6 +16,7 @@ const MEMBERS = {
   malee: ['malee@example.test', 'sandbox-malee-password-not-real'],
   anan: ['anan@example.test', 'sandbox-anan-password-not-real'],
   paweena: ['paweena@example.test', 'sandbox-paweena-password-not-real'],
+  kitti: ['kitti@example.test', 'sandbox-kitti-password-not-real'],
 } as const;
 type Who = keyof typeof MEMBERS;
 
@@ -228,6 +229,7 @@ describe('company sign-in', () => {
 describe('seeds', () => {
   it.each([
     ['malee', []],
+    ['kitti', []],
     ['somchai', ['person']],
     ['anan', ['person', 'corporate']],
     ['paweena', ['corporate']],

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { getLanguage } from '../../../ui/i18n/getLanguage';
-import { s_16_600_green } from '../../../ui/styles/textStyles';
+import { readableGreen } from '../../../ui/styles/readableColors';
+import { textStyle } from '../../../ui/styles/TextStyle';
 import styles from './CrmTextField.module.css';
 
 /** How a member form's field looks: its label and hint, the grey fill of a read-only field, its end. */
@@ -38,6 +39,9 @@ export const CrmInputDecoration = {
   },
 };
 
+/** The "verified" mark, in the green that reads on white. */
+const verifiedLook = textStyle(16, 600, readableGreen);
+
 function phoneSuffix({
   isCountdown,
   isFilledPhone,
@@ -45,7 +49,7 @@ function phoneSuffix({
   onVerify,
 }: PhoneDecorationState): ReactNode {
   if (!isFilledPhone) return undefined;
-  if (isSuccessOTP) return <span style={s_16_600_green}>{getLanguage('pages.clubMember.otpVerified')}</span>;
+  if (isSuccessOTP) return <span style={verifiedLook}>{getLanguage('pages.clubMember.otpVerified')}</span>;
   if (isCountdown) return undefined;
   return (
     <button

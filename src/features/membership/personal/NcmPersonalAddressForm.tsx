@@ -35,7 +35,11 @@ export function NcmPersonalAddressForm({ controller: c }: { controller: BaseNcmP
   );
   return (
     <div className={styles.fields}>
-      <div role="radiogroup" aria-label={getLanguage('pages.clubMember.idCardNo')} className={styles.row}>
+      <div
+        role="radiogroup"
+        aria-label={`${getLanguage('pages.clubMember.idCard')} / ${getLanguage('pages.clubMember.passport')}`}
+        className={styles.row}
+      >
         {kind(true, 'pages.clubMember.idCard')}
         {kind(false, 'pages.clubMember.passport')}
       </div>
