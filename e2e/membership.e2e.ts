@@ -50,7 +50,7 @@ describe.each(DEVICES)('the loyalty membership on $name', (device) => {
     await openMembership(page, 'kitti');
 
     const welcome = memberScreen(page, 'NcmWelcomeScreen');
-    await welcome.getByRole('img', { name: /สมัครสมาชิก NIMBOCLUB PLUS/ }).waitFor();
+    await welcome.getByText(/สมัครสมาชิก NIMBOCLUB PLUS/).waitFor();
     expect(await welcome.getByLabel('เลขประจำตัวผู้เสียภาษีนิติบุคคล').count()).toBe(0);
     await screenShot(page, 'NcmWelcomeScreen', `membership-${device.name}-welcome`);
     await expectAccessible(page, 'the welcome');

@@ -15,9 +15,12 @@ export class NimboClubPlusLandingController extends ChangeNotifier {
   }
 
   async checkProfile(): Promise<void> {
+    // The screens come while the profile is read, not after it.
+    const pages = import('../memberPages');
+    pages.catch(() => undefined);
     try {
       const profiles = profilesOf((await (await APIServiceCRM.create()).getMe()).data);
-      const { memberPages } = await import('../memberPages');
+      const { memberPages } = await pages;
       const personal = profiles.length > 0 && this.hasPersonal(profiles);
       memberRoute.replace(this, personal ? memberPages.overview('person') : memberPages.welcome());
     } catch {

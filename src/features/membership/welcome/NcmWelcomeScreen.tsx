@@ -1,5 +1,6 @@
 import { getLanguage } from '../../../ui/i18n/getLanguage';
 import { useStringTable } from '../../../ui/i18n/useStringTable';
+import { s_14_400_black_100, s_16_600_black_100 } from '../../../ui/styles/textStyles';
 import { useEffect } from 'react';
 import { useNotifier } from '../../../core/notifier';
 import { MemberPage } from '../MemberPage';
@@ -41,15 +42,15 @@ export function NcmWelcomeScreen({ controller }: { controller: BaseNcmWelcomeCon
           src={`${IMAGES}/nimboclubmember-register.svg`}
           width={640}
           height={320}
-          alt={getLanguage('pages.clubMember.welcomeBanner')}
+          alt=""
         />
-        <img
-          className={styles.banner}
-          src={`${IMAGES}/partner.svg`}
-          width={640}
-          height={200}
-          alt={getLanguage('pages.clubMember.partners')}
-        />
+        <p className={styles.caption} style={s_16_600_black_100}>
+          {getLanguage('pages.clubMember.welcomeBanner')}
+        </p>
+        <img className={styles.banner} src={`${IMAGES}/partner.svg`} width={640} height={200} alt="" />
+        <p className={styles.caption} style={s_14_400_black_100}>
+          {getLanguage('pages.clubMember.partners')}
+        </p>
         {corporate && <CorporateNumberForm controller={corporate} />}
       </div>
     </MemberPage>
