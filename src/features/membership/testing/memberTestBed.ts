@@ -3,7 +3,8 @@
  * manual clock, and a scripted member service and store that answer each path as the test says.
  */
 import { createElement, Fragment, type ReactElement } from 'react';
-import { act, render } from '@testing-library/react';
+import { act, render, waitFor } from '@testing-library/react';
+import { expect } from 'vitest';
 import {
   setUpHttpTestEnvironment,
   type HttpTestEnvironment,
@@ -176,6 +177,10 @@ export async function memberTestBed(language: 'TH' | 'EN' = 'TH'): Promise<Membe
       await act(async () => {
         time.advance(PAGE_ENTER_MS + PAGE_WAIT_MS);
         await settle();
+      });
+      // The store's requests are signed on the platform's own threads: wait for the loads to end.
+      await waitFor(() => expect(document.querySelector('[data-screen][aria-busy="true"]')).toBeNull(), {
+        timeout: 5000,
       });
     },
     toasts: () =>
