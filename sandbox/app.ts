@@ -25,14 +25,7 @@ import { registerOrderRoutes } from './routes/orders';
 import { registerWishlistRoutes } from './routes/wishlists';
 import { registerAddressRoutes } from './routes/addresses';
 import { registerProvinceRoutes } from './routes/provinces';
-
-export interface SandboxContext {
-  config: SandboxConfig;
-  tokens: TokenBook;
-  now: () => number;
-  /** The catalogue with its clock and what tests changed in it. */
-  shop: ShopState;
-}
+import type { SandboxContext } from './context';
 
 export interface SandboxOptions {
   config?: Partial<SandboxConfig>;

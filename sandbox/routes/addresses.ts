@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import type { SandboxContext } from '../app';
+import type { SandboxContext } from '../context';
 import { langOf } from '../shop/wire/view';
 import { bearerRecord, requireStoreBearer } from '../storeBearer';
 import type { AccountBook } from './accountBook';

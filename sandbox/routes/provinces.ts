@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import type { SandboxContext } from '../app';
+import type { SandboxContext } from '../context';
 import { provinceTree, provinceWire } from '../provinces';
 import { langOf } from '../shop/wire/view';
 import { requireStoreBearer } from '../storeBearer';

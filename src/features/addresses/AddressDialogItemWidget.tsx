@@ -1,6 +1,6 @@
 import { getLanguage } from '../../ui/i18n/getLanguage';
+import { Icon } from '../../ui/icons/Icon';
 import { black } from '../../ui/styles/palette';
-import { AddressGlyph } from './AddressGlyph';
 import { cardName, cardText, chipText, greyText } from './addressStyles';
 import { AddressType } from './AddressType';
 import styles from './AddressPicker.module.css';
@@ -66,7 +66,7 @@ export function AddressDialogItemWidget(props: AddressDialogItemWidgetProps) {
         aria-label={`${getLanguage('common.edit')} ${props.name}`}
         onClick={props.onEdit}
       >
-        <AddressGlyph name="pen" size={18} color={black.withOpacity(0.7).css} />
+        <Icon name="pen" size={18} color={black.withOpacity(0.7).css} />
       </button>
     </div>
   );

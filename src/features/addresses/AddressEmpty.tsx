@@ -1,10 +1,10 @@
 import { AppButton } from '../../ui/components/AppButton';
 import { DottedBox } from '../../ui/forms/DottedBox';
 import { getLanguage } from '../../ui/i18n/getLanguage';
+import { Icon } from '../../ui/icons/Icon';
 import { s_white_button } from '../../ui/styles/buttonStyles';
 import { grey600 } from '../../ui/styles/palette';
 import { s_14_600_black_100 } from '../../ui/styles/textStyles';
-import { AddressGlyph } from './AddressGlyph';
 import styles from './AddressList.module.css';
 
 /** The add button with its plus. */
@@ -15,7 +15,7 @@ export function AddAddressButton({ onAdd, className }: { onAdd: () => void; clas
       className={`${styles.addButton} ${className ?? ''}`}
       onPress={onAdd}
     >
-      <AddressGlyph name="plus" size={18} color={grey600.css} />
+      <Icon name="plus" size={18} color={grey600.css} />
       <span style={s_14_600_black_100}>{getLanguage('pages.me.address.add')}</span>
     </AppButton>
   );

@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { iconSet, type IconTable } from '../../ui/icons/iconSet';
 
 const line = {
   fill: 'none',
@@ -8,7 +8,8 @@ const line = {
   strokeLinejoin: 'round',
 } as const;
 
-// The address screens' glyphs, light line drawings on a 24 by 24 grid in the current text colour.
+// The address screens' own glyphs, light line drawings on a 24 by 24 grid in the current text
+// colour; the plus, pen and trash come from the kit's `Icon`.
 const GLYPHS = {
   mapMarker: (
     <>
@@ -18,9 +19,6 @@ const GLYPHS = {
   ),
   receipt: <path {...line} d="M6 2.8h12v18.4l-2-1.4-2 1.4-2-1.4-2 1.4-2-1.4-2 1.4zM9 8h6M9 12h6M9 16h3" />,
   document: <path {...line} d="M6 2.8h8l4 4v14.4H6zM14 2.8v4h4M9 12h6M9 16h6" />,
-  plus: <path {...line} strokeWidth={2.2} d="M12 5v14M5 12h14" />,
-  pen: <path {...line} d="M15.5 4.5l4 4L8 20H4v-4zM13.5 6.5l4 4" />,
-  trash: <path {...line} d="M4 6.5h16M9.5 6.5V4h5v2.5M6.5 6.5l1 14h9l1-14M10 10.5v6M14 10.5v6" />,
   ellipsisVertical: (
     <>
       <circle cx="12" cy="5" r="1.9" fill="currentColor" />
@@ -28,32 +26,9 @@ const GLYPHS = {
       <circle cx="12" cy="19" r="1.9" fill="currentColor" />
     </>
   ),
-} satisfies Record<string, ReactNode>;
+} satisfies IconTable;
 
 export type AddressGlyphName = keyof typeof GLYPHS;
 
 /** A glyph of the address screens; for the eye only, the control around it gives the name. */
-export function AddressGlyph({
-  name,
-  size,
-  color,
-  style,
-}: {
-  name: AddressGlyphName;
-  size: number;
-  color?: string;
-  style?: CSSProperties;
-}) {
-  return (
-    <svg
-      viewBox="0 0 24 24"
-      width={size}
-      height={size}
-      aria-hidden="true"
-      focusable="false"
-      style={{ color, flex: 'none', display: 'block', ...style }}
-    >
-      {GLYPHS[name]}
-    </svg>
-  );
-}
+export const AddressGlyph = iconSet('AddressGlyph', GLYPHS);

@@ -5,12 +5,12 @@ import { Address } from '../../models/commerce/address';
 import { AppButton } from '../../ui/components/AppButton';
 import { IconCloseWidget } from '../../ui/feedback/IconCloseWidget';
 import { getLanguage } from '../../ui/i18n/getLanguage';
+import { Icon } from '../../ui/icons/Icon';
 import { useStringTable } from '../../ui/i18n/useStringTable';
 import { s_primary_button_with_disable_state } from '../../ui/styles/buttonStyles';
 import { s_14_600_black_100, s_18_700_black_100 } from '../../ui/styles/textStyles';
 import { AddressDialogItemWidget } from './AddressDialogItemWidget';
 import { AddressEmpty } from './AddressEmpty';
-import { AddressGlyph } from './AddressGlyph';
 import { accentText } from './addressStyles';
 import { AddressType } from './AddressType';
 import type { BaseAddressListDialog } from './BaseAddressListDialog';
@@ -66,7 +66,7 @@ export function AddressListDialog({
     body = (
       <>
         <button type="button" className={styles.addRow} onClick={() => void c.onAddAddress()}>
-          <AddressGlyph name="plus" size={18} color={accentText.color} />
+          <Icon name="plus" size={18} color={accentText.color} />
           <span style={accentText}>{getLanguage('pages.checkout.address.addAddress')}</span>
         </button>
         <div className={styles.list} role="radiogroup" aria-label={getLanguage(texts.title)}>

@@ -7,6 +7,8 @@ import { ErrorConnectionWidget } from '../../ui/components/ErrorConnectionWidget
 import { PullToRefresh } from '../../ui/components/PullToRefresh';
 import { getLanguage } from '../../ui/i18n/getLanguage';
 import { useStringTable } from '../../ui/i18n/useStringTable';
+import { PageBody, PageFrame } from '../../ui/layout/PageFrame';
+import { useDeviceClass } from '../../ui/layout/useDeviceClass';
 import { AddAddressButton, AddressEmpty } from './AddressEmpty';
 import type { AddressGlyphName } from './AddressGlyph';
 import { AddressHeader } from './AddressHeader';
@@ -24,6 +26,7 @@ const ICON: Record<AddressType, AddressGlyphName> = {
 /** The shopper's address book of the kind its controller stands for. */
 export function AddressListScreen({ controller }: { controller: BaseAddressListController }) {
   useStringTable();
+  const device = useDeviceClass();
   const c = useNotifier(controller);
   useEffect(() => {
     void controller.init();
@@ -38,14 +41,16 @@ export function AddressListScreen({ controller }: { controller: BaseAddressListC
     body = <ErrorConnectionWidget error={c.failure} onReload={() => void c.init()} />;
   else if (c.addresses.length === 0)
     body = (
-      <div className={styles.content}>
-        {header}
-        <AddressEmpty onAdd={add} />
+      <div className={styles.scroll}>
+        <div className={styles.content}>
+          {header}
+          <AddressEmpty onAdd={add} />
+        </div>
       </div>
     );
   else
     body = (
-      <div className={`${styles.content} ${styles.filled}`}>
+      <div className={`${styles.content} ${styles.filled} ${device === 'phone' ? '' : styles.tablet}`}>
         {header}
         <AddAddressButton onAdd={add} />
         <PullToRefresh
@@ -76,11 +81,14 @@ export function AddressListScreen({ controller }: { controller: BaseAddressListC
     );
 
   return (
-    <div className={styles.page} data-screen="AddressListScreen" data-kind={c.kind}>
-      <CommonAppBar title={getLanguage(c.appBarTitleKey)} />
-      <main className={styles.body} aria-busy={c.loading}>
-        {body}
-      </main>
-    </div>
+    <PageFrame
+      screen="AddressListScreen"
+      data-kind={c.kind}
+      appBar={<CommonAppBar title={getLanguage(c.appBarTitleKey)} />}
+      background="softGrey"
+      aria-busy={c.loading}
+    >
+      <PageBody kind="column">{body}</PageBody>
+    </PageFrame>
   );
 }

@@ -1,9 +1,10 @@
 import { useEffect } from 'react';
 import { useNotifier } from '../../core/notifier';
 import { CommonAppBar } from '../../ui/components/appBars/CommonAppBar';
-import { UnFocusContainer } from '../../ui/components/UnFocusContainer';
 import { getLanguage } from '../../ui/i18n/getLanguage';
 import { useStringTable } from '../../ui/i18n/useStringTable';
+import { PageBody, PageFrame } from '../../ui/layout/PageFrame';
+import { unfocusOutsideFields } from './unfocusOutsideFields';
 import type { AddressActionController } from './AddressActionController';
 import { FormCard, FormContainer, SaveButton, TickRow, loadingOrError } from './AddressActionParts';
 import { AddressForm } from './AddressForm';
@@ -39,10 +40,15 @@ export function PersonAddressActionScreen({
 
   const waiting = loadingOrError(c);
   return (
-    <div className={styles.page} data-screen={texts.screen} data-mode={c.isCreate ? 'create' : 'edit'}>
-      <CommonAppBar title={getLanguage(texts.appBarTitle)} onBack={() => c.onBack()} />
-      <UnFocusContainer className={styles.scroll}>
-        <main className={styles.content} aria-busy={c.isLoading && !c.isError}>
+    <PageFrame
+      screen={texts.screen}
+      data-mode={c.isCreate ? 'create' : 'edit'}
+      appBar={<CommonAppBar title={getLanguage(texts.appBarTitle)} onBack={() => c.onBack()} />}
+      background="softGrey"
+      aria-busy={c.isLoading && !c.isError}
+    >
+      <PageBody kind="scroll" onPointerDown={unfocusOutsideFields}>
+        <div className={styles.content}>
           {waiting ?? (
             <>
               <AddressHeader title={getLanguage(texts.headerTitle)} icon={texts.icon} />
@@ -66,8 +72,8 @@ export function PersonAddressActionScreen({
               </FormCard>
             </>
           )}
-        </main>
-      </UnFocusContainer>
-    </div>
+        </div>
+      </PageBody>
+    </PageFrame>
   );
 }

@@ -1,22 +1,23 @@
 import { useEffect, useId, useRef, useState, type KeyboardEvent } from 'react';
 import { getLanguage } from '../../ui/i18n/getLanguage';
+import { Icon } from '../../ui/icons/Icon';
 import { black } from '../../ui/styles/palette';
 import { s_14_700_black_100 } from '../../ui/styles/textStyles';
-import { AddressGlyph, type AddressGlyphName } from './AddressGlyph';
+import { AddressGlyph } from './AddressGlyph';
 import { AddressPopupMenuItemType } from './BaseAddressListController';
 import styles from './AddressList.module.css';
 
 /** One row of an address card's menu: its icon and its label. */
-export function AddressPopupMenuItem({ label, icon }: { label: string; icon: AddressGlyphName }) {
+export function AddressPopupMenuItem({ label, icon }: { label: string; icon: 'pen' | 'trash' }) {
   return (
     <span className={styles.menuRow}>
-      <AddressGlyph name={icon} size={18} color={black.withOpacity(0.45).css} />
+      <Icon name={icon} size={18} color={black.withOpacity(0.45).css} />
       <span style={s_14_700_black_100}>{label}</span>
     </span>
   );
 }
 
-const ITEMS: readonly { type: AddressPopupMenuItemType; label: string; icon: AddressGlyphName }[] = [
+const ITEMS: readonly { type: AddressPopupMenuItemType; label: string; icon: 'pen' | 'trash' }[] = [
   { type: AddressPopupMenuItemType.edit, label: 'common.edit', icon: 'pen' },
   { type: AddressPopupMenuItemType.delete, label: 'common.delete', icon: 'trash' },
 ];

@@ -1,9 +1,10 @@
 import { useEffect } from 'react';
 import { useNotifier } from '../../core/notifier';
 import { CommonAppBar } from '../../ui/components/appBars/CommonAppBar';
-import { UnFocusContainer } from '../../ui/components/UnFocusContainer';
 import { getLanguage } from '../../ui/i18n/getLanguage';
 import { useStringTable } from '../../ui/i18n/useStringTable';
+import { PageBody, PageFrame } from '../../ui/layout/PageFrame';
+import { unfocusOutsideFields } from './unfocusOutsideFields';
 import { FormCard, FormContainer, SaveButton, TickRow, loadingOrError } from './AddressActionParts';
 import { AddressForm } from './AddressForm';
 import { AddressHeader } from './AddressHeader';
@@ -28,14 +29,15 @@ export function AddressTaxActionScreen({ controller }: { controller: BaseAddress
   const waiting = loadingOrError(c);
   const title = getLanguage('pages.me.account.menus.taxInvoiceAddress');
   return (
-    <div
-      className={styles.page}
-      data-screen="AddressTaxActionScreen"
+    <PageFrame
+      screen="AddressTaxActionScreen"
       data-mode={c.isCreate ? 'create' : 'edit'}
+      appBar={<CommonAppBar title={title} />}
+      background="softGrey"
+      aria-busy={c.isLoading && !c.isError}
     >
-      <CommonAppBar title={title} />
-      <UnFocusContainer className={styles.scroll}>
-        <main className={styles.content} aria-busy={c.isLoading && !c.isError}>
+      <PageBody kind="scroll" onPointerDown={unfocusOutsideFields}>
+        <div className={styles.content}>
           {waiting ?? (
             <>
               <AddressHeader title={title} icon="document" />
@@ -98,8 +100,8 @@ export function AddressTaxActionScreen({ controller }: { controller: BaseAddress
               <SaveButton sending={c.isSending} onPress={() => void c.onSubmit()} />
             </>
           )}
-        </main>
-      </UnFocusContainer>
-    </div>
+        </div>
+      </PageBody>
+    </PageFrame>
   );
 }

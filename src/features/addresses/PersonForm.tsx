@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { DecoratedTextField } from '../../ui/forms/DecoratedTextField';
 import type { TextEditingController } from '../../ui/forms/TextEditingController';
 import { getLanguage } from '../../ui/i18n/getLanguage';
@@ -11,8 +12,11 @@ export interface PersonFormProps {
   phoneNumberController: TextEditingController;
 }
 
-/** Who receives at the address: first and last name and a phone number. */
-export function PersonForm({
+/**
+ * Who receives at the address: first and last name and a phone number. Its fields follow their own
+ * texts, so it is not drawn again when the rest of the screen changes.
+ */
+export const PersonForm = memo(function PersonForm({
   firstNameController,
   lastNameController,
   phoneNumberController,
@@ -48,4 +52,4 @@ export function PersonForm({
       />
     </div>
   );
-}
+});

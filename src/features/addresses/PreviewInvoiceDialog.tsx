@@ -2,12 +2,16 @@ import { PinchZoomView } from '../../ui/components/PinchZoomView';
 import { IconCloseWidget } from '../../ui/feedback/IconCloseWidget';
 import { showAppDialog } from '../../ui/feedback/showAppDialog';
 import { getLanguage } from '../../ui/i18n/getLanguage';
+import { deviceClass } from '../../ui/layout/deviceClass';
+import { getViewport } from '../../ui/layout/viewport';
 import { getFullAddress, getTextInfoBranch, getTextInfoName, type PreviewInvoice } from './previewInvoice';
 import styles from './PreviewInvoiceDialog.module.css';
 
 const INVOICE_PICTURE = `${import.meta.env.BASE_URL}assets/images/invoice.svg`;
 /** How far the sample can be zoomed in. */
 export const PREVIEW_MAX_ZOOM = 4;
+/** How wide the sample stands on a tablet, centred; on a phone it fills the width but 10 on each side. */
+const TABLET_WIDTH = 560;
 
 /**
  * A sample of the printed tax invoice filled with what the shopper typed, so that they see where
@@ -19,7 +23,13 @@ export function PreviewInvoiceDialog({ invoice, onClose }: { invoice: PreviewInv
       <div className={styles.titleRow}>
         <IconCloseWidget onPress={onClose} />
       </div>
-      <div className={styles.zoom}>
+      {/* The sample scrolls when it is taller than the dialog; the keyboard can scroll it too. */}
+      <div
+        className={styles.zoom}
+        tabIndex={0}
+        role="group"
+        aria-label={getLanguage('pages.me.address.taxInvoice.preview')}
+      >
         <PinchZoomView maxScale={PREVIEW_MAX_ZOOM}>
           <div className={styles.sample} lang="th">
             <div className={styles.picture}>
@@ -50,7 +60,7 @@ export function showPreviewInvoiceDialog(invoice: PreviewInvoice): void {
   showAppDialog<void>(({ close }) => <PreviewInvoiceDialog invoice={invoice} onClose={() => close()} />, {
     barrierDismissible: true,
     wide: true,
-    sideInset: 10,
+    sideInset: deviceClass() === 'phone' ? 10 : Math.max(10, (getViewport().width - TABLET_WIDTH) / 2),
     label: getLanguage('pages.me.address.taxInvoice.preview'),
   });
 }

@@ -1,5 +1,5 @@
 /** The text looks of the address screens that the kit does not name. */
-import { black, darkRed } from '../../ui/styles/palette';
+import { black, priceRed } from '../../ui/styles/palette';
 import { readableOrange } from '../../ui/styles/readableColors';
 import { textStyle } from '../../ui/styles/TextStyle';
 
@@ -10,8 +10,8 @@ export const cardName = textStyle(18, 700, black);
 export const badgeText = textStyle(12, 600, black.withOpacity(0.7));
 export const accentText = textStyle(14, 600, readableOrange);
 export const chipText = textStyle(12, 600, readableOrange);
-/** The small red lines of the forms: the e-Tax warning, the consent and location reminders. */
-export const warningText = textStyle(12, 700, darkRed);
+/** The small red lines of the forms (the e-Tax warning, the consent reminder), red enough on grey. */
+export const warningText = textStyle(12, 700, priceRed);
 
 /** The red link to the sample invoice. */
-export const accentLink = textStyle(14, 600, darkRed);
+export const accentLink = textStyle(14, 600, priceRed);

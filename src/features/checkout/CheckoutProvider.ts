@@ -5,7 +5,7 @@ import type { Address } from '../../models/commerce/address';
 import type { Cart } from '../../models/commerce/cart';
 import { DeliveryType } from '../../models/commerce/deliveryType';
 import type { Shipment } from '../../models/commerce/shipment';
-import { AddressType } from '../addresses';
+import type { AddressType } from '../addresses';
 
 /** The app-wide checkout state, with its own copy of the cart each checkout update answers. */
 export class CheckoutProvider extends ChangeNotifier {
@@ -48,8 +48,8 @@ export class CheckoutProvider extends ChangeNotifier {
 
   /** Makes `address` the checkout's address of its kind; nothing is sent to the store. */
   async setSelectedAddressByCartAddressType(type: AddressType, address: Address): Promise<void> {
-    if (type === AddressType.shipping) this.selectedShippingAddress = address;
-    else if (type === AddressType.billing) this.selectedBillingAddress = address;
+    if (type === 'shipping') this.selectedShippingAddress = address;
+    else if (type === 'billing') this.selectedBillingAddress = address;
     else this.selectedTaxInvoiceAddress = address;
     this.notifyListeners();
   }

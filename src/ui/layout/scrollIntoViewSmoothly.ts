@@ -16,13 +16,13 @@ function scrollerOf(element: HTMLElement): HTMLElement {
 }
 
 /**
- * Scrolls the element's scroller over `ms` until the element's top stands at the scroller's top
- * (as far as the scroller goes); at once when the shopper asked for less motion.
+ * Scrolls the element's scroller over `ms` until the element's top stands `margin` below the
+ * scroller's top (as far as the scroller goes); at once when the shopper asked for less motion.
  */
-export function scrollIntoViewSmoothly(element: HTMLElement, ms: number): void {
+export function scrollIntoViewSmoothly(element: HTMLElement, ms: number, margin = 16): void {
   const scroller = scrollerOf(element);
   const from = scroller.scrollTop;
-  const offset = element.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
+  const offset = element.getBoundingClientRect().top - scroller.getBoundingClientRect().top - margin;
   const to = Math.max(0, Math.min(from + offset, scroller.scrollHeight - scroller.clientHeight));
   const still = window.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
   if (still || ms <= 0 || typeof requestAnimationFrame !== 'function') {
