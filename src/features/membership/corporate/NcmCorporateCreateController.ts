@@ -1,12 +1,19 @@
 import { APIServiceCRM } from '../../../core/http/crm/APIServiceCRM';
 import { reportSendFailure } from '../forms/handleErrorCrm';
-import { memberPages } from '../memberPages';
+import type { MemberPages } from '../MemberPages';
 import { memberRoute } from '../memberRoute';
 import { BaseNcmCorporateController } from './BaseNcmCorporateController';
 
 /** Registers a company as a corporate member, starting from the juristic number typed at sign-in. */
 export class NcmCorporateCreateController extends BaseNcmCorporateController {
   readonly isEdit = false;
+
+  constructor(
+    corporateNumber: string,
+    private readonly pages: MemberPages,
+  ) {
+    super(corporateNumber);
+  }
 
   async init(): Promise<void> {
     await this.loadMe();
@@ -25,7 +32,7 @@ export class NcmCorporateCreateController extends BaseNcmCorporateController {
     this.notifyListeners();
     try {
       await (await APIServiceCRM.create()).createMemberCorporate(body);
-      memberRoute.restartWith(this, memberPages.corporateSuccess());
+      memberRoute.restartWith(this, this.pages.corporateSuccess());
     } catch (error) {
       this.isSubmitting = false;
       this.notifyListeners();

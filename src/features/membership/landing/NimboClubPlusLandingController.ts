@@ -16,13 +16,13 @@ export class NimboClubPlusLandingController extends ChangeNotifier {
 
   async checkProfile(): Promise<void> {
     // The screens come while the profile is read, not after it.
-    const pages = import('../memberPages');
+    const pages = import('../memberScreens');
     pages.catch(() => undefined);
     try {
       const profiles = profilesOf((await (await APIServiceCRM.create()).getMe()).data);
-      const { memberPages } = await pages;
+      const { memberScreens } = await pages;
       const personal = profiles.length > 0 && this.hasPersonal(profiles);
-      memberRoute.replace(this, personal ? memberPages.overview('person') : memberPages.welcome());
+      memberRoute.replace(this, personal ? memberScreens.overview('person') : memberScreens.welcome());
     } catch {
       memberRoute.pop(this);
     }

@@ -1,7 +1,7 @@
 import { APIServiceCRM } from '../../../core/http/crm/APIServiceCRM';
 import { ChangeNotifier } from '../../../core/notifier';
 import { profilesOf } from '../memberProfiles';
-import { memberPages } from '../memberPages';
+import type { MemberPages } from '../MemberPages';
 import { memberRoute } from '../memberRoute';
 import { NcmType } from '../NcmType';
 
@@ -14,7 +14,10 @@ export class NcmOverviewController extends ChangeNotifier {
   /** The kinds of membership the member holds, as the profile read last said. */
   kinds: NcmType[] = [];
 
-  constructor(public type: NcmType) {
+  constructor(
+    public type: NcmType,
+    private readonly pages: MemberPages,
+  ) {
     super();
   }
 
@@ -36,7 +39,7 @@ export class NcmOverviewController extends ChangeNotifier {
 
   /** Opens the edit form of the shown kind. */
   async onTapEdit(): Promise<void> {
-    const page = this.type === 'person' ? memberPages.personalEdit() : memberPages.corporateEdit();
+    const page = this.type === 'person' ? this.pages.personalEdit() : this.pages.corporateEdit();
     await memberRoute.push(this, page);
   }
 
@@ -49,7 +52,7 @@ export class NcmOverviewController extends ChangeNotifier {
 
   /** Signs a company in (or registers it); a company that was linked is shown at once. */
   async onCreateCorporate(): Promise<void> {
-    const linked = await memberRoute.push(this, memberPages.corporateWelcome());
+    const linked = await memberRoute.push(this, this.pages.corporateWelcome());
     if (linked !== true || this.isDisposed) return;
     this.isLoading = true;
     this.notifyListeners();

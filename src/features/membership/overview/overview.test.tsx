@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { memberPages } from '../memberPages';
+import { memberScreens } from '../memberScreens';
 import { press } from '../testing/formDriver';
 import { memberTestBed, ok, type MemberTestBed } from '../testing/memberTestBed';
 
@@ -18,7 +18,7 @@ const kind = () => document.querySelector('[data-screen="NcmOverviewScreen"]')?.
 describe('the member overview', () => {
   it('shows the company once the corporate welcome ends with true, and stays when it ends without', async () => {
     bed.answer('/crm2/v1/me', profiles('person'));
-    await bed.open(memberPages.overview('person'));
+    await bed.open(memberScreens.overview('person'));
     await press('เพิ่มสมาชิกนิติบุคคล');
     await bed.advance(600);
     expect(bed.pages()).toEqual(['NcmOverviewScreen', 'NcmWelcomeScreen']);
@@ -37,7 +37,7 @@ describe('the member overview', () => {
 
   it('opens the edit form of the kind shown', async () => {
     bed.answer('/crm2/v1/me', profiles('person', 'corporate'));
-    await bed.open(memberPages.overview('person'));
+    await bed.open(memberScreens.overview('person'));
     await press('ดูข้อมูลสมาชิกนิติบุคคล');
     await press('แก้ไข');
     await bed.advance(600);

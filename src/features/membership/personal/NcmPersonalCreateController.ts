@@ -1,13 +1,21 @@
 import { APIServiceCRM } from '../../../core/http/crm/APIServiceCRM';
 import { CreateMemberPersonalBody } from '../../../models/commerce/membership';
 import { reportSendFailure } from '../forms/handleErrorCrm';
-import { memberPages } from '../memberPages';
+import type { MemberPages } from '../MemberPages';
 import { memberRoute } from '../memberRoute';
+import type { PhoneVerifier } from '../verification/PhoneVerifier';
 import { BaseNcmPersonalController, dayOf } from './BaseNcmPersonalController';
 
 /** Registers a personal membership: the form starts from the member-service profile. */
 export class NcmPersonalCreateController extends BaseNcmPersonalController {
   readonly isEdit = false;
+
+  constructor(
+    private readonly pages: MemberPages,
+    verifyPhone?: PhoneVerifier,
+  ) {
+    super(verifyPhone);
+  }
 
   async init(): Promise<void> {
     await this.loadCareers();
@@ -66,7 +74,7 @@ export class NcmPersonalCreateController extends BaseNcmPersonalController {
     this.notifyListeners();
     try {
       await (await APIServiceCRM.create()).createMemberPersonal(this.body());
-      memberRoute.replace(this, memberPages.personalSuccess());
+      memberRoute.replace(this, this.pages.personalSuccess());
     } catch (error) {
       this.isSubmitting = false;
       this.notifyListeners();

@@ -4,7 +4,7 @@ import { clock } from '../../../platform/clock/Clock';
 import { every } from '../../../platform/clock/every';
 import type { MemberProfile } from '../../../models/commerce/member';
 import { hasType, profilesOf } from '../memberProfiles';
-import { memberPages } from '../memberPages';
+import type { MemberPages } from '../MemberPages';
 import { memberRoute } from '../memberRoute';
 import type { NcmType } from '../NcmType';
 
@@ -23,6 +23,10 @@ export abstract class BaseNcmRegisterSuccessController extends ChangeNotifier {
   remain = COUNTDOWN_FROM;
   private stopCountdown: (() => void) | null = null;
   private cancelPoll: (() => void) | null = null;
+
+  constructor(private readonly pages: MemberPages) {
+    super();
+  }
 
   /** The kind of membership that was registered. */
   protected abstract readonly type: NcmType;
@@ -65,7 +69,7 @@ export abstract class BaseNcmRegisterSuccessController extends ChangeNotifier {
   /** Opens the membership landing in the success screen's place. */
   openMember(): void {
     this.stopTimers();
-    memberRoute.replace(this, memberPages.landing());
+    memberRoute.replace(this, this.pages.landing());
   }
 
   private stopTimers(): void {

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { isBackHeld } from '../../../core/navigation/backHold';
-import { memberPages } from '../memberPages';
+import { memberScreens } from '../memberScreens';
 import { memberTestBed, ok, type MemberTestBed } from '../testing/memberTestBed';
 
 let bed: MemberTestBed;
@@ -19,7 +19,7 @@ const status = () => screen.getByRole('status').textContent;
 describe('the registration wait', () => {
   it('counts down from 5 once the profile shows at the first read, reading no more, and opens the landing after 0', async () => {
     bed.answer('/crm2/v1/me', profile('person'));
-    await bed.open(memberPages.personalSuccess());
+    await bed.open(memberScreens.personalSuccess());
     expect(reads()).toBe(1);
     const shown = [status()];
     for (let i = 0; i < 5; i++) {
@@ -35,8 +35,8 @@ describe('the registration wait', () => {
   });
 
   it.each([
-    ['a personal', () => memberPages.personalSuccess(), 'corporate', 'person'],
-    ['a corporate', () => memberPages.corporateSuccess(), 'person', 'corporate'],
+    ['a personal', () => memberScreens.personalSuccess(), 'corporate', 'person'],
+    ['a corporate', () => memberScreens.corporateSuccess(), 'person', 'corporate'],
   ])(
     'keeps %s registration waiting on the other kind, reading every 3 s',
     async (_name, page, other, own) => {
@@ -57,7 +57,7 @@ describe('the registration wait', () => {
 
   it('ends the polling on a failed read and keeps the waiting text; the link goes on', async () => {
     bed.answer('/crm2/v1/me', { status: 500, body: {} });
-    await bed.open(memberPages.personalSuccess());
+    await bed.open(memberScreens.personalSuccess());
     await bed.advance(10_000);
     expect(reads()).toBe(1);
     expect(status()).toContain('กรุณารอสักครู่');
@@ -69,7 +69,7 @@ describe('the registration wait', () => {
 
   it('stops polling when the link opens the landing while waiting, and holds back meanwhile', async () => {
     bed.answer('/crm2/v1/me', profile());
-    await bed.open(memberPages.personalSuccess());
+    await bed.open(memberScreens.personalSuccess());
     expect(isBackHeld()).toBe(true);
     expect(screen.queryByRole('button', { name: 'back' })).toBeNull();
     screen.getByRole('button', { name: 'ไปหน้าสมาชิกเลย' }).click();

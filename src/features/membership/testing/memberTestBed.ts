@@ -126,7 +126,7 @@ export async function memberTestBed(language: 'TH' | 'EN' = 'TH'): Promise<Membe
   await Promise.all([
     import('../../../core/http/RestClient'),
     import('../../../core/http/storeConnection'),
-    import('../memberPages'),
+    import('../memberScreens'),
   ]);
   const surroundings = setUpHttpTestEnvironment();
   await surroundings.preferences.set('language', language);

@@ -8,7 +8,7 @@ import { TextEditingController } from '../../../ui/forms/TextEditingController';
 import { getLanguage } from '../../../ui/i18n/getLanguage';
 import { FormKey } from '../../../ui/forms/FormKey';
 import { hasType, profilesOf } from '../memberProfiles';
-import { memberPages } from '../memberPages';
+import type { MemberPages } from '../MemberPages';
 import { memberRoute } from '../memberRoute';
 import { BaseNcmWelcomeController } from './BaseNcmWelcomeController';
 
@@ -27,6 +27,10 @@ export class NcmCorporateWelcomeController extends BaseNcmWelcomeController {
   readonly formKey = new FormKey();
   readonly corporateNumberController = new TextEditingController();
   isSubmitting = false;
+
+  constructor(private readonly pages: MemberPages) {
+    super();
+  }
 
   async onSubmit(): Promise<void> {
     if (this.isSubmitting) return;
@@ -57,7 +61,7 @@ export class NcmCorporateWelcomeController extends BaseNcmWelcomeController {
 
   /** Opens the corporate registration in the welcome's place, with the typed number. */
   onCreateCorporate(): void {
-    memberRoute.replace(this, memberPages.corporateCreate(this.corporateNumberController.text.trim()));
+    memberRoute.replace(this, this.pages.corporateCreate(this.corporateNumberController.text.trim()));
   }
 
   private fail(key: string): void {

@@ -1,4 +1,4 @@
-import { memberPages } from '../memberPages';
+import type { MemberPages } from '../MemberPages';
 import { memberRoute } from '../memberRoute';
 import { BaseNcmWelcomeController } from './BaseNcmWelcomeController';
 
@@ -6,7 +6,11 @@ import { BaseNcmWelcomeController } from './BaseNcmWelcomeController';
 export class NcmWelcomeController extends BaseNcmWelcomeController {
   readonly isCorporate = false;
 
+  constructor(private readonly pages: MemberPages) {
+    super();
+  }
+
   async onSubmit(): Promise<void> {
-    memberRoute.replace(this, memberPages.personalCreate());
+    memberRoute.replace(this, this.pages.personalCreate());
   }
 }
