@@ -128,7 +128,10 @@ describe.each(DEVICES)('the loyalty membership on $name', (device) => {
     await form.getByRole('button', { name: 'แก้ไข' }).click();
     await page.getByText('เกิดข้อผิดพลาด').waitFor();
     expect(await form.getByLabel('นามสกุล', { exact: true }).inputValue()).toBe('ใจงาม');
+    await sandboxControl('inject', { path: '/crm2/v2/member/update', delayMs: 1500 });
     await form.getByRole('button', { name: 'แก้ไข' }).click();
+    await form.locator('button[disabled]').waitFor();
+    await form.locator('button[disabled]').dispatchEvent('click');
     await page.getByText('บันทึกข้อมูลสมาชิกแล้ว').waitFor();
     const updates = await calls('/crm2/v2/member/update', 'PUT');
     expect(updates).toHaveLength(2);
