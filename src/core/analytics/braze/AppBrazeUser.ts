@@ -28,18 +28,12 @@ export class AppBrazeUser {
 
   /**
    * Sets the user up every minute until that succeeds (the member service may not know the
-   * shopper's external id at once), replacing a synchronisation already running. It ends by itself
-   * once the shopper is signed out.
+   * shopper's external id at once), replacing a synchronisation already running. While nobody is
+   * signed in it keeps trying, so a later sign-in is picked up; signing out ends it.
    */
   intervalUpdateUser(isSignedIn: () => boolean): void {
     this.stopIntervalUpdate();
-    this.stopSync = every(USER_SYNC_MS, () => {
-      if (!isSignedIn()) {
-        this.stopIntervalUpdate();
-        return;
-      }
-      void this.setupUser(true);
-    });
+    this.stopSync = every(USER_SYNC_MS, () => void this.setupUser(isSignedIn()));
   }
 
   stopIntervalUpdate(): void {

@@ -52,13 +52,12 @@ describe('the marketing user', () => {
 });
 
 describe('the marketing user sync', () => {
-  it('tries every minute until the user is set, and ends once the shopper is signed out', async () => {
+  it('tries every minute until the user is set, one timer however often it is started', async () => {
     const user = new AppBrazeUser(braze);
     let asked = 0;
     user.getMe = async () => (++asked < 3 ? null : me);
-    let signedIn = true;
-    user.intervalUpdateUser(() => signedIn);
-    user.intervalUpdateUser(() => signedIn);
+    user.intervalUpdateUser(() => true);
+    user.intervalUpdateUser(() => true);
     expect(time.pendingCount).toBe(1);
     for (const expected of [null, null, 'braze-1']) {
       time.advance(USER_SYNC_MS);
@@ -66,9 +65,19 @@ describe('the marketing user sync', () => {
       expect(braze.userId).toBe(expected);
     }
     expect(time.pendingCount).toBe(0);
+  });
+
+  it('keeps trying while nobody is signed in, and picks up a later sign-in', async () => {
+    const user = new AppBrazeUser(braze);
+    user.getMe = async () => me;
+    let signedIn = false;
     user.intervalUpdateUser(() => signedIn);
-    signedIn = false;
-    time.advance(USER_SYNC_MS);
+    for (const nowSignedIn of [false, true]) {
+      signedIn = nowSignedIn;
+      time.advance(USER_SYNC_MS);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    }
+    expect(braze.userId).toBe('braze-1');
     expect(time.pendingCount).toBe(0);
   });
 });
