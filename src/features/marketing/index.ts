@@ -32,6 +32,8 @@ export const BrazePdpProductWidget = lazyWidget(() =>
 export const BrazePaymentBadge = lazyWidget(() =>
   import('./BrazePaymentBadge').then((m) => m.BrazePaymentBadge),
 );
+export type { BrazePaymentBadgeProps } from './BrazePaymentBadge';
+export { usePaymentBadgeFlag } from './usePaymentBadgeFlag';
 export const BrazeHomeProductWidget = lazyWidget(() =>
   import('./BrazeHomeWidgets').then((m) => m.BrazeHomeProductWidget),
 );

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BrazeWelcomeResponse } from '../../core/analytics/braze/BrazeBase';
@@ -6,6 +6,7 @@ import { brazeService } from '../../core/analytics/braze/BrazeService';
 import { contentCard } from '../../core/analytics/braze/testing/contentCards';
 import { BrazeFeatureFlag } from '../../platform/braze/brazeSdk';
 import { BrazePaymentBadge } from './BrazePaymentBadge';
+import { usePaymentBadgeFlag } from './usePaymentBadgeFlag';
 import { BrazeWelcomeWidget, type BrazeWelcomeWidgetProps } from './BrazeWelcomeWidget';
 import { loadBrazeWelcome } from './homeMarketing';
 import { marketingTestBed, type MarketingTestBed } from './testing/marketingTestBed';
@@ -90,5 +91,53 @@ describe('the payment badge', () => {
     expect(badges.map((b) => [b.textContent, b.style.background, b.style.color])).toEqual([
       ['ผ่อน 0%', 'rgb(0, 169, 80)', 'var(--vlr-black, #000000)'],
     ]);
+  });
+});
+
+describe("the payment picker's badge flag", () => {
+  const badgeFlag = (enabled: boolean) =>
+    new BrazeFeatureFlag('payment-method-badge', enabled, {
+      kbank: {
+        type: 'jsonobject',
+        value: { enabled: true, mobile: true, color: {}, message: { th: 'ผ่อน 0%', en: '0% instalments' } },
+      },
+    });
+
+  function Picker({ methods }: { methods: string[] }) {
+    const flag = usePaymentBadgeFlag();
+    return (
+      <ul>
+        {methods.map((slug) => (
+          <li key={slug}>
+            {slug}
+            {flag && <BrazePaymentBadge slug={slug} flag={flag} language="EN" />}
+          </li>
+        ))}
+      </ul>
+    );
+  }
+
+  it('is asked once however often the picker redraws, the rows badged once it has come', async () => {
+    bed.braze.flags.set('payment-method-badge', badgeFlag(true));
+    const asked = vi.spyOn(bed.braze, 'getFeatureFlagByID');
+    const { rerender } = render(<Picker methods={['kbank']} />);
+    expect(screen.queryByTestId('payment-badge')).toBeNull();
+    expect((await screen.findByTestId('payment-badge')).textContent).toBe('0% instalments');
+    rerender(<Picker methods={['kbank', 'promptpay']} />);
+    expect(screen.getAllByTestId('payment-badge')).toHaveLength(1);
+    expect(asked.mock.calls).toEqual([['payment-method-badge']]);
+  });
+
+  it.each([
+    ['the flag is off', () => bed.braze.flags.set('payment-method-badge', badgeFlag(false))],
+    ['the flag cannot be read', () => (bed.braze.failure = new Error('offline'))],
+  ])('leaves every row without a badge when %s', async (_name, arrange) => {
+    arrange();
+    const asked = vi.spyOn(bed.braze, 'getFeatureFlagByID');
+    render(<Picker methods={['kbank']} />);
+    await waitFor(() => expect(asked).toHaveBeenCalled());
+    await act(async () => {});
+    expect(screen.queryByTestId('payment-badge')).toBeNull();
+    expect(screen.getByText('kbank')).toBeTruthy();
   });
 });
