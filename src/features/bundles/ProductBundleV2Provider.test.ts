@@ -41,7 +41,7 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 describe('a pick under the group rule', () => {
-  it.each([
+  it.each<[string, number | null, ProductBundleGroupResponse[], string[] | null, boolean]>([
     ['no rule, an empty group', null, [], null, true],
     ['value 0, an empty group', 0, [], null, true],
     ['value 1, an empty group', 1, [], ['C'], false],
