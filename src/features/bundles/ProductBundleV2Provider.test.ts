@@ -1,7 +1,10 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { ProductBundleGroupResponse, ProductBundlesResponse } from '../../models/catalogue/bundle';
-import { ProductBundlePriceResponse, ProductBundleToCartRequestBody } from '../../models/catalogue/bundlePrice';
+import {
+  ProductBundlePriceResponse,
+  ProductBundleToCartRequestBody,
+} from '../../models/catalogue/bundlePrice';
 import * as toasts from '../../ui/feedback/showToast';
 import { buildUniqueBundleQuantity, composeBundle, picksCartBody, picksPriceQuery } from './bundlePicks';
 import { ProductBundleV2Provider } from './ProductBundleV2Provider';
@@ -126,9 +129,12 @@ describe('the holder', () => {
     holder.subscribe(told);
     holder.clearState();
     expect(told).toHaveBeenCalledTimes(1);
-    expect([holder.listBundle.size, holder.bundlePrice, holder.availableToAdd, holder.errorNextToCart]).toEqual(
-      [0, null, false, false],
-    );
+    expect([
+      holder.listBundle.size,
+      holder.bundlePrice,
+      holder.availableToAdd,
+      holder.errorNextToCart,
+    ]).toEqual([0, null, false, false]);
     expect(holder.errorMessageNextToCart).toBe('');
     expect(holder.currentProductBundle?.id).toBe(31);
   });
