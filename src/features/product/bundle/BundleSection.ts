@@ -107,7 +107,9 @@ export class BundleSection extends ChangeNotifier {
     if (campaign.id === null) return;
     try {
       const answer = await this.store.price(bundlePriceQuery(campaign, extras));
-      this.change(() => (this.priceCache = ProductBundlePriceId.record(this.priceCache, campaign.id, answer)));
+      this.change(
+        () => (this.priceCache = ProductBundlePriceId.record(this.priceCache, campaign.id, answer)),
+      );
     } catch {
       // The tile shows no price until one comes.
     }
@@ -130,7 +132,9 @@ export class BundleSection extends ChangeNotifier {
       if (!isNewest()) return;
       tellFailure(error);
       const told = responseOf(error) !== null;
-      this.change(() => (this.availability = told ? ready(this.defaultsAvailable) : failed(error, () => undefined)));
+      this.change(
+        () => (this.availability = told ? ready(this.defaultsAvailable) : failed(error, () => undefined)),
+      );
     }
   }
 

@@ -40,7 +40,11 @@ export async function openTermCondition({
       if (idRequired && !savedId() && (await cart.requestUpdateIdCart())) cart.setUserIdCart('');
       if (product) {
         const sku = product.sku ?? '';
-        void addEventType(`PrePP${sku}_Buytype`, 'PrePP_buytype', `Buy${fullPrice ? 'Fullprice' : 'Deposit'}`);
+        void addEventType(
+          `PrePP${sku}_Buytype`,
+          'PrePP_buytype',
+          `Buy${fullPrice ? 'Fullprice' : 'Deposit'}`,
+        );
       }
       if (state.selectedBundle) {
         if (await addBundleToCart(state, true, { isFullPayment: fullPrice })) close();
