@@ -47,12 +47,13 @@ export function LowerZone({ state }: { state: ProductDetailState }) {
         loading={state.isLoading}
         product={product}
       />
-      <BuyTogetherCard promotions={state.promotions} />
+      <BuyTogetherCard state={state} />
       <div className={styles.band} />
       <ProductBundleV3
         key={product.uid}
         product={product}
         extraSkus={ProductClean.getExtraSkuSelect(product)}
+        language={state.language}
         onPriced={(bundle, price) => state.reportBundleChoice(bundle, price)}
         onAdd={(price) => addChosenSet(state, price)}
       />

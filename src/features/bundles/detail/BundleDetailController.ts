@@ -49,6 +49,8 @@ export function storeOfBuilder(repository = new ProductBundleRepository()): Buil
   };
 }
 
+/** How long after the screen shows its load starts. */
+export const START_DELAY_MS = 100;
 /** How long the pick lines show their busy dots after a change. */
 export const RERENDER_MS = 300;
 /** The store's refusal of a set whose picks changed under it. */
@@ -78,12 +80,15 @@ export class BundleDetailController extends ChangeNotifier {
   isPriceRequested = false;
   /** A set is on its way into the cart. */
   isAdding = false;
+  /** The picks' price is being asked for. */
+  isPricing = false;
   /** The first page of each group, by campaign and group ("31/2"), loaded once per campaign. */
   readonly strips = new Map<string, Load<ProductBundleGroupResponse[]>>();
 
   private readonly prices = new NewestAnswer(() => !this.isDisposed);
   private readonly loads = new NewestAnswer(() => !this.isDisposed);
   private stopRerender: (() => void) | null = null;
+  private stopStart: (() => void) | null = null;
 
   constructor(
     readonly holder: ProductBundleV2Provider,
@@ -93,7 +98,13 @@ export class BundleDetailController extends ChangeNotifier {
     super();
   }
 
+  /** The screen shows: the load starts a moment later, once its first frame is drawn. */
+  start(): void {
+    this.stopStart = clock().after(START_DELAY_MS, () => void this.loadProductBundles());
+  }
+
   override dispose(): void {
+    this.stopStart?.();
     this.stopRerender?.();
     super.dispose();
   }
@@ -225,6 +236,7 @@ export class BundleDetailController extends ChangeNotifier {
       isNewest() &&
       holder.currentProductBundle === campaign &&
       signatureOf(buildUniqueBundleQuantity(holder)) === asked;
+    this.change(() => (this.isPricing = true));
     try {
       const price = await this.store.price(picksPriceQuery(id, picks));
       if (!stillHeld()) return;
@@ -234,6 +246,8 @@ export class BundleDetailController extends ChangeNotifier {
     } catch (error) {
       if (!stillHeld() || responseOf(error)?.status === 404) return;
       errorToast(failureNotice(error));
+    } finally {
+      if (isNewest()) this.change(() => (this.isPricing = false));
     }
   }
 

@@ -93,7 +93,7 @@ describe('the bundle section', () => {
 
   it('follows only the availability of the tile tapped last', async () => {
     const answers: ((list: BundleAvailable[]) => void)[] = [];
-    store.availability = vi.fn(() => new Promise((resolve) => answers.push(resolve)));
+    store.availability = vi.fn(() => new Promise<BundleAvailable[]>((resolve) => answers.push(resolve)));
     const shown = section();
     await shown.loadBundleV2([]);
     shown.chooseTile(0);

@@ -30,7 +30,7 @@ export async function addCartItemsSet(state: ProductDetailState, buyNow: boolean
   const set = promotions.chosenBundle;
   if (!set || promotions.isAddingSet) return;
   promotions.setAddingSet(true);
-  let added = false;
+  let added: boolean;
   try {
     const outcome = await appProviders.get(CartProvider).requestAddCartItemSet(set);
     added = outcome.kind === 'added';
