@@ -3,12 +3,9 @@ import { currentLanguage } from '../../../core/i18n/appLanguage';
 import { useNotifier } from '../../../core/notifier';
 import { useProvider } from '../../../core/providers';
 import { groupPickLimit, type ProductBundleGroups } from '../../../models/catalogue/bundle';
-import { showDateTime } from '../../../models/format/dateFormat';
-import { parseServerTime } from '../../../models/format/thaiTime';
 import { debounce } from '../../../platform/clock/debounce';
 import { CommonAppBar } from '../../../ui/components/appBars/CommonAppBar';
 import { ErrorConnectionWidget } from '../../../ui/components/ErrorConnectionWidget';
-import { ShowLessMoreUIWidget } from '../../../ui/components/ShowLessMoreUIWidget';
 import { HTMLInfo } from '../../../ui/html/HTMLInfo';
 import { Icon } from '../../../ui/icons/Icon';
 import { getLanguage } from '../../../ui/i18n/getLanguage';
@@ -18,6 +15,7 @@ import { currentNavigator } from '../../../ui/navigation/pageNavigator';
 import { composeBundle } from '../bundlePicks';
 import { ProductBundleV2Provider } from '../ProductBundleV2Provider';
 import { BundleActionBar } from './BundleActionBar';
+import { CampaignInfo } from './CampaignInfo';
 import { BundleDetailController, type BuilderOpening } from './BundleDetailController';
 import { ProductBundleCartItem } from './ProductBundleCartItem';
 import { ProductBundleItem } from './ProductBundleItem';
@@ -30,18 +28,6 @@ const ProductBundleList = lazyScreen(() =>
 
 export const LIST_KEY = 'go_to_bundle_list';
 export const LIST_DEBOUNCE_MS = 500;
-
-function CampaignInfo({ html, endAt, language }: { html: string; endAt: string | null; language: string }) {
-  const end = parseServerTime(endAt);
-  return (
-    <div className={styles.infoBox} data-testid="bundle-builder-info">
-      <ShowLessMoreUIWidget text={html} />
-      <p className={styles.valid}>
-        {getLanguage('pages.bundleV2.valid')}: {end ? showDateTime(end, language) : ''}
-      </p>
-    </div>
-  );
-}
 
 function GroupBlock({
   controller,
