@@ -10,6 +10,7 @@ import { CommonAppBar } from '../../ui/components/appBars/CommonAppBar';
 import { ErrorConnectionWidget } from '../../ui/components/ErrorConnectionWidget';
 import { getLanguage } from '../../ui/i18n/getLanguage';
 import { useStringTable } from '../../ui/i18n/useStringTable';
+import { PageBody, PageFrame } from '../../ui/layout/PageFrame';
 import {
   s_14_400_black_45,
   s_16_500_black_100,
@@ -154,9 +155,14 @@ export function HelperScreen() {
   }
 
   return (
-    <div className={styles.page} data-screen="HelperScreen">
-      <CommonAppBar title={getLanguage('common.help')} />
-      <div className={styles.scroll}>{body}</div>
-    </div>
+    <PageFrame
+      screen="HelperScreen"
+      appBar={<CommonAppBar title={getLanguage('common.help')} />}
+      background="grey"
+    >
+      <PageBody kind="column" className={styles.scroll}>
+        {body}
+      </PageBody>
+    </PageFrame>
   );
 }

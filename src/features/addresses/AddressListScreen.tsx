@@ -6,6 +6,7 @@ import { CommonAppBar } from '../../ui/components/appBars/CommonAppBar';
 import { ErrorConnectionWidget } from '../../ui/components/ErrorConnectionWidget';
 import { getLanguage } from '../../ui/i18n/getLanguage';
 import { useStringTable } from '../../ui/i18n/useStringTable';
+import { PageBody, PageFrame } from '../../ui/layout/PageFrame';
 import { s_14_400_black_45, s_14_500_black_70, s_16_600_black_100 } from '../../ui/styles/textStyles';
 import type { BaseAddressListController } from './BaseAddressListController';
 import styles from './AddressListScreen.module.css';
@@ -44,9 +45,12 @@ export function AddressListScreen({ controller }: { controller: BaseAddressListC
     );
 
   return (
-    <div className={styles.page} data-screen="AddressListScreen">
-      <CommonAppBar title={getLanguage(controller.titleKey)} />
-      <main className={styles.body}>{body}</main>
-    </div>
+    <PageFrame
+      screen="AddressListScreen"
+      appBar={<CommonAppBar title={getLanguage(controller.titleKey)} />}
+      background="softGrey"
+    >
+      <PageBody kind="scroll">{body}</PageBody>
+    </PageFrame>
   );
 }

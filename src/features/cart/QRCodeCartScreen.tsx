@@ -8,6 +8,7 @@ import { CommonAppBar } from '../../ui/components/appBars/CommonAppBar';
 import { toFormatFromTimeWithTime } from '../../models/format/dateFormat';
 import { getLanguage } from '../../ui/i18n/getLanguage';
 import { useStringTable } from '../../ui/i18n/useStringTable';
+import { PageBody, PageFrame } from '../../ui/layout/PageFrame';
 import { SHOP_LOGO } from '../../ui/images/imageAssets';
 import { contentWidth } from '../../ui/layout/layoutMetrics';
 import { useViewport } from '../../ui/layout/useViewport';
@@ -44,9 +45,12 @@ export function QRCodeCartScreen({ data }: { data: TempCartBody }) {
 
   const size = Math.min(contentWidth() * 0.9, viewport.width > 700 ? TABLET_MAX_QR : Infinity);
   return (
-    <div className={styles.page} data-screen="QRCodeCartScreen">
-      <CommonAppBar title={getLanguage('common.qrHeaderDisplay')} />
-      <main className={styles.body}>
+    <PageFrame
+      screen="QRCodeCartScreen"
+      appBar={<CommonAppBar title={getLanguage('common.qrHeaderDisplay')} />}
+      background="white"
+    >
+      <PageBody kind="column" className={styles.body}>
         <p className={styles.lead}>{getLanguage('common.qrHeaderBottom')}</p>
         <div className={styles.code} style={{ width: size, height: size }} data-qr-content={content}>
           {picture && (
@@ -62,7 +66,7 @@ export function QRCodeCartScreen({ data }: { data: TempCartBody }) {
         <p className={styles.row} data-testid="qr-created-at">
           {data.createAt ? toFormatFromTimeWithTime(data.createAt, language) : ''}
         </p>
-      </main>
-    </div>
+      </PageBody>
+    </PageFrame>
   );
 }

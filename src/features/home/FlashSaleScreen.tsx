@@ -11,6 +11,7 @@ import type { OverlayHandle } from '../../ui/feedback/overlayStore';
 import { Icon } from '../../ui/icons/Icon';
 import { getLanguage } from '../../ui/i18n/getLanguage';
 import { useStringTable } from '../../ui/i18n/useStringTable';
+import { PageBody, PageFrame } from '../../ui/layout/PageFrame';
 import { contentWidth } from '../../ui/layout/layoutMetrics';
 import { removeCursor } from '../../ui/layout/removeCursor';
 import { useViewport } from '../../ui/layout/useViewport';
@@ -80,32 +81,40 @@ export function FlashSaleScreen({ slug }: { slug: string }) {
 
   const hint = getLanguage('common.offersFromVLR');
   return (
-    <div className={styles.page} data-screen="FlashSaleScreen">
-      <AppBarFrame
-        titleSpacing={0}
-        title={
-          <button
-            type="button"
-            className={styles.queryBox}
-            onClick={() => void openSearch()}
-            aria-label={hint}
-          >
-            <Icon name="search" size={18} color={black.withOpacity(0.55).css} />
-            <span className={styles.hint}>{hint}</span>
-          </button>
-        }
-        actions={
-          <button
-            type="button"
-            className={styles.filterButton}
-            aria-label={getLanguage('common.sortAndFilter')}
-            onClick={() => (drawer.current = getDrawer(() => controller.load()))}
-          >
-            <Icon name="filter" size={24} color={black.css} />
-          </button>
-        }
-      />
-      <main className={styles.body}>{_getBodyProduct()}</main>
-    </div>
+    <PageFrame
+      screen="FlashSaleScreen"
+      appBar={
+        <AppBarFrame
+          titleSpacing={0}
+          title={
+            <button
+              type="button"
+              className={styles.queryBox}
+              onClick={() => void openSearch()}
+              aria-label={hint}
+            >
+              <Icon name="search" size={18} color={black.withOpacity(0.55).css} />
+              <span className={styles.hint}>{hint}</span>
+            </button>
+          }
+          actions={
+            <button
+              type="button"
+              className={styles.filterButton}
+              aria-label={getLanguage('common.sortAndFilter')}
+              onClick={() => (drawer.current = getDrawer(() => controller.load()))}
+            >
+              <Icon name="filter" size={24} color={black.css} />
+            </button>
+          }
+        />
+      }
+      background="softGrey"
+      className={styles.page}
+    >
+      <PageBody kind="scroll" className={styles.body}>
+        {_getBodyProduct()}
+      </PageBody>
+    </PageFrame>
   );
 }

@@ -5,6 +5,7 @@ import { ErrorConnectionWidget } from '../../ui/components/ErrorConnectionWidget
 import { JumpingDotsProgressIndicator } from '../../ui/components/loaders/JumpingDotsProgressIndicator';
 import { getLanguage } from '../../ui/i18n/getLanguage';
 import { useStringTable } from '../../ui/i18n/useStringTable';
+import { PageBody, PageFrame } from '../../ui/layout/PageFrame';
 import { grey600 } from '../../ui/styles/palette';
 import { s_16_500_black_70, s_20_700_black_100 } from '../../ui/styles/textStyles';
 import type { NimboClubPlusLandingController } from './NimboClubPlusLandingController';
@@ -18,9 +19,11 @@ export function NimboClubPlusLandingScreen({ controller }: { controller: NimboCl
     void controller.load();
   }, [controller]);
   return (
-    <div className={styles.page} data-screen="NimboClubPlusLandingScreen">
-      <CommonAppBar title={getLanguage('pages.clubMember.clubMember')} />
-      <main className={styles.body}>
+    <PageFrame
+      screen="NimboClubPlusLandingScreen"
+      appBar={<CommonAppBar title={getLanguage('pages.clubMember.clubMember')} />}
+    >
+      <PageBody kind="column" className={styles.body}>
         {state.kind === 'loading' && (
           <JumpingDotsProgressIndicator color={grey600} label={getLanguage('common.loading')} />
         )}
@@ -35,7 +38,7 @@ export function NimboClubPlusLandingScreen({ controller }: { controller: NimboCl
             </p>
           </>
         )}
-      </main>
-    </div>
+      </PageBody>
+    </PageFrame>
   );
 }

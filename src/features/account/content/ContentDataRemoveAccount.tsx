@@ -12,6 +12,7 @@ import { showAppDialog } from '../../../ui/feedback/showAppDialog';
 import { DisplayHTML } from '../../../ui/html/DisplayHTML';
 import { getLanguage } from '../../../ui/i18n/getLanguage';
 import { useStringTable } from '../../../ui/i18n/useStringTable';
+import { PageBody, PageFrame } from '../../../ui/layout/PageFrame';
 import { s_primary_button, s_white_button } from '../../../ui/styles/buttonStyles';
 import { grey600 } from '../../../ui/styles/palette';
 import { s_14_500_black_100, s_14_600_black_100, s_18_700_black_100 } from '../../../ui/styles/textStyles';
@@ -78,9 +79,12 @@ export function ContentDataRemoveAccount() {
   }, []);
 
   return (
-    <div className={page.page} data-screen="ContentDataRemoveAccount">
-      <CommonAppBar title={load.kind === 'ready' ? (load.value.name ?? '') : ''} />
-      <main className={page.body}>
+    <PageFrame
+      screen="ContentDataRemoveAccount"
+      appBar={<CommonAppBar title={load.kind === 'ready' ? (load.value.name ?? '') : ''} />}
+      background="white"
+    >
+      <PageBody kind="column">
         {load.kind === 'loading' ? (
           <CenteredProgress />
         ) : (
@@ -101,7 +105,7 @@ export function ContentDataRemoveAccount() {
             </div>
           </PinchZoomView>
         )}
-      </main>
-    </div>
+      </PageBody>
+    </PageFrame>
   );
 }

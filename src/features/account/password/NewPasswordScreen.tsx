@@ -14,6 +14,7 @@ import { getLanguage } from '../../../ui/i18n/getLanguage';
 import { useStringTable } from '../../../ui/i18n/useStringTable';
 import { useStillShown } from '../../../core/load/useStillShown';
 import { errorText, noteText } from '../accountStyles';
+import { PageBody, PageFrame } from '../../../ui/layout/PageFrame';
 import { validatorNewPassword } from './passwordRule';
 import { requestFailure } from '../requestFailure';
 import { BusyButton } from '../BusyButton';
@@ -70,9 +71,12 @@ export function NewPasswordScreen({ token }: { token: string }) {
   };
 
   return (
-    <div className={styles.page} data-screen="NewPasswordScreen">
-      <LoginAppBar title={getLanguage('common.resetPassword.title')} />
-      <div className={styles.scroll}>
+    <PageFrame
+      screen="NewPasswordScreen"
+      appBar={<LoginAppBar title={getLanguage('common.resetPassword.title')} />}
+      background="grey"
+    >
+      <PageBody kind="scroll" className={styles.scroll}>
         <form
           className={styles.card}
           noValidate
@@ -103,7 +107,7 @@ export function NewPasswordScreen({ token }: { token: string }) {
             />
           </div>
         </form>
-      </div>
-    </div>
+      </PageBody>
+    </PageFrame>
   );
 }

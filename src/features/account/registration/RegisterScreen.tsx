@@ -16,6 +16,7 @@ import { useStillShown } from '../../../core/load/useStillShown';
 import { s_14_400_black_100, s_16_500_black_45 } from '../../../ui/styles/textStyles';
 import { errorText, linkText, noteText, successColor } from '../accountStyles';
 import { DividerLogin } from '../signIn/DividerLogin';
+import { PageBody, PageFrame } from '../../../ui/layout/PageFrame';
 import { EmailCodeField } from './EmailCodeField';
 import { HeaderLoginLogout } from '../signIn/HeaderLoginLogout';
 import { RegisterController } from './RegisterController';
@@ -117,9 +118,11 @@ export function RegisterScreen({
   }, [controller]);
 
   return (
-    <div className={styles.page} data-screen="RegisterScreen">
-      <CleanAppBar title={`${getLanguage('pages.register.signUp')} `} />
-      <div className={styles.scroll}>
+    <PageFrame
+      screen="RegisterScreen"
+      appBar={<CleanAppBar title={`${getLanguage('pages.register.signUp')} `} />}
+    >
+      <PageBody kind="scroll" className={styles.scroll}>
         <UnFocusContainer>
           <div className={styles.content}>
             <HeaderLoginLogout isSignUp subtitle={controller.companyName} />
@@ -184,7 +187,7 @@ export function RegisterScreen({
             <SocialLogin onSocialLogin={controller.onSocialLogin} />
           </div>
         </UnFocusContainer>
-      </div>
-    </div>
+      </PageBody>
+    </PageFrame>
   );
 }

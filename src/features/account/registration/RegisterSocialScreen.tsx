@@ -9,6 +9,7 @@ import { useStringTable } from '../../../ui/i18n/useStringTable';
 import { useStillShown } from '../../../core/load/useStillShown';
 import { loginHead, s_16_500_black_100 } from '../../../ui/styles/textStyles';
 import { errorText } from '../accountStyles';
+import { PageBody, PageFrame } from '../../../ui/layout/PageFrame';
 import { EmailCodeField } from './EmailCodeField';
 import { RegisterSocialController } from './RegisterSocialController';
 import { SendCodeButton } from './SendCodeButton';
@@ -58,9 +59,8 @@ export function RegisterSocialScreen({
 
   const readOnlyEmail = controller.isReadOnlyEmail(provider);
   return (
-    <div className={styles.page} data-screen="RegisterSocialScreen">
-      <CleanAppBar title={getLanguage('common.login')} />
-      <div className={styles.scroll}>
+    <PageFrame screen="RegisterSocialScreen" appBar={<CleanAppBar title={getLanguage('common.login')} />}>
+      <PageBody kind="scroll" className={styles.scroll}>
         <UnFocusContainer>
           <div className={styles.content}>
             <div className={styles.socialHeading}>
@@ -132,7 +132,7 @@ export function RegisterSocialScreen({
             />
           </div>
         </UnFocusContainer>
-      </div>
-    </div>
+      </PageBody>
+    </PageFrame>
   );
 }

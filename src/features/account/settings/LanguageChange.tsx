@@ -4,6 +4,7 @@ import { currentLanguage } from '../../../core/i18n/appLanguage';
 import { setCurrentLanguage } from '../../../core/storage/preferences';
 import { appHost } from '../../../platform/appHost/appHost';
 import { CommonAppBar } from '../../../ui/components/appBars/CommonAppBar';
+import { PageBody, PageFrame } from '../../../ui/layout/PageFrame';
 import { closeToFirst } from '../../../ui/navigation/popScreen';
 import { primaryVlrColor } from '../../../ui/styles/palette';
 import { s_16_500_black_100 } from '../../../ui/styles/textStyles';
@@ -42,9 +43,12 @@ export function LanguageChange() {
   };
 
   return (
-    <div className={styles.page} data-screen="LanguageChange">
-      <CommonAppBar title={languageTitle(code)} />
-      <main className={styles.body}>
+    <PageFrame
+      screen="LanguageChange"
+      appBar={<CommonAppBar title={languageTitle(code)} />}
+      background="softGrey"
+    >
+      <PageBody kind="scroll">
         <div className={styles.list} role="radiogroup" aria-label={languageTitle(code)}>
           {LANGUAGES.some((l) => l.code === code) &&
             LANGUAGES.map((language) => (
@@ -70,7 +74,7 @@ export function LanguageChange() {
               </button>
             ))}
         </div>
-      </main>
-    </div>
+      </PageBody>
+    </PageFrame>
   );
 }

@@ -14,6 +14,7 @@ import { useStillShown } from '../../../core/load/useStillShown';
 import { white } from '../../../ui/styles/palette';
 import { s_14_400_black_100, s_14_600_black_100 } from '../../../ui/styles/textStyles';
 import { errorText, linkText } from '../accountStyles';
+import { PageBody, PageFrame } from '../../../ui/layout/PageFrame';
 import { DividerLogin } from './DividerLogin';
 import { HeaderLoginLogout } from './HeaderLoginLogout';
 import { HelpCentreRow } from '../HelpCentreRow';
@@ -81,9 +82,11 @@ export function SignInScreen({
   );
 
   return (
-    <div className={styles.page} data-screen="SignInScreen">
-      <CleanAppBar title={getLanguage('common.login')} isDefaultSpacing={isRootTab} />
-      <div className={styles.scroll}>
+    <PageFrame
+      screen="SignInScreen"
+      appBar={<CleanAppBar title={getLanguage('common.login')} isDefaultSpacing={isRootTab} />}
+    >
+      <PageBody kind="scroll" inTab={isRootTab} className={styles.scroll}>
         <UnFocusContainer>
           <div className={styles.content}>
             <HeaderLoginLogout isSignUp={false} />
@@ -137,7 +140,7 @@ export function SignInScreen({
         <div className={styles.help}>
           <HelpCentreRow />
         </div>
-      </div>
-    </div>
+      </PageBody>
+    </PageFrame>
   );
 }

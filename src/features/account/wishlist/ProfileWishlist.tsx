@@ -14,6 +14,7 @@ import { ErrorConnectionWidget } from '../../../ui/components/ErrorConnectionWid
 import { isNotFound, toastRequestFailure } from '../../../ui/feedback/requestFailureText';
 import { getLanguage } from '../../../ui/i18n/getLanguage';
 import { useStringTable } from '../../../ui/i18n/useStringTable';
+import { PageBody, PageFrame } from '../../../ui/layout/PageFrame';
 import type { DeviceClass } from '../../../ui/layout/deviceClass';
 import { useDeviceClass } from '../../../ui/layout/useDeviceClass';
 import { useViewport } from '../../../ui/layout/useViewport';
@@ -151,9 +152,12 @@ export function ProfileWishlist() {
   else body = <WishlistRows entries={load.value} onRemove={remove} />;
 
   return (
-    <div className={styles.page} data-screen="ProfileWishlist">
-      <CommonAppBar title={getLanguage('pages.me.wishlist.title')} />
-      <main className={styles.body}>{body}</main>
-    </div>
+    <PageFrame
+      screen="ProfileWishlist"
+      appBar={<CommonAppBar title={getLanguage('pages.me.wishlist.title')} />}
+      background="softGrey"
+    >
+      <PageBody kind="column">{body}</PageBody>
+    </PageFrame>
   );
 }
