@@ -9,6 +9,7 @@ import { ErrorConnectionWidget } from '../../../ui/components/ErrorConnectionWid
 import { HTMLInfo } from '../../../ui/html/HTMLInfo';
 import { Icon } from '../../../ui/icons/Icon';
 import { getLanguage } from '../../../ui/i18n/getLanguage';
+import { PageBody, PageFrame } from '../../../ui/layout/PageFrame';
 import { useDeviceClass } from '../../../ui/layout/useDeviceClass';
 import { lazyScreen } from '../../../core/navigation/lazyScreen';
 import { currentNavigator } from '../../../ui/navigation/pageNavigator';
@@ -163,11 +164,14 @@ export function ProductBundleDetailV2({ productUid, bundleId, skipDefaultItems }
     };
   }, [controller, holder]);
   return (
-    <div className={styles.page} data-screen="ProductBundleDetailV2">
-      <CommonAppBar title={getLanguage('pages.bundleV2.title')} />
-      <main className={styles.main}>
+    <PageFrame
+      screen="ProductBundleDetailV2"
+      appBar={<CommonAppBar title={getLanguage('pages.bundleV2.title')} />}
+      background="softGrey"
+    >
+      <PageBody kind="column">
         <Body controller={controller} language={language} />
-      </main>
-    </div>
+      </PageBody>
+    </PageFrame>
   );
 }

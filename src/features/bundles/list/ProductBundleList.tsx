@@ -9,6 +9,7 @@ import { JumpingDotsProgressIndicator } from '../../../ui/components/loaders/Jum
 import { Icon } from '../../../ui/icons/Icon';
 import { getLanguage } from '../../../ui/i18n/getLanguage';
 import { gridColumn } from '../../../ui/layout/deviceQueries';
+import { PageBody, PageFrame } from '../../../ui/layout/PageFrame';
 import { useDeviceClass } from '../../../ui/layout/useDeviceClass';
 import { black } from '../../../ui/styles/palette';
 import { usableCampaignId } from '../bundlePicks';
@@ -90,9 +91,14 @@ export function ProductBundleList({
   const products = load.kind === 'ready' ? load.value : [];
   const columns = gridColumn();
   return (
-    <div className={styles.page} data-screen="ProductBundleList" data-device={device}>
-      <CommonAppBar title={getLanguage('pages.bundleV2.listTitle')} />
-      <main className={styles.body}>
+    <PageFrame
+      screen="ProductBundleList"
+      appBar={<CommonAppBar title={getLanguage('pages.bundleV2.listTitle')} />}
+      background="grey"
+      className={styles.page}
+      data-device={device}
+    >
+      <PageBody kind="scroll">
         {load.kind === 'failed' ? (
           <ErrorConnectionWidget error={load.error} onReload={load.retry} />
         ) : load.kind === 'loading' ? (
@@ -114,8 +120,8 @@ export function ProductBundleList({
           <p className={styles.none}>{getLanguage('common.noDataFound')}</p>
         )}
         <div className={styles.barSpace} />
-      </main>
+      </PageBody>
       <PagingBar list={list} range={range} />
-    </div>
+    </PageFrame>
   );
 }
