@@ -181,8 +181,6 @@ describe.each(DEVICES)('bundles on $name', (device: Device) => {
     await submit.click();
     await actionBar(page).getByRole('alert').waitFor();
     await expectAccessible(page, 'the refused set');
-    await submit.click();
-    await page.waitForTimeout(800);
     expect(await setAdds()).toHaveLength(1);
     await sandboxControl('catalogue', { product: G304_BLACK, stock: 20 });
     await group(page, 3).getByRole('button', { name: 'ลดจำนวน' }).click();

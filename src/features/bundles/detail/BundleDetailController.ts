@@ -58,6 +58,17 @@ export const SET_REFUSED = 'invalid_add_bundle_set_to_cart';
 
 export type AddOutcome = 'added' | 'refused' | 'failed' | 'busy';
 
+/** A group's first page as its strip shows it: its products, and how many the group has in all. */
+export interface StripPage {
+  products: ProductBundleGroupResponse[];
+  total: number | null;
+}
+
+const stripOfPage = (page: ProductBundleGroupResponseData): StripPage => ({
+  products: page.data ?? [],
+  total: page.meta?.total ?? null,
+});
+
 export interface BuilderOpening {
   productUid: string;
   bundleId: number | null;
@@ -83,7 +94,7 @@ export class BundleDetailController extends ChangeNotifier {
   /** The picks' price is being asked for. */
   isPricing = false;
   /** The first page of each group, by campaign and group ("31/2"), loaded once per campaign. */
-  readonly strips = new Map<string, Load<ProductBundleGroupResponse[]>>();
+  readonly strips = new Map<string, Load<StripPage>>();
 
   private readonly prices = new NewestAnswer(() => !this.isDisposed);
   private readonly loads = new NewestAnswer(() => !this.isDisposed);
@@ -149,23 +160,24 @@ export class BundleDetailController extends ChangeNotifier {
     const id = usableCampaignId(campaign);
     const groups = campaign.groups ?? [];
     if (id === null) {
-      groups.forEach((_, i) => this.strips.set(`${campaign.id}/${i + 1}`, ready([])));
+      groups.forEach((_, i) =>
+        this.strips.set(`${campaign.id}/${i + 1}`, ready({ products: [], total: null })),
+      );
       return groups.map(() => []);
     }
-    const pages = await Promise.all(groups.map((_, i) => this.store.groupPage(id, i + 1)));
-    const products = pages.map((page) => page.data ?? []);
-    products.forEach((list, i) => this.strips.set(`${id}/${i + 1}`, ready(list)));
-    return products;
+    const pages = (await Promise.all(groups.map((_, i) => this.store.groupPage(id, i + 1)))).map(stripOfPage);
+    pages.forEach((strip, i) => this.strips.set(`${id}/${i + 1}`, ready(strip)));
+    return pages.map((strip) => strip.products);
   }
 
   /** The strip of group `group` of the campaign being assembled; asked for once per campaign. */
-  stripOf(group: number): Load<ProductBundleGroupResponse[]> {
+  stripOf(group: number): Load<StripPage> {
     const campaign = this.holder.currentProductBundle;
     const key = `${campaign?.id}/${group}`;
     const held = this.strips.get(key);
     if (held) return held;
     const id = usableCampaignId(campaign);
-    if (id === null) return ready([]);
+    if (id === null) return ready({ products: [], total: null });
     this.strips.set(key, LOADING);
     void this.loadStrip(id, group, key);
     return LOADING;
@@ -174,7 +186,7 @@ export class BundleDetailController extends ChangeNotifier {
   private async loadStrip(id: number, group: number, key: string): Promise<void> {
     try {
       const page = await this.store.groupPage(id, group);
-      this.change(() => this.strips.set(key, ready(page.data ?? [])));
+      this.change(() => this.strips.set(key, ready(stripOfPage(page))));
     } catch (error) {
       this.change(() =>
         this.strips.set(

@@ -53,11 +53,8 @@ export function ProductStrip({
       </div>
     );
   }
-  const { shown, more } = stripView(
-    load.value,
-    controller.holder.getGroupKeyOfListBundleByGroupIndex(group),
-    places,
-  );
+  const picks = controller.holder.getGroupKeyOfListBundleByGroupIndex(group);
+  const { shown, more } = stripView(load.value.products, picks, places, load.value.total);
   return (
     <div>
       {shown.length >= 2 && <p className={styles.sample}>{getLanguage('common.sampleProduct')}</p>}
