@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { useNotifier } from '../../../core/notifier';
 import { ProductBundlePriceResponse } from '../../../models/catalogue/bundlePrice';
 import { wholeBahtText } from '../../../models/catalogue/priceText';
@@ -81,7 +82,11 @@ function ButtonSubmit({ controller }: { controller: BundleDetailController }) {
  * them), the saving once priced, the store's refusal, and the price button until the priced set can
  * be added, then its submit buttons.
  */
-export function BundleActionBar({ controller }: { controller: BundleDetailController }) {
+export const BundleActionBar = memo(function BundleActionBar({
+  controller,
+}: {
+  controller: BundleDetailController;
+}) {
   const holder = useNotifier(controller.holder);
   useNotifier(controller);
   const price = holder.bundlePrice;
@@ -134,4 +139,4 @@ export function BundleActionBar({ controller }: { controller: BundleDetailContro
       )}
     </div>
   );
-}
+});

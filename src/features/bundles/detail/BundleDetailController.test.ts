@@ -250,15 +250,15 @@ describe('adding the picks', () => {
     expect(store.price).not.toHaveBeenCalled();
   });
 
-  it('shows the pick lines busy for a moment after a change', async () => {
+  it('shows the changed group’s pick lines busy for a moment after a change', async () => {
     const controller = await opened();
     controller.handleAddItemThumbnail(2, product('M1'));
-    expect(controller.isLoadingBundleList).toBe(true);
+    expect([controller.isGroupBusy(2), controller.isGroupBusy(1)]).toEqual([true, false]);
     time.advance(299);
     controller.handleAddItemThumbnail(2, product('M2'));
     time.advance(299);
-    expect(controller.isLoadingBundleList).toBe(true);
+    expect(controller.isGroupBusy(2)).toBe(true);
     time.advance(1);
-    expect(controller.isLoadingBundleList).toBe(false);
+    expect(controller.isGroupBusy(2)).toBe(false);
   });
 });

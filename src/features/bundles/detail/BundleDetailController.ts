@@ -87,6 +87,8 @@ function refusalCode(error: unknown): string | null {
 export class BundleDetailController extends ChangeNotifier {
   load: Load<void> = LOADING;
   isLoadingBundleList = false;
+  /** The group whose pick lines wait; null for every group. */
+  private busyGroup: number | null = null;
   /** Set by the first price answer of this screen and kept. */
   isPriceRequested = false;
   /** A set is on its way into the cart. */
@@ -170,17 +172,24 @@ export class BundleDetailController extends ChangeNotifier {
     return pages.map((strip) => strip.products);
   }
 
-  /** The strip of group `group` of the campaign being assembled; asked for once per campaign. */
+  /** The strip of group `group` of the campaign being assembled. */
   stripOf(group: number): Load<StripPage> {
     const campaign = this.holder.currentProductBundle;
-    const key = `${campaign?.id}/${group}`;
-    const held = this.strips.get(key);
-    if (held) return held;
+    if (usableCampaignId(campaign) === null) return ready({ products: [], total: null });
+    return this.strips.get(`${campaign?.id}/${group}`) ?? LOADING;
+  }
+
+  /** Asks for the strips of the campaign being assembled that are not held yet. */
+  private loadStrips(): void {
+    const campaign = this.holder.currentProductBundle;
     const id = usableCampaignId(campaign);
-    if (id === null) return ready({ products: [], total: null });
-    this.strips.set(key, LOADING);
-    void this.loadStrip(id, group, key);
-    return LOADING;
+    if (id === null) return;
+    (campaign?.groups ?? []).forEach((_, i) => {
+      const key = `${id}/${i + 1}`;
+      if (this.strips.has(key)) return;
+      this.strips.set(key, LOADING);
+      void this.loadStrip(id, i + 1, key);
+    });
   }
 
   private async loadStrip(id: number, group: number, key: string): Promise<void> {
@@ -193,6 +202,7 @@ export class BundleDetailController extends ChangeNotifier {
           key,
           failed(error, () => {
             this.strips.delete(key);
+            this.loadStrips();
             this.change();
           }),
         ),
@@ -204,13 +214,14 @@ export class BundleDetailController extends ChangeNotifier {
   chooseCampaign(campaign: ProductBundlesResponse): void {
     this.holder.setCurrentProductBundle(campaign);
     this.holder.clearState();
+    this.loadStrips();
   }
 
   /** A strip's thumbnail: the price dropped, the product picked under the group's rule. */
   handleAddItemThumbnail(group: number, product: ProductBundleGroupResponse): void {
     this.holder.resetBundlePrice();
     this.holder.pickProduct(group, product);
-    this.reRenderBundleList();
+    this.reRenderBundleList(group);
   }
 
   /** A pick line's new count: 0 or less takes the product out of the group. */
@@ -218,17 +229,28 @@ export class BundleDetailController extends ChangeNotifier {
     if (quantity > 0) this.holder.updateBundleItemQtyOfGroupIndexByUID(group, quantity, product);
     else this.holder.onRemoveBundleItemByGroupIndexIDAndUID(group, product.uid ?? product.sku);
     this.holder.resetPriceAndError();
-    this.reRenderBundleList();
+    this.reRenderBundleList(group);
   }
 
-  /** The pick lines wait a moment after a change, so a quick second tap reaches the new count. */
-  reRenderBundleList(): void {
+  /**
+   * The pick lines wait a moment after a change, so that a quick second tap reaches the new count:
+   * those of the group changed, or every group's (after the load).
+   */
+  reRenderBundleList(group: number | null = null): void {
     this.stopRerender?.();
-    this.change(() => (this.isLoadingBundleList = true));
+    this.change(() => {
+      this.isLoadingBundleList = true;
+      this.busyGroup = group;
+    });
     this.stopRerender = clock().after(RERENDER_MS, () => {
       this.stopRerender = null;
       this.change(() => (this.isLoadingBundleList = false));
     });
+  }
+
+  /** Whether the pick lines of a group wait. */
+  isGroupBusy(group: number): boolean {
+    return this.isLoadingBundleList && (this.busyGroup === null || this.busyGroup === group);
   }
 
   /** Asks the store to price the picks; an answer for picks that changed meanwhile is dropped. */

@@ -1,4 +1,4 @@
-import { Suspense } from 'react';
+import { memo, Suspense } from 'react';
 import { ProductBundleGroupResponse } from '../../../models/catalogue/bundle';
 import { JumpingDotsProgressIndicator } from '../../../ui/components/loaders/JumpingDotsProgressIndicator';
 import { getLanguage } from '../../../ui/i18n/getLanguage';
@@ -23,7 +23,7 @@ function Waiting() {
  * One picked product of a group with its count: the stepper reports a new count, and a count of 0
  * takes the product out of the group. While `busy` the stepper waits.
  */
-export function ProductBundleCartItem({
+export const ProductBundleCartItem = memo(function ProductBundleCartItem({
   product,
   quantity,
   onRemove,
@@ -65,4 +65,4 @@ export function ProductBundleCartItem({
       </div>
     </div>
   );
-}
+});

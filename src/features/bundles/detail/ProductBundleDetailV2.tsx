@@ -1,8 +1,14 @@
-import { createElement, useEffect, useState } from 'react';
+import { createElement, memo, useEffect, useState } from 'react';
 import { currentLanguage } from '../../../core/i18n/appLanguage';
 import { useNotifier } from '../../../core/notifier';
 import { useProvider } from '../../../core/providers';
-import { groupPickLimit, type ProductBundleGroups } from '../../../models/catalogue/bundle';
+import type { Load } from '../../../core/load/Load';
+import {
+  groupPickLimit,
+  type ProductBundleGroupResponse,
+  type ProductBundleGroups,
+} from '../../../models/catalogue/bundle';
+import { afterNextPaint } from '../../../platform/clock/afterNextPaint';
 import { debounce } from '../../../platform/clock/debounce';
 import { CommonAppBar } from '../../../ui/components/appBars/CommonAppBar';
 import { ErrorConnectionWidget } from '../../../ui/components/ErrorConnectionWidget';
@@ -17,7 +23,8 @@ import { composeBundle } from '../bundlePicks';
 import { ProductBundleV2Provider } from '../ProductBundleV2Provider';
 import { BundleActionBar } from './BundleActionBar';
 import { CampaignInfo } from './CampaignInfo';
-import { BundleDetailController, type BuilderOpening } from './BundleDetailController';
+import { NumberInputForm } from './cartParts';
+import { BundleDetailController, type BuilderOpening, type StripPage } from './BundleDetailController';
 import { ProductBundleCartItem } from './ProductBundleCartItem';
 import { ProductBundleItem } from './ProductBundleItem';
 import { ProductStrip } from './ProductStrip';
@@ -30,19 +37,29 @@ const ProductBundleList = lazyScreen(() =>
 export const LIST_KEY = 'go_to_bundle_list';
 export const LIST_DEBOUNCE_MS = 500;
 
-function GroupBlock({
-  controller,
-  group,
-  number,
-  places,
-}: {
+interface GroupBlockProps {
   controller: BundleDetailController;
   group: ProductBundleGroups;
   number: number;
   places: number;
-}) {
+  /** The group's picks (the holder replaces a group's list whenever it changes). */
+  picks: readonly ProductBundleGroupResponse[] | null;
+  busy: boolean;
+  strip: Load<StripPage>;
+}
+
+/** One group: its name and count, its pick lines, its strip and the way to its full list. */
+const GroupBlock = memo(function GroupBlock({
+  controller,
+  group,
+  number,
+  places,
+  picks,
+  busy,
+  strip,
+}: GroupBlockProps) {
   const holder = controller.holder;
-  const picks = holder.getGroupKeyOfListBundleByGroupIndex(number) ?? [];
+  const count = picks?.length ?? 0;
   const limit = groupPickLimit(group);
   const lines = [...composeBundle(number, holder).values()];
   const openList = () =>
@@ -52,7 +69,7 @@ function GroupBlock({
       void currentNavigator()
         ?.push(createElement(ProductBundleList, { campaign, groupIndex: number }))
         .then((picked) => {
-          if (picked != null && picked !== false) controller.reRenderBundleList();
+          if (picked != null && picked !== false) controller.reRenderBundleList(number);
         });
     });
   const titleId = `bundle-group-${number}`;
@@ -63,7 +80,7 @@ function GroupBlock({
           {group.groupName ?? '-'}
         </h3>
         <span className={styles.count}>
-          {picks.length}/{limit}
+          {count}/{limit}
         </span>
       </div>
       {lines.map((line) => (
@@ -71,15 +88,22 @@ function GroupBlock({
           key={`${line.data.uid ?? line.data.sku}`}
           product={line.data}
           quantity={line.qty}
-          busy={controller.isLoadingBundleList}
-          stepperDisabled={picks.length >= limit}
+          busy={busy}
+          stepperDisabled={count >= limit}
           onQuantity={(quantity) => controller.changeQuantity(number, line.data, quantity)}
           onRemove={() => controller.changeQuantity(number, line.data, 0)}
         />
       ))}
       <hr className={styles.divider} />
       <div className={styles.stripBox}>
-        <ProductStrip controller={controller} group={number} places={places} onMore={openList} />
+        <ProductStrip
+          controller={controller}
+          group={number}
+          places={places}
+          strip={strip}
+          picks={picks}
+          onMore={openList}
+        />
       </div>
       <button type="button" className={styles.explore} onClick={openList}>
         <Icon name="plus" size={16} />
@@ -87,11 +111,13 @@ function GroupBlock({
       </button>
     </section>
   );
-}
+});
 
 function Body({ controller, language }: { controller: BundleDetailController; language: string }) {
   const holder = useNotifier(controller.holder);
   const device = useDeviceClass();
+  // A chip shows as chosen at once; the campaign's groups follow once that has been drawn.
+  const [pressed, setPressed] = useState<number | null>(null);
   const places = device === 'phone' ? 5 : 10;
   const campaigns = holder.productBundles ?? [];
   const campaign = holder.currentProductBundle;
@@ -105,7 +131,14 @@ function Body({ controller, language }: { controller: BundleDetailController; la
     );
   }
   if (campaigns.length === 0) return <p className={styles.empty}>{getLanguage('pages.bundleV2.empty')}</p>;
-  const selected = campaign ? campaigns.indexOf(campaign) : 0;
+  const selected = pressed ?? (campaign ? campaigns.indexOf(campaign) : 0);
+  const choose = (index: number) => {
+    setPressed(index);
+    afterNextPaint(() => {
+      controller.chooseCampaign(campaigns[index]!);
+      setPressed(null);
+    });
+  };
   return (
     <>
       <div className={styles.scroll} data-device={device}>
@@ -119,7 +152,7 @@ function Body({ controller, language }: { controller: BundleDetailController; la
               campaign={c}
               index={i}
               selectedIndex={selected}
-              onTap={(index) => controller.chooseCampaign(campaigns[index]!)}
+              onTap={choose}
             />
           ))}
         </nav>
@@ -131,6 +164,9 @@ function Body({ controller, language }: { controller: BundleDetailController; la
             group={group}
             number={i + 1}
             places={places}
+            picks={holder.getGroupKeyOfListBundleByGroupIndex(i + 1)}
+            busy={controller.isGroupBusy(i + 1)}
+            strip={controller.stripOf(i + 1)}
           />
         ))}
         {campaign?.infoDescriptionBottom && (
@@ -157,6 +193,7 @@ export function ProductBundleDetailV2({ productUid, bundleId, skipDefaultItems }
   const [language] = useState(currentLanguage);
   useNotifier(controller);
   useEffect(() => {
+    void NumberInputForm.preload();
     controller.start();
     return () => {
       controller.dispose();

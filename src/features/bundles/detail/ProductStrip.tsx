@@ -1,11 +1,12 @@
 import type { ProductBundleGroupResponse } from '../../../models/catalogue/bundle';
-import { useNotifier } from '../../../core/notifier';
+import { memo } from 'react';
+import type { Load } from '../../../core/load/Load';
 import { JumpingDotsProgressIndicator } from '../../../ui/components/loaders/JumpingDotsProgressIndicator';
 import { getLanguage } from '../../../ui/i18n/getLanguage';
 import { ImageBoxFullWidth } from '../../../ui/images/ImageBoxFullWidth';
 import { black } from '../../../ui/styles/palette';
 import { isPickable } from '../bundlePicks';
-import type { BundleDetailController } from './BundleDetailController';
+import type { BundleDetailController, StripPage } from './BundleDetailController';
 import { stripView } from './productStrip';
 import styles from './detail.module.css';
 
@@ -24,19 +25,21 @@ function stateLabel(product: ProductBundleGroupResponse): string | null {
  * tablet). A tap picks a product that can be sold; the last place tells how many more the group
  * list holds and opens it.
  */
-export function ProductStrip({
+export const ProductStrip = memo(function ProductStrip({
   controller,
   group,
   places,
+  strip: load,
+  picks,
   onMore,
 }: {
   controller: BundleDetailController;
   group: number;
   places: number;
+  strip: Load<StripPage>;
+  picks: readonly ProductBundleGroupResponse[] | null;
   onMore: () => void;
 }) {
-  useNotifier(controller.holder);
-  const load = controller.stripOf(group);
   if (load.kind === 'loading') {
     return (
       <div className={styles.stripWait}>
@@ -53,7 +56,6 @@ export function ProductStrip({
       </div>
     );
   }
-  const picks = controller.holder.getGroupKeyOfListBundleByGroupIndex(group);
   const { shown, more } = stripView(load.value.products, picks, places, load.value.total);
   return (
     <div>
@@ -63,7 +65,7 @@ export function ProductStrip({
           const label = place < LABELLED_PLACES ? stateLabel(product) : null;
           const last = more !== null && place === shown.length - 1;
           return (
-            <li key={`${product.sku ?? ''}-${place}`} className={styles.thumb}>
+            <li key={product.sku ?? `place-${place}`} className={styles.thumb}>
               <button
                 type="button"
                 className={styles.thumbButton}
@@ -94,4 +96,4 @@ export function ProductStrip({
       </ul>
     </div>
   );
-}
+});
