@@ -23,14 +23,9 @@ import { MemberBook } from './members';
 import { registerCustomerRoutes } from './routes/customer';
 import { registerOrderRoutes } from './routes/orders';
 import { registerWishlistRoutes } from './routes/wishlists';
-
-export interface SandboxContext {
-  config: SandboxConfig;
-  tokens: TokenBook;
-  now: () => number;
-  /** The catalogue with its clock and what tests changed in it. */
-  shop: ShopState;
-}
+import { registerAddressRoutes } from './routes/addresses';
+import { registerProvinceRoutes } from './routes/provinces';
+import type { SandboxContext } from './context';
 
 export interface SandboxOptions {
   config?: Partial<SandboxConfig>;
@@ -137,6 +132,8 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Fastif
   registerCustomerRoutes(app, ctx, members, accounts);
   registerOrderRoutes(app, ctx, accounts);
   const wishlists = registerWishlistRoutes(app, ctx, accounts);
+  registerAddressRoutes(app, ctx, accounts);
+  registerProvinceRoutes(app, ctx);
   registerContactRoutes(app, ctx);
   registerRemoteConfigRoutes(app);
   registerAppStoreRoutes(app);

@@ -8,7 +8,7 @@ import { temporaryCarts, type CartLineSeed } from './catalogue';
 import { checkCode, type CodeCheck } from './couponCodes';
 import { CartProducts, cartData, type CartProduct, type KitvoSeed } from './cartProducts';
 import { joinRefusal, planRefusal, quantityRefusal, type Refusal } from './cartRules';
-import { kitvoSetRefusal } from './kitvoRules';
+import { kitvoSetRefusal, type KitvoPart } from './kitvoRules';
 import type { ShopState } from './shop/state';
 
 export type Json = Record<string, unknown>;
@@ -66,12 +66,6 @@ const setRefused = (message: string): Refusal => ({
   status: 422,
   body: { error: { code: 'invalid_add_bundle_set_to_cart', message } },
 });
-
-export interface KitvoPart {
-  sku: string;
-  quantity: number;
-  component: string;
-}
 
 export interface KitvoSet {
   id: number;

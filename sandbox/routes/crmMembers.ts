@@ -1,9 +1,10 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import type { SandboxContext } from '../app';
+import type { SandboxContext } from '../context';
 import type { MemberBook } from '../members';
 import { careers, memberServiceConfig, type Json, type SeedMember } from '../memberSeed';
 import { bearerOf } from '../tokens';
+import { invalid } from './formChecks';
 
 const REQUIRED: Record<string, string[]> = {
   person: ['first_name', 'last_name', 'birth_date', 'phone', 'tax_id', 'pin_id_2fa'],
@@ -29,10 +30,6 @@ const WRITABLE = [
   'postcode',
   'career_group',
 ];
-
-function invalid(reply: FastifyReply, errors: Record<string, string[]>) {
-  return reply.code(422).send({ message: 'The given data was invalid.', errors });
-}
 
 function isFilled(value: unknown): boolean {
   return typeof value === 'string' && value.trim() !== '';

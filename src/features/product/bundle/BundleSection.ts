@@ -14,7 +14,7 @@ import {
   type ProductBundlePriceResponse,
   type ProductBundlePriceResponseData,
 } from '../../../models/catalogue/bundlePrice';
-import type { ProductExtraSku } from '../../../models/catalogue/productDetail';
+import type { ProductExtraSku } from '../../../models/catalogue/productExtraSku';
 import type { ListBundleItemAvaiable } from '../../../models/commerce/cartBodies';
 import type { BundleAvailable } from '../../../models/commerce/envelope';
 import { responseOf } from '../../../ui/feedback/nativeToast';

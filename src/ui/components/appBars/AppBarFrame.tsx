@@ -17,15 +17,22 @@ export interface AppBarFrameProps {
   titleSpacing: number;
   actions?: ReactNode;
   testId?: string;
+  /** What the back control does in place of closing the page without a result. */
+  onBack?: () => void;
 }
 
 /** The primary-yellow top bar, 60 high, with a back control whenever the current page can be popped. */
-export function AppBarFrame({ title, titleSpacing, actions, testId }: AppBarFrameProps) {
+export function AppBarFrame({ title, titleSpacing, actions, testId, onBack }: AppBarFrameProps) {
   const canPop = currentNavigator()?.canPop() ?? false;
   return (
     <header className={styles.bar} data-testid={testId}>
       {canPop && (
-        <button type="button" className={styles.back} aria-label="back" onClick={() => popScreen()}>
+        <button
+          type="button"
+          className={styles.back}
+          aria-label="back"
+          onClick={() => (onBack ? onBack() : popScreen())}
+        >
           <Icon name="arrowBack" size={24} color={black.css} />
         </button>
       )}

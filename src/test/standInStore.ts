@@ -9,9 +9,9 @@
 import type { AddressInfo } from 'node:net';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, beforeEach } from 'vitest';
-import { buildSandbox } from '../../../../sandbox/app';
-import { AddCartItemRequestBody, ItemsBody } from '../../../models/commerce/cartBodies';
-import { ApiServices } from '../ApiServices';
+import { buildSandbox } from '../../sandbox/app';
+import { AddCartItemRequestBody, ItemsBody } from '../models/commerce/cartBodies';
+import { ApiServices } from '../core/http/ApiServices';
 
 /** The stand-in store's client credentials and signing key. */
 export const STAND_IN_STORE_KEYS = {
