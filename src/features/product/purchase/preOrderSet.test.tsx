@@ -240,9 +240,12 @@ describe('tapping a set add more than once', () => {
     } finally {
       clock.reset();
     }
+    const termsSheets = () => screen.queryAllByRole('dialog', { name: 'pages.preOrder.title' });
+    // The terms sheet's code may take a while to come on a busy machine; then nothing more opens.
+    if (sheets > 0) await waitFor(() => expect(termsSheets()).toHaveLength(sheets));
     await act(settle);
     expect(setsSent()).toHaveLength(adds);
-    expect(screen.queryAllByRole('dialog', { name: 'pages.preOrder.title' })).toHaveLength(sheets);
+    expect(termsSheets()).toHaveLength(sheets);
   });
 
   it.each([
