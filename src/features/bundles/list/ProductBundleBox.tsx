@@ -12,8 +12,10 @@ import { isPickable } from '../bundlePicks';
 import { DisplayPriceProductBundle } from './DisplayPriceProductBundle';
 import styles from './list.module.css';
 
+/** The add button's own tag: its tap reaches the list's pick (debounced again) once a burst ends. */
+export const ADD_KEY = 'product_bundle_call_back';
 export const DETAIL_KEY = 'bundle_product_detail';
-const DETAIL_DEBOUNCE_MS = 500;
+const BUTTON_DEBOUNCE_MS = 500;
 const NO_INSET = { top: 0, right: 0, bottom: 0, left: 0 };
 
 const urlsOf = (labels: readonly ({ url: string | null } | null)[] | null | undefined) =>
@@ -35,7 +37,7 @@ export function ProductBundleBox({
         ? { text: getLanguage('common.soldOut'), wide: false }
         : null;
   const openDetail = () =>
-    debounce(DETAIL_KEY, DETAIL_DEBOUNCE_MS, () => {
+    debounce(DETAIL_KEY, BUTTON_DEBOUNCE_MS, () => {
       if (product.uid)
         void openScreen('ProductDetail', {
           product: Product.create({ uid: product.uid, isClearance: false }),
@@ -68,7 +70,7 @@ export function ProductBundleBox({
           type="button"
           className={`${styles.pick} ${(product.availableStock ?? 0) === 0 ? styles.noStock : ''}`}
           disabled={!pickable}
-          onClick={onPick}
+          onClick={() => debounce(ADD_KEY, BUTTON_DEBOUNCE_MS, onPick)}
         >
           {getLanguage('common.addProduct')}
         </button>
