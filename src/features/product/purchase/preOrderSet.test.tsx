@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { ScriptedAnswer } from '../../../core/http/testing/scriptedAdapter';
 import { RootTab, setRootTabController } from '../../../core/navigation/rootTabController';
 import { TabController } from '../../../core/navigation/TabController';
@@ -55,6 +55,12 @@ const quote = (info: Json | null) =>
       ...info,
     },
   });
+
+// The page loads its sheets' code when first shown; loading it once here keeps a busy machine from
+// making the first test's waits run out while the code comes.
+beforeAll(async () => {
+  await Promise.all([import('./PreOrderTermsSheet'), import('../sheets/showPreorderPrice')]);
+});
 
 beforeEach(async () => {
   bed = productPageTestBed();
