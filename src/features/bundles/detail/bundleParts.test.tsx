@@ -7,6 +7,7 @@ import { locator } from '../../../core/locator';
 import { installRecordingNavigator } from '../../../core/navigation/testing/recordingNavigator';
 import { assetLoader, MemoryAssetLoader } from '../../../platform/assets/assetLoader';
 import th from '../../../../public/assets/languages/th.json?raw';
+import { NumberInputForm } from './cartParts';
 import { ProductBundleCartItem } from './ProductBundleCartItem';
 import { ProductBundleItem } from './ProductBundleItem';
 
@@ -15,6 +16,9 @@ beforeAll(async () => {
   assetLoader.use(new MemoryAssetLoader({ 'assets/languages/th.json': th }));
   await loadStringTable();
   installRecordingNavigator();
+  // The stepper's code comes from the cart when first shown; loaded here so a busy machine does
+  // not make the line's first wait run out.
+  await NumberInputForm.preload();
 });
 afterAll(() => {
   locator.reset();
