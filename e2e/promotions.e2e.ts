@@ -122,8 +122,10 @@ describe.each(DEVICES)('promotions and coupons on $name', (device) => {
   it('adds a priced buy-together set once for a burst of taps', async () => {
     const { page, screen } = await openProduct(device, CASE);
     const choice = screen.getByTestId('bundle-choice');
-    await choice.getByRole('radio').nth(1).check();
-    await choice.getByTestId('bundle-total').waitFor();
+    const campaign = choice.getByTestId('bundle-tile').first();
+    await campaign.getByTestId('bundle-total').waitFor();
+    await campaign.click();
+    await choice.getByTestId('bundle-info').waitFor();
     await expectAccessible(page, 'the bundle choice');
     await sandboxControl('inject', { path: '/store/me/bundles', method: 'POST', delayMs: 600, times: 1 });
     await choice.getByRole('button', { name: 'เพิ่มชุดนี้ลงตะกร้า' }).click({ clickCount: 4, delay: 20 });

@@ -228,9 +228,9 @@ describe.each(DEVICES)('the ways to buy on $name', (device) => {
 
   it('pre-orders the phone’s set with a case through its terms, by deposit, with an ID number', async () => {
     const { page, screen, errors } = await openProduct(device, PRE_ORDER);
-    const choice = screen.getByTestId('bundle-choice');
-    await choice.getByRole('radio').nth(1).check();
-    await choice.getByTestId('bundle-total').waitFor();
+    const campaign = screen.getByTestId('bundle-choice').getByTestId('bundle-tile').first();
+    await campaign.getByTestId('bundle-total').waitFor();
+    await campaign.click();
     await bar(screen)
       .getByRole('button', { name: /มัดจำชุดสินค้า/ })
       .click();

@@ -5,7 +5,7 @@
  */
 import { checkCode, couponDiscount } from './couponCodes';
 import { cartData, type CartProduct, type CartProducts } from './cartProducts';
-import type { CartLine, CartState, Json, KitvoSet } from './carts';
+import { setCampaignOf, type CartLine, type CartState, type Json, type KitvoSet } from './carts';
 
 const INSTALLMENTS = [
   { bank_name: 'KBank', months: [3, 6, 10] },
@@ -121,16 +121,19 @@ function paramOf(line: CartLine): Json {
 }
 
 function bundleSetOf(ctx: Context, set: CartState['bundleSets'][number]): Json & { total_price: number } {
-  const campaign = set.chosen ?? cartData.bundles.find((bundle) => bundle.id === set.campaign)!;
-  const products = campaign.groups.map((sku) => ctx.products.bySku(sku)!);
-  const total = products.reduce((sum, p) => sum + p.selling_price, 0) - campaign.discount;
+  const campaign = setCampaignOf(set);
+  const parts = campaign.parts.map((part) => ({ part, product: ctx.products.bySku(part.sku)! }));
+  const products = parts.map(({ product }) => product);
+  const total =
+    parts.reduce((sum, { part, product }) => sum + product.selling_price * part.quantity, 0) -
+    campaign.discount;
   return {
     id: set.id,
     name: campaign.name,
     is_available: products.every((p) => p.items_in_stock > 0),
     quantity: set.quantity,
     set_image: files(ctx.origin, products[0]!),
-    items: products.map((p, i) => ({
+    items: parts.map(({ part, product: p }) => ({
       name: p.name,
       sku: p.sku,
       uid: p.uid,
@@ -138,15 +141,15 @@ function bundleSetOf(ctx: Context, set: CartState['bundleSets'][number]): Json &
       brand: p.brand,
       thumbnail: pictureOf(ctx.origin, p),
       selling_price: p.selling_price,
-      quantity: 1,
-      bundle_setting_group: i + 1,
+      quantity: part.quantity,
+      bundle_setting_group: part.group,
       items_in_stock: p.items_in_stock,
       in_stock: p.items_in_stock > 0,
       is_active: p.is_active ?? true,
       is_pre_order: p.pre_order !== undefined,
       installments_detail: p.installments ? INSTALLMENTS : [],
       installments_detail_with_min_order_amount: p.installments ? installmentsWithMinimum(ctx.origin) : [],
-      params: null,
+      params: part.param,
     })),
     total_price: total,
   };

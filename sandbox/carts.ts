@@ -37,13 +37,35 @@ export interface BundleSet {
   chosen?: SetCampaign;
 }
 
-/** What a set in the cart is made of: one SKU per group, a name and the discount off their prices. */
+/** One product of a set in the cart: how many the set holds, its group (numbered from 1), its parameter. */
+export interface SetPart {
+  sku: string;
+  quantity: number;
+  group: number;
+  param: LineParam | null;
+}
+
+/** What a set in the cart is made of: its products, a name and the discount off their prices. */
 export interface SetCampaign {
   id: number;
   name: string;
   discount: number;
-  groups: string[];
+  parts: SetPart[];
 }
+
+/** One line of a set's add as sent. */
+export interface SetItemRequest {
+  sku: string;
+  quantity: number;
+  group: number;
+  param: LineParam | null;
+}
+
+/** The store's refusal of a set whose products break the campaign's groups, rules or stock. */
+const setRefused = (message: string): Refusal => ({
+  status: 422,
+  body: { error: { code: 'invalid_add_bundle_set_to_cart', message } },
+});
 
 export interface KitvoSet {
   id: number;
@@ -79,6 +101,19 @@ export interface TemporaryCart {
   staffName: string;
   createAt: string;
   lines: CartLineSeed[];
+}
+
+/** One of the cart's own campaigns, one product of each group. */
+function ownCampaign(id: number): SetCampaign | undefined {
+  const own = cartData.bundles.find((bundle) => bundle.id === id);
+  if (!own) return undefined;
+  const parts = own.groups.map((sku, i) => ({ sku, quantity: 1, group: i + 1, param: null }));
+  return { id: own.id, name: own.name, discount: own.discount, parts };
+}
+
+/** The campaign a set in the cart was made from, with its products. */
+export function setCampaignOf(set: BundleSet): SetCampaign {
+  return set.chosen ?? ownCampaign(set.campaign)!;
 }
 
 const emptyState = (): CartState => ({
@@ -219,7 +254,10 @@ export class CartBook {
     }
     const parts = [
       ...state.bundleSets.flatMap((set) =>
-        this.setCampaign(set).groups.map((sku) => ({ sku, quantity: set.quantity })),
+        this.setCampaign(set).parts.map((part) => ({
+          sku: part.sku,
+          quantity: part.quantity * set.quantity,
+        })),
       ),
       ...state.kitvoSets.flatMap((set) =>
         set.parts.map((part) => ({ sku: part.sku, quantity: part.quantity * set.quantity })),
@@ -264,46 +302,77 @@ export class CartBook {
 
   // ---- bundle sets
 
-  bundleCampaign(id: number) {
-    return cartData.bundles.find((bundle) => bundle.id === id);
+  bundleCampaign(id: number): SetCampaign | undefined {
+    return ownCampaign(id);
   }
 
-  /** The campaign a set in the cart was made from. */
   setCampaign(set: BundleSet): SetCampaign {
-    return set.chosen ?? this.bundleCampaign(set.campaign)!;
+    return setCampaignOf(set);
   }
 
-  /** A buy-together campaign of the product pages with the SKUs chosen, one per group in order. */
-  private shopCampaign(campaignId: number, skus: string[]): SetCampaign | Refusal {
+  /**
+   * A campaign of the product pages with the products chosen: each in a group that offers it, no
+   * group beyond its rule, every required group filled, a pre-order product with its payment option.
+   */
+  private shopCampaign(campaignId: number, items: SetItemRequest[]): SetCampaign | Refusal {
     const shop = this.products.shop;
     const bundle = shop.shop.bundles.find((b) => b.id === campaignId);
     if (!bundle) return notFound('No such bundle.');
-    const chosen = skus.map((sku) => shop.shop.skuByKey.get(sku));
-    const fits =
-      chosen.length === bundle.groups.length &&
-      chosen.every((s, i) => s && bundle.groups[i]!.products.includes(s));
-    if (!fits) return invalid('The bundle items do not match its groups.');
+    const chosen = [];
+    for (const item of items) {
+      const group = bundle.groups[item.group - 1];
+      const sku = shop.shop.skuByKey.get(item.sku);
+      if (
+        !group ||
+        !sku ||
+        !group.products.includes(sku) ||
+        !Number.isInteger(item.quantity) ||
+        item.quantity < 1
+      ) {
+        return setRefused('The bundle items do not match its groups.');
+      }
+      if (shop.isPreOrderOpen(sku) && !item.param?.pre_order?.payment_option) {
+        return setRefused('A pre-order product needs its payment option.');
+      }
+      chosen.push({ item, group, sku });
+    }
+    for (const [i, group] of bundle.groups.entries()) {
+      const held = chosen.filter((c) => c.group === group).reduce((sum, c) => sum + c.item.quantity, 0);
+      if (group.rule !== null && held > group.rule)
+        return setRefused('A group holds more than its rule allows.');
+      if (group.required && held === 0) return setRefused(`Group ${i + 1} needs a product.`);
+    }
     const discount = chosen.reduce(
-      (sum, s, i) => sum + Math.floor((shop.priceOf(s!) * bundle.groups[i]!.discount) / 10000) * 100,
+      (sum, { item, group, sku }) =>
+        sum + Math.floor((shop.priceOf(sku) * group.discount) / 10000) * 100 * item.quantity,
       0,
     );
-    return { id: campaignId, name: bundle.name.th, discount, groups: chosen.map((s) => s!.sku) };
+    const parts = chosen.map(({ item, sku }) => ({
+      sku: sku.sku,
+      quantity: item.quantity,
+      group: item.group,
+      param: item.param?.pre_order ? { pre_order: item.param.pre_order } : null,
+    }));
+    return { id: campaignId, name: bundle.name.th, discount, parts };
   }
 
-  addBundle(owner: string, campaignId: number, skus: string[], lang: string): Refusal | null {
+  addBundle(owner: string, campaignId: number, items: SetItemRequest[], lang: string): Refusal | null {
     const own = this.bundleCampaign(campaignId);
-    const campaign = own ?? this.shopCampaign(campaignId, skus);
+    let campaign: SetCampaign | Refusal;
+    if (own) {
+      const matches =
+        items.length === own.parts.length && items.every((item, i) => item.sku === own.parts[i]!.sku);
+      campaign = matches ? own : invalid('The bundle items do not match its groups.');
+    } else campaign = this.shopCampaign(campaignId, items);
     if ('status' in campaign) return campaign;
-    if (skus.length !== campaign.groups.length || skus.some((sku, i) => sku !== campaign.groups[i])) {
-      return invalid('The bundle items do not match its groups.');
-    }
     const state = this.cart(owner);
+    const same = JSON.stringify(campaign.parts);
     const set = state.bundleSets.find(
-      (s) => s.campaign === campaignId && this.setCampaign(s).groups.join() === campaign.groups.join(),
+      (s) => s.campaign === campaignId && JSON.stringify(this.setCampaign(s).parts) === same,
     );
     const quantity = (set?.quantity ?? 0) + 1;
-    const refusal = this.setPartsRefusal(campaign.groups, quantity, lang);
-    if (refusal) return refusal;
+    const refusal = this.setPartsRefusal(campaign.parts, quantity, lang);
+    if (refusal) return own ? refusal : setRefused(String((refusal.body as { message?: unknown }).message));
     if (set) set.quantity = quantity;
     else
       state.bundleSets.push({
@@ -319,7 +388,7 @@ export class CartBook {
     const set = this.cart(owner).bundleSets.find((s) => s.id === id);
     if (!set) return notFound('No such bundle set in the cart.');
     if (!Number.isInteger(quantity) || quantity < 1) return invalid('The quantity is invalid.');
-    const refusal = this.setPartsRefusal(this.setCampaign(set).groups, quantity, lang);
+    const refusal = this.setPartsRefusal(this.setCampaign(set).parts, quantity, lang);
     if (refusal) return refusal;
     set.quantity = quantity;
     return null;
@@ -450,9 +519,12 @@ export class CartBook {
       });
   }
 
-  private setPartsRefusal(skus: string[], quantity: number, lang: string): Refusal | null {
-    for (const sku of skus) {
-      const refusal = quantityRefusal(this.products.bySku(sku)!, quantity, lang);
+  /** The first product of a set that cannot be sold `sets` times over, a product in two groups counted once. */
+  private setPartsRefusal(parts: SetPart[], sets: number, lang: string): Refusal | null {
+    const units = new Map<string, number>();
+    for (const part of parts) units.set(part.sku, (units.get(part.sku) ?? 0) + part.quantity * sets);
+    for (const [sku, total] of units) {
+      const refusal = quantityRefusal(this.products.bySku(sku)!, total, lang);
       if (refusal) return refusal;
     }
     return null;

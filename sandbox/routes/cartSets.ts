@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyRequest, preHandlerHookHandler } from 'fastify';
-import type { CartBook, Json } from '../carts';
+import type { CartBook, Json, LineParam } from '../carts';
 import type { KitvoPart } from '../kitvoRules';
 import { answerOf, bodyOf, langOf, ownerOf, sendRefusal } from './cartContext';
 
@@ -31,8 +31,16 @@ export function registerCartSetRoutes(
   /** Adds one set of a bundle campaign; 204 on success. */
   app.post('/store/me/bundles', bearer, async (request, reply) => {
     const body = bodyOf(request);
-    const skus = (Array.isArray(body.items) ? body.items : []).map((i) => String((i as Json)?.sku ?? ''));
-    const refused = book.addBundle(ownerOf(request), Number(body.bundle_id), skus, langOf(request));
+    const items = (Array.isArray(body.items) ? body.items : []).map((entry, i) => {
+      const item = (entry ?? {}) as Json;
+      return {
+        sku: String(item.sku ?? ''),
+        quantity: typeof item.quantity === 'number' ? item.quantity : Number.NaN,
+        group: typeof item.bundle_setting_group === 'number' ? item.bundle_setting_group : i + 1,
+        param: typeof item.params === 'object' && item.params !== null ? (item.params as LineParam) : null,
+      };
+    });
+    const refused = book.addBundle(ownerOf(request), Number(body.bundle_id), items, langOf(request));
     if (refused) return sendRefusal(reply, refused);
     return reply.code(204).send();
   });

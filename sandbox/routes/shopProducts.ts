@@ -6,6 +6,7 @@ import {
   bundleCampaign,
   bundlePriceAnswer,
   bundlesOf,
+  groupPage,
   promotionsOf,
   type BundleChoice,
 } from '../shop/wire/campaigns';
@@ -102,7 +103,7 @@ export function registerShopProductRoutes(app: FastifyInstance, ctx: SandboxCont
     };
     const choices: BundleChoice[] = [];
     for (const line of lines('items')) {
-      const group = bundle.groups.find((g) => String(g.id) === line.bundle_setting_group);
+      const group = bundle.groups[Number(line.bundle_setting_group) - 1];
       const sku = line.sku === undefined ? undefined : shop.skuByKey.get(line.sku);
       const quantity = Number(line.quantity ?? '1');
       if (!group || !sku || !group.products.includes(sku) || !Number.isInteger(quantity) || quantity < 1) {
@@ -112,6 +113,11 @@ export function registerShopProductRoutes(app: FastifyInstance, ctx: SandboxCont
       }
       choices.push({ sku, quantity, group });
     }
+    const over = bundle.groups.find((g) => g.rule !== null && pickedIn(choices, g) > g.rule);
+    if (over)
+      return reply
+        .code(422)
+        .send({ message: 'A group holds more products than its rule allows.', code: 'bundle_rule_exceeded' });
     const missing = bundle.groups.find((g) => g.required && !choices.some((c) => c.group === g));
     if (missing)
       return reply
@@ -126,4 +132,44 @@ export function registerShopProductRoutes(app: FastifyInstance, ctx: SandboxCont
     }
     return { data: bundlePriceAnswer(viewOf(ctx.shop, request), bundle, choices, extras) };
   });
+
+  /** A page of the products a group of a campaign offers ("page", from 1). */
+  app.get('/store/bundles/:id/groups/:group/products', guarded, async (request, reply) => {
+    const { id, group: number } = request.params as { id: string; group: string };
+    const bundle = shop.bundles.find((b) => String(b.id) === id);
+    const group = bundle?.groups[Number(number) - 1];
+    if (!bundle || !group || !/^\d+$/.test(number)) return notFound(reply, 'The bundle group');
+    const asked = (request.query as Query).page;
+    const page = asked === undefined ? 1 : Number(asked);
+    if (!Number.isInteger(page) || page < 1) return reply.code(422).send({ message: 'The page is invalid.' });
+    const view = viewOf(ctx.shop, request);
+    const path = `${view.origin}/store/bundles/${bundle.id}/groups/${number}/products`;
+    return groupPage(view, group, page, path);
+  });
+
+  /** Whether each SKU asked about can be sold in the quantity asked; SKUs the store does not know are left out. */
+  app.post('/store/products/availability', guarded, async (request) => {
+    const body = (request.body ?? {}) as { items?: unknown };
+    const items = Array.isArray(body.items) ? body.items : [];
+    const view = viewOf(ctx.shop, request);
+    const data = [];
+    for (const entry of items) {
+      const { sku: code, quantity } = (entry ?? {}) as { sku?: unknown; quantity?: unknown };
+      const sku = typeof code === 'string' ? shop.skuByKey.get(code) : undefined;
+      if (!sku) continue;
+      const wanted = typeof quantity === 'number' && quantity > 0 ? quantity : 1;
+      data.push({
+        sku: sku.sku,
+        name: view.text(sku.name),
+        is_in_stock: ctx.shop.isInStock(sku) && ctx.shop.stockOf(sku) >= wanted,
+        is_active: ctx.shop.isActive(sku),
+      });
+    }
+    return { data };
+  });
+}
+
+/** How many products a set's choice holds in a group. */
+function pickedIn(choices: BundleChoice[], group: BundleChoice['group']): number {
+  return choices.filter((c) => c.group === group).reduce((sum, c) => sum + c.quantity, 0);
 }

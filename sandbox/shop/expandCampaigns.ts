@@ -236,9 +236,26 @@ export function expandCampaigns(
     reward: b.reward,
     startsDays: b.starts_days,
     endsDays: b.ends_days,
-    groups: b.groups.map((g) => ({ ...g, products: g.products.map(ref) })),
+    groups: b.groups.map((g) => {
+      const listed = g.products.map(ref);
+      const more = g.category ? skus.filter((s) => isWithin(s, category(g.category!))) : [];
+      const products = [...new Set([...listed, ...more])];
+      if (products.length === 0) throw new Error(`bundle ${b.id} has a group without products`);
+      const defaultSku = g.default ? ref(g.default) : products[0]!;
+      if (!products.includes(defaultSku)) throw new Error(`bundle ${b.id}: the default is not in its group`);
+      return {
+        id: g.id,
+        name: g.name,
+        required: g.required,
+        discount: g.discount,
+        products,
+        rule: g.rule === undefined ? 1 : g.rule,
+        defaultSku,
+      };
+    }),
     banner: picture(`/media/bundles/${b.id}.svg`, () => bannerPicture(1200, 400, b.name.th, 'purple')),
     setImage: picture(`/media/bundles/${b.id}-set.svg`, () => bannerPicture(600, 600, b.name.th, 'gold')),
+    noSrp: b.no_srp === true,
   }));
 
   const frequentlyBought = new Map(

@@ -156,6 +156,9 @@ export interface BundleGroup {
   required: boolean;
   discount: number;
   products: Sku[];
+  /** The most products the group takes; null for a group without a rule, which the store does not limit. */
+  rule: number | null;
+  defaultSku: Sku;
 }
 
 export interface Bundle {
@@ -168,6 +171,7 @@ export interface Bundle {
   groups: BundleGroup[];
   banner: string;
   setImage: string;
+  noSrp: boolean;
 }
 
 export interface Marketing {

@@ -149,6 +149,12 @@ export interface SeedBundleGroup {
   /** Per cent off each product of the group in the set. */
   discount: number;
   products: Ref[];
+  /** Every product of this category joins the group, after those listed. */
+  category?: string;
+  /** The most products the group takes ("quantity is" rule); absent means 1, null means no rule. */
+  rule?: number | null;
+  /** The group's default product when the product asked about is not in the group; else the first. */
+  default?: Ref;
 }
 
 export interface SeedBundle {
@@ -159,6 +165,8 @@ export interface SeedBundle {
   starts_days: number;
   ends_days: number;
   groups: SeedBundleGroup[];
+  /** The buy-together set is sold without a list price. */
+  no_srp?: boolean;
 }
 
 export interface SeedMarketing {

@@ -1,7 +1,14 @@
 /** Promotions and coupons of a product, bundle campaigns and their prices, flash-sale answers. */
 import type { Bundle, BundleGroup, Coupon, FlashSale, Gift, Promotion, Sku } from '../model';
 import { DAY, serverTime } from '../state';
-import { bundleProduct, giftProduct, listProduct, preOrderWire } from './products';
+import {
+  bundleProduct,
+  giftProduct,
+  labelsWire,
+  listProduct,
+  preOrderWire,
+  shortAttribute,
+} from './products';
 import type { Json, View } from './view';
 
 function giftsWire(view: View, promotionId: number, gifts: Gift[]): Json | null {
@@ -90,12 +97,17 @@ export function bundlesOf(view: View, sku: Sku): Bundle[] {
   return view.shop.bundles.filter((b) => b.groups.some((g) => g.products.includes(sku)));
 }
 
-/** The default set of a bundle for a product: that product in its group, the first one elsewhere. */
+/** The default set of a bundle for a product: that product in its group, the group's default elsewhere. */
 function defaultSet(bundle: Bundle, sku: Sku): { group: BundleGroup; sku: Sku }[] {
   return bundle.groups.map((group) => ({
     group,
-    sku: group.products.includes(sku) ? sku : group.products[0]!,
+    sku: group.products.includes(sku) ? sku : group.defaultSku,
   }));
+}
+
+/** A group's rule as the store writes it; none for a group without one. */
+function ruleWire(group: BundleGroup): Json | null {
+  return group.rule === null ? null : { type: 'quantity', key: 'is', value: group.rule };
 }
 
 function buyTogether(view: View, bundle: Bundle, sku: Sku): Json {
@@ -112,7 +124,7 @@ function buyTogether(view: View, bundle: Bundle, sku: Sku): Json {
       item: bundleProduct(view, item, bundlePrice(view, group, item)),
     })),
     end_at: view.daysFromOpening(bundle.endsDays),
-    srp_price: set.reduce((sum, { sku: item }) => sum + item.srpPrice, 0),
+    srp_price: bundle.noSrp ? null : set.reduce((sum, { sku: item }) => sum + item.srpPrice, 0),
     selling_price: set.reduce((sum, { group, sku: item }) => sum + bundlePrice(view, group, item), 0),
   };
 }
@@ -185,7 +197,7 @@ export function bundleCampaign(view: View, bundle: Bundle, sku: Sku): Json {
       selling_price: bundlePrice(view, group, item),
       srp_price: item.srpPrice,
       thumbnail: view.media(item.cover),
-      rule: { type: 'quantity', key: 'is', value: 1 },
+      rule: ruleWire(group),
       is_required: group.required,
       is_pre_order: view.state.isPreOrderOpen(item),
     })),
@@ -194,6 +206,54 @@ export function bundleCampaign(view: View, bundle: Bundle, sku: Sku): Json {
     primary_set_image: {
       id: bundle.id * 10 + 3,
       medium: { url: view.media(bundle.setImage), covers: { thumbnail: view.media(bundle.setImage) } },
+    },
+  };
+}
+
+/** How many products a page of a group's list holds. */
+export const GROUP_PAGE_SIZE = 10;
+
+/** One product of a group's list, at its price in the set. */
+function groupProduct(view: View, group: BundleGroup, sku: Sku): Json {
+  const price = bundlePrice(view, group, sku);
+  const labels = labelsWire(view, sku) as { primary?: Json[]; secondary?: Json[] } | null;
+  const urls = (list: Json[] | undefined) => (list ?? []).map((label) => ({ url: label.url }));
+  return {
+    sku: sku.sku,
+    uid: sku.uid,
+    name: view.text(sku.name),
+    slug: sku.slug,
+    brand: sku.group.brand.name,
+    categories: [view.categoryChain(sku.group.category, false)],
+    is_active: view.state.isActive(sku),
+    is_pre_order: view.state.isPreOrderOpen(sku),
+    selling_price: price,
+    srp_price: sku.srpPrice,
+    thumbnail: view.media(sku.cover),
+    stock: { total: view.state.stockOf(sku), reserved: 0, committed: 0, available: view.state.stockOf(sku) },
+    available_stock: view.state.stockOf(sku),
+    labels: { primary: urls(labels?.primary), secondary: urls(labels?.secondary) },
+    short_attribute: shortAttribute(sku),
+    save_up_to: Math.max(0, sku.srpPrice - price),
+  };
+}
+
+/** One page of a group's products with its paging block; a page past the last holds none. */
+export function groupPage(view: View, group: BundleGroup, page: number, path: string): Json {
+  const total = group.products.length;
+  const lastPage = Math.max(1, Math.ceil(total / GROUP_PAGE_SIZE));
+  const first = (page - 1) * GROUP_PAGE_SIZE;
+  const shown = group.products.slice(first, first + GROUP_PAGE_SIZE);
+  return {
+    data: shown.map((sku) => groupProduct(view, group, sku)),
+    meta: {
+      current_page: page,
+      from: shown.length > 0 ? first + 1 : null,
+      last_page: lastPage,
+      path,
+      per_page: GROUP_PAGE_SIZE,
+      to: shown.length > 0 ? first + shown.length : null,
+      total,
     },
   };
 }
@@ -286,7 +346,7 @@ export function bundlePriceAnswer(
           thumbnail: view.media(c.sku.cover),
           selling_price: bundlePrice(view, c.group, c.sku),
           quantity: c.quantity,
-          bundle_setting_group: c.group.id,
+          bundle_setting_group: bundle.groups.indexOf(c.group) + 1,
           total_quantity_in_cart: 0,
           items_in_stock: view.state.stockOf(c.sku),
           in_stock: view.state.isInStock(c.sku),

@@ -83,14 +83,18 @@ describe('the lines of an add', () => {
     );
   });
 
-  it('numbers the groups of a bundle campaign and marks its pre-order groups', () => {
+  it('numbers the groups of a bundle campaign, takes their rule quantities and marks the pre-order ones', () => {
     const campaign = ProductBundlesResponse.fromJson({
       id: 301,
       groups: [
-        { sku: 'A', is_pre_order: true },
-        { sku: 'B', is_pre_order: false },
+        { sku: 'A', is_pre_order: true, rule: { type: 'quantity', key: 'is', value: 2 } },
+        { sku: 'B', is_pre_order: false, rule: { type: 'quantity', key: 'is' } },
       ],
     });
+    expect(bundleBody(campaign, false).items!.map((i) => [i.sku, i.quantity])).toEqual([
+      ['A', 2],
+      ['B', 1],
+    ]);
     expect(bundleBody(campaign, false).items!.map((i) => [i.bundleSettingGroup, i.params])).toEqual([
       [1, { preOrder: { paymentOption: 'reserve' } }],
       [2, null],

@@ -1,7 +1,7 @@
 /** The lines of the cart's add requests, as the product page, flash sale and wishlist ask for them. */
 import type { Bundles } from '../../models/catalogue/promotion';
 import type { ProductExtraSku } from '../../models/catalogue/productExtraSku';
-import type { ProductBundlesResponse } from '../../models/catalogue/bundle';
+import { defaultGroupQuantity, type ProductBundlesResponse } from '../../models/catalogue/bundle';
 import {
   ProductBundleToCartRequestBody,
   ProductBundleToCartRequestBodyItems,
@@ -74,7 +74,7 @@ export function setItems(set: Bundles): ItemsBody[] {
   );
 }
 
-/** The body of a bundle campaign: one default product per group, numbered from 1. */
+/** The body of a bundle campaign: each group's default product in its default quantity, numbered from 1. */
 export function bundleBody(
   campaign: ProductBundlesResponse,
   isFullPayment: boolean,
@@ -84,7 +84,7 @@ export function bundleBody(
     items: (campaign.groups ?? []).map((group, i) =>
       ProductBundleToCartRequestBodyItems.create({
         sku: group.sku,
-        quantity: 1,
+        quantity: defaultGroupQuantity(group),
         bundleSettingGroup: i + 1,
         params:
           group.isPreOrder === true

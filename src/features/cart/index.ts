@@ -50,6 +50,11 @@ export async function openAddedDialog(
   (await import('./addToCart')).openAddedDialog(uid, options);
 }
 
+/** Shopping on after an add: the cart read again and marked for its tab, then home with no page above. */
+export async function continueAndReloadCart(): Promise<void> {
+  await (await import('./addToCart')).continueAndReloadCart();
+}
+
 /** The added-to-cart dialog; completes when it closes. */
 export async function showCartDialog(props: Omit<CartDialogProps, 'onClose'>): Promise<void> {
   await (await import('./dialogs/cartDialogs')).showCartDialog(props).result;

@@ -1,5 +1,7 @@
 import { appProviders } from '../../core/providers';
 import { ProductClean } from '../../models/catalogue/productDetail';
+import { ContainerCard } from '../../ui/components/ContainerCard';
+import { white } from '../../ui/styles/palette';
 import { BrazeContentCardPDPPosition, BrazePdpProductWidget } from '../marketing';
 import { addChosenSet } from './bundle/addChosenSet';
 import { BuyTogetherCard } from './bundle/BuyTogetherCard';
@@ -47,15 +49,18 @@ export function LowerZone({ state }: { state: ProductDetailState }) {
         loading={state.isLoading}
         product={product}
       />
-      <BuyTogetherCard promotions={state.promotions} />
+      <BuyTogetherCard state={state} />
       <div className={styles.band} />
-      <ProductBundleV3
-        key={product.uid}
-        product={product}
-        extraSkus={ProductClean.getExtraSkuSelect(product)}
-        onPriced={(bundle, price) => state.reportBundleChoice(bundle, price)}
-        onAdd={(price) => addChosenSet(state, price)}
-      />
+      <ContainerCard color={white}>
+        <ProductBundleV3
+          key={product.uid}
+          product={product}
+          extraSkus={ProductClean.getExtraSkuSelect(product)}
+          language={state.language}
+          onPriced={(bundle, price) => state.reportBundleChoice(bundle, price)}
+          onAdd={(price) => addChosenSet(state, price)}
+        />
+      </ContainerCard>
       {product.sku && (
         <BrazePdpProductWidget
           sku={product.sku}

@@ -100,4 +100,13 @@ describe('the query of a bundle price', () => {
       'items[1][bundle_setting_group]': 2,
     });
   });
+
+  it('marks an AppleCare plan first among its keys, and only a plan', () => {
+    const plan = ProductExtraSku.fromJson({ sku: 'c', name: 'Care' });
+    plan.isAppleCare = true;
+    const mouse = ProductExtraSku.fromJson({ sku: 'm' });
+    const keys = Object.keys(bundlePriceQuery(bundle([]), [plan, mouse]));
+    expect(keys.slice(0, 3)).toEqual(['bundle_id', 'extra_skus[0][isAppleCare]', 'extra_skus[0][name]']);
+    expect(keys).not.toContain('extra_skus[1][isAppleCare]');
+  });
 });

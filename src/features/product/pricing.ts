@@ -1,4 +1,4 @@
-import type { ProductBundlesResponse } from '../../models/catalogue/bundle';
+import { defaultGroupQuantity, type ProductBundlesResponse } from '../../models/catalogue/bundle';
 import type { ProductBundlePriceResponse } from '../../models/catalogue/bundlePrice';
 import { ProductClean } from '../../models/catalogue/productDetail';
 import type { ProductExtraSku } from '../../models/catalogue/productExtraSku';
@@ -11,16 +11,10 @@ export function priceSummaryExtras(product: ProductClean | null): ProductExtraSk
   return [...ProductClean.getExtraSkuSelect(product), ...ProductClean.getExtraAppleCare(product, null)];
 }
 
-/** How many of a slot's product a bundle takes: its "quantity is" rule's value, else 1. */
-function slotQuantity(
-  rule: { type: string | null; key: string | null; value: number | null } | null,
-): number {
-  return rule?.type === 'quantity' && rule.key === 'is' ? (rule.value ?? 1) : 1;
-}
-
 /**
- * The query of a bundle's price: the bundle, the ticked must-have add-ons (AppleCare plans are not
- * priced with a bundle) and one item per slot in the bundle's order. Missing values are left out.
+ * The query of a bundle's price with its default products: the bundle, the add-ons (an AppleCare plan
+ * marked as one) and one item per group in the bundle's order, each in the group's default quantity.
+ * Missing values are left out.
  */
 export function bundlePriceQuery(
   bundle: ProductBundlesResponse,
@@ -28,6 +22,7 @@ export function bundlePriceQuery(
 ): QueryMap {
   const query: QueryMap = { bundle_id: bundle.id };
   extras.forEach((extra, i) => {
+    if (extra.isAppleCare) query[`extra_skus[${i}][isAppleCare]`] = true;
     query[`extra_skus[${i}][name]`] = extra.name;
     query[`extra_skus[${i}][quantity]`] = 1;
     query[`extra_skus[${i}][save]`] = extra.save;
@@ -37,7 +32,7 @@ export function bundlePriceQuery(
   });
   (bundle.groups ?? []).forEach((group, i) => {
     query[`items[${i}][sku]`] = group?.sku ?? null;
-    query[`items[${i}][quantity]`] = slotQuantity(group?.rule ?? null);
+    query[`items[${i}][quantity]`] = defaultGroupQuantity(group);
     query[`items[${i}][bundle_setting_group]`] = i + 1;
   });
   return query;

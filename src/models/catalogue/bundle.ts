@@ -101,6 +101,21 @@ export const ProductBundleGroups = wireModel('ProductBundleGroups', {
 });
 export type ProductBundleGroups = WireType<typeof ProductBundleGroups>;
 
+/**
+ * How many of a group's default product a campaign's default set holds: the value of the group's
+ * "quantity is" rule, else 1 (also for a rule without a usable value).
+ */
+export function defaultGroupQuantity(group: ProductBundleGroups | null): number {
+  const rule = group?.rule;
+  if (rule?.type !== 'quantity' || rule.key !== 'is') return 1;
+  return rule.value !== null && rule.value >= 1 ? rule.value : 1;
+}
+
+/** The most picks a group may hold: its rule's value; none without a rule or value. */
+export function groupPickLimit(group: ProductBundleGroups | null): number {
+  return group?.rule?.value ?? 0;
+}
+
 const ProductBundlesResponseModel = wireModel('ProductBundlesResponse', {
   id: integer('id'),
   name: text('name'),

@@ -14,3 +14,7 @@ export const SHOP_LOGO = asset('assets/logo.png');
 
 /** The picture of a page whose content does not exist. */
 export const PAGE_NOT_FOUND_PICTURE = asset('assets/images/page-not-found.791cbc1.png');
+
+/** The product page's "build your own set" tile, in Thai and in English. */
+export const BUNDLE_BANNER_TH = asset('assets/images/bundle_v3_th.svg');
+export const BUNDLE_BANNER_EN = asset('assets/images/bundle_v3_en.svg');

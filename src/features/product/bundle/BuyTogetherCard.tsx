@@ -1,21 +1,60 @@
-import { wholeBahtText } from '../../../models/catalogue/priceText';
+import { PriceFormatNullSafety } from '../../../models/format/priceFormat';
+import type { Bundles } from '../../../models/catalogue/promotion';
+import { ContainerCard } from '../../../ui/components/ContainerCard';
+import { VisuallyHidden } from '../../../ui/components/VisuallyHidden';
+import { Icon } from '../../../ui/icons/Icon';
 import { getLanguage } from '../../../ui/i18n/getLanguage';
-import type { ProductPromotions } from '../promotions/ProductPromotions';
-import styles from './bundle.module.css';
+import { ImageBoxWithoutSpace } from '../../../ui/images/ImageBoxWithoutSpace';
+import { useDeviceClass } from '../../../ui/layout/useDeviceClass';
+import { white } from '../../../ui/styles/palette';
+import { ProductLoadingJumper } from '../ProductLoadingJumper';
+import type { ProductDetailState } from '../ProductDetailState';
+import { addCartItemsSet } from './buyTogether';
+import { setPicture } from './setPicture';
+import styles from './buyTogether.module.css';
 
-/** The buy-together card: the chosen set's products with their set prices, and the other sets to pick. */
-export function BuyTogetherCard({ promotions }: { promotions: ProductPromotions }) {
-  const bundle = promotions.chosenBundle;
-  if (promotions.bundleList.length === 0 || !bundle) return null;
-  const srp = bundle.srpPrice ?? 0;
-  const price = bundle.sellingPrice ?? 0;
+const baht = (satang: number | null) => `฿${PriceFormatNullSafety.toPriceFormat(satang)}`;
+
+function SetItems({ set, picture }: { set: Bundles; picture: number }) {
   return (
-    <section className={styles.card} aria-labelledby="buy-together-title" data-testid="buy-together">
-      <h2 id="buy-together-title" className={styles.title}>
-        {getLanguage('pages.bundleV3.buyTogether')}
-      </h2>
-      {promotions.bundleList.length > 1 && (
-        <div className={styles.chips}>
+    <ul className={styles.items}>
+      {(set.items ?? []).map((entry, i) => (
+        <li key={`${entry.item?.sku ?? ''}-${i}`} className={styles.item}>
+          <ImageBoxWithoutSpace url={setPicture(entry.item)} width={picture} />
+          <div className={styles.itemText}>
+            <span className={styles.itemName}>{entry.item?.name ?? ''}</span>
+            <span className={styles.qty}>
+              {getLanguage('common.qty')}: {entry.quantity ?? 0}
+            </span>
+          </div>
+          <span className={styles.itemPrice}>{baht(entry.item?.sellingPrice ?? null)}</span>
+        </li>
+      ))}
+    </ul>
+  );
+}
+
+/**
+ * The buy-together sets of the product: a chip per set, the chosen set's products with their set
+ * prices, its conditions, and its add to the cart or buy now. Nothing without sets.
+ */
+export function BuyTogetherCard({ state }: { state: ProductDetailState }) {
+  const device = useDeviceClass();
+  const promotions = state.promotions;
+  const set = promotions.chosenBundle;
+  if (promotions.bundleList.length === 0 || !set) return null;
+  const busy = promotions.isAddingSet;
+  const srp = set.srpPrice ?? 0;
+  const noStock = state.product?.availableStock == null;
+  const openConditions = () =>
+    void import('./showModalPromotionBundle').then((m) => m.showModalPromotionBundle(set, state.language));
+  return (
+    <ContainerCard color={white} paddingTop={24} paddingBottom={30}>
+      <section aria-labelledby="buy-together-title" data-testid="buy-together" className={styles.card}>
+        <h2 id="buy-together-title" className={styles.title}>
+          {getLanguage('common.betterBuyTogether')}
+        </h2>
+        <div className={styles.chips} data-device={device}>
           {promotions.bundleList.map((b, i) => (
             <button
               key={b.id ?? i}
@@ -24,24 +63,44 @@ export function BuyTogetherCard({ promotions }: { promotions: ProductPromotions 
               aria-pressed={i === promotions.chosenBundleIndex}
               onClick={() => promotions.chooseBundle(i)}
             >
-              {b.bundleName ?? b.displayName ?? ''}
+              {b.bundleName ?? ''}
             </button>
           ))}
         </div>
-      )}
-      {bundle.displayName && <p className={styles.reward}>{bundle.displayName}</p>}
-      <ul className={styles.items}>
-        {(bundle.items ?? []).map((entry, i) => (
-          <li key={i} className={styles.item}>
-            <span className={styles.itemName}>{entry.item?.name ?? ''}</span>
-            <span className={styles.price}>{wholeBahtText(entry.item?.sellingPrice ?? 0)}</span>
-          </li>
-        ))}
-      </ul>
-      <div className={styles.totals}>
-        <span className={styles.price}>{wholeBahtText(price)}</span>
-        {srp > price && <span className={styles.srp}>{wholeBahtText(srp)}</span>}
-      </div>
-    </section>
+        <button type="button" className={styles.info} data-device={device} onClick={openConditions}>
+          <span className={styles.infoName}>{set.displayName ?? ''}</span>
+          <Icon name="infoCircle" size={14} color="rgb(0 0 0 / 45%)" />
+          <VisuallyHidden>{getLanguage('pages.productDetail.bundleConditions')}</VisuallyHidden>
+        </button>
+        <SetItems set={set} picture={device === 'phone' ? 64 : 120} />
+        <div className={styles.priceRow}>
+          <span className={styles.priceLabel}>{getLanguage('pages.productDetail.bundlePrice')}</span>
+          <span className={styles.prices}>
+            <span className={styles.setPrice}>{baht(set.sellingPrice)}</span>
+            {srp >= 1 && <s className={styles.srp}>{baht(srp)}</s>}
+          </span>
+        </div>
+        <div className={styles.buttons}>
+          <button
+            type="button"
+            className={styles.add}
+            disabled={busy}
+            aria-busy={busy}
+            onClick={() => void addCartItemsSet(state, false)}
+          >
+            {busy ? <ProductLoadingJumper /> : getLanguage('pages.productDetail.addBundleToCart')}
+          </button>
+          <button
+            type="button"
+            className={`${styles.buy} ${noStock ? styles.faded : ''}`}
+            disabled={busy}
+            aria-busy={busy}
+            onClick={() => void addCartItemsSet(state, true)}
+          >
+            {busy ? <ProductLoadingJumper /> : getLanguage('pages.productDetail.buyBundle')}
+          </button>
+        </div>
+      </section>
+    </ContainerCard>
   );
 }

@@ -1,130 +1,194 @@
-import { useState } from 'react';
-import { NewestAnswer } from '../../../core/load/NewestAnswer';
-import { Resource } from '../../../core/load/Resource';
-import { useResource } from '../../../core/load/useResource';
-import { useProvider } from '../../../core/providers';
+import { createElement, useEffect, useRef, useState } from 'react';
+import { useNotifier } from '../../../core/notifier';
 import type { ProductBundlesResponse } from '../../../models/catalogue/bundle';
 import type { ProductBundlePriceResponse } from '../../../models/catalogue/bundlePrice';
-import { wholeBahtText } from '../../../models/catalogue/priceText';
+import { PriceFormatNullSafety } from '../../../models/format/priceFormat';
 import type { ProductClean } from '../../../models/catalogue/productDetail';
 import type { ProductExtraSku } from '../../../models/catalogue/productExtraSku';
+import { JumpingDotsProgressIndicator } from '../../../ui/components/loaders/JumpingDotsProgressIndicator';
+import { DisplayHTML } from '../../../ui/html/DisplayHTML';
+import { Icon } from '../../../ui/icons/Icon';
 import { getLanguage } from '../../../ui/i18n/getLanguage';
-import { CartProvider } from '../../cart';
+import { BUNDLE_BANNER_EN, BUNDLE_BANNER_TH } from '../../../ui/images/imageAssets';
+import { ImageBoxFullWidth } from '../../../ui/images/ImageBoxFullWidth';
+import { useDeviceClass } from '../../../ui/layout/useDeviceClass';
+import { currentNavigator } from '../../../ui/navigation/pageNavigator';
+import { primaryYellow } from '../../../ui/styles/palette';
+import { ProductBundleDetailV2 } from '../../bundles';
 import { ProductLoadingJumper } from '../ProductLoadingJumper';
-import { loadBundles, priceBundle } from './bundleChoice';
+import { BundleSection } from './BundleSection';
+import { plainText } from './plainText';
 import styles from './bundle.module.css';
 
 export interface ProductBundleV3Props {
-  product: ProductClean;
+  product: ProductClean | null;
   extraSkus: readonly ProductExtraSku[];
-  /** Told every time the shopper's choice is priced; (null, null) when the shopper takes no set. */
+  language: string;
+  /** Told of every campaign chosen with its last price; (null, null) when the shopper takes none. */
   onPriced: (bundle: ProductBundlesResponse | null, price: ProductBundlePriceResponse | null) => void;
-  /** Adds the priced set (the page's own set add, which follows the cart's answer). */
+  /** Adds the chosen campaign's default set (the page's own add, which follows the cart's answer). */
   onAdd: (price: ProductBundlePriceResponse) => void;
 }
 
-function groupsText(bundle: ProductBundlesResponse): string {
-  return (bundle.groups ?? [])
-    .map((g) => g?.name ?? '')
-    .filter(Boolean)
-    .join(' + ');
+const baht = (satang: number | null) => `฿${PriceFormatNullSafety.toPriceFormatWithSymbol(satang)}`;
+
+function CampaignTile({
+  campaign,
+  price,
+  selected,
+  onChoose,
+}: {
+  campaign: ProductBundlesResponse;
+  price: ProductBundlePriceResponse | null;
+  selected: boolean;
+  onChoose: () => void;
+}) {
+  const saving = price?.discountTotalOriginal ?? 0;
+  return (
+    <button
+      type="button"
+      className={styles.tile}
+      aria-pressed={selected}
+      onClick={onChoose}
+      data-testid="bundle-tile"
+    >
+      <ImageBoxFullWidth url={campaign.primarySetImage?.medium?.covers?.thumbnail ?? ''} />
+      <span className={styles.tileName}>{campaign.name ?? ''}</span>
+      <span className={styles.tileDescription}>{plainText(campaign.description)}</span>
+      <span className={styles.tilePrices}>
+        {price?.subtotal != null && (
+          <span className={styles.tileTotal} data-testid="bundle-total">
+            {baht(price.grandTotalOriginal)}
+          </span>
+        )}
+        {price?.discountTotal != null && saving >= 1 && (
+          <span className={styles.tileSaving}>
+            {getLanguage('common.price.saveUpTo')} {baht(saving)}
+          </span>
+        )}
+      </span>
+    </button>
+  );
+}
+
+function InfoBox({
+  section,
+  onCustomize,
+  onAdd,
+}: {
+  section: BundleSection;
+  onCustomize: (skip: boolean) => void;
+  onAdd: (price: ProductBundlePriceResponse) => void;
+}) {
+  const campaign = section.list[section.selected];
+  const check = section.availability;
+  if (!campaign) return null;
+  if (check?.kind === 'loading') {
+    return (
+      <div className={styles.infoWait}>
+        <JumpingDotsProgressIndicator numberOfDots={3} fontSize={16} color={primaryYellow} />
+      </div>
+    );
+  }
+  if (check?.kind === 'failed') return null;
+  const price = section.priceOf(campaign);
+  if (!section.defaultsAvailable) {
+    return (
+      <div className={styles.info} data-testid="bundle-info">
+        <p className={styles.noStock}>{getLanguage('pages.bundleV3.noStock')}</p>
+        <button type="button" className={styles.outlined} onClick={() => onCustomize(true)}>
+          {getLanguage('pages.bundleV3.customize')}
+        </button>
+      </div>
+    );
+  }
+  return (
+    <div className={styles.info} data-testid="bundle-info">
+      <p className={styles.infoName}>{campaign.name ?? ''}</p>
+      <DisplayHTML html={campaign.rewardDescription ?? ''} />
+      <div className={styles.infoActions}>
+        <button type="button" className={styles.customize} onClick={() => onCustomize(false)}>
+          {getLanguage('pages.bundleV3.customize')}
+        </button>
+        {price && (
+          <button type="button" className={styles.add} onClick={() => onAdd(price)}>
+            {getLanguage('pages.bundleV3.addToCart')}
+          </button>
+        )}
+      </div>
+    </div>
+  );
 }
 
 /**
- * The product's bundle campaigns as a choice: the shopper picks a set (or none), the set is priced
- * with its default products, and the page hears of the priced choice. Only the newest choice's price
- * counts; a refused or failed price takes the set back off the page. The page keys it by product,
- * so another product starts with no set chosen.
+ * The product's bundle campaigns as tiles, each with the price of its default set, behind a tile
+ * that opens the builder. Choosing a tile checks its default set's stock and hands the campaign to
+ * the page, whose purchase bar then adds it; clear-all hands back the single product. The page keys
+ * it by product, so another product starts with no campaign chosen.
  */
-export function ProductBundleV3({ product, extraSkus, onPriced, onAdd }: ProductBundleV3Props) {
-  const cart = useProvider(CartProvider);
-  const [chosen, setChosen] = useState<number | null>(null);
-  const [price, setPrice] = useState<ProductBundlePriceResponse | null>(null);
-  const [pricing, setPricing] = useState(false);
-  const [error, setError] = useState<string | null>(null);
-  const [prices] = useState(() => new NewestAnswer());
-  const uid = product.uid ?? '';
-  const bundles =
-    useResource(() => new Resource(() => (uid ? loadBundles(uid) : Promise.resolve([]))), uid).value ?? [];
+export function ProductBundleV3({ product, extraSkus, language, onPriced, onAdd }: ProductBundleV3Props) {
+  const device = useDeviceClass();
+  const uid = product?.uid ?? '';
+  const [section] = useState(() => new BundleSection(uid, (c, p) => onPriced(c, p)));
+  const extras = useRef(extraSkus);
+  useEffect(() => {
+    extras.current = extraSkus;
+  }, [extraSkus]);
+  useNotifier(section);
+  useEffect(() => {
+    void section.loadBundleV2(extras.current);
+    return () => section.dispose();
+  }, [section]);
 
-  if (bundles.length === 0) return null;
+  if (!product) return null;
+  if (section.campaigns.kind === 'loading') return <ProductLoadingJumper />;
+  const campaigns = section.list;
+  if (campaigns.length === 0) return null;
 
-  const choose = async (index: number | null) => {
-    const isNewest = prices.begin();
-    setChosen(index);
-    setError(null);
-    setPrice(null);
-    const bundle = index === null ? null : bundles[index]!;
-    if (!bundle) {
-      onPriced(null, null);
-      return;
-    }
-    setPricing(true);
-    const outcome = await priceBundle(bundle, extraSkus);
-    if (!isNewest()) return;
-    setPricing(false);
-    if (outcome.kind === 'priced') {
-      setPrice(outcome.price);
-      onPriced(bundle, outcome.price);
-      return;
-    }
-    setChosen(null);
-    setError(outcome.kind === 'refused' ? outcome.message : getLanguage('pages.bundleV3.priceFailed'));
-    onPriced(null, null);
-  };
+  const gotoDetail = (skip: boolean) =>
+    void currentNavigator()?.push(
+      createElement(ProductBundleDetailV2, {
+        productUid: uid,
+        bundleId: section.current?.id ?? null,
+        skipDefaultItems: skip,
+      }),
+    );
 
   return (
-    <section className={styles.card} aria-labelledby="bundle-choice-title" data-testid="bundle-choice">
-      <h2 id="bundle-choice-title" className={styles.title}>
-        {getLanguage('pages.bundleV3.title')}
-      </h2>
-      <fieldset className={styles.choices}>
-        <legend className={styles.groups}>{getLanguage('pages.bundleV3.choose')}</legend>
-        <label className={styles.choice}>
-          <input
-            type="radio"
-            name="bundle-choice"
-            checked={chosen === null}
-            onChange={() => void choose(null)}
+    <section className={styles.section} aria-labelledby="bundle-title" data-testid="bundle-choice">
+      <div className={styles.header}>
+        <h2 id="bundle-title" className={styles.title}>
+          {getLanguage('pages.bundleV3.title')}
+        </h2>
+        <button type="button" className={styles.clearAll} onClick={() => section.clearAll()}>
+          <Icon name="circleXmark" size={14} color="rgb(0 0 0 / 45%)" />
+          {getLanguage('common.clearAll')}
+        </button>
+      </div>
+      <p className={styles.subtitle}>{getLanguage('pages.bundleV3.subtitle')}</p>
+      <div className={styles.tiles} data-device={device}>
+        <button
+          type="button"
+          className={styles.banner}
+          onClick={() => void section.chooseBanner(extras.current).then((first) => first && gotoDetail(true))}
+        >
+          <img
+            src={language === 'TH' ? BUNDLE_BANNER_TH : BUNDLE_BANNER_EN}
+            alt={getLanguage('pages.bundleV3.banner')}
+            className={styles.bannerPicture}
           />
-          <span>{getLanguage('pages.bundleV3.none')}</span>
-        </label>
-        {bundles.map((bundle, i) => (
-          <label key={bundle.id ?? i} className={styles.choice}>
-            <input type="radio" name="bundle-choice" checked={chosen === i} onChange={() => void choose(i)} />
-            <span>
-              {bundle.name ?? ''}
-              <span className={styles.groups}>{groupsText(bundle)}</span>
-            </span>
-          </label>
+        </button>
+        {campaigns.map((campaign, i) => (
+          <CampaignTile
+            key={campaign.id ?? i}
+            campaign={campaign}
+            price={section.priceOf(campaign)}
+            selected={i === section.selected}
+            onChoose={() => section.chooseTile(i)}
+          />
         ))}
-      </fieldset>
-      {pricing && <ProductLoadingJumper />}
-      {price && (
-        <>
-          <div className={styles.totals} data-testid="bundle-total">
-            <span>{getLanguage('pages.bundleV3.total')}</span>
-            <span className={styles.price}>{wholeBahtText(price.grandTotal ?? 0)}</span>
-            {(price.subtotal ?? 0) > (price.grandTotal ?? 0) && (
-              <span className={styles.srp}>{wholeBahtText(price.subtotal ?? 0)}</span>
-            )}
-          </div>
-          <button
-            type="button"
-            className={styles.add}
-            disabled={cart.isAddingToCart}
-            aria-busy={cart.isAddingToCart}
-            onClick={() => onAdd(price)}
-          >
-            {cart.isAddingToCart ? <ProductLoadingJumper /> : getLanguage('pages.bundleV3.addToCart')}
-          </button>
-        </>
-      )}
-      {error && (
-        <p className={styles.error} role="alert">
-          {error}
-        </p>
-      )}
+      </div>
+      {section.selected >= 0 && <InfoBox section={section} onCustomize={gotoDetail} onAdd={onAdd} />}
     </section>
   );
 }

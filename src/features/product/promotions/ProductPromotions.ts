@@ -19,6 +19,8 @@ export class ProductPromotions {
   /** The buy-together set shown on the card, and its place in `bundleList`. */
   chosenBundle: Bundles | null = null;
   chosenBundleIndex = 0;
+  /** A buy-together set is on its way into the cart. */
+  isAddingSet = false;
   /** Whether the coupon strip shows every coupon; kept for the page's life, whatever the product. */
   isShowAllCoupons = false;
 
@@ -86,6 +88,10 @@ export class ProductPromotions {
 
   toggleAllCoupons(): void {
     this.onSetState(() => (this.isShowAllCoupons = !this.isShowAllCoupons));
+  }
+
+  setAddingSet(adding: boolean): void {
+    this.onSetState(() => (this.isAddingSet = adding));
   }
 
   /** The shopper picks another buy-together set on the card. */

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { ScriptedAnswer } from '../../../core/http/testing/scriptedAdapter';
 import { RootTab, setRootTabController } from '../../../core/navigation/rootTabController';
 import { TabController } from '../../../core/navigation/TabController';
@@ -55,6 +55,12 @@ const quote = (info: Json | null) =>
       ...info,
     },
   });
+
+// The page loads its sheets' code when first shown; loading it once here keeps a busy machine from
+// making the first test's waits run out while the code comes.
+beforeAll(async () => {
+  await Promise.all([import('./PreOrderTermsSheet'), import('../sheets/showPreorderPrice')]);
+});
 
 beforeEach(async () => {
   bed = productPageTestBed();
@@ -240,9 +246,12 @@ describe('tapping a set add more than once', () => {
     } finally {
       clock.reset();
     }
+    const termsSheets = () => screen.queryAllByRole('dialog', { name: 'pages.preOrder.title' });
+    // The terms sheet's code may take a while to come on a busy machine; then nothing more opens.
+    if (sheets > 0) await waitFor(() => expect(termsSheets()).toHaveLength(sheets));
     await act(settle);
     expect(setsSent()).toHaveLength(adds);
-    expect(screen.queryAllByRole('dialog', { name: 'pages.preOrder.title' })).toHaveLength(sheets);
+    expect(termsSheets()).toHaveLength(sheets);
   });
 
   it.each([

@@ -1,0 +1,278 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { expectAccessible } from './harness/a11y';
+import { DEVICES, connectBrowser, sandboxControl, sandboxRequests, type Device } from './harness/browser';
+import { openProductPage } from './harness/productPage';
+import { pagesInPlace, screenShot } from './harness/screens';
+
+const browser = connectBrowser();
+
+/** The gaming notebook: campaign 702 (three groups of one) and 705 (groups of rule 1, 2 and 3). */
+const NOTEBOOK = 'NB-ASUS-TUF-A15';
+const NOTEBOOK_SKU = '2024001501';
+const G102_WHITE = '2020200803';
+const G304_BLACK = '2019110304';
+/** iPhone 17 Pro Max on pre-order with a deposit and an ID card: campaign 704 with a case. */
+const PRE_ORDER = 'PH-10002';
+const ID_NUMBER = '1101700203451';
+
+beforeEach(async () => {
+  await sandboxControl('reset');
+});
+
+async function calls(path: string, method = 'GET') {
+  return (await sandboxRequests()).filter((r) => r.path === path && r.method === method);
+}
+const setAdds = async () =>
+  (await calls('/store/me/bundles', 'POST')).map(
+    (r) => (r.body as { items: { sku: string; quantity: number; bundle_setting_group: number }[] }).items,
+  );
+const section = (screen: Locator) => screen.getByTestId('bundle-choice');
+const bar = (screen: Locator) => screen.locator('[data-slot="purchase-bar"]');
+const builder = (page: Page) => page.locator('[data-screen="ProductBundleDetailV2"]').last();
+const groupList = (page: Page) => page.locator('[data-screen="ProductBundleList"]').last();
+const group = (page: Page, n: number) =>
+  builder(page)
+    .getByTestId('bundle-group')
+    .nth(n - 1);
+const actionBar = (page: Page) => builder(page).getByTestId('bundle-action-bar');
+const cartTab = (page: Page) => page.locator('[data-screen="CartScreen"]');
+/** The strip thumbnails of a group that a tap picks. */
+const pickable = (block: Locator) => block.locator('button:enabled[aria-label^="เลือก "]');
+
+/** Opens the builder from the campaign tile at `tile` (from 0) by its customize link. */
+async function openBuilder(screen: Locator, page: Page, tile: number): Promise<Locator> {
+  await section(screen).getByTestId('bundle-tile').nth(tile).click();
+  await section(screen).getByTestId('bundle-info').getByRole('button', { name: 'ปรับแต่งชุดสินค้า' }).click();
+  const shown = builder(page);
+  await shown.getByTestId('bundle-group').first().waitFor();
+  await pagesInPlace(page);
+  return shown;
+}
+
+async function priceAndWait(page: Page): Promise<void> {
+  await actionBar(page).getByRole('button', { name: 'คำนวณราคาและส่วนลด' }).click();
+  await actionBar(page)
+    .getByText(/ประหยัด|ไม่มีส่วนลด/)
+    .waitFor();
+}
+
+describe.each(DEVICES)('bundles on $name', (device: Device) => {
+  it('adds a campaign’s default set from the purchase bar, each group in its rule’s quantity', async () => {
+    const { page, screen, errors } = await openProductPage(browser(), device, NOTEBOOK);
+    const tiles = section(screen).getByTestId('bundle-tile');
+    await expect.poll(() => tiles.count()).toBe(2);
+    await tiles.nth(1).getByTestId('bundle-total').waitFor();
+    await tiles.nth(1).click();
+    await section(screen).getByTestId('bundle-info').waitFor();
+    await expectAccessible(page, 'the bundle section with a campaign chosen');
+    await screenShot(page, 'ProductDetail', `bundles-${device.name}-section`);
+    await bar(screen).getByRole('button', { name: 'เพิ่มชุดนี้ลงตะกร้า' }).click();
+    await page.getByTestId('added-item').first().waitFor();
+    expect(await setAdds()).toEqual([
+      [
+        expect.objectContaining({ sku: NOTEBOOK_SKU, quantity: 1, bundle_setting_group: 1 }),
+        expect.objectContaining({ sku: G102_WHITE, quantity: 2, bundle_setting_group: 2 }),
+        expect.objectContaining({ sku: G304_BLACK, quantity: 3, bundle_setting_group: 3 }),
+      ],
+    ]);
+    const prices = await calls('/store/me/bundles/price');
+    expect(prices.some((r) => r.query.includes('items%5B2%5D%5Bquantity%5D=3'))).toBe(true);
+    expect(errors).toEqual([]);
+  });
+
+  it('builds a set: defaults, strip and list picks, paging, a count, the price and the cart tab', async () => {
+    const { page, screen, errors } = await openProductPage(browser(), device, NOTEBOOK);
+    await section(screen).getByTestId('bundle-tile').nth(1).getByTestId('bundle-total').waitFor();
+    await openBuilder(screen, page, 1);
+    // One campaign load and one page per group; the mice's default is not on their first page.
+    expect((await calls(`/store/products/${NOTEBOOK}/bundles`)).length).toBeGreaterThanOrEqual(1);
+    const pages = (await sandboxRequests()).filter((r) => r.path.startsWith('/store/bundles/705/groups/'));
+    expect(pages.map((r) => r.path).sort()).toEqual(
+      [1, 2, 3].map((n) => `/store/bundles/705/groups/${n}/products`),
+    );
+    await expect.poll(() => group(page, 1).getByTestId('bundle-pick').count()).toBe(1);
+    expect(await group(page, 2).getByTestId('bundle-pick').count()).toBe(0);
+    expect(await group(page, 3).getByTestId('bundle-pick').count()).toBe(1);
+    await expectAccessible(page, 'the builder');
+    await screenShot(page, 'ProductBundleDetailV2', `bundles-${device.name}-builder`);
+
+    await pickable(group(page, 2)).first().click();
+    await group(page, 2).getByTestId('bundle-pick').first().waitFor();
+    await group(page, 2).getByRole('button', { name: 'เพิ่มจำนวน' }).waitFor();
+    await group(page, 2).getByRole('button', { name: 'เพิ่มจำนวน' }).click();
+    await expect.poll(() => group(page, 2).getByText('2/2').count()).toBe(1);
+
+    await group(page, 3).getByRole('button', { name: 'ดูสินค้าเพิ่มเติม' }).click();
+    const list = groupList(page);
+    await list.getByTestId('bundle-product').first().waitFor();
+    await pagesInPlace(page);
+    await expectAccessible(page, 'the group list');
+    await screenShot(page, 'ProductBundleList', `bundles-${device.name}-list`);
+    await list.getByRole('button', { name: 'หน้า 2' }).click();
+    await expect
+      .poll(() => list.getByRole('button', { name: 'หน้า 2' }).getAttribute('aria-current'))
+      .toBe('page');
+    await expect
+      .poll(async () => (await calls('/store/bundles/705/groups/3/products')).at(-1)?.query ?? '')
+      .toContain('page=2');
+    await list.getByTestId('bundle-product').first().waitFor();
+    await list.getByRole('button', { name: 'เพิ่มสินค้า' }).first().click();
+    await list.waitFor({ state: 'detached' });
+    await expect.poll(() => group(page, 3).getByTestId('bundle-pick').count()).toBe(2);
+    const pageCalls = (await sandboxRequests()).filter((r) =>
+      r.path.startsWith('/store/bundles/705/groups/1'),
+    );
+    expect(pageCalls).toHaveLength(1);
+
+    await priceAndWait(page);
+    await actionBar(page).getByRole('button', { name: 'เลือกชุดสินค้านี้' }).click();
+    await cartTab(page).waitFor();
+    const [items] = await setAdds();
+    expect(items!.map((i) => [i.bundle_setting_group, i.quantity])).toEqual([
+      [1, 1],
+      [2, 2],
+      [3, 1],
+      [3, 1],
+    ]);
+    await page.getByTestId('cart-bundle-set').first().waitFor();
+    expect(errors).toEqual([]);
+  });
+
+  it('pre-orders a set by deposit with an ID card number', async () => {
+    const { page, screen, errors } = await openProductPage(browser(), device, PRE_ORDER);
+    const tile = section(screen).getByTestId('bundle-tile').filter({ hasText: 'จอง iPhone 17 Pro Max' });
+    await tile.getByTestId('bundle-total').waitFor();
+    const tiles = section(screen).getByTestId('bundle-tile');
+    const index = (await tiles.allTextContents()).findIndex((t) => t.includes('จอง iPhone 17 Pro Max'));
+    await openBuilder(screen, page, index);
+    await priceAndWait(page);
+    await actionBar(page)
+      .getByRole('button', { name: /^มัดจำชุดสินค้า/ })
+      .click();
+    const terms = page.getByRole('dialog', { name: 'ข้อกำหนดและเงื่อนไขการสั่งจอง' });
+    await terms.getByRole('button', { name: 'ยืนยัน' }).click();
+    await terms.getByText('กรุณายอมรับนโยบายความเป็นส่วนตัวและข้อกำหนดการใช้งาน').waitFor();
+    await terms.getByLabel('เลขบัตรประชาชน').fill(ID_NUMBER);
+    await terms.getByLabel('ฉันได้อ่านและยอมรับข้อกำหนดและเงื่อนไขการสั่งจองแล้ว').check();
+    await expectAccessible(page, 'the set’s pre-order terms');
+    await terms.getByRole('button', { name: 'ยืนยัน' }).click();
+    await cartTab(page).waitFor();
+    const sets = await calls('/store/me/bundles', 'POST');
+    expect(sets).toHaveLength(1);
+    const { items } = sets[0]!.body as {
+      items: { params: { pre_order?: { payment_option: string } } | null }[];
+    };
+    expect(items.map((i) => i.params?.pre_order?.payment_option ?? null)).toEqual(['reserve', null]);
+    expect((await calls('/store/me/carts', 'PUT')).map((r) => r.body)).toEqual([
+      expect.objectContaining({ identity_document: ID_NUMBER }),
+    ]);
+    expect(errors).toEqual([]);
+  });
+
+  it('holds a refused set back until a count changes, then adds the changed one', async () => {
+    const { page, screen, errors } = await openProductPage(browser(), device, NOTEBOOK);
+    await section(screen).getByTestId('bundle-tile').nth(1).getByTestId('bundle-total').waitFor();
+    await openBuilder(screen, page, 1);
+    await expect.poll(() => group(page, 3).getByTestId('bundle-pick').count()).toBe(1);
+    await priceAndWait(page);
+    await sandboxControl('catalogue', { product: G304_BLACK, stock: 0 });
+    const submit = actionBar(page).getByRole('button', { name: 'เลือกชุดสินค้านี้' });
+    await submit.click();
+    await actionBar(page).getByRole('alert').waitFor();
+    await expectAccessible(page, 'the refused set');
+    expect(await setAdds()).toHaveLength(1);
+    await sandboxControl('catalogue', { product: G304_BLACK, stock: 20 });
+    await group(page, 3).getByRole('button', { name: 'ลดจำนวน' }).click();
+    await expect.poll(() => group(page, 3).getByTestId('bundle-pick').count()).toBe(0);
+    await pickable(group(page, 3)).first().click();
+    await priceAndWait(page);
+    await actionBar(page).getByRole('button', { name: 'เลือกชุดสินค้านี้' }).click();
+    await cartTab(page).waitFor();
+    expect(await setAdds()).toHaveLength(2);
+    expect(errors).toEqual([]);
+  });
+
+  it('adds a buy-together set, then buys one now', async () => {
+    const { page, screen, errors } = await openProductPage(browser(), device, NOTEBOOK);
+    const card = screen.getByTestId('buy-together');
+    await card.waitFor();
+    await card.getByRole('button', { name: /เงื่อนไขของชุด/ }).click();
+    const conditions = page.getByTestId('buy-together-conditions');
+    await conditions.waitFor();
+    await expectAccessible(page, 'the set’s conditions');
+    await conditions.getByRole('button', { name: 'close' }).click();
+    await conditions.waitFor({ state: 'detached' });
+    await card.getByRole('button', { name: 'หยิบเซตนี้ใส่ตะกร้า' }).click();
+    const added = page.getByTestId('added-set');
+    await added.getByTestId('added-set-item').first().waitFor();
+    await expectAccessible(page, 'the added set');
+    await added.getByRole('button', { name: 'close' }).click();
+    await added.waitFor({ state: 'detached' });
+    await card.getByRole('button', { name: 'ซื้อเซตนี้เลย' }).click();
+    await cartTab(page).waitFor();
+    const lines = (await calls('/store/me/carts', 'POST')).map(
+      (r) => (r.body as { items: unknown[] }).items.length,
+    );
+    expect(lines).toEqual([3, 3]);
+    expect(errors).toEqual([]);
+  });
+});
+
+describe.each(DEVICES)('bundle faults on $name', (device: Device) => {
+  it('shows the builder’s error view for a failed page load, and its retry loads it', async () => {
+    const { page, screen, errors } = await openProductPage(browser(), device, NOTEBOOK);
+    await section(screen).getByTestId('bundle-tile').nth(1).getByTestId('bundle-total').waitFor();
+    await sandboxControl('inject', { path: '/store/bundles/705/groups/2/products', status: 500, times: 1 });
+    await section(screen).getByTestId('bundle-tile').nth(1).click();
+    await section(screen).getByTestId('bundle-info').getByRole('button', { name: 'ปรับแต่งชุดสินค้า' }).click();
+    const retry = builder(page).getByRole('button', { name: 'ลองใหม่อีกครั้ง' });
+    await retry.waitFor();
+    await expectAccessible(page, 'the builder’s error view');
+    await retry.click();
+    await expect.poll(() => group(page, 1).getByTestId('bundle-pick').count()).toBe(1);
+    expect(errors).toEqual([]);
+  });
+
+  it.each([
+    ['a 500', { status: 500 }],
+    ['a malformed answer', { malformed: true }],
+    ['a slow answer', { delayMs: 1500 }],
+  ])('keeps the picks through %s to the price and to the add, one set per press', async (_, fault) => {
+    const { page, screen, errors } = await openProductPage(browser(), device, NOTEBOOK);
+    await section(screen).getByTestId('bundle-tile').nth(1).getByTestId('bundle-total').waitFor();
+    await openBuilder(screen, page, 1);
+    await expect.poll(() => group(page, 3).getByTestId('bundle-pick').count()).toBe(1);
+    await sandboxControl('inject', { path: '/store/me/bundles/price', times: 1, ...fault });
+    await actionBar(page).getByRole('button', { name: 'คำนวณราคาและส่วนลด' }).click();
+    if ('delayMs' in fault)
+      await actionBar(page)
+        .getByText(/ประหยัด|ไม่มีส่วนลด/)
+        .waitFor();
+    else {
+      await page.getByRole('status').filter({ hasText: /\S/ }).first().waitFor();
+      await priceAndWait(page);
+    }
+    await sandboxControl('inject', { path: '/store/me/bundles', method: 'POST', times: 1, ...fault });
+    const submit = actionBar(page).getByRole('button', { name: 'เลือกชุดสินค้านี้' });
+    await submit.click({ clickCount: 3, delay: 30 });
+    if (!('delayMs' in fault)) {
+      await page.getByRole('status').filter({ hasText: 'เกิดข้อผิดพลาด' }).first().waitFor();
+      expect(await setAdds()).toHaveLength(1);
+      expect(await group(page, 3).getByTestId('bundle-pick').count()).toBe(1);
+      await submit.click();
+    }
+    await cartTab(page).waitFor();
+    expect(await setAdds()).toHaveLength('delayMs' in fault ? 1 : 2);
+    expect(errors).toEqual([]);
+  });
+
+  it('leaves the bundle section out when the campaigns fail, and shows the page', async () => {
+    await sandboxControl('inject', { path: '/store/products/*/bundles', status: 500, untilReset: true });
+    const { page, screen, errors } = await openProductPage(browser(), device, NOTEBOOK);
+    await screen.getByTestId('lower-zone').waitFor();
+    await page.getByRole('status').filter({ hasText: /\S/ }).first().waitFor();
+    expect(await section(screen).count()).toBe(0);
+    expect(errors).toEqual([]);
+  });
+});

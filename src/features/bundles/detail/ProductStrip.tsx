@@ -1,0 +1,99 @@
+import type { ProductBundleGroupResponse } from '../../../models/catalogue/bundle';
+import { memo } from 'react';
+import type { Load } from '../../../core/load/Load';
+import { JumpingDotsProgressIndicator } from '../../../ui/components/loaders/JumpingDotsProgressIndicator';
+import { getLanguage } from '../../../ui/i18n/getLanguage';
+import { ImageBoxFullWidth } from '../../../ui/images/ImageBoxFullWidth';
+import { black } from '../../../ui/styles/palette';
+import { isPickable } from '../bundlePicks';
+import type { BundleDetailController, StripPage } from './BundleDetailController';
+import { stripView } from './productStrip';
+import styles from './detail.module.css';
+
+/** Places of a group's strip that may carry a state label. */
+const LABELLED_PLACES = 4;
+const THUMB_INSET = { top: 4, right: 4, bottom: 4, left: 4 };
+
+function stateLabel(product: ProductBundleGroupResponse): string | null {
+  if (product.isActive === false) return getLanguage('error.unsellableProduct.unavailableProduct');
+  if ((product.availableStock ?? 0) === 0) return getLanguage('common.soldOut');
+  return null;
+}
+
+/**
+ * A few products of a group's first page, those not picked first, in a strip of 5 places (10 on a
+ * tablet). A tap picks a product that can be sold; the last place tells how many more the group
+ * list holds and opens it.
+ */
+export const ProductStrip = memo(function ProductStrip({
+  controller,
+  group,
+  places,
+  strip: load,
+  picks,
+  onMore,
+}: {
+  controller: BundleDetailController;
+  group: number;
+  places: number;
+  strip: Load<StripPage>;
+  picks: readonly ProductBundleGroupResponse[] | null;
+  onMore: () => void;
+}) {
+  if (load.kind === 'loading') {
+    return (
+      <div className={styles.stripWait}>
+        <JumpingDotsProgressIndicator numberOfDots={3} fontSize={16} color={black.withOpacity(0.45)} />
+      </div>
+    );
+  }
+  if (load.kind === 'failed') {
+    return (
+      <div className={styles.stripWait}>
+        <button type="button" className={styles.retry} onClick={load.retry}>
+          {getLanguage('common.plsTryAgain')}
+        </button>
+      </div>
+    );
+  }
+  const { shown, more } = stripView(load.value.products, picks, places, load.value.total);
+  return (
+    <div>
+      {shown.length >= 2 && <p className={styles.sample}>{getLanguage('common.sampleProduct')}</p>}
+      <ul className={styles.strip} style={{ gridTemplateColumns: `repeat(${places}, 1fr)` }}>
+        {shown.map((product, place) => {
+          const label = place < LABELLED_PLACES ? stateLabel(product) : null;
+          const last = more !== null && place === shown.length - 1;
+          return (
+            <li key={product.sku ?? `place-${place}`} className={styles.thumb}>
+              <button
+                type="button"
+                className={styles.thumbButton}
+                disabled={!isPickable(product)}
+                aria-label={getLanguage('pages.bundleV2.pick').replace('{name}', product.name ?? '')}
+                onClick={() => controller.handleAddItemThumbnail(group, product)}
+              >
+                <ImageBoxFullWidth url={product.thumbnail ?? '-'} padding={THUMB_INSET} />
+              </button>
+              {label && (
+                <span className={styles.thumbCover}>
+                  <span className={styles.thumbLabel}>{label}</span>
+                </span>
+              )}
+              {last && (
+                <button
+                  type="button"
+                  className={styles.more}
+                  aria-label={getLanguage('pages.bundleV2.more').replace('{count}', String(more))}
+                  onClick={onMore}
+                >
+                  {` + ${more}`}
+                </button>
+              )}
+            </li>
+          );
+        })}
+      </ul>
+    </div>
+  );
+});
