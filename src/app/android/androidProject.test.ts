@@ -160,6 +160,7 @@ const PERMISSION = 'android.permission.';
 const PLUGIN_PERMISSIONS: Record<string, string[]> = {
   '@capacitor/app': [],
   '@capacitor/browser': [],
+  '@capacitor/clipboard': [],
   '@capacitor/network': ['ACCESS_NETWORK_STATE'],
   '@capacitor/preferences': [],
   '@capacitor/share': [],
