@@ -177,7 +177,10 @@ export class KitvoProvider extends ChangeNotifier {
       if (opening === this.opening) slot.listProduct = parts;
     } catch (error) {
       if (opening === this.opening) {
-        this.loadErrors.set(slot.slug, new CustomError(FETCH_KITVO_PRODUCT_BY_SLUG_ERROR, String(error)));
+        this.loadErrors.set(
+          slot.slug,
+          new CustomError(FETCH_KITVO_PRODUCT_BY_SLUG_ERROR, String(error), error),
+        );
       }
     }
     if (opening === this.opening) this.loads.delete(slot.slug);

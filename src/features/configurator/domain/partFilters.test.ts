@@ -70,7 +70,8 @@ describe('search and filters', () => {
     part('BARE', { chipset: 'RTX 5060' }, { name: 'Ventus RTX 5060', brand: 'MSI' }),
   ];
   const keys = ['CHIPSET', 'SERIES', 'BRAND'];
-  const shown = (search: string, chosen: string[]) => skus(searchAndFilter('gpu', gpus, search, keys, chosen));
+  const shown = (search: string, chosen: string[]) =>
+    skus(searchAndFilter('gpu', gpus, search, keys, chosen));
 
   it('search names case-insensitively and puts parts in stock first', () => {
     expect(shown('  rtx ', ['', '', ''])).toEqual(['RTX', 'RTX-OUT']);
