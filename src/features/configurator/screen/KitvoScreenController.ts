@@ -44,6 +44,8 @@ export class KitvoScreenController extends ChangeNotifier {
   /** The slot table was started afresh for this opening. */
   isReset = false;
   setLoad: SetLoad = 'none';
+  /** Settles when the description request has ended, however it ended. */
+  contentLoaded: Promise<void> = Promise.resolve();
   /** A share link is being made; presses of the copy button meanwhile do nothing. */
   isCopying = false;
   /** The slots of the set whose parts did not load, for the retry. */
@@ -81,7 +83,7 @@ export class KitvoScreenController extends ChangeNotifier {
     const load = ApiServices.create()
       .then((client) => client.getKitvoContent())
       .then((answer) => answer.data?.descriptionTop ?? '');
-    load.then(
+    this.contentLoaded = load.then(
       (description) => this.change(() => (this.description = description)),
       () => undefined,
     );
