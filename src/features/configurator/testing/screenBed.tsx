@@ -5,6 +5,8 @@
  */
 import { render } from '@testing-library/react';
 import { createElement, type ReactElement } from 'react';
+import { FirebaseService } from '../../../core/analytics/FirebaseService';
+import { entryAppConfig, setCurrentAppConfig } from '../../../core/config/current';
 import { ApiServices } from '../../../core/http/ApiServices';
 import { setUpHttpTestEnvironment } from '../../../core/http/testing/httpTestEnvironment';
 import {
@@ -21,6 +23,7 @@ import { Navigator } from '../../../core/navigation/Navigator';
 import { NavigatorState } from '../../../core/navigation/NavigatorState';
 import { appProviders } from '../../../core/providers';
 import { assetLoader, MemoryAssetLoader } from '../../../platform/assets/assetLoader';
+import { LocalFirebaseAnalytics } from '../../../platform/firebase/firebaseAnalytics';
 import { OverlayHost } from '../../../ui/feedback/OverlayHost';
 import { closeAllDialogs, closeTopOverlay } from '../../../ui/feedback/overlayStore';
 import { KitvoProvider } from '../KitvoProvider';
@@ -71,6 +74,7 @@ export async function setUpScreenBed({
   answer?: (call: ScriptedCall) => ScriptedAnswer | null | Promise<ScriptedAnswer | null>;
 }): Promise<ScreenBed> {
   const env = setUpHttpTestEnvironment();
+  setCurrentAppConfig(entryAppConfig!);
   await env.secure.write('guestToken', 'guest-1');
   await env.preferences.set('language', language);
   assetLoader.use(new MemoryAssetLoader({ 'assets/languages/th.json': th, 'assets/languages/en.json': en }));
@@ -91,6 +95,7 @@ export async function setUpScreenBed({
   locator.registerLazySingleton(NavigationService, () => new NavigationService());
   const navigator = new NavigatorState(createElement(FirstPage));
   locator.get(NavigationService).navigatorKey.current = navigator;
+  locator.registerLazySingleton(FirebaseService, () => new FirebaseService(new LocalFirebaseAnalytics()));
   appProviders.reset();
   const kitvo = new KitvoProvider(new KitvoRepository(await ApiServices.create()));
   appProviders.registerFactory(KitvoProvider, () => kitvo);
