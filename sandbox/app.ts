@@ -25,6 +25,8 @@ import { registerOrderRoutes } from './routes/orders';
 import { registerWishlistRoutes } from './routes/wishlists';
 import { registerAddressRoutes } from './routes/addresses';
 import { registerProvinceRoutes } from './routes/provinces';
+import { registerBranchRoutes } from './routes/branches';
+import { BranchStock } from './branches';
 import type { SandboxContext } from './context';
 
 export interface SandboxOptions {
@@ -56,6 +58,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Fastif
   };
   const injections = new InjectionBook();
   const recorded: RecordedCall[] = [];
+  const branchStock = new BranchStock();
 
   // Like the real store, a request without a body may still say it is JSON (DELETE, say).
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
@@ -101,6 +104,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Fastif
     ctx.tokens.clear();
     injections.clear();
     recorded.length = 0;
+    branchStock.reset();
     return { ok: true };
   });
   app.post('/__control/inject', async (request, reply) => {
@@ -134,6 +138,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Fastif
   const wishlists = registerWishlistRoutes(app, ctx, accounts);
   registerAddressRoutes(app, ctx, accounts);
   registerProvinceRoutes(app, ctx);
+  registerBranchRoutes(app, ctx, branchStock);
   registerContactRoutes(app, ctx);
   registerRemoteConfigRoutes(app);
   registerAppStoreRoutes(app);
