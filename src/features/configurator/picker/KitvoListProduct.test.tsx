@@ -154,7 +154,7 @@ describe('the part picker', () => {
     await chosen('mainboard', 'MB-TUF');
     await chosen('memory', 'RAM-2');
     await openPicker('memory');
-    fireEvent.click(document.querySelector('[data-product-tile="U-RAM-1"]')!);
+    fireEvent.click(document.querySelector('[data-product-tile="U-RAM-1"] > button')!);
     await screen.findByText('เพิ่มไม่ได้ เนื่องจากเกินจำนวนที่ช่องนี้รองรับ');
     expect(bed!.kitvo.getKitvoComponentBySlug('memory')!.listProductSelected.map((p) => p.sku)).toEqual([
       'RAM-2',
@@ -162,8 +162,8 @@ describe('the part picker', () => {
 
     act(() => bed!.navigator.pop());
     await openPicker('cpu');
-    fireEvent.click(document.querySelector('[data-product-tile="U-CPU-AM5"]')!);
-    fireEvent.click(document.querySelector('[data-product-tile="U-CPU-AM5"]')!);
+    fireEvent.click(document.querySelector('[data-product-tile="U-CPU-AM5"] > button')!);
+    fireEvent.click(document.querySelector('[data-product-tile="U-CPU-AM5"] > button')!);
     await waitFor(() => expect(document.querySelector('[data-screen="KitvoListProduct"]')).toBeNull());
     expect(
       bed!.kitvo.getKitvoComponentBySlug('cpu')!.listProductSelected.map((p) => [p.sku, p.defaultQty]),

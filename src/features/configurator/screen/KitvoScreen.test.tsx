@@ -77,7 +77,7 @@ describe('the configurator page', () => {
   it('names the slots in English in an English run', async () => {
     await openScreen({ language: 'EN' });
     within(card('memory')).getByText('Memories (RAM)');
-    within(card('ssd-m2')).getByRole('button', { name: 'Choose Solid State Drive (SSD) M2' });
+    within(card('ssd-m2')).getByRole('button', { name: 'Solid State Drive (SSD) M2' });
   });
 
   it('totals the chosen parts to the satang and prices each part in whole baht', async () => {

@@ -55,6 +55,7 @@ export interface KitvoSlotCardProps {
 export function KitvoSlotCard({ kitvo, slot, language, onOpen }: KitvoSlotCardProps) {
   const name = language === 'TH' ? slot.nameTh : slot.nameEn;
   const headingId = useId();
+  const usedId = useId();
   const used = getLanguage('kitvo2.used')
     .replace('{count}', String(slot.totalQuantity))
     .replace('{max}', String(slot.maxQty));
@@ -72,7 +73,7 @@ export function KitvoSlotCard({ kitvo, slot, language, onOpen }: KitvoSlotCardPr
         <button
           type="button"
           className={styles.cardOpen}
-          aria-label={getLanguage('kitvo2.choose').replace('{name}', name)}
+          aria-describedby={usedId}
           onClick={() => onOpen(slot.slug)}
         >
           {getIcon(slot.slug)}
@@ -85,7 +86,7 @@ export function KitvoSlotCard({ kitvo, slot, language, onOpen }: KitvoSlotCardPr
           <span aria-hidden="true">
             {slot.totalQuantity}/{slot.maxQty}
           </span>
-          <VisuallyHidden>{used}</VisuallyHidden>
+          <VisuallyHidden id={usedId}>{used}</VisuallyHidden>
         </span>
       </div>
       {slot.listProductSelected.length > 0 && (
