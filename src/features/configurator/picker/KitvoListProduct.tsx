@@ -3,6 +3,7 @@ import { useNotifier } from '../../../core/notifier';
 import { currentLanguage } from '../../../core/i18n/appLanguage';
 import { CenteredProgress } from '../../../core/navigation/CenteredProgress';
 import { useProvider } from '../../../core/providers';
+import { afterNextPaint } from '../../../platform/clock/afterNextPaint';
 import type { Product } from '../../../models/catalogue/product';
 import { CommonAppBar } from '../../../ui/components/appBars/CommonAppBar';
 import { ErrorConnectionWidget } from '../../../ui/components/ErrorConnectionWidget';
@@ -42,9 +43,13 @@ export function KitvoListProduct({ slug }: { slug: string }) {
   const scroller = useRef<HTMLDivElement>(null);
   const above = useRef<HTMLDivElement>(null);
 
+  // The picker slides in first; the load and the narrowing of the parts follow its first frame.
   useEffect(() => {
-    void controller.open();
-    return () => controller.dispose();
+    const cancel = afterNextPaint(() => void controller.open());
+    return () => {
+      cancel();
+      controller.dispose();
+    };
   }, [controller]);
 
   const addProductToKitvo = (part: Product) => {
