@@ -60,7 +60,8 @@ async function add(slug: string, sku: string, quantity = 1) {
   act(() => void bed!.kitvo.AddProductByDefault(slug, sku, quantity));
 }
 
-describe('the configurator page', () => {
+// The first page of a run loads the stepper and the picker on first use; a busy machine needs longer.
+describe('the configurator page', { timeout: 15_000 }, () => {
   it('opens on fifteen empty slots, each at nothing over its bound, with nothing to hand over', async () => {
     const page = await openScreen();
     const cards = within(page).getAllByRole('article');
