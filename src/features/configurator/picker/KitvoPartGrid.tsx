@@ -21,7 +21,10 @@ export interface KitvoPartGridProps {
   above: RefObject<HTMLElement | null>;
 }
 
-/** The parts in rows of the device's columns, tiles half as wide as high; only rows near the view are drawn. */
+/**
+ * The parts in rows of the device's columns, tiles half as wide as high or as high as their texts
+ * need where a large font or a long price block asks for more; only rows near the view are drawn.
+ */
 export function KitvoPartGrid({ parts, onAdd, scroller, above }: KitvoPartGridProps) {
   useViewport();
   const columns = gridColumn();
@@ -65,9 +68,12 @@ export function KitvoPartGrid({ parts, onAdd, scroller, above }: KitvoPartGridPr
         return (
           <div
             key={row.key}
+            ref={virtualizer.measureElement}
+            data-index={row.index}
             className={styles.row}
             style={{
-              height: rowHeight - ROW_GAP,
+              minHeight: rowHeight,
+              paddingBottom: ROW_GAP,
               gridTemplateColumns: `repeat(${columns}, ${width}px)`,
               transform: `translateY(${row.start - scrollMargin}px)`,
             }}
