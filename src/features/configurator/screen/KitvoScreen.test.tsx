@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { createElement } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ScriptedAnswer, ScriptedCall } from '../../../core/http/testing/scriptedAdapter';
 import { clipboard } from '../../../platform/clipboard/Clipboard';
 import { MemoryClipboard } from '../../../platform/clipboard/MemoryClipboard';
@@ -21,6 +21,10 @@ const FEED = {
   mainboard: [feedPart('MB', { socket: 'AM5', ram_slot: '4', sata2_slot: '0', sata3_slot: '4' })],
   memory: [feedPart('RAM', { type: 'DDR5', slot: 1 }, { name: 'Fury 16GB', selling_price: 150_040 })],
 };
+
+// Each page loads the stepper and the picker's code on first use and draws fifteen cards; a busy
+// machine needs longer than the default.
+vi.setConfig({ testTimeout: 15_000 });
 
 let bed: ScreenBed | undefined;
 
@@ -60,8 +64,7 @@ async function add(slug: string, sku: string, quantity = 1) {
   act(() => void bed!.kitvo.AddProductByDefault(slug, sku, quantity));
 }
 
-// The first page of a run loads the stepper and the picker on first use; a busy machine needs longer.
-describe('the configurator page', { timeout: 15_000 }, () => {
+describe('the configurator page', () => {
   it('opens on fifteen empty slots, each at nothing over its bound, with nothing to hand over', async () => {
     const page = await openScreen();
     const cards = within(page).getAllByRole('article');

@@ -231,7 +231,9 @@ describe('the hand-off to the cart', () => {
     const page = await open(EnumEditModel.edit, seeded.id as number);
     await setDone(page);
     env.kitvo.setIsBuild(false);
-    expect((await addKitvoToCart(env.kitvo, EnumEditModel.edit, seeded.id as number)).kind).toBe('done');
+    expect(await addKitvoToCart(env.kitvo, EnumEditModel.edit, seeded.id as number)).toEqual({
+      kind: 'done',
+    });
     expect(await bodies('PUT', `/store/me/carts/kitvo/${String(seeded.id)}`)).toEqual([
       expect.objectContaining({ is_assemble: false, has_own_os: false }),
     ]);
