@@ -161,6 +161,7 @@ const PLUGIN_PERMISSIONS: Record<string, string[]> = {
   '@capacitor/app': [],
   '@capacitor/app-launcher': [],
   '@capacitor/browser': [],
+  '@capacitor/clipboard': [],
   '@capacitor/geolocation': ['ACCESS_COARSE_LOCATION', 'ACCESS_FINE_LOCATION'],
   '@capacitor/network': ['ACCESS_NETWORK_STATE'],
   '@capacitor/preferences': [],

@@ -7,7 +7,15 @@ import {
   KitvoItemCreate,
   KitvoItemCreatLink,
 } from '../../models/commerce/kitvoBodies';
+import { getLanguage } from '../../ui/i18n/getLanguage';
 import { compatibleParts, inStockFirst } from './domain/compatibleParts';
+import {
+  attributeOptions,
+  brandOptions,
+  getMapKey,
+  searchAndFilter,
+  type FilterOption,
+} from './domain/partFilters';
 import { updateSlotAfterAdd } from './domain/slotLimits';
 import { CustomError, FETCH_KITVO_PRODUCT_BY_SLUG_ERROR } from './model/CustomError';
 import type { KitvoComponent } from './model/KitvoComponent';
@@ -26,6 +34,11 @@ export type KitvoPartSource = Pick<KitvoRepository, 'getKitvoBySlug'>;
 /** A quantity a slot can take: a whole number of pieces, 1 or more. */
 function isQuantity(value: number): boolean {
   return Number.isSafeInteger(value) && value >= 1;
+}
+
+/** The "all" choice of a filter field, named after the field. */
+function allOptionLabel(labelLowerCase: string): string {
+  return getLanguage('kitvo2.all').replace('{slug}', labelLowerCase);
 }
 
 /** The same chosen part: the very object, or one with the same identifier. */
@@ -164,7 +177,10 @@ export class KitvoProvider extends ChangeNotifier {
       if (opening === this.opening) slot.listProduct = parts;
     } catch (error) {
       if (opening === this.opening) {
-        this.loadErrors.set(slot.slug, new CustomError(FETCH_KITVO_PRODUCT_BY_SLUG_ERROR, String(error)));
+        this.loadErrors.set(
+          slot.slug,
+          new CustomError(FETCH_KITVO_PRODUCT_BY_SLUG_ERROR, String(error), error),
+        );
       }
     }
     if (opening === this.opening) this.loads.delete(slot.slug);
@@ -177,6 +193,38 @@ export class KitvoProvider extends ChangeNotifier {
     if (!slot) return;
     slot.listProductCompatible = compatibleParts(slug, this.listKitvoComponent);
     slot.listProductDisplay = inStockFirst(slot.listProductCompatible);
+    this.notifyListeners();
+  }
+
+  /** The options of one filter field of a slot's picker, from the slot's compatible parts. */
+  getFilter(slug: string, key: string, label: string): FilterOption[] {
+    if (key.toLowerCase() !== 'brand') return this.groupData(slug, key, label.toLowerCase());
+    const parts = this.getKitvoComponentBySlug(slug)?.listProductCompatible ?? [];
+    return brandOptions(parts, allOptionLabel(label.toLowerCase()));
+  }
+
+  /** The options of an attribute filter (any but the brand's). */
+  groupData(slug: string, key: string, labelLowerCase: string): FilterOption[] {
+    const parts = this.getKitvoComponentBySlug(slug)?.listProductCompatible ?? [];
+    return attributeOptions(slug, parts, key, allOptionLabel(labelLowerCase));
+  }
+
+  getMapKey(name: string): string {
+    return getMapKey(name);
+  }
+
+  /** Shows the open picker's compatible parts that the search text and the filter values leave. */
+  updateDisplay(searchText: string, keys: readonly string[], values: readonly string[]): void {
+    const slot = this.currentActiveKitvoComponent;
+    if (slot) {
+      slot.listProductDisplay = searchAndFilter(
+        slot.slug,
+        slot.listProductCompatible,
+        searchText,
+        keys,
+        values,
+      );
+    }
     this.notifyListeners();
   }
 

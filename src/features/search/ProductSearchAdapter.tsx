@@ -19,7 +19,7 @@ import { s_20_400_soft_black, s_20_700_soft_black } from '../../ui/styles/textSt
 import { FilterProvider } from './FilterProvider';
 import { CategoryHeader, ListingFooter, MarketingHeader } from './ListingHeader';
 import { listingTitle, resultCount } from './listingTitle';
-import { NotFoundPanel } from './NotFoundPanel';
+import { NotFoundPanel } from '../../ui/components/NotFoundPanel';
 import { ProductRows } from './ProductRows';
 import { countStyle, loadingStyle } from './readableStyles';
 import { scrollToTop } from './scrollToTop';

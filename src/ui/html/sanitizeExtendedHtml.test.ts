@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { sanitizeExtendedHtml } from './sanitizeHtml';
+import { sanitizeExtendedHtml, sanitizeHtml } from './sanitizeHtml';
 
 function shown(html: string): string {
   const box = document.createElement('div');
@@ -36,5 +36,18 @@ describe('HTML with embedded pages and media', () => {
     );
     expect(html).toContain('controls');
     expect(html).not.toMatch(/autoplay|onplay|script/);
+  });
+});
+
+describe.each([
+  ['plain', sanitizeHtml],
+  ['extended', sanitizeExtendedHtml],
+])('%s store HTML', (_, sanitize) => {
+  it('gives a picture sent without a text an empty one, and keeps the text of one that has it', () => {
+    const box = document.createElement('div');
+    box.append(sanitize('<img src="a.png" onerror="window.__xss=1"><img src="b.png" alt="Ryzen 5">'));
+    const images = [...box.querySelectorAll('img')];
+    expect(images.map((image) => image.getAttribute('alt'))).toEqual(['', 'Ryzen 5']);
+    expect(box.innerHTML).not.toContain('onerror');
   });
 });

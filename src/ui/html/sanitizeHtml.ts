@@ -10,6 +10,11 @@ const FRAME_SANDBOX = 'allow-scripts allow-same-origin';
 let purifier: ReturnType<typeof createDOMPurify> | null = null;
 const originOverride = buildOriginOverride();
 
+/** A store picture sent without a text is decoration to a screen reader, not a nameless image. */
+function markUnnamedImages(fragment: DocumentFragment): void {
+  for (const image of fragment.querySelectorAll('img:not([alt])')) image.setAttribute('alt', '');
+}
+
 /**
  * Server HTML through the sanitiser's allow-list, with positioned styles held inside the content's
  * box, as an inert fragment to rewrite before it is shown.
@@ -22,6 +27,7 @@ export function sanitizeHtml(html: string): DocumentFragment {
     RETURN_DOM_FRAGMENT: true,
   });
   if (!fragment) return document.createDocumentFragment();
+  markUnnamedImages(fragment);
   containPositions(fragment);
   return fragment;
 }
@@ -75,6 +81,7 @@ export function sanitizeExtendedHtml(html: string): DocumentFragment {
     }
   }
   for (const frame of fragment.querySelectorAll('iframe:not([src])')) frame.remove();
+  markUnnamedImages(fragment);
   containPositions(fragment);
   return fragment;
 }

@@ -1,4 +1,4 @@
-import type { CSSProperties, MouseEvent } from 'react';
+import type { CSSProperties } from 'react';
 import type { Product } from '../../models/catalogue/product';
 import { AppButton } from '../components/AppButton';
 import { getLanguage } from '../i18n/getLanguage';
@@ -16,7 +16,7 @@ import { PRODUCT_TILE_OPEN_KEY, PRODUCT_TILE_OPEN_MS } from './tileOpening';
 import { pushProductDetail } from './openProduct';
 import { ProductBoxName } from './ProductBoxName';
 import { reportProductWithSkuClicked } from './tileReports';
-import { tapHandlers } from './tapHandlers';
+import { aboveTapArea, TileTapArea } from './TileTapArea';
 import { useStillShown } from '../../core/load/useStillShown';
 import tile from './ProductTile.module.css';
 import styles from './ProductBoxKitvo.module.css';
@@ -30,11 +30,6 @@ const pillText = { ...s_14_600_white, fontWeight: 800 };
 /** The box around the add button while the part is not in stock. */
 export function getBoxDecoration(): CSSProperties {
   return { background: '#f8f8f8', border: '1px solid #7d7d7d', borderRadius: 4, boxSizing: 'border-box' };
-}
-
-/** The buttons' presses stay theirs: they do not also count as a tap on the card. */
-function keepButtonTaps(event: MouseEvent) {
-  event.stopPropagation();
 }
 
 /** A dimmed layer over the top of the card; its pill is left out where another layer's pill covers it. */
@@ -59,8 +54,9 @@ export interface ProductBoxKitvoProps {
 
 /**
  * A part of the PC configurator's list: its picture, labels, name and price with an add and a
- * detail button. A part in stock is added by a tap on the card (at once) or on the add button
- * (after a short delay, so a double press adds once); the detail button opens its product page.
+ * detail button. A part in stock is added by a tap on the card (at once: the card is one button
+ * under the two, named by the part) or on the add button (after a short delay, so a double press
+ * adds once); the detail button opens its product page.
  */
 export function ProductBoxKitvo({ product, position, onAdd }: ProductBoxKitvoProps) {
   useStringTable();
@@ -85,12 +81,8 @@ export function ProductBoxKitvo({ product, position, onAdd }: ProductBoxKitvoPro
   };
 
   return (
-    <div
-      className={`${tile.card} ${inStock ? tile.tappable : ''} ${styles.card}`}
-      style={{ width }}
-      data-product-tile={product.uid ?? ''}
-      {...tapHandlers(inStock ? () => onAdd(product) : null)}
-    >
+    <div className={`${tile.card} ${styles.card}`} style={{ width }} data-product-tile={product.uid ?? ''}>
+      {inStock && <TileTapArea label={product.name ?? ''} onTap={() => onAdd(product)} />}
       <div className={styles.column}>
         <span className={styles.brand}>{product.brand ?? ''}</span>
         <div className={styles.image}>
@@ -102,7 +94,7 @@ export function ProductBoxKitvo({ product, position, onAdd }: ProductBoxKitvoPro
         <ProductBoxName name={product.name ?? ''} />
         <DisplayPrice product={product} />
         <div className={styles.spacer} />
-        <div className={styles.buttons} onClick={keepButtonTaps}>
+        <div className={`${styles.buttons} ${aboveTapArea}`}>
           {inStock ? (
             <AppButton buttonStyle={s_main_border_primary_2} className={styles.button} onPress={add}>
               <span style={s_14_600_black_100}>{getLanguage('common.addProduct')}</span>

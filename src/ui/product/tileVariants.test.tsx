@@ -148,7 +148,7 @@ describe('ProductBoxKitvo', () => {
     fireEvent.click(add);
     await advance(500);
     expect(added).toEqual(['k-1']);
-    const card = container.firstElementChild as HTMLElement;
+    const card = container.querySelector('[data-product-tile] > button')!;
     fireEvent.click(card);
     fireEvent.click(card);
     expect(added).toEqual(['k-1', 'k-1', 'k-1']);
@@ -165,6 +165,7 @@ describe('ProductBoxKitvo', () => {
     const { container } = render(
       <ProductBoxKitvo product={product({ uid: 'k' })} position={1} onAdd={(p) => added.push(p)} />,
     );
+    expect(container.querySelector('[data-product-tile] > button')).toBeNull();
     fireEvent.click(container.firstElementChild!);
     expect(added).toEqual([]);
   });

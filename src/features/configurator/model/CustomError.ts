@@ -5,6 +5,8 @@ export class CustomError {
   constructor(
     readonly code: string,
     readonly message: string,
+    /** What went wrong, for the screen to say it in the shopper's words; not compared. */
+    readonly cause: unknown = null,
   ) {}
 
   get isEmpty(): boolean {

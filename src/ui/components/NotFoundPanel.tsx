@@ -1,5 +1,5 @@
-import { getLanguage } from '../../ui/i18n/getLanguage';
-import { s_14_500_black_70, s_20_700_black_70 } from '../../ui/styles/textStyles';
+import { getLanguage } from '../i18n/getLanguage';
+import { s_14_500_black_70, s_20_700_black_70 } from '../styles/textStyles';
 import styles from './NotFoundPanel.module.css';
 
 /** An empty box with a magnifier over it. */
@@ -27,16 +27,22 @@ function NotFoundPicture() {
   );
 }
 
-/** What a listing shows when its result holds no product. */
-export function NotFoundPanel() {
+/**
+ * What a list shows when it holds nothing: by default a listing whose result holds no product, or
+ * the texts of the given keys.
+ */
+export function NotFoundPanel({
+  titleKey = 'pages.productList.notFound.title',
+  descriptionKey = 'pages.productList.notFound.description',
+}: { titleKey?: string; descriptionKey?: string } = {}) {
   return (
     <div className={styles.panel} role="status">
       <NotFoundPicture />
       <p className={styles.title} style={s_20_700_black_70}>
-        {getLanguage('pages.productList.notFound.title')}
+        {getLanguage(titleKey)}
       </p>
       <p className={styles.description} style={s_14_500_black_70}>
-        {getLanguage('pages.productList.notFound.description')}
+        {getLanguage(descriptionKey)}
       </p>
     </div>
   );

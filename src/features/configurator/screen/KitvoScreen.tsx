@@ -1,0 +1,138 @@
+import { createElement, useEffect, useState } from 'react';
+import { CenteredProgress } from '../../../core/navigation/CenteredProgress';
+import { appNavigator } from '../../../core/navigation/NavigationService';
+import { useNotifier } from '../../../core/notifier';
+import { useProvider } from '../../../core/providers';
+import { AppButton } from '../../../ui/components/AppButton';
+import { CommonAppBar } from '../../../ui/components/appBars/CommonAppBar';
+import { UnFocusContainer } from '../../../ui/components/UnFocusContainer';
+import { DisplayHtmlSmall } from '../../../ui/html/DisplayHtmlSmall';
+import { getLanguage } from '../../../ui/i18n/getLanguage';
+import { useStringTable } from '../../../ui/i18n/useStringTable';
+import { useDeviceClass } from '../../../ui/layout/useDeviceClass';
+import { PageBody, PageFrame } from '../../../ui/layout/PageFrame';
+import { s_white_button } from '../../../ui/styles/buttonStyles';
+import { NumberInputForm } from '../../cart';
+import type { EnumEditModel } from '../EnumEditModel';
+import { toKitvo } from '../handoff/KitvoHandOffSheet';
+import { KitvoProvider } from '../KitvoProvider';
+import { KitvoListProduct } from '../picker/KitvoListProduct';
+import { KitvoScreenController, type SetLoad } from './KitvoScreenController';
+import { KitvoShareBox } from './KitvoShareBox';
+import { KitvoSlotCard } from './KitvoSlotCard';
+import { KitvoCartButton, KitvoClearAll, KitvoErrorBanner, KitvoTotal } from './KitvoSummary';
+import styles from './screen.module.css';
+
+/** Opens the part picker of a slot over the configurator. */
+export function goToKitvoListProductScreen(slug: string): void {
+  void appNavigator()?.push(createElement(KitvoListProduct, { slug }));
+}
+
+const SET_NOTICE: Partial<Record<SetLoad, string>> = {
+  failed: 'kitvo2.setLoadFailed',
+  notFound: 'kitvo2.setNotFound',
+  partsFailed: 'kitvo2.partsLoadFailed',
+};
+
+/** What became of a saved or shared set that did not (wholly) load, with a retry where one helps. */
+function SetNotice({ controller }: { controller: KitvoScreenController }) {
+  const key = SET_NOTICE[controller.setLoad];
+  if (!key) return null;
+  return (
+    <div className={styles.setNotice} role="alert">
+      <span>{getLanguage(key)}</span>
+      {controller.setLoad !== 'notFound' && (
+        <AppButton
+          buttonStyle={s_white_button}
+          className={styles.retry}
+          onPress={() => controller.retrySet()}
+        >
+          {getLanguage('common.plsTryAgain')}
+        </AppButton>
+      )}
+    </div>
+  );
+}
+
+/**
+ * The PC configurator: the fifteen slots with the parts chosen for them, the total, the share box
+ * and the buttons that hand the build to the cart. It opens on a new build (`create`), on a set of
+ * the cart to change (`edit`, `id` the cart set) or on a set shared by link (`shared`, `id` its key).
+ */
+export function KitvoScreen({ mode, id = null }: { mode: EnumEditModel; id?: number | null }) {
+  useStringTable();
+  const kitvo = useProvider(KitvoProvider);
+  const [controller] = useState(() => new KitvoScreenController(mode, id, kitvo));
+  useNotifier(controller);
+  const device = useDeviceClass();
+
+  useEffect(() => {
+    void NumberInputForm.preload();
+    controller.start();
+    return () => controller.dispose();
+  }, [controller]);
+
+  const openHandOff = () => void toKitvo({ mode, id });
+  const shown = controller.isSettled && controller.isReset;
+  const slots = kitvo.listKitvoComponent;
+
+  const getBody = () => {
+    if (!shown) return <CenteredProgress />;
+    return (
+      <UnFocusContainer className={styles.content}>
+        <DisplayHtmlSmall html={controller.description} />
+        <SetNotice controller={controller} />
+        <div className={styles.summary}>
+          <div className={styles.totalRow}>
+            <KitvoTotal />
+            <KitvoCartButton mode={mode} onPress={openHandOff} />
+          </div>
+          <hr className={styles.divider} />
+          <div className={styles.titleRow}>
+            <h2 className={styles.sectionTitle}>{getLanguage('kitvo2.yourComSpec')}</h2>
+            <KitvoClearAll />
+          </div>
+          <KitvoErrorBanner />
+        </div>
+        {slots.length === 0 ? (
+          <CenteredProgress />
+        ) : (
+          <div className={`${styles.slots} ${device === 'phone' ? '' : styles.slotsTablet}`}>
+            {slots.map((slot) => (
+              <KitvoSlotCard
+                key={slot.slug}
+                kitvo={kitvo}
+                slot={slot}
+                language={controller.language}
+                onOpen={goToKitvoListProductScreen}
+              />
+            ))}
+          </div>
+        )}
+        <div className={styles.footerTotal}>
+          <KitvoTotal />
+          <KitvoClearAll />
+        </div>
+        <KitvoShareBox controller={controller} />
+        <div className={styles.footer}>
+          <KitvoCartButton mode={mode} onPress={openHandOff} wide />
+          <KitvoErrorBanner />
+        </div>
+      </UnFocusContainer>
+    );
+  };
+
+  return (
+    <PageFrame
+      screen="KitvoScreen"
+      data-mode={mode}
+      data-set={controller.setLoad}
+      data-device={device}
+      aria-busy={!shown}
+      background="softGrey"
+      appBar={<CommonAppBar title={getLanguage('appShell.configurator.title')} />}
+    >
+      <PageBody kind="scroll">{getBody()}</PageBody>
+    </PageFrame>
+  );
+}
