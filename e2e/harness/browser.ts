@@ -1,5 +1,5 @@
 import { randomUUID } from 'node:crypto';
-import { inject, afterAll, beforeAll, beforeEach } from 'vitest';
+import { inject, afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { APP_URL, SANDBOX_URL } from './urls';
 
@@ -38,6 +38,10 @@ export const DEVICES: Device[] = [
 let testMark = '';
 const MARK = / test\/(\w+)$/;
 
+/** The addresses the running test's pages asked for on servers this run did not start. */
+let strayRequests: string[] = [];
+const OWN_ORIGINS = new Set([new URL(APP_URL).origin, new URL(SANDBOX_URL).origin]);
+
 /** Connects once per test file to the browser the harness launched. */
 export function connectBrowser(): () => Browser {
   let browser: Browser | undefined;
@@ -46,6 +50,14 @@ export function connectBrowser(): () => Browser {
   });
   beforeEach(() => {
     testMark = randomUUID().slice(0, 8);
+    strayRequests = [];
+  });
+  afterEach(() => {
+    if (strayRequests.length) {
+      throw new Error(
+        `the app asked servers this run did not start: ${[...new Set(strayRequests)].join(', ')}`,
+      );
+    }
   });
   afterAll(async () => {
     await browser?.close();
@@ -57,8 +69,10 @@ export function connectBrowser(): () => Browser {
 }
 
 /**
- * A fresh browser context of the device. Unless `firstRun` is set, the app's first-run permission
- * explanations count as shown already, as on every later start of an installation.
+ * A fresh browser context of the device, whose app talks to this worker's stand-in store (the
+ * preview server reads which from a cookie) and whose requests to any server this run did not
+ * start fail the test. Unless `firstRun` is set, the app's first-run permission explanations count
+ * as shown already, as on every later start of an installation.
  */
 export async function newContext(
   browser: Browser,
@@ -73,6 +87,15 @@ export async function newContext(
     userAgent: `${device.userAgent} test/${testMark}`,
     locale: 'th-TH',
     timezoneId: 'Asia/Bangkok',
+  });
+  await context.addCookies([
+    { name: 'stand-in', value: new URL(SANDBOX_URL).port, url: APP_URL, httpOnly: true, sameSite: 'Strict' },
+  ]);
+  const strays = strayRequests;
+  context.on('request', (request) => {
+    const { protocol, origin } = new URL(request.url());
+    if ((protocol === 'http:' || protocol === 'https:') && !OWN_ORIGINS.has(origin))
+      strays.push(request.url());
   });
   if (!firstRun) {
     await context.addInitScript(() => {
