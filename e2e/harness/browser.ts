@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import { inject, afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { countRequests } from './settle';
 import { APP_URL, SANDBOX_URL } from './urls';
 
 export interface Device {
@@ -91,6 +92,7 @@ export async function newContext(
   await context.addCookies([
     { name: 'stand-in', value: new URL(SANDBOX_URL).port, url: APP_URL, httpOnly: true, sameSite: 'Strict' },
   ]);
+  countRequests(context);
   const strays = strayRequests;
   context.on('request', (request) => {
     const { protocol, origin } = new URL(request.url());
