@@ -169,14 +169,18 @@ describe('start-up in the browser', () => {
 
   it('shows the splash while the environment file is slow to come', async () => {
     const context = await newContext(browser(), phone);
+    // The file comes once the splash has been looked at.
+    let answer!: () => void;
+    const answered = new Promise<void>((resolve) => (answer = resolve));
     await context.route('**/assets/env/.env.prod', async (route) => {
-      await new Promise((resolve) => setTimeout(resolve, 2500));
+      await answered;
       await route.continue();
     });
     const { page, errors } = await openApp(context);
     await page.locator('img[src$="assets/logo.png"]').waitFor({ timeout: 1500 });
     expect(await page.locator('.zenk-app').count()).toBe(0);
     await expectAccessible(page, 'the splash');
+    answer();
     await shellShown(page);
     expect(errors).toEqual([]);
     await context.close();

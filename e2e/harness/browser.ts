@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import { inject, afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { countRequests } from './settle';
+import { countRequests, requestsDone } from './settle';
 import { APP_URL, SANDBOX_URL } from './urls';
 
 export interface Device {
@@ -152,6 +152,23 @@ export async function sandboxRequests(): Promise<RecordedCall[]> {
 
 /** The window event the browser build takes as a link the system opened the app with. */
 const DEEP_LINK_EVENT = 'vlr:deep-link';
+
+/**
+ * Waits until the app on the page has begun taking deep links (two seconds after its start it loads
+ * its link dispatcher: the document's own resource timings show it) and has done all that the
+ * links held until then started.
+ */
+export async function deepLinksTaken(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      performance
+        .getEntriesByType('resource')
+        .some((entry) => /\/assets\/deepLinkDispatcher-[\w-]+\.js$/.test(new URL(entry.name).pathname)),
+    undefined,
+    { timeout: 20_000 },
+  );
+  await requestsDone(page);
+}
 
 /** Hands the running app a link as if the system had opened it with the link. */
 export async function sendDeepLink(page: Page, link: string): Promise<void> {

@@ -48,8 +48,14 @@ function pageRequests(page: Page): PageRequests {
 
 /** Keeps count of every page's requests in the context, for `requestsDone`. */
 export function countRequests(context: BrowserContext): void {
-  // A service worker's requests belong to no page.
-  const pageOf = (request: Request) => (request.serviceWorker() ? null : request.frame().page());
+  // A service worker's requests belong to no page, and a popup's first one to no page yet.
+  const pageOf = (request: Request) => {
+    try {
+      return request.serviceWorker() ? null : request.frame().page();
+    } catch {
+      return null;
+    }
+  };
   context.on('request', (request) => {
     const page = pageOf(request);
     if (!page) return;
@@ -117,5 +123,22 @@ export async function picturesLoaded(element: Locator): Promise<void> {
       root.ownerDocument.fonts.ready,
       ...Array.from(root.querySelectorAll('img'), (img) => img.decode().catch(() => undefined)),
     ]),
+  );
+}
+
+/**
+ * Scrolls the element by (x, y) and waits until it has had its scroll event and drawn a frame;
+ * false when it was at its end already and nothing moved.
+ */
+export function scrolledBy(element: Locator, x: number, y: number): Promise<boolean> {
+  return element.evaluate(
+    (el, [x, y]) =>
+      new Promise<boolean>((seen) => {
+        const before = [el.scrollLeft, el.scrollTop];
+        el.addEventListener('scroll', () => requestAnimationFrame(() => seen(true)), { once: true });
+        el.scrollBy(x!, y!);
+        if (el.scrollLeft === before[0] && el.scrollTop === before[1]) seen(false);
+      }),
+    [x, y],
   );
 }
