@@ -9,7 +9,7 @@
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { extname, join, normalize, sep } from 'node:path';
+import { extname, join, normalize, resolve as resolvePath, sep } from 'node:path';
 import { STAND_IN_PLACEHOLDER } from './lib/e2eBuild.mjs';
 
 const [root, port] = process.argv.slice(2);
@@ -17,7 +17,7 @@ if (!root || !port) {
   console.error('usage: node scripts/e2ePreview.mjs <build folder> <port>');
   process.exit(2);
 }
-const base = normalize(join(process.cwd(), root)) + sep;
+const base = resolvePath(root) + sep;
 
 const TEXT_TYPES = {
   '.html': 'text/html; charset=utf-8',
