@@ -1,14 +1,16 @@
 // Everything CI checks: types, lint and format, unit tests, the production build, browser tests.
-// The steps that need nothing of each other run side by side, and the browser tests start as soon
-// as the build they test is made; each step's output is shown whole once it ends (the browser
-// tests' as it comes, being the last), so no two steps' lines mix. Ends with each step's wall time
-// and one line "N passed, N failed" (unit and browser tests together); exits non-zero on any failure.
+// The steps that need nothing of each other run side by side, and the browser tests start once the
+// build they test is made and the unit tests are done; each step's output is shown whole once it
+// ends (the browser tests' as it comes, being the last), so no two steps' lines mix. Ends with each
+// step's wall time and one line "N passed, N failed" (unit and browser tests together); exits
+// non-zero on any failure.
 import { spawn } from 'node:child_process';
 import { existsSync, readFileSync, rmSync } from 'node:fs';
 import { CHROMIUM_INSTALL_HINT, ensureChromium } from './lib/servers.mjs';
 import { e2eBuildEnvironment } from './lib/e2eBuild.mjs';
 
-const E2E_BUILD = '.e2e-build/npm-test';
+/** The browser tests' build, this run's own. */
+const E2E_BUILD = `.e2e-build/npm-test-${process.pid}`;
 
 /** Runs a Node script as one step; resolves with whether it passed and how long it took. */
 function step(name, args, { env = process.env, live = false } = {}) {
@@ -61,22 +63,25 @@ if (!ensureChromium()) {
 for (const f of ['vitest.json', 'e2e-results.json', E2E_BUILD]) rmSync(f, { recursive: true, force: true });
 
 const started = performance.now();
-const browserTests = step('production build', ['scripts/build.mjs'], {
-  env: e2eBuildEnvironment(E2E_BUILD),
-}).then((build) =>
-  build.ok
+const build = step('production build', ['scripts/build.mjs'], { env: e2eBuildEnvironment(E2E_BUILD) });
+const unitTests = step('unit tests', vitest('--outputFile=vitest.json'));
+// The browser tests wait for the unit tests too: side by side, both would starve each other of
+// the processor, and the unit tests' short time limits would run out.
+const browserTests = Promise.all([build, unitTests]).then(([built]) =>
+  built.ok
     ? step('browser tests', vitest('--config', 'vitest.e2e.config.ts', '--outputFile=e2e-results.json'), {
         env: { ...process.env, E2E_BUILD },
         live: true,
-      }).then((tests) => [build, tests])
-    : [build],
+      })
+    : [],
 );
 const results = (
   await Promise.all([
     step('type check', ['node_modules/.bin/tsc', '-b']),
     step('lint', ['node_modules/.bin/eslint', '.']),
     step('format', ['node_modules/.bin/prettier', '--check', '.', '--log-level', 'warn']),
-    step('unit tests', vitest('--outputFile=vitest.json')),
+    unitTests,
+    build,
     browserTests,
   ])
 ).flat();
