@@ -46,13 +46,16 @@ async function homePages(): Promise<string[]> {
 
 /**
  * Scrolls the feed down until `done` holds, a screen at a time. Each scroll is waited for until the
- * feed has had its event, and drawn and loaded what it brought into view (a next page included),
- * so that `done` sees what the scroll led to.
+ * feed has had its event, and drawn and loaded what it brought into view, so that `done` sees what
+ * the scroll led to; at the end of what has come, until the next page has come too (or `done`).
  */
 async function scrollFeedUntil(page: Page, done: () => Promise<boolean>): Promise<void> {
+  const height = () => feed(page).evaluate((el) => el.scrollHeight);
   for (let i = 0; i < 60 && !(await done()); i++) {
-    await scrolledBy(feed(page), 0, await feed(page).evaluate((el) => el.clientHeight));
+    const before = await height();
+    const moved = await scrolledBy(feed(page), 0, await feed(page).evaluate((el) => el.clientHeight));
     await requestsDone(page);
+    if (!moved) await expect.poll(async () => (await done()) || (await height()) > before).toBe(true);
   }
   expect(await done()).toBe(true);
 }

@@ -56,10 +56,9 @@ describe.each(DEVICES)('UI kit, tiles, fields and pickers on $name', (device) =>
     // Two quick taps open only the second product, half a second later.
     const grid = tiles.locator('[data-product-tile]');
     await grid.nth(1).scrollIntoViewIfNeeded();
-    for (const i of [0, 1]) {
-      const box = (await grid.nth(i).boundingBox())!;
-      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 3);
-    }
+    // Both places are found first, so that nothing stands between the two taps.
+    const boxes = [(await grid.nth(0).boundingBox())!, (await grid.nth(1).boundingBox())!];
+    for (const box of boxes) await page.mouse.click(box.x + box.width / 2, box.y + box.height / 3);
     const productPage = page.locator('[data-screen="ProductDetail"]');
     await productPage.waitFor();
     expect(await productPage.getAttribute('data-uid')).toBe('macbook-air-m3');

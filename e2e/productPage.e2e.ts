@@ -4,6 +4,7 @@ import { PASSWORDS } from './harness/account';
 import { expectAccessible } from './harness/a11y';
 import {
   DEVICES,
+  answerOrigin,
   connectBrowser,
   newContext,
   openApp,
@@ -266,6 +267,8 @@ describe.each(DEVICES)('the product page on a $name', (device) => {
 
   it('shows the description in its own frame, harmless, with its links opened by the app', async () => {
     const { context, page, errors } = await start(device);
+    // The video description embeds the video host's player; the test plays that host.
+    await answerOrigin(context, 'https://www.youtube.com', '<!doctype html><title>Product video</title>');
     const dialogs: string[] = [];
     page.on('dialog', (dialog) => {
       dialogs.push(dialog.message());

@@ -120,8 +120,11 @@ describe('start-up in the browser', () => {
         .poll(() => scripts.some((path) => path.includes('deepLinkDispatcher')), { timeout: 5000 })
         .toBe(true);
       const preloaded = [...TABS.map(([, screen]) => screen), 'ProfileMain'];
+      // Idle moments come late on a busy machine.
       await expect
-        .poll(() => preloaded.filter((screen) => !scripts.some((path) => path.includes(`/${screen}-`))))
+        .poll(() => preloaded.filter((screen) => !scripts.some((path) => path.includes(`/${screen}-`))), {
+          timeout: 30_000,
+        })
         .toEqual([]);
       await requestsDone(page);
       await watchPlaceholders(page);

@@ -42,6 +42,8 @@ const MARK = / test\/(\w+)$/;
 /** The addresses the running test's pages asked for on servers this run did not start. */
 let strayRequests: string[] = [];
 const OWN_ORIGINS = new Set([new URL(APP_URL).origin, new URL(SANDBOX_URL).origin]);
+/** The outside origins whose requests a context's test answers itself (see `answerOrigin`). */
+const answeredOrigins = new WeakMap<BrowserContext, Set<string>>();
 
 /** Connects once per test file to the browser the harness launched. */
 export function connectBrowser(): () => Browser {
@@ -94,10 +96,11 @@ export async function newContext(
   ]);
   countRequests(context);
   const strays = strayRequests;
+  answeredOrigins.set(context, new Set());
   context.on('request', (request) => {
     const { protocol, origin } = new URL(request.url());
-    if ((protocol === 'http:' || protocol === 'https:') && !OWN_ORIGINS.has(origin))
-      strays.push(request.url());
+    if (protocol !== 'http:' && protocol !== 'https:') return;
+    if (!OWN_ORIGINS.has(origin) && !answeredOrigins.get(context)!.has(origin)) strays.push(request.url());
   });
   if (!firstRun) {
     await context.addInitScript(() => {
@@ -109,6 +112,19 @@ export async function newContext(
     });
   }
   return context;
+}
+
+/**
+ * Answers the context's requests to an outside origin with `html`, for pages that embed a service
+ * the app only takes from its own host (a video player, say): the run reaches no server it did not
+ * start, and such requests no longer fail the test.
+ */
+export async function answerOrigin(context: BrowserContext, origin: string, html: string): Promise<void> {
+  answeredOrigins.get(context)?.add(new URL(origin).origin);
+  await context.route(
+    (url) => url.origin === new URL(origin).origin,
+    (route) => route.fulfill({ contentType: 'text/html; charset=utf-8', body: html }),
+  );
 }
 
 /** Opens the app fresh and collects the page errors it raises. */
