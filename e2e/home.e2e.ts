@@ -45,15 +45,33 @@ async function homePages(): Promise<string[]> {
 }
 
 /**
+ * Waits until the feed has drawn every section within a screen of the view: it draws a section
+ * only once it comes that near, and a scroll that goes on before then can pass it by undrawn.
+ */
+async function nearSectionsDrawn(page: Page): Promise<void> {
+  await page.waitForFunction(
+    (el) => {
+      const view = el!.getBoundingClientRect();
+      return !Array.from(el!.querySelectorAll(':scope > [aria-hidden="true"]:empty')).some((box) => {
+        const at = box.getBoundingClientRect();
+        return at.bottom > view.top - view.height && at.top < view.bottom + view.height;
+      });
+    },
+    await feed(page).elementHandle(),
+  );
+}
+
+/**
  * Scrolls the feed down until `done` holds, a screen at a time. Each scroll is waited for until the
- * feed has had its event, and drawn and loaded what it brought into view, so that `done` sees what
- * the scroll led to; at the end of what has come, until the next page has come too (or `done`).
+ * feed has had its event, and drawn and loaded what it brought near, so that `done` sees what the
+ * scroll led to; at the end of what has come, until the next page has come too (or `done`).
  */
 async function scrollFeedUntil(page: Page, done: () => Promise<boolean>): Promise<void> {
   const height = () => feed(page).evaluate((el) => el.scrollHeight);
   for (let i = 0; i < 60 && !(await done()); i++) {
     const before = await height();
     const moved = await scrolledBy(feed(page), 0, await feed(page).evaluate((el) => el.clientHeight));
+    await nearSectionsDrawn(page);
     await requestsDone(page);
     if (!moved) await expect.poll(async () => (await done()) || (await height()) > before).toBe(true);
   }
