@@ -102,7 +102,7 @@ describe.each(DEVICES)('search and listings on $name', (device) => {
     await page.getByRole('searchbox').press('Enter');
     await rows(page).waitFor();
     expect(await listing(page).locator('h1').textContent()).toBe('ผลการค้นหา"asus"');
-    expect(await countText(page)).toBe('33 รายการ');
+    expect(await countText(page)).toBe('36 รายการ');
     expect((await searches()).at(-1)).toMatchObject({
       q: 'asus',
       page: '1',

@@ -7,10 +7,10 @@ import {
   landedHome,
   openSignIn,
   providerChooser,
-  secureEntryNames,
   signInScreen,
   signInWith,
 } from './harness/account';
+import { secureEntryNames } from './harness/appStorage';
 import { DEVICES, connectBrowser, newContext, openApp, sandboxControl } from './harness/browser';
 import { screenShot, shellShown } from './harness/screens';
 

@@ -6,6 +6,7 @@ import { isSignedCorrectly } from './signature';
 import { TokenBook } from './tokens';
 import { registerAuthRoutes } from './routes/auth';
 import { registerCartRoutes } from './routes/cart';
+import { registerKitvoRoutes } from './routes/kitvo';
 import { registerCrmRoutes } from './routes/crm';
 import { registerSessionRoutes } from './routes/session';
 import { registerContactRoutes } from './routes/contact';
@@ -22,14 +23,11 @@ import { MemberBook } from './members';
 import { registerCustomerRoutes } from './routes/customer';
 import { registerOrderRoutes } from './routes/orders';
 import { registerWishlistRoutes } from './routes/wishlists';
-
-export interface SandboxContext {
-  config: SandboxConfig;
-  tokens: TokenBook;
-  now: () => number;
-  /** The catalogue with its clock and what tests changed in it. */
-  shop: ShopState;
-}
+import { registerAddressRoutes } from './routes/addresses';
+import { registerProvinceRoutes } from './routes/provinces';
+import { registerBranchRoutes } from './routes/branches';
+import { BranchStock } from './branches';
+import type { SandboxContext } from './context';
 
 export interface SandboxOptions {
   config?: Partial<SandboxConfig>;
@@ -60,6 +58,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Fastif
   };
   const injections = new InjectionBook();
   const recorded: RecordedCall[] = [];
+  const branchStock = new BranchStock();
 
   // Like the real store, a request without a body may still say it is JSON (DELETE, say).
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
@@ -106,6 +105,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Fastif
     ctx.tokens.clear();
     injections.clear();
     recorded.length = 0;
+    branchStock.reset();
     return { ok: true };
   });
   app.post('/__control/inject', async (request, reply) => {
@@ -137,6 +137,9 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Fastif
   registerCustomerRoutes(app, ctx, members, accounts);
   registerOrderRoutes(app, ctx, accounts);
   const wishlists = registerWishlistRoutes(app, ctx, accounts);
+  registerAddressRoutes(app, ctx, accounts);
+  registerProvinceRoutes(app, ctx);
+  registerBranchRoutes(app, ctx, branchStock);
   registerContactRoutes(app, ctx);
   registerRemoteConfigRoutes(app);
   registerAppStoreRoutes(app);
@@ -145,5 +148,6 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Fastif
   registerCartRoutes(app, ctx);
   registerShopRoutes(app, ctx);
   registerProductPageRoutes(app, ctx, wishlists);
+  registerKitvoRoutes(app, ctx);
   return app;
 }

@@ -8,6 +8,7 @@ import { temporaryCarts, type CartLineSeed } from './catalogue';
 import { checkCode, type CodeCheck } from './couponCodes';
 import { CartProducts, cartData, type CartProduct, type KitvoSeed } from './cartProducts';
 import { joinRefusal, planRefusal, quantityRefusal, type Refusal } from './cartRules';
+import { kitvoSetRefusal, type KitvoPart } from './kitvoRules';
 import type { ShopState } from './shop/state';
 
 export type Json = Record<string, unknown>;
@@ -42,12 +43,6 @@ export interface SetCampaign {
   name: string;
   discount: number;
   groups: string[];
-}
-
-export interface KitvoPart {
-  sku: string;
-  quantity: number;
-  component: string;
 }
 
 export interface KitvoSet {
@@ -339,10 +334,10 @@ export class CartBook {
 
   // ---- configured sets
 
+  /** A configured PC as a new line; refused unless the configurator offers its parts within its bounds. */
   addKitvo(owner: string, seed: Omit<KitvoSeed, 'assemble_cost'>, quantity = 1): Refusal | null {
-    if (seed.parts.length === 0 || seed.parts.some((part) => !this.products.bySku(part.sku))) {
-      return invalid('The set has unknown parts.');
-    }
+    const refused = this.kitvoRefusal(seed.parts);
+    if (refused) return refused;
     this.cart(owner).kitvoSets.push({
       id: this.nextId++,
       name: seed.name,
@@ -352,6 +347,28 @@ export class CartBook {
       parts: seed.parts.map((part) => ({ ...part })),
     });
     return null;
+  }
+
+  /** New parts for a configured PC in the cart, checked as a new one is. */
+  replaceKitvoParts(
+    owner: string,
+    id: number,
+    change: Pick<KitvoSet, 'isAssemble' | 'hasOwnOs' | 'parts'>,
+  ): Refusal | null {
+    const set = this.kitvoSet(owner, id);
+    if (!set) return notFound('No such configured set in the cart.');
+    const refused = this.kitvoRefusal(change.parts);
+    if (refused) return refused;
+    Object.assign(set, change);
+    return null;
+  }
+
+  private kitvoRefusal(parts: readonly KitvoPart[]): Refusal | null {
+    const refused = kitvoSetRefusal(this.products.shop.shop, parts);
+    if (refused) return refused;
+    return parts.some((part) => !this.products.bySku(part.sku))
+      ? invalid('The set has unknown parts.')
+      : null;
   }
 
   kitvoSet(owner: string, id: number): KitvoSet | undefined {

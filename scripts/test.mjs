@@ -1,4 +1,4 @@
-// Everything CI checks: types, lint and format, unit tests, the production build, browser tests.
+// Everything CI checks: types, lint and format, the Android sync, unit tests, the production build, browser tests.
 // The steps that need nothing of each other run side by side, and the browser tests start once the
 // build they test is made and the unit tests are done; each step's output is shown whole once it
 // ends (the browser tests' as it comes, being the last), so no two steps' lines mix. Ends with each
@@ -80,6 +80,10 @@ const results = (
     step('type check', ['node_modules/.bin/tsc', '-b']),
     step('lint', ['node_modules/.bin/eslint', '.']),
     step('format', ['node_modules/.bin/prettier', '--check', '.', '--log-level', 'warn']),
+    // Capacitor's sync of the app into android/: it fails when a plugin has no Android side or the
+    // committed project is behind package.json. It builds into dist, the browser tests' build into
+    // a folder of its own, so the two may run side by side.
+    step('android sync', ['scripts/androidSync.mjs', '--check']),
     unitTests,
     build,
     browserTests,

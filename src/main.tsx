@@ -2,7 +2,7 @@ import { AppConfig } from './core/config/AppConfig';
 import { setCurrentFlavor, setEntryAppConfig } from './core/config/current';
 import { loadEnvironment } from './core/config/environment';
 import { Flavor } from './core/config/Flavor';
-import { getCurrentLanguage } from './core/storage/preferences';
+import { readLanguageAhead } from './core/i18n/appLanguage';
 import { afterPaint } from './platform/appHost/afterPaint';
 
 /**
@@ -11,13 +11,14 @@ import { afterPaint } from './platform/appHost/afterPaint';
  *
  * This entry is small, so the page paints its splash before the app's code runs. The app's code
  * loads beside the environment file and runs once the splash has been painted; the preferences'
- * plugin loads meanwhile too (the first screen's checks read the preferences first).
+ * plugin loads meanwhile too, reading the language the string table will take (the first screen's
+ * checks read the preferences first).
  */
 async function main(): Promise<void> {
   setCurrentFlavor(Flavor.prod);
   const environment = loadEnvironment();
   const app = afterPaint().then(() => import('./app/startup'));
-  void getCurrentLanguage().catch(() => undefined);
+  readLanguageAhead();
   try {
     await environment;
   } catch (error) {

@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyRequest, preHandlerHookHandler } from 'fastify';
 import type { CartBook, Json } from '../carts';
+import type { KitvoPart } from '../kitvoRules';
 import { answerOf, bodyOf, langOf, ownerOf, sendRefusal } from './cartContext';
 
 const noSuchSet = { code: 'not_found', message: 'No such set in the cart.' };
@@ -8,20 +9,15 @@ function idOf(request: FastifyRequest): number {
   return Number((request.params as { id: string }).id);
 }
 
-interface KitvoBodyPart {
-  sku: string;
-  quantity: number;
-  component: string;
-}
-
-function partsOf(body: Json): KitvoBodyPart[] {
+/** The parts of a set's body as sent; a missing or malformed field is refused by the set's checks. */
+function partsOf(body: Json): KitvoPart[] {
   const items = Array.isArray(body.items) ? body.items : [];
   return items.map((entry) => {
     const i = (entry ?? {}) as Json;
     return {
-      sku: String(i.sku ?? ''),
-      quantity: typeof i.quantity === 'number' ? i.quantity : 1,
-      component: String(i.component ?? ''),
+      sku: typeof i.sku === 'string' ? i.sku : '',
+      quantity: typeof i.quantity === 'number' ? i.quantity : Number.NaN,
+      component: typeof i.component === 'string' ? i.component : '',
     };
   });
 }
@@ -97,9 +93,12 @@ export function registerCartSetRoutes(
     const set = book.kitvoSet(owner, idOf(request));
     if (!set) return reply.code(404).send(noSuchSet);
     if (Array.isArray(body.items)) {
-      set.parts = partsOf(body);
-      set.isAssemble = body.is_assemble === true;
-      set.hasOwnOs = body.has_own_os === true;
+      const refused = book.replaceKitvoParts(owner, set.id, {
+        isAssemble: body.is_assemble === true,
+        hasOwnOs: body.has_own_os === true,
+        parts: partsOf(body),
+      });
+      if (refused) return sendRefusal(reply, refused);
     } else {
       const refused = book.setKitvoQuantity(owner, set.id, Number(body.quantity), langOf(request));
       if (refused) return sendRefusal(reply, refused);

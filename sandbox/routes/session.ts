@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import type { SandboxContext } from '../app';
+import type { SandboxContext } from '../context';
 import type { MemberBook } from '../members';
 import { requireStoreBearer } from '../storeBearer';
 import { TERMS_UPDATED_AT, type AccountBook } from './accountBook';

@@ -39,6 +39,9 @@ const UID_PREFIX: Record<string, string> = {
   ssd: 'PC',
   psu: 'PC',
   pccase: 'PC',
+  hdd: 'PC',
+  cooler: 'PC',
+  software: 'SW',
 };
 
 /** Words no slug may hold: the app's link router reads them as other kinds of page. */
@@ -294,6 +297,7 @@ export function expandCatalogue(seed: CatalogueSeed): CatalogueTables {
       cover,
       gallery,
       haystack: '',
+      kitvo: null,
     };
     sku.haystack = [name.th, name.en, group.brand.name, code, ...group.keywords].join(' ').toLowerCase();
     return sku;

@@ -2,6 +2,7 @@
 import { addBrowseCorners } from './browseCorners';
 import { expandCampaigns } from './expandCampaigns';
 import { expandCatalogue } from './expandCatalogue';
+import { expandKitvo } from './expandKitvo';
 import type { Shop } from './model';
 import { loadSeed, type ShopSeed } from './seed';
 
@@ -21,5 +22,6 @@ export function generateShop(seed: ShopSeed = loadSeed()): Shop {
     group.appleCares = (appleCare ?? []).map(find);
   }
   const { addOns: _resolved, ...tables } = catalogue;
-  return addBrowseCorners({ ...tables, ...campaigns, pages: seed.pages });
+  const kitvo = expandKitvo(seed.kitvo, catalogue.groupBySlug);
+  return addBrowseCorners({ ...tables, ...campaigns, pages: seed.pages, kitvo });
 }

@@ -73,6 +73,8 @@ export interface Sku {
   gallery: string[];
   /** Lower-case text that the search words are looked for in: names, brand, SKU code, keywords. */
   haystack: string;
+  /** The PC configurator's attributes of a part it offers; null for other products. */
+  kitvo: Record<string, unknown> | null;
 }
 
 export interface Group {
@@ -186,6 +188,15 @@ export interface HomeSection {
   shortcuts: ({ name: Text; link: string; picture: string } | null)[][] | null;
 }
 
+/** The PC configurator's parts, slot by slot in feed order, and the texts of its page. */
+export interface KitvoFeed {
+  slots: Map<string, Sku[]>;
+  /** The slot each part is offered in, by SKU code. */
+  slotOfSku: Map<string, string>;
+  descriptionTop: Text;
+  descriptionBottom: Text;
+}
+
 /** A picture of the shop, drawn when it is asked for. */
 export interface Picture {
   draw(): string;
@@ -216,4 +227,5 @@ export interface Shop {
   pictures: Map<string, Picture>;
   bankLogos: Record<string, string>;
   labelPictures: Map<string, string>;
+  kitvo: KitvoFeed;
 }

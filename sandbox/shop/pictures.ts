@@ -45,6 +45,12 @@ const DRAWINGS: Record<string, (c: string) => string> = {
     `<rect x="35" y="95" width="230" height="110" rx="10" fill="${c}" stroke="#333" stroke-width="3"/><circle cx="100" cy="150" r="40" fill="#222"/><circle cx="200" cy="150" r="40" fill="#222"/>`,
   ssd: (c) =>
     `<rect x="40" y="125" width="220" height="50" rx="4" fill="#1f3b2b"/><rect x="70" y="132" width="150" height="36" rx="3" fill="${c}"/>`,
+  hdd: (c) =>
+    `<rect x="70" y="55" width="160" height="190" rx="10" fill="${c}" stroke="#333" stroke-width="3"/><circle cx="150" cy="135" r="55" fill="#c8ccd2"/><circle cx="150" cy="135" r="10" fill="#555"/><path d="M150 135l55 70" stroke="#333" stroke-width="6"/>`,
+  cooler: (c) =>
+    `<rect x="60" y="60" width="180" height="180" rx="14" fill="${c}" stroke="#333" stroke-width="3"/><circle cx="150" cy="150" r="70" fill="#222"/><path d="M150 150l0-60M150 150l57 19M150 150l-35 49M150 150l-57 19M150 150l35-49" stroke="#888" stroke-width="14" stroke-linecap="round"/>`,
+  software: (c) =>
+    `<rect x="80" y="35" width="140" height="230" rx="8" fill="${c}" stroke="#333" stroke-width="3"/><path d="M110 110h37v37h-37zM153 110h37v37h-37zM110 153h37v37h-37zM153 153h37v37h-37z" fill="#fff"/>`,
   psu: (c) =>
     `<rect x="60" y="80" width="180" height="140" rx="8" fill="${c}" stroke="#333" stroke-width="3"/><circle cx="150" cy="150" r="52" fill="#222"/>`,
   pccase: (c) =>

@@ -221,10 +221,27 @@ export interface SeedPage {
   content: Text;
 }
 
+/**
+ * The PC configurator's part feed: for each of its slots, the product groups it offers with the
+ * configurator attributes of their SKUs. A value "{color}" is the SKU's colour name in English;
+ * `variants` add attributes by a variant key (a colour, a capacity, or both as "colour/capacity").
+ */
+export interface SeedKitvoEntry {
+  group: string;
+  kitvo: Record<string, unknown>;
+  variants?: Record<string, Record<string, unknown>>;
+}
+
+export interface SeedKitvo {
+  settings: { description_top: Text; description_bottom: Text };
+  slots: Record<string, SeedKitvoEntry[]>;
+}
+
 export interface ShopSeed {
   catalogue: CatalogueSeed;
   campaigns: CampaignSeed;
   pages: SeedPage[];
+  kitvo: SeedKitvo;
 }
 
 function fixture<T>(name: string): T {
@@ -237,5 +254,6 @@ export function loadSeed(): ShopSeed {
     catalogue: fixture<CatalogueSeed>('shop-catalogue.json'),
     campaigns: fixture<CampaignSeed>('shop-campaigns.json'),
     pages: fixture<SeedPage[]>('shop-pages.json'),
+    kitvo: fixture<SeedKitvo>('shop-kitvo.json'),
   };
 }

@@ -1,6 +1,7 @@
 import { createElement, type ReactElement } from 'react';
 import type { AppConfig } from '../core/config/AppConfig';
 import { setCurrentAppConfig } from '../core/config/current';
+import { currentLanguage } from '../core/i18n/appLanguage';
 import { loadStringTable } from '../core/i18n/EzLocalizationQv';
 import { locator } from '../core/locator';
 import { installAppRouting } from '../core/navigation/appRouting';
@@ -10,9 +11,9 @@ import { NavigationService } from '../core/navigation/NavigationService';
 import { NavigatorState } from '../core/navigation/NavigatorState';
 import { installShell } from '../core/navigation/shellRoute';
 import { appProviders } from '../core/providers';
-import { getCurrentLanguage } from '../core/storage/preferences';
 import { CheckPinCode } from '../features/account';
 import { ContactScreen } from '../features/help';
+import { clock } from '../platform/clock/Clock';
 import { deepLinks } from '../platform/deepLinks/DeepLinks';
 import { networkState } from '../platform/network/NetworkState';
 import { installContactScreen } from '../ui/navigation/openContact';
@@ -65,7 +66,7 @@ export class AppStart {
   private readonly listeners = new Set<() => void>();
   private stopLinks: (() => void) | null = null;
   private readonly uninstallSignOut: () => void;
-  private readonly linkTimer: ReturnType<typeof setTimeout>;
+  private readonly cancelLinkStart: () => void;
   private disposed = false;
 
   constructor(readonly config: AppConfig) {
@@ -87,13 +88,13 @@ export class AppStart {
     // The platform keeps the links that come in before the listening starts; the dispatcher's
     // code loads then.
     const links = deepLinks();
-    this.linkTimer = setTimeout(() => {
+    this.cancelLinkStart = clock().after(DEEP_LINK_START_MS, () => {
       import('./routing/deepLinkDispatcher').then(({ initDeepLinks }) => {
         if (this.disposed) return;
         this.stopLinks?.();
         this.stopLinks = initDeepLinks(links);
       }, recordFailure);
-    }, DEEP_LINK_START_MS);
+    });
     void this.prepare();
   }
 
@@ -106,7 +107,7 @@ export class AppStart {
 
   dispose(): void {
     this.disposed = true;
-    clearTimeout(this.linkTimer);
+    this.cancelLinkStart();
     this.uninstallSignOut();
     this.stopLinks?.();
     this.stopLinks = null;
@@ -116,10 +117,8 @@ export class AppStart {
   private async prepare(): Promise<void> {
     let phase: StartPhase;
     try {
-      const [lock, [language]] = await Promise.all([
-        runPerStartChecks(this.config),
-        Promise.all([getCurrentLanguage(), loadStringTable()]),
-      ]);
+      const [lock] = await Promise.all([runPerStartChecks(this.config), loadStringTable()]);
+      const language = currentLanguage();
       const navigator = this.mountNavigator(FIRST_SCREENS[lock]());
       phase = { kind: 'ready', navigator, language, locked: lock !== 'off' };
     } catch (error) {

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { appControl } from '../platform/appControl/AppControl';
+import { clock } from '../platform/clock/Clock';
 import { openOverlay } from '../ui/feedback/overlayStore';
 import { getButtonExit } from '../ui/navigation/getButtonExit';
 import { BackPress, EXIT_WINDOW_MS } from './backPress';
@@ -18,7 +19,7 @@ function showExitHint(language: string): void {
     ),
     { exitMs: HINT_FADE_MS },
   );
-  setTimeout(() => hint.close(), EXIT_WINDOW_MS);
+  clock().after(EXIT_WINDOW_MS, () => hint.close());
 }
 
 /** Takes the system back action for the whole app while mounted (the back-to-exit rule). */

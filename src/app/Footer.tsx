@@ -1,9 +1,8 @@
 import { TabController } from '../core/navigation/TabController';
 import { useNotifier } from '../core/notifier';
 import { useProvider } from '../core/providers';
-import { CartProvider } from '../features/cart';
+import { useCartQuantity } from '../features/cart';
 import { NotificationCountProvider } from '../features/marketing';
-import { Cart } from '../models/commerce/cart';
 import { useDeviceClass } from '../ui/layout/useDeviceClass';
 import { black, primaryYellow } from '../ui/styles/palette';
 import { s_12_400_black_100, s_12_400_black_45 } from '../ui/styles/textStyles';
@@ -23,8 +22,7 @@ const inactiveIcon = black.withOpacity(0.45).css;
 const inactiveLabel = { ...s_12_400_black_45, color: black.withOpacity(0.6).css };
 
 function CartBadge() {
-  const { cart } = useProvider(CartProvider);
-  const text = cartBadgeText(cart ? Cart.getTotalQuantity(cart) : 0);
+  const text = cartBadgeText(useCartQuantity());
   if (text === null) return null;
   return (
     <span className={styles.badge} data-testid="cart-badge">

@@ -3,6 +3,7 @@ import { AppButton } from '../ui/components/AppButton';
 import { CommonAppBar } from '../ui/components/appBars/CommonAppBar';
 import { getLanguage } from '../ui/i18n/getLanguage';
 import { useStringTable } from '../ui/i18n/useStringTable';
+import { PageBody, PageFrame } from '../ui/layout/PageFrame';
 import { s_primary_button } from '../ui/styles/buttonStyles';
 import { s_16_600_black_100 } from '../ui/styles/textStyles';
 import styles from './PinSignInAgain.module.css';
@@ -15,9 +16,8 @@ import styles from './PinSignInAgain.module.css';
 export function PinSignInAgain() {
   useStringTable();
   return (
-    <main className={styles.screen} data-screen="PinSignInAgain">
-      <CommonAppBar title="" />
-      <div className={styles.body}>
+    <PageFrame screen="PinSignInAgain" appBar={<CommonAppBar title="" />} background="primary">
+      <PageBody kind="column" className={styles.body}>
         <h1 className={styles.title}>{getLanguage('appShell.appLock.title')}</h1>
         <p className={styles.message}>{getLanguage('appShell.appLock.pinUnreadable')}</p>
         <AppButton
@@ -27,7 +27,7 @@ export function PinSignInAgain() {
         >
           <span style={s_16_600_black_100}>{getLanguage('appShell.appLock.signIn')}</span>
         </AppButton>
-      </div>
-    </main>
+      </PageBody>
+    </PageFrame>
   );
 }

@@ -11,6 +11,7 @@ import { appControl } from '../platform/appControl/AppControl';
 import { appHost } from '../platform/appHost/appHost';
 import { MemoryAppControl } from '../platform/appControl/MemoryAppControl';
 import { assetLoader, MemoryAssetLoader } from '../platform/assets/assetLoader';
+import { clock, ManualClock } from '../platform/clock/Clock';
 import { deepLinks } from '../platform/deepLinks/DeepLinks';
 import { MemoryDeepLinks } from '../platform/deepLinks/MemoryDeepLinks';
 import { crashReporting, LocalCrashReporting } from '../platform/firebase/crashReporting';
@@ -20,8 +21,10 @@ import { MemoryPreferencesStore } from '../platform/preferences/MemoryPreference
 import { preferencesStore } from '../platform/preferences/PreferencesStore';
 import { MemorySecureStore } from '../platform/secureStore/MemorySecureStore';
 import { secureStore } from '../platform/secureStore/SecureStore';
+import { DIALOG_FADE_MS } from '../ui/feedback/showAppDialog';
 import { DEEP_LINK_START_MS } from './AppStart';
 import { gotoPage } from './routing/gotoPage';
+import { InitRouteScreen, LANDING_DELAY_MS } from './routing/InitRouteScreen';
 import { deepLinkGate } from './routing/LinkGate';
 import { HomeScreen } from './shellTabs';
 import { ZenkApp } from './ZenkApp';
@@ -72,9 +75,11 @@ beforeEach(() => {
 afterEach(() => {
   deepLinkGate.close();
   appHost.reset();
+  clock.reset();
 });
 
 const shown = (name: string) => document.querySelector(`[data-screen="${name}"]`) !== null;
+const topPage = () => locator.get(NavigationService).navigator?.routes().at(-1)?.page.type;
 
 async function typePin(pin: string): Promise<void> {
   for (const digit of pin) fireEvent.click(screen.getByRole('button', { name: digit }));
@@ -98,6 +103,8 @@ describe('the first screen', () => {
     'is the lock when it is on, and no link gets past it until the right PIN',
     { timeout: 8000 },
     async () => {
+      const time = new ManualClock(1_750_000_000_000);
+      clock.use(time);
       preferences.values.set('pinstatus', 'true');
       // Few rounds keep the test quick; the check follows the rounds the stored form names.
       secure.entries.set('pincode', await hashPin('246810', 1000));
@@ -105,18 +112,24 @@ describe('the first screen', () => {
       await waitFor(() => expect(shown('CheckPinCode')).toBe(true));
       expect(document.querySelector('[role="tablist"]')).toBeNull();
 
-      await waitFor(() => expect(links.listening).toBe(true), { timeout: DEEP_LINK_START_MS + 1000 });
+      expect(links.listening).toBe(false);
+      act(() => time.advance(DEEP_LINK_START_MS));
+      await waitFor(() => expect(links.listening).toBe(true));
       act(() => links.emit('https://shop.example.test/th/pages/about'));
-      await new Promise((resolve) => setTimeout(resolve, 500));
+      await act(async () => time.advance(500));
       expect(shown('ContentData')).toBe(false);
 
       await typePin('111111');
       await waitFor(() => expect(screen.getByRole('dialog').textContent).toContain('รหัส PIN ไม่ถูกต้อง'));
       fireEvent.click(screen.getByRole('button', { name: 'ตกลง' }));
+      act(() => time.advance(DIALOG_FADE_MS));
       await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
       expect(shown('ContentData')).toBe(false);
 
       await typePin('246810');
+      // the link lands on its landing screen, which hands it to the router a moment later
+      await waitFor(() => expect(topPage()).toBe(InitRouteScreen));
+      act(() => time.advance(LANDING_DELAY_MS));
       await waitFor(() => expect(shown('ContentData')).toBe(true), { timeout: 3000 });
       expect(shown('CheckPinCode')).toBe(false);
       expect(document.querySelector('[data-screen="ContentData"]')?.getAttribute('data-slug')).toBe('about');

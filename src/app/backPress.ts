@@ -1,12 +1,15 @@
+import { isBackHeld } from '../core/navigation/backHold';
 import { appNavigator } from '../core/navigation/NavigationService';
+import { clock } from '../platform/clock/Clock';
 import { closeTopOverlay } from '../ui/feedback/overlayStore';
 
 /** How soon a second back press on the first page must follow the first to close the app. */
 export const EXIT_WINDOW_MS = 2000;
 
 /**
- * The system back action: it closes the top toast or dialog first, then pops the top page. On the
- * first page the first press shows the exit hint and a second one within two seconds exits.
+ * The system back action: it closes the top toast or dialog first, then pops the top page unless
+ * that page holds the back action. On the first page the first press shows the exit hint and a
+ * second one within two seconds exits.
  */
 export class BackPress {
   private lastAtRoot: number | null = null;
@@ -14,11 +17,11 @@ export class BackPress {
   constructor(
     private readonly showHint: () => void,
     private readonly exit: () => void,
-    private readonly now: () => number = Date.now,
+    private readonly now: () => number = () => clock().now(),
   ) {}
 
   press(): void {
-    if (closeTopOverlay()) return;
+    if (closeTopOverlay() || isBackHeld()) return;
     const navigator = appNavigator();
     if (navigator?.canPop()) {
       navigator.pop();

@@ -1,6 +1,7 @@
 /**
  * State holders: a `ChangeNotifier` keeps its listeners and a version number; components subscribe
- * with `useNotifier` and re-render whenever `notifyListeners` runs.
+ * with `useNotifier` and re-render whenever `notifyListeners` runs. Server data that a screen only
+ * reads is held by the `Resource` of `load/Resource.ts`, a holder of this kind (see `load/Load.ts`).
  */
 import { useSyncExternalStore } from 'react';
 

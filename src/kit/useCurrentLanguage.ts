@@ -1,17 +1,8 @@
-import { useEffect, useState } from 'react';
-import { getCurrentLanguage } from '../core/storage/preferences';
+import { currentLanguage } from '../core/i18n/appLanguage';
 import { useStringTable } from '../ui/i18n/useStringTable';
 
-/** The stored interface language, read again after every change of string table. */
-export function useCurrentLanguage(): string | null {
-  const version = useStringTable();
-  const [language, setLanguage] = useState<string | null>(null);
-  useEffect(() => {
-    let live = true;
-    void getCurrentLanguage().then((code) => live && setLanguage(code));
-    return () => {
-      live = false;
-    };
-  }, [version]);
-  return language;
+/** The interface language, again after every change of string table (the kit's page switches it). */
+export function useCurrentLanguage(): string {
+  useStringTable();
+  return currentLanguage();
 }

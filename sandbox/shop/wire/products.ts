@@ -133,7 +133,7 @@ export function listProduct(view: View, sku: Sku, banners: Json[] = []): Json {
     is_active: view.state.isActive(sku),
     is_in_stock: view.state.isInStock(sku),
     has_collect_at_store: sku.hasCollectAtStore,
-    kitvo: null,
+    kitvo: sku.kitvo,
     must_have_product: group.mustHave ? extraSkuWire(view, group.mustHave) : null,
     is_pre_order: view.state.isPreOrderOpen(sku),
     is_clearance: sku.isClearance,

@@ -3,6 +3,7 @@ import { CenteredProgress } from '../../core/navigation/CenteredProgress';
 import { appProviders } from '../../core/providers';
 import { loginStatus } from '../../core/storage/preferences';
 import { FilterProvider } from '../../features/search';
+import { clock } from '../../platform/clock/Clock';
 import { gotoPage } from './gotoPage';
 import { gotoFirstPageFromLogout } from '../../core/navigation/tabJumps';
 import styles from './InitRouteScreen.module.css';
@@ -26,8 +27,7 @@ async function routeLink(link: string, filter: FilterProvider): Promise<void> {
 export function InitRouteScreen({ link }: { link: string }) {
   useEffect(() => {
     const filter = appProviders.get(FilterProvider);
-    const timer = setTimeout(() => void routeLink(link, filter), LANDING_DELAY_MS);
-    return () => clearTimeout(timer);
+    return clock().after(LANDING_DELAY_MS, () => void routeLink(link, filter));
   }, [link]);
   return (
     <div className={styles.page}>

@@ -1,7 +1,8 @@
 import { render } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { appProviders } from '../../core/providers';
 import { gotoFirstPage, gotoRegisterConsentScreen, LoginProvider } from '../../features/account';
+import { clock, ManualClock } from '../../platform/clock/Clock';
 import { deepLinks } from '../../platform/deepLinks/DeepLinks';
 import { MemoryDeepLinks } from '../../platform/deepLinks/MemoryDeepLinks';
 import { initDeepLinks } from './deepLinkDispatcher';
@@ -66,13 +67,20 @@ describe('listening for deep links', () => {
 });
 
 describe('the landing screen', () => {
-  beforeEach(() => vi.useFakeTimers());
-  afterEach(() => vi.useRealTimers());
+  let time: ManualClock;
+  beforeEach(() => clock.use((time = new ManualClock(0))));
+  afterEach(() => clock.reset());
+
+  /** Moves the clock past the landing screen's moment and lets the routing that follows finish. */
+  async function afterTheMoment(): Promise<void> {
+    time.advance(LANDING_DELAY_MS);
+    for (let i = 0; i < 5; i++) await tick();
+  }
 
   it('routes its link after a moment, taking the target’s place', async () => {
     void bed.navigator.push(<InitRouteScreen link="/th/pages/about" />);
     render(<InitRouteScreen link="/th/pages/about" />);
-    await vi.advanceTimersByTimeAsync(LANDING_DELAY_MS);
+    await afterTheMoment();
     expect(bed.pages()).toEqual([
       ['Marker', {}],
       ['ContentData', { slug: 'about' }],
@@ -82,7 +90,7 @@ describe('the landing screen', () => {
   it('sends a signed-in shopper from a corporate registration link to the home tab', async () => {
     bed.secure.entries.set('crmToken', 'member');
     render(<InitRouteScreen link="/register/corporate/acme" />);
-    await vi.advanceTimersByTimeAsync(LANDING_DELAY_MS);
+    await afterTheMoment();
     expect(bed.tabs.index).toBe(0);
     expect(bed.pages()).toEqual([]);
   });

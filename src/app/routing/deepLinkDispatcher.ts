@@ -14,6 +14,7 @@ import { pathSegments, UrlChecker } from '../../core/navigation/UrlChecker';
 import { setCartUpdate } from '../../core/storage/preferences';
 import { confirmTemporaryCart } from '../../features/cart';
 import { MigrationCartBody } from '../../models/commerce/cartBodies';
+import { delay } from '../../platform/clock/delay';
 import { deepLinks, type DeepLinks } from '../../platform/deepLinks/DeepLinks';
 import { InitRouteScreen } from './InitRouteScreen';
 import { deepLinkGate } from './LinkGate';
@@ -24,8 +25,6 @@ import { redirectToKitvoScreen, showPage } from './routeTargets';
 export const APPLE_SERVICE_DELAY_MS = 300;
 
 const TEMPORARY_CART = '/cart/temporary';
-
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** The LINE sign-in's own callback, which its SDK handles. */
 function isLineCallback(link: string): boolean {
@@ -120,7 +119,7 @@ export function openOrderDetail(orderId: string): void {
 }
 
 export async function gotoAppleService(): Promise<void> {
-  await wait(APPLE_SERVICE_DELAY_MS);
+  await delay(APPLE_SERVICE_DELAY_MS);
   void showPage(createElement(ContentData, { slug: 'apple-service' }));
 }
 

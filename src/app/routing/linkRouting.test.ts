@@ -59,6 +59,8 @@ const LINKS: [Source, string, Outcome][] = [
   ['router', `https://${H}/kitvo`, pushed('KitvoScreen', { mode: 'create', id: null })],
   ['router', `https://${H}/kitvo/set/42`, pushed('KitvoScreen', { mode: 'shared', id: 42 })],
   ['router', `https://${H}/kit-vo/set/abc`, pushed('KitvoScreen', { mode: 'create', id: null })],
+  ['router', `https://${H}/TH/kitvo/set/+42`, pushed('KitvoScreen', { mode: 'create', id: null })],
+  ['router', `https://${H}/TH/kitvo/set/2147483648`, pushed('KitvoScreen', { mode: 'create', id: null })],
   [
     'router',
     `https://${H}/login/validation?redirectTo=https://${H}/me`,

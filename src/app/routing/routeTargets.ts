@@ -6,7 +6,7 @@ import { createElement, type ReactElement } from 'react';
 import { isShopHttpsLink } from '../../core/navigation/inInAppLink';
 import { isAllowedOutsideLink } from '../../core/navigation/linkPolicy';
 import { appNavigator } from '../../core/navigation/NavigationService';
-import { EnumEditModel } from '../../features/configurator';
+import { EnumEditModel, sharedSetKeyOf } from '../../features/configurator';
 import { SearchMode, type FilterProvider } from '../../features/search';
 import { Product } from '../../models/catalogue/product';
 import { openUrl } from '../../ui/navigation/openUrl';
@@ -62,20 +62,13 @@ export function openSearchScreen(
 }
 
 /**
- * The configurator: a new build, or for a "kitvo/set/<id>" link the shared set <id> (a new build
- * when that last segment is no integer).
+ * The configurator: a new build, or for a "kitvo/set/<key>" link the shared set <key> (a new build
+ * when that last segment is not a plain key).
  */
 export function redirectToKitvoScreen(link: string): Promise<unknown> {
-  let mode: EnumEditModel = EnumEditModel.create;
-  let id: number | null = null;
-  if (link.includes('kitvo/set/')) {
-    const last = link.split('/').at(-1)!;
-    if (/^[+-]?\d+$/.test(last.trim())) {
-      mode = EnumEditModel.shared;
-      id = Number.parseInt(last, 10);
-    }
-  }
-  return showPage(createElement(KitvoScreen, { mode, id }));
+  const key = sharedSetKeyOf(link);
+  const mode = key === null ? EnumEditModel.create : EnumEditModel.shared;
+  return showPage(createElement(KitvoScreen, { mode, id: key }));
 }
 
 /**

@@ -5,7 +5,7 @@
  */
 import type { InternalAxiosRequestConfig } from 'axios';
 import { appInfo } from '../../platform/appInfo/AppInfo';
-import { getCurrentLanguage } from '../storage/preferences';
+import { languageOfRun } from '../i18n/appLanguage';
 import { VerifySignature } from './VerifySignature';
 
 const PLATFORM = 'mobile_app';
@@ -38,7 +38,7 @@ async function versionName(): Promise<string> {
 /** Decorates a store request in place; `bearer` is the token for `Authorization` (may be empty). */
 export async function stampStoreRequest(config: InternalAxiosRequestConfig, bearer: string): Promise<void> {
   const rand = String(Date.now());
-  const lang = (await getCurrentLanguage()).toLowerCase();
+  const lang = (await languageOfRun()).toLowerCase();
   config.params = { ...config.params, lang, rand };
   addPlatform(config);
   const timestamp = String(Math.floor(Date.now() / 1000));

@@ -2,17 +2,20 @@
  * The string table of the current language.
  *
  *   await loadStringTable()          reads the stored language ("TH" until one is chosen), loads
- *                                    "assets/languages/<code>.json" and makes it the current table
+ *                                    "assets/languages/<code>.json" and makes both current (the
+ *                                    language is then served by `currentLanguage`, appLanguage.ts)
  *   translate('common.showMore')     the current table's text for a dotted key; "?" when it has none
  *   subscribeStringTable(listener)   calls the listener after every load; returns the unsubscribe
  *   stringTableVersion()             a number that changes with every load, for useSyncExternalStore
  *
- * Switching language: `await setCurrentLanguage('EN')`, then `await loadStringTable()`.
+ * Switching language: `await setCurrentLanguage('EN')`, then the app starts again (the UI kit's page
+ * calls `loadStringTable()` again instead).
  * Placeholders in curly braces are filled by the caller.
  */
 import { assetLoader } from '../../platform/assets/assetLoader';
 import { isJsonObject, textForm } from '../../models/wire';
 import { getCurrentLanguage } from '../storage/preferences';
+import { readStartLanguage, settleLanguage } from './appLanguage';
 
 export type GetPathFunction = (languageCode: string) => string;
 
@@ -36,11 +39,12 @@ export class EzLocalizationQv {
   }
 
   /**
-   * Fills the table from the stored language's document: true when it was read, false (and an
-   * empty table) when it is not valid JSON. A missing asset, or JSON that is not an object, fails.
+   * Fills the table from the document of `language` ("TH" or "EN"; the stored language when none is
+   * given): true when it was read, false (and an empty table) when it is not valid JSON. A missing
+   * asset, or JSON that is not an object, fails.
    */
-  async load(): Promise<boolean> {
-    const code = (await getCurrentLanguage()).toLowerCase();
+  async load(language?: string): Promise<boolean> {
+    const code = (language ?? (await getCurrentLanguage())).toLowerCase();
     const text = await assetLoader().readText(this.getPathFunction(code));
     let document: unknown;
     try {
@@ -74,11 +78,16 @@ export function currentStringTable(): EzLocalizationQv {
   return current;
 }
 
-/** Loads the stored language's table and makes it current; a failed load keeps the previous table. */
+/**
+ * Reads the stored language, loads its table and makes both current; a failed load keeps the
+ * previous table and language.
+ */
 export async function loadStringTable(): Promise<EzLocalizationQv> {
+  const language = await readStartLanguage();
   const table = new EzLocalizationQv();
-  await table.load();
+  await table.load(language);
   current = table;
+  settleLanguage(language);
   version += 1;
   for (const listener of [...listeners]) listener();
   return table;

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { createElement } from 'react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { clock, ManualClock } from '../../platform/clock/Clock';
 import { lazyScreen } from './lazyScreen';
 import { Navigator } from './Navigator';
 import { NavigatorState, PAGE_ENTER_MS, PAGE_WAIT_MS } from './NavigatorState';
@@ -14,7 +15,13 @@ function slowScreen(text: string) {
   return { screen: lazyScreen(() => code), arrive };
 }
 
-const pause = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+let time: ManualClock;
+
+beforeEach(() => clock.use((time = new ManualClock(0))));
+afterEach(() => clock.reset());
+
+/** Moves the app's clock on, letting what falls due draw. */
+const pause = (ms: number) => act(async () => time.advance(ms));
 const sections = () => [...document.querySelectorAll('section')];
 const drawn = () => sections().filter((s) => !s.hidden);
 
@@ -40,14 +47,14 @@ describe('a pushed page whose code is still loading', () => {
     expect(drawn().map((s) => s.textContent)).toEqual(['the shell', 'the product']);
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(sections()[1]!.dataset.routePhase).toBe('entering');
-    await pause(PAGE_ENTER_MS + 50);
+    await pause(PAGE_ENTER_MS);
     expect(sections()[1]!.dataset.routePhase).toBe('shown');
   });
 
   it('comes with its placeholder once it has kept the screen waiting for PAGE_WAIT_MS', async () => {
     const state = stack();
     act(() => void state.push(createElement(slowScreen('the product').screen)));
-    await pause(PAGE_WAIT_MS + 50);
+    await pause(PAGE_WAIT_MS);
     expect(drawn()).toHaveLength(2);
     expect(screen.getByRole('progressbar')).toBeTruthy();
   });

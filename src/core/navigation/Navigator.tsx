@@ -1,4 +1,5 @@
-import { Suspense, useEffect, useState, useSyncExternalStore } from 'react';
+import { Suspense, useState, useSyncExternalStore } from 'react';
+import { useAnswer } from '../load/useAnswer';
 import { CenteredProgress } from './CenteredProgress';
 import { whenDrawable } from './lazyScreen';
 import { PAGE_WAIT_MS, type NavigatorState, type Route } from './NavigatorState';
@@ -22,13 +23,11 @@ function coveredIndex(routes: readonly Route[]): number {
 function useDrawable(route: Route): boolean {
   const [waiting] = useState(() => (route.slidesOver ? whenDrawable(route.page, PAGE_WAIT_MS) : null));
   const [drawable, setDrawable] = useState(waiting === null);
-  useEffect(() => {
-    let live = true;
-    void waiting?.then(() => live && setDrawable(true));
-    return () => {
-      live = false;
-    };
-  }, [waiting]);
+  useAnswer(
+    () => waiting,
+    () => setDrawable(true),
+    [waiting],
+  );
   return drawable;
 }
 

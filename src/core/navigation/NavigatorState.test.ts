@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { clock, ManualClock } from '../../platform/clock/Clock';
 import { NavigatorState, PAGE_ENTER_MS, PAGE_EXIT_MS } from './NavigatorState';
 import { TabController } from './TabController';
 
@@ -8,21 +9,23 @@ const page = (name: string) => createElement('div', { id: name });
 const names = (state: NavigatorState) =>
   state.routes().map((r) => `${(r.page.props as { id: string }).id}:${r.phase}`);
 
-beforeEach(() => vi.useFakeTimers());
-afterEach(() => vi.useRealTimers());
+let time: ManualClock;
+
+beforeEach(() => clock.use((time = new ManualClock(0))));
+afterEach(() => clock.reset());
 
 describe('the page stack', () => {
   it('completes a push with the result of its pop, and lets the page slide out before it goes', async () => {
     const state = new NavigatorState(page('shell'));
     const result = state.push(page('product'));
     expect(names(state)).toEqual(['shell:shown', 'product:entering']);
-    vi.advanceTimersByTime(PAGE_ENTER_MS);
+    time.advance(PAGE_ENTER_MS);
     expect(names(state)).toEqual(['shell:shown', 'product:shown']);
     state.pop('chosen');
     await expect(result).resolves.toBe('chosen');
     expect(names(state)).toEqual(['shell:shown', 'product:leaving']);
     expect(state.canPop()).toBe(false);
-    vi.advanceTimersByTime(PAGE_EXIT_MS);
+    time.advance(PAGE_EXIT_MS);
     expect(names(state)).toEqual(['shell:shown']);
   });
 
@@ -49,7 +52,7 @@ describe('the page stack', () => {
     const second = state.push(page('b'));
     state.popUntilFirst();
     await expect(Promise.all([first, second])).resolves.toEqual([undefined, undefined]);
-    vi.advanceTimersByTime(PAGE_EXIT_MS);
+    time.advance(PAGE_EXIT_MS);
     expect(names(state)).toEqual(['shell:shown']);
   });
 });

@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { clock } from '../../platform/clock/Clock';
 import { whenDrawable } from './lazyScreen';
 import type { PageNavigator } from './PageNavigator';
 
@@ -99,15 +100,15 @@ export class NavigatorState implements PageNavigator {
     const ids = new Set(leaving.map((e) => e.id));
     this.publish(this.entries.map((e) => (ids.has(e.id) ? { ...e, phase: 'leaving' } : e)));
     for (const entry of [...leaving].reverse()) entry.complete(entry === leaving.at(-1) ? result : undefined);
-    setTimeout(() => this.publish(this.entries.filter((e) => !ids.has(e.id))), PAGE_EXIT_MS);
+    clock().after(PAGE_EXIT_MS, () => this.publish(this.entries.filter((e) => !ids.has(e.id))));
   }
 
   private settle({ id, page, slidesOver }: Entry): void {
     const slide = () =>
-      setTimeout(() => {
+      clock().after(PAGE_ENTER_MS, () => {
         if (!this.entries.some((e) => e.id === id && e.phase === 'entering')) return;
         this.publish(this.entries.map((e) => (e.id === id ? { ...e, phase: 'shown' } : e)));
-      }, PAGE_ENTER_MS);
+      });
     const drawable = slidesOver ? whenDrawable(page, PAGE_WAIT_MS) : null;
     if (drawable) void drawable.then(slide);
     else slide();

@@ -1,4 +1,5 @@
 import { lazy, useState, type ComponentType, type LazyExoticComponent, type ReactElement } from 'react';
+import { clock } from '../../platform/clock/Clock';
 
 export type LazyScreen<P extends object> = ComponentType<P> & {
   /** Starts loading the screen's code now, so that its first showing does not wait for it. */
@@ -51,9 +52,9 @@ export function whenDrawable(page: ReactElement, waitMs: number): Promise<void> 
   const { type } = page;
   if (!isLazyScreen(type) || type.loaded()) return null;
   return new Promise<void>((resolve) => {
-    const timer = setTimeout(resolve, waitMs);
+    const cancel = clock().after(waitMs, resolve);
     const done = () => {
-      clearTimeout(timer);
+      cancel();
       resolve();
     };
     type.preload().then(done, done);

@@ -1,8 +1,9 @@
 import { AppUpdate, type AppUpdateMessage } from '../../models/commerce/appUpdate';
 import { appInfo } from '../../platform/appInfo/AppInfo';
+import { delay } from '../../platform/clock/delay';
 import { remoteConfig } from '../../platform/remoteConfig/remoteConfig';
 import { currentAppConfig } from '../config/current';
-import { getCurrentLanguage } from '../storage/preferences';
+import { languageOfRun } from '../i18n/appLanguage';
 import { AndroidStore, AppVersionChecker } from './AppVersionChecker';
 import { compareVersions, lenientVersionParts, parseVersion } from './compareVersions';
 import { STORE_APP_ID } from './storeSettings';
@@ -24,8 +25,8 @@ function withMinVersion(message: AppUpdateMessage | null, shown: string): AppUpd
  * should be updated. Versions are compared part by part as numbers.
  */
 export class RemoteConfigService {
-  /** The pauses between the Remote Config steps; tests make them instant. */
-  static pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+  /** The pauses between the Remote Config steps, on the app's clock; tests make them instant. */
+  static pause = (ms: number) => delay(ms);
 
   /** Activates what was fetched before, fetches anew and gives the policy's text. */
   private static async readPolicyText(): Promise<string> {
@@ -71,7 +72,7 @@ export class RemoteConfigService {
         if (offered === null || (minimum !== null && compareVersions(offered, minimum) < 0)) return null;
       }
 
-      const language = (await getCurrentLanguage()).toLowerCase();
+      const language = (await languageOfRun()).toLowerCase();
       const message = language === 'th' ? policy.th : policy.en;
       return {
         mode: forced ? UpdateMode.ForceUpdate : UpdateMode.Warning,

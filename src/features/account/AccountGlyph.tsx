@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { iconSet, type IconTable } from '../../ui/icons/iconSet';
 
 const line = {
   fill: 'none',
@@ -114,38 +114,28 @@ const GLYPHS = {
       <circle cx="12" cy="14.5" r="1.6" fill="#8a5a00" />
     </>
   ),
+  helpCentre: (
+    <>
+      <circle cx="12" cy="12" r="10.5" fill="none" stroke="currentColor" strokeWidth="1.6" />
+      <path
+        d="M9.2 9.4a2.9 2.9 0 1 1 4.1 2.6c-.8.4-1.3 1-1.3 1.9v.6"
+        fill="none"
+        stroke="currentColor"
+        strokeWidth="1.6"
+        strokeLinecap="round"
+      />
+      <circle cx="12" cy="17.4" r="1.1" fill="currentColor" />
+    </>
+  ),
   storePin: (
     <>
       <path d="M12 22s-7-6.6-7-12a7 7 0 0 1 14 0c0 5.4-7 12-7 12z" fill="currentColor" />
       <circle cx="12" cy="10" r="2.8" fill="#fff" />
     </>
   ),
-} satisfies Record<string, ReactNode>;
+} satisfies IconTable;
 
 export type AccountGlyphName = keyof typeof GLYPHS;
 
-/** One of the account screens' glyphs, `size` pixels square, drawn for the eye only. */
-export function AccountGlyph({
-  name,
-  size = 18,
-  color,
-  style,
-}: {
-  name: AccountGlyphName;
-  size?: number;
-  color?: string;
-  style?: CSSProperties;
-}) {
-  return (
-    <svg
-      viewBox="0 0 24 24"
-      width={size}
-      height={size}
-      aria-hidden="true"
-      focusable="false"
-      style={{ display: 'block', flex: 'none', color, ...style }}
-    >
-      {GLYPHS[name]}
-    </svg>
-  );
-}
+/** One of the account screens' glyphs, `size` pixels square (18 unless told), drawn for the eye only. */
+export const AccountGlyph = iconSet('AccountGlyph', GLYPHS, { size: 18 });

@@ -1,6 +1,8 @@
 import { createElement, useEffect, useState, type ReactElement } from 'react';
 import { addEventType, addScreen } from '../../core/analytics/analyticsService';
 import { ApiServices } from '../../core/http/ApiServices';
+import { Resource } from '../../core/load/Resource';
+import { useResource } from '../../core/load/useResource';
 import { CenteredProgress } from '../../core/navigation/CenteredProgress';
 import { appNavigator } from '../../core/navigation/NavigationService';
 import type { Pages } from '../../models/catalogue/page';
@@ -8,6 +10,7 @@ import { CommonAppBar } from '../../ui/components/appBars/CommonAppBar';
 import { ErrorConnectionWidget } from '../../ui/components/ErrorConnectionWidget';
 import { getLanguage } from '../../ui/i18n/getLanguage';
 import { useStringTable } from '../../ui/i18n/useStringTable';
+import { PageBody, PageFrame } from '../../ui/layout/PageFrame';
 import {
   s_14_400_black_45,
   s_16_500_black_100,
@@ -20,11 +23,6 @@ import styles from './HelperScreen.module.css';
 
 /** The slug link of the entry that opens the contact form instead of a web page. */
 const CONTACT_SLUG_LINK = 'contact-us';
-
-type HelpLoad =
-  | { readonly kind: 'loading' }
-  | { readonly kind: 'failed'; readonly error: unknown }
-  | { readonly kind: 'loaded'; readonly topics: readonly Pages[] };
 
 const present = (page: Pages | null): page is Pages => page !== null;
 
@@ -116,41 +114,21 @@ function TopicGroup({
  */
 export function HelperScreen() {
   useStringTable();
-  const [load, setLoad] = useState<HelpLoad>({ kind: 'loading' });
-  const [attempt, setAttempt] = useState(0);
+  const load = useResource(() => new Resource(loadTopics)).state;
   const [expandedIndex, setExpandedIndex] = useState(-1);
 
   useEffect(() => {
     void addScreen('helper_page');
   }, []);
 
-  useEffect(() => {
-    let shown = true;
-    loadTopics().then(
-      (topics) => {
-        if (shown) setLoad({ kind: 'loaded', topics });
-      },
-      (error: unknown) => {
-        if (shown) setLoad({ kind: 'failed', error });
-      },
-    );
-    return () => {
-      shown = false;
-    };
-  }, [attempt]);
-
-  const retry = () => {
-    setLoad({ kind: 'loading' });
-    setAttempt((n) => n + 1);
-  };
   const toggle = (index: number) => setExpandedIndex((open) => (open === index ? -1 : index));
 
   let body: ReactElement;
   if (load.kind === 'loading') {
     body = <CenteredProgress />;
   } else if (load.kind === 'failed') {
-    body = <ErrorConnectionWidget error={load.error} onReload={retry} />;
-  } else if (load.topics.length === 0) {
+    body = <ErrorConnectionWidget error={load.error} onReload={load.retry} />;
+  } else if (load.value.length === 0) {
     body = (
       <p className={styles.empty} style={s_14_400_black_45}>
         {getLanguage('common.noDataFound')}
@@ -159,7 +137,7 @@ export function HelperScreen() {
   } else {
     body = (
       <ul className={styles.list}>
-        {load.topics.map((topic, index) =>
+        {load.value.map((topic, index) =>
           (topic.pages?.length ?? 0) > 0 ? (
             <TopicGroup
               key={index}
@@ -177,9 +155,14 @@ export function HelperScreen() {
   }
 
   return (
-    <div className={styles.page} data-screen="HelperScreen">
-      <CommonAppBar title={getLanguage('common.help')} />
-      <div className={styles.scroll}>{body}</div>
-    </div>
+    <PageFrame
+      screen="HelperScreen"
+      appBar={<CommonAppBar title={getLanguage('common.help')} />}
+      background="grey"
+    >
+      <PageBody kind="column" className={styles.scroll}>
+        {body}
+      </PageBody>
+    </PageFrame>
   );
 }

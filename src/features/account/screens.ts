@@ -6,13 +6,15 @@ export const ContentData = lazyScreen(() => import('./content/ContentData').then
 export const ContentDataRemoveAccount = lazyScreen(() =>
   import('./content/ContentDataRemoveAccount').then((m) => m.ContentDataRemoveAccount),
 );
-export const SignInScreen = lazyScreen(() => import('./SignInScreen').then((m) => m.SignInScreen));
-export const RegisterScreen = lazyScreen(() => import('./RegisterScreen').then((m) => m.RegisterScreen));
+export const SignInScreen = lazyScreen(() => import('./signIn/SignInScreen').then((m) => m.SignInScreen));
+export const RegisterScreen = lazyScreen(() =>
+  import('./registration/RegisterScreen').then((m) => m.RegisterScreen),
+);
 export const RegisterSocialScreen = lazyScreen(() =>
-  import('./RegisterSocialScreen').then((m) => m.RegisterSocialScreen),
+  import('./registration/RegisterSocialScreen').then((m) => m.RegisterSocialScreen),
 );
 export const NewPasswordScreen = lazyScreen(() =>
-  import('./NewPasswordScreen').then((m) => m.NewPasswordScreen),
+  import('./password/NewPasswordScreen').then((m) => m.NewPasswordScreen),
 );
 export const ProfileMain = lazyScreen(() => import('./menu/ProfileMain').then((m) => m.ProfileMain));
 export const ProfileEdit = lazyScreen(() => import('./profile/ProfileEdit').then((m) => m.ProfileEdit));

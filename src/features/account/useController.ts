@@ -1,5 +1,5 @@
 import { useReducer, useState } from 'react';
-import { useStillShown } from '../../ui/product/useStillShown';
+import { useStillShown } from '../../core/load/useStillShown';
 
 /** What a screen hands the controller it makes: how to change what it shows, and whether it still does. */
 export interface ControllerSurroundings {

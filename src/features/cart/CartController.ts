@@ -8,7 +8,8 @@ import { CartModel } from '../../core/analytics/CartModel';
 import { appAnalytics } from '../../core/analytics/marketingAnalytics';
 import { ApiServices } from '../../core/http/ApiServices';
 import { appProviders } from '../../core/providers';
-import { getCurrentLanguage, setCartUpdate } from '../../core/storage/preferences';
+import { currentLanguage } from '../../core/i18n/appLanguage';
+import { setCartUpdate } from '../../core/storage/preferences';
 import type { InsiderProductsResponse } from '../../models/catalogue/recommendation';
 import { Cart } from '../../models/commerce/cart';
 import { ApplyStaffIdBody } from '../../models/commerce/cartBodies';
@@ -55,7 +56,7 @@ export class CartController {
   isLoadingStaff = false;
   staffErrorText: string | null = null;
   purchasedTogether: InsiderProductsResponse[] | null = null;
-  language = 'TH';
+  language = currentLanguage();
   private mounted = false;
 
   constructor(private readonly rebuild: () => void) {}
@@ -85,9 +86,8 @@ export class CartController {
     this.mounted = false;
   }
 
-  async getCurrentLanguageState(): Promise<void> {
-    const language = await getCurrentLanguage();
-    this.setState(() => (this.language = language));
+  getCurrentLanguageState(): void {
+    this.language = currentLanguage();
   }
 
   async getShipmentStore(): Promise<void> {

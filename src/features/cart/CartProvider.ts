@@ -3,46 +3,41 @@
  * is a request, the answer of a change replaces the held cart as a whole, and the lines are then
  * marked again (sold out, no longer sold). Beside the cart it keeps what the adding screens share
  * with the added-to-cart dialog, the last cart message and the busy flags the screens follow.
+ *
+ * Its public methods are here; the steps behind them sit beside it: sending adds (cartAdds),
+ * showing failed adds and changes (cartFailures), emptying the cart (cartRemovals), the checks
+ * (cartValidation) and the reports (cartReports), all reaching the holder through cartInside.
  */
-import { appAnalytics } from '../../core/analytics/marketingAnalytics';
-import { logAddToCart, logAddToCartInsider } from '../../core/analytics/analyticsService';
-import { ConvertItemCart, ConvertItemCartFromBundle } from '../../core/analytics/itemConversions';
 import { ApiServices } from '../../core/http/ApiServices';
-import type { RestClient } from '../../core/http/RestClient';
 import { ChangeNotifier } from '../../core/notifier';
 import type { ProductBundlesResponse } from '../../models/catalogue/bundle';
 import type { ProductFrequently } from '../../models/catalogue/giftProduct';
-import type { ProductExtraSku } from '../../models/catalogue/productDetail';
+import type { ProductExtraSku } from '../../models/catalogue/productExtraSku';
 import type { Bundles } from '../../models/catalogue/promotion';
 import { Cart, type CartItems, type CartParam } from '../../models/commerce/cart';
 import {
-  AddCartItemRequestBody,
   ItemsBody,
-  PreorderBody,
   RemoveCartItemRequestBody,
   UpdateCartItemRequestBody,
   UpdateIdCardBody,
-  UpdateShipmentBody,
 } from '../../models/commerce/cartBodies';
 import { WireError } from '../../models/wire';
 import { afterPaint } from '../../platform/appHost/afterPaint';
 import { clock } from '../../platform/clock/Clock';
-import { apiMessage } from '../../ui/feedback/nativeToast';
 import { getLanguage } from '../../ui/i18n/getLanguage';
-import { addItems, appleCareItem, bundleBody, bundleExtraItems, isCompleteSet, setItems } from './addBodies';
+import { addItems, appleCareItem } from './addBodies';
+import { collectAtBranch, sendAdd, sendBundle, sendSet } from './cartAdds';
 import { answerOf, isRecoverable, keepUnchangedParts } from './cartAnswers';
 import { CartErrorCodes, INVALID_CART_CODE, isCartErrorCode, SOLD_OUT_CODE } from './CartErrorCodes';
-import {
-  isJoinRefusal,
-  lineMarks,
-  matchAllInput,
-  refusalText,
-  validateAvailableCartItems,
-  validateCartItemsWithPreOrder,
-  validateOutOfStock,
-  type CartBusinessRule,
-} from './cartRules';
-import { NumberInputFormChangeType } from './NumberInputFormChangeType';
+import { failedChange, showFailure } from './cartFailures';
+import type { AddOutcome, CartInside, CartLoad } from './cartInside';
+import { emptyCartBeforeAdd, removeEach } from './cartRemovals';
+import { reportQuantityChange } from './cartReports';
+import { lineMarks, refusalText, type CartBusinessRule } from './cartRules';
+import { requestValidateCart, validateCart, validatePreorder } from './cartValidation';
+import type { NumberInputFormChangeType } from './NumberInputFormChangeType';
+
+export type { AddOutcome, CartLoad } from './cartInside';
 
 /** One product just added, as the added-to-cart dialog lists it; money in satang. */
 export interface ItemSuccessAdd {
@@ -53,27 +48,6 @@ export interface ItemSuccessAdd {
   /** The saving per piece; 0 without one. */
   save: number;
 }
-
-/**
- * What an add came to: added; refused by the store with its text; kept out because the product
- * needs a cart of its own (offer a new cart); or failed, with the generic text.
- */
-export type AddOutcome =
-  | { kind: 'added' }
-  | { kind: 'refused'; message: string }
-  | { kind: 'cannotJoin' }
-  | { kind: 'failed'; message: string };
-
-/** An add's answer that the store can have meant: a JSON object carrying the cart. */
-function isCartAnswer(body: unknown): boolean {
-  if (typeof body !== 'object' || body === null) return false;
-  const cart = (body as { data?: unknown }).data;
-  return typeof cart === 'object' && cart !== null && !Array.isArray(cart);
-}
-
-/** What a load of the cart came to; a failed one carries the request's error (null for an unexpected status). */
-export type CartLoad =
-  { kind: 'loaded'; cart: Cart } | { kind: 'empty' } | { kind: 'failed'; error: unknown };
 
 export interface AddItemOptions {
   extraSkus?: readonly ProductExtraSku[] | null;
@@ -97,8 +71,6 @@ export interface UpdateLineOptions {
 
 /** The cart's second notification after an add. */
 export const ADD_TO_CART_RENOTIFY_MS = 300;
-
-const ADDED: AddOutcome = { kind: 'added' };
 
 const emptyCart = (): Cart =>
   Cart.create({
@@ -136,7 +108,13 @@ export class CartProvider extends ChangeNotifier {
   /** Answers are numbered as they are asked for; an answer older than the cart held is dropped. */
   private asked = 0;
   private applied = 0;
-  private lastFailureRefused = false;
+  /** What the request steps in the files beside this one reach of the holder. */
+  private readonly inside: CartInside = {
+    holder: this,
+    fetchCart: () => this.fetchCart(),
+    runLineChecks: () => this.runLineChecks(),
+    lastFailureRefused: false,
+  };
 
   /** The products just added; empty while none are. */
   get itemSuccessAdd(): ItemSuccessAdd[] {
@@ -234,73 +212,34 @@ export class CartProvider extends ChangeNotifier {
     options: AddMultiOptions = {},
   ): Promise<AddOutcome> {
     const { isCollectAtStore, branchId, shipId, isFromProductDetail } = options;
-    return this.sendAdd(addItems(skus, quantity, options), skus, {
+    return sendAdd(this.inside, addItems(skus, quantity, options), skus, {
       isFromProductDetail: isFromProductDetail ?? false,
-      afterAdd: async (client) => {
-        if (isCollectAtStore !== true) return;
-        const shipment = UpdateShipmentBody.create({
-          shipment: { id: shipId ?? null, param: { branchId: branchId ?? null } },
-          guestCustomer: null,
-        });
-        // The items are in the cart whether or not the shipment follows.
-        await client.updateShipment(shipment).catch((error: unknown) => {
-          if (!isRecoverable(error)) throw error;
-        });
-      },
+      afterAdd: isCollectAtStore === true ? collectAtBranch(shipId ?? null, branchId ?? null) : undefined,
     });
   }
 
   /** Adds one AppleCare plan for a product of the cart. */
   async requestAddCartAppleCare(mainSku: string, planSku: string): Promise<AddOutcome> {
-    return this.sendAdd([appleCareItem(mainSku, planSku)], [planSku], { isFromProductDetail: false });
+    return sendAdd(this.inside, [appleCareItem(mainSku, planSku)], [planSku], { isFromProductDetail: false });
   }
 
   /** Adds every product of a buy-together set in one request. */
-  async requestAddCartItemSet(set: Bundles): Promise<AddOutcome> {
-    this.clearMessage({ isNotify: false });
-    if (!isCompleteSet(set)) return this.failedAdd(null, false);
-    this.setLoading(true);
-    try {
-      const client = await ApiServices.create();
-      const { data } = await client.addCartItem(AddCartItemRequestBody.create({ items: setItems(set) }));
-      if (data === null) return this.failedAdd(null, false);
-      void logAddToCart((set.items ?? []).map((entry) => ConvertItemCartFromBundle(entry.item!)));
-      await this.reloadAfterAdd();
-      return ADDED;
-    } catch (error) {
-      return this.failedAdd(error, false);
-    } finally {
-      this.setLoading(false);
-    }
+  requestAddCartItemSet(set: Bundles): Promise<AddOutcome> {
+    return sendSet(this.inside, set);
   }
 
   /** Adds a bundle campaign as a set, then its extra SKUs on their own. */
-  async addBundleToCart(
+  addBundleToCart(
     campaign: ProductBundlesResponse,
     extraSkus: readonly ProductExtraSku[] | null = null,
     { isFullPayment = false }: { isFullPayment?: boolean } = {},
   ): Promise<AddOutcome> {
-    this.clearMessage({ isNotify: false });
-    this.isAddingToCart = true;
-    this.notifyListeners();
-    try {
-      const client = await ApiServices.create();
-      await client.addBundlesToCart(bundleBody(campaign, isFullPayment));
-      if (extraSkus && extraSkus.length > 0) {
-        await client.addCartItem(AddCartItemRequestBody.create({ items: bundleExtraItems(extraSkus) }));
-      }
-      return ADDED;
-    } catch (error) {
-      return this.failedAdd(error, true);
-    } finally {
-      this.isAddingToCart = false;
-      this.notifyListeners();
-    }
+    return sendBundle(this.inside, campaign, extraSkus, isFullPayment);
   }
 
   /** Empties the cart and adds the SKU alone (the shopper chose a new cart). */
   async clearCartAndAddNew(sku: string, { isPaymentFull }: { isPaymentFull?: boolean | null } = {}) {
-    const emptied = await this.emptyCart();
+    const emptied = await emptyCartBeforeAdd(this.inside);
     if (emptied) return emptied;
     return this.requestAddCartItem(sku, 1, { isPaymentFull });
   }
@@ -312,7 +251,7 @@ export class CartProvider extends ChangeNotifier {
     shipId: number,
     extraSkus: readonly ProductExtraSku[] | null = null,
   ): Promise<AddOutcome> {
-    const emptied = await this.emptyCart();
+    const emptied = await emptyCartBeforeAdd(this.inside);
     if (emptied) return emptied;
     return this.requestAddCartItemMulti([sku], 1, { extraSkus, isCollectAtStore: true, branchId, shipId });
   }
@@ -345,12 +284,12 @@ export class CartProvider extends ChangeNotifier {
           items: [ItemsBody.create({ sku, quantity, param: cartParam, mainProductSku })],
         }),
       );
-      this.reportQuantityChange(images, name, sku, price, quantity, changeType);
+      reportQuantityChange(images, name, sku, price, quantity, changeType);
       if (this.accept(ticket, answer.data)) this.runLineChecks();
       this.clearMessage();
       return true;
     } catch (error) {
-      await this.failedChange(error, itemId);
+      await failedChange(this.inside, error, itemId);
       return false;
     } finally {
       this.pendingLine = null;
@@ -387,7 +326,7 @@ export class CartProvider extends ChangeNotifier {
         this.isErrorSomeRemoveCartItem = true;
         this.notifyListeners();
       } else {
-        this.showFailure(error);
+        showFailure(this.inside, error);
       }
       if (answerOf(error)?.status !== 422) await this.fetchCart();
       return false;
@@ -411,13 +350,13 @@ export class CartProvider extends ChangeNotifier {
 
   /** Removes the bundle sets one after another; a failed removal stops the rest. */
   async removeBundleAll(ids: readonly number[]): Promise<boolean> {
-    return this.removeEach(ids, (client, id) => client.removeBundlesByID(id));
+    return removeEach(this.inside, ids, (client, id) => client.removeBundlesByID(id));
   }
 
   /** Removes every configured set of the cart; a failed removal stops the rest. */
   async removeKitvoSets(): Promise<boolean> {
     const ids = (this.cart?.kitvoSets ?? []).map((set) => set.id).filter((id): id is number => id !== null);
-    return this.removeEach(ids, (client, id) => client.removKitvo(id));
+    return removeEach(this.inside, ids, (client, id) => client.removKitvo(id));
   }
 
   // ---- pre-order, collect at store and identity document
@@ -427,24 +366,8 @@ export class CartProvider extends ChangeNotifier {
    * false) only for the join refusals. Any other answer lets the add go ahead; a failed request
    * first says so in the generic text.
    */
-  async validatePreorder(sku: string): Promise<boolean> {
-    this.setPreorderStatus(true);
-    try {
-      const client = await ApiServices.create();
-      await client.validateItems(PreorderBody.create({ sku, isCollectAtStore: false }));
-      this.setPreorderStatus(true);
-      return true;
-    } catch (error) {
-      if (!isRecoverable(error)) throw error;
-      const answer = answerOf(error);
-      if (answer?.status !== 422) {
-        void apiMessage(getLanguage('common.anErrorOccurred'));
-        return true;
-      }
-      if (!isJoinRefusal(answer.data)) return true;
-      this.setPreorderStatus(false);
-      return false;
-    }
+  validatePreorder(sku: string): Promise<boolean> {
+    return validatePreorder(this, sku);
   }
 
   setPreorderStatus(value: boolean): void {
@@ -637,47 +560,13 @@ export class CartProvider extends ChangeNotifier {
   }
 
   /** The typed quantities, the lines' state and the marks on the device, then the store's check. */
-  async validateCart(): Promise<void> {
-    const lines = this.items;
-    const typed = matchAllInput(lines);
-    if (typed.kind === 'overStock') {
-      this.setValidateErrorMessageCustom(
-        getLanguage('toast.error.cart.addProduct.notEnoughInStock').replaceAll(
-          '{stockQuantity}',
-          String(typed.stock),
-        ),
-      );
-      return;
-    }
-    if (typed.kind === 'unconfirmed') {
-      this.setValidateErrorMessageCustom(getLanguage('toast.error.cart.addProduct.flashSale.limitPerUser'));
-      return;
-    }
-    const checks = [
-      validateCartItemsWithPreOrder(lines),
-      validateAvailableCartItems(lines),
-      validateOutOfStock(lines),
-    ];
-    if (checks.every(Boolean) && this.errorMessageCartItem.size === 0) await this.requestValidateCart();
-    else this.setValidateErrorMessage();
+  validateCart(): Promise<void> {
+    return validateCart(this);
   }
 
   /** The store's checkout check; a refusal becomes the check's text. */
-  async requestValidateCart(): Promise<void> {
-    this.clearMessage({ isNotify: false });
-    this.validateErrorMessage = null;
-    this.setLoading(true);
-    try {
-      const client = await ApiServices.create();
-      await client.validateCart();
-      this.clearErrorMessageCartItem();
-    } catch (error) {
-      if (!isRecoverable(error)) throw error;
-      if (!this.setErrorResponse(error)) this.setMessage(getLanguage('common.anErrorOccurred'));
-      this.setValidateErrorMessageCustom(this.message);
-    } finally {
-      this.setLoading(false);
-    }
+  requestValidateCart(): Promise<void> {
+    return requestValidateCart(this);
   }
 
   // ---- inside
@@ -711,149 +600,6 @@ export class CartProvider extends ChangeNotifier {
     } catch (error) {
       if (!isRecoverable(error)) throw error;
       return { kind: 'failed', error };
-    }
-  }
-
-  /** After an add: the new cart and its line marks; a failed reload keeps the held cart. */
-  private async reloadAfterAdd(): Promise<void> {
-    const load = await this.fetchCart();
-    if (load.kind === 'loaded') this.runLineChecks();
-  }
-
-  private async sendAdd(
-    items: ItemsBody[],
-    addedSkus: readonly string[],
-    {
-      isFromProductDetail,
-      afterAdd,
-    }: { isFromProductDetail: boolean; afterAdd?: (client: RestClient) => Promise<void> },
-  ): Promise<AddOutcome> {
-    this.clearMessage({ isNotify: false });
-    this.setLoading(true);
-    this.setOnAddToCart();
-    this.isAddingToCart = true;
-    try {
-      const client = await ApiServices.create();
-      const { data } = await client.addCartItem(AddCartItemRequestBody.create({ items }));
-      // Only an answer that carries the cart tells that the store took the lines.
-      if (!isCartAnswer(data)) return this.failedAdd(null, isFromProductDetail);
-      void this.writeLogEcommerce(addedSkus);
-      await afterAdd?.(client);
-      this.clearMessage();
-      await this.reloadAfterAdd();
-      return ADDED;
-    } catch (error) {
-      return this.failedAdd(error, isFromProductDetail);
-    } finally {
-      this.isAddingToCart = false;
-      this.setLoading(false);
-    }
-  }
-
-  /** The outcome of a failed add (`error` null for an unusable set or answer), its text in `message`. */
-  private failedAdd(error: unknown, isFromProductDetail: boolean): AddOutcome {
-    if (error !== null && !isRecoverable(error)) throw error;
-    if (this.setErrorResponse(error, { isFromProductDetail }))
-      return { kind: 'refused', message: this.message };
-    this.setMessage(getLanguage('common.anErrorOccurred'));
-    return { kind: 'failed', message: this.message };
-  }
-
-  /** A refusal gives its text; any other failure the generic text, and the store's cart again. */
-  private async failedChange(error: unknown, itemId: number): Promise<void> {
-    if (!isRecoverable(error)) {
-      const mark = `Something went wrong with cart item id: ${itemId}`;
-      this.setErrorMessageByCartItemId(itemId, CartErrorCodes.mapping(SOLD_OUT_CODE, mark));
-      throw error;
-    }
-    this.showFailure(error);
-    this.restoreTypedQuantities();
-    if (answerOf(error)?.status !== 422) await this.fetchCart();
-  }
-
-  /** The refusal's text, or the generic text for any other failure; true for a refusal. */
-  private showFailure(error: unknown): boolean {
-    this.lastFailureRefused = this.setErrorResponse(error);
-    if (!this.lastFailureRefused) this.setMessage(getLanguage('common.anErrorOccurred'));
-    return this.lastFailureRefused;
-  }
-
-  /** The typed quantities go back to what the store holds. */
-  private restoreTypedQuantities(): void {
-    for (const line of this.items) line.inputQty = line.quantity;
-    this.restoredRevision += 1;
-    this.notifyListeners();
-  }
-
-  /** Removes the sets, then the lines; the outcome of the first failed removal, or none. */
-  private async emptyCart(): Promise<AddOutcome | null> {
-    this.clearMessage({ isNotify: false });
-    try {
-      const done =
-        (await this.removeBundle()) && (await this.removeKitvoSets()) && (await this.removeMyCart());
-      if (done) return null;
-    } catch (error) {
-      if (!isRecoverable(error)) throw error;
-    }
-    if (this.message === '') {
-      this.lastFailureRefused = false;
-      this.setMessage(getLanguage('common.anErrorOccurred'));
-    }
-    return { kind: this.lastFailureRefused ? 'refused' : 'failed', message: this.message };
-  }
-
-  private async removeEach(
-    ids: readonly number[],
-    remove: (client: RestClient, id: number) => Promise<unknown>,
-  ): Promise<boolean> {
-    for (const id of ids) {
-      try {
-        await remove(await ApiServices.create(), id);
-      } catch (error) {
-        if (!isRecoverable(error)) throw error;
-        this.showFailure(error);
-        await this.fetchCart();
-        return false;
-      }
-    }
-    if (ids.length > 0) await this.fetchCart();
-    return true;
-  }
-
-  private reportQuantityChange(
-    images: readonly string[],
-    name: string,
-    sku: string,
-    price: number,
-    quantity: number,
-    changeType: NumberInputFormChangeType,
-  ): void {
-    const analytics = appAnalytics();
-    if (!analytics || changeType === NumberInputFormChangeType.none) return;
-    const report =
-      changeType === NumberInputFormChangeType.increase
-        ? analytics.cartProductAddedEvent
-        : analytics.cartProductRemovedEvent;
-    report.call(analytics, sku, name, images[0] ?? '', price * 100, quantity);
-  }
-
-  /** The add's e-commerce events, from a fresh read of the cart that leaves the held cart alone. */
-  private async writeLogEcommerce(skus: readonly string[]): Promise<void> {
-    const cart = await this.getCartDataInternal();
-    if (!cart) return;
-    const added = new Set(skus);
-    const lines = Cart.getItems(cart).filter((line) => added.has(line.item?.sku ?? ''));
-    for (const line of lines) void logAddToCartInsider(line);
-    if (lines.length > 0) void logAddToCart(lines.map((line) => ConvertItemCart(line)));
-  }
-
-  private async getCartDataInternal(): Promise<Cart | null> {
-    try {
-      const client = await ApiServices.create();
-      const answer = await client.getCart();
-      return answer.response.status === 200 ? (answer.data?.data ?? null) : null;
-    } catch {
-      return null;
     }
   }
 }

@@ -1,12 +1,14 @@
 import { useEffect, useState } from 'react';
+import { useAnswer } from '../../core/load/useAnswer';
 import { addScreen } from '../../core/analytics/analyticsService';
 import { httpConfig } from '../../core/http/httpConfig';
-import { getCurrentLanguage } from '../../core/storage/preferences';
+import { currentLanguage } from '../../core/i18n/appLanguage';
 import type { TempCartBody } from '../../models/commerce/envelope';
 import { CommonAppBar } from '../../ui/components/appBars/CommonAppBar';
 import { toFormatFromTimeWithTime } from '../../models/format/dateFormat';
 import { getLanguage } from '../../ui/i18n/getLanguage';
 import { useStringTable } from '../../ui/i18n/useStringTable';
+import { PageBody, PageFrame } from '../../ui/layout/PageFrame';
 import { SHOP_LOGO } from '../../ui/images/imageAssets';
 import { contentWidth } from '../../ui/layout/layoutMetrics';
 import { useViewport } from '../../ui/layout/useViewport';
@@ -31,32 +33,24 @@ async function drawQr(content: string): Promise<string> {
 export function QRCodeCartScreen({ data }: { data: TempCartBody }) {
   useStringTable();
   const viewport = useViewport();
-  const [language, setLanguage] = useState('TH');
+  const language = currentLanguage();
   const [picture, setPicture] = useState<string | null>(null);
   const content = qrContent(data);
 
   useEffect(() => {
     void addScreen('generate_screen');
-    let live = true;
-    void getCurrentLanguage().then((value) => live && setLanguage(value));
-    return () => {
-      live = false;
-    };
   }, []);
 
-  useEffect(() => {
-    let live = true;
-    void drawQr(content).then((url) => live && setPicture(url));
-    return () => {
-      live = false;
-    };
-  }, [content]);
+  useAnswer(() => drawQr(content), setPicture, [content]);
 
   const size = Math.min(contentWidth() * 0.9, viewport.width > 700 ? TABLET_MAX_QR : Infinity);
   return (
-    <div className={styles.page} data-screen="QRCodeCartScreen">
-      <CommonAppBar title={getLanguage('common.qrHeaderDisplay')} />
-      <main className={styles.body}>
+    <PageFrame
+      screen="QRCodeCartScreen"
+      appBar={<CommonAppBar title={getLanguage('common.qrHeaderDisplay')} />}
+      background="white"
+    >
+      <PageBody kind="column" className={styles.body}>
         <p className={styles.lead}>{getLanguage('common.qrHeaderBottom')}</p>
         <div className={styles.code} style={{ width: size, height: size }} data-qr-content={content}>
           {picture && (
@@ -72,7 +66,7 @@ export function QRCodeCartScreen({ data }: { data: TempCartBody }) {
         <p className={styles.row} data-testid="qr-created-at">
           {data.createAt ? toFormatFromTimeWithTime(data.createAt, language) : ''}
         </p>
-      </main>
-    </div>
+      </PageBody>
+    </PageFrame>
   );
 }

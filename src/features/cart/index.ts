@@ -78,6 +78,7 @@ export {
   type CartLoad,
   type ItemSuccessAdd,
 } from './CartProvider';
+export { useCartQuantity, useCartState } from './useHeldCart';
 export { CartExceptionProvider } from './CartExceptionProvider';
 export { CartErrorCodes, errorMessageDefault } from './CartErrorCodes';
 export { CartBusinessRule } from './cartRules';

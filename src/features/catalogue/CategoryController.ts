@@ -5,8 +5,11 @@
  */
 import { addScreen } from '../../core/analytics/analyticsService';
 import { ApiServices } from '../../core/http/ApiServices';
+import { failed, LOADING, ready, type Load } from '../../core/load/Load';
+import { NewestAnswer } from '../../core/load/NewestAnswer';
 import { ChangeNotifier } from '../../core/notifier';
-import { getCategoryUpdate, getCurrentLanguage, setCategoryUpdate } from '../../core/storage/preferences';
+import { currentLanguage } from '../../core/i18n/appLanguage';
+import { getCategoryUpdate, setCategoryUpdate } from '../../core/storage/preferences';
 import type { CategoryResponse } from '../../models/catalogue/category';
 import type { SlugPage } from '../../models/catalogue/page';
 import { basicToastOf } from '../../ui/feedback/basicToastOf';
@@ -15,9 +18,6 @@ import { getLanguage } from '../../ui/i18n/getLanguage';
 
 /** The content page shown in the tab's second tab. */
 export const EVENT_PAGE_SLUG = 'mobile-event';
-
-/** The tree: loading, failed before any tree was shown (with the error), or shown (maybe empty). */
-export type TreeState = { kind: 'loading' } | { kind: 'failed'; error: unknown } | { kind: 'ready' };
 
 /**
  * The entry that stands for a whole top-level category at the head of its children: minus its
@@ -42,21 +42,21 @@ export function withAllEntry(category: CategoryResponse): CategoryResponse[] {
 }
 
 export class CategoryController extends ChangeNotifier {
-  tree: TreeState = { kind: 'loading' };
+  /** The tree: loading, failed before any tree was shown, or shown (maybe empty). */
+  tree: Load<void> = LOADING;
   categories: readonly CategoryResponse[] = [];
   chosenSlug = '';
   subcategories: readonly CategoryResponse[] = [];
   /** The chosen top-level category's detail: banner and description. */
   detail: CategoryResponse | null = null;
   eventPage: SlugPage | null = null;
-  language = 'TH';
+  language = currentLanguage();
   /** The ids of the children whose own children show. */
   expanded: ReadonlySet<number> = new Set();
 
   private readonly cache = new Map<string, CategoryResponse>();
-  private treeLoads = 0;
-  private eventLoads = 0;
-  private gone = false;
+  private readonly treeLoads = new NewestAnswer(() => !this.isDisposed);
+  private readonly eventLoads = new NewestAnswer(() => !this.isDisposed);
   /** Settles when the latest tree load has been applied (tests wait on it). */
   treeLoad: Promise<void> = Promise.resolve();
   /** Settles when the latest event-page load has been applied. */
@@ -66,14 +66,9 @@ export class CategoryController extends ChangeNotifier {
     return this.tree.kind === 'ready' && this.categories.length > 0;
   }
 
-  /** Logs the screen, reads the stored language, and loads what the tab needs. */
+  /** Logs the screen and loads what the tab needs. */
   start(): void {
     void addScreen('category');
-    void getCurrentLanguage().then((language) => {
-      if (this.gone) return;
-      this.language = language;
-      this.notifyListeners();
-    });
     void this.checkCateUpdate();
   }
 
@@ -83,7 +78,7 @@ export class CategoryController extends ChangeNotifier {
    */
   async checkCateUpdate(): Promise<void> {
     const reload = await getCategoryUpdate();
-    if (this.gone || (!reload && this.hasTree)) return;
+    if (this.isDisposed || (!reload && this.hasTree)) return;
     this.toLoadData();
     this.toLoadEvent();
   }
@@ -108,9 +103,9 @@ export class CategoryController extends ChangeNotifier {
    * reads as an empty tree); a later failure keeps the tree shown.
    */
   async loadCategory(): Promise<void> {
-    const load = ++this.treeLoads;
+    const isNewest = this.treeLoads.begin();
     if (!this.hasTree) {
-      this.tree = { kind: 'loading' };
+      this.tree = LOADING;
       this.notifyListeners();
     }
     let categories: CategoryResponse[];
@@ -118,18 +113,18 @@ export class CategoryController extends ChangeNotifier {
       const client = await ApiServices.create();
       categories = (await client.listCategory()).data ?? [];
     } catch (error) {
-      if (this.gone || load !== this.treeLoads) return;
+      if (!isNewest()) return;
       basicToastOf(error);
       if (this.hasTree) return;
       const notFound = responseOf(error)?.status === 404;
       this.categories = [];
-      this.tree = notFound ? { kind: 'ready' } : { kind: 'failed', error };
+      this.tree = notFound ? ready(undefined) : failed(error, () => this.retry());
       this.notifyListeners();
       return;
     }
-    if (this.gone || load !== this.treeLoads) return;
+    if (!isNewest()) return;
     this.categories = categories;
-    this.tree = { kind: 'ready' };
+    this.tree = ready(undefined);
     const first = categories[0];
     if (first) {
       this.choose(first);
@@ -141,15 +136,15 @@ export class CategoryController extends ChangeNotifier {
 
   /** The event page; a failure leaves what shows. */
   async getEvent(): Promise<void> {
-    const load = ++this.eventLoads;
+    const isNewest = this.eventLoads.begin();
     try {
       const client = await ApiServices.create();
       const page = (await client.getPage(EVENT_PAGE_SLUG)).data;
-      if (this.gone || load !== this.eventLoads) return;
+      if (!isNewest()) return;
       this.eventPage = page;
       this.notifyListeners();
     } catch (error) {
-      if (this.gone || load !== this.eventLoads) return;
+      if (!isNewest()) return;
       basicToastOf(error);
     }
   }
@@ -191,7 +186,7 @@ export class CategoryController extends ChangeNotifier {
       basicToastOf(error);
       detail = null;
     }
-    if (this.gone || slug !== this.chosenSlug) return;
+    if (this.isDisposed || slug !== this.chosenSlug) return;
     if (detail) this.cache.set(slug, detail);
     this.detail = detail;
     this.notifyListeners();
@@ -210,7 +205,6 @@ export class CategoryController extends ChangeNotifier {
   }
 
   override dispose(): void {
-    this.gone = true;
     this.cache.clear();
     super.dispose();
   }

@@ -7,6 +7,7 @@ import { CommonAppBar } from '../../ui/components/appBars/CommonAppBar';
 import { ErrorConnectionWidget } from '../../ui/components/ErrorConnectionWidget';
 import { getLanguage } from '../../ui/i18n/getLanguage';
 import { useStringTable } from '../../ui/i18n/useStringTable';
+import { PageBody, PageFrame } from '../../ui/layout/PageFrame';
 import { useDeviceClass } from '../../ui/layout/useDeviceClass';
 import { s_main_border_primary } from '../../ui/styles/buttonStyles';
 import { s_14_400_black_100, s_14_600_black_100, s_18_700_black_100 } from '../../ui/styles/textStyles';
@@ -105,7 +106,7 @@ export function CategoryScreen() {
   let body;
   if (controller.tree.kind === 'loading') body = <CenteredProgress />;
   else if (controller.tree.kind === 'failed') {
-    body = <ErrorConnectionWidget error={controller.tree.error} onReload={() => controller.retry()} />;
+    body = <ErrorConnectionWidget error={controller.tree.error} onReload={controller.tree.retry} />;
   } else {
     body = (
       <>
@@ -136,9 +137,14 @@ export function CategoryScreen() {
   }
 
   return (
-    <div className={styles.page} data-screen="CategoryScreen">
-      <CommonAppBar title={getLanguage('common.filterTitles.categories')} isDefaultSpacing />
-      <div className={styles.body}>{body}</div>
-    </div>
+    <PageFrame
+      screen="CategoryScreen"
+      appBar={<CommonAppBar title={getLanguage('common.filterTitles.categories')} isDefaultSpacing />}
+      background="softGrey"
+    >
+      <PageBody kind="column" inTab>
+        {body}
+      </PageBody>
+    </PageFrame>
   );
 }

@@ -1,6 +1,7 @@
 import { CommonAppBar } from '../../ui/components/appBars/CommonAppBar';
 import { getLanguage } from '../../ui/i18n/getLanguage';
 import { useStringTable } from '../../ui/i18n/useStringTable';
+import { PageBody, PageFrame } from '../../ui/layout/PageFrame';
 import { CartProductSummary } from '../cart';
 import styles from './CheckoutScreen.module.css';
 
@@ -8,12 +9,15 @@ import styles from './CheckoutScreen.module.css';
 export function CheckoutScreen() {
   useStringTable();
   return (
-    <div className={styles.page} data-screen="CheckoutScreen">
-      <CommonAppBar title={getLanguage('appShell.checkout.title')} />
-      <main className={styles.body}>
+    <PageFrame
+      screen="CheckoutScreen"
+      appBar={<CommonAppBar title={getLanguage('appShell.checkout.title')} />}
+      background="grey"
+    >
+      <PageBody kind="scroll" className={styles.body}>
         <p className={styles.hint}>{getLanguage('appShell.checkout.hint')}</p>
         <CartProductSummary step={2} />
-      </main>
-    </div>
+      </PageBody>
+    </PageFrame>
   );
 }

@@ -1,6 +1,7 @@
 import { CommonAppBar } from '../../ui/components/appBars/CommonAppBar';
 import { getLanguage } from '../../ui/i18n/getLanguage';
 import { useStringTable } from '../../ui/i18n/useStringTable';
+import { PageBody, PageFrame } from '../../ui/layout/PageFrame';
 import { s_16_500_black_70 } from '../../ui/styles/textStyles';
 import type { EnumEditModel } from './EnumEditModel';
 
@@ -8,14 +9,15 @@ import type { EnumEditModel } from './EnumEditModel';
 export function KitvoScreen({ mode, id = null }: { mode: EnumEditModel; id?: number | null }) {
   useStringTable();
   return (
-    <div
-      style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}
-      data-screen="KitvoScreen"
+    <PageFrame
+      screen="KitvoScreen"
+      appBar={<CommonAppBar title={getLanguage('appShell.configurator.title')} />}
     >
-      <CommonAppBar title={getLanguage('appShell.configurator.title')} />
-      <p style={{ ...s_16_500_black_70, margin: 18 }} data-testid="screen-argument">
-        {getLanguage(`appShell.configurator.${mode}`).replace('{id}', String(id ?? ''))}
-      </p>
-    </div>
+      <PageBody kind="scroll">
+        <p style={{ ...s_16_500_black_70, margin: 18 }} data-testid="screen-argument">
+          {getLanguage(`appShell.configurator.${mode}`).replace('{id}', String(id ?? ''))}
+        </p>
+      </PageBody>
+    </PageFrame>
   );
 }

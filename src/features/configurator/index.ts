@@ -5,3 +5,4 @@ export const KitvoScreen = lazyScreen(() => import('./KitvoScreen').then((m) => 
 export { EnumEditModel } from './EnumEditModel';
 export { KitvoProvider } from './KitvoProvider';
 export { KitvoRepository } from './KitvoRepository';
+export { kitvoDefaultLink, kitvoShareLink, sharedSetKeyOf } from './sharedSetLink';

@@ -6,6 +6,7 @@ import { JumpingDotsProgressIndicator } from '../../ui/components/loaders/Jumpin
 import { errorToast, successToast } from '../../ui/feedback/showToast';
 import { getLanguage } from '../../ui/i18n/getLanguage';
 import { useStringTable } from '../../ui/i18n/useStringTable';
+import { PageBody, PageFrame } from '../../ui/layout/PageFrame';
 import { AppInputDecorator } from '../../ui/styles/AppInputDecorator';
 import { s_primary_button } from '../../ui/styles/buttonStyles';
 import { white } from '../../ui/styles/palette';
@@ -82,9 +83,12 @@ export function ContactScreen() {
   };
 
   return (
-    <div className={styles.page} data-screen="ContactScreen">
-      <LoginAppBar title={getLanguage('pages.staticPages.contactUs.header')} />
-      <div className={styles.scroll}>
+    <PageFrame
+      screen="ContactScreen"
+      appBar={<LoginAppBar title={getLanguage('pages.staticPages.contactUs.header')} />}
+      background="grey"
+    >
+      <PageBody kind="scroll" className={styles.scroll}>
         <form className={styles.card} noValidate onSubmit={onSubmit}>
           <h1 className={styles.heading} style={s_16_700_black_100}>
             {getLanguage('pages.staticPages.contactUs.form.title')}
@@ -188,7 +192,7 @@ export function ContactScreen() {
             </AppButton>
           </div>
         </form>
-      </div>
-    </div>
+      </PageBody>
+    </PageFrame>
   );
 }

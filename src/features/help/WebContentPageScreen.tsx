@@ -4,6 +4,7 @@ import { webView } from '../../platform/webView/webView';
 import { LoginAppBar } from '../../ui/components/appBars/LoginAppBar';
 import { getLanguage } from '../../ui/i18n/getLanguage';
 import { useStringTable } from '../../ui/i18n/useStringTable';
+import { PageBody, PageFrame } from '../../ui/layout/PageFrame';
 import { s_14_400_black_45 } from '../../ui/styles/textStyles';
 import { helpPageNavigation, webContentPageUrl } from './helpPageLinks';
 import styles from './WebContentPageScreen.module.css';
@@ -20,22 +21,23 @@ export function WebContentPageScreen({ slug }: { slug: string }) {
     </p>
   );
   return (
-    <div className={styles.page} data-screen="WebContentPageScreen">
-      <LoginAppBar title={getLanguage('common.help')} />
-      {url === null ? (
-        <div role="alert" className={styles.status}>
-          {failure}
-        </div>
-      ) : (
-        <View
-          initialUrl={url}
-          userAgent="random"
-          title={getLanguage('common.help')}
-          onWebViewCreated={(controller) => void controller.clearCache()}
-          navigationDelegate={(next) => helpPageNavigation(next, shopHost)}
-          failure={failure}
-        />
-      )}
-    </div>
+    <PageFrame screen="WebContentPageScreen" appBar={<LoginAppBar title={getLanguage('common.help')} />}>
+      <PageBody kind="column">
+        {url === null ? (
+          <div role="alert" className={styles.status}>
+            {failure}
+          </div>
+        ) : (
+          <View
+            initialUrl={url}
+            userAgent="random"
+            title={getLanguage('common.help')}
+            onWebViewCreated={(controller) => void controller.clearCache()}
+            navigationDelegate={(next) => helpPageNavigation(next, shopHost)}
+            failure={failure}
+          />
+        )}
+      </PageBody>
+    </PageFrame>
   );
 }

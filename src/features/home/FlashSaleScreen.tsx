@@ -3,6 +3,7 @@ import { addEventType } from '../../core/analytics/analyticsService';
 import { appNavigator } from '../../core/navigation/NavigationService';
 import { useNotifier } from '../../core/notifier';
 import { appProviders } from '../../core/providers';
+import { clock } from '../../platform/clock/Clock';
 import { AppBarFrame } from '../../ui/components/appBars/AppBarFrame';
 import { ErrorConnectionWidget } from '../../ui/components/ErrorConnectionWidget';
 import { IndicatorShimmer } from '../../ui/components/loaders/IndicatorShimmer';
@@ -10,6 +11,7 @@ import type { OverlayHandle } from '../../ui/feedback/overlayStore';
 import { Icon } from '../../ui/icons/Icon';
 import { getLanguage } from '../../ui/i18n/getLanguage';
 import { useStringTable } from '../../ui/i18n/useStringTable';
+import { PageBody, PageFrame } from '../../ui/layout/PageFrame';
 import { contentWidth } from '../../ui/layout/layoutMetrics';
 import { removeCursor } from '../../ui/layout/removeCursor';
 import { useViewport } from '../../ui/layout/useViewport';
@@ -55,10 +57,10 @@ export function FlashSaleScreen({ slug }: { slug: string }) {
 
   useEffect(() => {
     appAnalytics()?.flashSaleViewedEvent();
-    const sorts = setTimeout(() => appProviders.get(FilterProvider).setSortData());
+    const cancelSorts = clock().after(0, () => appProviders.get(FilterProvider).setSortData());
     controller.load();
     return () => {
-      clearTimeout(sorts);
+      cancelSorts();
       drawer.current?.close();
       controller.dispose();
     };
@@ -67,8 +69,7 @@ export function FlashSaleScreen({ slug }: { slug: string }) {
   const _getBodyProduct = () => {
     const state = controller.state;
     if (state.kind === 'loading') return <BannerLoadShimmer />;
-    if (state.kind === 'failed')
-      return <ErrorConnectionWidget error={state.error} onReload={() => controller.load()} />;
+    if (state.kind === 'failed') return <ErrorConnectionWidget error={state.error} onReload={state.retry} />;
     return (
       <ProductFlashSaleAdapter
         campaign={controller.campaign}
@@ -80,32 +81,40 @@ export function FlashSaleScreen({ slug }: { slug: string }) {
 
   const hint = getLanguage('common.offersFromVLR');
   return (
-    <div className={styles.page} data-screen="FlashSaleScreen">
-      <AppBarFrame
-        titleSpacing={0}
-        title={
-          <button
-            type="button"
-            className={styles.queryBox}
-            onClick={() => void openSearch()}
-            aria-label={hint}
-          >
-            <Icon name="search" size={18} color={black.withOpacity(0.55).css} />
-            <span className={styles.hint}>{hint}</span>
-          </button>
-        }
-        actions={
-          <button
-            type="button"
-            className={styles.filterButton}
-            aria-label={getLanguage('common.sortAndFilter')}
-            onClick={() => (drawer.current = getDrawer(() => controller.load()))}
-          >
-            <Icon name="filter" size={24} color={black.css} />
-          </button>
-        }
-      />
-      <main className={styles.body}>{_getBodyProduct()}</main>
-    </div>
+    <PageFrame
+      screen="FlashSaleScreen"
+      appBar={
+        <AppBarFrame
+          titleSpacing={0}
+          title={
+            <button
+              type="button"
+              className={styles.queryBox}
+              onClick={() => void openSearch()}
+              aria-label={hint}
+            >
+              <Icon name="search" size={18} color={black.withOpacity(0.55).css} />
+              <span className={styles.hint}>{hint}</span>
+            </button>
+          }
+          actions={
+            <button
+              type="button"
+              className={styles.filterButton}
+              aria-label={getLanguage('common.sortAndFilter')}
+              onClick={() => (drawer.current = getDrawer(() => controller.load()))}
+            >
+              <Icon name="filter" size={24} color={black.css} />
+            </button>
+          }
+        />
+      }
+      background="softGrey"
+      className={styles.page}
+    >
+      <PageBody kind="scroll" className={styles.body}>
+        {_getBodyProduct()}
+      </PageBody>
+    </PageFrame>
   );
 }

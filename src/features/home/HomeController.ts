@@ -3,13 +3,15 @@ import { addInsiderLogin } from '../../core/analytics/analyticsService';
 import { brazeService } from '../../core/analytics/braze/BrazeService';
 import { recordFailure } from '../../core/crashReports';
 import { ApiServices } from '../../core/http/ApiServices';
+import { currentLanguage } from '../../core/i18n/appLanguage';
+import { failed, LOADING, ready, type Load } from '../../core/load/Load';
+import { NewestAnswer } from '../../core/load/NewestAnswer';
+import { settlesWithin } from '../../core/load/settlesWithin';
 import { appProviders } from '../../core/providers';
-import { getCurrentLanguage } from '../../core/storage/preferences';
 import type { UpdateType } from '../../core/update/UpdateType';
 import type { FlashSaleInfo, FlashSaleSold } from '../../models/catalogue/flashSale';
 import type { HomeType } from '../../models/catalogue/home';
 import type { InsiderProductsResponseData } from '../../models/catalogue/recommendation';
-import { clock } from '../../platform/clock/Clock';
 import { smartRecommendations } from '../../platform/insider/smartRecommendations';
 import { basicToast } from '../../ui/feedback/nativeToast';
 import { getLocaleFromSetting } from '../../models/format/getLocaleFromSetting';
@@ -34,10 +36,7 @@ export const MOST_POPULAR_LIMIT_MS = 3000;
 export const Recommendation = { mostPopular: 1, recentlyView: 2, userBase: 3 } as const;
 
 /** How the screen sees the load of the first page: running, done, or failed with its error. */
-export interface HomeLoad {
-  readonly state: 'running' | 'done' | 'failed';
-  readonly error?: unknown;
-}
+export type HomeLoad = Load<void>;
 
 /** What the controller needs of its screen: whether it is still shown. */
 export interface HomeScreenContext {
@@ -55,23 +54,6 @@ function noticeLoadFailure(error: unknown): void {
   if (!isAxiosError(error) || !error.response) return;
   const { status, data } = error.response;
   if (status !== 404 && typeof data === 'string') void basicToast(data);
-}
-
-/** Completes with `fallback` when `work` takes longer than `ms` on the app's clock. */
-function within<T>(work: Promise<T>, ms: number, fallback: T): Promise<T> {
-  return new Promise((resolve) => {
-    const cancel = clock().after(ms, () => resolve(fallback));
-    work.then(
-      (value) => {
-        cancel();
-        resolve(value);
-      },
-      () => {
-        cancel();
-        resolve(fallback);
-      },
-    );
-  });
 }
 
 /**
@@ -98,11 +80,12 @@ export class HomeController {
   /** A later page failed: the feed ends with a retry until a page loads. */
   isLaterPageFailed = false;
   sections: HomeType[] | null = null;
-  language = 'TH';
+  language = currentLanguage();
   /** The feed's scrolling element, set by the screen. */
   readonly scrollController: { current: HTMLElement | null } = { current: null };
 
-  private generation = 0;
+  /** A refresh makes the answers of every load started before it count no more. */
+  private readonly generation = new NewestAnswer();
   private flashSaleRequested = false;
   private pdpaCheck: Promise<void> = Promise.resolve();
 
@@ -119,7 +102,7 @@ export class HomeController {
 
   /** The pull-to-refresh action: back to page 1 with every flag cleared. Completes at once. */
   readonly refreshData = async (): Promise<void> => {
-    this.generation += 1;
+    this.generation.drop();
     this.flashSaleRequested = false;
     this.rebuild(() => {
       this.isEnd = false;
@@ -153,7 +136,7 @@ export class HomeController {
    */
   async loadData(): Promise<HomeType[] | null> {
     if (this.isLoading || this.isEnd) return null;
-    const generation = this.generation;
+    const isCurrent = this.generation.current();
     const page = this.page;
     this.rebuild(() => {
       this.isLoading = true;
@@ -166,7 +149,7 @@ export class HomeController {
           client.getHomeV2({ is_mobile: 1, per_page: HOME_PAGE_SIZE, page }),
         ),
       ]);
-      if (generation !== this.generation) return null;
+      if (!isCurrent()) return null;
       const sections = answer.data ?? [];
       this.rebuild(() => {
         if (sections.length === 0) {
@@ -185,7 +168,7 @@ export class HomeController {
       }
       return sections;
     } catch (error) {
-      if (generation === this.generation) {
+      if (isCurrent()) {
         this.rebuild(() => {
           this.isLoading = false;
           this.isLaterPageFailed = page > 1;
@@ -201,11 +184,11 @@ export class HomeController {
 
   /** The campaign of the feed's strip, then its sold counters; a failure keeps what was held. */
   async loadFlashSaleInfo(slug: string): Promise<void> {
-    const generation = this.generation;
+    const isCurrent = this.generation.current();
     this.flashSaleRequested = true;
     try {
       const answer = await (await ApiServices.create()).getFlashSale(slug);
-      if (generation !== this.generation) return;
+      if (!isCurrent()) return;
       this.flashSaleInfo = answer.data;
       void this.loadFlashSaleLoad(slug);
       this.rebuild(() => {
@@ -214,7 +197,7 @@ export class HomeController {
     } catch (error) {
       noticeLoadFailure(error);
     } finally {
-      if (generation === this.generation) this.flashSaleRequested = false;
+      if (isCurrent()) this.flashSaleRequested = false;
     }
   }
 
@@ -223,10 +206,10 @@ export class HomeController {
   }
 
   async getProductSold(slug: string): Promise<void> {
-    const generation = this.generation;
+    const isCurrent = this.generation.current();
     try {
       const answer = await (await ApiServices.create()).listProductSold(slug);
-      if (generation !== this.generation) return;
+      if (!isCurrent()) return;
       this.rebuild(() => {
         this.flashSaleSold = answer.data;
       });
@@ -235,11 +218,8 @@ export class HomeController {
     }
   }
 
-  async getCurrentLanguageState(): Promise<void> {
-    const language = await getCurrentLanguage();
-    this.rebuild(() => {
-      this.language = language;
-    });
+  getCurrentLanguageState(): void {
+    this.language = currentLanguage();
   }
 
   /** Recommendation `id` in the stored language; null for none or any failure. */
@@ -251,26 +231,26 @@ export class HomeController {
   /** The most-popular row of the first page; an empty row rather than a late first page. */
   private async loadMostPopular(): Promise<InsiderProductsResponseData | null> {
     const ask = async () => {
-      await this.getCurrentLanguageState();
+      this.getCurrentLanguageState();
       return this.recommendation(Recommendation.mostPopular);
     };
-    return within(ask(), MOST_POPULAR_LIMIT_MS, null);
+    return settlesWithin(ask(), MOST_POPULAR_LIMIT_MS, null);
   }
 
   /** Follows a first-page load for the screen. */
   private follow(load: Promise<unknown>): HomeLoad {
-    const generation = this.generation;
+    const isCurrent = this.generation.current();
     const settle = (next: HomeLoad) => {
-      if (generation === this.generation) this.rebuild(() => (this.homeFuture = next));
+      if (isCurrent()) this.rebuild(() => (this.homeFuture = next));
     };
     load.then(
-      () => settle({ state: 'done' }),
+      () => settle(ready(undefined)),
       (error: unknown) => {
         noticeLoadFailure(error);
-        settle({ state: 'failed', error });
+        settle(failed(error, () => void this.refreshData()));
       },
     );
-    return { state: 'running' };
+    return LOADING;
   }
 
   // Start-up duties of the marketing platform and the consent check
@@ -298,7 +278,7 @@ export class HomeController {
     }
     if (!profile.data) return;
     await this.pdpaCheck;
-    await this.getCurrentLanguageState();
+    this.getCurrentLanguageState();
     await addInsiderLogin(profile, this.language);
   }
 
@@ -306,7 +286,7 @@ export class HomeController {
   async getRecentlyView(context: HomeScreenContext): Promise<void> {
     if (!context.mounted()) return;
     try {
-      await this.getCurrentLanguageState();
+      this.getCurrentLanguageState();
       const locale = getLocaleFromSetting(this.language);
       const recent = await smartRecommendations().getSmartRecommendation(Recommendation.recentlyView, locale);
       const user = await smartRecommendations().getSmartRecommendation(Recommendation.userBase, locale);

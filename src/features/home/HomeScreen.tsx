@@ -6,6 +6,7 @@ import { ErrorConnectionWidget } from '../../ui/components/ErrorConnectionWidget
 import { JumpingDotsProgressIndicatorSmall } from '../../ui/components/loaders/JumpingDotsProgressIndicator';
 import { getLanguage } from '../../ui/i18n/getLanguage';
 import { useStringTable } from '../../ui/i18n/useStringTable';
+import { PageBody, PageFrame } from '../../ui/layout/PageFrame';
 import { isPhone } from '../../ui/layout/deviceQueries';
 import { screenWidth } from '../../ui/layout/layoutMetrics';
 import { s_main_border_main } from '../../ui/styles/buttonStyles';
@@ -72,15 +73,13 @@ export function HomeScreen() {
   const controller = useHomeController();
   const { isShow } = useProvider(ScrollPositionProvider);
   const { homeFuture, sections, page, isLoading } = controller;
-  const running = homeFuture?.state === 'running';
+  const running = homeFuture?.kind === 'loading';
   const keys = useMemo(() => sectionKeys(sections ?? []), [sections]);
 
   const body = () => {
     if (running && page === 1) return <IndicatorShimmerHome />;
-    if (homeFuture?.state === 'failed' && !sections) {
-      return (
-        <ErrorConnectionWidget error={homeFuture.error} onReload={() => void controller.refreshData()} />
-      );
+    if (homeFuture?.kind === 'failed' && !sections) {
+      return <ErrorConnectionWidget error={homeFuture.error} onReload={homeFuture.retry} />;
     }
     return (
       <div
@@ -124,9 +123,8 @@ export function HomeScreen() {
   };
 
   return (
-    <div className={styles.page} data-screen="HomeScreen">
-      <HomeAppBar />
-      <div className={styles.body}>
+    <PageFrame screen="HomeScreen" appBar={<HomeAppBar />} background="softGrey" className={styles.page}>
+      <PageBody kind="column" inTab className={styles.body}>
         {body()}
         {isLoading && page > 1 && (
           <div className={styles.more}>
@@ -151,7 +149,7 @@ export function HomeScreen() {
             <HomeIcon name="arrowUp" size={22} color={black.css} />
           </button>
         )}
-      </div>
-    </div>
+      </PageBody>
+    </PageFrame>
   );
 }

@@ -1,5 +1,6 @@
 import { memo, useDeferredValue, useMemo } from 'react';
-import { useProvider } from '../../core/providers';
+import { useNotifierSelect } from '../../core/notifier';
+import { appProviders } from '../../core/providers';
 import { FlashSaleInfo, type FlashSaleSold } from '../../models/catalogue/flashSale';
 import type { Product } from '../../models/catalogue/product';
 import { ShowLessMoreUIWidget } from '../../ui/components/ShowLessMoreUIWidget';
@@ -130,10 +131,11 @@ const CampaignFoot = memo(function CampaignFoot({ campaign }: { campaign: FlashS
  */
 export function ProductFlashSaleAdapter({ campaign, products, sold }: ProductFlashSaleAdapterProps) {
   useStringTable();
-  const filter = useProvider(FilterProvider);
-  const view = useProvider(ViewDataProvider);
+  const isLoad = useNotifierSelect(appProviders.get(FilterProvider), (filter) => filter.isLoad);
   // The switch shows the new choice at once; the tiles follow in the next render.
-  const isGrid = useDeferredValue(view.isGrid);
+  const isGrid = useDeferredValue(
+    useNotifierSelect(appProviders.get(ViewDataProvider), (view) => view.isGrid),
+  );
   return (
     <div className={styles.column}>
       <CampaignHead campaign={campaign} />
@@ -148,7 +150,7 @@ export function ProductFlashSaleAdapter({ campaign, products, sold }: ProductFla
           <Products products={products} sold={sold} isGrid={isGrid} />
         </div>
       )}
-      {filter.isLoad && (
+      {isLoad && (
         <p className={styles.loading} style={LOADING_STYLE}>{`${getLanguage('common.loading')}...`}</p>
       )}
       <div className={styles.bottom}>

@@ -1,6 +1,7 @@
 /** The home feed's events; `position` is the section's 1-based place in the feed. */
 import { addEventType } from '../../core/analytics/analyticsService';
 import type { HomeType } from '../../models/catalogue/home';
+import { afterNextPaint } from '../../platform/clock/afterNextPaint';
 
 export interface HomeEvent {
   category: string;
@@ -61,7 +62,7 @@ export function logHomeEvent(event: HomeEvent | null): void {
   if (!event) return;
   const log = () => void addEventType(event.category, event.action, event.label);
   if (typeof requestAnimationFrame === 'undefined') log();
-  else requestAnimationFrame(() => setTimeout(log));
+  else afterNextPaint(log);
 }
 
 /** A shortcut's tap, labelled by its name and its running number across the section's groups. */

@@ -1,4 +1,5 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
+import { useAnswer } from '../../core/load/useAnswer';
 import { getPDPAType, setPDPAType } from '../../core/storage/consentPreferences';
 import { AppSwitch } from '../../ui/components/AppSwitch';
 import { IconCloseWidget } from '../../ui/feedback/IconCloseWidget';
@@ -37,15 +38,11 @@ export function PdpaScreen() {
   useStringTable();
   const [accepted, setAccepted] = useState<Record<Optional, boolean> | null>(null);
 
-  useEffect(() => {
-    let live = true;
-    void Promise.all(OPTIONAL.map((type) => getPDPAType(type))).then(([analytical, marketing]) => {
-      if (live) setAccepted({ ANALYTICAL: analytical!, MARKETING: marketing! });
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
+  useAnswer(
+    () => Promise.all(OPTIONAL.map((type) => getPDPAType(type))),
+    ([analytical, marketing]) => setAccepted({ ANALYTICAL: analytical!, MARKETING: marketing! }),
+    [],
+  );
 
   const change = async (type: Optional, value: boolean) => {
     await setPDPAType(type, value);

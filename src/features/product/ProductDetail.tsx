@@ -5,6 +5,7 @@ import { ErrorConnectionWidget } from '../../ui/components/ErrorConnectionWidget
 import { PullToRefresh } from '../../ui/components/PullToRefresh';
 import { getLanguage } from '../../ui/i18n/getLanguage';
 import { useStringTable } from '../../ui/i18n/useStringTable';
+import { PageBody, PageFrame } from '../../ui/layout/PageFrame';
 import { RenderLater } from '../../ui/layout/RenderLater';
 import { useDeviceClass } from '../../ui/layout/useDeviceClass';
 import { useShownAgain } from '../../ui/navigation/useShownAgain';
@@ -46,19 +47,20 @@ export function ProductDetail({ product }: { product: Product }) {
 
   const shown = state.product;
   return (
-    <div
-      className={styles.page}
-      data-screen="ProductDetail"
+    <PageFrame
+      screen="ProductDetail"
       data-uid={state.currentUid}
       aria-busy={state.isLoading}
+      appBar={<ProductDetailAppBar opacity={state.appBarOpacity} onShare={() => openShared(state.product)} />}
+      background="softGrey"
+      className={styles.page}
     >
-      <ProductDetailAppBar opacity={state.appBarOpacity} onShare={() => openShared(state.product)} />
       {shown?.uid === '404' ? (
-        <main className={styles.main}>
+        <PageBody kind="column">
           <p className={styles.bare}>404</p>
-        </main>
+        </PageBody>
       ) : (
-        <main className={styles.main}>
+        <PageBody kind="column">
           <PullToRefresh
             onRefresh={() => state.toRefreshProduct()}
             onScroll={(offset) => state.onScrollOffset(offset)}
@@ -84,8 +86,8 @@ export function ProductDetail({ product }: { product: Product }) {
               <PurchaseBar state={state} />
             </div>
           )}
-        </main>
+        </PageBody>
       )}
-    </div>
+    </PageFrame>
   );
 }

@@ -13,13 +13,17 @@ import { currentFlavor } from '../../core/config/current';
 import { Flavor } from '../../core/config/Flavor';
 import { ApiServices } from '../../core/http/ApiServices';
 import type { RestClient } from '../../core/http/RestClient';
+import { NewestAnswer } from '../../core/load/NewestAnswer';
+import { settlesWithin } from '../../core/load/settlesWithin';
 import { ChangeNotifier } from '../../core/notifier';
 import { appProviders } from '../../core/providers';
-import { getCurrentLanguage, getProductCompareList } from '../../core/storage/preferences';
+import { currentLanguage } from '../../core/i18n/appLanguage';
+import { getProductCompareList } from '../../core/storage/preferences';
 import type { ProductBundlesResponse } from '../../models/catalogue/bundle';
 import type { ProductBundlePriceResponse } from '../../models/catalogue/bundlePrice';
 import type { Product } from '../../models/catalogue/product';
-import { ProductClean, type ProductExtraSku } from '../../models/catalogue/productDetail';
+import { ProductClean } from '../../models/catalogue/productDetail';
+import type { ProductExtraSku } from '../../models/catalogue/productExtraSku';
 import type { ProductGroup } from '../../models/catalogue/productGroup';
 import type { InsiderProductsResponse } from '../../models/catalogue/recommendation';
 import type { CheckPriceResponse, ProductGroupData } from '../../models/commerce/envelope';
@@ -31,7 +35,7 @@ import { convertDyanamicToJsonString } from '../../ui/recommendations/convertDya
 import { CartProvider } from '../cart';
 import { failedStatus, isHttpFailure, noticeServerText } from './httpFailure';
 import { LastVisitProvider } from './LastVisitProvider';
-import { settledWithin, WAITING, type Pending } from './pending';
+import { WAITING, type Pending } from './pending';
 import { bundlePriceQuery, priceSummaryExtras } from './pricing';
 import { PriceQuotes } from './PriceQuotes';
 import { ProductController } from './ProductController';
@@ -79,7 +83,7 @@ export class ProductDetailState extends ChangeNotifier {
   /** How many products the stored compare list holds. */
   compareCount = 0;
   collectAtStoreStatus = false;
-  language = 'TH';
+  language = currentLanguage();
 
   /** Opens the purchase options sheet; set by the purchase area of the page. */
   optionsSheet: (() => void) | null = null;
@@ -90,8 +94,9 @@ export class ProductDetailState extends ChangeNotifier {
   }
 
   private shown = true;
-  private loadNumber = 0;
-  private priceNumber = 0;
+  /** Product loads: the newest one shows, and none once the page is gone. */
+  private readonly loads = new NewestAnswer(() => this.shown);
+  private readonly prices = new NewestAnswer();
   /** The newest product load; an overtaken load hands over to it. */
   private latestLoad: Promise<ProductClean | null> = Promise.resolve(null);
   private readonly collectStatusByUid = new Map<string, boolean>();
@@ -125,7 +130,7 @@ export class ProductDetailState extends ChangeNotifier {
    * be told at once; nothing a load derives can be cleared afterwards.
    */
   initState(): void {
-    void this.getCurrentLanguageState();
+    this.getCurrentLanguageState();
     const cart = appProviders.get(CartProvider);
     cart.setQty(1);
     cart.clearMessage();
@@ -168,9 +173,8 @@ export class ProductDetailState extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  async getCurrentLanguageState(): Promise<void> {
-    const language = await getCurrentLanguage();
-    this.onSetState(() => (this.language = language));
+  getCurrentLanguageState(): void {
+    this.language = currentLanguage();
   }
 
   /** Pull to refresh: the product of `currentUid` fetched afresh, the page's copy replaced. */
@@ -190,18 +194,14 @@ export class ProductDetailState extends ChangeNotifier {
     uid: string,
     options: { first?: boolean; refetch?: boolean } = {},
   ): Promise<ProductClean | null> {
-    const load = this.runLoad(uid, ++this.loadNumber, options);
+    const load = this.runLoad(uid, this.loads.begin(), options);
     this.latestLoad = load;
     return load;
   }
 
-  private isLatest(number: number): boolean {
-    return this.shown && number === this.loadNumber;
-  }
-
   private async runLoad(
     uid: string,
-    number: number,
+    isLatest: () => boolean,
     { first = false, refetch = false }: { first?: boolean; refetch?: boolean },
   ): Promise<ProductClean | null> {
     const products = appProviders.get(ProductProvider);
@@ -226,18 +226,18 @@ export class ProductDetailState extends ChangeNotifier {
         const price = this.askPriceAhead(uid, client);
         void this.toLoadCollectAtStore(uid, client);
         product = (await answer).data;
-        if (product) await settledWithin(price, PRICE_WAIT_MS);
+        if (product) await settlesWithin<unknown>(price, PRICE_WAIT_MS, null);
         if (product && refetch) this.replaceGroupCopy(product);
       }
-      if (!this.isLatest(number)) return this.latestLoad;
+      if (!isLatest()) return this.latestLoad;
       if (!product && !first) return this.keepShown();
       this.show(product);
       return product;
     } catch (error) {
-      if (!this.isLatest(number)) return this.latestLoad;
+      if (!isLatest()) return this.latestLoad;
       return this.loadFailed(error, first);
     } finally {
-      if (this.isLatest(number)) {
+      if (isLatest()) {
         products.setComopleteSKU();
         this.onSetState(() => (this.isLoading = false));
       }
@@ -346,19 +346,17 @@ export class ProductDetailState extends ChangeNotifier {
 
   private startGroupLoad(): void {
     this.productGroupFuture = WAITING;
-    const number = this.loadNumber;
+    const isLatest = this.loads.current();
     this.toLoadProductGroup().then(
-      (value) =>
-        this.isLatest(number) && this.onSetState(() => (this.productGroupFuture = { status: 'done', value })),
+      (value) => isLatest() && this.onSetState(() => (this.productGroupFuture = { status: 'done', value })),
       (error: unknown) =>
-        this.isLatest(number) &&
-        this.onSetState(() => (this.productGroupFuture = { status: 'failed', error })),
+        isLatest() && this.onSetState(() => (this.productGroupFuture = { status: 'failed', error })),
     );
   }
 
   /** The shown product's group, its SKUs fetched into the page's copy and the selection derived. */
   async toLoadProductGroup(): Promise<ProductGroupData | null> {
-    const number = this.loadNumber;
+    const isLatest = this.loads.current();
     const product = this.product;
     const products = appProviders.get(ProductProvider);
     const slug = product?.productGroupSlug;
@@ -370,14 +368,14 @@ export class ProductDetailState extends ChangeNotifier {
     try {
       const client = await ApiServices.create();
       const answer = await client.getProductGroup(slug);
-      if (!this.isLatest(number)) return answer;
+      if (!isLatest()) return answer;
       this.productGroup = answer.data;
       this.fetchGroupProducts(product);
       this.getVariants();
       return answer;
     } catch (error) {
       if (!isHttpFailure(error)) throw error;
-      if (!this.isLatest(number)) return null;
+      if (!isLatest()) return null;
       if (failedStatus(error) === 404) products.setVariant([]);
       else noticeServerText(error);
       return null;
@@ -461,7 +459,7 @@ export class ProductDetailState extends ChangeNotifier {
    * within the last minute shows at once, without asking again.
    */
   private startPriceSummary(): void {
-    const number = ++this.priceNumber;
+    const isLatest = this.prices.begin();
     const product = this.product;
     const uid = product?.uid ?? '';
     const extras = priceSummaryExtras(product);
@@ -474,23 +472,21 @@ export class ProductDetailState extends ChangeNotifier {
       return;
     }
     this.priceSummaryFuture = WAITING;
-    this.priceSummary(number, uid, extras).then(
+    this.priceSummary(isLatest, uid, extras).then(
       () =>
-        number === this.priceNumber &&
-        this.onSetState(() => (this.priceSummaryFuture = { status: 'done', value: undefined })),
+        isLatest() && this.onSetState(() => (this.priceSummaryFuture = { status: 'done', value: undefined })),
       (error: unknown) =>
-        number === this.priceNumber &&
-        this.onSetState(() => (this.priceSummaryFuture = { status: 'failed', error })),
+        isLatest() && this.onSetState(() => (this.priceSummaryFuture = { status: 'failed', error })),
     );
     this.notifyListeners();
   }
 
   /** The server's price of a product with add-ons; a failed request keeps the last price shown. */
-  private async priceSummary(number: number, uid: string, extras: ProductExtraSku[]): Promise<void> {
+  private async priceSummary(isLatest: () => boolean, uid: string, extras: ProductExtraSku[]): Promise<void> {
     if (uid === '') return;
     try {
       const answer = await this.quotes.ask(uid, extras);
-      if (number === this.priceNumber) this.onSetState(() => (this.checkPriceResponse = answer));
+      if (isLatest()) this.onSetState(() => (this.checkPriceResponse = answer));
     } catch (error) {
       if (!isHttpFailure(error)) throw error;
       if (failedStatus(error) !== 404) noticeServerText(error);

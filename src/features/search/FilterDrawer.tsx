@@ -1,11 +1,12 @@
-import { startTransition, useEffect, useReducer, useRef, useState } from 'react';
+import { startTransition, useEffect, useReducer, useState } from 'react';
 import { addEventType } from '../../core/analytics/analyticsService';
 import { useNotifier } from '../../core/notifier';
 import { useProvider } from '../../core/providers';
 import type { Category } from '../../models/catalogue/category';
 import type { Attribute } from '../../models/catalogue/productGroup';
-import { AppButton } from '../../ui/components/AppButton';
-import { openOverlay, type OverlayHandle } from '../../ui/feedback/overlayStore';
+import { afterNextPaint } from '../../platform/clock/afterNextPaint';
+import { Drawer, showDrawer } from '../../ui/feedback/Drawer';
+import type { OverlayHandle, OverlayView } from '../../ui/feedback/overlayStore';
 import { Icon } from '../../ui/icons/Icon';
 import { getLanguage } from '../../ui/i18n/getLanguage';
 import { useStringTable } from '../../ui/i18n/useStringTable';
@@ -14,7 +15,6 @@ import { s_primary_button, s_white_button } from '../../ui/styles/buttonStyles';
 import { black } from '../../ui/styles/palette';
 import {
   s_14_400_black_100,
-  s_16_600_black_100,
   s_16_700_black_100,
   s_18_700_black_100,
   tabBarSort,
@@ -25,7 +25,6 @@ import { drawerSubtitleStyle } from './readableStyles';
 import type { SearchScreenResultController } from './SearchScreenResultController';
 import styles from './FilterDrawer.module.css';
 
-const DRAWER_SLIDE_MS = 200;
 /** Attribute values shown before the group's own "show more". */
 const SHOWN_VALUES = 6;
 
@@ -73,29 +72,6 @@ function MoreToggle({
 }
 
 type DrawerEvent = (suffix: string, action: string, label: string) => void;
-
-/** The drawer's title row; its cross drops the unapplied choices and closes without loading. */
-function headerWidget(filter: FilterProvider, close: () => void) {
-  return (
-    <div className={styles.header}>
-      <Icon name="filter" size={22} color={black.css} />
-      <h2 id="drawer-title" className={styles.headerTitle} style={s_16_700_black_100}>
-        {getLanguage('common.sortAndFilter')}
-      </h2>
-      <button
-        type="button"
-        className={styles.close}
-        aria-label={getLanguage('common.close')}
-        onClick={() => {
-          filter.clearSelected();
-          close();
-        }}
-      >
-        <Icon name="xmark" size={20} color={black.css} />
-      </button>
-    </div>
-  );
-}
 
 /** The in-stock-only switch, in the prepared layer. */
 function widgetIsInStock(filter: FilterProvider, event: DrawerEvent) {
@@ -326,96 +302,65 @@ export function AttributeBuilder({
 
 interface FilterDrawerProps {
   controller: SearchScreenResultController;
-  closing: boolean;
-  close: (applied?: boolean) => void;
+  view: OverlayView;
 }
 
 /** The listing's sort and filter drawer; only its search button loads the listing again. */
-function FilterDrawer({ controller, closing, close }: FilterDrawerProps) {
+function FilterDrawer({ controller, view }: FilterDrawerProps) {
   useStringTable();
   const filter = useProvider(FilterProvider);
   useNotifier(controller);
-  const panel = useRef<HTMLDivElement>(null);
   // The panel starts sliding in at once; its sections are drawn right after, while it slides.
   const [filled, setFilled] = useState(false);
-  useEffect(() => {
-    let timer = 0;
-    const frame = requestAnimationFrame(() => {
-      timer = window.setTimeout(() => startTransition(() => setFilled(true)));
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, []);
-  // Focus moves into the drawer once it has been drawn, so the opening tap paints at once.
-  useEffect(() => {
-    const timer = setTimeout(() => panel.current?.focus({ preventScroll: true }), DRAWER_SLIDE_MS);
-    return () => clearTimeout(timer);
-  }, []);
+  useEffect(() => afterNextPaint(() => startTransition(() => setFilled(true))), []);
   const category = controller.getSortCagegory();
   const event: DrawerEvent = (suffix, action, label) => {
     if (category !== null) void addEventType(`${category}${suffix}`, action, label);
   };
   return (
-    <div className={`${styles.scrim} ${closing ? styles.closing : ''}`} onClick={() => close()}>
-      <div
-        ref={panel}
-        className={styles.drawer}
-        role="dialog"
-        aria-modal="true"
-        aria-labelledby="drawer-title"
-        tabIndex={-1}
-        onClick={(e) => {
-          e.stopPropagation();
-          if (e.target === e.currentTarget) removeCursor();
-        }}
-      >
-        <div className={styles.scroll}>
-          {headerWidget(filter, close)}
-          {filled && sortType(filter, event)}
-          <div className={styles.sections} hidden={!filled}>
-            {filled && (
-              <>
-                {widgetIsInStock(filter, event)}
-                <CategorySection controller={controller} filter={filter} />
-                <PriceSection controller={controller} />
-                <AttributeBuilder filter={filter} attributes={filter.attributes} event={event} />
-              </>
-            )}
-          </div>
-        </div>
-        <div className={styles.buttons}>
-          <AppButton
-            buttonStyle={s_white_button}
-            onPress={() => controller.clearDrawer()}
-            className={styles.button}
-          >
-            <span style={s_16_600_black_100}>{getLanguage('common.clearAll')}</span>
-          </AppButton>
-          <AppButton
-            buttonStyle={s_primary_button}
-            onPress={() => {
-              close(true);
-              // The drawer starts closing first; the new search follows once that is on screen.
-              requestAnimationFrame(() => setTimeout(() => controller.applyDrawer()));
-            }}
-            className={styles.button}
-          >
-            <span style={s_16_600_black_100}>{getLanguage('common.search')}</span>
-          </AppButton>
-        </div>
+    <Drawer
+      view={view}
+      title={getLanguage('common.sortAndFilter')}
+      icon={<Icon name="filter" size={22} color={black.css} />}
+      // The cross drops the unapplied choices and closes without loading.
+      onClose={() => {
+        filter.clearSelected();
+        view.close();
+      }}
+      actions={[
+        {
+          label: getLanguage('common.clearAll'),
+          buttonStyle: s_white_button,
+          onPress: () => controller.clearDrawer(),
+        },
+        {
+          label: getLanguage('common.search'),
+          buttonStyle: s_primary_button,
+          onPress: () => {
+            view.close(true);
+            // The drawer starts closing first; the new search follows once that is on screen.
+            afterNextPaint(() => controller.applyDrawer());
+          },
+        },
+      ]}
+    >
+      {filled && sortType(filter, event)}
+      <div className={styles.sections} hidden={!filled}>
+        {filled && (
+          <>
+            {widgetIsInStock(filter, event)}
+            <CategorySection controller={controller} filter={filter} />
+            <PriceSection controller={controller} />
+            <AttributeBuilder filter={filter} attributes={filter.attributes} event={event} />
+          </>
+        )}
       </div>
-    </div>
+    </Drawer>
   );
 }
 
 /** Opens the drawer over the listing; the back key and a tap outside close it, keeping the choices. */
 export function getDrawer(controller: SearchScreenResultController): OverlayHandle<boolean> {
   controller.openDrawer();
-  return openOverlay<boolean>(
-    'dialog',
-    ({ closing, close }) => <FilterDrawer controller={controller} closing={closing} close={close} />,
-    { exitMs: DRAWER_SLIDE_MS },
-  );
+  return showDrawer<boolean>((view) => <FilterDrawer controller={controller} view={view} />);
 }

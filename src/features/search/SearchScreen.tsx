@@ -11,6 +11,7 @@ import { ToggleMore } from '../../ui/components/ToggleMore';
 import { Icon } from '../../ui/icons/Icon';
 import { getLanguage } from '../../ui/i18n/getLanguage';
 import { useStringTable } from '../../ui/i18n/useStringTable';
+import { PageBody, PageFrame } from '../../ui/layout/PageFrame';
 import { ImageBoxWithoutSpace } from '../../ui/images/ImageBoxWithoutSpace';
 import type { DeviceClass } from '../../ui/layout/deviceClass';
 import { removeCursor } from '../../ui/layout/removeCursor';
@@ -81,9 +82,9 @@ function CategoryBuilder({ controller, load }: { controller: SearchScreenControl
     );
   }
   if (load.kind === 'failed') {
-    return <ErrorConnectionWidget error={load.error} onReload={() => void controller.loadCategory()} />;
+    return <ErrorConnectionWidget error={load.error} onReload={load.retry} />;
   }
-  return categoryBody(controller, load.categories, device);
+  return categoryBody(controller, load.value, device);
 }
 
 function HistoryRow({ controller, row }: { controller: SearchScreenController; row: SearchObject }) {
@@ -177,38 +178,44 @@ export function SearchScreen({ category = null, text = null }: SearchScreenProps
 
   const history = controller.shownHistory;
   return (
-    <div className={styles.page} data-screen="SearchScreen">
-      <AppBarFrame
-        titleSpacing={0}
-        title={
-          <form role="search" className={styles.box} onSubmit={onSubmit} action="">
-            <Icon name="search" size={18} color={black.withOpacity(0.55).css} />
-            <input
-              ref={field}
-              className={styles.field}
-              type="search"
-              enterKeyHint="search"
-              autoComplete="off"
-              aria-label={hint}
-              placeholder={hint}
-              value={query}
-              onChange={(e) => {
-                setQuery(e.target.value);
-                controller.setSuggestionTimer(e.target.value);
-              }}
-            />
-            <button
-              type="button"
-              className={styles.clear}
-              aria-label={getLanguage(query === '' ? 'common.close' : 'common.clearText')}
-              onClick={onClear}
-            >
-              <Icon name="xmark" size={14} color={black.withOpacity(0.55).css} />
-            </button>
-          </form>
-        }
-      />
-      <main className={styles.body} onPointerDown={onBodyPointer}>
+    <PageFrame
+      screen="SearchScreen"
+      appBar={
+        <AppBarFrame
+          titleSpacing={0}
+          title={
+            <form role="search" className={styles.box} onSubmit={onSubmit} action="">
+              <Icon name="search" size={18} color={black.withOpacity(0.55).css} />
+              <input
+                ref={field}
+                className={styles.field}
+                type="search"
+                enterKeyHint="search"
+                autoComplete="off"
+                aria-label={hint}
+                placeholder={hint}
+                value={query}
+                onChange={(e) => {
+                  setQuery(e.target.value);
+                  controller.setSuggestionTimer(e.target.value);
+                }}
+              />
+              <button
+                type="button"
+                className={styles.clear}
+                aria-label={getLanguage(query === '' ? 'common.close' : 'common.clearText')}
+                onClick={onClear}
+              >
+                <Icon name="xmark" size={14} color={black.withOpacity(0.55).css} />
+              </button>
+            </form>
+          }
+        />
+      }
+      background="softGrey"
+      className={styles.page}
+    >
+      <PageBody kind="column" className={styles.body} onPointerDown={onBodyPointer}>
         <div className={styles.scroll} inert={controller.suggestions.length > 0}>
           <section aria-labelledby="search-history">
             <h2 id="search-history" className={styles.heading} style={s_16_700_black_100}>
@@ -244,7 +251,7 @@ export function SearchScreen({ category = null, text = null }: SearchScreenProps
             ))}
           </ul>
         )}
-      </main>
-    </div>
+      </PageBody>
+    </PageFrame>
   );
 }

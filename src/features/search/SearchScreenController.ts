@@ -10,9 +10,11 @@ import { locator } from '../../core/locator';
 import { openScreen } from '../../core/navigation/appRouting';
 import { appNavigator } from '../../core/navigation/NavigationService';
 import { SearchScreenResult } from './screens';
+import { failed, LOADING, ready, type Load } from '../../core/load/Load';
 import { ChangeNotifier } from '../../core/notifier';
 import { SearchDAO, type SearchObject } from '../../core/storage/database/SearchDAO';
-import { getCurrentLanguage, getUnbxdUid } from '../../core/storage/preferences';
+import { currentLanguage } from '../../core/i18n/appLanguage';
+import { getUnbxdUid } from '../../core/storage/preferences';
 import type { CategoryResponse } from '../../models/catalogue/category';
 import { Product } from '../../models/catalogue/product';
 import { clock } from '../../platform/clock/Clock';
@@ -34,10 +36,7 @@ export const SEARCH_TYPE = 'search';
 export const SUGGESTION_TYPE = 'sugession';
 
 /** The category grid's data: loading, failed with an error other than the store's, or loaded. */
-export type CategoryLoad =
-  | { kind: 'loading' }
-  | { kind: 'failed'; error: unknown }
-  | { kind: 'done'; categories: readonly CategoryResponse[] };
+export type CategoryLoad = Load<readonly CategoryResponse[]>;
 
 /** A store error's text body goes to the short notice; a 404 and every other body say nothing. */
 function reportStoreError(error: unknown): void {
@@ -52,7 +51,7 @@ export class SearchScreenController extends ChangeNotifier {
   highlight = '';
   history: readonly SearchObject[] = [];
   historyExpanded = false;
-  categoryLoad: CategoryLoad = { kind: 'loading' };
+  categoryLoad: CategoryLoad = LOADING;
   /** The id of the category cell marked as tapped; -1 for none. */
   selectedCategoryId = -1;
   /** The category the search is limited to. */
@@ -87,18 +86,18 @@ export class SearchScreenController extends ChangeNotifier {
   }
 
   async loadCategory(): Promise<void> {
-    this.categoryLoad = { kind: 'loading' };
+    this.categoryLoad = LOADING;
     this.notifyListeners();
     try {
       const client = await ApiServices.create();
       const answer = await client.listCategory();
       if (this.gone) return;
-      this.categoryLoad = { kind: 'done', categories: answer.data ?? [] };
+      this.categoryLoad = ready(answer.data ?? []);
     } catch (error) {
       if (this.gone) return;
       const fromStore = (error as { isAxiosError?: unknown } | null)?.isAxiosError === true;
       if (fromStore) reportStoreError(error);
-      this.categoryLoad = fromStore ? { kind: 'done', categories: [] } : { kind: 'failed', error };
+      this.categoryLoad = fromStore ? ready([]) : failed(error, () => void this.loadCategory());
     }
     this.notifyListeners();
   }
@@ -183,11 +182,11 @@ export class SearchScreenController extends ChangeNotifier {
     this.notifyListeners();
     if (text.length <= SUGGESTION_MIN_LENGTH) return;
     try {
-      const [language, uid] = await Promise.all([getCurrentLanguage(), getUnbxdUid()]);
+      const uid = await getUnbxdUid();
       const client = await ApiServices.create();
       const answer = await client.listProductGroup({
         q: text,
-        lang: language.toLowerCase(),
+        lang: currentLanguage().toLowerCase(),
         inStock: false,
         version: 'V2',
         uid,

@@ -10,6 +10,7 @@ import type { OverlayHandle } from '../../ui/feedback/overlayStore';
 import { Icon } from '../../ui/icons/Icon';
 import { getLanguage } from '../../ui/i18n/getLanguage';
 import { useStringTable } from '../../ui/i18n/useStringTable';
+import { PageBody, PageFrame } from '../../ui/layout/PageFrame';
 import { removeCursor } from '../../ui/layout/removeCursor';
 import { black } from '../../ui/styles/palette';
 import { BannerLoadShimmer } from './BannerLoadShimmer';
@@ -79,7 +80,7 @@ export function SearchScreenResult({ mode, category = null }: SearchScreenResult
       );
     }
     if (state.kind === 'failed') {
-      return <ErrorConnectionWidget error={state.error} onReload={() => controller.loadData()} />;
+      return <ErrorConnectionWidget error={state.error} onReload={state.retry} />;
     }
     return (
       <ProductSearchAdapter
@@ -100,25 +101,34 @@ export function SearchScreenResult({ mode, category = null }: SearchScreenResult
 
   const hint = getLanguage('common.offersFromVLR');
   return (
-    <div className={styles.page} data-screen="SearchScreenResult" data-mode={mode}>
-      <AppBarFrame
-        titleSpacing={0}
-        title={
-          <button
-            type="button"
-            className={styles.queryBox}
-            onClick={() => void openSearch()}
-            aria-label={controller.queryText ? `${hint}: ${controller.queryText}` : hint}
-          >
-            <Icon name="search" size={18} color={black.withOpacity(0.55).css} />
-            <span className={controller.queryText ? styles.query : styles.hint}>
-              {controller.queryText || hint}
-            </span>
-          </button>
-        }
-        actions={<NavbarButtonGroups onFilter={() => (drawer.current = getDrawer(controller))} />}
-      />
-      <main className={styles.body}>{_getBodyProduct()}</main>
-    </div>
+    <PageFrame
+      screen="SearchScreenResult"
+      data-mode={mode}
+      appBar={
+        <AppBarFrame
+          titleSpacing={0}
+          title={
+            <button
+              type="button"
+              className={styles.queryBox}
+              onClick={() => void openSearch()}
+              aria-label={controller.queryText ? `${hint}: ${controller.queryText}` : hint}
+            >
+              <Icon name="search" size={18} color={black.withOpacity(0.55).css} />
+              <span className={controller.queryText ? styles.query : styles.hint}>
+                {controller.queryText || hint}
+              </span>
+            </button>
+          }
+          actions={<NavbarButtonGroups onFilter={() => (drawer.current = getDrawer(controller))} />}
+        />
+      }
+      background="softGrey"
+      className={styles.page}
+    >
+      <PageBody kind="column" className={styles.body}>
+        {_getBodyProduct()}
+      </PageBody>
+    </PageFrame>
   );
 }

@@ -14,8 +14,11 @@ import { Insider } from '../../core/analytics/Insider';
 import { currentFlavor } from '../../core/config/current';
 import { Flavor } from '../../core/config/Flavor';
 import { ApiServices } from '../../core/http/ApiServices';
+import { failed, LOADING, ready, type Load } from '../../core/load/Load';
+import { NewestAnswer } from '../../core/load/NewestAnswer';
 import { ChangeNotifier } from '../../core/notifier';
-import { getCurrentLanguage, getUnbxdUid } from '../../core/storage/preferences';
+import { currentLanguage } from '../../core/i18n/appLanguage';
+import { getUnbxdUid } from '../../core/storage/preferences';
 import type { CategoryResponse } from '../../models/catalogue/category';
 import type { MarketingInfo } from '../../models/catalogue/marketing';
 import type { Product } from '../../models/catalogue/product';
@@ -40,16 +43,14 @@ const TRENDING_ID = 8;
 const APPLE_TRENDING_ID = 4;
 const HIGHEST_DISCOUNT_ID = 5;
 
-/** The first page: loading, failed (with the error), or shown. */
-export type FirstPageState = { kind: 'loading' } | { kind: 'failed'; error: unknown } | { kind: 'ready' };
-
 export class SearchScreenResultController extends ChangeNotifier {
   products: readonly Product[] = [];
   /** The page last asked for. */
   page = 1;
   /** The result's total; null before the first page (nothing is shown then). */
   total: number | null = null;
-  firstPage: FirstPageState = { kind: 'loading' };
+  /** The first page: loading, failed, or shown. */
+  firstPage: Load<void> = LOADING;
   categoryInfo: CategoryResponse | null = null;
   marketingInfo: MarketingInfo | null = null;
   trending: readonly InsiderProductsResponse[] | null = null;
@@ -65,10 +66,9 @@ export class SearchScreenResultController extends ChangeNotifier {
   maxPriceText = '';
   /** The app bar's query text. */
   queryText = '';
-  language = 'TH';
+  language = currentLanguage();
 
-  private generation = 0;
-  private gone = false;
+  private readonly generations = new NewestAnswer(() => !this.isDisposed);
   /** Settles when the current generation's first page is shown or has failed (tests wait on it). */
   loading: Promise<void> = Promise.resolve();
 
@@ -79,57 +79,43 @@ export class SearchScreenResultController extends ChangeNotifier {
     super();
   }
 
-  /** Reads the stored language, then loads the first page. */
+  /** Loads the first page. */
   start(): void {
-    void getCurrentLanguage().then((language) => {
-      if (this.gone) return;
-      this.language = language;
-      this.notifyListeners();
-    });
     this.loadData();
-  }
-
-  override dispose(): void {
-    this.gone = true;
-    super.dispose();
-  }
-
-  private isCurrent(generation: number): boolean {
-    return !this.gone && generation === this.generation;
   }
 
   /** Starts a new first-page load (at start, after the drawer's search, and from the retry). */
   loadData(): void {
-    const generation = ++this.generation;
+    const isCurrent = this.generations.begin();
     const filter = this.filter;
     if (filter.isLoad) filter.setCompleteLoad();
     this.page = 1;
-    this.firstPage = { kind: 'loading' };
+    this.firstPage = LOADING;
     if (this.mode === SearchMode.marketing) {
-      this.loading = this.showFirstPage(generation, () => this.toLoadDataFromMarketing(generation));
-      void this.toLoadBannerMarketing(filter.marketSlug ?? '', generation);
+      this.loading = this.showFirstPage(isCurrent, () => this.toLoadDataFromMarketing(isCurrent));
+      void this.toLoadBannerMarketing(filter.marketSlug ?? '', isCurrent);
     } else {
       if (!filter.categorySlug) void addScreen('all_product');
-      this.loading = this.showFirstPage(generation, () => this.toLoadDataCategory(generation));
+      this.loading = this.showFirstPage(isCurrent, () => this.toLoadDataCategory(isCurrent));
     }
     if (filter.searchMessage !== null) this.queryText = filter.searchMessage;
     this.notifyListeners();
   }
 
-  private async showFirstPage(generation: number, load: () => Promise<unknown>): Promise<void> {
+  private async showFirstPage(isCurrent: () => boolean, load: () => Promise<unknown>): Promise<void> {
     try {
       await load();
-      if (!this.isCurrent(generation)) return;
-      this.firstPage = { kind: 'ready' };
+      if (!isCurrent()) return;
+      this.firstPage = ready(undefined);
     } catch (error) {
-      if (!this.isCurrent(generation)) return;
+      if (!isCurrent()) return;
       if (isNotFound(error)) {
         this.products = [];
         this.total = 0;
         this.noResult = true;
-        this.firstPage = { kind: 'ready' };
+        this.firstPage = ready(undefined);
       } else {
-        this.firstPage = { kind: 'failed', error };
+        this.firstPage = failed(error, () => this.loadData());
       }
     }
     this.notifyListeners();
@@ -154,19 +140,19 @@ export class SearchScreenResultController extends ChangeNotifier {
     if (category !== null) void addEventType(`${category}page`, 'Next', '');
     this.page += 1;
     this.notifyListeners();
-    void this.loadFurtherPage(this.generation);
+    void this.loadFurtherPage(this.generations.current());
   }
 
   /**
    * A further page. A failure keeps the list, takes the page number back and clears the loading
    * flag, so the next scroll asks again; a 404 counts as a page without products.
    */
-  private async loadFurtherPage(generation: number): Promise<void> {
+  private async loadFurtherPage(isCurrent: () => boolean): Promise<void> {
     try {
-      if (this.mode === SearchMode.marketing) await this.toLoadDataFromMarketing(generation);
-      else await this.toLoadDataCategory(generation);
+      if (this.mode === SearchMode.marketing) await this.toLoadDataFromMarketing(isCurrent);
+      else await this.toLoadDataCategory(isCurrent);
     } catch (error) {
-      if (!this.isCurrent(generation)) return;
+      if (!isCurrent()) return;
       if (isNotFound(error)) {
         this.noResult = true;
       } else {
@@ -179,7 +165,7 @@ export class SearchScreenResultController extends ChangeNotifier {
   }
 
   /** One page of a search or category listing; for page 1 also its header and recommendations. */
-  async toLoadDataCategory(generation = this.generation): Promise<SearchProductData | null> {
+  async toLoadDataCategory(isCurrent = this.generations.current()): Promise<SearchProductData | null> {
     const filter = this.filter;
     const client = await ApiServices.create();
     filter.setSortData();
@@ -189,19 +175,19 @@ export class SearchScreenResultController extends ChangeNotifier {
     braze?.productPriceFilteredEvent(filter.minPrice, filter.maxPrice);
     const page = this.page;
     const answer = await client.searchCatalogue(catalogueSearchParam(filter, page, await getUnbxdUid()));
-    if (!this.isCurrent(generation)) return null;
+    if (!isCurrent()) return null;
     this.storePage(answer, page);
     filter.setCompleteLoad();
     if (page === 1) {
       try {
-        await this.toLoadBannerCategory(filter.categorySlug, generation);
+        await this.toLoadBannerCategory(filter.categorySlug, isCurrent);
       } catch (error) {
-        if (this.isCurrent(generation) && !isNotFound(error)) void basicToast(failureNotice(error));
+        if (isCurrent() && !isNotFound(error)) void basicToast(failureNotice(error));
         return answer;
       }
-      await this.insiderTimeout(generation);
+      await this.insiderTimeout(isCurrent);
     }
-    if (!this.isCurrent(generation)) return null;
+    if (!isCurrent()) return null;
     if (filter.searchMessage !== null) {
       const result = answer.products;
       braze?.productSearchResultEvent(
@@ -215,7 +201,7 @@ export class SearchScreenResultController extends ChangeNotifier {
   }
 
   /** One page of a marketing listing; an empty marketing slug asks nothing and finds nothing. */
-  async toLoadDataFromMarketing(generation = this.generation): Promise<void> {
+  async toLoadDataFromMarketing(isCurrent = this.generations.current()): Promise<void> {
     const filter = this.filter;
     const slug = filter.marketSlug ?? '';
     const page = this.page;
@@ -228,7 +214,7 @@ export class SearchScreenResultController extends ChangeNotifier {
       if (query.attributes !== undefined) braze?.productListFilteredEvent(attributeFilters(filter));
       answer = await client.listProductOfmarketing(slug, query);
     }
-    if (!this.isCurrent(generation)) return;
+    if (!isCurrent()) return;
     this.storePage(answer, page);
     filter.setCompleteLoad();
   }
@@ -260,7 +246,7 @@ export class SearchScreenResultController extends ChangeNotifier {
   }
 
   /** The header of the category searched in; nothing without a slug. Failures reach the caller. */
-  async toLoadBannerCategory(slug: string | null, generation = this.generation): Promise<void> {
+  async toLoadBannerCategory(slug: string | null, isCurrent = this.generations.current()): Promise<void> {
     if (!slug) {
       this.categoryInfo = null;
       this.notifyListeners();
@@ -268,7 +254,7 @@ export class SearchScreenResultController extends ChangeNotifier {
     }
     const client = await ApiServices.create();
     const answer = await client.getCategory(slug);
-    if (!this.isCurrent(generation)) return;
+    if (!isCurrent()) return;
     const info = answer.data;
     this.categoryInfo = info;
     this.notifyListeners();
@@ -277,7 +263,7 @@ export class SearchScreenResultController extends ChangeNotifier {
   }
 
   /** The header of a marketing listing, beside its first page; a failure leaves it out. */
-  async toLoadBannerMarketing(slug: string, generation = this.generation): Promise<void> {
+  async toLoadBannerMarketing(slug: string, isCurrent = this.generations.current()): Promise<void> {
     if (slug === '') {
       this.marketingInfo = null;
       this.notifyListeners();
@@ -286,14 +272,14 @@ export class SearchScreenResultController extends ChangeNotifier {
     try {
       const client = await ApiServices.create();
       const answer = await client.getMarketing(slug);
-      if (!this.isCurrent(generation)) return;
+      if (!isCurrent()) return;
       const info = answer.data;
       this.marketingInfo = info;
       this.notifyListeners();
       void addScreenMarketing(info?.slug ?? '', info?.name ?? '');
       this.filter.setDisplayname(info?.name ?? '');
     } catch (error) {
-      if (this.isCurrent(generation) && !isNotFound(error)) void basicToast(failureNotice(error));
+      if (isCurrent() && !isNotFound(error)) void basicToast(failureNotice(error));
     }
   }
 
@@ -301,15 +287,15 @@ export class SearchScreenResultController extends ChangeNotifier {
    * In the production app, waits for the recommendation rows at most 2.5 s; rows that come later
    * still appear. Recommendation failures never reach the shopper.
    */
-  async insiderTimeout(generation = this.generation): Promise<void> {
+  async insiderTimeout(isCurrent = this.generations.current()): Promise<void> {
     if (currentFlavor !== Flavor.prod) return;
-    await Promise.race([delay(INSIDER_TIMEOUT_MS), this.getInsiderData(generation).catch(() => undefined)]);
+    await Promise.race([delay(INSIDER_TIMEOUT_MS), this.getInsiderData(isCurrent).catch(() => undefined)]);
   }
 
-  async getInsiderData(generation = this.generation): Promise<void> {
+  async getInsiderData(isCurrent = this.generations.current()): Promise<void> {
     const apple = await this.isApple();
-    await this.getTrending(apple, generation);
-    await this.getHightestDiscount(generation);
+    await this.getTrending(apple, isCurrent);
+    await this.getHightestDiscount(isCurrent);
   }
 
   /** Whether the category searched in is an Apple product line; false when the tree cannot be read. */
@@ -333,20 +319,20 @@ export class SearchScreenResultController extends ChangeNotifier {
     return answer ? (convertDyanamicToJsonString(answer)?.data ?? null) : null;
   }
 
-  async getTrending(apple: boolean, generation = this.generation): Promise<void> {
-    if (!this.isCurrent(generation) || this.products.length === 0 || this.trending !== null) return;
+  async getTrending(apple: boolean, isCurrent = this.generations.current()): Promise<void> {
+    if (!isCurrent() || this.products.length === 0 || this.trending !== null) return;
     this.isAppleCategory = apple;
     this.notifyListeners();
     const rows = await this.recommendation(apple ? APPLE_TRENDING_ID : TRENDING_ID);
-    if (this.gone || rows === null) return;
+    if (this.isDisposed || rows === null) return;
     this.trending = rows;
     this.notifyListeners();
   }
 
-  async getHightestDiscount(generation = this.generation): Promise<void> {
-    if (!this.isCurrent(generation) || this.products.length === 0 || this.discount !== null) return;
+  async getHightestDiscount(isCurrent = this.generations.current()): Promise<void> {
+    if (!isCurrent() || this.products.length === 0 || this.discount !== null) return;
     const rows = await this.recommendation(HIGHEST_DISCOUNT_ID);
-    if (this.gone || rows === null) return;
+    if (this.isDisposed || rows === null) return;
     this.discount = rows;
     this.notifyListeners();
   }

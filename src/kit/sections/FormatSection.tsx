@@ -40,7 +40,7 @@ function samples(): [string, string][] {
 }
 
 export function FormatSection() {
-  const language = useCurrentLanguage() ?? 'TH';
+  const language = useCurrentLanguage();
   const warranty = WarrantyUtils.getWarranty(
     language,
     'warrantyDuration',

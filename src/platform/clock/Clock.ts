@@ -1,8 +1,11 @@
 import { definePort } from '../port';
 
 /**
- * The time that timers, debounces, countdowns and polling read. Tests swap in `ManualClock` and
- * move time on themselves, so that waits of seconds run at once.
+ * The time that timers, debounces, countdowns and polling read. Outside this layer every timer
+ * runs on it (`clock().after` here, `delay`, `every` and `debounce` beside it), never on a bare
+ * `setTimeout` or `setInterval`; the lint refuses those everywhere but here and in tests. Tests
+ * swap in `ManualClock` (`clock.use(new ManualClock(start))`) and move time on themselves, so
+ * that waits of seconds run at once; `clock.reset()` returns to the system's.
  */
 export interface Clock {
   now(): number;

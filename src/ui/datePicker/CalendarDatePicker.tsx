@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { addMonths, clampDate, daysInMonth, isSameDay, monthDelta } from './calendarDates';
+import { DatePickerIcon } from './CalendarIcon';
 import type { DatePickerTexts } from './datePickerTexts';
 import styles from './CalendarDatePicker.module.css';
 
@@ -10,22 +11,6 @@ export interface CalendarDatePickerProps {
   currentDate: Date;
   texts: DatePickerTexts;
   onDateChanged: (date: Date) => void;
-}
-
-function Chevron({ direction }: { direction: 'left' | 'right' | 'down' }) {
-  const d = { left: 'M15 5l-7 7 7 7', right: 'M9 5l7 7-7 7', down: 'M6 9l6 6 6-6' }[direction];
-  return (
-    <svg viewBox="0 0 24 24" width="100%" height="100%" aria-hidden="true" focusable="false">
-      <path
-        d={d}
-        fill="none"
-        stroke="currentColor"
-        strokeWidth="2.4"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </svg>
-  );
 }
 
 /** The days of one month, Sunday first; days outside the range cannot be chosen. */
@@ -148,7 +133,7 @@ export function CalendarDatePicker(props: CalendarDatePickerProps) {
         >
           <span>{title}</span>
           <span className={styles.caret}>
-            <Chevron direction="down" />
+            <DatePickerIcon name="open" />
           </span>
         </button>
         <span className={styles.grow} />
@@ -161,7 +146,7 @@ export function CalendarDatePicker(props: CalendarDatePickerProps) {
               disabled={monthDelta(firstMonth, month) <= 0}
               onClick={() => showMonth(addMonths(month, -1))}
             >
-              <Chevron direction="left" />
+              <DatePickerIcon name="previous" />
             </button>
             <button
               type="button"
@@ -170,7 +155,7 @@ export function CalendarDatePicker(props: CalendarDatePickerProps) {
               disabled={monthDelta(month, lastMonth) <= 0}
               onClick={() => showMonth(addMonths(month, 1))}
             >
-              <Chevron direction="right" />
+              <DatePickerIcon name="next" />
             </button>
           </>
         )}

@@ -1,14 +1,17 @@
-/** The outlined calendar at the end of the date fields, 20 px in the current text colour. */
-export function CalendarIcon() {
-  return (
-    <svg
-      viewBox="0 0 24 24"
-      width={20}
-      height={20}
-      aria-hidden="true"
-      focusable="false"
-      style={{ display: 'block' }}
-    >
+import { KIT_ICONS } from '../icons/Icon';
+import { iconSet, type IconTable } from '../icons/iconSet';
+
+const LINE = {
+  fill: 'none',
+  stroke: 'currentColor',
+  strokeLinecap: 'round',
+  strokeLinejoin: 'round',
+} as const;
+
+// The date fields' and the calendar's icons.
+const ICONS = {
+  calendar: (
+    <>
       <rect
         x="3.5"
         y="5"
@@ -26,6 +29,17 @@ export function CalendarIcon() {
         strokeWidth="1.6"
         strokeLinecap="round"
       />
-    </svg>
-  );
+    </>
+  ),
+  previous: <path {...LINE} strokeWidth="2.4" d="M15 5l-7 7 7 7" />,
+  next: KIT_ICONS.chevronRight,
+  open: <path {...LINE} strokeWidth="2.4" d="M6 9l6 6 6-6" />,
+} satisfies IconTable;
+
+/** The calendar's icons; the calendar's buttons size them. */
+export const DatePickerIcon = iconSet('DatePickerIcon', ICONS, { size: '100%' });
+
+/** The outlined calendar at the end of the date fields, 20 px in the current text colour. */
+export function CalendarIcon() {
+  return <DatePickerIcon name="calendar" size={20} />;
 }

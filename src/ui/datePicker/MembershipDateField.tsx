@@ -3,7 +3,7 @@ import { getLanguage } from '../i18n/getLanguage';
 import { FieldFrame, hintLook } from '../forms/FieldFrame';
 import type { FormValidator } from '../forms/FormValidators';
 import { useFormField } from '../forms/useFormField';
-import { useStillShown } from '../product/useStillShown';
+import { useStillShown } from '../../core/load/useStillShown';
 import { fontSizeCss } from '../styles/TextStyle';
 import { black } from '../styles/palette';
 import { s_16_400_black_100 } from '../styles/textStyles';

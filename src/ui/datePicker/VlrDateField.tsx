@@ -3,7 +3,7 @@ import { getLanguage } from '../i18n/getLanguage';
 import { FieldFrame, hintLook } from '../forms/FieldFrame';
 import type { FormValidator } from '../forms/FormValidators';
 import { useFormField } from '../forms/useFormField';
-import { useStillShown } from '../product/useStillShown';
+import { useStillShown } from '../../core/load/useStillShown';
 import { s_12_500_black_100, s_16_500_black_45 } from '../styles/textStyles';
 import { CalendarIcon } from './CalendarIcon';
 import { toIsoDate } from './calendarDates';

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { settleLanguage } from '../../core/i18n/appLanguage';
 import * as strings from '../../core/i18n/EzLocalizationQv';
 import { locator } from '../../core/locator';
 import { NavigationService } from '../../core/navigation/NavigationService';
@@ -25,6 +26,7 @@ beforeEach(() => {
   setViewportOverride({ width: 390, height: 844 });
   preferences = new MemoryPreferencesStore();
   preferencesStore.use(preferences);
+  settleLanguage('TH');
   locator.registerLazySingleton(NavigationService, () => new NavigationService());
   locator.get(NavigationService).navigatorKey.current = {};
   vi.spyOn(strings, 'translate').mockImplementation((key) => key);
@@ -142,7 +144,7 @@ describe('the registration date field', () => {
     ['TH', '20 มกราคม 2000', '20 มกราคม 2543'],
     ['EN', 'Thursday, January 20, 2000', '20 January 2000'],
   ])('in %s hands on yyyy-MM-dd and shows the day in the language', async (language, day, shown) => {
-    preferences.values.set('language', language);
+    settleLanguage(language);
     const changes: string[] = [];
     render(<VlrDateField onChanged={(t) => changes.push(t)} initialDate={new Date(2000, 0, 15)} />);
     const input = screen.getByLabelText('common.birthdate') as HTMLInputElement;
@@ -163,7 +165,7 @@ describe('the registration date field', () => {
   });
 
   it('keeps its text when the picker is cancelled, and checks only when required', async () => {
-    preferences.values.set('language', 'EN');
+    settleLanguage('EN');
     const form = new FormState();
     render(
       <AppForm state={form}>
@@ -184,7 +186,7 @@ describe('the registration date field', () => {
 
 describe('the membership date field', () => {
   it('keeps the picked day when the picker is cancelled, as the form does', async () => {
-    preferences.values.set('language', 'TH');
+    settleLanguage('TH');
     const picked: [string, Date][] = [];
     const form = new FormState();
     render(

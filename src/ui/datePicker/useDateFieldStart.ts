@@ -1,25 +1,13 @@
-import { useEffect, useState } from 'react';
-import { getCurrentLanguage } from '../../core/storage/preferences';
+import { useState } from 'react';
+import { currentLanguage } from '../../core/i18n/appLanguage';
 import { dateFieldText } from './dateFieldText';
 
 /**
- * The start of a date field: the stored language ("TH" until it is read) and the field's text,
- * set once from `initialDate` in that language.
+ * The start of a date field: the interface language and the field's text, set once from
+ * `initialDate` in that language.
  */
 export function useDateFieldStart(initialDate: Date | undefined) {
-  const [language, setLanguage] = useState('TH');
-  const [text, setText] = useState('');
-  const [startDate] = useState(initialDate);
-  useEffect(() => {
-    let live = true;
-    void getCurrentLanguage().then((code) => {
-      if (!live) return;
-      setLanguage(code);
-      if (startDate) setText(dateFieldText(startDate, code));
-    });
-    return () => {
-      live = false;
-    };
-  }, [startDate]);
+  const language = currentLanguage();
+  const [text, setText] = useState(() => (initialDate ? dateFieldText(initialDate, language) : ''));
   return { language, text, setText };
 }

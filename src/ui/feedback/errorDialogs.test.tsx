@@ -3,9 +3,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { locator } from '../../core/locator';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import * as strings from '../../core/i18n/EzLocalizationQv';
+import { clock, ManualClock } from '../../platform/clock/Clock';
 import type { PageNavigator } from '../navigation/pageNavigator';
 import { OverlayHost } from './OverlayHost';
 import { closeTopOverlay } from './overlayStore';
+import { DIALOG_FADE_MS } from './showAppDialog';
 import { ApiServices } from '../../core/http/ApiServices';
 import type { RestClient } from '../../core/http/RestClient';
 import { showErrorCodePickupTime, showErrorLimit } from './errorDialogs';
@@ -18,12 +20,14 @@ const TEXTS: Record<string, string> = {
 };
 
 let toFirst: number;
+let time: ManualClock;
 const reset = vi.fn<() => Promise<unknown>>();
 
 // The store client is replaced whole: only its checkout reset is used here.
 vi.mock('../../core/http/ApiServices', () => ({ ApiServices: { create: vi.fn() } }));
 
 beforeEach(() => {
+  clock.use((time = new ManualClock(0)));
   toFirst = 0;
   const navigator: PageNavigator = {
     canPop: () => true,
@@ -39,9 +43,10 @@ beforeEach(() => {
   render(<OverlayHost />);
 });
 
-afterEach(async () => {
-  // Let the closing dialog finish its fade before the next test.
-  await act(() => new Promise((done) => setTimeout(done, 200)));
+afterEach(() => {
+  // The closing dialog finishes its fade before the next test.
+  act(() => time.advance(DIALOG_FADE_MS));
+  clock.reset();
   locator.reset();
   vi.restoreAllMocks();
 });

@@ -1,17 +1,20 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
+import { clock, ManualClock } from '../../platform/clock/Clock';
 import { OverlayHost } from './OverlayHost';
 import { NOTICE_MS, apiError, apiMessage, basicToast } from './nativeToast';
 import { closeTopOverlay } from './overlayStore';
 
+let time: ManualClock;
+
 beforeEach(() => {
-  vi.useFakeTimers();
+  clock.use((time = new ManualClock(0)));
   render(<OverlayHost />);
 });
 
 afterEach(() => {
-  act(() => void vi.runAllTimers());
-  vi.useRealTimers();
+  act(() => time.advance(NOTICE_MS + 200));
+  clock.reset();
 });
 
 const notices = () => screen.queryAllByRole('status').map((n) => n.textContent);
@@ -37,10 +40,10 @@ describe('native notices', () => {
   it('a newer notice replaces the shown one, and it goes by itself, ignoring the back key', async () => {
     await act(() => apiMessage('one'));
     await act(() => apiMessage('two'));
-    act(() => void vi.advanceTimersByTime(200));
+    act(() => time.advance(200));
     expect(notices()).toEqual(['two']);
     expect(closeTopOverlay()).toBe(false);
-    act(() => void vi.advanceTimersByTime(NOTICE_MS + 200));
+    act(() => time.advance(NOTICE_MS + 200));
     expect(notices()).toEqual([]);
   });
 

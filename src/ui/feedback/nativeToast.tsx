@@ -1,3 +1,4 @@
+import { clock } from '../../platform/clock/Clock';
 import { getFont14 } from '../styles/fontScale';
 import { openOverlay, type OverlayHandle } from './overlayStore';
 import styles from './Notice.module.css';
@@ -22,7 +23,7 @@ async function showNotice(message: string): Promise<void> {
     { exitMs: NOTICE_FADE_MS },
   );
   shown = notice;
-  setTimeout(() => notice.close(), NOTICE_MS);
+  clock().after(NOTICE_MS, () => notice.close());
   void notice.result.then(() => {
     if (shown === notice) shown = null;
   });

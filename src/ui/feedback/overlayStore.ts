@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { clock } from '../../platform/clock/Clock';
 
 /**
  * The toasts, dialogs and notices shown above the screens, bottom to top. `OverlayHost` draws them;
@@ -74,7 +75,7 @@ export function closeOverlay(id: number, result?: unknown): boolean {
     remove();
   } else {
     publish(entries.map((e) => (e.id === id ? { ...e, closing: true } : e)));
-    setTimeout(remove, entry.exitMs);
+    clock().after(entry.exitMs, remove);
   }
   return true;
 }

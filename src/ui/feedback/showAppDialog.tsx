@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 import { openOverlay, type OverlayHandle, type OverlayView } from './overlayStore';
 import styles from './AppDialog.module.css';
 
-const DIALOG_FADE_MS = 150;
+/** How long a closed dialog takes to fade out. */
+export const DIALOG_FADE_MS = 150;
 
 export interface AppDialogOptions {
   barrierDismissible?: boolean;

@@ -3,7 +3,8 @@ import { appNavigator } from '../../core/navigation/NavigationService';
 import { openOverlay, type OverlayHandle, type OverlayView } from './overlayStore';
 import styles from './BottomSheet.module.css';
 
-const SHEET_SLIDE_MS = 200;
+/** How long a bottom sheet takes to slide in, and out again. */
+export const SHEET_SLIDE_MS = 200;
 const noChange = () => () => undefined;
 
 /** How many pages the app's navigator holds now; 0 before it exists. */

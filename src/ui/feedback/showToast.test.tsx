@@ -1,14 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { locator } from '../../core/locator';
 import { NavigationService } from '../../core/navigation/NavigationService';
+import { clock, ManualClock } from '../../platform/clock/Clock';
 import { setViewportOverride } from '../layout/viewport';
 import type { PageNavigator } from '../navigation/pageNavigator';
 import { popScreen, closeToFirst } from '../navigation/popScreen';
 import { OverlayHost } from './OverlayHost';
 import { closeTopOverlay, getOverlays } from './overlayStore';
-import { errorToast, successToast } from './showToast';
+import { errorToast, successToast, TOAST_MS } from './showToast';
 import { showAppDialog } from './showAppDialog';
 import { ANIMATED_DIALOG_MS } from './showAnimatedDialog';
 
@@ -25,9 +26,10 @@ function fakeNavigator(): PageNavigator & { pops: unknown[]; toFirst: number } {
 }
 
 let navigator: ReturnType<typeof fakeNavigator>;
+let time: ManualClock;
 
 beforeEach(() => {
-  vi.useFakeTimers();
+  clock.use((time = new ManualClock(0)));
   navigator = fakeNavigator();
   locator.registerLazySingleton(NavigationService, () => new NavigationService());
   locator.get(NavigationService).navigatorKey.current = navigator;
@@ -38,14 +40,14 @@ beforeEach(() => {
 afterEach(() => {
   act(() => {
     while (closeTopOverlay());
-    vi.runAllTimers();
+    time.advance(TOAST_MS + ANIMATED_DIALOG_MS);
   });
-  vi.useRealTimers();
+  clock.reset();
   locator.reset();
   setViewportOverride(null);
 });
 
-const advance = (ms: number) => act(() => void vi.advanceTimersByTime(ms));
+const advance = (ms: number) => act(() => time.advance(ms));
 const shown = () => screen.queryAllByRole('status').map((el) => el.textContent);
 
 describe('slide-in toasts', () => {

@@ -1,3 +1,4 @@
+import { clock } from '../../platform/clock/Clock';
 import { showAnimatedDialog } from './showAnimatedDialog';
 import { Toast } from './Toast';
 import { TOAST_LOOKS, ToastStyle } from './ToastStyle';
@@ -14,8 +15,8 @@ export function showToast(style: ToastStyle, message: string): void {
   const toast = showAnimatedDialog<void>(({ closing, close }) => (
     <Toast look={look} message={message} closing={closing} onClose={() => close()} />
   ));
-  const timer = setTimeout(() => toast.close(), TOAST_MS);
-  void toast.result.then(() => clearTimeout(timer));
+  const cancel = clock().after(TOAST_MS, () => toast.close());
+  void toast.result.then(cancel);
 }
 
 export function errorToast(message: string): void {

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type Ref } from 'react';
+import { clock } from '../../platform/clock/Clock';
 import styles from './CodeBoxesField.module.css';
 
 export interface CodeBoxesFieldProps {
@@ -44,8 +45,7 @@ export function CodeBoxesField({
   useEffect(() => {
     if (errorKey === firstError.current) return undefined;
     setShaking(true);
-    const stop = setTimeout(() => setShaking(false), 400);
-    return () => clearTimeout(stop);
+    return clock().after(400, () => setShaking(false));
   }, [errorKey]);
 
   const active = Math.min(value.length, length - 1);

@@ -1,4 +1,5 @@
 import { useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { useAnswer } from '../../core/load/useAnswer';
 import { buildWebViewPage } from './webViewPage';
 import { isHeightMessage, isLinkMessage, newFrameKey, shopperJustActed } from './webViewMessages';
 import { webViewStyleSheet } from './webViewStyleSheet';
@@ -23,13 +24,7 @@ export function BasicTableHtml({ html }: { html: string }) {
   const [styleSheet, setStyleSheet] = useState<string | null>(null);
   const [contentHeight, setContentHeight] = useState(INITIAL_CONTENT_HEIGHT);
 
-  useEffect(() => {
-    let live = true;
-    void webViewStyleSheet().then((sheet) => live && setStyleSheet(sheet));
-    return () => {
-      live = false;
-    };
-  }, []);
+  useAnswer(webViewStyleSheet, setStyleSheet, []);
 
   useEffect(() => {
     const onMessage = (event: MessageEvent) => {

@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { iconSet, type IconTable } from './iconSet';
 
 // The outline of a heart, filled or stroked.
 const HEART =
@@ -20,8 +20,11 @@ const CART = (
   </>
 );
 
-// The kit's icons, drawn on a 24 by 24 grid in the current text colour.
-const ICONS = {
+/**
+ * The kit's icons, drawn on a 24 by 24 grid in the current text colour. A feature's own drawings go
+ * in a table of its own, handed to `iconSet` (./iconSet.tsx).
+ */
+export const KIT_ICONS = {
   circleCheck: (
     <>
       <circle cx="12" cy="12" r="11" fill="currentColor" />
@@ -341,31 +344,9 @@ const ICONS = {
       strokeLinejoin="round"
     />
   ),
-} satisfies Record<string, ReactNode>;
+} satisfies IconTable;
 
-export type IconName = keyof typeof ICONS;
+export type IconName = keyof typeof KIT_ICONS;
 
-export function Icon({
-  name,
-  size,
-  color,
-  style,
-}: {
-  name: IconName;
-  size: number;
-  color?: string;
-  style?: CSSProperties;
-}) {
-  return (
-    <svg
-      viewBox="0 0 24 24"
-      width={size}
-      height={size}
-      aria-hidden="true"
-      focusable="false"
-      style={{ color, flex: 'none', display: 'block', ...style }}
-    >
-      {ICONS[name]}
-    </svg>
-  );
-}
+/** One of the kit's icons: `<Icon name="search" size={18} color={black.css} />`. */
+export const Icon = iconSet('Icon', KIT_ICONS);

@@ -2,7 +2,7 @@ import { memo, useRef, useState } from 'react';
 import type { FlashSaleSold } from '../../models/catalogue/flashSale';
 import { FlashSaleBoxMessage } from './FlashSaleBoxMessage';
 import { flashSaleFigures } from './flashSaleSoldOut';
-import { useStillShown } from './useStillShown';
+import { useStillShown } from '../../core/load/useStillShown';
 import styles from './FlashSaleProgress.module.css';
 
 const CART_PICTURE = `${import.meta.env.BASE_URL}assets/icons/cart.svg`;

@@ -4,14 +4,15 @@ import { useStringTable } from '../i18n/useStringTable';
 import { useViewport } from '../layout/useViewport';
 import { DisplayPrice } from '../price/DisplayPrice';
 import { ProductLabelSecondary } from '../price/ProductLabelSecondary';
-import { debounce, PRODUCT_TILE_OPEN_KEY, PRODUCT_TILE_OPEN_MS } from './debouncer';
+import { debounce } from '../../platform/clock/debounce';
+import { PRODUCT_TILE_OPEN_KEY, PRODUCT_TILE_OPEN_MS } from './tileOpening';
 import { pushProductDetailOf, uidToOpen } from './openProduct';
 import { ProductBoxImage } from './ProductBoxImage';
 import { ProductBoxName } from './ProductBoxName';
 import { productBox2Width } from './productBox2Width';
 import { reportHomeTap, reportListingTap } from './tileReports';
 import { tapHandlers } from './tapHandlers';
-import { useStillShown } from './useStillShown';
+import { useStillShown } from '../../core/load/useStillShown';
 import tile from './ProductTile.module.css';
 import styles from './ProductBox2.module.css';
 

@@ -3,11 +3,12 @@ import { useViewport } from '../layout/useViewport';
 import { useStringTable } from '../i18n/useStringTable';
 import { ImageBox } from '../images/ImageBox';
 import { DisplayPrice2 } from '../price/DisplayPrice2';
-import { debounce, PRODUCT_TILE_OPEN_KEY, PRODUCT_TILE_OPEN_MS } from './debouncer';
+import { debounce } from '../../platform/clock/debounce';
+import { PRODUCT_TILE_OPEN_KEY, PRODUCT_TILE_OPEN_MS } from './tileOpening';
 import { pushProductDetailOf } from './openProduct';
 import { ProductBoxName } from './ProductBoxName';
 import { tapHandlers } from './tapHandlers';
-import { useStillShown } from './useStillShown';
+import { useStillShown } from '../../core/load/useStillShown';
 import tile from './ProductTile.module.css';
 import styles from './CarouselTile.module.css';
 

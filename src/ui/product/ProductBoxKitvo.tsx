@@ -11,12 +11,13 @@ import { DisplayPrice } from '../price/DisplayPrice';
 import { ProductLabelSecondary } from '../price/ProductLabelSecondary';
 import { s_main_black_45, s_main_border_primary_2, s_main_white } from '../styles/buttonStyles';
 import { s_14_600_black_100, s_14_600_black_45, s_14_600_white } from '../styles/textStyles';
-import { debounce, PRODUCT_TILE_OPEN_KEY, PRODUCT_TILE_OPEN_MS } from './debouncer';
+import { debounce } from '../../platform/clock/debounce';
+import { PRODUCT_TILE_OPEN_KEY, PRODUCT_TILE_OPEN_MS } from './tileOpening';
 import { pushProductDetail } from './openProduct';
 import { ProductBoxName } from './ProductBoxName';
 import { reportProductWithSkuClicked } from './tileReports';
 import { tapHandlers } from './tapHandlers';
-import { useStillShown } from './useStillShown';
+import { useStillShown } from '../../core/load/useStillShown';
 import tile from './ProductTile.module.css';
 import styles from './ProductBoxKitvo.module.css';
 

@@ -10,7 +10,7 @@ import { ProductBoxImage } from './ProductBoxImage';
 import { ProductBoxName } from './ProductBoxName';
 import { reportListingEvent, reportProductWithSkuClicked } from './tileReports';
 import { tapHandlers } from './tapHandlers';
-import { useStillShown } from './useStillShown';
+import { useStillShown } from '../../core/load/useStillShown';
 import tile from './ProductTile.module.css';
 import styles from './ProductHorizontal.module.css';
 

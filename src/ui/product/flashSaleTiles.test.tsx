@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { settleLanguage } from '../../core/i18n/appLanguage';
 import * as strings from '../../core/i18n/EzLocalizationQv';
 import { locator } from '../../core/locator';
 import { FlashSaleInfo, FlashSaleSold } from '../../models/catalogue/flashSale';
@@ -42,6 +43,7 @@ afterEach(() => {
   vi.restoreAllMocks();
   locator.reset();
   clock.reset();
+  settleLanguage('TH');
   setViewportOverride(null);
   remainingText = 'Only {numberOfRemainingStock} item left | Only {numberOfRemainingStock} items left';
 });
@@ -136,6 +138,21 @@ describe('ProductBoxFlashSale', () => {
     );
     expect(screen.getByText('JBL Flip 7')).toBeTruthy();
     expect(container.querySelector('[data-overlay]')?.textContent).toBe('SOLD OUT');
+  });
+
+  it('draws its stock message in the language of the run from its first drawing', () => {
+    useTexts();
+    settleLanguage('EN');
+    const { container } = render(
+      <ProductBoxFlashSale
+        product={product({})}
+        sold={record({ stock: 20, sold: 17 })}
+        position={1}
+        onAddToCart={async () => {}}
+      />,
+    );
+    expect(container.textContent).toContain('Only 3 items left');
+    expect(container.textContent).not.toContain('|');
   });
 
   it('reports a tap and opens the product; its cart button adds without opening', async () => {

@@ -1,17 +1,6 @@
-import { useEffect, useState } from 'react';
-import { getCurrentLanguage } from '../../core/storage/preferences';
+import { currentLanguage } from '../../core/i18n/appLanguage';
 
-/** The stored interface language, read once when the component starts; "TH" until it is read. */
+/** The interface language of this run ("TH" or "EN"), read at start with the string table. */
 export function useStoredLanguage(): string {
-  const [language, setLanguage] = useState('TH');
-  useEffect(() => {
-    let live = true;
-    void getCurrentLanguage().then((code) => {
-      if (live) setLanguage(code);
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
-  return language;
+  return currentLanguage();
 }

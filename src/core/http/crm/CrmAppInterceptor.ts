@@ -1,11 +1,11 @@
 import type { AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
-import { getCurrentLanguage } from '../../storage/preferences';
+import { languageOfRun } from '../../i18n/appLanguage';
 import { SecureStorage } from '../../storage/SecureStorage';
 import { renewOnUnauthorized, stampRenewal } from '../renewOnUnauthorized';
 import { warnWhenOffline } from '../warnWhenOffline';
 
 /**
- * The interceptor of the member API client. Its requests carry the language as stored ("TH" or
+ * The interceptor of the member API client. Its requests carry the language of the run ("TH" or
  * "EN"), a cache-buster and the member token; no platform, timestamp, signature or app version.
  * A 401 runs `refresh` (the store-token renewal) and one replay, exactly as on the store client;
  * the replay carries the same member token.
@@ -26,7 +26,7 @@ export class CrmAppInterceptor {
 
   async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
     const rand = String(Date.now());
-    const lang = await getCurrentLanguage();
+    const lang = await languageOfRun();
     config.params = { ...config.params, lang, rand };
     stampRenewal(config);
     config.headers.set({

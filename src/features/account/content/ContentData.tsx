@@ -6,9 +6,9 @@ import { CommonAppBar } from '../../../ui/components/appBars/CommonAppBar';
 import { ErrorConnectionWidget } from '../../../ui/components/ErrorConnectionWidget';
 import { PinchZoomView } from '../../../ui/components/PinchZoomView';
 import { useStringTable } from '../../../ui/i18n/useStringTable';
+import { PageBody, PageFrame } from '../../../ui/layout/PageFrame';
 import { ContentBody } from './ContentBody';
 import { usePageLoad } from './usePageLoad';
-import styles from './ContentData.module.css';
 
 function pageViewed(page: SlugPage): void {
   void addScreen(page.name ?? '');
@@ -22,20 +22,24 @@ function pageViewed(page: SlugPage): void {
  */
 export function ContentData({ slug }: { slug: string }) {
   useStringTable();
-  const [load, retry] = usePageLoad(slug, pageViewed);
-  const title = load.kind === 'loaded' ? (load.page.name ?? '') : '';
+  const load = usePageLoad(slug, pageViewed);
+  const title = load.kind === 'ready' ? (load.value.name ?? '') : '';
   return (
-    <div className={styles.page} data-screen="ContentData" data-slug={slug}>
-      <CommonAppBar title={title} />
-      <main className={styles.body}>
+    <PageFrame
+      screen="ContentData"
+      data-slug={slug}
+      appBar={<CommonAppBar title={title} />}
+      background="white"
+    >
+      <PageBody kind="column">
         {load.kind === 'loading' && <CenteredProgress />}
-        {load.kind === 'failed' && <ErrorConnectionWidget error={load.error} onReload={retry} />}
-        {load.kind === 'loaded' && (
+        {load.kind === 'failed' && <ErrorConnectionWidget error={load.error} onReload={load.retry} />}
+        {load.kind === 'ready' && (
           <PinchZoomView maxScale={5}>
-            <ContentBody slug={slug} title={title} content={load.page.content} />
+            <ContentBody slug={slug} title={title} content={load.value.content} />
           </PinchZoomView>
         )}
-      </main>
-    </div>
+      </PageBody>
+    </PageFrame>
   );
 }

@@ -12,6 +12,7 @@ import { showAppDialog } from '../../../ui/feedback/showAppDialog';
 import { DisplayHTML } from '../../../ui/html/DisplayHTML';
 import { getLanguage } from '../../../ui/i18n/getLanguage';
 import { useStringTable } from '../../../ui/i18n/useStringTable';
+import { PageBody, PageFrame } from '../../../ui/layout/PageFrame';
 import { s_primary_button, s_white_button } from '../../../ui/styles/buttonStyles';
 import { grey600 } from '../../../ui/styles/palette';
 import { s_14_500_black_100, s_14_600_black_100, s_18_700_black_100 } from '../../../ui/styles/textStyles';
@@ -70,7 +71,7 @@ export function dialogConfirmDelete(): void {
  */
 export function ContentDataRemoveAccount() {
   useStringTable();
-  const [load, retry] = usePageLoad(DELETION_PAGE_SLUG);
+  const load = usePageLoad(DELETION_PAGE_SLUG);
 
   useEffect(() => {
     appProviders.get(LoginProvider).completeRemoveAccount();
@@ -78,19 +79,22 @@ export function ContentDataRemoveAccount() {
   }, []);
 
   return (
-    <div className={page.page} data-screen="ContentDataRemoveAccount">
-      <CommonAppBar title={load.kind === 'loaded' ? (load.page.name ?? '') : ''} />
-      <main className={page.body}>
+    <PageFrame
+      screen="ContentDataRemoveAccount"
+      appBar={<CommonAppBar title={load.kind === 'ready' ? (load.value.name ?? '') : ''} />}
+      background="white"
+    >
+      <PageBody kind="column">
         {load.kind === 'loading' ? (
           <CenteredProgress />
         ) : (
           <PinchZoomView maxScale={4}>
             <div className={page.scroll}>
               {load.kind === 'failed' ? (
-                <ErrorConnectionWidget error={load.error} onReload={retry} />
+                <ErrorConnectionWidget error={load.error} onReload={load.retry} />
               ) : (
                 <div className={styles.box}>
-                  <DisplayHTML html={load.page.content ?? ''} />
+                  <DisplayHTML html={load.value.content ?? ''} />
                 </div>
               )}
             </div>
@@ -101,7 +105,7 @@ export function ContentDataRemoveAccount() {
             </div>
           </PinchZoomView>
         )}
-      </main>
-    </div>
+      </PageBody>
+    </PageFrame>
   );
 }

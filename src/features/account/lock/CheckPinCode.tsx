@@ -5,7 +5,7 @@ import { getBioStatus } from '../../../core/storage/preferences';
 import { DamagedSecureEntryError } from '../../../platform/secureStore/SecureStoreError';
 import { getLanguage } from '../../../ui/i18n/getLanguage';
 import { useStringTable } from '../../../ui/i18n/useStringTable';
-import { useStillShown } from '../../../ui/product/useStillShown';
+import { useStillShown } from '../../../core/load/useStillShown';
 import { s_24_600_black_100 } from '../../../ui/styles/textStyles';
 import { forgottenPin } from './forgottenPin';
 import { LocalAuthApi } from './LocalAuthApi';

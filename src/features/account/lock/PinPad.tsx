@@ -1,6 +1,7 @@
 import { useEffect, type CSSProperties, type ReactNode } from 'react';
 import { CommonAppBar } from '../../../ui/components/appBars/CommonAppBar';
 import { getLanguage } from '../../../ui/i18n/getLanguage';
+import { PageBody, PageFrame } from '../../../ui/layout/PageFrame';
 import { AccountGlyph } from '../AccountGlyph';
 import { BrandLogo } from '../BrandLogo';
 import { filledCells, PIN_KEYS, type PinKey, type PinPadState } from './pinPad';
@@ -50,9 +51,8 @@ export function PinPad({
 
   const filled = filledCells(state);
   return (
-    <div className={styles.screen} data-screen={screen}>
-      <CommonAppBar title="" />
-      <main className={styles.pad}>
+    <PageFrame screen={screen} appBar={<CommonAppBar title="" />} background="primary">
+      <PageBody kind="column" className={styles.pad}>
         <BrandLogo width={140} />
         <h1 className={styles.prompt} style={promptStyle}>
           {prompt}
@@ -88,7 +88,7 @@ export function PinPad({
           )}
         </div>
         {footer}
-      </main>
-    </div>
+      </PageBody>
+    </PageFrame>
   );
 }

@@ -5,7 +5,7 @@ import { gotoFirstPageFromLogout } from '../../../core/navigation/tabJumps';
 import { DamagedSecureEntryError } from '../../../platform/secureStore/SecureStoreError';
 import { getLanguage } from '../../../ui/i18n/getLanguage';
 import { useStringTable } from '../../../ui/i18n/useStringTable';
-import { useStillShown } from '../../../ui/product/useStillShown';
+import { useStillShown } from '../../../core/load/useStillShown';
 import { s_24_600_black_100 } from '../../../ui/styles/textStyles';
 import { ProfilePinCode } from '../screens';
 import { showPinMessage } from './pinDialog';

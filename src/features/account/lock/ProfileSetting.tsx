@@ -6,7 +6,8 @@ import { AppSwitch } from '../../../ui/components/AppSwitch';
 import { CommonAppBar } from '../../../ui/components/appBars/CommonAppBar';
 import { getLanguage } from '../../../ui/i18n/getLanguage';
 import { useStringTable } from '../../../ui/i18n/useStringTable';
-import { useStillShown } from '../../../ui/product/useStillShown';
+import { useStillShown } from '../../../core/load/useStillShown';
+import { PageBody, PageFrame } from '../../../ui/layout/PageFrame';
 import { s_16_500_black_70 } from '../../../ui/styles/textStyles';
 import { AccountGlyph } from '../AccountGlyph';
 import { ProfileCheckPincode, ProfilePinCode } from '../screens';
@@ -93,9 +94,12 @@ export function ProfileSetting() {
   };
 
   return (
-    <div className={page.page} data-screen="ProfileSetting">
-      <CommonAppBar title={getLanguage('common.securitySetting')} />
-      <main className={page.body}>
+    <PageFrame
+      screen="ProfileSetting"
+      appBar={<CommonAppBar title={getLanguage('common.securitySetting')} />}
+      background="softGrey"
+    >
+      <PageBody kind="scroll">
         <ul className={page.list}>
           {securityEntries(state.lockOn).map(({ id, hasSwitch }) => (
             <li key={id} className={styles.row}>
@@ -126,7 +130,7 @@ export function ProfileSetting() {
             </li>
           ))}
         </ul>
-      </main>
-    </div>
+      </PageBody>
+    </PageFrame>
   );
 }

@@ -1,15 +1,21 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { createElement } from 'react';
+import { loadStringTable } from '../../../core/i18n/EzLocalizationQv';
 import { checkPincode, setPincode } from '../../../core/storage/preferences';
 import { MemoryBiometrics } from '../../../platform/biometrics/MemoryBiometrics';
 import { biometrics } from '../../../platform/biometrics/Biometrics';
 import { appHost } from '../../../platform/appHost/appHost';
 import { OverlayHost } from '../../../ui/feedback/OverlayHost';
+import { DIALOG_FADE_MS } from '../../../ui/feedback/showAppDialog';
 import { LanguageChange, languageTitle } from '../settings/LanguageChange';
 import { accountTestBed, openOverlays, type AccountTestBed } from '../testing/accountTestBed';
 import { ProfilePinCode } from './ProfilePinCode';
 import { ProfileSetting } from './ProfileSetting';
+
+// Every PIN stored or checked here is a real 210,000-round PBKDF2 hash: on a busy machine a test
+// of a few of them needs more than the default five seconds.
+vi.setConfig({ testTimeout: 20_000 });
 
 let bed: AccountTestBed;
 let bio: MemoryBiometrics;
@@ -29,7 +35,10 @@ afterEach(() => {
 const press = (pin: string) => {
   for (const digit of pin) fireEvent.click(screen.getByRole('button', { name: digit }));
 };
-const ok = async () => fireEvent.click(await screen.findByRole('button', { name: 'ตกลง' }));
+const ok = async () => {
+  fireEvent.click(await screen.findByRole('button', { name: 'ตกลง' }));
+  act(() => bed.time.advance(DIALOG_FADE_MS));
+};
 const switchOf = (name: RegExp) => screen.getByRole('switch', { name }) as HTMLButtonElement;
 
 describe('setting a PIN', () => {
@@ -157,6 +166,7 @@ describe('the language', () => {
   ])('stored as %s titles the screen %s and ticks %s', async (stored, title, ticked) => {
     if (stored) await bed.preferences.set('language', stored);
     else bed.preferences.values.delete('language');
+    await loadStringTable();
     render(<LanguageChange />);
     await waitFor(() =>
       expect(screen.getByRole('radio', { name: ticked }).getAttribute('aria-checked')).toBe('true'),

@@ -7,6 +7,7 @@ import { showBottomSheet } from '../../../ui/feedback/showBottomSheet';
 import { successToast } from '../../../ui/feedback/showToast';
 import { getLanguage } from '../../../ui/i18n/getLanguage';
 import { useStringTable } from '../../../ui/i18n/useStringTable';
+import { PageBody, PageFrame } from '../../../ui/layout/PageFrame';
 import { useDeviceClass } from '../../../ui/layout/useDeviceClass';
 import { black, darkRed, orange } from '../../../ui/styles/palette';
 import { CartProvider } from '../../cart';
@@ -177,9 +178,12 @@ export function ProfileMain() {
   };
 
   return (
-    <div className={styles.page} data-screen="ProfileMain">
-      <AccountHeader header={controller.header} />
-      <div className={styles.scroll}>
+    <PageFrame
+      screen="ProfileMain"
+      appBar={<AccountHeader header={controller.header} />}
+      background="softGrey"
+    >
+      <PageBody kind="scroll" inTab>
         <div className={`${styles.layout} ${tablet ? styles.tablet : ''}`}>
           <section className={styles.orders} aria-labelledby="account-orders-title">
             <div className={styles.ordersHead}>
@@ -235,7 +239,7 @@ export function ProfileMain() {
             {getLanguage('common.version')}: {controller.version ?? ''}
           </button>
         </div>
-      </div>
-    </div>
+      </PageBody>
+    </PageFrame>
   );
 }

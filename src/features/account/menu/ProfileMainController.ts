@@ -4,8 +4,8 @@ import { InsiderServiceProfile } from '../../../core/analytics/InsiderServicePro
 import { ApiServices } from '../../../core/http/ApiServices';
 import { signOutSequence } from '../../../core/http/forceLogout';
 import { appProviders } from '../../../core/providers';
+import { currentLanguage } from '../../../core/i18n/appLanguage';
 import {
-  getCurrentLanguage,
   getEmail,
   getLastName,
   getName,
@@ -67,7 +67,7 @@ export class ProfileMainController {
   toPay = 0;
   toReceive = 0;
   header: ProfileHeader = EMPTY_HEADER;
-  language = 'TH';
+  language = currentLanguage();
   version: string | null = null;
   installDate = '';
   signingOut = false;
@@ -84,7 +84,7 @@ export class ProfileMainController {
     void this.getInstallDateInfo();
     void registerToken();
     void this.showVersion();
-    void this.getCurrentLanguageState();
+    this.getCurrentLanguageState();
     if (signedIn()) {
       void this.checkLogin();
       void this.checkToPay();
@@ -111,9 +111,8 @@ export class ProfileMainController {
     this.setState(() => (this.version = version));
   }
 
-  async getCurrentLanguageState(): Promise<void> {
-    const language = await getCurrentLanguage();
-    this.setState(() => (this.language = language));
+  getCurrentLanguageState(): void {
+    this.language = currentLanguage();
   }
 
   async checkLogin(): Promise<void> {

@@ -12,8 +12,9 @@ import { useFormState } from '../../../ui/forms/FormState';
 import { InputDecorationPassword } from '../../../ui/forms/profileDecorations';
 import { getLanguage } from '../../../ui/i18n/getLanguage';
 import { useStringTable } from '../../../ui/i18n/useStringTable';
+import { PageBody, PageFrame } from '../../../ui/layout/PageFrame';
 import { popScreen } from '../../../ui/navigation/popScreen';
-import { useStillShown } from '../../../ui/product/useStillShown';
+import { useStillShown } from '../../../core/load/useStillShown';
 import { s_14_400_black_100, s_20_700_black_100 } from '../../../ui/styles/textStyles';
 import { AccountGlyph } from '../AccountGlyph';
 import { BusyButton } from '../BusyButton';
@@ -84,9 +85,12 @@ export function ProfileChangePassword() {
   };
 
   return (
-    <div className={styles.page} data-screen="ProfileChangePassword">
-      <CommonAppBar title={getLanguage('pages.me.account.menus.changePassword')} />
-      <main className={styles.body}>
+    <PageFrame
+      screen="ProfileChangePassword"
+      appBar={<CommonAppBar title={getLanguage('pages.me.account.menus.changePassword')} />}
+      background="softGrey"
+    >
+      <PageBody kind="scroll">
         {canChange ? (
           <div className={styles.form}>
             <h2 className={styles.head} style={s_20_700_black_100}>
@@ -132,7 +136,7 @@ export function ProfileChangePassword() {
         ) : (
           <CannotChange />
         )}
-      </main>
-    </div>
+      </PageBody>
+    </PageFrame>
   );
 }

@@ -20,6 +20,7 @@ import {
 import { getLanguage } from '../../../ui/i18n/getLanguage';
 import { removeCursor } from '../../../ui/layout/removeCursor';
 import { useStringTable } from '../../../ui/i18n/useStringTable';
+import { PageBody, PageFrame } from '../../../ui/layout/PageFrame';
 import { s_primary_button_with_disable_state } from '../../../ui/styles/buttonStyles';
 import { black, grey600 } from '../../../ui/styles/palette';
 import { textStyle } from '../../../ui/styles/TextStyle';
@@ -129,11 +130,9 @@ export function ProfileEdit() {
   };
 
   let body;
-  if (controller.load === 'loading') body = <CenteredProgress />;
-  else if (controller.load === 'failed')
-    body = (
-      <ErrorConnectionWidget error={controller.loadError} onReload={() => void controller.loadProfile()} />
-    );
+  const { load } = controller;
+  if (load.kind === 'loading') body = <CenteredProgress />;
+  else if (load.kind === 'failed') body = <ErrorConnectionWidget error={load.error} onReload={load.retry} />;
   else
     body = (
       <>
@@ -196,11 +195,14 @@ export function ProfileEdit() {
     );
 
   return (
-    <div className={styles.page} data-screen="ProfileEdit">
-      <CommonAppBar title={getLanguage('pages.me.account.menus.accountInformation')} />
+    <PageFrame
+      screen="ProfileEdit"
+      appBar={<CommonAppBar title={getLanguage('pages.me.account.menus.accountInformation')} />}
+      background="softGrey"
+    >
       <UnFocusContainer className={styles.body}>
-        <main className={styles.main}>{body}</main>
+        <PageBody kind="column">{body}</PageBody>
       </UnFocusContainer>
-    </div>
+    </PageFrame>
   );
 }

@@ -1,6 +1,6 @@
 /** The local checks of the password change, run when Save is tapped. */
 import { getLanguage } from '../../../ui/i18n/getLanguage';
-import { validatorNewPassword } from '../passwordRule';
+import { validatorNewPassword } from '../password/passwordRule';
 
 const MIN_LENGTH = 8;
 

@@ -4,6 +4,7 @@ import { appNavigator } from '../../../core/navigation/NavigationService';
 import { BasicAppBar } from '../../../ui/components/appBars/BasicAppBar';
 import { getLanguage } from '../../../ui/i18n/getLanguage';
 import { useStringTable } from '../../../ui/i18n/useStringTable';
+import { PageBody, PageFrame } from '../../../ui/layout/PageFrame';
 import { black } from '../../../ui/styles/palette';
 import { s_14_500_black_70 } from '../../../ui/styles/textStyles';
 import { AccountGlyph, type AccountGlyphName } from '../AccountGlyph';
@@ -28,9 +29,12 @@ export function AppSettingScreen() {
     void addScreen('setting');
   }, []);
   return (
-    <div className={styles.page} data-screen="AppSettingScreen">
-      <BasicAppBar title={getLanguage('common.appSetting')} />
-      <main className={styles.body}>
+    <PageFrame
+      screen="AppSettingScreen"
+      appBar={<BasicAppBar title={getLanguage('common.appSetting')} />}
+      background="softGrey"
+    >
+      <PageBody kind="scroll">
         <ul className={styles.list}>
           {ENTRIES.map((entry, i) => (
             <li key={entry.label}>
@@ -46,7 +50,7 @@ export function AppSettingScreen() {
             </li>
           ))}
         </ul>
-      </main>
-    </div>
+      </PageBody>
+    </PageFrame>
   );
 }

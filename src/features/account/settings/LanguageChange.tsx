@@ -1,10 +1,11 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { addEventType, addScreen } from '../../../core/analytics/analyticsService';
-import { getCurrentLanguage, setCurrentLanguage } from '../../../core/storage/preferences';
+import { currentLanguage } from '../../../core/i18n/appLanguage';
+import { setCurrentLanguage } from '../../../core/storage/preferences';
 import { appHost } from '../../../platform/appHost/appHost';
 import { CommonAppBar } from '../../../ui/components/appBars/CommonAppBar';
+import { PageBody, PageFrame } from '../../../ui/layout/PageFrame';
 import { closeToFirst } from '../../../ui/navigation/popScreen';
-import { useStillShown } from '../../../ui/product/useStillShown';
 import { primaryVlrColor } from '../../../ui/styles/palette';
 import { s_16_500_black_100 } from '../../../ui/styles/textStyles';
 import { AccountGlyph } from '../AccountGlyph';
@@ -22,41 +23,32 @@ export function languageTitle(code: string): string {
 }
 
 /**
- * The choice of the app's language. A choice (the current one too) is stored first, then the app
- * starts again in it: every text and every store request from then on. The sign-in and the cart
- * stay as they were.
+ * The choice of the app's language. A choice (the current one too) is stored first and ticked, then
+ * the app starts again in it: every text and every store request from then on. The sign-in and the
+ * cart stay as they were.
  */
 export function LanguageChange() {
-  const isShown = useStillShown();
-  const [code, setCode] = useState('TH');
-
-  const read = useCallback(
-    () =>
-      getCurrentLanguage().then((stored) => {
-        if (isShown()) setCode(stored);
-      }),
-    [isShown],
-  );
+  const [code, setCode] = useState(currentLanguage);
 
   useEffect(() => {
     void addScreen('change_language');
-    void getCurrentLanguage().then((stored) => {
-      if (isShown()) setCode(stored);
-    });
-  }, [isShown]);
+  }, []);
 
   const choose = async (chosen: string) => {
     await setCurrentLanguage(chosen);
     void addEventType('all_sticky', `laguage_${chosen}`, 'setting');
-    void read();
+    setCode(chosen);
     await appHost().reload();
     closeToFirst();
   };
 
   return (
-    <div className={styles.page} data-screen="LanguageChange">
-      <CommonAppBar title={languageTitle(code)} />
-      <main className={styles.body}>
+    <PageFrame
+      screen="LanguageChange"
+      appBar={<CommonAppBar title={languageTitle(code)} />}
+      background="softGrey"
+    >
+      <PageBody kind="scroll">
         <div className={styles.list} role="radiogroup" aria-label={languageTitle(code)}>
           {LANGUAGES.some((l) => l.code === code) &&
             LANGUAGES.map((language) => (
@@ -82,7 +74,7 @@ export function LanguageChange() {
               </button>
             ))}
         </div>
-      </main>
-    </div>
+      </PageBody>
+    </PageFrame>
   );
 }

@@ -35,10 +35,11 @@ import { brazeSdk, LocalBrazeSdk } from '../../../platform/braze/brazeSdk';
 import { firebaseAnalytics } from '../../../platform/firebase/firebaseAnalytics';
 import { insiderTracking, LocalInsiderTracking } from '../../../platform/insider/insiderTracking';
 import { closeAllDialogs, closeTopOverlay, getOverlays } from '../../../ui/feedback/overlayStore';
+import { ANIMATED_DIALOG_MS } from '../../../ui/feedback/showAnimatedDialog';
 import { CartProvider } from '../../cart';
 import { NimboClubPlusLandingScreen } from '../../membership';
 import { LoginProvider } from '../LoginProvider';
-import { RegisterScreen } from '../registerScreens';
+import { RegisterScreen } from '../registration/registerScreens';
 import * as accountScreens from '../screens';
 import en from '../../../../public/assets/languages/en.json?raw';
 import th from '../../../../public/assets/languages/th.json?raw';
@@ -166,6 +167,8 @@ export async function accountTestBed(language: 'TH' | 'EN' = 'TH'): Promise<Acco
       act(() => {
         closeAllDialogs();
         while (closeTopOverlay());
+        // what closes runs its exit on the test's clock; the animated dialog's is the longest
+        time.advance(ANIMATED_DIALOG_MS);
       });
       server.restore();
       for (const takeBack of signOutSteps) takeBack();

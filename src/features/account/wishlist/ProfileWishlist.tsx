@@ -1,7 +1,9 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { addScreen } from '../../../core/analytics/analyticsService';
 import { ApiServices } from '../../../core/http/ApiServices';
+import { Resource } from '../../../core/load/Resource';
+import { useResource } from '../../../core/load/useResource';
 import { openScreen } from '../../../core/navigation/appRouting';
 import { CenteredProgress } from '../../../core/navigation/CenteredProgress';
 import { Product } from '../../../models/catalogue/product';
@@ -12,10 +14,10 @@ import { ErrorConnectionWidget } from '../../../ui/components/ErrorConnectionWid
 import { isNotFound, toastRequestFailure } from '../../../ui/feedback/requestFailureText';
 import { getLanguage } from '../../../ui/i18n/getLanguage';
 import { useStringTable } from '../../../ui/i18n/useStringTable';
+import { PageBody, PageFrame } from '../../../ui/layout/PageFrame';
 import type { DeviceClass } from '../../../ui/layout/deviceClass';
 import { useDeviceClass } from '../../../ui/layout/useDeviceClass';
 import { useViewport } from '../../../ui/layout/useViewport';
-import { useStillShown } from '../../../ui/product/useStillShown';
 import { orange } from '../../../ui/styles/palette';
 import { s_14_400_black_62, s_16_600_black_100 } from '../../../ui/styles/textStyles';
 import { AccountGlyph } from '../AccountGlyph';
@@ -23,11 +25,6 @@ import { requestFailure } from '../requestFailure';
 import { addWishlistToCart } from './addWishlistToCart';
 import { WishlistWidget } from './WishlistWidget';
 import styles from './ProfileWishlist.module.css';
-
-type WishlistLoad =
-  | { readonly kind: 'loading' }
-  | { readonly kind: 'failed'; readonly error: unknown }
-  | { readonly kind: 'loaded'; readonly entries: readonly (ProductWishListItem | null)[] };
 
 const PAGE_MARGIN = 18;
 const GAP = 8;
@@ -42,7 +39,12 @@ export function wishlistLayout(width: number, device: DeviceClass): { perRow: nu
 }
 
 async function fetchWishlist(): Promise<(ProductWishListItem | null)[]> {
-  return (await (await ApiServices.create()).listWishList()).data ?? [];
+  try {
+    return (await (await ApiServices.create()).listWishList()).data ?? [];
+  } catch (error) {
+    requestFailure(error);
+    throw error;
+  }
 }
 
 function openProduct(product: ProductWishList): void {
@@ -119,31 +121,11 @@ function WishlistRows({
  */
 export function ProfileWishlist() {
   useStringTable();
-  const isShown = useStillShown();
-  const [load, setLoad] = useState<WishlistLoad>({ kind: 'loading' });
-
-  const [attempt, setAttempt] = useState(0);
+  const wishlist = useResource(() => new Resource(fetchWishlist));
 
   useEffect(() => {
     void addScreen('wish_list');
   }, []);
-
-  useEffect(() => {
-    fetchWishlist().then(
-      (entries) => {
-        if (isShown()) setLoad({ kind: 'loaded', entries });
-      },
-      (error: unknown) => {
-        requestFailure(error);
-        if (isShown()) setLoad({ kind: 'failed', error });
-      },
-    );
-  }, [attempt, isShown]);
-
-  const retry = () => {
-    setLoad({ kind: 'loading' });
-    setAttempt((n) => n + 1);
-  };
 
   const remove = useCallback(
     async (sku: string) => {
@@ -151,26 +133,31 @@ export function ProfileWishlist() {
       try {
         const client = await ApiServices.create();
         await client.deleteWishlist(WishlistBody.create({ sku }));
-        const entries = await fetchWishlist();
-        if (isShown()) setLoad({ kind: 'loaded', entries });
       } catch (error) {
         requestFailure(error);
         if (!isNotFound(error)) toastRequestFailure(error);
+        return;
       }
+      const reloaded = await wishlist.reload();
+      if (reloaded.kind === 'failed' && !isNotFound(reloaded.error)) toastRequestFailure(reloaded.error);
     },
-    [isShown],
+    [wishlist],
   );
 
+  const load = wishlist.state;
   let body;
   if (load.kind === 'loading') body = <CenteredProgress />;
-  else if (load.kind === 'failed') body = <ErrorConnectionWidget error={load.error} onReload={retry} />;
-  else if (load.entries.length === 0) body = <EmptyWishlist />;
-  else body = <WishlistRows entries={load.entries} onRemove={remove} />;
+  else if (load.kind === 'failed') body = <ErrorConnectionWidget error={load.error} onReload={load.retry} />;
+  else if (load.value.length === 0) body = <EmptyWishlist />;
+  else body = <WishlistRows entries={load.value} onRemove={remove} />;
 
   return (
-    <div className={styles.page} data-screen="ProfileWishlist">
-      <CommonAppBar title={getLanguage('pages.me.wishlist.title')} />
-      <main className={styles.body}>{body}</main>
-    </div>
+    <PageFrame
+      screen="ProfileWishlist"
+      appBar={<CommonAppBar title={getLanguage('pages.me.wishlist.title')} />}
+      background="softGrey"
+    >
+      <PageBody kind="column">{body}</PageBody>
+    </PageFrame>
   );
 }

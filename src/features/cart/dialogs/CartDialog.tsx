@@ -1,20 +1,18 @@
 import { Fragment, useEffect } from 'react';
-import { ApiServices } from '../../../core/http/ApiServices';
 import { useProvider } from '../../../core/providers';
 import type { ProductFrequently } from '../../../models/catalogue/giftProduct';
 import { AppButton } from '../../../ui/components/AppButton';
 import { IconCloseWidget } from '../../../ui/feedback/IconCloseWidget';
-import { basicToast } from '../../../ui/feedback/nativeToast';
 import { Icon } from '../../../ui/icons/Icon';
 import { getLanguage } from '../../../ui/i18n/getLanguage';
 import { s_primary_button, s_white_button } from '../../../ui/styles/buttonStyles';
 import { successGreen } from '../../../ui/styles/palette';
 import { s_14_600_black_100 } from '../../../ui/styles/textStyles';
-import { answerOf, isRecoverable } from '../cartAnswers';
 import { CartProvider } from '../CartProvider';
 import { addButtonLabel } from './addButtonLabel';
 import { CartFrequentlyBought } from './CartFrequentlyBought';
 import { CartItemSuccessAdd } from './CartItemSuccessAdd';
+import { loadFrequentlyBought } from './loadFrequentlyBought';
 import styles from './cartDialogs.module.css';
 
 export interface CartDialogProps {
@@ -25,20 +23,6 @@ export interface CartDialogProps {
   onAddSelected: (products: ProductFrequently[]) => void;
   /** Closes the dialog (the close cross). */
   onClose: () => void;
-}
-
-async function loadFrequentlyBought(cart: CartProvider, productUid: string): Promise<void> {
-  cart.setLoadingProductFrequently(true);
-  try {
-    const client = await ApiServices.create();
-    const answer = await client.getFrequentlyBought(productUid);
-    cart.updateProductFrequently(answer.data ?? []);
-  } catch (error) {
-    cart.setLoadingProductFrequently(false);
-    if (!isRecoverable(error)) throw error;
-    const answer = answerOf(error);
-    if (answer && answer.status !== 404) void basicToast(typeof answer.data === 'string' ? answer.data : '');
-  }
 }
 
 /** The added-to-cart dialog: what was just added, products customers also bought, and two ways on. */

@@ -9,8 +9,11 @@ import {
 import { RootTab, setRootTabController } from '../../../core/navigation/rootTabController';
 import { TabController } from '../../../core/navigation/TabController';
 import { appProviders } from '../../../core/providers';
+import type { ManualClock } from '../../../platform/clock/Clock';
 import { OverlayHost } from '../../../ui/feedback/OverlayHost';
 import { closeTopOverlay, getOverlays } from '../../../ui/feedback/overlayStore';
+import { ANIMATED_DIALOG_MS } from '../../../ui/feedback/showAnimatedDialog';
+import { SHEET_SLIDE_MS } from '../../../ui/feedback/showBottomSheet';
 import { addToCart, type AddToCartRequest } from '../addToCart';
 import { CartProvider } from '../CartProvider';
 import { leaveCartSurroundings, setUpCartSurroundings } from '../testing/cartTestSurroundings';
@@ -21,6 +24,7 @@ import { showClearanceModal, showNewCartDialog } from './cartDialogs';
 let store: ScriptedAdapter;
 let answer: (method: string, path: string, body: unknown) => ScriptedAnswer;
 let cart: CartProvider;
+let time: ManualClock;
 
 const FREQUENT = [
   { uid: 'AC-1', name: 'เคส', sku: 'CASE', selling_price: 59000, save: 20000 },
@@ -29,18 +33,19 @@ const FREQUENT = [
 ];
 
 beforeEach(async () => {
-  await setUpCartSurroundings();
+  ({ time } = await setUpCartSurroundings());
   answer = () => ({ status: 404 });
   store = installScriptedAdapter((call) => answer(call.method, call.path, call.body));
   cart = appProviders.get(CartProvider);
   render(<OverlayHost />);
 });
 
-afterEach(async () => {
+afterEach(() => {
   act(() => {
     while (closeTopOverlay());
+    time.advance(ANIMATED_DIALOG_MS);
   });
-  await waitFor(() => expect(getOverlays()).toHaveLength(0));
+  expect(getOverlays()).toHaveLength(0);
   store.restore();
   setRootTabController(null);
   leaveCartSurroundings();
@@ -189,8 +194,11 @@ describe('the whole add', () => {
       expect.stringContaining('iPhone 15'),
       expect.stringContaining('AppleCare+'),
     ]);
-    act(() => void closeTopOverlay());
-    await waitFor(() => expect(getOverlays()).toHaveLength(0));
+    act(() => {
+      closeTopOverlay();
+      time.advance(SHEET_SLIDE_MS);
+    });
+    expect(getOverlays()).toHaveLength(0);
 
     await addToCart(
       request({ goToCart: true, onAdded: () => order.push(`sheet closed at tab ${tabs.index}`) }),

@@ -5,6 +5,7 @@ import { appControl } from '../../../platform/appControl/AppControl';
 import { MemoryAppControl } from '../../../platform/appControl/MemoryAppControl';
 import { OverlayHost } from '../../../ui/feedback/OverlayHost';
 import { closeTopOverlay, getOverlays } from '../../../ui/feedback/overlayStore';
+import { ANIMATED_DIALOG_MS } from '../../../ui/feedback/showAnimatedDialog';
 import { SignInScreen } from '../../account';
 import {
   leaveCartSurroundings,
@@ -47,11 +48,12 @@ beforeEach(async () => {
   );
 });
 
-afterEach(async () => {
+afterEach(() => {
   act(() => {
     while (closeTopOverlay());
+    env.time.advance(ANIMATED_DIALOG_MS);
   });
-  await waitFor(() => expect(getOverlays()).toHaveLength(0));
+  expect(getOverlays()).toHaveLength(0);
   store.restore();
   appControl.reset();
   leaveCartSurroundings();

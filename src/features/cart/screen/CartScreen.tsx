@@ -14,6 +14,7 @@ import {
 import { ErrorConnectionWidget } from '../../../ui/components/ErrorConnectionWidget';
 import { getLanguage } from '../../../ui/i18n/getLanguage';
 import { useStringTable } from '../../../ui/i18n/useStringTable';
+import { PageBody, PageFrame } from '../../../ui/layout/PageFrame';
 import { PullToRefresh } from '../../../ui/components/PullToRefresh';
 import { BrazeBannerWidget, BrazeContentCardType } from '../../marketing';
 import { SearchAppBarButton } from '../../search';
@@ -61,7 +62,7 @@ export function CartScreen() {
   useEffect(() => {
     controller.mount();
     void addScreen('cart');
-    void controller.getCurrentLanguageState();
+    controller.getCurrentLanguageState();
     const stopResume = appControl().onResume(() => {
       void isCartUpdate().then((stale) => {
         if (stale) void controller.loadCart();
@@ -102,9 +103,10 @@ export function CartScreen() {
   }
 
   return (
-    <div className={styles.page} data-screen="CartScreen">
-      <CartAppBarCustom />
-      {body}
-    </div>
+    <PageFrame screen="CartScreen" appBar={<CartAppBarCustom />} background="grey">
+      <PageBody kind="column" inTab>
+        {body}
+      </PageBody>
+    </PageFrame>
   );
 }

@@ -1,5 +1,6 @@
 import { addEventType } from '../../../core/analytics/analyticsService';
-import { appProviders, useProvider } from '../../../core/providers';
+import { useNotifierSelect } from '../../../core/notifier';
+import { appProviders } from '../../../core/providers';
 import { AppButton } from '../../../ui/components/AppButton';
 import { JumpingDotsProgressIndicatorSmall } from '../../../ui/components/loaders/JumpingDotsProgressIndicator';
 import { errorToast } from '../../../ui/feedback/showToast';
@@ -44,15 +45,15 @@ async function proceed(controller: CartController): Promise<void> {
 
 /** The bar with the checkout button, fixed under the cart. */
 export function CheckoutBar({ controller }: { controller: CartController }) {
-  const checkout = useProvider(CheckoutProvider);
+  const isLoading = useNotifierSelect(appProviders.get(CheckoutProvider), (checkout) => checkout.isLoading);
   return (
     <div className={styles.checkoutBar}>
       <AppButton
         buttonStyle={s_primary_button}
         className={styles.checkoutButton}
-        onPress={checkout.isLoading ? undefined : () => void proceed(controller)}
+        onPress={isLoading ? undefined : () => void proceed(controller)}
       >
-        {checkout.isLoading ? (
+        {isLoading ? (
           <>
             <JumpingDotsProgressIndicatorSmall color={black} fontSize={10} />
             <span className={styles.srOnly}>{getLanguage('pages.cart.proceedToCheckout')}</span>

@@ -1,10 +1,10 @@
-import { useEffect, useId, useState, type ReactNode } from 'react';
+import { useId, useState, type ReactNode } from 'react';
 import { addEventType } from '../../../core/analytics/analyticsService';
 import { appAnalytics } from '../../../core/analytics/marketingAnalytics';
 import { ApiServices } from '../../../core/http/ApiServices';
+import { currentLanguage } from '../../../core/i18n/appLanguage';
 import { useNotifier } from '../../../core/notifier';
 import { appProviders, useProvider } from '../../../core/providers';
-import { getCurrentLanguage } from '../../../core/storage/preferences';
 import { Cart, CartPreOrder } from '../../../models/commerce/cart';
 import { CartRequestApplyCoupon } from '../../../models/commerce/cartBodies';
 import { WarningMessage } from '../../../ui/components/WarningMessage';
@@ -108,16 +108,8 @@ export function CartProductSummary({ hideCheckoutWarning = false, step }: CartPr
   const [emptyCode, setEmptyCode] = useState(false);
   const [applying, setApplying] = useState(false);
   const [removing, setRemoving] = useState(0);
-  const [language, setLanguage] = useState('TH');
+  const language = currentLanguage();
   const fieldId = useId();
-
-  useEffect(() => {
-    let live = true;
-    void getCurrentLanguage().then((value) => live && setLanguage(value));
-    return () => {
-      live = false;
-    };
-  }, []);
 
   if (!isShown(cart)) return null;
 

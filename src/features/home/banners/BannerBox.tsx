@@ -1,5 +1,5 @@
 import { memo, useState } from 'react';
-import { debounce } from '../../../ui/product/debouncer';
+import { debounce } from '../../../platform/clock/debounce';
 import { bannerTapEvent, logHomeEvent } from '../homeEvents';
 import { openHomeLink } from '../homeLinks';
 import styles from './banners.module.css';

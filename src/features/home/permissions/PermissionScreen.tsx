@@ -3,6 +3,7 @@ import { AppButton } from '../../../ui/components/AppButton';
 import { CleanAppBar } from '../../../ui/components/appBars/CleanAppBar';
 import { getLanguage } from '../../../ui/i18n/getLanguage';
 import { useStringTable } from '../../../ui/i18n/useStringTable';
+import { PageBody, PageFrame } from '../../../ui/layout/PageFrame';
 import { s_primary_button } from '../../../ui/styles/buttonStyles';
 import { s_16_600_black_100 } from '../../../ui/styles/textStyles';
 import styles from './PermissionScreen.module.css';
@@ -26,9 +27,8 @@ export function PermissionScreen({
     onAllow().finally(() => setAsking(false));
   };
   return (
-    <div className={styles.page} data-screen={screen}>
-      <CleanAppBar title={title} isDefaultSpacing />
-      <main className={styles.body} aria-label={title}>
+    <PageFrame screen={screen} appBar={<CleanAppBar title={title} isDefaultSpacing />} background="white">
+      <PageBody kind="column" label={title} className={styles.body}>
         <div className={styles.text}>{children}</div>
         <div className={styles.buttons}>
           <AppButton
@@ -39,7 +39,7 @@ export function PermissionScreen({
             <span style={s_16_600_black_100}>{getLanguage('common.allow')}</span>
           </AppButton>
         </div>
-      </main>
-    </div>
+      </PageBody>
+    </PageFrame>
   );
 }

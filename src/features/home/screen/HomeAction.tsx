@@ -1,18 +1,15 @@
 import { addEventType } from '../../../core/analytics/analyticsService';
 import { RootTab, rootTabController } from '../../../core/navigation/rootTabController';
-import { useProvider } from '../../../core/providers';
-import { Cart } from '../../../models/commerce/cart';
 import { cartBadgeText } from '../../../ui/format/cartBadgeText';
 import { getLanguage } from '../../../ui/i18n/getLanguage';
 import { black } from '../../../ui/styles/palette';
-import { CartProvider } from '../../cart';
+import { useCartQuantity } from '../../cart';
 import { HomeIcon } from '../HomeIcon';
 import styles from './HomeScreen.module.css';
 
 /** The app bar's cart button with the cart's item count; it opens the cart tab. */
 export function HomeAction() {
-  const { cart } = useProvider(CartProvider);
-  const quantity = cart ? Cart.getTotalQuantity(cart) : 0;
+  const quantity = useCartQuantity();
   const badge = cartBadgeText(quantity);
   const label = getLanguage('pages.cart.cart');
   return (

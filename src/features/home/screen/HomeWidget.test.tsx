@@ -12,6 +12,7 @@ import { RootTab, setRootTabController } from '../../../core/navigation/rootTabC
 import { TabController } from '../../../core/navigation/TabController';
 import { HomeType } from '../../../models/catalogue/home';
 import { Cart, CartItems } from '../../../models/commerce/cart';
+import { clock, ManualClock } from '../../../platform/clock/Clock';
 import { CartProvider } from '../../cart';
 import { BANNER_TAP_MS } from '../banners/BannerBox';
 import { HomeAction } from './HomeAction';
@@ -47,7 +48,7 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.unstubAllGlobals();
-  vi.useRealTimers();
+  clock.reset();
   vi.restoreAllMocks();
   appProviders.reset();
   installAppRouting(null);
@@ -120,20 +121,24 @@ describe('the section dispatcher', () => {
     );
   });
 
-  it('opens only the last of two quick banner taps, the shared wait after it', () => {
-    vi.useFakeTimers();
+  it('opens only the last of two quick banner taps, the shared wait after it', async () => {
+    const time = new ManualClock(0);
+    clock.use(time);
     draw(section({ type: 'small_banner', title: 'บริการของเรา', data: [item('a'), item('b')] }), 6);
     fireEvent.click(screen.getByRole('button', { name: 'a' }));
-    vi.advanceTimersByTime(200);
+    time.advance(200);
     fireEvent.click(screen.getByRole('button', { name: 'b' }));
-    vi.advanceTimersByTime(BANNER_TAP_MS - 1);
+    time.advance(BANNER_TAP_MS - 1);
     expect(links).toEqual([]);
-    vi.advanceTimersByTime(1);
+    time.advance(1);
     expect(links).toEqual(['https://shop.example.test/b']);
-    expect(events.mock.calls).toEqual([
-      ['Homepage_6', 'small_banner_section-name', 'a_1'],
-      ['Homepage_6', 'small_banner_section-name', 'b_2'],
-    ]);
+    // each tap's event goes out once its frame has been painted
+    await vi.waitFor(() =>
+      expect(events.mock.calls).toEqual([
+        ['Homepage_6', 'small_banner_section-name', 'a_1'],
+        ['Homepage_6', 'small_banner_section-name', 'b_2'],
+      ]),
+    );
   });
 });
 

@@ -1,12 +1,11 @@
-import { Cart } from '../../../models/commerce/cart';
-import { useProvider } from '../../../core/providers';
 import { appNavigator } from '../../../core/navigation/NavigationService';
 import { RootTab, rootTabController } from '../../../core/navigation/rootTabController';
+import { clock } from '../../../platform/clock/Clock';
 import { ButtonList } from '../../../ui/components/ButtonActionBuilder';
 import { cartBadgeText } from '../../../ui/format/cartBadgeText';
 import { Icon } from '../../../ui/icons/Icon';
 import { getLanguage } from '../../../ui/i18n/getLanguage';
-import { CartProvider } from '../../cart';
+import { useCartQuantity } from '../../cart';
 import { openSearchScreen } from './openSearchScreen';
 import styles from './ProductDetailAppBar.module.css';
 
@@ -16,12 +15,11 @@ const CART_TAB_DELAY_MS = 500;
 /** Back to the shell, then its cart tab. */
 export function openCartScreen(): void {
   appNavigator()?.popUntilFirst();
-  setTimeout(() => rootTabController?.animateTo(RootTab.cart), CART_TAB_DELAY_MS);
+  clock().after(CART_TAB_DELAY_MS, () => rootTabController?.animateTo(RootTab.cart));
 }
 
 function CartButton() {
-  const cart = useProvider(CartProvider).cart;
-  const quantity = cart ? Cart.getTotalQuantity(cart) : 0;
+  const quantity = useCartQuantity();
   const badge = cartBadgeText(quantity);
   const label = badge
     ? getLanguage('pages.productDetail.cartWithItems').replace('{qty}', badge)

@@ -1,9 +1,13 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
+import { NewestAnswer } from '../../../core/load/NewestAnswer';
+import { Resource } from '../../../core/load/Resource';
+import { useResource } from '../../../core/load/useResource';
 import { useProvider } from '../../../core/providers';
 import type { ProductBundlesResponse } from '../../../models/catalogue/bundle';
 import type { ProductBundlePriceResponse } from '../../../models/catalogue/bundlePrice';
 import { wholeBahtText } from '../../../models/catalogue/priceText';
-import type { ProductClean, ProductExtraSku } from '../../../models/catalogue/productDetail';
+import type { ProductClean } from '../../../models/catalogue/productDetail';
+import type { ProductExtraSku } from '../../../models/catalogue/productExtraSku';
 import { getLanguage } from '../../../ui/i18n/getLanguage';
 import { CartProvider } from '../../cart';
 import { ProductLoadingJumper } from '../ProductLoadingJumper';
@@ -34,26 +38,19 @@ function groupsText(bundle: ProductBundlesResponse): string {
  */
 export function ProductBundleV3({ product, extraSkus, onPriced, onAdd }: ProductBundleV3Props) {
   const cart = useProvider(CartProvider);
-  const [bundles, setBundles] = useState<ProductBundlesResponse[]>([]);
   const [chosen, setChosen] = useState<number | null>(null);
   const [price, setPrice] = useState<ProductBundlePriceResponse | null>(null);
   const [pricing, setPricing] = useState(false);
   const [error, setError] = useState<string | null>(null);
-  const asked = useRef(0);
+  const [prices] = useState(() => new NewestAnswer());
   const uid = product.uid ?? '';
-
-  useEffect(() => {
-    let live = true;
-    if (uid) void loadBundles(uid).then((found) => live && setBundles(found));
-    return () => {
-      live = false;
-    };
-  }, [uid]);
+  const bundles =
+    useResource(() => new Resource(() => (uid ? loadBundles(uid) : Promise.resolve([]))), uid).value ?? [];
 
   if (bundles.length === 0) return null;
 
   const choose = async (index: number | null) => {
-    const number = ++asked.current;
+    const isNewest = prices.begin();
     setChosen(index);
     setError(null);
     setPrice(null);
@@ -64,7 +61,7 @@ export function ProductBundleV3({ product, extraSkus, onPriced, onAdd }: Product
     }
     setPricing(true);
     const outcome = await priceBundle(bundle, extraSkus);
-    if (number !== asked.current) return;
+    if (!isNewest()) return;
     setPricing(false);
     if (outcome.kind === 'priced') {
       setPrice(outcome.price);

@@ -1,4 +1,6 @@
 import { addEventType } from '../../../core/analytics/analyticsService';
+import { Resource } from '../../../core/load/Resource';
+import { useResource } from '../../../core/load/useResource';
 import { appProviders, useProvider } from '../../../core/providers';
 import type { ProductClean } from '../../../models/catalogue/productDetail';
 import { AppButton } from '../../../ui/components/AppButton';
@@ -6,7 +8,7 @@ import { showAppDialog } from '../../../ui/feedback/showAppDialog';
 import { Icon } from '../../../ui/icons/Icon';
 import { getLanguage } from '../../../ui/i18n/getLanguage';
 import { s_main } from '../../../ui/styles/buttonStyles';
-import { CartProvider } from '../../cart';
+import { CartProvider, useCartState } from '../../cart';
 import { ProductCompareProvider } from '../ProductCompareProvider';
 import { ProductLoadingJumper } from '../ProductLoadingJumper';
 import type { ProductDetailState } from '../ProductDetailState';
@@ -16,7 +18,6 @@ import { COMPARE_MAX, loadProductCompare, removeProductCompare } from './compare
 import { compareColumnWidth, compareFootOf, compareRows } from './compareTable';
 import { ProductCompareHead } from './ProductCompareHead';
 import styles from './ComparePopup.module.css';
-import { useEffect, useState } from 'react';
 
 interface PopupProps {
   state: ProductDetailState;
@@ -34,7 +35,7 @@ function BtnAddProductCompare({
   width: number;
   actions: PurchaseActions;
 }) {
-  const { isAddingToCart } = useProvider(CartProvider);
+  const isAddingToCart = useCartState((cart) => cart.isAddingToCart);
   return (
     <AppButton
       buttonStyle={{ ...s_main, elevation: 0 }}
@@ -116,13 +117,7 @@ function CompareTable({
 
 function ComparePopup({ state, actions, onCount, close }: PopupProps) {
   const holder = useProvider(ProductCompareProvider);
-  const [load, setLoad] = useState<'waiting' | 'done' | 'failed'>('waiting');
-  useEffect(() => {
-    loadProductCompare().then(
-      () => setLoad('done'),
-      () => setLoad('failed'),
-    );
-  }, []);
+  const load = useResource(() => new Resource(loadProductCompare)).state.kind;
   const remove = (uid?: string) => void removeProductCompare(close, uid).then(onCount);
   return (
     <div className={styles.popup} data-testid="compare-popup">
@@ -146,11 +141,11 @@ function ComparePopup({ state, actions, onCount, close }: PopupProps) {
         {getLanguage('common.clearAll')}
       </button>
       <div className={styles.table}>
-        {load === 'waiting' ? (
+        {load === 'loading' ? (
           <div className={styles.spinner}>
             <ProductLoadingJumper />
           </div>
-        ) : load === 'done' ? (
+        ) : load === 'ready' ? (
           <CompareTable state={state} actions={actions} onRemove={(uid) => remove(uid)} />
         ) : null}
       </div>

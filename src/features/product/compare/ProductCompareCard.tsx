@@ -1,12 +1,11 @@
 import { memo } from 'react';
 import { appAnalytics } from '../../../core/analytics/marketingAnalytics';
-import { useProvider } from '../../../core/providers';
 import type { ProductClean } from '../../../models/catalogue/productDetail';
 import { Icon } from '../../../ui/icons/Icon';
 import { getLanguage } from '../../../ui/i18n/getLanguage';
 import { openShared } from '../pageActions';
 import type { ProductDetailState } from '../ProductDetailState';
-import { ProductProvider } from '../ProductProvider';
+import { useProductState } from '../useProductState';
 import { signedInOrSignIn, wishListAction } from '../wishlistActions';
 import { setCompareProduct } from './compareList';
 import styles from './ProductCompareCard.module.css';
@@ -32,7 +31,7 @@ export const ProductCompareCard = memo(function ProductCompareCard({
   /** The product's wishlist flag, given apart because a wishlist action changes it in place. */
   wished: boolean;
 }) {
-  const { isActionProduct } = useProvider(ProductProvider);
+  const isActionProduct = useProductState((products) => products.isActionProduct);
   if (!product) return null;
   const heart = isActionProduct ? 'rgba(0, 0, 0, 0.1)' : wished ? 'var(--vlr-red)' : 'rgba(0, 0, 0, 0.45)';
   return (

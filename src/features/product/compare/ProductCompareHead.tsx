@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { addEventType } from '../../../core/analytics/analyticsService';
-import { useProvider } from '../../../core/providers';
 import { wholeBahtText } from '../../../models/catalogue/priceText';
 import type { ProductClean } from '../../../models/catalogue/productDetail';
 import { Icon } from '../../../ui/icons/Icon';
@@ -8,7 +7,7 @@ import { getLanguage } from '../../../ui/i18n/getLanguage';
 import { ImageBox } from '../../../ui/images/ImageBox';
 import { ProductBoxName } from '../../../ui/product/ProductBoxName';
 import type { ProductDetailState } from '../ProductDetailState';
-import { ProductProvider } from '../ProductProvider';
+import { useProductState } from '../useProductState';
 import { signedInOrSignIn, wishListActionOfProduct } from '../wishlistActions';
 import styles from './ProductCompareHead.module.css';
 
@@ -28,7 +27,7 @@ export function ProductCompareHead({
   /** The product's lines of the comparison, under the heart. */
   summary: ReactNode;
 }) {
-  const { isActionProduct } = useProvider(ProductProvider);
+  const isActionProduct = useProductState((products) => products.isActionProduct);
   const wished = product.isWishlist === true;
   const name = product.name ?? '';
   const heartColour = isActionProduct

@@ -4,7 +4,7 @@ import { addEventType } from '../../../core/analytics/analyticsService';
 import type { Media } from '../../../models/catalogue/media';
 import type { ProductClean } from '../../../models/catalogue/productDetail';
 import { getLanguage } from '../../../ui/i18n/getLanguage';
-import { afterNextPaint } from '../../../ui/layout/afterNextPaint';
+import { afterNextPaint } from '../../../platform/clock/afterNextPaint';
 import { isTablet } from '../../../ui/layout/deviceQueries';
 import { contentWidth, screenWidth } from '../../../ui/layout/layoutMetrics';
 import { useViewport } from '../../../ui/layout/useViewport';

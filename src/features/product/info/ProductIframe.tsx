@@ -1,4 +1,5 @@
 import { useContext, useEffect, useRef, useState } from 'react';
+import { useAnswer } from '../../../core/load/useAnswer';
 import { assetLoader } from '../../../platform/assets/assetLoader';
 import { followHtmlLink } from '../../../ui/html/followHtmlLink';
 import { LinkRouterContext } from '../../../ui/html/LinkRouterContext';
@@ -22,18 +23,14 @@ export const DESCRIPTION_TEMPLATE = 'assets/html/product_more_detail.html';
 /** Builds the framed page once; a missing template leaves the loading indicator. */
 function usePage(html: string, key: string): string | null {
   const [page, setPage] = useState<string | null>(null);
-  useEffect(() => {
-    let live = true;
-    void Promise.all([assetLoader().readText(DESCRIPTION_TEMPLATE), webViewFontFaces()])
-      .then(
-        ([template, fonts]) =>
-          live && setPage(descriptionPage(template, fonts, html, window.location.origin, key)),
-      )
-      .catch(() => undefined);
-    return () => {
-      live = false;
-    };
-  }, [html, key]);
+  useAnswer(
+    () =>
+      Promise.all([assetLoader().readText(DESCRIPTION_TEMPLATE), webViewFontFaces()])
+        .then(([template, fonts]) => descriptionPage(template, fonts, html, window.location.origin, key))
+        .catch(() => null),
+    (built) => built !== null && setPage(built),
+    [html, key],
+  );
   return page;
 }
 

@@ -1,4 +1,5 @@
 import { ApiServices } from '../../../core/http/ApiServices';
+import { NewestAnswer } from '../../../core/load/NewestAnswer';
 import type { PromotionData } from '../../../models/catalogue/marketing';
 import type { Bundles, Promotion } from '../../../models/catalogue/promotion';
 import { failedStatus, isHttpFailure, noticeServerText } from '../httpFailure';
@@ -24,7 +25,7 @@ export class ProductPromotions {
   /** Whether any load has ended; until then the lower zone waits, afterwards it keeps what it shows. */
   hasAnswered = false;
 
-  private requestNumber = 0;
+  private readonly requests = new NewestAnswer();
 
   constructor(private readonly onSetState: (change: () => void) => void) {}
 
@@ -39,15 +40,15 @@ export class ProductPromotions {
    * goes on showing its lower zone with what it had.
    */
   toLoadPromotion(uid: string | null | undefined): Promise<PromotionData | null> {
-    const number = ++this.requestNumber;
+    const isNewest = this.requests.begin();
     if (!uid) {
       this.onSetState(() => (this.promotionFuture = { status: 'done', value: null }));
       return Promise.resolve(null);
     }
     this.onSetState(() => (this.promotionFuture = WAITING));
-    const load = this.load(uid, number);
+    const load = this.load(uid, isNewest);
     void load.then((value) => {
-      if (number !== this.requestNumber) return;
+      if (!isNewest()) return;
       this.onSetState(() => {
         this.promotionFuture = { status: 'done', value };
         this.hasAnswered = true;
@@ -56,14 +57,14 @@ export class ProductPromotions {
     return load;
   }
 
-  private async load(uid: string, number: number): Promise<PromotionData | null> {
+  private async load(uid: string, isNewest: () => boolean): Promise<PromotionData | null> {
     try {
       const client = await ApiServices.create();
       const answer = await client.getProductPromotion(uid);
-      if (number === this.requestNumber && answer.data) this.show(answer);
+      if (isNewest() && answer.data) this.show(answer);
       return answer;
     } catch (error) {
-      if (number === this.requestNumber && isHttpFailure(error) && failedStatus(error) !== 404) {
+      if (isNewest() && isHttpFailure(error) && failedStatus(error) !== 404) {
         noticeServerText(error);
       }
       return null;

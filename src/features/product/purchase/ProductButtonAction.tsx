@@ -1,6 +1,5 @@
 import { addEventType } from '../../../core/analytics/analyticsService';
 import { appNavigator } from '../../../core/navigation/NavigationService';
-import { useProvider } from '../../../core/providers';
 import type { ProductBundlePriceResponse } from '../../../models/catalogue/bundlePrice';
 import type { ProductBundlesResponse } from '../../../models/catalogue/bundle';
 import type { ProductClean } from '../../../models/catalogue/productDetail';
@@ -16,10 +15,10 @@ import {
   s_primary_button,
   s_primary_button_soft,
 } from '../../../ui/styles/buttonStyles';
-import { CartProvider } from '../../cart';
+import { useCartState } from '../../cart';
 import { preOrderPrefix } from '../pageActions';
 import { ProductLoadingJumper } from '../ProductLoadingJumper';
-import { ProductProvider } from '../ProductProvider';
+import { useProductState } from '../useProductState';
 import { signedInOrSignIn } from '../wishlistActions';
 import { ProductButtonOneHour } from './ProductButtonOneHour';
 import { ProductButtonPreOrder } from './ProductButtonPreOrder';
@@ -89,7 +88,7 @@ function NoticeButton({ textKey }: { textKey: string }) {
 }
 
 function Shortcuts({ product, actions }: { product: ProductClean; actions: PurchaseActions }) {
-  const { isActionProduct } = useProvider(ProductProvider);
+  const isActionProduct = useProductState((products) => products.isActionProduct);
   const wished = product.isWishlist === true;
   const heart = isActionProduct
     ? 'rgba(0, 0, 0, 0.12)'
@@ -164,13 +163,14 @@ function btnAddProduct(props: ProductButtonActionProps, product: ProductClean, a
 
 function BtnNormalCase(props: ProductButtonActionProps & { product: ProductClean; adding: boolean }) {
   const { product, collectStatus, bundlePrice, selectedBundle, actions, adding } = props;
-  const { hasVariantsLoaded, variants } = useProvider(ProductProvider);
+  const hasVariantsLoaded = useProductState((products) => products.hasVariantsLoaded);
+  const hasVariants = useProductState((products) => products.variants.length > 0);
   if (!hasVariantsLoaded) return <ProductLoadingJumper />;
   const inputs = { product, collectStatus, bundlePrice };
   const look = getStyleOfButtonCart(product, collectStatus);
   const outlined = !looksBuyable(product, collectStatus);
   const buyable = isBuyable(product);
-  if (variants.length > 0)
+  if (hasVariants)
     return (
       <>
         <BarButton
@@ -214,9 +214,9 @@ function BtnNormalCase(props: ProductButtonActionProps & { product: ProductClean
 
 function ButtonPreorder(props: ProductButtonActionProps & { product: ProductClean }) {
   const { product, bundlePrice, bundleTotal, actions } = props;
-  const { variants } = useProvider(ProductProvider);
+  const hasVariants = useProductState((products) => products.variants.length > 0);
   if (!barPreOrderShown(product, clock().now())) return null;
-  if (variants.length === 0)
+  if (!hasVariants)
     return (
       <ProductButtonPreOrder
         product={product}
@@ -240,7 +240,7 @@ function ButtonPreorder(props: ProductButtonActionProps & { product: ProductClea
 }
 
 function PurchaseArea(props: ProductButtonActionProps & { product: ProductClean }) {
-  const { isAddingToCart } = useProvider(CartProvider);
+  const isAddingToCart = useCartState((cart) => cart.isAddingToCart);
   const { product, actions } = props;
   switch (purchaseAreaOf(props)) {
     case 'collectOnly':

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { ScriptedAnswer } from '../../../core/http/testing/scriptedAdapter';
 import { RootTab, setRootTabController } from '../../../core/navigation/rootTabController';
 import { TabController } from '../../../core/navigation/TabController';
@@ -8,6 +8,7 @@ import { ProductBundlesResponse } from '../../../models/catalogue/bundle';
 import { ProductBundlePriceResponse } from '../../../models/catalogue/bundlePrice';
 import { Product } from '../../../models/catalogue/product';
 import { Cart } from '../../../models/commerce/cart';
+import { clock, ManualClock } from '../../../platform/clock/Clock';
 import { OverlayHost } from '../../../ui/feedback/OverlayHost';
 import { closeAllDialogs, getOverlays } from '../../../ui/feedback/overlayStore';
 import { CartProvider } from '../../cart';
@@ -231,12 +232,13 @@ describe('tapping a set add more than once', () => {
     ['a set on pre-order', {}, 0, 1],
   ])('adds %s once, or opens its terms once, for a burst of taps', async (_, info, adds, sheets) => {
     await chooseSet(info);
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const time = new ManualClock(clock().now());
+    clock.use(time);
     try {
       for (let i = 0; i < 4; i++) addChosenSet(page, page.bundlePriceResponse!);
-      vi.advanceTimersByTime(PURCHASE_DEBOUNCE_MS);
+      time.advance(PURCHASE_DEBOUNCE_MS);
     } finally {
-      vi.useRealTimers();
+      clock.reset();
     }
     await act(settle);
     expect(setsSent()).toHaveLength(adds);

@@ -1,19 +1,27 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { clock, ManualClock } from '../../../platform/clock/Clock';
 import { pressPurchase, purchaseBusy } from './purchasePress';
 
-beforeEach(() => vi.useFakeTimers());
-afterEach(() => vi.useRealTimers());
+let time: ManualClock;
+
+beforeEach(() => clock.use((time = new ManualClock(0))));
+afterEach(() => clock.reset());
+
+/** Lets a finished action's promise settle. */
+const settled = async () => {
+  for (let i = 0; i < 5; i++) await Promise.resolve();
+};
 
 describe('pressPurchase', () => {
   it('runs only the last press of a burst, 800 ms after it', () => {
     const ran: string[] = [];
     pressPurchase(() => void ran.push('add'));
-    vi.advanceTimersByTime(500);
+    time.advance(500);
     pressPurchase(() => void ran.push('buy now'));
-    vi.advanceTimersByTime(799);
+    time.advance(799);
     expect(ran).toEqual([]);
-    vi.advanceTimersByTime(1);
+    time.advance(1);
     expect(ran).toEqual(['buy now']);
   });
 
@@ -26,18 +34,18 @@ describe('pressPurchase', () => {
         finish = (ok) => (ok ? resolve() : reject(new Error('down')));
       });
     pressPurchase(slowAdd);
-    vi.advanceTimersByTime(800);
+    time.advance(800);
     expect(purchaseBusy()).toBe(true);
     pressPurchase(slowAdd);
-    vi.advanceTimersByTime(2000);
+    time.advance(2000);
     expect(calls).toEqual([1]);
     finish(false);
-    await vi.runAllTimersAsync();
+    await settled();
     expect(purchaseBusy()).toBe(false);
     pressPurchase(slowAdd);
-    vi.advanceTimersByTime(800);
+    time.advance(800);
     expect(calls).toEqual([1, 2]);
     finish(true);
-    await vi.runAllTimersAsync();
+    await settled();
   });
 });

@@ -1,4 +1,4 @@
-import { debounce } from '../../../ui/product/debouncer';
+import { debounce } from '../../../platform/clock/debounce';
 
 /** The one debounce slot every purchase press of the product page shares, and its wait. */
 export const PURCHASE_KEY = 'duration';

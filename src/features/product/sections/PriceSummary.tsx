@@ -1,6 +1,7 @@
 import { memo, useRef } from 'react';
 import type { ProductBundlePriceResponse } from '../../../models/catalogue/bundlePrice';
 import type { CheckPriceResponse } from '../../../models/commerce/envelope';
+import { clock } from '../../../platform/clock/Clock';
 import { JumpingDotsProgressIndicator } from '../../../ui/components/loaders/JumpingDotsProgressIndicator';
 import { PriceFormat } from '../../../models/format/priceFormat';
 import { VisuallyHidden } from '../../../ui/components/VisuallyHidden';
@@ -56,14 +57,14 @@ const LONG_PRESS_MS = 500;
 
 /** The price card; a long press on it acts on the franchise price. */
 export function PriceCard({ checkPriceResponse, bundlePriceResponse, onLongPress }: PriceCardProps) {
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const cancel = () => clearTimeout(timer.current);
+  const timer = useRef<(() => void) | undefined>(undefined);
+  const cancel = () => timer.current?.();
   return (
     <div
       className={styles.card}
       onPointerDown={() => {
         cancel();
-        timer.current = setTimeout(onLongPress, LONG_PRESS_MS);
+        timer.current = clock().after(LONG_PRESS_MS, onLongPress);
       }}
       onPointerUp={cancel}
       onPointerLeave={cancel}

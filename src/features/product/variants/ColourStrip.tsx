@@ -3,20 +3,20 @@ import { useProvider } from '../../../core/providers';
 import type { ProductClean } from '../../../models/catalogue/productDetail';
 import type { Options } from '../../../models/catalogue/productGroup';
 import { DisplayHTML } from '../../../ui/html/DisplayHTML';
-import { afterNextPaint } from '../../../ui/layout/afterNextPaint';
+import { afterNextPaint } from '../../../platform/clock/afterNextPaint';
 import { getLanguage } from '../../../ui/i18n/getLanguage';
 import type { Pending } from '../pending';
 import { ProductLoadingJumper } from '../ProductLoadingJumper';
 import type { ProductDetailState } from '../ProductDetailState';
 import { ProductProvider } from '../ProductProvider';
+import { useProductState } from '../useProductState';
 import { ColourDot } from './VariantChooser';
 import { COLOR, colourStripTitle, firstSkuOfColour, isColourValue, isCurrentColour } from './variantChips';
 import styles from './variants.module.css';
 
 function StripItem({ state, option }: { state: ProductDetailState; option: Options }) {
-  const provider = useProvider(ProductProvider);
+  const selected = useProductState((products) => isCurrentColour(option, products.variantOfSKU));
   const value = option.value ?? '';
-  const selected = isCurrentColour(option, provider.variantOfSKU);
   const name = option.text || value;
   if (isColourValue(value)) {
     return (
@@ -100,9 +100,9 @@ export const ColourStrip = memo(function ColourStrip({
   loading: boolean;
   product: ProductClean | null;
 }) {
-  const provider = useProvider(ProductProvider);
+  const hasColours = useProductState((products) => products.variants.some((v) => v?.key === COLOR));
   if (!product || !group || group.status === 'failed') return null;
   const waiting = group.status === 'waiting';
-  if (waiting && !provider.variants.some((v) => v?.key === COLOR)) return <ProductLoadingJumper />;
+  if (waiting && !hasColours) return <ProductLoadingJumper />;
   return <PropertyColor state={state} busy={waiting || loading} />;
 });

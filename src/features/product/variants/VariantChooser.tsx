@@ -3,7 +3,7 @@ import { appProviders, useProvider } from '../../../core/providers';
 import type { Options, Variants } from '../../../models/catalogue/productGroup';
 import { JumpingDotsProgressIndicator } from '../../../ui/components/loaders/JumpingDotsProgressIndicator';
 import { Icon } from '../../../ui/icons/Icon';
-import { afterNextPaint } from '../../../ui/layout/afterNextPaint';
+import { afterNextPaint } from '../../../platform/clock/afterNextPaint';
 import { useDeviceClass } from '../../../ui/layout/useDeviceClass';
 import { Color } from '../../../ui/styles/Color';
 import { HexColor } from '../../../ui/styles/HexColor';

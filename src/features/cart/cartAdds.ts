@@ -1,0 +1,125 @@
+/**
+ * How the cart holder sends its adds: the lines in one request, the reports, then the new cart and
+ * its line marks. An add counts only when the store's answer carries the cart.
+ */
+import { logAddToCart } from '../../core/analytics/analyticsService';
+import { ConvertItemCartFromBundle } from '../../core/analytics/itemConversions';
+import { ApiServices } from '../../core/http/ApiServices';
+import type { RestClient } from '../../core/http/RestClient';
+import type { ProductBundlesResponse } from '../../models/catalogue/bundle';
+import type { ProductExtraSku } from '../../models/catalogue/productExtraSku';
+import type { Bundles } from '../../models/catalogue/promotion';
+import { AddCartItemRequestBody, type ItemsBody, UpdateShipmentBody } from '../../models/commerce/cartBodies';
+import { bundleBody, bundleExtraItems, isCompleteSet, setItems } from './addBodies';
+import { isRecoverable } from './cartAnswers';
+import { failedAdd } from './cartFailures';
+import type { AddOutcome, CartInside } from './cartInside';
+import { writeLogEcommerce } from './cartReports';
+
+const ADDED: AddOutcome = { kind: 'added' };
+
+/** An add's answer that the store can have meant: a JSON object carrying the cart. */
+function isCartAnswer(body: unknown): boolean {
+  if (typeof body !== 'object' || body === null) return false;
+  const cart = (body as { data?: unknown }).data;
+  return typeof cart === 'object' && cart !== null && !Array.isArray(cart);
+}
+
+/** After an add: the new cart and its line marks; a failed reload keeps the held cart. */
+async function reloadAfterAdd(inside: CartInside): Promise<void> {
+  const load = await inside.fetchCart();
+  if (load.kind === 'loaded') inside.runLineChecks();
+}
+
+/** The step after an add for collection at a branch: the cart's shipment goes to that branch. */
+export function collectAtBranch(shipId: number | null, branchId: number | null) {
+  return async (client: RestClient): Promise<void> => {
+    const shipment = UpdateShipmentBody.create({
+      shipment: { id: shipId, param: { branchId } },
+      guestCustomer: null,
+    });
+    // The items are in the cart whether or not the shipment follows.
+    await client.updateShipment(shipment).catch((error: unknown) => {
+      if (!isRecoverable(error)) throw error;
+    });
+  };
+}
+
+/** Adds the lines in one request, with the loading and adding flags; `afterAdd` runs once they are in. */
+export async function sendAdd(
+  inside: CartInside,
+  items: ItemsBody[],
+  addedSkus: readonly string[],
+  {
+    isFromProductDetail,
+    afterAdd,
+  }: { isFromProductDetail: boolean; afterAdd?: (client: RestClient) => Promise<void> },
+): Promise<AddOutcome> {
+  const { holder } = inside;
+  holder.clearMessage({ isNotify: false });
+  holder.setLoading(true);
+  holder.setOnAddToCart();
+  holder.isAddingToCart = true;
+  try {
+    const client = await ApiServices.create();
+    const { data } = await client.addCartItem(AddCartItemRequestBody.create({ items }));
+    // Only an answer that carries the cart tells that the store took the lines.
+    if (!isCartAnswer(data)) return failedAdd(holder, null, isFromProductDetail);
+    void writeLogEcommerce(addedSkus);
+    await afterAdd?.(client);
+    holder.clearMessage();
+    await reloadAfterAdd(inside);
+    return ADDED;
+  } catch (error) {
+    return failedAdd(holder, error, isFromProductDetail);
+  } finally {
+    holder.isAddingToCart = false;
+    holder.setLoading(false);
+  }
+}
+
+/** Adds every product of a buy-together set in one request. */
+export async function sendSet(inside: CartInside, set: Bundles): Promise<AddOutcome> {
+  const { holder } = inside;
+  holder.clearMessage({ isNotify: false });
+  if (!isCompleteSet(set)) return failedAdd(holder, null, false);
+  holder.setLoading(true);
+  try {
+    const client = await ApiServices.create();
+    const { data } = await client.addCartItem(AddCartItemRequestBody.create({ items: setItems(set) }));
+    if (data === null) return failedAdd(holder, null, false);
+    void logAddToCart((set.items ?? []).map((entry) => ConvertItemCartFromBundle(entry.item!)));
+    await reloadAfterAdd(inside);
+    return ADDED;
+  } catch (error) {
+    return failedAdd(holder, error, false);
+  } finally {
+    holder.setLoading(false);
+  }
+}
+
+/** Adds a bundle campaign as a set, then its extra SKUs on their own. */
+export async function sendBundle(
+  inside: CartInside,
+  campaign: ProductBundlesResponse,
+  extraSkus: readonly ProductExtraSku[] | null,
+  isFullPayment: boolean,
+): Promise<AddOutcome> {
+  const { holder } = inside;
+  holder.clearMessage({ isNotify: false });
+  holder.isAddingToCart = true;
+  holder.notifyListeners();
+  try {
+    const client = await ApiServices.create();
+    await client.addBundlesToCart(bundleBody(campaign, isFullPayment));
+    if (extraSkus && extraSkus.length > 0) {
+      await client.addCartItem(AddCartItemRequestBody.create({ items: bundleExtraItems(extraSkus) }));
+    }
+    return ADDED;
+  } catch (error) {
+    return failedAdd(holder, error, true);
+  } finally {
+    holder.isAddingToCart = false;
+    holder.notifyListeners();
+  }
+}

@@ -1,0 +1,41 @@
+/** How the cart holder shows a failed add or change: the store's refusal text, or the generic one. */
+import { getLanguage } from '../../ui/i18n/getLanguage';
+import { CartErrorCodes, SOLD_OUT_CODE } from './CartErrorCodes';
+import { answerOf, isRecoverable } from './cartAnswers';
+import type { AddOutcome, CartHolder, CartInside } from './cartInside';
+
+/** The outcome of a failed add (`error` null for an unusable set or answer), its text in the message. */
+export function failedAdd(holder: CartHolder, error: unknown, isFromProductDetail: boolean): AddOutcome {
+  if (error !== null && !isRecoverable(error)) throw error;
+  if (holder.setErrorResponse(error, { isFromProductDetail })) {
+    return { kind: 'refused', message: holder.message };
+  }
+  holder.setMessage(getLanguage('common.anErrorOccurred'));
+  return { kind: 'failed', message: holder.message };
+}
+
+/** The refusal's text, or the generic text for any other failure; true for a refusal. */
+export function showFailure(inside: CartInside, error: unknown): boolean {
+  inside.lastFailureRefused = inside.holder.setErrorResponse(error);
+  if (!inside.lastFailureRefused) inside.holder.setMessage(getLanguage('common.anErrorOccurred'));
+  return inside.lastFailureRefused;
+}
+
+/** A refusal gives its text; any other failure the generic text, and the store's cart again. */
+export async function failedChange(inside: CartInside, error: unknown, itemId: number): Promise<void> {
+  if (!isRecoverable(error)) {
+    const mark = `Something went wrong with cart item id: ${itemId}`;
+    inside.holder.setErrorMessageByCartItemId(itemId, CartErrorCodes.mapping(SOLD_OUT_CODE, mark));
+    throw error;
+  }
+  showFailure(inside, error);
+  restoreTypedQuantities(inside.holder);
+  if (answerOf(error)?.status !== 422) await inside.fetchCart();
+}
+
+/** The typed quantities go back to what the store holds. */
+function restoreTypedQuantities(holder: CartHolder): void {
+  for (const line of holder.items) line.inputQty = line.quantity;
+  holder.restoredRevision += 1;
+  holder.notifyListeners();
+}
