@@ -65,6 +65,10 @@ for (const f of ['vitest.json', 'e2e-results.json', E2E_BUILD]) rmSync(f, { recu
 const started = performance.now();
 const build = step('production build', ['scripts/build.mjs'], { env: e2eBuildEnvironment(E2E_BUILD) });
 const unitTests = step('unit tests', vitest('--outputFile=vitest.json'));
+// Capacitor's sync of the app into android/: it fails when a plugin has no Android side or the
+// committed project is behind package.json. It starts a Vite build of its own, which Vite refuses
+// while another build of the project runs: it follows the production build.
+const androidSync = build.then(() => step('android sync', ['scripts/androidSync.mjs', '--check']));
 // The browser tests wait for the unit tests too: side by side, both would starve each other of
 // the processor, and the unit tests' short time limits would run out.
 const browserTests = Promise.all([build, unitTests]).then(([built]) =>
@@ -80,10 +84,7 @@ const results = (
     step('type check', ['node_modules/.bin/tsc', '-b']),
     step('lint', ['node_modules/.bin/eslint', '.']),
     step('format', ['node_modules/.bin/prettier', '--check', '.', '--log-level', 'warn']),
-    // Capacitor's sync of the app into android/: it fails when a plugin has no Android side or the
-    // committed project is behind package.json. It builds into dist, the browser tests' build into
-    // a folder of its own, so the two may run side by side.
-    step('android sync', ['scripts/androidSync.mjs', '--check']),
+    androidSync,
     unitTests,
     build,
     browserTests,
