@@ -9,6 +9,9 @@ export default defineConfig({
     environment: 'jsdom',
     include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts'],
     setupFiles: ['src/test/setup.ts'],
+    // Room for a machine that runs other work beside the tests: the wire readers' property tests
+    // take about a second alone, and several times that when the processor is shared.
+    testTimeout: 20_000,
     benchmark: { include: ['src/**/*.bench.ts', 'sandbox/**/*.bench.ts'] },
   },
 });

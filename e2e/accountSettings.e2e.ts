@@ -6,6 +6,7 @@ import { secureEntryNames } from './harness/appStorage';
 import {
   DEVICES,
   connectBrowser,
+  deepLinksTaken,
   newContext,
   openApp,
   sandboxControl,
@@ -48,7 +49,9 @@ describe.each(DEVICES)('the account settings on $name', (device) => {
     const screen = page.locator('[data-screen="ContentData"]');
 
     await sandboxControl('inject', { path: '/store/pages/terms-of-use', status: 500, times: 1 });
+    // Each address opens the app afresh, which takes its launch link once it takes deep links.
     await page.goto(`${origin}/th/pages/terms-of-use`);
+    await deepLinksTaken(page);
     await screen.getByRole('button', { name: /ลองใหม่อีกครั้ง/ }).click();
     await screen.locator('[data-mode="html"]').waitFor();
     await screen.getByText('ข้อกำหนดการใช้งาน', { exact: true }).first().waitFor();
@@ -59,6 +62,7 @@ describe.each(DEVICES)('the account settings on $name', (device) => {
       ['how-to-pay-video', 'extended'],
     ] as const) {
       await page.goto(`${origin}/th/pages/${slug}`);
+      await deepLinksTaken(page);
       await screen.locator(`[data-mode="${mode}"]`).waitFor();
       await expectAccessible(page, `the ${mode} content page`);
     }
@@ -67,6 +71,7 @@ describe.each(DEVICES)('the account settings on $name', (device) => {
     ).toBe(0);
 
     await page.goto(`${origin}/th/pages/delivery-rates`);
+    await deepLinksTaken(page);
     const frame = screen.locator('iframe');
     await frame.waitFor();
     // The shop's page is shown as fetched, with no scripts, device features or navigation of its own.

@@ -1,13 +1,18 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { expectAccessible } from './harness/a11y';
-import { DEVICES, connectBrowser, newContext, openApp, sandboxControl } from './harness/browser';
+import {
+  DEVICES,
+  connectBrowser,
+  deepLinksTaken,
+  newContext,
+  openApp,
+  sandboxControl,
+} from './harness/browser';
 import { screenShot, screenShown, shellShown } from './harness/screens';
 
 const browser = connectBrowser();
 const THAI = 'โน๊ตบุ๊ก';
-/** The app takes deep links from two seconds after its start. */
-const DEEP_LINK_START_MS = 2000;
 
 beforeEach(async () => {
   await sandboxControl('reset');
@@ -31,8 +36,8 @@ describe.each(DEVICES)('a first visit on $name', (device) => {
     await expect.poll(() => screenShown(page, 'ContentData')).toBe(false);
     await shellShown(page);
     await page.reload();
+    await deepLinksTaken(page);
     await shellShown(page);
-    await page.waitForTimeout(DEEP_LINK_START_MS + 500);
     expect(await screenShown(page, 'ContentData')).toBe(false);
     expect(await screenShown(page, 'HomeScreen')).toBe(true);
     expect(path(page)).toBe('/');

@@ -10,6 +10,7 @@ import {
   sandboxRequests,
 } from './harness/browser';
 import { screenShot, shellShown } from './harness/screens';
+import { requestsDone, scrolledBy } from './harness/settle';
 import { SANDBOX_URL } from './harness/urls';
 
 const browser = connectBrowser();
@@ -44,22 +45,35 @@ async function homePages(): Promise<string[]> {
 }
 
 /**
+ * Waits until the feed has drawn every section within a screen of the view: it draws a section
+ * only once it comes that near, and a scroll that goes on before then can pass it by undrawn.
+ */
+async function nearSectionsDrawn(page: Page): Promise<void> {
+  await page.waitForFunction(
+    (el) => {
+      const view = el!.getBoundingClientRect();
+      return !Array.from(el!.querySelectorAll(':scope > [aria-hidden="true"]:empty')).some((box) => {
+        const at = box.getBoundingClientRect();
+        return at.bottom > view.top - view.height && at.top < view.bottom + view.height;
+      });
+    },
+    await feed(page).elementHandle(),
+  );
+}
+
+/**
  * Scrolls the feed down until `done` holds, a screen at a time. Each scroll is waited for until the
- * feed has had its event, so that no scroll is still on its way to the app when `done` holds.
+ * feed has had its event, and drawn and loaded what it brought near, so that `done` sees what the
+ * scroll led to; at the end of what has come, until the next page has come too (or `done`).
  */
 async function scrollFeedUntil(page: Page, done: () => Promise<boolean>): Promise<void> {
+  const height = () => feed(page).evaluate((el) => el.scrollHeight);
   for (let i = 0; i < 60 && !(await done()); i++) {
-    await feed(page).evaluate(
-      (el) =>
-        new Promise<void>((seen) => {
-          const before = el.scrollTop;
-          el.addEventListener('scroll', () => requestAnimationFrame(() => seen()), { once: true });
-          el.scrollBy(0, el.clientHeight);
-          // At the end nothing moves, and no event comes.
-          if (el.scrollTop === before) seen();
-        }),
-    );
-    await page.waitForTimeout(150);
+    const before = await height();
+    const moved = await scrolledBy(feed(page), 0, await feed(page).evaluate((el) => el.clientHeight));
+    await nearSectionsDrawn(page);
+    await requestsDone(page);
+    if (!moved) await expect.poll(async () => (await done()) || (await height()) > before).toBe(true);
   }
   expect(await done()).toBe(true);
 }
@@ -106,12 +120,20 @@ async function closeToast(page: Page, text: string): Promise<void> {
 async function addFromStrip(page: Page, name: string): Promise<void> {
   await scrollFeedUntil(page, () => strip(page).isVisible());
   for (let i = 0; i < 10 && (await addButton(page, name).count()) === 0; i++) {
-    await strip(page).evaluate((el) => {
-      const scrolls = (e: Element) => ['auto', 'scroll'].includes(getComputedStyle(e).overflowX);
-      const row = Array.from(el.querySelectorAll('*')).find(scrolls);
-      row?.scrollBy(row.clientWidth, 0);
-    });
-    await page.waitForTimeout(300);
+    await strip(page).evaluate(
+      (el) =>
+        new Promise<void>((seen) => {
+          const scrolls = (e: Element) => ['auto', 'scroll'].includes(getComputedStyle(e).overflowX);
+          const row = Array.from(el.querySelectorAll('*')).find(scrolls);
+          if (!row) return seen();
+          const before = row.scrollLeft;
+          row.addEventListener('scroll', () => requestAnimationFrame(() => seen()), { once: true });
+          row.scrollBy(row.clientWidth, 0);
+          // At the row's end nothing moves, and no event comes.
+          if (row.scrollLeft === before) seen();
+        }),
+    );
+    await requestsDone(page);
   }
   await addButton(page, name).scrollIntoViewIfNeeded();
   await addButton(page, name).click();
@@ -136,7 +158,8 @@ describe.each(DEVICES)('the home tab on $name', (device) => {
     await page.reload();
     await shellShown(page);
     await hero(page).waitFor();
-    await page.waitForTimeout(1000);
+    // The first-run screens would come after the home tab's first frame, each loaded when shown.
+    await requestsDone(page);
     expect(await page.locator('[data-screen^="Request"]').count()).toBe(0);
     expect(errors).toEqual([]);
     await context.close();
@@ -296,8 +319,8 @@ describe.each(DEVICES)('the home tab on $name', (device) => {
   it('keeps the feed and its place across a tab switch', async () => {
     const context = await newContext(browser(), device);
     const { page, errors } = await homeShown(context);
-    await feed(page).evaluate((el) => el.scrollBy(0, 1200));
-    await page.waitForTimeout(400);
+    await scrolledBy(feed(page), 0, 1200);
+    await requestsDone(page);
     const offset = await feed(page).evaluate((el) => el.scrollTop);
     const asked = (await homePages()).length;
     await page.getByRole('tab', { name: /หมวดหมู่/ }).click();
@@ -320,9 +343,12 @@ describe.each(DEVICES)('the home tab on $name', (device) => {
     await screenShot(page, 'HomeScreen', `home-${device.name}-update`);
     await sheet.getByRole('button', { name: 'ไว้ภายหลัง' }).click();
     await expect.poll(() => sheet.count()).toBe(0);
+    const policyRead = page.waitForEvent('requestfinished', (r) => r.url().endsWith('/remote-config'));
     await page.reload();
     await hero(page).waitFor();
-    await page.waitForTimeout(4500);
+    // The sheet would open once the policy is read, its code loaded when first shown.
+    await policyRead;
+    await requestsDone(page);
     expect(await sheet.count()).toBe(0);
 
     await useUpdatePolicy(true);

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DEVICES, connectBrowser, newContext, openApp } from './harness/browser';
 import { openedWindows, recordOpenedWindows } from './harness/openedWindows';
+import { frameMessagesHandled, tapWorkDone } from './harness/settle';
 
 const browser = connectBrowser();
 const phone = DEVICES[0]!;
@@ -77,7 +78,8 @@ describe('hostile server HTML in the real components, on a phone', () => {
     const inside = frame.contentFrame();
     // Ten at load and ten for the script's own click on the link.
     await expect.poll(() => inside.locator('#sent').textContent()).toBe('20');
-    await page.waitForTimeout(300);
+    await frameMessagesHandled(page, frame);
+    await tapWorkDone(page);
     expect(await opened(page)).toEqual([]);
 
     await inside.locator('#frame-link').click();
@@ -86,7 +88,8 @@ describe('hostile server HTML in the real components, on a phone', () => {
     await inside.locator('#sent').click();
     await inside.locator('#frame-link').click();
     await expect.poll(() => opened(page)).toHaveLength(2);
-    await page.waitForTimeout(300);
+    await frameMessagesHandled(page, frame);
+    await tapWorkDone(page);
     expect(await opened(page)).toEqual(['https://www.example.org/spec', 'https://www.example.org/spec']);
     expect(await inside.locator('#sent').textContent()).toBe('50');
     expect(errors).toEqual([]);

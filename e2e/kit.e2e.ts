@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { DEVICES, connectBrowser, newContext, openApp } from './harness/browser';
+import { animationsSettled, picturesLoaded } from './harness/settle';
 import { X11ColorMembers } from '../src/ui/styles/gradients/X11Colors';
 
 const browser = connectBrowser();
@@ -87,7 +88,8 @@ describe.each(DEVICES)('UI kit on $name', (device) => {
     await page.screenshot({ path: `${SHOTS}/kit-${device.name}.png`, fullPage: true });
     // Full-page captures leave the isolated frame out; take it on its own.
     await frame.scrollIntoViewIfNeeded();
-    await page.waitForTimeout(1100);
+    await picturesLoaded(frame.contentFrame().locator('body'));
+    await animationsSettled(page);
     await frame.locator('..').screenshot({ path: `${SHOTS}/kit-${device.name}-frame.png` });
 
     // A pushed page shows the back control, which pops it. A tap can miss while the samples above
@@ -108,7 +110,8 @@ describe.each(DEVICES)('UI kit on $name', (device) => {
     // A toast over the page, and the checkout-ending dialog (closing it resets the checkout at the store and
     // then pops every page above the first, whenever the store answers).
     await page.getByRole('button', { name: 'error', exact: true }).click();
-    await page.waitForTimeout(800);
+    await page.getByRole('status').last().waitFor();
+    await animationsSettled(page);
     await page.screenshot({ path: `${SHOTS}/kit-${device.name}-toast.png` });
     await page.getByRole('button', { name: 'close' }).last().click();
     await page.getByRole('button', { name: 'limit', exact: true }).click();

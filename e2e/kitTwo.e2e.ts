@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { DEVICES, connectBrowser, newContext, openApp, sandboxRequests } from './harness/browser';
+import { animationsSettled, picturesLoaded } from './harness/settle';
 
 const browser = connectBrowser();
 const SHOTS = 'e2e/screenshots';
@@ -28,7 +29,7 @@ describe.each(DEVICES)('UI kit, tiles, fields and pickers on $name', (device) =>
     const samples = tiles.locator('[data-kit-sample]');
     for (let i = 0; i < (await samples.count()); i++) {
       await samples.nth(i).scrollIntoViewIfNeeded();
-      await page.waitForTimeout(200);
+      await picturesLoaded(samples.nth(i));
       await shoot(samples.nth(i), `kit2-${device.name}-tiles-${i + 1}`);
     }
     await shoot(section(page, 'Prices and labels'), `kit2-${device.name}-prices`);
@@ -55,10 +56,9 @@ describe.each(DEVICES)('UI kit, tiles, fields and pickers on $name', (device) =>
     // Two quick taps open only the second product, half a second later.
     const grid = tiles.locator('[data-product-tile]');
     await grid.nth(1).scrollIntoViewIfNeeded();
-    for (const i of [0, 1]) {
-      const box = (await grid.nth(i).boundingBox())!;
-      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 3);
-    }
+    // Both places are found first, so that nothing stands between the two taps.
+    const boxes = [(await grid.nth(0).boundingBox())!, (await grid.nth(1).boundingBox())!];
+    for (const box of boxes) await page.mouse.click(box.x + box.width / 2, box.y + box.height / 3);
     const productPage = page.locator('[data-screen="ProductDetail"]');
     await productPage.waitFor();
     expect(await productPage.getAttribute('data-uid')).toBe('macbook-air-m3');
@@ -105,7 +105,7 @@ describe.each(DEVICES)('UI kit, tiles, fields and pickers on $name', (device) =>
     const dialog = page.getByRole('dialog');
     await dialog.getByText('ส. 15 ม.ค. 2000').waitFor();
     expect(await dialog.getByRole('button', { name: /^มกราคม 2000/ }).count()).toBe(1);
-    await page.waitForTimeout(250);
+    await animationsSettled(page);
     await shoot(page, `kit2-${device.name}-picker-th`);
     await dialog.getByRole('button', { name: 'มกราคม 2000, เลือกปี' }).click();
     await dialog.getByRole('button', { name: '2000', exact: true }).waitFor();
@@ -120,7 +120,7 @@ describe.each(DEVICES)('UI kit, tiles, fields and pickers on $name', (device) =>
     await pickers.getByRole('button', { name: 'open en-US' }).click();
     await dialog.getByText('Sat, Jan 15, 2000').waitFor();
     await dialog.getByText('January 2000').waitFor();
-    await page.waitForTimeout(250);
+    await animationsSettled(page);
     await shoot(page, `kit2-${device.name}-picker-en`);
     await dialog.getByRole('button', { name: 'Cancel' }).click();
     await dialog.waitFor({ state: 'detached' });
@@ -130,7 +130,7 @@ describe.each(DEVICES)('UI kit, tiles, fields and pickers on $name', (device) =>
     const [registration, profile] = await pickers.getByLabel('วันเกิด').all();
     await registration!.click();
     await dialog.waitFor();
-    await page.waitForTimeout(250);
+    await animationsSettled(page);
     await shoot(page, `kit2-${device.name}-picker-shrunk`);
     const box = await dialog.boundingBox();
     expect([Math.round(box!.width), Math.round(box!.height)]).toEqual([231, 363]);

@@ -4,6 +4,7 @@ import { PASSWORDS } from './harness/account';
 import { expectAccessible } from './harness/a11y';
 import {
   DEVICES,
+  answerOrigin,
   connectBrowser,
   newContext,
   openApp,
@@ -12,6 +13,7 @@ import {
   sendDeepLink,
 } from './harness/browser';
 import { screenShot, shellShown } from './harness/screens';
+import { animationsSettled, requestsDone, tapWorkDone } from './harness/settle';
 import { APP_URL } from './harness/urls';
 
 const browser = connectBrowser();
@@ -100,7 +102,44 @@ async function settledProductRequests(): Promise<number> {
 }
 
 /** Lets a sheet or dialog finish sliding in, so that what it shows is checked as the shopper sees it. */
-const settled = (page: Page) => page.waitForTimeout(400);
+const settled = (page: Page) => animationsSettled(page);
+
+/** The product requests the page sends from now on (the store's log has them only once they arrive). */
+function productRequestsSent(page: Page): string[] {
+  const sent: string[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname.startsWith('/store/products/')) sent.push(request.url());
+  });
+  return sent;
+}
+
+/**
+ * Waits until the framed page has reported its height (once it is laid out) and the app has done
+ * with the report what it does: follows it, or leaves it aside for a description holding a frame.
+ * The page's own listener runs before the app's, in the same dispatch of the message.
+ */
+async function heightReported(page: Page, frame: Locator): Promise<void> {
+  const handle = await frame.elementHandle();
+  await page.waitForFunction(
+    (element) =>
+      (window as unknown as { __heightFrom?: Set<unknown> }).__heightFrom?.has(
+        (element as HTMLIFrameElement).contentWindow,
+      ) === true,
+    handle,
+  );
+  await tapWorkDone(page);
+}
+
+/** Notes which windows sent the page a height report, from before the frames that send them open. */
+async function noteHeightReports(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const from = new Set<unknown>();
+    (window as unknown as { __heightFrom: Set<unknown> }).__heightFrom = from;
+    window.addEventListener('message', (event) => {
+      if ((event.data as { type?: unknown } | null)?.type === 'vlr-html-height') from.add(event.source);
+    });
+  });
+}
 
 /** Waits for a toast to have slid in, so that a following check sees it where the shopper reads it. */
 async function toast(page: Page, text: string): Promise<void> {
@@ -147,8 +186,10 @@ describe.each(DEVICES)('the product page on a $name', (device) => {
       .poll(() => natural.getByRole('button', { name: 'ไทเทเนียมธรรมชาติ' }).getAttribute('aria-pressed'))
       .toBe('true');
     const loadsBefore = await settledProductRequests();
+    const sent = productRequestsSent(page);
     await strip.getByRole('button', { name: 'ไทเทเนียมดำ' }).click();
-    await page.waitForTimeout(600);
+    await tapWorkDone(page);
+    expect(sent).toEqual([]);
     expect(await natural.getAttribute('data-uid')).toBe(P.phoneNatural);
     expect(await options.count()).toBe(0);
     expect(await productRequests()).toBe(loadsBefore);
@@ -226,6 +267,8 @@ describe.each(DEVICES)('the product page on a $name', (device) => {
 
   it('shows the description in its own frame, harmless, with its links opened by the app', async () => {
     const { context, page, errors } = await start(device);
+    // The video description embeds the video host's player; the test plays that host.
+    await answerOrigin(context, 'https://www.youtube.com', '<!doctype html><title>Product video</title>');
     const dialogs: string[] = [];
     page.on('dialog', (dialog) => {
       dialogs.push(dialog.message());
@@ -250,9 +293,9 @@ describe.each(DEVICES)('the product page on a $name', (device) => {
 
     // A description with a video keeps its fixed height and opens whole in a sheet.
     const video = await openProduct(page, P.video);
+    await noteHeightReports(page);
     await video.getByRole('tab', { name: 'รายละเอียดสินค้า' }).click();
-    await video.getByTestId('description-frame').waitFor();
-    await page.waitForTimeout(500);
+    await heightReported(page, video.getByTestId('description-frame'));
     expect(await video.getByTestId('description').getAttribute('data-collapsed')).toBe('true');
     await video.getByRole('button', { name: 'อ่านเพิ่มเติม' }).click();
     const sheet = page.getByRole('dialog', { name: 'รายละเอียดสินค้า' });
@@ -407,12 +450,15 @@ describe.each(DEVICES)('the product page on a $name', (device) => {
     const top = topPage(page);
     const colours = top.getByTestId('colour-strip').getByRole('button');
     await colours.first().waitFor();
+    const blueAsked = page.waitForRequest((r) => r.url().includes(`/store/products/${P.fullGroupBlue}`));
     await colours.nth(1).click();
-    await page.waitForTimeout(300);
+    const blue = await blueAsked;
     await colours.nth(2).click();
     await expect.poll(() => top.getAttribute('data-uid')).toBe(P.fullGroupSilver);
     await expect.poll(() => top.getByRole('heading', { level: 1 }).textContent()).toContain('สีเงิน');
-    await page.waitForTimeout(2800);
+    // The late answer for blue comes, and is handled, after silver shows.
+    await blue.response();
+    await requestsDone(page);
     expect(await top.getAttribute('data-uid')).toBe(P.fullGroupSilver);
     expect(await top.getByRole('heading', { level: 1 }).textContent()).toContain('สีเงิน');
     // Only the colour that shows opened the options sheet; the late answer opened none over it.

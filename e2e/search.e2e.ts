@@ -1,3 +1,4 @@
+import { requestsDone } from './harness/settle';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { expectAccessible } from './harness/a11y';
@@ -279,7 +280,8 @@ describe.each(DEVICES)('search and listings on $name', (device) => {
     await rows(page).waitFor();
     const narrowed = await countText(page);
     expect(narrowed).not.toBe('86 รายการ');
-    await page.waitForTimeout(4500);
+    // The slow first search answers, and is handled, after the newer one shows.
+    await requestsDone(page);
     expect((await searches()).length).toBe(2);
     expect(await countText(page)).toBe(narrowed);
     expect(errors).toEqual([]);

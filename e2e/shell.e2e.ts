@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import {
   DEVICES,
   connectBrowser,
+  deepLinksTaken,
   newContext,
   openApp,
   sandboxControl,
@@ -136,7 +137,7 @@ describe.each(DEVICES)('the app shell on $name', (device) => {
 
     await page.goto(`${new URL(page.url()).origin}/th/pages/how-to-order`);
     await page.locator('[data-screen="CheckPinCode"]').waitFor();
-    await page.waitForTimeout(2600);
+    await deepLinksTaken(page);
     expect(await screenShown(page, 'ContentData')).toBe(false);
     expect(await page.getByRole('tablist').count()).toBe(0);
     await screenShot(page, 'CheckPinCode', `shell-${device.name}-lock`);

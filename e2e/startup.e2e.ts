@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { expectAccessible } from './harness/a11y';
 import { connectBrowser, DEVICES, newContext, openApp } from './harness/browser';
+import { requestsDone } from './harness/settle';
 import { shellShown } from './harness/screens';
 
 const browser = connectBrowser();
@@ -110,16 +111,22 @@ describe('start-up in the browser', () => {
       });
       const { page, errors } = await openApp(context);
       await shellShown(page);
-      // the tabs' code loads in the background once the shell is up, one screen at each idle moment,
-      // and the deep links' code about then: the start's last step. The network can fall quiet
-      // between two of those loads, so each is waited for by its file (named after its module).
+      // the tabs' code loads in the background once the shell is up, one screen at each idle moment
+      // (the signed-in account screen last), and the deep links' code about then: the start's last
+      // step. The network can fall quiet between two of those loads, so each is waited for by its
+      // file (named after its module), and then until it and the files it needs have come.
       await page.waitForLoadState('networkidle');
       await expect
         .poll(() => scripts.some((path) => path.includes('deepLinkDispatcher')), { timeout: 5000 })
         .toBe(true);
+      const preloaded = [...TABS.map(([, screen]) => screen), 'ProfileMain'];
+      // Idle moments come late on a busy machine.
       await expect
-        .poll(() => TABS.filter(([, screen]) => !scripts.some((path) => path.includes(`/${screen}-`))))
+        .poll(() => preloaded.filter((screen) => !scripts.some((path) => path.includes(`/${screen}-`))), {
+          timeout: 30_000,
+        })
         .toEqual([]);
+      await requestsDone(page);
       await watchPlaceholders(page);
       for (const [tab, screen] of TABS) {
         switching = true;
@@ -169,14 +176,18 @@ describe('start-up in the browser', () => {
 
   it('shows the splash while the environment file is slow to come', async () => {
     const context = await newContext(browser(), phone);
+    // The file comes once the splash has been looked at.
+    let answer!: () => void;
+    const answered = new Promise<void>((resolve) => (answer = resolve));
     await context.route('**/assets/env/.env.prod', async (route) => {
-      await new Promise((resolve) => setTimeout(resolve, 2500));
+      await answered;
       await route.continue();
     });
     const { page, errors } = await openApp(context);
     await page.locator('img[src$="assets/logo.png"]').waitFor({ timeout: 1500 });
     expect(await page.locator('.zenk-app').count()).toBe(0);
     await expectAccessible(page, 'the splash');
+    answer();
     await shellShown(page);
     expect(errors).toEqual([]);
     await context.close();

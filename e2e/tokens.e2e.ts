@@ -12,6 +12,7 @@ import {
   sandboxRequests,
 } from './harness/browser';
 import { expiredUserToken, ownGuestBearer } from './harness/store';
+import { APP_URL } from './harness/urls';
 
 const browser = connectBrowser();
 const phone = DEVICES[0]!;
@@ -30,6 +31,15 @@ async function startAsGuest(page: Page): Promise<void> {
   expect(await callsTo('/oauth/token')).toHaveLength(1);
 }
 
+/**
+ * Seals the entries with the app stopped (the page shows a file of the app's origin instead), so
+ * that no request of the running app meets the new tokens and renews them before the next start.
+ */
+async function sealWithAppStopped(page: Page, entries: Record<string, string>): Promise<void> {
+  await page.goto(`${APP_URL}/assets/logo.png`);
+  await sealSecureEntries(page, entries);
+}
+
 describe('store tokens in the app', () => {
   it('renews an expired user token once and the request then succeeds', async () => {
     const context = await newContext(browser(), phone);
@@ -37,10 +47,10 @@ describe('store tokens in the app', () => {
     await startAsGuest(page);
     const crmToken = await memberToken();
     const expired = await expiredUserToken(await ownGuestBearer(), crmToken);
-    await sealSecureEntries(page, { crmToken, userToken: expired });
+    await sealWithAppStopped(page, { crmToken, userToken: expired });
     await sandboxControl('reset-log');
 
-    await page.reload();
+    await page.goto(APP_URL);
     await shellShown(page);
     await page.getByRole('tab', { name: 'ตะกร้า' }).click();
     await page.locator('[data-screen="CartScreen"]').waitFor();
@@ -67,10 +77,10 @@ describe('store tokens in the app', () => {
     const crmToken = await memberToken();
     const expired = await expiredUserToken(await ownGuestBearer(), crmToken);
     await sandboxControl('expire', { token: crmToken });
-    await sealSecureEntries(page, { crmToken, userToken: expired });
+    await sealWithAppStopped(page, { crmToken, userToken: expired });
     await sandboxControl('reset-log');
 
-    await page.reload();
+    await page.goto(APP_URL);
     await shellShown(page);
     await page.getByRole('tab', { name: 'ตะกร้า' }).click();
     await expect.poll(async () => (await callsTo('/oauth/token')).length).toBe(1);

@@ -130,6 +130,25 @@ describe('control surface', () => {
     expect(log.json().data).toHaveLength(1);
   });
 
+  it('reset also restores the remote configuration, the published version and the token lifetimes', async () => {
+    const seed = async () => [
+      (await app.inject({ method: 'GET', url: '/remote-config' })).body,
+      (await app.inject({ method: 'GET', url: '/app-store/store/apps/details?id=com.example.vlrshop' })).body,
+      (await app.inject({ method: 'POST', url: '/__control/config', payload: {} })).body,
+    ];
+    const before = await seed();
+    await app.inject({
+      method: 'POST',
+      url: '/__control/remote-config',
+      payload: { parameters: { a: 'b' } },
+    });
+    await app.inject({ method: 'POST', url: '/__control/app-store', payload: { version: '9.9.9' } });
+    await app.inject({ method: 'POST', url: '/__control/config', payload: { userTokenTtl: 2 } });
+    expect(await seed()).not.toEqual(before);
+    await app.inject({ method: 'POST', url: '/__control/reset' });
+    expect(await seed()).toEqual(before);
+  });
+
   it('allows CORS from the preview origin and the app scheme', async () => {
     for (const origin of ['http://127.0.0.1:4173', 'https://localhost']) {
       const res = await app.inject({

@@ -103,6 +103,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Fastif
   });
 
   app.post('/__control/reset', async () => {
+    Object.assign(ctx.config, defaultConfig, options.config);
     ctx.tokens.clear();
     injections.clear();
     recorded.length = 0;

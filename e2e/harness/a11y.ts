@@ -2,6 +2,7 @@ import { createRequire } from 'node:module';
 import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
 import { pagesInPlace } from './screens';
+import { animationsSettled } from './settle';
 
 const axePath = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 
@@ -20,14 +21,7 @@ export async function expectAccessible(page: Page, what = 'the page'): Promise<v
   await pagesInPlace(page);
   // A dialog or sheet still fading in is checked once it is fully drawn; endless animations
   // (spinners, shimmers) are left running.
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => Number.isFinite(a.effect?.getComputedTiming().endTime ?? Infinity))
-        .map((a) => a.finished.catch(() => undefined)),
-    ),
-  );
+  await animationsSettled(page);
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: axePath });
   const violations = await page.evaluate(async () => {
     const axe = (

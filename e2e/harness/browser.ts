@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
-import { inject, afterAll, beforeAll, beforeEach } from 'vitest';
+import { inject, afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { countRequests, requestsDone } from './settle';
 import { APP_URL, SANDBOX_URL } from './urls';
 
 export interface Device {
@@ -38,6 +39,12 @@ export const DEVICES: Device[] = [
 let testMark = '';
 const MARK = / test\/(\w+)$/;
 
+/** The addresses the running test's pages asked for on servers this run did not start. */
+let strayRequests: string[] = [];
+const OWN_ORIGINS = new Set([new URL(APP_URL).origin, new URL(SANDBOX_URL).origin]);
+/** The outside origins whose requests a context's test answers itself (see `answerOrigin`). */
+const answeredOrigins = new WeakMap<BrowserContext, Set<string>>();
+
 /** Connects once per test file to the browser the harness launched. */
 export function connectBrowser(): () => Browser {
   let browser: Browser | undefined;
@@ -46,6 +53,14 @@ export function connectBrowser(): () => Browser {
   });
   beforeEach(() => {
     testMark = randomUUID().slice(0, 8);
+    strayRequests = [];
+  });
+  afterEach(() => {
+    if (strayRequests.length) {
+      throw new Error(
+        `the app asked servers this run did not start: ${[...new Set(strayRequests)].join(', ')}`,
+      );
+    }
   });
   afterAll(async () => {
     await browser?.close();
@@ -57,8 +72,10 @@ export function connectBrowser(): () => Browser {
 }
 
 /**
- * A fresh browser context of the device. Unless `firstRun` is set, the app's first-run permission
- * explanations count as shown already, as on every later start of an installation.
+ * A fresh browser context of the device, whose app talks to this worker's stand-in store (the
+ * preview server reads which from a cookie) and whose requests to any server this run did not
+ * start fail the test. Unless `firstRun` is set, the app's first-run permission explanations count
+ * as shown already, as on every later start of an installation.
  */
 export async function newContext(
   browser: Browser,
@@ -74,6 +91,17 @@ export async function newContext(
     locale: 'th-TH',
     timezoneId: 'Asia/Bangkok',
   });
+  await context.addCookies([
+    { name: 'stand-in', value: new URL(SANDBOX_URL).port, url: APP_URL, httpOnly: true, sameSite: 'Strict' },
+  ]);
+  countRequests(context);
+  const strays = strayRequests;
+  answeredOrigins.set(context, new Set());
+  context.on('request', (request) => {
+    const { protocol, origin } = new URL(request.url());
+    if (protocol !== 'http:' && protocol !== 'https:') return;
+    if (!OWN_ORIGINS.has(origin) && !answeredOrigins.get(context)!.has(origin)) strays.push(request.url());
+  });
   if (!firstRun) {
     await context.addInitScript(() => {
       // Framed pages run this too; a sandboxed one has no storage of its own.
@@ -84,6 +112,19 @@ export async function newContext(
     });
   }
   return context;
+}
+
+/**
+ * Answers the context's requests to an outside origin with `html`, for pages that embed a service
+ * the app only takes from its own host (a video player, say): the run reaches no server it did not
+ * start, and such requests no longer fail the test.
+ */
+export async function answerOrigin(context: BrowserContext, origin: string, html: string): Promise<void> {
+  answeredOrigins.get(context)?.add(new URL(origin).origin);
+  await context.route(
+    (url) => url.origin === new URL(origin).origin,
+    (route) => route.fulfill({ contentType: 'text/html; charset=utf-8', body: html }),
+  );
 }
 
 /** Opens the app fresh and collects the page errors it raises. */
@@ -127,6 +168,23 @@ export async function sandboxRequests(): Promise<RecordedCall[]> {
 
 /** The window event the browser build takes as a link the system opened the app with. */
 const DEEP_LINK_EVENT = 'vlr:deep-link';
+
+/**
+ * Waits until the app on the page has begun taking deep links (two seconds after its start it loads
+ * its link dispatcher: the document's own resource timings show it) and has done all that the
+ * links held until then started.
+ */
+export async function deepLinksTaken(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      performance
+        .getEntriesByType('resource')
+        .some((entry) => /\/assets\/deepLinkDispatcher-[\w-]+\.js$/.test(new URL(entry.name).pathname)),
+    undefined,
+    { timeout: 20_000 },
+  );
+  await requestsDone(page);
+}
 
 /** Hands the running app a link as if the system had opened it with the link. */
 export async function sendDeepLink(page: Page, link: string): Promise<void> {

@@ -1,5 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
+import { animationsSettled } from './settle';
 
 export const SHOTS = 'e2e/screenshots';
 
@@ -20,13 +21,15 @@ export async function pagesInPlace(page: Page): Promise<void> {
 
 export const screenShown = (page: Page, name: string) => page.locator(`[data-screen="${name}"]`).isVisible();
 
-/** Waits for a screen, its fonts and the end of its slide-in, then saves e2e/screenshots/<file>.png. */
+/**
+ * Waits for a screen, its fonts and the end of its slide-in and of every other animation that
+ * ends, then saves e2e/screenshots/<file>.png.
+ */
 export async function screenShot(page: Page, screen: string, file: string): Promise<void> {
   mkdirSync(SHOTS, { recursive: true });
   await page.locator(`[data-screen="${screen}"]`).last().waitFor();
-  await page.evaluate(
-    () => new Promise((resolve) => requestAnimationFrame(() => resolve(document.fonts.ready))),
-  );
-  await page.waitForTimeout(350);
+  await page.evaluate(() => document.fonts.ready);
+  await pagesInPlace(page);
+  await animationsSettled(page);
   await page.screenshot({ path: `${SHOTS}/${file}.png` });
 }

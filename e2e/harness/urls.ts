@@ -1,12 +1,10 @@
 import { inject } from 'vitest';
 
-declare module 'vitest' {
-  export interface ProvidedContext {
-    sandboxUrl: string;
-    appUrl: string;
-  }
-}
+/** The worker running this file: 1 to the number of workers, each with a stand-in store of its own. */
+const worker = Number(process.env.VITEST_POOL_ID);
+const standIn = inject('standInUrls')[worker - 1];
+if (!standIn) throw new Error(`no stand-in store for worker ${process.env.VITEST_POOL_ID}`);
 
-/** The stand-in store and the preview server this test run started itself, on ports it chose. */
-export const SANDBOX_URL = inject('sandboxUrl');
+/** This worker's own stand-in store and the run's preview server, on ports the run chose. */
+export const SANDBOX_URL = standIn;
 export const APP_URL = inject('appUrl');

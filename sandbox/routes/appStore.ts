@@ -22,6 +22,10 @@ function detailsPage(version: string): string {
  */
 export function registerAppStoreRoutes(app: FastifyInstance): void {
   let version = SEED_VERSION;
+  app.addHook('onRequest', async (request) => {
+    if (request.method === 'POST' && request.url.split('?', 1)[0] === '/__control/reset')
+      version = SEED_VERSION;
+  });
 
   app.get('/app-store/store/apps/details', async (request, reply) => {
     const { id } = request.query as { id?: string };

@@ -34,6 +34,11 @@ export function registerRemoteConfigRoutes(app: FastifyInstance): void {
   let parameters = seedParameters();
 
   app.get('/remote-config', async () => parameters);
+  app.addHook('onRequest', async (request) => {
+    if (request.method === 'POST' && request.url.split('?', 1)[0] === '/__control/reset') {
+      parameters = seedParameters();
+    }
+  });
 
   /** Test control: {"parameters": {...}} replaces the parameters (texts only); {} restores the seed. */
   app.post('/__control/remote-config', async (request, reply) => {

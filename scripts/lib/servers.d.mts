@@ -1,6 +1,7 @@
 import type { ChildProcess } from 'node:child_process';
 
 export function freePort(): Promise<number>;
+export function freePorts(count: number): Promise<number[]>;
 export function startServer(
   name: string,
   script: string,

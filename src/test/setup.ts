@@ -14,8 +14,9 @@ if (typeof HTMLCanvasElement !== 'undefined') {
   } as unknown as HTMLCanvasElement['getContext'];
 }
 
-// Screens load their dialogs and sheets on first use; on a busy machine the first import of such a
-// chunk can take longer than the library's one second.
-configure({ asyncUtilTimeout: 3000 });
+// Screens load their dialogs, sheets and tabs on first use; on a busy machine (npm test runs the
+// type check, lint and the build beside the unit tests) the first import of such a chunk can take
+// several seconds, far longer than the library's one second.
+configure({ asyncUtilTimeout: 10_000 });
 
 afterEach(() => cleanup());

@@ -7,7 +7,8 @@ import { warnWhenOffline } from './warnWhenOffline';
 /**
  * The one interceptor of every store client: stamps each request, warns when offline, and answers
  * a 401 with one token renewal (`refresh`, shared by all the requests that meet a 401 with the same
- * token) and one replay through the client it is installed on.
+ * token) and one replay through the client it is installed on; a 401 for a bearer that is no
+ * longer the stored one is replayed with the stored one, without a renewal.
  */
 export class AppInterceptor {
   /**
@@ -33,8 +34,7 @@ export class AppInterceptor {
   async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
     await this.beforeRequest();
     stampRenewal(config);
-    const bearer = (await SecureStorage.getUserToken()) || (await SecureStorage.getGuestToken());
-    await stampStoreRequest(config, bearer);
+    await stampStoreRequest(config, await this.storedBearer());
     await warnWhenOffline();
     return config;
   }
@@ -44,6 +44,10 @@ export class AppInterceptor {
   }
 
   onError(error: unknown): Promise<AxiosResponse> {
-    return renewOnUnauthorized(this.http, error, this.refresh);
+    return renewOnUnauthorized(this.http, error, this.refresh, () => this.storedBearer());
+  }
+
+  private async storedBearer(): Promise<string> {
+    return (await SecureStorage.getUserToken()) || (await SecureStorage.getGuestToken());
   }
 }

@@ -1,4 +1,4 @@
-import { isAxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
+import { isAxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
 /** One renewal of the user token, shared by every request that meets a 401 while it runs. */
 interface Renewal {
@@ -64,30 +64,51 @@ function startRenewal(refresh: () => Promise<boolean>): Promise<boolean> {
 }
 
 /**
- * The renewal that answers a request's 401. One that ended after the request read its token has
+ * The renewal a request's 401 joins, if any. One that ended after the request read its token has
  * replaced that token already: its outcome answers. One under way is waited for, except by the
- * requests of its own sign-out, which would wait on themselves: for them it has failed. Otherwise
- * this 401 starts the renewal that the others then share.
+ * requests of its own sign-out, which would wait on themselves: for them it has failed.
  */
-function renewalFor(stamp: RenewalStamp | undefined, refresh: () => Promise<boolean>): Promise<boolean> {
+function joinedRenewal(stamp: RenewalStamp | undefined): Promise<boolean> | null {
   if (stamp && stamp.ended < ended) return lastOutcome;
   if (running) return stamp?.signingOut === running ? Promise.resolve(false) : running.outcome;
-  return startRenewal(refresh);
+  return null;
+}
+
+/**
+ * The renewal that answers a request's 401: the one it joins, else none when the stored token is no
+ * longer the one the request carried (another tab, or a sign-in, replaced it: the replay carries the
+ * new one), else a new one that the requests meeting a 401 meanwhile then share.
+ */
+async function renewalFor(
+  config: InternalAxiosRequestConfig,
+  refresh: () => Promise<boolean>,
+  storedBearer: () => Promise<string>,
+): Promise<boolean> {
+  const joined = joinedRenewal(config.renewalStamp);
+  if (joined) return joined;
+  const replaced = `Bearer ${await storedBearer()}` !== String(config.headers.get('Authorization') ?? '');
+  // Other 401s ran while the token was read: one of them may have started or ended a renewal.
+  const joinedMeanwhile = joinedRenewal(config.renewalStamp);
+  if (joinedMeanwhile) return joinedMeanwhile;
+  return replaced ? true : startRenewal(refresh);
 }
 
 /**
  * The error stage shared by the store and member clients. A 401 answer to a request that is not
  * itself a replay runs `refresh`, once for every request that meets a 401 with the same token; when
  * the token was renewed the request is sent once more through `http` (its request stage stamps it
- * afresh with the new token) and that answer, or that HTTP error, is the caller's. When the renewal
- * failed the error goes on with its status changed to 422 (the 401 body stays), for every request
- * that waited for it, and a refused renewal signs out once. A failure of the renewal or the replay
- * that is not an HTTP error ends the request with its own error. Every other error passes unchanged.
+ * afresh with the new token) and that answer, or that HTTP error, is the caller's. A request whose
+ * bearer is no longer the one `storedBearer` reads (the bearer its client's request stage would
+ * send now) is sent once more with it, without a renewal. When the renewal failed the error goes on
+ * with its status changed to 422 (the 401 body stays), for every request that waited for it, and a
+ * refused renewal signs out once. A failure of the renewal, the token's reading or the replay that
+ * is not an HTTP error ends the request with its own error. Every other error passes unchanged.
  */
 export async function renewOnUnauthorized(
   http: AxiosInstance,
   error: unknown,
   refresh: () => Promise<boolean>,
+  storedBearer: () => Promise<string>,
 ): Promise<AxiosResponse> {
   if (!isAxiosError(error) || error.response?.status !== 401 || !error.config || error.config.isReplay) {
     throw error;
@@ -95,7 +116,7 @@ export async function renewOnUnauthorized(
   const { config, response } = error;
   let renewed: boolean;
   try {
-    renewed = await renewalFor(config.renewalStamp, refresh);
+    renewed = await renewalFor(config, refresh, storedBearer);
   } catch {
     throw error;
   }

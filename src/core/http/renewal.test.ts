@@ -3,6 +3,7 @@ import { AxiosError, isAxiosError } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiServices } from './ApiServices';
 import { AppInterceptor } from './AppInterceptor';
+import { CrmAppInterceptor } from './crm/CrmAppInterceptor';
 import { createHttpClient } from './httpClient';
 import { registerSignOutReset } from './signOutSteps';
 import { installScriptedAdapter, type Script, type ScriptedAdapter } from './testing/scriptedAdapter';
@@ -28,6 +29,12 @@ function store(valid: Set<string>, routes: Record<string, Script> = {}): Script 
 function storeClient() {
   const http = createHttpClient('http://store.test');
   new AppInterceptor(http, ApiServices.getNewToken).install();
+  return http;
+}
+
+function memberClient() {
+  const http = createHttpClient('http://store.test');
+  new CrmAppInterceptor(http, ApiServices.getNewToken).install();
   return http;
 }
 
@@ -151,6 +158,50 @@ describe('one renewal for many requests', () => {
     late();
     expect((await second).status).toBe(200);
     expect(server.callsTo('/store/sessions')).toHaveLength(1);
+  });
+
+  it.each([
+    ['store', '/store/me/carts', 'userToken', 'Bearer user-2'],
+    ['member', '/crm/me', 'crmToken', 'Bearer member-2'],
+  ])(
+    'replays a %s request refused for a token that was replaced meanwhile with the stored one, without renewing',
+    async (_client, path, entry, stored) => {
+      // Another tab of the app renews while this request is on its way: its 401 comes for a token
+      // this tab's own renewals never saw.
+      const valid = new Set([stored]);
+      server = installScriptedAdapter(
+        store(valid, {
+          [path]: (call) => {
+            if (valid.has(call.headers.authorization ?? '')) return { body: { data: { id: 1 } } };
+            env.secure.entries.set(entry, stored.slice('Bearer '.length));
+            return { status: 401, body: { message: 'Unauthenticated.' } };
+          },
+        }),
+      );
+      const http = path.startsWith('/crm/') ? memberClient() : storeClient();
+      expect((await http.get(path)).status).toBe(200);
+      expect(server.callsTo(path).map((c) => c.headers.authorization)).toEqual([
+        entry === 'userToken' ? 'Bearer user-expired' : 'Bearer member-1',
+        stored,
+      ]);
+      expect(server.callsTo('/store/sessions')).toHaveLength(0);
+    },
+  );
+
+  it('hands a replay with the replaced token its own 401 without renewing', async () => {
+    server = installScriptedAdapter(
+      store(new Set(), {
+        '/store/me/carts': () => {
+          env.secure.entries.set('userToken', 'user-2');
+          return { status: 401, body: { message: 'Unauthenticated.' } };
+        },
+        '/store/sessions': renewed,
+      }),
+    );
+    const error = await failure(storeClient().get('/store/me/carts'));
+    expect(error.response?.status).toBe(401);
+    expect(server.callsTo('/store/me/carts')).toHaveLength(2);
+    expect(server.callsTo('/store/sessions')).toHaveLength(0);
   });
 
   it('signs out once when the shared renewal is refused, and every request gets 422', async () => {

@@ -43,6 +43,6 @@ export class CrmAppInterceptor {
   }
 
   onError(error: unknown): Promise<AxiosResponse> {
-    return renewOnUnauthorized(this.http, error, this.refresh);
+    return renewOnUnauthorized(this.http, error, this.refresh, () => SecureStorage.getCrmToken());
   }
 }

@@ -44,12 +44,13 @@ const LABELS: Record<SecurityEntryId, () => string> = {
 /**
  * The security settings: the app lock by PIN, the change of PIN while it is on, and biometric
  * unlock. Switching the lock off asks for the PIN; biometrics switch on only once the device's own
- * check passed. The settings are read again only after their writes have landed.
+ * check passed. The switches show once the stored settings are read, so that no tap acts on a guess
+ * of them; they are read again only after their writes have landed.
  */
 export function ProfileSetting() {
   useStringTable();
   const isShown = useStillShown();
-  const [state, setState] = useState<SecurityState>({ lockOn: false, bioOn: false, supported: false });
+  const [state, setState] = useState<SecurityState | null>(null);
 
   const read = useCallback(
     () =>
@@ -66,7 +67,7 @@ export function ProfileSetting() {
     });
   }, [isShown]);
 
-  const tapPin = async () => {
+  const tapPin = async (state: SecurityState) => {
     const navigator = appNavigator();
     if (state.lockOn) {
       const confirmed = await navigator?.push(createElement(ProfileCheckPincode, { purpose: 'turnOff' }));
@@ -75,7 +76,7 @@ export function ProfileSetting() {
     await read();
   };
 
-  const tapBio = async () => {
+  const tapBio = async (state: SecurityState) => {
     switch (bioTap(state)) {
       case 'notSupported':
         await showPinMessage(getLanguage('common.deviceNotSupportFingerprint'));
@@ -100,36 +101,38 @@ export function ProfileSetting() {
       background="softGrey"
     >
       <PageBody kind="scroll">
-        <ul className={page.list}>
-          {securityEntries(state.lockOn).map(({ id, hasSwitch }) => (
-            <li key={id} className={styles.row}>
-              {hasSwitch ? (
-                <>
-                  <span className={styles.label} style={s_16_500_black_70}>
-                    {LABELS[id]()}
-                  </span>
-                  <AppSwitch
-                    label={LABELS[id]()}
-                    checked={id === 'pin' ? state.lockOn : state.bioOn}
-                    onChange={() => void (id === 'pin' ? tapPin() : tapBio())}
-                  />
-                </>
-              ) : (
-                <button
-                  type="button"
-                  className={styles.rowButton}
-                  style={s_16_500_black_70}
-                  onClick={() =>
-                    void appNavigator()?.push(createElement(ProfileCheckPincode, { purpose: 'change' }))
-                  }
-                >
-                  <span className={styles.label}>{LABELS[id]()}</span>
-                  <AccountGlyph name="chevronRight" size={14} />
-                </button>
-              )}
-            </li>
-          ))}
-        </ul>
+        {state && (
+          <ul className={page.list}>
+            {securityEntries(state.lockOn).map(({ id, hasSwitch }) => (
+              <li key={id} className={styles.row}>
+                {hasSwitch ? (
+                  <>
+                    <span className={styles.label} style={s_16_500_black_70}>
+                      {LABELS[id]()}
+                    </span>
+                    <AppSwitch
+                      label={LABELS[id]()}
+                      checked={id === 'pin' ? state.lockOn : state.bioOn}
+                      onChange={() => void (id === 'pin' ? tapPin(state) : tapBio(state))}
+                    />
+                  </>
+                ) : (
+                  <button
+                    type="button"
+                    className={styles.rowButton}
+                    style={s_16_500_black_70}
+                    onClick={() =>
+                      void appNavigator()?.push(createElement(ProfileCheckPincode, { purpose: 'change' }))
+                    }
+                  >
+                    <span className={styles.label}>{LABELS[id]()}</span>
+                    <AccountGlyph name="chevronRight" size={14} />
+                  </button>
+                )}
+              </li>
+            ))}
+          </ul>
+        )}
       </PageBody>
     </PageFrame>
   );
