@@ -1,5 +1,6 @@
 import { randomBytes, randomInt, randomUUID } from 'node:crypto';
 import type { SeedMember } from '../memberSeed';
+import { isStaffMember } from '../checkoutShop';
 
 type Json = Record<string, unknown>;
 
@@ -113,6 +114,12 @@ function seedCustomers(): ShopCustomer[] {
       deleted: true,
     }),
     customer(1004, 'crm-000128', { email: 'wichai@example.test', firstName: 'วิชัย', lastName: 'ทองดี' }),
+    customer(1005, 'crm-000130', {
+      email: 'kanya.staff@example.test',
+      firstName: 'กัญญา',
+      lastName: 'บริการดี',
+      phone: '0820000130',
+    }),
   ];
 }
 
@@ -274,7 +281,7 @@ export class AccountBook {
       provider: customer.provider,
       birthdate: customer.birthdate,
       rank: customer.rank,
-      is_staff: false,
+      is_staff: isStaffMember(customer.memberId),
       is_verify_mobile_phone_number:
         customer.phone !== '' && customer.verifiedPhones.includes(customer.phone),
       is_verify_email: true,
