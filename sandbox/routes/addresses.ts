@@ -123,15 +123,20 @@ const SEED: readonly [string, Json, Partial<StoredAddress>?][] = [
   ],
 ];
 
+/** The walk-in customers' addresses are numbered from here, apart from the members' own. */
+const WALK_IN_IDS = 9001;
+
 function seedBook(book: AddressBook): void {
-  const walkIns = walkInCustomers().flatMap((c) =>
-    c.addresses.map((body): [string, Json] => [guestOwner(c.id), body]),
-  );
-  for (const [member, body, kept] of [...SEED, ...walkIns]) {
+  const checked = (body: Json) => {
     const check = checkAddressBody(body);
     if (!check.ok) throw new Error(`a seeded address does not pass: ${check.message}`);
-    Object.assign(book.add(member, check.fields), kept);
-  }
+    return check.fields;
+  };
+  for (const [member, body, kept] of SEED) Object.assign(book.add(member, checked(body)), kept);
+  const walkIns = walkInCustomers().flatMap((c) =>
+    c.addresses.map((body) => [guestOwner(c.id), body] as const),
+  );
+  walkIns.forEach(([owner, body], i) => book.add(owner, checked(body), WALK_IN_IDS + i));
 }
 
 function refuse(reply: FastifyReply, check: Extract<BodyCheck, { ok: false }>) {

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { Suspense, useEffect, useState } from 'react';
 import { addScreen } from '../../../core/analytics/analyticsService';
 import { currentLanguage } from '../../../core/i18n/appLanguage';
 import { useStillShown } from '../../../core/load/useStillShown';
@@ -87,7 +87,12 @@ export function CheckoutScreen() {
   });
 
   const withCustomer = !group || guest?.id != null;
-  const summary = <CartProductSummary step={controller.summaryMode === 3 ? 3 : 2} />;
+  // The money panel's code may still be coming: the step draws without waiting for it.
+  const summary = (
+    <Suspense fallback={<div className={styles.summaryPlaceholder} />}>
+      <CartProductSummary step={controller.summaryMode === 3 ? 3 : 2} />
+    </Suspense>
+  );
   return (
     <PageFrame
       screen="CheckoutScreen"

@@ -23,6 +23,7 @@ import { locator } from '../../../core/locator';
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import { NavigatorState } from '../../../core/navigation/NavigatorState';
 import { appProviders } from '../../../core/providers';
+import { CartParam } from '../../../models/commerce/cart';
 import { AddCartItemRequestBody, ItemsBody } from '../../../models/commerce/cartBodies';
 import { LoginBody, LoginSessionBody } from '../../../models/commerce/session';
 import { assetLoader, MemoryAssetLoader } from '../../../platform/assets/assetLoader';
@@ -60,7 +61,7 @@ export interface CheckoutSurroundings extends HttpTestEnvironment {
   /** Plans a fault for the next call (or `times` calls) of a store path. */
   fault(fault: Record<string, unknown>): Promise<void>;
   /** Puts lines into the member's cart at the store, as another device would. */
-  addToCart(items: { sku: string; quantity: number }[]): Promise<void>;
+  addToCart(items: { sku: string; quantity: number; preOrder?: 'reserve' | 'full_price' }[]): Promise<void>;
   /** Makes the member's cart a staff-made one of that group, or none. */
   setGroup(group: 'kiosk' | 'chat' | 'none'): Promise<void>;
   /** A control call of the stand-in store. */
@@ -138,9 +139,14 @@ export async function setUpCheckoutSurroundings(
     },
     addToCart: async (items) => {
       const client = await ApiServices.create();
-      await client.addCartItem(
-        AddCartItemRequestBody.create({ items: items.map((i) => ItemsBody.create(i)) }),
+      const lines = items.map(({ sku, quantity, preOrder }) =>
+        ItemsBody.create({
+          sku,
+          quantity,
+          param: preOrder ? CartParam.create({ preOrder: { paymentOption: preOrder } }) : null,
+        }),
       );
+      await client.addCartItem(AddCartItemRequestBody.create({ items: lines }));
     },
     setGroup: async (group) => {
       await control('cart/kiosk', { token: userToken, group });
