@@ -81,9 +81,11 @@ export function CheckOutSelectProvinceAndBranch({
         icon="store"
         level={3}
       />
+      <span style={s_14_700_black_100} aria-hidden="true">
+        {getLanguage('pages.me.address.province')}
+      </span>
       <TypeAheadField
         name="pickup_province"
-        label={<span style={s_14_700_black_100}>{getLanguage('pages.me.address.province')}</span>}
         hint={getLanguage('pages.me.address.provincePlaceholder')}
         controller={provinceText}
         suggestionsOf={(text) => matching(provinces, text, (p) => p.name)}
@@ -91,9 +93,11 @@ export function CheckOutSelectProvinceAndBranch({
         onSelected={chooseProvince}
         noItemsText={getLanguage('common.noDataFound')}
       />
+      <span style={s_14_700_black_100} aria-hidden="true">
+        {getLanguage('common.branch')}
+      </span>
       <TypeAheadField
         name="pickup_branch"
-        label={<span style={s_14_700_black_100}>{getLanguage('common.branch')}</span>}
         hint={getLanguage('pages.checkout.pickupAtStore.selectBranch')}
         controller={branchText}
         suggestionsOf={(text) => matching(options, text, (b) => b.name)}
