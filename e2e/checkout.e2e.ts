@@ -40,6 +40,8 @@ interface Opening {
   items?: Record<string, unknown>[];
   group?: 'kiosk' | 'chat';
   language?: 'TH' | 'EN';
+  /** Whether to wait for the delivery tiles; a step whose shipments fail shows none. */
+  settle?: boolean;
 }
 
 /**
@@ -47,7 +49,13 @@ interface Opening {
  * first step; resolves once the step has loaded.
  */
 async function openCheckout(device: Device, opening: Opening = {}): Promise<Shopper> {
-  const { member = 'somchai', items = [{ sku: MOUSE, quantity: 1 }], group, language = 'TH' } = opening;
+  const {
+    member = 'somchai',
+    items = [{ sku: MOUSE, quantity: 1 }],
+    group,
+    language = 'TH',
+    settle = true,
+  } = opening;
   const context = await newContext(browser(), device);
   const { page, errors } = await openApp(context);
   await shellShown(page);
@@ -71,7 +79,7 @@ async function openCheckout(device: Device, opening: Opening = {}): Promise<Shop
   await page.locator('[data-screen="CartScreen"] [data-testid="cart-summary"]').waitFor();
   await page.getByRole('button', { name: language === 'TH' ? 'ดำเนินการชำระเงิน' : /checkout/i }).click();
   const step = page.locator('[data-screen="CheckoutScreen"]');
-  await stepSettled(page);
+  if (settle) await stepSettled(page);
   return { context, page, errors, step };
 }
 
@@ -83,7 +91,8 @@ async function stepSettled(page: Page): Promise<void> {
   await pagesInPlace(page);
 }
 
-const tile = (s: Shopper, name: string) => s.step.getByTestId('delivery-types').getByRole('button', { name });
+const tile = (s: Shopper, name: string) =>
+  s.step.getByTestId('delivery-types').getByRole('button', { name, exact: true });
 const answerOrganisation = (s: Shopper, answer: 'ใช่' | 'ไม่ใช่') =>
   s.step.getByRole('radio', { name: answer, exact: true }).check();
 const continueButton = (s: Shopper) => s.step.getByRole('button', { name: 'ดำเนินการชำระเงิน' });
@@ -107,10 +116,10 @@ const lastCartPut = async () =>
 
 /** Chooses a province and a branch in the pickup chooser by typing part of their names. */
 async function chooseBranch(s: Shopper, province: string, branch: string): Promise<void> {
-  const provinceField = s.step.getByRole('combobox', { name: 'เลือกจังหวัด' });
+  const provinceField = s.step.getByRole('combobox', { name: 'จังหวัด', exact: true });
   await provinceField.fill(province.slice(0, 4));
   await s.step.getByRole('option', { name: province }).click();
-  const branchField = s.step.getByRole('combobox', { name: 'เลือกสาขา' });
+  const branchField = s.step.getByRole('combobox', { name: 'สาขา', exact: true });
   await branchField.click();
   await s.step.getByRole('option', { name: branch }).click();
   await s.step.getByTestId('pickup-branch').waitFor();
@@ -268,7 +277,7 @@ describe.each(DEVICES)('checkout step one on $name', (device) => {
 
     await tile(s, 'Grab & Go รับสินค้าพรีออเดอร์').click();
     await stepSettled(s.page);
-    expect(await s.step.getByRole('combobox', { name: 'เลือกสาขา' }).inputValue()).toBe('');
+    expect(await s.step.getByRole('combobox', { name: 'สาขา', exact: true }).inputValue()).toBe('');
     await answerOrganisation(s, 'ไม่ใช่');
     await chooseBranch(s, 'เชียงใหม่', 'สาขาเซ็นทรัล เฟสติวัล เชียงใหม่');
     await screenShot(s.page, 'CheckoutScreen', `checkout-${device.name}-grab-and-go`);
@@ -368,8 +377,9 @@ describe.each(DEVICES)('checkout step one on $name', (device) => {
 
   it('says so when the store fails, refuses or answers garbage, keeps every choice and stays', async () => {
     await sandboxControl('inject', { path: '/store/me/carts/shipments', status: 500, times: 3 });
-    const s = await openCheckout(device);
+    const s = await openCheckout(device, { settle: false });
     await s.step.getByRole('button', { name: 'ลองใหม่อีกครั้ง' }).waitFor();
+    await pagesInPlace(s.page);
     await screenShot(s.page, 'CheckoutScreen', `checkout-${device.name}-failed-shipments`);
     await expectAccessible(s.page, 'step one whose shipments failed');
     await s.step.getByRole('button', { name: 'ลองใหม่อีกครั้ง' }).click();
@@ -394,7 +404,7 @@ describe.each(DEVICES)('checkout step one on $name', (device) => {
     await tile(s, 'รับที่สาขา').click();
     await s.step.getByRole('button', { name: 'ลองใหม่อีกครั้ง' }).waitFor();
     await s.step.getByRole('button', { name: 'ลองใหม่อีกครั้ง' }).click();
-    await s.step.getByRole('combobox', { name: 'เลือกจังหวัด' }).waitFor();
+    await s.step.getByRole('combobox', { name: 'จังหวัด', exact: true }).waitFor();
     await sandboxControl('inject', { path: '/store/pickup-datetimes', malformed: true });
     await chooseBranch(s, 'กรุงเทพมหานคร', 'สาขาสยามพารากอน');
     await s.step.getByRole('alert').filter({ hasText: 'เกิดข้อผิดพลาด' }).waitFor();

@@ -22,7 +22,7 @@ import { CartProvider, MeCartRepository } from '../cart';
 import { ShowStoreOnHourScreen } from '../stores';
 import type { CheckoutProvider } from './CheckoutProvider';
 import { isPickupListMethod, mappingEnumDeliveryType } from './deliveryTypes';
-import { CheckoutPayment } from './payments/screens';
+import { openPaymentStep } from './payments/paymentStep';
 import { isRequestFailure } from './requestFailure';
 
 /** How long a shipment tile and the step button wait for the last of several taps. */
@@ -284,7 +284,7 @@ export class CheckoutController extends ChangeNotifier {
     const valid = await this.provider.composeValidationCheckoutFirstStep();
     this.setLoadingThisPage(false);
     if (!valid || !this.mounted()) return;
-    await appNavigator()?.push(createElement(CheckoutPayment));
+    await openPaymentStep();
     if (!this.mounted()) return;
     this.loadProvinceFuture();
     this.onSetState(() => (this.summaryMode = 3));

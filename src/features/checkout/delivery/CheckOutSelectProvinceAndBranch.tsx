@@ -45,9 +45,8 @@ export function CheckOutSelectProvinceAndBranch({
   const provinceText = useTextEditingController(selectedBranch?.province?.name ?? '');
   const branchText = useTextEditingController(selectedBranch?.name ?? '');
   const [provinceId, setProvinceId] = useState(selectedBranch?.province?.id ?? -1);
-  const [options, setOptions] = useState<BranchPickupAtStore[]>(() =>
-    branches.filter((b) => b.province?.id === provinceId),
-  );
+  // Read from the store's list on each draw, so that a list that comes after the province still shows.
+  const options = branches.filter((b) => b.province?.id === provinceId);
   const shownProvince = useNotifierSelect(provinceText, (t) => t.text);
   const shownBranch = useNotifierSelect(branchText, (t) => t.text);
 
@@ -63,7 +62,6 @@ export function CheckOutSelectProvinceAndBranch({
     provinceText.setText(found.name ?? '');
     branchText.setText('');
     onClear(true);
-    setOptions(branches.filter((b) => b.province?.id === id));
   };
 
   const chooseBranch = (branch: BranchPickupAtStore) => {
@@ -81,11 +79,9 @@ export function CheckOutSelectProvinceAndBranch({
         icon="store"
         level={3}
       />
-      <span style={s_14_700_black_100} aria-hidden="true">
-        {getLanguage('pages.me.address.province')}
-      </span>
       <TypeAheadField
         name="pickup_province"
+        label={<span style={s_14_700_black_100}>{getLanguage('pages.me.address.province')}</span>}
         hint={getLanguage('pages.me.address.provincePlaceholder')}
         controller={provinceText}
         suggestionsOf={(text) => matching(provinces, text, (p) => p.name)}
@@ -93,11 +89,9 @@ export function CheckOutSelectProvinceAndBranch({
         onSelected={chooseProvince}
         noItemsText={getLanguage('common.noDataFound')}
       />
-      <span style={s_14_700_black_100} aria-hidden="true">
-        {getLanguage('common.branch')}
-      </span>
       <TypeAheadField
         name="pickup_branch"
+        label={<span style={s_14_700_black_100}>{getLanguage('common.branch')}</span>}
         hint={getLanguage('pages.checkout.pickupAtStore.selectBranch')}
         controller={branchText}
         suggestionsOf={(text) => matching(options, text, (b) => b.name)}

@@ -7,7 +7,7 @@ import { JumpingDotsProgressIndicatorSmall } from '../../../ui/components/loader
 import { getLanguage } from '../../../ui/i18n/getLanguage';
 import { Icon } from '../../../ui/icons/Icon';
 import { black } from '../../../ui/styles/palette';
-import { s_14_400_black_100, s_14_400_black_45, s_14_700_black_100 } from '../../../ui/styles/textStyles';
+import { s_14_400_black_100, s_14_400_black_62, s_14_700_black_100 } from '../../../ui/styles/textStyles';
 import {
   AddressBillingActionScreen,
   AddressBillingCreateController,
@@ -221,8 +221,8 @@ function TextInvoice({
 }) {
   return (
     <>
-      <dt style={s_14_400_black_45}>{label}</dt>
-      <dd style={isDisable ? s_14_400_black_45 : s_14_400_black_100}>{value}</dd>
+      <dt style={s_14_400_black_62}>{label}</dt>
+      <dd style={isDisable ? s_14_400_black_62 : s_14_400_black_100}>{value}</dd>
     </>
   );
 }
