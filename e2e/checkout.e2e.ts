@@ -23,6 +23,8 @@ beforeEach(async () => {
 
 const MOUSE = '2019110304';
 const PS5_PRO = '2024110701';
+/** A phone case, which the branches keep for collection (the mouse is not collected at a branch). */
+const CASE = '2024010399';
 const MEMBERS = {
   somchai: ['somchai@example.test', 'sandbox-member-password-not-real'],
   staff: ['kanya.staff@example.test', 'sandbox-staff-password-not-real'],
@@ -290,7 +292,7 @@ describe.each(DEVICES)('checkout step one on $name', (device) => {
 
   it('collects within an hour at the branch chosen in the one-hour picker', async () => {
     await sandboxControl('addresses', { email: 'somchai@example.test', addresses: BOOK_WITH_BILLING });
-    const s = await openCheckout(device);
+    const s = await openCheckout(device, { items: [{ sku: CASE, quantity: 1 }] });
     await tile(s, 'รับที่สาขาภายใน 1 ชั่วโมง').click();
     await stepSettled(s.page);
     await s.step.getByRole('button', { name: '+ เลือกสาขา' }).click();
@@ -376,7 +378,8 @@ describe.each(DEVICES)('checkout step one on $name', (device) => {
   });
 
   it('says so when the store fails, refuses or answers garbage, keeps every choice and stays', async () => {
-    await sandboxControl('inject', { path: '/store/me/carts/shipments', status: 500, times: 3 });
+    // Both reads of the opening fail: the default shipping's and the preselection's.
+    await sandboxControl('inject', { path: '/store/me/carts/shipments', status: 500, times: 2 });
     const s = await openCheckout(device, { settle: false });
     await s.step.getByRole('button', { name: 'ลองใหม่อีกครั้ง' }).waitFor();
     await pagesInPlace(s.page);
