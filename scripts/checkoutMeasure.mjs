@@ -64,8 +64,10 @@ const WATCH = () => {
   window.__watch = new MutationObserver((records) => {
     for (const record of records) {
       const node = record.target.nodeType === 1 ? record.target : record.target.parentElement;
-      const section = node?.closest('section[aria-label]');
-      if (section) window.__changedSections.add(section.getAttribute('aria-label'));
+      const section = node?.closest('section');
+      const name =
+        section?.getAttribute('aria-label') ?? section?.querySelector('h2, h3')?.textContent ?? null;
+      if (name) window.__changedSections.add(name);
     }
   });
   window.__watch.observe(document.body, {
@@ -115,7 +117,7 @@ async function measure(served) {
 
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   await page.evaluate(() => (window.__shift = 0));
-  const tile = (name) => step.getByTestId('delivery-types').getByRole('button', { name });
+  const tile = (name) => step.getByTestId('delivery-types').getByRole('button', { name, exact: true });
   const toPickup = await interaction(
     page,
     () => tile('รับที่สาขา').click(),
