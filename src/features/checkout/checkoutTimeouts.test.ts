@@ -31,6 +31,13 @@ beforeEach(async () => {
   controller = new CheckoutController(checkout, () => true);
   await controller.toLoadInit();
   await vi.waitFor(() => expect(controller.deliveryDetailFuture?.kind).toBe('ready'));
+  // The opening sends the preselected choices by itself; the late answer is planned after it.
+  await vi.waitFor(async () => {
+    const puts = await env.calls('PUT', '/store/me/carts');
+    expect(puts.some((c) => typeof c.body === 'object' && c.body !== null && 'shipment' in c.body)).toBe(
+      true,
+    );
+  });
 });
 afterEach(() => {
   controller.dispose();

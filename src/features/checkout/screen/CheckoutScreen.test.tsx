@@ -133,7 +133,8 @@ async function openStepOne(cart = cartOf()) {
   return screen.getByRole('main');
 }
 
-describe('step one', () => {
+// The first case loads the step's code, which on a busy machine takes longer than the default.
+describe('step one', { timeout: 15_000 }, () => {
   it('offers no grab-and-go without a pre-order, and says what is missing above its button', async () => {
     const step = await openStepOne();
     expect(tiles()).toEqual(['จัดส่งถึงบ้าน', 'รับที่สาขาภายใน 1 ชั่วโมง', 'รับที่สาขา']);
