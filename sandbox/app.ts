@@ -25,6 +25,8 @@ import { registerOrderRoutes } from './routes/orders';
 import { registerWishlistRoutes } from './routes/wishlists';
 import { registerMarketingRoutes } from './routes/marketing';
 import { registerAddressRoutes } from './routes/addresses';
+import { registerGuestCustomerRoutes } from './routes/guestCustomers';
+import { GuestCustomerBook } from './guestCustomers';
 import { registerProvinceRoutes } from './routes/provinces';
 import { registerBranchRoutes } from './routes/branches';
 import { BranchStock } from './branches';
@@ -139,7 +141,9 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Fastif
   registerCustomerRoutes(app, ctx, members, accounts);
   registerOrderRoutes(app, ctx, accounts);
   const wishlists = registerWishlistRoutes(app, ctx, accounts);
-  registerAddressRoutes(app, ctx, accounts);
+  const guests = new GuestCustomerBook();
+  registerGuestCustomerRoutes(app, ctx, guests);
+  const addresses = registerAddressRoutes(app, ctx, accounts, guests);
   registerProvinceRoutes(app, ctx);
   registerBranchRoutes(app, ctx, branchStock);
   registerContactRoutes(app, ctx);
@@ -147,7 +151,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Fastif
   registerAppStoreRoutes(app);
   registerPageRoutes(app);
   registerPageListRoutes(app, ctx);
-  registerCartRoutes(app, ctx);
+  registerCartRoutes(app, ctx, { addresses, guests });
   registerShopRoutes(app, ctx);
   registerProductPageRoutes(app, ctx, wishlists);
   registerKitvoRoutes(app, ctx);

@@ -3,6 +3,7 @@
  * products and plans, sets, coupons and promotions, the free gift, the pre-order balances, the
  * shipment, and every total (money in satang). Pictures are absolute links on the store's origin.
  */
+import { cartBranchWire, feeOf, shipmentById, shipmentWire } from './checkoutShop';
 import { checkCode, couponDiscount } from './couponCodes';
 import { cartData, type CartProduct, type CartProducts } from './cartProducts';
 import { setCampaignOf, type CartLine, type CartState, type Json, type KitvoSet } from './carts';
@@ -38,6 +39,7 @@ function media(origin: string, product: Pick<CartProduct, 'sku' | 'picture'>): J
 interface Context {
   origin: string;
   products: CartProducts;
+  lang: 'th' | 'en';
 }
 
 function giftItems(ctx: Context, product: CartProduct): Json | null {
@@ -199,18 +201,19 @@ function preOrderOf(ctx: Context, state: CartState, grandTotal: number): Json | 
   };
 }
 
-function shipmentOf(state: CartState): Json | null {
-  if (!state.shipment) return null;
-  const place = cartData.collectAtStore;
-  const branch = place.branches.find((b) => b.id === state.shipment!.branchId);
+/** The cart's shipment with its parameters and, for a pickup, the whole branch. */
+function shipmentOf(ctx: Context, state: CartState, subtotal: number): Json | null {
+  const chosen = state.shipment;
+  const seed = chosen ? shipmentById(chosen.id) : undefined;
+  if (!chosen || !seed) return null;
   return {
-    id: place.id,
-    name: place.name,
-    type: 'pickup',
-    method: 'collect-at-store',
-    is_enabled: true,
-    shipping_fee: 0,
-    branch: branch ? { id: branch.id, name: branch.name } : null,
+    ...shipmentWire(seed, ctx.lang, subtotal, true),
+    param: {
+      is_organization_purpose: chosen.isOrganizationPurpose,
+      pre_order_pickup_rule_available_sku_ids: chosen.skuIds,
+      branch_id: chosen.branchId,
+    },
+    branch: seed.type === 'pickup' ? cartBranchWire(seed.method, chosen.branchId, ctx.lang) : null,
   };
 }
 
@@ -242,7 +245,9 @@ export function cartAnswer(state: CartState, ctx: Context): Json {
   const promotionApplied = subtotal >= promotion.min_subtotal;
   const discountPromotion = promotionApplied ? promotion.discount : 0;
   const discountTotal = discountCoupon + discountPromotion;
-  const grandTotal = Math.max(0, subtotal - discountTotal + (assembleCost ?? 0));
+  const chosen = state.shipment ? shipmentById(state.shipment.id) : undefined;
+  const shippingFee = chosen ? feeOf(chosen, subtotal) : 0;
+  const grandTotal = Math.max(0, subtotal - discountTotal + (assembleCost ?? 0) + shippingFee);
 
   return {
     total_quantity:
@@ -262,12 +267,12 @@ export function cartAnswer(state: CartState, ctx: Context): Json {
       param: paramOf(line),
       item: itemOf(ctx, state, line),
     })),
-    address: [],
-    shipment: shipmentOf(state),
+    address: state.addresses,
+    shipment: shipmentOf(ctx, state, subtotal),
     bundle_sets: bundleSets,
     kitvo_sets: kitvoSets,
-    shipping_fee: 0,
-    base_shipping_fee: 0,
+    shipping_fee: shippingFee,
+    base_shipping_fee: shippingFee,
     additional_shipping_fee: 0,
     shipping_fee_discount: 0,
     promotions: [
@@ -309,7 +314,9 @@ export function cartAnswer(state: CartState, ctx: Context): Json {
         }
       : null,
     pre_order: preOrderOf(ctx, state, grandTotal),
+    customer_note: state.customerNote,
+    guest_customer_id: state.guestCustomerId,
     is_kiosk_and_retail_group: state.kiosk,
-    is_chat_and_shop_group: false,
+    is_chat_and_shop_group: state.chat,
   };
 }

@@ -5,6 +5,7 @@
  * answer with its totals is made afresh from this state on every read (see cartAnswer.ts).
  */
 import { temporaryCarts, type CartLineSeed } from './catalogue';
+import { isBulkyCategory, shipmentById } from './checkoutShop';
 import { checkCode, type CodeCheck } from './couponCodes';
 import { CartProducts, cartData, type CartProduct, type KitvoSeed } from './cartProducts';
 import { joinRefusal, planRefusal, quantityRefusal, type Refusal } from './cartRules';
@@ -82,9 +83,24 @@ export interface CartState {
   kitvoSets: KitvoSet[];
   /** Entered coupon codes, upper-cased, in entry order. */
   coupons: string[];
-  shipment: { id: number; branchId: number | null } | null;
+  shipment: CartShipment | null;
   identityDocument: string | null;
+  /** A staff-made cart of the kiosk and retail group, or of the chat and shop group. */
   kiosk: boolean;
+  chat: boolean;
+  /** The addresses chosen at checkout, as they were when chosen. */
+  addresses: { type: string; address: Json }[];
+  customerNote: string | null;
+  /** The walk-in customer a staff member checks the cart out for. */
+  guestCustomerId: number | null;
+}
+
+/** The cart's shipping option with the branch and parameters chosen with it. */
+export interface CartShipment {
+  id: number;
+  branchId: number | null;
+  isOrganizationPurpose: boolean | null;
+  skuIds: number[] | null;
 }
 
 /** One line of an add, update or removal body. */
@@ -124,6 +140,10 @@ const emptyState = (): CartState => ({
   shipment: null,
   identityDocument: null,
   kiosk: false,
+  chat: false,
+  addresses: [],
+  customerNote: null,
+  guestCustomerId: null,
 });
 
 const notFound = (message: string): Refusal => ({ status: 404, body: { code: 'not_found', message } });
@@ -275,13 +295,17 @@ export class CartBook {
     return null;
   }
 
-  setShipment(owner: string, id: number, branchId: number | null): Refusal | null {
-    const known = id === cartData.collectAtStore.id;
-    const branch = cartData.collectAtStore.branches.some((b) => b.id === branchId);
-    if (!known || !branch) return invalid('Unknown shipment or branch.');
-    const state = this.cart(owner);
-    state.shipment = { id, branchId };
-    return null;
+  /** Whether the cart may have the shipment: express takes no bulky line. */
+  isShipmentEnabled(state: CartState, shipmentId: number): boolean {
+    return !(shipmentById(shipmentId)?.method === 'express' && this.hasBulkyLine(state));
+  }
+
+  /** Whether a line or set of the cart is too bulky for express delivery. */
+  hasBulkyLine(state: CartState): boolean {
+    return (
+      state.kitvoSets.length > 0 ||
+      state.lines.some((line) => isBulkyCategory(this.products.bySku(line.sku)?.category))
+    );
   }
 
   // ---- coupons
@@ -488,7 +512,7 @@ export class CartBook {
       this.temporary.get(uid)?.lines ?? (Object.hasOwn(temporaryCarts, uid) ? temporaryCarts[uid] : null);
     if (!seeds) return false;
     const state = this.cart(owner);
-    Object.assign(state, { ...emptyState(), kiosk: state.kiosk });
+    Object.assign(state, { ...emptyState(), kiosk: state.kiosk, chat: state.chat });
     const items = seeds.map((seed) => ({ ...seed, param: null, mainSku: null }));
     return this.add(owner, items, lang) === null;
   }

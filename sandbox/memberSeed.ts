@@ -208,6 +208,11 @@ export function seedMembers(): SeedMember[] {
       first_name: 'ประเสริฐ',
       last_name: 'มั่นคง',
     }),
+    // A shop assistant, who checks carts out for walk-in and chat customers.
+    plainMember('crm-000132', 'kanya.staff@example.test', 'sandbox-staff-password-not-real', {
+      first_name: 'กัญญา',
+      last_name: 'บริการดี',
+    }),
     {
       ...plainMember('crm-000128', 'wichai@example.test', 'sandbox-wichai-password-not-real', {
         first_name: 'วิชัย',

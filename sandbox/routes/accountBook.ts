@@ -1,5 +1,6 @@
 import { randomBytes, randomInt, randomUUID } from 'node:crypto';
 import type { SeedMember } from '../memberSeed';
+import { isStaffMember } from '../checkoutShop';
 
 type Json = Record<string, unknown>;
 
@@ -133,6 +134,12 @@ function seedCustomers(): ShopCustomer[] {
       lastName: 'ศรีวงศ์',
       phone: '0834567890',
       verifiedPhones: ['0834567890'],
+    }),
+    customer(1008, 'crm-000132', {
+      email: 'kanya.staff@example.test',
+      firstName: 'กัญญา',
+      lastName: 'บริการดี',
+      phone: '0820000130',
     }),
   ];
 }
@@ -295,7 +302,7 @@ export class AccountBook {
       provider: customer.provider,
       birthdate: customer.birthdate,
       rank: customer.rank,
-      is_staff: false,
+      is_staff: isStaffMember(customer.memberId),
       is_verify_mobile_phone_number:
         customer.phone !== '' && customer.verifiedPhones.includes(customer.phone),
       is_verify_email: true,

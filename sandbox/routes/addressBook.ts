@@ -184,8 +184,9 @@ export class AddressBook {
     return this.addresses.find((a) => a.id === id && a.memberId === memberId);
   }
 
-  add(memberId: string, fields: Omit<StoredAddress, 'id' | 'memberId'>): StoredAddress {
-    const address: StoredAddress = { ...fields, id: this.nextId++, memberId };
+  /** Saves a new address under the next id, or under `id` (a seed's own numbers). */
+  add(memberId: string, fields: Omit<StoredAddress, 'id' | 'memberId'>, id?: number): StoredAddress {
+    const address: StoredAddress = { ...fields, id: id ?? this.nextId++, memberId };
     this.addresses.push(address);
     this.keepOneDefault(address);
     return address;

@@ -2,6 +2,8 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { SandboxContext } from '../context';
 import { langOf } from '../shop/wire/view';
 import { bearerRecord, requireStoreBearer } from '../storeBearer';
+import { isStaffMember, walkInCustomers } from '../checkoutShop';
+import { guestOwner, type GuestCustomerBook } from '../guestCustomers';
 import type { AccountBook } from './accountBook';
 import {
   AddressBook,
@@ -121,12 +123,20 @@ const SEED: readonly [string, Json, Partial<StoredAddress>?][] = [
   ],
 ];
 
+/** The walk-in customers' addresses are numbered from here, apart from the members' own. */
+const WALK_IN_IDS = 9001;
+
 function seedBook(book: AddressBook): void {
-  for (const [member, body, kept] of SEED) {
+  const checked = (body: Json) => {
     const check = checkAddressBody(body);
     if (!check.ok) throw new Error(`a seeded address does not pass: ${check.message}`);
-    Object.assign(book.add(member, check.fields), kept);
-  }
+    return check.fields;
+  };
+  for (const [member, body, kept] of SEED) Object.assign(book.add(member, checked(body)), kept);
+  const walkIns = walkInCustomers().flatMap((c) =>
+    c.addresses.map((body) => [guestOwner(c.id), body] as const),
+  );
+  walkIns.forEach(([owner, body], i) => book.add(owner, checked(body), WALK_IN_IDS + i));
 }
 
 function refuse(reply: FastifyReply, check: Extract<BodyCheck, { ok: false }>) {
@@ -140,6 +150,8 @@ const notFound = (reply: FastifyReply) =>
  * The signed-in member's address book: GET and POST "/store/me/addresses", GET, PUT and DELETE
  * "/store/me/addresses/{id}" (another member's id answers 404 like an unknown one). Bodies are the
  * twenty keys of an address; answers carry the location's ids and names in the asked language.
+ * With the query "guest_customer_id" each of them is the book of that walk-in customer instead,
+ * for staff only (403 otherwise; an unknown customer answers 404).
  * The control surface sets or reads a member's book:
  *
  *   POST /__control/addresses {"email", "addresses"?: [bodies]} → {"data": the book}
@@ -149,39 +161,61 @@ export function registerAddressRoutes(
   app: FastifyInstance,
   ctx: SandboxContext,
   accounts: AccountBook,
+  guests: GuestCustomerBook,
   book = new AddressBook(seedBook),
 ): AddressBook {
   const member = { preHandler: requireStoreBearer(ctx, ['user']) };
-  const owner = (request: FastifyRequest) => bearerRecord(request).memberId!;
-  const own = (request: FastifyRequest<{ Params: { id: string } }>) => {
+  /** Whose book the request means; null once it was answered 403 or 404. */
+  const ownerOf = (request: FastifyRequest, reply: FastifyReply): string | null => {
+    const memberId = bearerRecord(request).memberId!;
+    const guest = (request.query as Record<string, unknown> | undefined)?.guest_customer_id;
+    if (guest === undefined) return memberId;
+    if (!isStaffMember(memberId)) {
+      void reply.code(403).send({ message: 'This action is for shop staff.', code: 'forbidden' });
+      return null;
+    }
+    const customer = guests.byId(Number(guest));
+    if (!customer) {
+      void reply.code(404).send({ message: 'Guest customer not found.', code: 'not_found' });
+      return null;
+    }
+    return guestOwner(customer.id);
+  };
+  const own = (request: FastifyRequest<{ Params: { id: string } }>, owner: string) => {
     const id = /^\d+$/.test(request.params.id) ? Number(request.params.id) : NaN;
-    return book.find(owner(request), id);
+    return book.find(owner, id);
   };
 
   app.addHook('onRequest', async (request) => {
     if (request.method === 'POST' && request.url.split('?', 1)[0] === '/__control/reset') book.reset();
   });
 
-  app.get('/store/me/addresses', member, async (request) => ({
-    data: book.bookOf(owner(request), langOf(request)),
-  }));
+  app.get('/store/me/addresses', member, async (request, reply) => {
+    const owner = ownerOf(request, reply);
+    if (owner === null) return reply;
+    return { data: book.bookOf(owner, langOf(request)) };
+  });
 
   app.post('/store/me/addresses', member, async (request, reply) => {
+    const owner = ownerOf(request, reply);
+    if (owner === null) return reply;
     const check = checkAddressBody(request.body);
     if (!check.ok) return refuse(reply, check);
-    return reply
-      .code(201)
-      .send({ data: addressWire(book.add(owner(request), check.fields), langOf(request)) });
+    return reply.code(201).send({ data: addressWire(book.add(owner, check.fields), langOf(request)) });
   });
 
   app.get<{ Params: { id: string } }>('/store/me/addresses/:id', member, async (request, reply) => {
-    const address = own(request);
+    const owner = ownerOf(request, reply);
+    if (owner === null) return reply;
+    const address = own(request, owner);
     if (!address) return notFound(reply);
     return { data: addressWire(address, langOf(request)) };
   });
 
   app.put<{ Params: { id: string } }>('/store/me/addresses/:id', member, async (request, reply) => {
-    const address = own(request);
+    const owner = ownerOf(request, reply);
+    if (owner === null) return reply;
+    const address = own(request, owner);
     if (!address) return notFound(reply);
     const check = checkAddressBody(request.body);
     if (!check.ok) return refuse(reply, check);
@@ -189,7 +223,9 @@ export function registerAddressRoutes(
   });
 
   app.delete<{ Params: { id: string } }>('/store/me/addresses/:id', member, async (request, reply) => {
-    const address = own(request);
+    const owner = ownerOf(request, reply);
+    if (owner === null) return reply;
+    const address = own(request, owner);
     if (!address) return notFound(reply);
     book.remove(address);
     return reply.type('text/plain; charset=utf-8').send('Deleted');

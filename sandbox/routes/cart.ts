@@ -1,11 +1,15 @@
 import type { FastifyInstance } from 'fastify';
 import type { SandboxContext } from '../context';
+import { checkoutChange } from '../cartCheckout';
 import { CartBook } from '../carts';
-import { requireStoreBearer } from '../storeBearer';
+import type { GuestCustomerBook } from '../guestCustomers';
+import type { AddressBook } from './addressBook';
+import { bearerRecord, requireStoreBearer } from '../storeBearer';
 import { usedUpAnswer } from '../couponCodes';
 import { answerOf, bodyOf, itemsOf, langOf, ownerOf, sendRefusal } from './cartContext';
 import { registerCartControl } from './cartControl';
 import { registerCartReads } from './cartReads';
+import { registerCheckoutReads } from './checkoutReads';
 import { registerCartSetRoutes } from './cartSets';
 
 function pathOf(url: string): string {
@@ -15,10 +19,15 @@ function pathOf(url: string): string {
 const invalidCode = { message: 'Invalid Code', code: 'invalid_code' };
 
 /**
- * The shopper's cart: its lines, coupons, shipment and identity document, the join and checkout
- * checks, the staff hand-over and take-over, its sets, and the reads around it.
+ * The shopper's cart: its lines, coupons, identity document and checkout choices (addresses,
+ * shipment, note, guest customer), the join and checkout checks, the staff hand-over and take-over,
+ * its sets, and the reads around it.
  */
-export function registerCartRoutes(app: FastifyInstance, ctx: SandboxContext): void {
+export function registerCartRoutes(
+  app: FastifyInstance,
+  ctx: SandboxContext,
+  { addresses, guests }: { addresses: AddressBook; guests: GuestCustomerBook },
+): void {
   const book = new CartBook(ctx.shop);
   app.addHook('onRequest', async (request) => {
     if (request.method === 'POST' && pathOf(request.url) === '/__control/reset') book.reset();
@@ -41,28 +50,30 @@ export function registerCartRoutes(app: FastifyInstance, ctx: SandboxContext): v
     return { data: answerOf(book, request, owner) };
   });
 
-  /** Quantities, the identity document or the collect-at-store shipment, whichever the body holds. */
+  /**
+   * Quantities, the identity document and the checkout choices, whichever the body holds; a refused
+   * part changes nothing of the cart.
+   */
   app.put('/store/me/carts', bearer, async (request, reply) => {
     const body = bodyOf(request);
     const owner = ownerOf(request);
+    const state = book.cart(owner);
+    const lang = langOf(request) === 'en' ? 'en' : 'th';
+    const change = checkoutChange(body, {
+      addresses,
+      guests,
+      memberId: bearerRecord(request).memberId,
+      lang,
+      isEnabled: (id) => book.isShipmentEnabled(state, id),
+    });
+    if ('status' in change) return sendRefusal(reply, change);
     const items = itemsOf(body);
     if (items) {
       const refused = book.update(owner, items, langOf(request));
       if (refused) return sendRefusal(reply, refused);
     }
-    if (typeof body.identity_document === 'string') {
-      book.cart(owner).identityDocument = body.identity_document;
-    }
-    const shipment = body.shipment as { id?: unknown; param?: { branch_id?: unknown } } | null | undefined;
-    if (shipment && typeof shipment === 'object') {
-      const branch = shipment.param?.branch_id;
-      const refused = book.setShipment(
-        owner,
-        Number(shipment.id),
-        typeof branch === 'number' ? branch : null,
-      );
-      if (refused) return sendRefusal(reply, refused);
-    }
+    if (typeof body.identity_document === 'string') state.identityDocument = body.identity_document;
+    change(state);
     return { data: answerOf(book, request, owner) };
   });
 
@@ -142,5 +153,6 @@ export function registerCartRoutes(app: FastifyInstance, ctx: SandboxContext): v
 
   registerCartSetRoutes(app, book, bearer);
   registerCartReads(app, book, bearer);
+  registerCheckoutReads(app, ctx, book, bearer);
   registerCartControl(app, ctx, book);
 }

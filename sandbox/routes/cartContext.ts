@@ -53,5 +53,9 @@ export function sendRefusal(reply: FastifyReply, refusal: Refusal): FastifyReply
 
 /** The owner's cart as the store answers it, on the origin the request came to. */
 export function answerOf(book: CartBook, request: FastifyRequest, owner: string): Json {
-  return cartAnswer(book.cart(owner), { origin: originOf(request), products: book.products });
+  return cartAnswer(book.cart(owner), {
+    origin: originOf(request),
+    products: book.products,
+    lang: langOf(request) === 'en' ? 'en' : 'th',
+  });
 }

@@ -27,12 +27,19 @@ export function registerCartControl(app: FastifyInstance, ctx: SandboxContext, b
     return { ok: true, id: book.cart(owner).kitvoSets.at(-1)!.id };
   });
 
-  /** Marks the cart as one of the kiosk and retail group, where staff hand carts over by QR. */
+  /**
+   * Marks the cart as one of the kiosk and retail group, where staff hand carts over by QR and
+   * check carts out for walk-in customers; with {"group": "chat"} one of the chat and shop group,
+   * with {"kiosk": false} or {"group": "none"} neither.
+   */
   app.post('/__control/cart/kiosk', async (request, reply) => {
     const input = body(request.body);
     const owner = ownerFrom(input);
     if (!owner) return reply.code(404).send(noCart);
-    book.cart(owner).kiosk = input.kiosk !== false;
+    const group = input.group ?? (input.kiosk === false ? 'none' : 'kiosk');
+    const state = book.cart(owner);
+    state.kiosk = group === 'kiosk';
+    state.chat = group === 'chat';
     return { ok: true };
   });
 

@@ -66,7 +66,7 @@ export function registerCartReads(
 ): void {
   app.get('/store/collect-at-store/shipments', bearer, async () => {
     const place = cartData.collectAtStore;
-    return { data: { id: place.id, name: place.name, type: 'pickup', method: 'collect-at-store' } };
+    return { data: { id: place.id, name: place.name, type: 'pickup', method: 'collect-in-one-hour' } };
   });
 
   app.get('/store/me/carts/payments', bearer, async (request) => {

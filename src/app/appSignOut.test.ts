@@ -7,10 +7,12 @@ import { setUpHttpTestEnvironment, type HttpTestEnvironment } from '../core/http
 import { appProviders } from '../core/providers';
 import { LoginProvider, ProfileProvider } from '../features/account';
 import { CartProvider } from '../features/cart';
+import { CheckoutProvider } from '../features/checkout';
 import { OrderTabProvider } from '../features/orders';
 import { LastVisitProvider } from '../features/product';
 import { ProductClean } from '../models/catalogue/productDetail';
 import { Cart } from '../models/commerce/cart';
+import { CustomerGuestResponse } from '../models/commerce/guestCustomer';
 import { ProfileResponse } from '../models/commerce/profile';
 import { installSignOutSteps } from './appSignOut';
 import { resetBrazeService, brazeService } from '../core/analytics/braze/BrazeService';
@@ -46,6 +48,9 @@ beforeEach(async () => {
   appProviders.get(CartProvider).cart = Cart.create({});
   appProviders.get(ProfileProvider).setProfile(ProfileResponse.create({ email: 'somchai@example.test' }));
   appProviders.get(OrderTabProvider).tabOrders = [[], [], [], [], []];
+  const checkout = appProviders.get(CheckoutProvider);
+  checkout.setGuestCustomer(CustomerGuestResponse.create({ id: 7001, phoneNumber: '0861234567' }));
+  checkout.setCustomerNote('โทรก่อนส่ง');
   for (const uid of ['A', 'B']) {
     appProviders
       .get(LastVisitProvider)
@@ -67,6 +72,8 @@ function expectSignedOut() {
   expect(appProviders.get(ProfileProvider).profile.email ?? null).toBeNull();
   expect(appProviders.get(OrderTabProvider).tabOrders).toEqual([null, null, null, null, null]);
   expect(appProviders.get(LastVisitProvider).getLastId()).toEqual([]);
+  const checkout = appProviders.get(CheckoutProvider);
+  expect([checkout.guestCustomer, checkout.customerNote]).toEqual([null, null]);
 }
 
 describe('toForceLogout', () => {

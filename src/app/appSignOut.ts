@@ -1,7 +1,8 @@
 /**
  * The app's part of a sign-out, registered at start-up: the holders it resets, in this order (the
- * signed-in flag, the shop profile, the order lists, the cart, the recently viewed products, the
- * marketing platform's user and its retry), and its way home (the home tab with no page above it). A holder of personal data that a feature adds
+ * signed-in flag, the shop profile, the order lists, the cart, the checkout's choices with its
+ * guest customer, the recently viewed products, the marketing platform's user and its retry), and
+ * its way home (the home tab with no page above it). A holder of personal data that a feature adds
  * (wishlist, membership) gets its reset here too.
  */
 import { brazeService } from '../core/analytics/braze/BrazeService';
@@ -9,6 +10,7 @@ import { registerSignOutGoHome, registerSignOutReset } from '../core/http/signOu
 import { appProviders } from '../core/providers';
 import { LoginProvider, ProfileProvider } from '../features/account';
 import { CartProvider } from '../features/cart';
+import { CheckoutProvider } from '../features/checkout';
 import { OrderTabProvider } from '../features/orders';
 import { LastVisitProvider } from '../features/product';
 import { gotoFirstPageFromLogout } from '../core/navigation/tabJumps';
@@ -20,6 +22,7 @@ export function installSignOutSteps(): () => void {
     registerSignOutReset(() => appProviders.get(ProfileProvider).clear()),
     registerSignOutReset(() => appProviders.get(OrderTabProvider).clearOrderProvider()),
     registerSignOutReset(() => appProviders.get(CartProvider).clearCartProvider()),
+    registerSignOutReset(() => appProviders.get(CheckoutProvider).clearState()),
     registerSignOutReset(() => appProviders.get(LastVisitProvider).clear()),
     registerSignOutReset(() => brazeService().user?.signOut()),
     registerSignOutGoHome(gotoFirstPageFromLogout),

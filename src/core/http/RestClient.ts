@@ -160,26 +160,38 @@ export class RestClient extends CartOperations {
     return this.model(AddressBookEnvelope, {
       method: 'GET',
       path: '/store/me/addresses',
-      query: queryWithoutNulls(query ? ListAddressQuery.toJson(query) : null),
+      query: guestAddressQuery(query),
     });
   }
 
-  async getAddress(addressId: number): Promise<ApiResponse<Address>> {
-    return this.model(AddressEnvelope, { method: 'GET', path: storePath`/store/me/addresses/${addressId}` });
+  // A staff checkout reads, adds and changes the guest customer's addresses: the query names them.
+
+  async getAddress(addressId: number, query?: ListAddressQuery | null): Promise<ApiResponse<Address>> {
+    return this.model(AddressEnvelope, {
+      method: 'GET',
+      path: storePath`/store/me/addresses/${addressId}`,
+      query: guestAddressQuery(query),
+    });
   }
 
-  async createAddress(body: AddressBody): Promise<ApiResponse<Address>> {
+  async createAddress(body: AddressBody, query?: ListAddressQuery | null): Promise<ApiResponse<Address>> {
     return this.model(AddressEnvelope, {
       method: 'POST',
       path: '/store/me/addresses',
+      query: guestAddressQuery(query),
       body: AddressBody.toJson(body),
     });
   }
 
-  async updateAddress(addressId: number, body: AddressBody): Promise<ApiResponse<Address>> {
+  async updateAddress(
+    addressId: number,
+    body: AddressBody,
+    query?: ListAddressQuery | null,
+  ): Promise<ApiResponse<Address>> {
     return this.model(AddressEnvelope, {
       method: 'PUT',
       path: storePath`/store/me/addresses/${addressId}`,
+      query: guestAddressQuery(query),
       body: AddressBody.toJson(body),
     });
   }
@@ -209,4 +221,8 @@ export class RestClient extends CartOperations {
   async createEmail(body: ContactFormBody): Promise<HttpResult> {
     return this.raw({ method: 'POST', path: '/store/email/contact-us', body: ContactFormBody.toJson(body) });
   }
+}
+
+function guestAddressQuery(query: ListAddressQuery | null | undefined) {
+  return queryWithoutNulls(query ? ListAddressQuery.toJson(query) : null);
 }

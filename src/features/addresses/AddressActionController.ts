@@ -6,12 +6,16 @@ import { TextEditingController } from '../../ui/forms/TextEditingController';
 import { getLanguage } from '../../ui/i18n/getLanguage';
 import { closerOfTopPage } from '../../ui/navigation/pageCloser';
 import { AddressCascadeController } from './AddressCascadeController';
+import { guestQuery, type AddressGuest } from './AddressGuest';
 import type { AddressType } from './AddressType';
 
-/** Whether a screen adds an address (the first of its kind is always saved as the default) or edits one. */
+/**
+ * Whether a screen adds an address (the first of its kind is always saved as the default) or edits
+ * one; of the guest customer of a staff checkout when `guest` is given, else of the shopper.
+ */
 export type ActionMode =
-  | { readonly kind: 'create'; readonly forceDefault: boolean }
-  | { readonly kind: 'edit'; readonly addressId: number };
+  | { readonly kind: 'create'; readonly forceDefault: boolean; readonly guest?: AddressGuest | null }
+  | { readonly kind: 'edit'; readonly addressId: number; readonly guest?: AddressGuest | null };
 
 /**
  * What every address create and edit screen holds: the contact and address fields with their form
@@ -47,6 +51,11 @@ export abstract class AddressActionController extends AddressCascadeController {
 
   get isCreate(): boolean {
     return this.mode.kind === 'create';
+  }
+
+  /** The guest customer whose address this is, at a staff checkout. */
+  get guest(): AddressGuest | null {
+    return this.mode.guest ?? null;
   }
 
   /** The form containers in the order a save checks them and scrolls to the first that fails. */
@@ -103,16 +112,16 @@ export abstract class AddressActionController extends AddressCascadeController {
     this.notifyListeners();
   }
 
-  /** Prefills the contact person from the shopper's profile. */
+  /** Prefills the contact person from the shopper's profile, or from the guest customer's details. */
   async getProfile(): Promise<void> {
-    const profile = (await (await ApiServices.create()).getProfile()).data;
+    const profile = this.guest ?? (await (await ApiServices.create()).getProfile()).data;
     this.firstNameController.setText(profile?.firstName ?? '');
     this.lastNameController.setText(profile?.lastName ?? '');
     this.phoneNumberController.setText(profile?.phoneNumber ?? '');
   }
 
   private async readAddress(addressId: number): Promise<Address> {
-    const address = (await (await ApiServices.create()).getAddress(addressId)).data;
+    const address = (await (await ApiServices.create()).getAddress(addressId, guestQuery(this.guest))).data;
     if (!address) throw new Error('the store answered no address');
     return address;
   }
@@ -204,12 +213,12 @@ export abstract class AddressActionController extends AddressCascadeController {
     try {
       const client = await ApiServices.create();
       if (this.mode.kind === 'create') {
-        const created = (await client.createAddress(this.body())).data;
+        const created = (await client.createAddress(this.body(), guestQuery(this.guest))).data;
         if (this.isDisposed) return;
         if (!created) throw new Error('the store answered no address');
         if (this.close(created)) successToast(getLanguage('toast.success.address.create'));
       } else {
-        await client.updateAddress(this.mode.addressId, this.body());
+        await client.updateAddress(this.mode.addressId, this.body(), guestQuery(this.guest));
         if (this.isDisposed) return;
         this.isSending = false;
         if (this.close(true)) successToast(getLanguage('toast.success.address.edit'));

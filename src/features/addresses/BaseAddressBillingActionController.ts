@@ -1,5 +1,6 @@
 import type { AddressBody } from '../../models/commerce/address';
 import { AddressActionController, type ActionMode } from './AddressActionController';
+import type { AddressGuest } from './AddressGuest';
 import { AddressType } from './AddressType';
 
 /** The billing address screen's state, to add one or edit one. */
@@ -17,13 +18,19 @@ export abstract class BaseAddressBillingActionController extends AddressActionCo
 
 export class AddressBillingCreateController extends BaseAddressBillingActionController {
   /** `forceDefault`: the shopper has no billing address yet, so this one is saved as the default. */
-  constructor(readonly forceDefault: boolean) {
-    super({ kind: 'create', forceDefault });
+  constructor(
+    readonly forceDefault: boolean,
+    guest: AddressGuest | null = null,
+  ) {
+    super({ kind: 'create', forceDefault, guest });
   }
 }
 
 export class AddressBillingEditController extends BaseAddressBillingActionController {
-  constructor(readonly addressId: number) {
-    super({ kind: 'edit', addressId });
+  constructor(
+    readonly addressId: number,
+    guest: AddressGuest | null = null,
+  ) {
+    super({ kind: 'edit', addressId, guest });
   }
 }

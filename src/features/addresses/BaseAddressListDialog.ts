@@ -3,6 +3,7 @@ import { NewestAnswer } from '../../core/load/NewestAnswer';
 import { ChangeNotifier } from '../../core/notifier';
 import type { Address, AddressResponse } from '../../models/commerce/address';
 import { ADDRESS_PAGES, isAddress, openAddressPage } from './addressPages';
+import { guestQuery, type AddressGuest } from './AddressGuest';
 import { AddressType } from './AddressType';
 
 /** Where the picker puts an address the checkout should use at once (the checkout's state). */
@@ -11,8 +12,8 @@ export interface AddressSelectionTarget {
 }
 
 /**
- * The checkout's address picker of one kind: the shopper's own addresses of that kind (also during
- * a guest customer's checkout), the one marked, and adding or editing without leaving checkout.
+ * The checkout's address picker of one kind: the shopper's own addresses of that kind (at a staff
+ * checkout the guest customer's), the one marked, and adding or editing without leaving checkout.
  * It opens with the checkout's current address marked. A first address added from an empty list
  * becomes the checkout's address at once; a later one is only marked until the shopper confirms.
  * A failed load changes nothing and says nothing.
@@ -29,10 +30,12 @@ export abstract class BaseAddressListDialog extends ChangeNotifier {
   /**
    * @param currentId the id of the address the checkout uses now, or null
    * @param checkout where a first added address is handed at once
+   * @param guest the guest customer of a staff checkout, whose addresses these are
    */
   constructor(
     readonly currentId: number | null,
     private readonly checkout: AddressSelectionTarget,
+    readonly guest: AddressGuest | null = null,
   ) {
     super();
   }
@@ -51,7 +54,7 @@ export abstract class BaseAddressListDialog extends ChangeNotifier {
   async getAddresses(newAddressId: number | null, isNewest = this.loads.current()): Promise<void> {
     let list: readonly Address[];
     try {
-      const answer = await (await ApiServices.create()).listAddress();
+      const answer = await (await ApiServices.create()).listCartAddresses(guestQuery(this.guest));
       list = answer.data ? this.pick(answer.data) : [];
     } catch {
       return;
@@ -86,12 +89,14 @@ export abstract class BaseAddressListDialog extends ChangeNotifier {
   }
 
   async onAddAddress(): Promise<void> {
-    const result = await openAddressPage(ADDRESS_PAGES[this.kind].create(this.addresses.length === 0));
+    const result = await openAddressPage(
+      ADDRESS_PAGES[this.kind].create(this.addresses.length === 0, this.guest),
+    );
     if (isAddress(result)) await this.init({ newAddressId: result.id });
   }
 
   async onEditAddress(addressId: number): Promise<void> {
-    const result = await openAddressPage(ADDRESS_PAGES[this.kind].edit(addressId));
+    const result = await openAddressPage(ADDRESS_PAGES[this.kind].edit(addressId, this.guest));
     if (result === true) await this.init();
   }
 }

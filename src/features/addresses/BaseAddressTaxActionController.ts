@@ -3,6 +3,7 @@ import type { Address, AddressBody } from '../../models/commerce/address';
 import { FormKey } from '../../ui/forms/FormKey';
 import { TextEditingController } from '../../ui/forms/TextEditingController';
 import { AddressActionController, type ActionMode } from './AddressActionController';
+import type { AddressGuest } from './AddressGuest';
 import { AddressType } from './AddressType';
 import type { PreviewInvoice } from './previewInvoice';
 
@@ -60,11 +61,11 @@ export abstract class BaseAddressTaxActionController extends AddressActionContro
   }
 
   protected override async prepareCreate(): Promise<void> {
-    this.setEmail(await getEmail());
+    this.setEmail(this.guest?.email ?? (await getEmail()));
   }
 
   protected override async prepareEdit(): Promise<void> {
-    this.storedEmail = await getEmail();
+    this.storedEmail = this.guest?.email ?? (await getEmail());
   }
 
   protected override fillFromAddress(address: Address): void {
@@ -150,13 +151,19 @@ export abstract class BaseAddressTaxActionController extends AddressActionContro
 }
 
 export class AddressTaxCreateController extends BaseAddressTaxActionController {
-  constructor(readonly forceDefault: boolean) {
-    super({ kind: 'create', forceDefault });
+  constructor(
+    readonly forceDefault: boolean,
+    guest: AddressGuest | null = null,
+  ) {
+    super({ kind: 'create', forceDefault, guest });
   }
 }
 
 export class AddressTaxEditController extends BaseAddressTaxActionController {
-  constructor(readonly addressId: number) {
-    super({ kind: 'edit', addressId });
+  constructor(
+    readonly addressId: number,
+    guest: AddressGuest | null = null,
+  ) {
+    super({ kind: 'edit', addressId, guest });
   }
 }

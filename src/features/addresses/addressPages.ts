@@ -2,6 +2,7 @@
 import { createElement, type ReactElement } from 'react';
 import { appNavigator } from '../../core/navigation/NavigationService';
 import type { Address } from '../../models/commerce/address';
+import type { AddressGuest } from './AddressGuest';
 import {
   AddressBillingCreateController,
   AddressBillingEditController,
@@ -15,35 +16,42 @@ import { AddressType } from './AddressType';
 import { AddressBillingActionScreen, AddressShippingActionScreen, AddressTaxActionScreen } from './screens';
 
 export interface AddressPages {
-  /** `forceDefault`: the new address is saved as the default of its kind whatever the tick says. */
-  create(forceDefault: boolean): ReactElement;
-  edit(addressId: number): ReactElement;
+  /**
+   * `forceDefault`: the new address is saved as the default of its kind whatever the tick says;
+   * `guest`: the address is the guest customer's of a staff checkout.
+   */
+  create(forceDefault: boolean, guest?: AddressGuest | null): ReactElement;
+  edit(addressId: number, guest?: AddressGuest | null): ReactElement;
 }
 
 export const ADDRESS_PAGES: Readonly<Record<AddressType, AddressPages>> = {
   [AddressType.shipping]: {
-    create: (forceDefault) =>
+    create: (forceDefault, guest = null) =>
       createElement(AddressShippingActionScreen, {
-        controller: new AddressShippingCreateController(forceDefault),
+        controller: new AddressShippingCreateController(forceDefault, guest),
       }),
-    edit: (addressId) =>
+    edit: (addressId, guest = null) =>
       createElement(AddressShippingActionScreen, {
-        controller: new AddressShippingEditController(addressId),
+        controller: new AddressShippingEditController(addressId, guest),
       }),
   },
   [AddressType.billing]: {
-    create: (forceDefault) =>
+    create: (forceDefault, guest = null) =>
       createElement(AddressBillingActionScreen, {
-        controller: new AddressBillingCreateController(forceDefault),
+        controller: new AddressBillingCreateController(forceDefault, guest),
       }),
-    edit: (addressId) =>
-      createElement(AddressBillingActionScreen, { controller: new AddressBillingEditController(addressId) }),
+    edit: (addressId, guest = null) =>
+      createElement(AddressBillingActionScreen, {
+        controller: new AddressBillingEditController(addressId, guest),
+      }),
   },
   [AddressType.tax]: {
-    create: (forceDefault) =>
-      createElement(AddressTaxActionScreen, { controller: new AddressTaxCreateController(forceDefault) }),
-    edit: (addressId) =>
-      createElement(AddressTaxActionScreen, { controller: new AddressTaxEditController(addressId) }),
+    create: (forceDefault, guest = null) =>
+      createElement(AddressTaxActionScreen, {
+        controller: new AddressTaxCreateController(forceDefault, guest),
+      }),
+    edit: (addressId, guest = null) =>
+      createElement(AddressTaxActionScreen, { controller: new AddressTaxEditController(addressId, guest) }),
   },
 };
 

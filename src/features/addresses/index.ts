@@ -34,4 +34,6 @@ export {
   type AddressSelectionTarget,
 } from './BaseAddressListDialog';
 export { openAddressPicker } from './openAddressPicker';
+export { AddAddressButton } from './AddressEmpty';
 export { AddressType } from './AddressType';
+export type { AddressGuest } from './AddressGuest';

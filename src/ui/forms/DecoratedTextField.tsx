@@ -40,6 +40,10 @@ export interface DecoratedTextFieldProps {
   autoComplete?: string;
   /** Shown at the end of the line (a mark, a button). */
   suffix?: ReactNode;
+  /** Shown on the filled background and not to be changed (a number the store keeps). */
+  readOnly?: boolean;
+  /** What the keyboard's enter key does. */
+  onSubmit?: () => void;
 }
 
 const NO_CHECK: FormValidator = () => null;
@@ -62,6 +66,8 @@ export function DecoratedTextField({
   name,
   autoComplete,
   suffix,
+  readOnly = false,
+  onSubmit,
 }: DecoratedTextFieldProps) {
   const { text } = useNotifier(controller);
   const { error, interacted } = useFormField({ validator, value: text, checkAfterInteraction: true });
@@ -83,6 +89,7 @@ export function DecoratedTextField({
       error={error}
       errorId={`${id}-error`}
       suffix={suffix}
+      filled={readOnly}
     >
       <input
         id={id}
@@ -93,6 +100,18 @@ export function DecoratedTextField({
         placeholder={hint}
         maxLength={maxLength}
         autoComplete={autoComplete}
+        readOnly={readOnly}
+        enterKeyHint={onSubmit ? 'send' : undefined}
+        onKeyDown={
+          onSubmit
+            ? (event) => {
+                if (event.key === 'Enter') {
+                  event.preventDefault();
+                  onSubmit();
+                }
+              }
+            : undefined
+        }
         aria-invalid={error !== null}
         aria-describedby={error === null ? undefined : `${id}-error`}
         onChange={(event) => {

@@ -11,6 +11,8 @@ import styles from './DropdownField.module.css';
 export interface DropdownOption<T> {
   readonly value: T;
   readonly label: string;
+  /** Listed but not to be chosen (a fully booked slot, say). */
+  readonly disabled?: boolean;
 }
 
 /** Options from a list of items, each shown by `label` (an empty text where it gives none). */
@@ -108,7 +110,7 @@ export function DropdownField<T>({
           {hint}
         </option>
         {options.map((option, i) => (
-          <option key={i} value={String(i)} style={s_14_400_black_100}>
+          <option key={i} value={String(i)} style={s_14_400_black_100} disabled={option.disabled}>
             {option.label}
           </option>
         ))}

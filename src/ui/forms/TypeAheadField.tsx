@@ -55,6 +55,7 @@ export function TypeAheadField<T>({
   const box = useRef<HTMLDivElement>(null);
   const id = useId();
   const listId = `${id}-list`;
+  const labelId = `${id}-label`;
   const suggestions = open ? suggestionsOf(text) : [];
   const shown = open && (suggestions.length > 0 || noItemsText !== undefined);
   const optionId = (i: number) => `${id}-option-${i}`;
@@ -92,7 +93,11 @@ export function TypeAheadField<T>({
 
   return (
     <div ref={box} className={styles.field}>
-      <FieldFrame label={label} error={null} errorId={`${id}-error`}>
+      <FieldFrame
+        label={label === undefined ? undefined : <span id={labelId}>{label}</span>}
+        error={null}
+        errorId={`${id}-error`}
+      >
         <input
           className={fieldStyles.input}
           style={{ ...hintLook(s_16_500_black_45), paddingLeft: 10 }}
@@ -101,6 +106,7 @@ export function TypeAheadField<T>({
           value={text}
           placeholder={hint}
           aria-label={label === undefined ? hint : undefined}
+          aria-labelledby={label === undefined ? undefined : labelId}
           role="combobox"
           aria-autocomplete="list"
           aria-expanded={shown}

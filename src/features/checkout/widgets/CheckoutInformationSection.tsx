@@ -1,0 +1,102 @@
+import { currentLanguage } from '../../../core/i18n/appLanguage';
+import { Resource } from '../../../core/load/Resource';
+import { useResource } from '../../../core/load/useResource';
+import { useNotifierSelect } from '../../../core/notifier';
+import { appProviders } from '../../../core/providers';
+import { Shipment } from '../../../models/commerce/shipment';
+import { JumpingDotsProgressIndicator } from '../../../ui/components/loaders/JumpingDotsProgressIndicator';
+import { getLanguage } from '../../../ui/i18n/getLanguage';
+import { black } from '../../../ui/styles/palette';
+import { s_14_400_black_100, s_14_600_red_warning, s_14_700_black_100 } from '../../../ui/styles/textStyles';
+import { CartProvider } from '../../cart';
+import { CheckoutProvider } from '../CheckoutProvider';
+import { AddressInfoFormSection } from './AddressInfoFormSection';
+import { CheckoutInformationBranchDetail } from './CheckoutInformationBranchDetail';
+import { OrganizationPurposeForm } from './OrganizationPurposeForm';
+import { SectionHeading } from './SectionHeading';
+import styles from './CheckoutWidgets.module.css';
+
+/** Reads the cart afresh into the cart tab's holder and hands it to checkout. */
+async function refreshCart(): Promise<void> {
+  const cart = appProviders.get(CartProvider);
+  const load = await cart.loadCart();
+  if (load.kind === 'failed') throw load.error ?? new Error('the cart could not be read');
+  if (cart.cart) appProviders.get(CheckoutProvider).setCartCheckout(cart.cart);
+}
+
+/**
+ * What step one chose, at the top of the payment steps: the delivery or the pickup branch, the
+ * cart's addresses and the organisation answer. The cart is read once when it is shown.
+ */
+export function CheckoutInformationSection() {
+  const refresh = useResource(() => new Resource(refreshCart));
+  if (refresh.state.kind === 'loading') {
+    return (
+      <div className={styles.loader} style={{ minHeight: 100, alignItems: 'center' }}>
+        <JumpingDotsProgressIndicator color={black} />
+      </div>
+    );
+  }
+  if (refresh.state.kind === 'failed') {
+    return (
+      <p role="alert" style={{ ...s_14_600_red_warning, margin: 0 }}>
+        {getLanguage('common.anErrorOccurred')}
+      </p>
+    );
+  }
+  return <InformationBody />;
+}
+
+function InformationBody() {
+  const cart = useNotifierSelect(appProviders.get(CheckoutProvider), (p) => p.cartCheckout);
+  if (!cart) return null;
+  const shipment = cart.shipment;
+  return (
+    <div data-testid="checkout-information">
+      {shipment?.branch ? (
+        <CheckoutInformationBranchDetail cart={cart} />
+      ) : (
+        <div>
+          <SectionHeading
+            title={getLanguage('pages.checkout.shippingDetail.shippingType')}
+            icon="truck"
+            level={3}
+          />
+          <p style={{ ...s_14_400_black_100, margin: 0 }}>
+            <b style={s_14_700_black_100}>{shipment?.name ?? '-'}: </b>
+            {shipment
+              ? `(${Shipment.getEstimatedDeliveryDetail(shipment, currentLanguage(), getLanguage)})`
+              : ''}
+          </p>
+        </div>
+      )}
+      <hr className={styles.divider} />
+      {cart.address?.some((a) => a.type === 'shipping') && (
+        <>
+          <AddressInfoFormSection
+            title={getLanguage('pages.checkout.shippingDetail.shippingAddress')}
+            type="shipping"
+            editable={false}
+            showTaxDetails={false}
+          />
+          <hr className={styles.divider} />
+        </>
+      )}
+      <AddressInfoFormSection
+        title={getLanguage('pages.checkout.shippingDetail.billingAddress')}
+        type="billing"
+        editable={false}
+        showTaxDetails={false}
+      />
+      <hr className={styles.divider} />
+      <AddressInfoFormSection
+        title={getLanguage('pages.checkout.shippingDetail.taxInvoiceAddress')}
+        type="tax"
+        editable={false}
+        showTaxDetails={false}
+      />
+      <hr className={styles.divider} />
+      <OrganizationPurposeForm readOnly />
+    </div>
+  );
+}
