@@ -134,6 +134,14 @@ function seedCustomers(): ShopCustomer[] {
       phone: '0834567890',
       verifiedPhones: ['0834567890'],
     }),
+    customer(1008, 'crm-000132', {
+      email: 'pranee@example.test',
+      firstName: 'ปราณี',
+      lastName: 'สุขใจ',
+      phone: '0856667777',
+      birthdate: '1996-01-30',
+    }),
+    customer(1009, 'crm-000133', { email: 'niran@example.test', firstName: 'นิรันดร์', lastName: 'เพียรดี' }),
   ];
 }
 
