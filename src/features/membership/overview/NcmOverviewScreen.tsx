@@ -66,7 +66,9 @@ function Content({ c, info }: { c: NcmOverviewController; info: MemberInfoRespon
             onEdit={() => void c.onTapEdit()}
             onMemberCard={() => void c.onClickMembership()}
           />
-          <NcmAppleIdWarning />
+          <div className={styles.notice}>
+            <NcmAppleIdWarning />
+          </div>
         </div>
         <div className={styles.main}>
           <Purchases purchases={purchases} onShow={(p) => c.onShowPurchase(p)} />
