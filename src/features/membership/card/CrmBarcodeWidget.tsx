@@ -6,6 +6,7 @@ import { s_16_600_black_100, s_18_600_black } from '../../../ui/styles/textStyle
 import { MemberBarcode } from './MemberBarcode';
 import { MemberQrCode } from './MemberQrCode';
 import { expiryOf, isKeyValid } from './qrCountdown';
+import { loadQrEncoder } from './qrEncoder';
 import styles from './MemberCard.module.css';
 
 export interface CrmBarcodeWidgetProps {
@@ -18,6 +19,9 @@ export interface CrmBarcodeWidgetProps {
 }
 
 const TABS = ['barcode', 'qrcode'] as const;
+
+/** Loads the QR encoder while the member looks at the barcode, so that the QR tab draws at once. */
+const warmQrEncoder = () => void loadQrEncoder().catch(() => undefined);
 
 /**
  * The member card: a barcode tab and a QR tab under the card's title and close button. It opens on
@@ -75,7 +79,7 @@ export function CrmBarcodeWidget({
       </div>
       <div id={`${id}-panel`} role="tabpanel" aria-labelledby={`${id}-tab-${tab}`} className={styles.panel}>
         {tab === 0 ? (
-          <MemberBarcode customerCode={customerCode} />
+          <MemberBarcode customerCode={customerCode} onShown={warmQrEncoder} />
         ) : (
           <MemberQrCode qrKey={qrKey} errorText={errorText} expiry={expiry} onRefresh={onRefresh} />
         )}

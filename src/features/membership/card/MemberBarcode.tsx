@@ -1,5 +1,6 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useAnswer } from '../../../core/load/useAnswer';
+import { afterNextPaint } from '../../../platform/clock/afterNextPaint';
 import { getLanguage } from '../../../ui/i18n/getLanguage';
 import { s_14_400_black_100, s_14_400_black_62, s_16_600_black_100 } from '../../../ui/styles/textStyles';
 import styles from './MemberCard.module.css';
@@ -23,10 +24,11 @@ function barsOf(modules: string): string {
 
 /**
  * The barcode panel: the member's back-office customer code as a Code 39 barcode with the code
- * printed under the bars. The encoder loads when the panel first shows. A member without a code, or
- * with one that Code 39 cannot hold, is told so, and such a code is shown as text for the staff.
+ * printed under the bars. The encoder loads when the panel first shows; `onShown` runs once the
+ * panel has drawn its bars or its note. A member without a code, or with one that Code 39 cannot
+ * hold, is told so, and such a code is shown as text for the staff.
  */
-export function MemberBarcode({ customerCode }: { customerCode: string }) {
+export function MemberBarcode({ customerCode, onShown }: { customerCode: string; onShown?: () => void }) {
   const [drawn, setDrawn] = useState<Drawn | null>(null);
   useAnswer(
     () =>
@@ -44,6 +46,8 @@ export function MemberBarcode({ customerCode }: { customerCode: string }) {
   if (customerCode === '') note = getLanguage('pages.clubMember.noCustomerCode');
   else if (drawn === 'failed') note = getLanguage('common.anErrorOccurred');
   else if (current && current.modules === null) note = getLanguage('pages.clubMember.barcodeUnreadable');
+  const shown = note !== null || current !== null;
+  useEffect(() => (shown && onShown ? afterNextPaint(onShown) : undefined), [shown, onShown]);
 
   return (
     <div className={styles.barcodePanel}>

@@ -1,4 +1,4 @@
-import { memo, useEffect, useState } from 'react';
+import { memo, useEffect, useMemo, useState } from 'react';
 import { useAnswer } from '../../../core/load/useAnswer';
 import { CenteredProgress } from '../../../core/navigation/CenteredProgress';
 import { clock } from '../../../platform/clock/Clock';
@@ -6,6 +6,7 @@ import { every } from '../../../platform/clock/every';
 import { getLanguage } from '../../../ui/i18n/getLanguage';
 import { s_14_600_black_100, s_14_600_red_warning, s_16_400_black_100 } from '../../../ui/styles/textStyles';
 import { countdownAt, type CountdownState } from './qrCountdown';
+import { drawingOf, drawnNow, loadQrEncoder } from './qrEncoder';
 import type { QrDrawing } from './qrMatrix';
 import styles from './MemberCard.module.css';
 
@@ -50,16 +51,20 @@ function QrCountdown({ expiry }: { expiry: number | null }) {
 
 /** The QR code of the key, drawn once its encoder has loaded; the key itself is never shown as text. */
 const QrImage = memo(function QrImage({ text }: { text: string }) {
-  const [drawing, setDrawing] = useState<{ text: string; qr: QrDrawing | null } | null>(null);
+  const [loadedDrawing, setDrawing] = useState<{ text: string; qr: QrDrawing | null } | null>(null);
+  const now = useMemo(() => drawnNow(text), [text]);
   useAnswer(
     () =>
-      import('./qrMatrix').then(
-        (m) => ({ text, qr: m.qrDrawing(text) }),
-        () => ({ text, qr: null }),
-      ),
+      now !== undefined
+        ? null
+        : loadQrEncoder().then(
+            (encoder) => ({ text, qr: drawingOf(encoder, text) }),
+            () => ({ text, qr: null }),
+          ),
     setDrawing,
-    [text],
+    [text, now],
   );
+  const drawing = now !== undefined ? { text, qr: now } : loadedDrawing;
   if (drawing?.text !== text) return <CenteredProgress />;
   if (drawing.qr === null) {
     return (

@@ -37,7 +37,7 @@ function Purchases({
       </h2>
       <ul className={styles.list}>
         {purchases.map((purchase, i) => (
-          <li key={`${purchase.billId ?? ''}-${i}`} className={styles.purchase}>
+          <li key={`${purchase.billId ?? ''}-${i}`}>
             <OrderHistoryItem purchase={purchase} isSummary onShowDetail={() => onShow(purchase)} />
           </li>
         ))}

@@ -2,7 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { memberScreens } from '../memberScreens';
 import { press } from '../testing/formDriver';
-import { memberTestBed, ok, settle, type Answer, type MemberTestBed } from '../testing/memberTestBed';
+import type { ScriptedAnswer, ScriptedCall } from '../../../core/http/testing/scriptedAdapter';
+import { memberTestBed, ok, settle, type MemberTestBed } from '../testing/memberTestBed';
 
 let bed: MemberTestBed;
 beforeEach(async () => {
@@ -35,7 +36,9 @@ const PURCHASE = {
 };
 
 /** The member service's record of each kind; `histories` goes with the personal one. */
-function infoOf(histories: { order_histories?: unknown } = { order_histories: [PURCHASE] }): Answer {
+function infoOf(
+  histories: { order_histories?: unknown } = { order_histories: [PURCHASE] },
+): (call: ScriptedCall) => ScriptedAnswer {
   return (call) =>
     call.url.includes('type=corporate')
       ? ok({ member: COMPANY, order_histories: [] })
