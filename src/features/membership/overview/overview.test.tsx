@@ -192,6 +192,7 @@ describe('the phone check of the overview', () => {
 
   it.each([
     ['a failed update', { status: 500, body: {} }, 'บันทึกการยืนยันเบอร์โทรศัพท์ไม่สำเร็จ'],
+    ['a forbidden update', { status: 403, body: { message: 'forbidden' } }, 'บันทึกการยืนยันเบอร์โทรศัพท์ไม่สำเร็จ'],
     [
       'a refused id',
       { status: 400, body: { errors: { pin_id_2fa: ['The phone number is not verified.'] } } },
