@@ -172,4 +172,30 @@ describe.each(DEVICES)('the member overview on $name', (device) => {
     expect(errors).toEqual([]);
     await context.close();
   });
+
+  it('tells a member without phone or back-office code why the card cannot show, and lists two companies', async () => {
+    const context = await newContext(browser(), device);
+    const { page, errors } = await openApp(context);
+    await shellShown(page);
+    await openMembership(page, 'niran');
+    const home = await memberOverview(page);
+    await home.getByText('ยังไม่มีประวัติการซื้อ').waitFor();
+    await home.getByRole('button', { name: 'บัตรสมาชิก' }).click();
+    const card = memberScreen(page, 'CrmBarcodeWidget');
+    await card.getByText('บัญชีนี้ยังไม่มีรหัสลูกค้าสำหรับบาร์โค้ด', { exact: false }).waitFor();
+    await card.getByRole('tab', { name: 'QR code' }).click();
+    await card.getByText('เพิ่มเบอร์โทรศัพท์ในข้อมูลสมาชิกก่อน จึงจะใช้ QR code ได้').waitFor();
+    await expectAccessible(page, 'the member card without phone or code');
+    expect(await calls(KEY)).toHaveLength(0);
+    await card.getByRole('button', { name: 'close' }).click();
+    await card.waitFor({ state: 'detached' });
+
+    const profiles = await openSwitch(page);
+    const companies = profiles.getByRole('region', { name: 'นิติบุคคล' }).getByRole('button');
+    expect(await companies.allTextContents()).toEqual(['บริษัท นิรันดร์ เทรดดิ้ง จำกัด', 'ร้านนิรันดร์การช่าง']);
+    await companies.last().click();
+    await memberOverview(page, 'corporate');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
 });
