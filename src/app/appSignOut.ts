@@ -1,9 +1,10 @@
 /**
  * The app's part of a sign-out, registered at start-up: the holders it resets, in this order (the
- * signed-in flag, the shop profile, the order lists, the cart, the recently viewed products), and
- * its way home (the home tab with no page above it). A holder of personal data that a feature adds
+ * signed-in flag, the shop profile, the order lists, the cart, the recently viewed products, the
+ * marketing platform's user and its retry), and its way home (the home tab with no page above it). A holder of personal data that a feature adds
  * (wishlist, membership) gets its reset here too.
  */
+import { brazeService } from '../core/analytics/braze/BrazeService';
 import { registerSignOutGoHome, registerSignOutReset } from '../core/http/signOutSteps';
 import { appProviders } from '../core/providers';
 import { LoginProvider, ProfileProvider } from '../features/account';
@@ -20,6 +21,7 @@ export function installSignOutSteps(): () => void {
     registerSignOutReset(() => appProviders.get(OrderTabProvider).clearOrderProvider()),
     registerSignOutReset(() => appProviders.get(CartProvider).clearCartProvider()),
     registerSignOutReset(() => appProviders.get(LastVisitProvider).clear()),
+    registerSignOutReset(() => brazeService().user?.signOut()),
     registerSignOutGoHome(gotoFirstPageFromLogout),
   ];
   return () => {
