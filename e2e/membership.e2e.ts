@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Locator } from 'playwright-core';
 import { expectAccessible } from './harness/a11y';
-import { latestMail, memberToken } from './harness/account';
+import { latestMail, memberToken, openAccountTab } from './harness/account';
 import {
   DEVICES,
   connectBrowser,
@@ -221,8 +221,12 @@ describe.each(DEVICES)('the loyalty membership on $name', (device) => {
     const context = await newContext(browser(), device);
     const { page, errors } = await openApp(context);
     await shellShown(page);
+    // Signed in first: a start signed in reads the member-service profile too, for the marketing
+    // user; the fault is for the membership's own read.
+    const tab = await openAccountTab(page, MEMBERS.kitti.email, MEMBERS.kitti.password);
+    await expect.poll(async () => (await calls('/crm2/v1/me')).length).toBeGreaterThan(0);
     await sandboxControl('inject', { path: '/crm2/v1/me', status: 500 });
-    await openMembership(page, 'kitti');
+    await tab.getByRole('button', { name: /^NIMBOCLUB PLUS/ }).click();
     await page.locator('[data-screen="ProfileMain"]').waitFor();
     await expect.poll(() => page.locator('[data-screen="NimboClubPlusLandingScreen"]').count()).toBe(0);
 
