@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { Locator, Page } from 'playwright-core';
+import type { Locator } from 'playwright-core';
 import { expectAccessible } from './harness/a11y';
-import { latestMail, memberToken } from './harness/account';
+import { latestMail, memberToken, openAccountTab } from './harness/account';
 import {
   DEVICES,
   connectBrowser,
@@ -13,8 +13,10 @@ import {
 import {
   COMPANIES,
   MEMBERS,
+  memberOverview as overview,
   memberScreen,
   openMembership,
+  openSwitch,
   setProfileDelay,
   verifyPhone,
 } from './harness/membership';
@@ -32,13 +34,6 @@ const calls = async (path: string, method?: string) =>
 
 async function choose(form: Locator, label: string, option: string): Promise<void> {
   await form.getByLabel(label, { exact: true }).selectOption({ label: option });
-}
-
-/** The overview of the member, reached through the landing. */
-async function overview(page: Page, kind: 'person' | 'corporate' = 'person'): Promise<Locator> {
-  const screen = page.locator(`[data-screen="NcmOverviewScreen"][data-kind="${kind}"]`);
-  await screen.getByRole('heading', { level: 1 }).waitFor();
-  return screen;
 }
 
 describe.each(DEVICES)('the loyalty membership on $name', (device) => {
@@ -146,9 +141,10 @@ describe.each(DEVICES)('the loyalty membership on $name', (device) => {
     const { page, errors } = await openApp(context);
     await shellShown(page);
     await openMembership(page, 'somchai');
-    const home = await overview(page);
-
-    await home.getByRole('button', { name: 'เพิ่มสมาชิกนิติบุคคล' }).click();
+    await openSwitch(page);
+    const profiles = memberScreen(page, 'NcmSwitchProfileScreen');
+    await profiles.getByText('ยังไม่มีบัญชีสมาชิกนิติบุคคล').waitFor();
+    await profiles.getByRole('button', { name: 'เพิ่มสมาชิกนิติบุคคล' }).click();
     const welcome = page.locator('[data-screen="NcmWelcomeScreen"][data-kind="corporate"]');
     const number = welcome.getByLabel('เลขประจำตัวผู้เสียภาษีนิติบุคคล');
     await number.fill('0105561234');
@@ -162,6 +158,7 @@ describe.each(DEVICES)('the loyalty membership on $name', (device) => {
 
     await number.fill(COMPANIES.siamTech);
     await welcome.getByRole('button', { name: 'ดำเนินการต่อ' }).click();
+    await profiles.getByRole('button', { name: 'บริษัท สยามเทค โซลูชั่นส์ จำกัด' }).click();
     await overview(page, 'corporate');
     expect(await calls('/crm2/v2/member/login')).toHaveLength(2);
     expect(errors).toEqual([]);
@@ -174,7 +171,10 @@ describe.each(DEVICES)('the loyalty membership on $name', (device) => {
     const { page, errors } = await openApp(context);
     await shellShown(page);
     await openMembership(page, 'somchai');
-    await (await overview(page)).getByRole('button', { name: 'เพิ่มสมาชิกนิติบุคคล' }).click();
+    await openSwitch(page);
+    await memberScreen(page, 'NcmSwitchProfileScreen')
+      .getByRole('button', { name: 'เพิ่มสมาชิกนิติบุคคล' })
+      .click();
     const welcome = page.locator('[data-screen="NcmWelcomeScreen"][data-kind="corporate"]');
     await welcome.getByLabel('เลขประจำตัวผู้เสียภาษีนิติบุคคล').fill(COMPANIES.unknown);
     await welcome.getByRole('button', { name: 'ดำเนินการต่อ' }).click();
@@ -198,8 +198,11 @@ describe.each(DEVICES)('the loyalty membership on $name', (device) => {
     await expect.poll(() => page.locator('[data-screen="NcmOverviewScreen"]').count()).toBe(0);
     await wait.getByText('จะพาไปหน้าสมาชิกใน 5 วินาที', { exact: false }).waitFor({ timeout: 12_000 });
     await wait.getByRole('button', { name: 'ไปหน้าสมาชิกเลย' }).click();
-    const home = await overview(page);
-    await home.getByRole('button', { name: 'ดูข้อมูลสมาชิกนิติบุคคล' }).click();
+    await overview(page);
+    await openSwitch(page);
+    await memberScreen(page, 'NcmSwitchProfileScreen')
+      .getByRole('button', { name: 'บริษัท ใจดี คอมพิวเตอร์ จำกัด' })
+      .click();
     await (await overview(page, 'corporate')).getByRole('button', { name: 'แก้ไข' }).click();
 
     const edit = page.locator('[data-screen="NcmCorporateScreen"][data-kind="edit"]');
@@ -218,8 +221,12 @@ describe.each(DEVICES)('the loyalty membership on $name', (device) => {
     const context = await newContext(browser(), device);
     const { page, errors } = await openApp(context);
     await shellShown(page);
+    // Signed in first: a start signed in reads the member-service profile too, for the marketing
+    // user; the fault is for the membership's own read.
+    const tab = await openAccountTab(page, MEMBERS.kitti.email, MEMBERS.kitti.password);
+    await expect.poll(async () => (await calls('/crm2/v1/me')).length).toBeGreaterThan(0);
     await sandboxControl('inject', { path: '/crm2/v1/me', status: 500 });
-    await openMembership(page, 'kitti');
+    await tab.getByRole('button', { name: /^NIMBOCLUB PLUS/ }).click();
     await page.locator('[data-screen="ProfileMain"]').waitFor();
     await expect.poll(() => page.locator('[data-screen="NimboClubPlusLandingScreen"]').count()).toBe(0);
 

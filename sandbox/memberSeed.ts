@@ -1,10 +1,14 @@
 /**
- * The member service's seed: members with no membership, a personal one only, both kinds and a
- * corporate one only, the members the sign-in journeys need (LINE and Google identities, a member
+ * The member service's seed: members with no membership, a personal one only (with purchases of
+ * every kind, or with a phone not verified yet), both kinds, a corporate one only, and two
+ * companies beside a personal membership without phone or back-office code, the members the
+ * sign-in journeys need (LINE and Google identities, a member
  * without a shop account, outdated terms, a deleted shop account, a locked password), the companies
  * that corporate members sign in with, and the service's own settings. Every value here is made up;
  * the passwords and social tokens are deliberately fake.
  */
+import { somchaiPurchases } from './memberPurchases';
+
 export type Json = Record<string, unknown>;
 
 export const memberServiceConfig = {
@@ -166,32 +170,7 @@ export function seedMembers(): SeedMember[] {
           registed_at: STAMP,
         },
       ],
-      orderHistories: [
-        {
-          id: 3001,
-          bill_id: 'VLR-B-240301-0001',
-          cus_code: 'C0001234',
-          customer_name: 'สมชาย ใจดี',
-          customer_type: 'person',
-          total_amount: '32900.00',
-          paid_by: 'CREDIT',
-          channel: 'STORE',
-          bought_at: '2024-03-01T11:15:00.000000Z',
-          product: [
-            {
-              sku: 'NB-ASUS-VIVO-14',
-              name: 'ASUS Vivobook 14 (X1404)',
-              brand: 'ASUS',
-              model: 'X1404',
-              category: 'Notebook',
-              sub_category: 'Everyday',
-              amount: '32900.00',
-              qty: 1,
-            },
-          ],
-          branch: { bu: 'VLR', name: 'สาขาสยามพารากอน', branch_id: 'VLR-0001' },
-        },
-      ],
+      orderHistories: somchaiPurchases(),
     },
     plainMember('crm-000124', '', '', { first_name: 'นก', last_name: '', current_provider_name: 'line' }),
     plainMember('crm-000125', 'suda.rakdee@example.test', '', {
@@ -209,7 +188,7 @@ export function seedMembers(): SeedMember[] {
       last_name: 'มั่นคง',
     }),
     // A shop assistant, who checks carts out for walk-in and chat customers.
-    plainMember('crm-000132', 'kanya.staff@example.test', 'sandbox-staff-password-not-real', {
+    plainMember('crm-000134', 'kanya.staff@example.test', 'sandbox-staff-password-not-real', {
       first_name: 'กัญญา',
       last_name: 'บริการดี',
     }),
@@ -276,6 +255,73 @@ export function seedMembers(): SeedMember[] {
         },
       ],
     },
+    {
+      ...plainMember(UNVERIFIED_PHONE_MEMBER_ID, 'pranee@example.test', 'sandbox-pranee-password-not-real', {
+        title: 'นางสาว',
+        first_name: 'ปราณี',
+        last_name: 'สุขใจ',
+        gender: 'female',
+        phone: '0856667777',
+        birth_date: '1996-01-30',
+        tax_id: '1103700456781',
+      }),
+      memberships: [
+        {
+          ...membershipFields(801, 'person', STAMP),
+          tax_id: '1103700456781',
+          title: 'นางสาว',
+          first_name: 'ปราณี',
+          last_name: 'สุขใจ',
+          gender: 'female',
+          birth_date: '1996-01-30T00:00:00.000000Z',
+          phone: '0856667777',
+          email: 'pranee@example.test',
+          career_group: 'employee',
+          orbek_cuscode: 'C0005678',
+        },
+      ],
+      orbek: [
+        {
+          id: 81,
+          cus_code: 'C0005678',
+          source: 'store',
+          phone: '0856667777',
+          email: null,
+          registed_at: STAMP,
+        },
+      ],
+    },
+    {
+      ...plainMember(NO_PHONE_MEMBER_ID, 'niran@example.test', 'sandbox-niran-password-not-real', {
+        first_name: 'นิรันดร์',
+        last_name: 'เพียรดี',
+      }),
+      memberships: [
+        {
+          ...membershipFields(901, 'person', STAMP),
+          first_name: 'นิรันดร์',
+          last_name: 'เพียรดี',
+          email: 'niran@example.test',
+          career_group: 'business',
+        },
+        {
+          ...companyRecord(NIRAN_TRADING),
+          id: 902,
+          first_name: 'นิรันดร์',
+          last_name: 'เพียรดี',
+          email: 'niran@example.test',
+        },
+        {
+          ...membershipFields(903, 'corporate', STAMP),
+          company_name: 'ร้านนิรันดร์การช่าง',
+          first_name: 'นิรันดร์',
+          last_name: 'เพียรดี',
+          email: 'niran@example.test',
+          career_group: 'partnership',
+          company_group: 'partnership',
+        },
+      ],
+    },
   ];
 }
 
@@ -285,6 +331,13 @@ export const NEW_MEMBER_ID = 'crm-000131';
 export const BOTH_KINDS_MEMBER_ID = 'crm-000129';
 /** The member with a corporate membership only. */
 export const COMPANY_ONLY_MEMBER_ID = 'crm-000130';
+/** A personal member whose phone is not verified yet. */
+export const UNVERIFIED_PHONE_MEMBER_ID = 'crm-000132';
+/**
+ * A member without a phone or a back-office code, with a personal membership and two companies,
+ * one of them kept without tax or branch number.
+ */
+export const NO_PHONE_MEMBER_ID = 'crm-000133';
 
 /** The keys every membership record carries, empty where a form fills them. */
 export function membershipFields(id: number, type: string, stamp: string): Json {
@@ -365,6 +418,15 @@ const CHAO_PHRAYA: CompanyFacts = {
   branchName: 'สาขาปากเกร็ด',
   group: 'limited',
   address: ['55/9 หมู่ 2 ถนนแจ้งวัฒนะ', 'ปากเกร็ด', 'ปากเกร็ด', 'นนทบุรี', '11120'],
+};
+
+const NIRAN_TRADING: CompanyFacts = {
+  taxId: '0105563099991',
+  name: 'บริษัท นิรันดร์ เทรดดิ้ง จำกัด',
+  branchId: '00000',
+  branchName: 'สำนักงานใหญ่',
+  group: 'limited',
+  address: ['7 ถนนนิมมานเหมินท์', 'สุเทพ', 'เมืองเชียงใหม่', 'เชียงใหม่', '50200'],
 };
 
 const ANAN_IT: CompanyFacts = {

@@ -1,4 +1,4 @@
-import { randomInt, randomUUID } from 'node:crypto';
+import { randomBytes, randomInt, randomUUID } from 'node:crypto';
 import {
   membershipFields,
   memberServiceConfig,
@@ -9,6 +9,7 @@ import {
   type SeedCompany,
   type SeedMember,
 } from './memberSeed';
+import { purchaseHistory } from './memberPurchases';
 
 /** How a password sign-in ended. */
 export type PasswordCheck =
@@ -36,9 +37,20 @@ export type SmsRequestResult = { outcome: 'sent'; answer: Json; code: string } |
 export interface MemberServiceSettings {
   /** How long a new membership takes to show in the member's profile, in milliseconds. */
   profileDelayMs: number;
+  /** How long a member-card key stays valid, in seconds. */
+  cardKeyTtlSeconds: number;
 }
 
-const DEFAULT_SETTINGS: MemberServiceSettings = { profileDelayMs: 0 };
+const DEFAULT_SETTINGS: MemberServiceSettings = {
+  profileDelayMs: 0,
+  cardKeyTtlSeconds: memberServiceConfig.memberCardKeyTtl,
+};
+
+/** What a member-card key request gave: the key, or the member named is not the token's. */
+export type CardKeyResult =
+  | { outcome: 'issued'; key: string; expiresAt: number; cusCode: string | null }
+  | { outcome: 'notFound' }
+  | { outcome: 'otherMember' };
 
 /**
  * The member service's members, companies and SMS code requests, in memory. A membership made by a
@@ -157,8 +169,42 @@ export class MemberBook {
     return membership;
   }
 
-  membershipByPhone(phone: unknown): Json | undefined {
-    return this.members.flatMap((m) => m.memberships).find((m) => m.phone === phone);
+  /**
+   * A member-card key for the member the token names. The body's phone must be one of that
+   * member's numbers and its customer code, when it gives one, one of the member's back-office
+   * codes: a body naming anyone else is refused, and the key is always the token's member's.
+   */
+  issueCardKey(member: SeedMember, phone: unknown, cusCode: unknown): CardKeyResult {
+    const phones = [member.profile.phone, ...member.memberships.map((m) => m.phone)].filter(
+      (p): p is string => typeof p === 'string' && p !== '',
+    );
+    const codes = [
+      ...member.orbek.map((o) => o.cus_code),
+      ...member.memberships.map((m) => m.orbek_cuscode),
+    ].filter((c): c is string => typeof c === 'string' && c !== '');
+    if (typeof phone !== 'string' || phone === '') return { outcome: 'notFound' };
+    if (!phones.includes(phone)) return { outcome: 'otherMember' };
+    if (cusCode !== undefined && cusCode !== null && cusCode !== '' && !codes.includes(String(cusCode))) {
+      return { outcome: 'otherMember' };
+    }
+    if (!member.memberships.some((m) => this.isShown(m))) return { outcome: 'notFound' };
+    return {
+      outcome: 'issued',
+      key: randomBytes(16).toString('hex'),
+      expiresAt: this.now() + this.settings.cardKeyTtlSeconds * 1000,
+      cusCode: codes[0] ?? null,
+    };
+  }
+
+  /** Gives the member of `email` a history of `count` purchases in place of the one they had. */
+  setPurchases(email: unknown, count: number): boolean {
+    const member = this.byEmail(email);
+    if (!member) return false;
+    const name =
+      `${String(member.profile.first_name ?? '')} ${String(member.profile.last_name ?? '')}`.trim();
+    const code = member.orbek[0]?.cus_code;
+    member.orderHistories = purchaseHistory(count, name, typeof code === 'string' ? code : null);
+    return true;
   }
 
   /** The member-service profile of GET "/v1/me". */

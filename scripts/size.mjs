@@ -101,6 +101,19 @@ for (const [start, rows] of starts) {
 console.log(`| whole build | JS (${all.filter((f) => f.endsWith('.js')).length} files) | ${kb(total.js)} |`);
 console.log(`| whole build | CSS | ${kb(total.css)} |`);
 console.log(`| whole build | WebAssembly | ${kb(total.wasm)} |`);
+// Libraries that load on first use only, and whether a start loaded them anyway.
+const ON_FIRST_USE = [
+  ['member-card barcode (jsbarcode)', /^assets\/code39-/],
+  ['member-card QR code (qrcode)', /^assets\/(qrMatrix|browser)-/],
+];
+console.log('\n| loads on first use | file | gzip | loaded at a start |');
+console.log('|---|---|---|---|');
+const started = new Set(starts.flatMap(([, rows]) => rows.map(([file]) => file)));
+for (const [name, pattern] of ON_FIRST_USE) {
+  for (const [file, size] of sizes(all).filter(([f]) => pattern.test(f.replaceAll('\\', '/')))) {
+    console.log(`| ${name} | ${file} | ${kb(size)} | ${started.has(file) ? '**yes**' : 'no'} |`);
+  }
+}
 if (firstJs > BUDGET) {
   console.log(
     `\nOVER BUDGET: the first screen loads ${kb(firstJs)} of gzipped JavaScript, ${kb(firstJs - BUDGET)} more than the ${kb(BUDGET)} budget`,

@@ -17,12 +17,34 @@ export const MEMBERS = {
     password: 'sandbox-paweena-password-not-real',
     phone: '0834567890',
   },
+  /** A personal membership whose phone is not verified yet. */
+  pranee: { email: 'pranee@example.test', password: 'sandbox-pranee-password-not-real', phone: '0856667777' },
+  /** A personal membership and two companies, without phone or back-office code. */
+  niran: { email: 'niran@example.test', password: 'sandbox-niran-password-not-real', phone: '' },
 };
 
 /** Juristic numbers of the stand-in's companies. */
 export const COMPANIES = { siamTech: '0105560123454', chaoPhraya: '0105561234560', unknown: '0105558012349' };
 
 export const memberScreen = (page: Page, name: string) => page.locator(`[data-screen="${name}"]`);
+
+/** The member overview of that kind on top, once its record shows. */
+export async function memberOverview(page: Page, kind: 'person' | 'corporate' = 'person'): Promise<Locator> {
+  const screen = page.locator(`[data-screen="NcmOverviewScreen"][data-kind="${kind}"]:visible`);
+  await screen.getByRole('heading', { level: 1 }).waitFor();
+  return screen;
+}
+
+/** Opens the profile switch from the overview on top; ends once its groups show. */
+export async function openSwitch(page: Page): Promise<Locator> {
+  await page
+    .locator('[data-screen="NcmOverviewScreen"]:visible')
+    .getByRole('button', { name: 'เปลี่ยนบัญชีสมาชิก' })
+    .click();
+  const screen = memberScreen(page, 'NcmSwitchProfileScreen');
+  await screen.getByRole('heading', { level: 2 }).first().waitFor();
+  return screen;
+}
 
 /** Signs the member in, opens the account tab and the membership's menu entry. */
 export async function openMembership(page: Page, member: keyof typeof MEMBERS): Promise<void> {

@@ -136,6 +136,14 @@ function seedCustomers(): ShopCustomer[] {
       verifiedPhones: ['0834567890'],
     }),
     customer(1008, 'crm-000132', {
+      email: 'pranee@example.test',
+      firstName: 'ปราณี',
+      lastName: 'สุขใจ',
+      phone: '0856667777',
+      birthdate: '1996-01-30',
+    }),
+    customer(1009, 'crm-000133', { email: 'niran@example.test', firstName: 'นิรันดร์', lastName: 'เพียรดี' }),
+    customer(1010, 'crm-000134', {
       email: 'kanya.staff@example.test',
       firstName: 'กัญญา',
       lastName: 'บริการดี',

@@ -129,8 +129,17 @@ describe('member API at /crm2', () => {
     const person = await asMember('GET', '/crm2/v2/member/info?type=person&lang=TH&rand=1');
     expect(person.json()).toMatchObject({
       success: true,
-      data: { member: { type: 'person', orbek_cuscode: 'C0001234' }, orbek: [{}], order_histories: [{}] },
+      data: { member: { type: 'person', orbek_cuscode: 'C0001234' }, orbek: [{}] },
     });
+    const histories = person.json().data.order_histories as Record<string, unknown>[];
+    expect(histories.map((h) => [h.channel, h.paid_by, h.total_amount])).toEqual([
+      ['ONLINE', 'ONLINE', '1234.5'],
+      ['STORE', 'CASH', '1234'],
+      ['ONLINE', 'QR', '0.5'],
+      ['STORE', 'CASH', null],
+      ['STORE', null, 'n/a'],
+      ['STORE', 'CREDIT', '32900.00'],
+    ]);
     expect((await asMember('GET', '/crm2/v2/member/info?type=corporate')).statusCode).toBe(404);
   });
 
@@ -244,26 +253,58 @@ describe('member API at /crm2', () => {
 });
 
 describe('member-data key at /crm-pool', () => {
-  it('gives a short-lived key to a member named by phone, without any token', async () => {
-    const res = await app.inject({
+  const keyRequest = (payload: object, token?: string) =>
+    app.inject({
       method: 'POST',
       url: '/crm-pool/member/data/request',
-      payload: { slug: 'nimboclub-member', type: 'phone', value: '0812345678', cus_code: 'C0001234' },
+      headers: token ? { authorization: `Bearer ${token}` } : {},
+      payload: { slug: 'nimboclub-member', type: 'phone', ...payload },
     });
+
+  it('gives the signed-in member a key that lasts as long as control says', async () => {
+    const token = await memberToken();
+    expect((await keyRequest({ value: '0812345678', cus_code: 'C0001234' })).statusCode).toBe(401);
+    const res = await keyRequest({ value: '0812345678', cus_code: 'C0001234' }, token);
     expect(res.statusCode).toBe(200);
     expect(res.json()).toEqual({
       key: expect.stringMatching(/^[0-9a-f]{32}$/),
       expired_at: new Date(now + 300_000).toISOString(),
       orbek_cuscode: 'C0001234',
     });
+    await app.inject({ method: 'POST', url: '/__control/member', payload: { card_key_ttl_seconds: 5 } });
+    const short = await keyRequest({ value: '0812345678', cus_code: '' }, token);
+    expect(short.json().expired_at).toBe(new Date(now + 5_000).toISOString());
+    await app.inject({ method: 'POST', url: '/__control/reset' });
+    const reset = await keyRequest({ value: '0812345678', cus_code: '' }, await memberToken());
+    expect(reset.json().expired_at).toBe(new Date(now + 300_000).toISOString());
   });
 
-  it('answers 404 for a phone no member holds', async () => {
-    const res = await app.inject({
+  it.each([
+    ["another member's phone", { value: '0823456789', cus_code: '' }, 403],
+    ["another member's customer code", { value: '0812345678', cus_code: 'C0005678' }, 403],
+    ['no phone', { value: '', cus_code: 'C0001234' }, 404],
+  ])('refuses a body naming %s', async (_name, body, status) => {
+    expect((await keyRequest(body, await memberToken())).statusCode).toBe(status);
+  });
+});
+
+describe('member control', () => {
+  it("replaces a member's purchases with a history of the given length", async () => {
+    const set = await app.inject({
       method: 'POST',
-      url: '/crm-pool/member/data/request',
-      payload: { slug: 'nimboclub-member', type: 'phone', value: '0800000000', cus_code: '' },
+      url: '/__control/member',
+      payload: { purchases: { email: 'somchai@example.test', count: 50 } },
     });
-    expect(res.statusCode).toBe(404);
+    expect(set.statusCode).toBe(200);
+    const info = (await asMember('GET', '/crm2/v2/member/info?type=person')).json();
+    const bills = info.data.order_histories.map((h: { bill_id: string }) => h.bill_id);
+    expect(bills).toHaveLength(50);
+    expect(new Set(bills).size).toBe(50);
+    const refused = await app.inject({
+      method: 'POST',
+      url: '/__control/member',
+      payload: { purchases: { email: 'nobody@example.test', count: 5 } },
+    });
+    expect(refused.statusCode).toBe(404);
   });
 });

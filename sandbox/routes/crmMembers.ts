@@ -1,8 +1,7 @@
-import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { SandboxContext } from '../context';
 import type { MemberBook } from '../members';
-import { careers, memberServiceConfig, type Json, type SeedMember } from '../memberSeed';
+import { careers, type Json, type SeedMember } from '../memberSeed';
 import { bearerOf } from '../tokens';
 import type { AccountBook } from './accountBook';
 
@@ -106,7 +105,8 @@ function fieldErrors(type: string, body: Json, required: readonly string[]): Fie
  * The member API at CRM_2_URL ("/crm2"): the profile, membership records, careers, SMS codes (sent
  * to the control outbox only), the corporate sign-in, registration and update. Refusals answer 400
  * or 422 with {"errors": {field: [texts]}}. The control surface's POST "/__control/member" sets how
- * long a new membership takes to show ({"profile_delay_ms"}).
+ * long a new membership takes to show ({"profile_delay_ms"}), how long a member-card key lasts
+ * ({"card_key_ttl_seconds"}) and a member's purchase history ({"purchases": {"email", "count"}}).
  */
 export function registerMemberApiRoutes(
   app: FastifyInstance,
@@ -126,10 +126,27 @@ export function registerMemberApiRoutes(
     signedIn.set(request, member);
   };
 
-  app.post('/__control/member', async (request) => {
-    const delay = bodyOf(request).profile_delay_ms;
+  app.post('/__control/member', async (request, reply) => {
+    const body = bodyOf(request);
+    const delay = body.profile_delay_ms;
     if (typeof delay === 'number' && delay >= 0) members.settings.profileDelayMs = delay;
-    return { ok: true, profile_delay_ms: members.settings.profileDelayMs };
+    const ttl = body.card_key_ttl_seconds;
+    if (typeof ttl === 'number' && ttl > 0) members.settings.cardKeyTtlSeconds = ttl;
+    const purchases = body.purchases as { email?: unknown; count?: unknown } | undefined;
+    if (purchases !== undefined) {
+      const count = purchases.count;
+      if (typeof count !== 'number' || !Number.isInteger(count) || count < 0 || count > 500) {
+        return reply.code(400).send({ ok: false, message: 'purchases.count must be 0 to 500.' });
+      }
+      if (!members.setPurchases(purchases.email, count)) {
+        return reply.code(404).send({ ok: false, message: 'No member has that e-mail address.' });
+      }
+    }
+    return {
+      ok: true,
+      profile_delay_ms: members.settings.profileDelayMs,
+      card_key_ttl_seconds: members.settings.cardKeyTtlSeconds,
+    };
   });
 
   app.register(async (crm2) => {
@@ -235,18 +252,27 @@ export function registerMemberApiRoutes(
     });
   });
 
-  /** The member-card key: no token, the member is named by phone and back-office code. */
-  app.post('/crm-pool/member/data/request', async (request, reply) => {
-    const body = bodyOf(request);
-    const membership = members.membershipByPhone(body.value);
-    if (body.slug !== 'nimboclub-member' || body.type !== 'phone' || !membership) {
-      return reply.code(404).send({ message: 'Member not found.' });
-    }
-    const expiresAt = ctx.now() + memberServiceConfig.memberCardKeyTtl * 1000;
-    return {
-      key: randomBytes(16).toString('hex'),
-      expired_at: new Date(expiresAt).toISOString(),
-      orbek_cuscode: membership.orbek_cuscode ?? null,
-    };
+  /**
+   * The member-card key at the member-data service: it needs a live member token, and gives the
+   * key of the token's member; a body naming another member's phone or customer code is a 403.
+   */
+  app.register(async (pool) => {
+    pool.addHook('preHandler', requireMember);
+    pool.post('/crm-pool/member/data/request', async (request, reply) => {
+      const body = bodyOf(request);
+      if (body.slug !== 'nimboclub-member' || body.type !== 'phone') {
+        return reply.code(404).send({ message: 'Member not found.' });
+      }
+      const issued = members.issueCardKey(memberOf(request), body.value, body.cus_code);
+      if (issued.outcome === 'otherMember') {
+        return reply.code(403).send({ message: 'The member named is not the one signed in.' });
+      }
+      if (issued.outcome === 'notFound') return reply.code(404).send({ message: 'Member not found.' });
+      return {
+        key: issued.key,
+        expired_at: new Date(issued.expiresAt).toISOString(),
+        orbek_cuscode: issued.cusCode,
+      };
+    });
   });
 }

@@ -122,7 +122,7 @@ describe('tokens against the stand-in store', () => {
     expect(me.data?.memberProfile?.[0]?.type).toBe('person');
     const info = await member.getInfoPeronal();
     expect(info.data?.member?.orbekCuscode).toBe('C0001234');
-    expect(info.data?.orderHistories?.[0]?.product?.[0]?.sku).toBe('NB-ASUS-VIVO-14');
+    expect(info.data?.orderHistories?.[0]?.product?.[0]?.sku).toBe('AC-USBC-2M');
     const careers = await member.getCarrers();
     expect(careers.data?.careerGroups?.[0]?.options?.[0]?.value).toBe('developer');
   });

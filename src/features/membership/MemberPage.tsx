@@ -13,11 +13,22 @@ export interface MemberPageProps {
   busy?: boolean;
   /** A mark for the journeys, such as the kind of member the screen is for. */
   kind?: string;
+  /** "column" for content that scrolls inside itself (a pull-to-refresh); "scroll" unless told. */
+  bodyKind?: 'scroll' | 'column';
   children: ReactNode;
 }
 
 /** A membership screen on the kit's page frame: its bar, its scrolling content and a fixed footer. */
-export function MemberPage({ screen, title, appBar, footer, busy, kind, children }: MemberPageProps) {
+export function MemberPage({
+  screen,
+  title,
+  appBar,
+  footer,
+  busy,
+  kind,
+  bodyKind = 'scroll',
+  children,
+}: MemberPageProps) {
   return (
     <PageFrame
       screen={screen}
@@ -26,7 +37,7 @@ export function MemberPage({ screen, title, appBar, footer, busy, kind, children
       data-kind={kind}
       aria-busy={busy}
     >
-      <PageBody kind="scroll">{children}</PageBody>
+      <PageBody kind={bodyKind}>{children}</PageBody>
       {footer}
     </PageFrame>
   );

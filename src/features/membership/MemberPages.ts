@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import type { OrderHistories } from '../../models/commerce/memberHistory';
 import type { NcmType } from './NcmType';
 
 /**
@@ -16,4 +17,7 @@ export interface MemberPages {
   corporateEdit(): ReactElement;
   personalSuccess(): ReactElement;
   corporateSuccess(): ReactElement;
+  /** The member's profiles by kind, `type` marked; its route ends with the kind chosen. */
+  switchProfile(type: NcmType): ReactElement;
+  purchaseDetail(purchase: OrderHistories): ReactElement;
 }

@@ -1,5 +1,6 @@
 /** The membership's routes: its screens, each with a fresh controller given these routes. */
 import { createElement } from 'react';
+import type { OrderHistories } from '../../models/commerce/memberHistory';
 import { NcmCorporateCreateController } from './corporate/NcmCorporateCreateController';
 import { NcmCorporateEditController } from './corporate/NcmCorporateEditController';
 import { NcmCorporateScreen } from './corporate/NcmCorporateScreen';
@@ -12,11 +13,14 @@ import { NcmOverviewScreen } from './overview/NcmOverviewScreen';
 import { NcmPersonalCreateController } from './personal/NcmPersonalCreateController';
 import { NcmPersonalEditController } from './personal/NcmPersonalEditController';
 import { NcmPersonalScreen } from './personal/NcmPersonalScreen';
+import { CRMOrderDetailScreen } from './purchases/CRMOrderDetailScreen';
 import {
   NcmCorporateRegisterSuccessController,
   NcmPersonalRegisterSuccessController,
 } from './success/BaseNcmRegisterSuccessController';
 import { NcmPersonalRegisterSuccessScreen } from './success/NcmPersonalRegisterSuccessScreen';
+import { NcmSwitchProfileController } from './switch/NcmSwitchProfileController';
+import { NcmSwitchProfileScreen } from './switch/NcmSwitchProfileScreen';
 import { NcmCorporateWelcomeController } from './welcome/NcmCorporateWelcomeController';
 import { NcmWelcomeController } from './welcome/NcmWelcomeController';
 import { NcmWelcomeScreen } from './welcome/NcmWelcomeScreen';
@@ -45,4 +49,9 @@ export const memberScreens: MemberPages = {
     createElement(NcmPersonalRegisterSuccessScreen, {
       controller: new NcmCorporateRegisterSuccessController(memberScreens),
     }),
+  switchProfile: (type: NcmType) =>
+    createElement(NcmSwitchProfileScreen, {
+      controller: new NcmSwitchProfileController(type, memberScreens),
+    }),
+  purchaseDetail: (purchase: OrderHistories) => createElement(CRMOrderDetailScreen, { purchase }),
 };

@@ -3,27 +3,27 @@ import { dateTime, integer, listWithEmptyOf, objectOf, text, wireModel, type Wir
 
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
 
-/** "#,###" with two decimals: a value under one baht prints no integer digits (0.5 gives ".50"). */
+/** "#,###" with two decimals and at least one integer digit: "1,234.50", "0.50", "0.00". */
 function groupedWithDecimals(value: number): string {
   const cents = Math.round(Math.abs(value) * 100);
   const whole = Math.floor(cents / 100);
   const sign = value < 0 && cents !== 0 ? '-' : '';
-  const digits = whole === 0 ? '' : String(whole).replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+  const digits = String(whole).replace(/\B(?=(\d{3})+(?!\d))/g, ',');
   return `${sign}${digits}.${String(cents % 100).padStart(2, '0')}`;
 }
 
-/** Whole amounts lose their ".00"; amounts under one baht print "0". */
+/** Whole amounts lose their ".00"; amounts with satang keep both decimals. */
 function trimPrice(formatted: string): string {
   const [whole, fraction] = formatted.split('.');
-  if (whole === '') return '0';
   return fraction === '00' ? whole! : formatted;
 }
 
 /** A baht amount given as decimal text: "฿1,234.50", "฿1,234"; "0.00" when it is no number. */
 function amountText(amount: string | null): string {
   const source = (amount ?? '0').trim();
-  if (!DECIMAL.test(source)) return '0.00';
-  return `฿${trimPrice(groupedWithDecimals(Number(source)))}`;
+  const value = Number(source);
+  if (!DECIMAL.test(source) || !Number.isFinite(value)) return '0.00';
+  return `฿${trimPrice(groupedWithDecimals(value))}`;
 }
 
 const CrmProductModel = wireModel('CrmProduct', {

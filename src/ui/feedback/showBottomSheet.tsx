@@ -1,5 +1,6 @@
 import { useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { appNavigator } from '../../core/navigation/NavigationService';
+import { useDeviceClass } from '../layout/useDeviceClass';
 import { openOverlay, type OverlayHandle, type OverlayView } from './overlayStore';
 import styles from './BottomSheet.module.css';
 
@@ -17,21 +18,24 @@ function Sheet({
   label,
   openedAtDepth,
   isDismissible,
+  centredOnTablet,
   children,
 }: {
   view: OverlayView;
   label: string;
   openedAtDepth: number;
   isDismissible: boolean;
+  centredOnTablet: boolean;
   children: ReactNode;
 }) {
+  const centred = useDeviceClass() !== 'phone' && centredOnTablet;
   const navigator = appNavigator();
   const depth = useSyncExternalStore(navigator?.subscribe ?? noChange, pageDepth, pageDepth);
   const surface = useRef<HTMLDivElement>(null);
   useEffect(() => surface.current?.focus(), []);
   return (
     <div
-      className={`${styles.barrier} ${view.closing ? styles.closing : ''}`}
+      className={`${styles.barrier} ${centred ? styles.centred : ''} ${view.closing ? styles.closing : ''}`}
       hidden={depth > openedAtDepth}
       onClick={isDismissible ? () => view.close() : undefined}
     >
@@ -57,6 +61,8 @@ export interface BottomSheetOptions {
   isDismissible?: boolean;
   /** The back key closes the sheet; when false the sheet takes the back key and stays. */
   closesOnBack?: boolean;
+  /** On tablets the sheet stands in the middle of the screen, all its corners rounded. */
+  centredOnTablet?: boolean;
 }
 
 /**
@@ -67,13 +73,19 @@ export interface BottomSheetOptions {
  */
 export function showBottomSheet<T>(
   render: (view: OverlayView) => ReactNode,
-  { label, isDismissible = true, closesOnBack = true }: BottomSheetOptions,
+  { label, isDismissible = true, closesOnBack = true, centredOnTablet = false }: BottomSheetOptions,
 ): OverlayHandle<T> {
   const openedAtDepth = pageDepth();
   return openOverlay<T>(
     'dialog',
     (view) => (
-      <Sheet view={view} label={label} openedAtDepth={openedAtDepth} isDismissible={isDismissible}>
+      <Sheet
+        view={view}
+        label={label}
+        openedAtDepth={openedAtDepth}
+        isDismissible={isDismissible}
+        centredOnTablet={centredOnTablet}
+      >
         {render(view)}
       </Sheet>
     ),

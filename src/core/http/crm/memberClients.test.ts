@@ -222,29 +222,39 @@ describe('member API on 401', () => {
 });
 
 describe('member-data client', () => {
-  it('posts the body on the pool address with no token, language or cache-buster, and reads the key', async () => {
+  it('posts the body on the pool address with the member token, and reads the key', async () => {
     env.secure.entries.set('crmToken', 'member-1');
+    env.secure.entries.set('userToken', 'user-1');
     serve(() => ({ body: { key: 'k-1', expired_at: '2024-03-01T10:00:00Z' } }));
     const body = CRMMemberDataRequestBody.create({ value: '0812345678', cusCode: 'C0001234' });
     const answer = await (await APIServiceCRMNew.create()).request(body);
     expect(answer).toEqual({ key: 'k-1', expiredAt: '2024-03-01T10:00:00Z' });
     const [call] = server.calls;
-    expect(call!.url).toBe('http://pool.test/crm-pool/member/data/request');
+    expect(call!.url).toMatch(/^http:\/\/pool\.test\/crm-pool\/member\/data\/request\?/);
     expect(call!.body).toEqual({
       slug: 'nimboclub-member',
       type: 'phone',
       value: '0812345678',
       cus_code: 'C0001234',
     });
-    expect(call!.headers).not.toHaveProperty('authorization');
+    expect(call!.headers.authorization).toBe('Bearer member-1');
   });
 
-  it('passes a 401 on unchanged, without a renewal', async () => {
-    serve(() => ({ status: 401, body: { message: 'no' } }));
+  it('renews once on a 401 and replays with the member token; a second 401 reaches the caller', async () => {
+    env.secure.entries.set('crmToken', 'member-1');
+    serve((call) =>
+      call.path === '/store/sessions'
+        ? { body: { access_token: 'user-2', refresh_token: 'refresh-2' } }
+        : { status: 401, body: { message: 'no' } },
+    );
     const error = await failure(
       (await APIServiceCRMNew.create()).request(CRMMemberDataRequestBody.create({})),
     );
     expect(error.response?.status).toBe(401);
-    expect(server.callsTo('/store/sessions')).toHaveLength(0);
+    expect(server.callsTo('/store/sessions')).toHaveLength(1);
+    expect(server.callsTo('/crm-pool/member/data/request').map((c) => c.headers.authorization)).toEqual([
+      'Bearer member-1',
+      'Bearer member-1',
+    ]);
   });
 });

@@ -1,24 +1,87 @@
 import { useEffect } from 'react';
 import { CenteredProgress } from '../../../core/navigation/CenteredProgress';
 import { useNotifier } from '../../../core/notifier';
-import { AppButton } from '../../../ui/components/AppButton';
-import { Icon } from '../../../ui/icons/Icon';
+import type { MemberInfoResponse } from '../../../models/commerce/member';
+import type { OrderHistories } from '../../../models/commerce/memberHistory';
+import { AppBarFrame, APP_BAR_TITLE } from '../../../ui/components/appBars/AppBarFrame';
+import { ErrorConnectionWidget } from '../../../ui/components/ErrorConnectionWidget';
+import { PullToRefresh } from '../../../ui/components/PullToRefresh';
 import { getLanguage } from '../../../ui/i18n/getLanguage';
 import { useStringTable } from '../../../ui/i18n/useStringTable';
-import { s_primary_button, s_white_button } from '../../../ui/styles/buttonStyles';
+import { useDeviceClass } from '../../../ui/layout/useDeviceClass';
 import { black } from '../../../ui/styles/palette';
-import { s_14_600_black_100, s_20_700_black_100 } from '../../../ui/styles/textStyles';
+import { s_18_600_black } from '../../../ui/styles/textStyles';
+import { MemberGlyph } from '../MemberGlyph';
 import { MemberPage } from '../MemberPage';
-import type { NcmType } from '../NcmType';
+import { NcmAppleIdWarning } from '../NcmAppleIdWarning';
+import { OrderHistoryItem } from '../purchases/OrderHistoryItem';
+import { NcmEmptyOrder } from './NcmEmptyOrder';
 import type { NcmOverviewController } from './NcmOverviewController';
+import { NcmProfileInfoWidget } from './NcmProfileInfoWidget';
 import styles from './NcmOverviewScreen.module.css';
 
-const SHOW: Record<NcmType, string> = {
-  person: 'pages.clubMember.overview.showPerson',
-  corporate: 'pages.clubMember.overview.showCorporate',
-};
+const text = (value: string | null | undefined) => value ?? '';
 
-/** The member's home in the membership: the kind of profile shown, its edit, and the other kind. */
+function Purchases({
+  purchases,
+  onShow,
+}: {
+  purchases: OrderHistories[];
+  onShow: (p: OrderHistories) => void;
+}) {
+  if (purchases.length === 0) return <NcmEmptyOrder />;
+  return (
+    <section className={styles.purchases} aria-labelledby="member-purchases">
+      <h2 id="member-purchases" className={styles.heading} style={s_18_600_black}>
+        {getLanguage('pages.clubMember.order')}
+      </h2>
+      <ul className={styles.list}>
+        {purchases.map((purchase, i) => (
+          <li key={`${purchase.billId ?? ''}-${i}`}>
+            <OrderHistoryItem purchase={purchase} isSummary onShowDetail={() => onShow(purchase)} />
+          </li>
+        ))}
+      </ul>
+    </section>
+  );
+}
+
+function Content({ c, info }: { c: NcmOverviewController; info: MemberInfoResponse | null }) {
+  const layout = useDeviceClass();
+  const member = info?.member ?? null;
+  const purchases = (info?.orderHistories ?? []).filter((p): p is OrderHistories => p !== null);
+  return (
+    <PullToRefresh onRefresh={c.onRefresh} label={getLanguage('common.loading')}>
+      <div className={styles.content} data-layout={layout}>
+        <div className={styles.side}>
+          <NcmProfileInfoWidget
+            type={c.type}
+            firstName={text(member?.firstName)}
+            lastName={text(member?.lastName)}
+            companyName={text(member?.companyName)}
+            branchId={text(member?.branchId)}
+            branchName={text(member?.branchName)}
+            email={text(member?.email)}
+            taxId={text(member?.taxId)}
+            onEdit={() => void c.onTapEdit()}
+            onMemberCard={() => void c.onClickMembership()}
+          />
+          <div className={styles.notice}>
+            <NcmAppleIdWarning />
+          </div>
+        </div>
+        <div className={styles.main}>
+          <Purchases purchases={purchases} onShow={(p) => c.onShowPurchase(p)} />
+        </div>
+      </div>
+    </PullToRefresh>
+  );
+}
+
+/**
+ * The member's home in the membership: the record of the kind shown, its purchases, the member
+ * card, and in the bar the switch to the other kind. A pull from the top reads it again.
+ */
 export function NcmOverviewScreen({ controller: c }: { controller: NcmOverviewController }) {
   useStringTable();
   useNotifier(c);
@@ -26,50 +89,47 @@ export function NcmOverviewScreen({ controller: c }: { controller: NcmOverviewCo
     void c.init();
     return () => c.dispose();
   }, [c]);
-  const others = c.kinds.filter((kind) => kind !== c.type);
+  const title = getLanguage('pages.clubMember.clubMember');
+  const state = c.member.state;
+
+  let body;
+  if (c.isLoading || state.kind === 'loading') {
+    body = (
+      <div className={styles.centre}>
+        <CenteredProgress />
+      </div>
+    );
+  } else if (state.kind === 'failed') {
+    body = <ErrorConnectionWidget error={state.error} onReload={() => void c.onRefresh()} />;
+  } else {
+    body = <Content c={c} info={state.value} />;
+  }
+
   return (
     <MemberPage
       screen="NcmOverviewScreen"
       kind={c.type}
-      title={getLanguage('pages.clubMember.clubMember')}
+      title={title}
       busy={c.isLoading}
-    >
-      {c.isLoading ? (
-        <div className={styles.centre}>
-          <CenteredProgress />
-        </div>
-      ) : (
-        <div className={styles.content}>
-          <section className={styles.card}>
-            <h1 className={styles.kind} style={s_20_700_black_100}>
-              {getLanguage(`pages.clubMember.overview.${c.type}`)}
-            </h1>
-            <button type="button" className={styles.edit} onClick={() => void c.onTapEdit()}>
-              <Icon name="pen" size={18} color={black.css} />
-              <span style={s_14_600_black_100}>{getLanguage('common.edit')}</span>
+      bodyKind="column"
+      appBar={
+        <AppBarFrame
+          title={<span style={APP_BAR_TITLE}>{title}</span>}
+          titleSpacing={0}
+          actions={
+            <button
+              type="button"
+              className={styles.switch}
+              aria-label={getLanguage('pages.clubMember.switchProfile')}
+              onClick={() => void c.onSwitchProfile()}
+            >
+              <MemberGlyph name="switchProfile" size={24} color={black.css} />
             </button>
-          </section>
-          {others.map((kind) => (
-            <AppButton
-              key={kind}
-              buttonStyle={s_white_button}
-              className={styles.action}
-              onPress={() => c.onShowKind(kind)}
-            >
-              <span style={s_14_600_black_100}>{getLanguage(SHOW[kind])}</span>
-            </AppButton>
-          ))}
-          {!c.kinds.includes('corporate') && (
-            <AppButton
-              buttonStyle={s_primary_button}
-              className={styles.action}
-              onPress={() => void c.onCreateCorporate()}
-            >
-              <span style={s_14_600_black_100}>{getLanguage('pages.clubMember.overview.addCorporate')}</span>
-            </AppButton>
-          )}
-        </div>
-      )}
+          }
+        />
+      }
+    >
+      {body}
     </MemberPage>
   );
 }
