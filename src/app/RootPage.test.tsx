@@ -1,6 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FirebaseService } from '../core/analytics/FirebaseService';
+import { installScriptedAdapter, type ScriptedAdapter } from '../core/http/testing/scriptedAdapter';
+import { setUpHttpTestEnvironment } from '../core/http/testing/httpTestEnvironment';
 import { loadStringTable } from '../core/i18n/EzLocalizationQv';
 import { locator } from '../core/locator';
 import { NavigationService } from '../core/navigation/NavigationService';
@@ -13,6 +16,7 @@ import { Cart, CartItems } from '../models/commerce/cart';
 import { appControl } from '../platform/appControl/AppControl';
 import { MemoryAppControl } from '../platform/appControl/MemoryAppControl';
 import { assetLoader, MemoryAssetLoader } from '../platform/assets/assetLoader';
+import { LocalFirebaseAnalytics } from '../platform/firebase/firebaseAnalytics';
 import { MemoryPreferencesStore } from '../platform/preferences/MemoryPreferencesStore';
 import { preferencesStore } from '../platform/preferences/PreferencesStore';
 import { MemorySecureStore } from '../platform/secureStore/MemorySecureStore';
@@ -30,9 +34,14 @@ vi.mock('../core/http/guestToken', () => ({
 
 let secure: MemorySecureStore;
 let control: MemoryAppControl;
+let server: ScriptedAdapter;
 
 beforeEach(async () => {
   locator.reset();
+  // The store knows nothing here: the shell's screens load and draw their empty or failed states.
+  setUpHttpTestEnvironment();
+  server = installScriptedAdapter(() => ({ status: 404, body: { message: 'Not found.' } }));
+  locator.registerLazySingleton(FirebaseService, () => new FirebaseService(new LocalFirebaseAnalytics()));
   locator.registerLazySingleton(NavigationService, () => new NavigationService());
   locator.get(NavigationService).navigatorKey.current = new NavigatorState(<main />);
   appProviders.reset();
@@ -48,6 +57,8 @@ beforeEach(async () => {
   );
   await loadStringTable();
 });
+
+afterEach(() => server.restore());
 
 const footerShown = () => screen.queryByRole('tablist') !== null;
 
