@@ -27,6 +27,10 @@ import { registerWishlistRoutes } from './routes/wishlists';
 export interface SandboxContext {
   config: SandboxConfig;
   tokens: TokenBook;
+  /**
+   * The stand-in's one clock, the shop's (`/__control/clock` sets or moves it): campaigns follow
+   * it, and so does everything that expires here (tokens, sign-in and SMS codes, reset links).
+   */
   now: () => number;
   /** The catalogue with its clock and what tests changed in it. */
   shop: ShopState;
@@ -53,11 +57,13 @@ function pathOf(url: string): string {
 /** Builds the stand-in store: the shop's backend as the app sees it, in memory. */
 export async function buildSandbox(options: SandboxOptions = {}): Promise<FastifyInstance> {
   const app = Fastify({ logger: options.logger ?? false });
+  const shop = new ShopState(options.now ?? Date.now);
+  const now = () => shop.clock.now();
   const ctx: SandboxContext = {
     config: { ...defaultConfig, ...options.config },
-    tokens: new TokenBook(options.now ?? Date.now),
-    now: options.now ?? Date.now,
-    shop: new ShopState(options.now ?? Date.now),
+    tokens: new TokenBook(now),
+    now,
+    shop,
   };
   const injections = new InjectionBook();
   const recorded: RecordedCall[] = [];
