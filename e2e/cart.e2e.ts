@@ -307,7 +307,10 @@ describe('the cart on phone, without a cart to show', () => {
     const { page, errors } = await openApp(context);
     await shellShown(page);
     await page.getByRole('tab', { name: 'ตะกร้า' }).click();
-    await page.locator('[data-screen="CartScreen"]').getByText('500').waitFor();
+    // A server fault is drawn as one: its picture and words, not the lost connection's.
+    const cartScreen = page.locator('[data-screen="CartScreen"]');
+    await cartScreen.locator('[data-failure="server"]').getByText('เซิร์ฟเวอร์ขัดข้อง').waitFor();
+    await cartScreen.getByText('ระบบของร้านขัดข้องชั่วคราว กรุณาลองใหม่อีกครั้งในอีกสักครู่').waitFor();
     await expect.poll(() => calls('GET', '/store/me/carts'), { timeout: 5000 }).toBe(2);
     await page.getByRole('button', { name: 'ลองใหม่อีกครั้ง' }).click();
     await page.getByText('ยังไม่มีสินค้าในตะกร้า').waitFor();

@@ -249,7 +249,7 @@ describe.each(DEVICES)('a flash sale on $name', (device) => {
       { path: `/store/flash-sales/${PAYDAY}`, status: 500, times: 1 },
       { path: `/store/flash-sales/${PAYDAY}/sold`, status: 500, times: 1 },
     ]);
-    await screen(page).getByText('เกิดข้อผิดพลาด').waitFor();
+    await screen(page).locator('[data-failure="server"]').getByText('เซิร์ฟเวอร์ขัดข้อง').waitFor();
     await expectAccessible(page, `a failed flash sale on a ${device.name}`);
     await screen(page).getByRole('button', { name: 'ลองใหม่อีกครั้ง' }).click();
     await tile(page, CHARGER).waitFor();

@@ -354,9 +354,10 @@ describe.each(DEVICES)('the product page on a $name', (device) => {
 
     await sandboxControl('inject', { method: 'GET', path, status: 500 });
     await sendDeepLink(page, `https://${SHOP}/p/_${P.phone}`);
-    await productPage(page, P.phone).getByText('เซิร์ฟเวอร์ขัดข้อง 500').waitFor();
+    const failed = productPage(page, P.phone).locator('[data-failure="server"]');
+    await failed.getByText('ระบบของร้านขัดข้องชั่วคราว กรุณาลองใหม่อีกครั้งในอีกสักครู่').waitFor();
     await expectAccessible(page, 'the error placeholder');
-    await retry(productPage(page, P.phone), 'เซิร์ฟเวอร์ขัดข้อง 500');
+    await retry(productPage(page, P.phone), 'เซิร์ฟเวอร์ขัดข้อง');
     await back(page);
 
     await sandboxControl('inject', { method: 'GET', path, malformed: true });
@@ -371,7 +372,7 @@ describe.each(DEVICES)('the product page on a $name', (device) => {
     );
     await sendDeepLink(page, `https://${SHOP}/p/_${P.phone}`);
     const screen = productPage(page, P.phone);
-    await screen.getByText('กรุณาตรวจสอบการเชื่อมต่ออินเทอร์เน็ต').waitFor();
+    await screen.locator('[data-failure="connection"]').getByText('กรุณาตรวจสอบการเชื่อมต่ออินเทอร์เน็ต').waitFor();
     dropped = false;
     await retry(screen, 'กรุณาตรวจสอบการเชื่อมต่ออินเทอร์เน็ต');
     await back(page);

@@ -1,13 +1,15 @@
 import type { AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { SecureStorage } from '../storage/SecureStorage';
+import { markEndedSession, noteBearer, renewGuestOnUnauthorized } from './renewGuestToken';
 import { renewOnUnauthorized, stampRenewal } from './renewOnUnauthorized';
 import { stampStoreRequest } from './stampStoreRequest';
 import { warnWhenOffline } from './warnWhenOffline';
 
 /**
  * The one interceptor of every store client: stamps each request, warns when offline, and answers
- * a 401 with one token renewal (`refresh`, shared by all the requests that meet a 401 with the same
- * token) and one replay through the client it is installed on.
+ * a 401 with one token renewal (a new guest token for a guest's request, else `refresh`, each
+ * shared by all the requests that meet a 401 with the same token) and one replay through the
+ * client it is installed on.
  */
 export class AppInterceptor {
   /**
@@ -33,7 +35,9 @@ export class AppInterceptor {
   async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
     await this.beforeRequest();
     stampRenewal(config);
-    const bearer = (await SecureStorage.getUserToken()) || (await SecureStorage.getGuestToken());
+    const userToken = await SecureStorage.getUserToken();
+    const bearer = userToken || (await SecureStorage.getGuestToken());
+    noteBearer(config, userToken, bearer);
     await stampStoreRequest(config, bearer);
     await warnWhenOffline();
     return config;
@@ -43,7 +47,15 @@ export class AppInterceptor {
     return response;
   }
 
-  onError(error: unknown): Promise<AxiosResponse> {
-    return renewOnUnauthorized(this.http, error, this.refresh);
+  /** The guest's renewal first, then the user token's; a session that ended on the way says so. */
+  async onError(error: unknown): Promise<AxiosResponse> {
+    const wasUnauthorized = (error as { response?: { status?: number } } | null)?.response?.status === 401;
+    try {
+      return await renewGuestOnUnauthorized(this.http, error, () =>
+        renewOnUnauthorized(this.http, error, this.refresh),
+      );
+    } catch (failure) {
+      throw await markEndedSession(failure, wasUnauthorized);
+    }
   }
 }
