@@ -88,4 +88,27 @@ describe('store tokens in the app', () => {
     expect(errors).toEqual([]);
     await context.close();
   });
+
+  it('replaces a refused guest token by itself, and home shows its feed without a retry', async () => {
+    const context = await newContext(browser(), phone);
+    const { page, errors } = await openApp(context);
+    await startAsGuest(page);
+    const guest = (await callsTo('/store/home')).at(-1)!.headers.authorization!;
+    await sandboxControl('expire', { token: guest.replace(/^Bearer /, '') });
+    await sandboxControl('reset-log');
+
+    await page.reload();
+    await shellShown(page);
+    const home = page.locator('[data-screen="HomeScreen"]');
+    await home.getByRole('region', { name: 'โปรโมชันแนะนำ' }).waitFor();
+    expect(await home.locator('[data-failure]').count()).toBe(0);
+    // One new guest token for every request the old one failed, and no member session asked for.
+    expect(await callsTo('/oauth/token')).toHaveLength(1);
+    expect(await callsTo('/store/sessions')).toHaveLength(0);
+    const refused = (await sandboxRequests()).filter((c) => c.headers.authorization === guest);
+    expect(refused.length).toBeGreaterThanOrEqual(1);
+    expect((await callsTo('/store/home')).at(-1)!.headers.authorization).not.toBe(guest);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
 });

@@ -11,6 +11,7 @@ import { registerCrmRoutes } from './routes/crm';
 import { registerSessionRoutes } from './routes/session';
 import { registerContactRoutes } from './routes/contact';
 import { registerRemoteConfigRoutes } from './routes/remoteConfig';
+import { registerInsiderProfileRoutes } from './routes/insiderProfile';
 import { registerAppStoreRoutes } from './routes/appStore';
 import { registerPageRoutes } from './routes/pages';
 import { registerPageListRoutes } from './routes/pageList';
@@ -88,6 +89,8 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Fastif
       'X-Signature',
       'X-App-Version',
       'X-API-Origin',
+      'X-PARTNER-NAME',
+      'X-REQUEST-TOKEN',
     ],
     methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'],
   });
@@ -145,6 +148,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Fastif
   const wishlists = registerWishlistRoutes(app, ctx, accounts);
   registerContactRoutes(app, ctx);
   registerRemoteConfigRoutes(app);
+  registerInsiderProfileRoutes(app);
   registerAppStoreRoutes(app);
   registerPageRoutes(app);
   registerPageListRoutes(app, ctx);
