@@ -77,6 +77,9 @@ describe.each(DEVICES)('the cart on $name', (device) => {
     await reopenCart(page);
     const name = 'iPad Air 11 นิ้ว M2 Wi-Fi 128GB Space Grey';
     await expect.poll(() => summaryRow(page, 'ยอดรวมสินค้า').textContent()).toBe('฿47,800');
+    const together = page.getByRole('region', { name: 'สินค้าที่มักซื้อคู่กัน' });
+    await together.waitFor();
+    expect(await together.getByRole('button').count()).toBeGreaterThan(0);
     await expectAccessible(page, 'the filled cart');
     await screenShot(page, 'CartScreen', `cart-${device.name}-filled`);
 

@@ -121,6 +121,16 @@ describe.each(DEVICES)('the product page on a $name', (device) => {
     // The notebook seen before is a tile of the recently viewed row, and opens its page again.
     const row = phone.getByTestId('recently-viewed');
     await row.scrollIntoViewIfNeeded();
+    // On sale, so no "coming soon" over it.
+    expect(await row.locator('[data-overlay]').count()).toBe(0);
+    // What others viewed with the phone: products in stock, the phone itself not among them.
+    const together = phone.getByRole('region', { name: 'สินค้าที่มักดูคู่กัน' });
+    await together.scrollIntoViewIfNeeded();
+    const named = await together.getByRole('button').allTextContents();
+    expect(named.length).toBeGreaterThan(0);
+    const shownName = (await phone.getByRole('heading', { level: 1 }).textContent()) ?? '';
+    expect(named.some((text) => text.includes(shownName))).toBe(false);
+    await row.scrollIntoViewIfNeeded();
     await row.locator(`[data-product-tile="${P.notebook}"]`).click();
     const notebook = productPage(page, P.notebook);
     await notebook.getByRole('heading', { level: 1 }).waitFor();

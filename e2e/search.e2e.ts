@@ -108,6 +108,10 @@ describe.each(DEVICES)('search and listings on $name', (device) => {
       sort_by: 'relevance',
       in_stock: 'false',
     });
+    // What is trending beside the result comes from the stand-in store's catalogue.
+    const trending = listing(page).getByRole('region', { name: 'สินค้ายอดนิยมตอนนี้' });
+    await trending.waitFor();
+    expect(await trending.getByRole('button').count()).toBeGreaterThan(0);
     await checkAccessible(page, 'the search result');
     await screenShot(page, 'SearchScreenResult', `search-result-${device.name}`);
 
