@@ -140,7 +140,8 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Fastif
   registerAuthRoutes(app, ctx);
   const members = new MemberBook(ctx.now);
   const accounts = new AccountBook(ctx.now);
-  registerSessionRoutes(app, ctx, members, accounts);
+  const carts = registerCartRoutes(app, ctx);
+  registerSessionRoutes(app, ctx, members, accounts, carts);
   registerCrmRoutes(app, ctx, members, accounts);
   registerAccountRoutes(app, ctx, members, accounts);
   registerCustomerRoutes(app, ctx, members, accounts);
@@ -152,7 +153,6 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Fastif
   registerAppStoreRoutes(app);
   registerPageRoutes(app);
   registerPageListRoutes(app, ctx);
-  registerCartRoutes(app, ctx);
   registerShopRoutes(app, ctx);
   registerProductPageRoutes(app, ctx, wishlists);
   registerKitvoRoutes(app, ctx);

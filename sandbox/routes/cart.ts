@@ -16,9 +16,10 @@ const invalidCode = { message: 'Invalid Code', code: 'invalid_code' };
 
 /**
  * The shopper's cart: its lines, coupons, shipment and identity document, the join and checkout
- * checks, the staff hand-over and take-over, its sets, and the reads around it.
+ * checks, the staff hand-over and take-over, its sets, and the reads around it. The carts are
+ * handed back for the session exchange, which carries a guest's cart over at sign-in.
  */
-export function registerCartRoutes(app: FastifyInstance, ctx: SandboxContext): void {
+export function registerCartRoutes(app: FastifyInstance, ctx: SandboxContext): CartBook {
   const book = new CartBook(ctx.shop);
   app.addHook('onRequest', async (request) => {
     if (request.method === 'POST' && pathOf(request.url) === '/__control/reset') book.reset();
@@ -143,4 +144,5 @@ export function registerCartRoutes(app: FastifyInstance, ctx: SandboxContext): v
   registerCartSetRoutes(app, book, bearer);
   registerCartReads(app, book, bearer);
   registerCartControl(app, ctx, book);
+  return book;
 }

@@ -128,6 +128,22 @@ describe('the shell', () => {
     expect(screen.queryByTestId('cart-badge')).toBeNull();
   });
 
+  it('reloads the cart when the shopper signs in or out, and not for the stored sign-in at start', async () => {
+    secure.entries.set('crmToken', 'member');
+    const getCart = vi.spyOn(appProviders.get(CartProvider), 'getCart').mockResolvedValue(null);
+    render(<RootPage />);
+    const login = appProviders.get(LoginProvider);
+    await waitFor(() => expect(login.loginStatus).toBe(true));
+    await waitFor(() => expect(footerShown()).toBe(true));
+    // The stored sign-in at start is no change of shopper: the shell's own loads are all there is.
+    expect(getCart).not.toHaveBeenCalled();
+    act(() => login.toLogout());
+    expect(getCart).toHaveBeenCalledTimes(1);
+    act(() => login.setLoginStatus());
+    act(() => login.setLoginStatus());
+    expect(getCart).toHaveBeenCalledTimes(2);
+  });
+
   it('reloads the cart every time the app returns to the foreground', async () => {
     const getCart = vi.spyOn(appProviders.get(CartProvider), 'getCart').mockResolvedValue(null);
     render(<RootPage />);

@@ -11,6 +11,7 @@ import { appControl } from '../platform/appControl/AppControl';
 import { getLanguage } from '../ui/i18n/getLanguage';
 import { ScreenShown } from '../ui/layout/ScreenShown';
 import { useDeviceClass } from '../ui/layout/useDeviceClass';
+import { followSessionWithCart } from './cartFollowsSession';
 import { recordFailure } from './crashHook';
 import { markFirstScreenShown } from './firstScreenShown';
 import { Footer, type FooterTab } from './Footer';
@@ -111,7 +112,7 @@ function ShellTabs({ index }: { index: number }) {
  * The app shell: the splash until a guest token exists, then the five tabs over the footer. It
  * publishes its tab controller as `rootTabController`, lets the held deep links through once the
  * tabs show, then loads every tab's code in the background, and reloads the cart every time the app
- * returns to the foreground.
+ * returns to the foreground and every time the shopper signs in or out.
  */
 export function RootPage() {
   const [controller] = useState(() => new TabController(SHELL_TABS.length));
@@ -124,7 +125,13 @@ export function RootPage() {
 
   useEffect(() => {
     let disposed = false;
-    void checkLoginStatus().catch(recordFailure);
+    let stopFollowing: (() => void) | null = null;
+    // The signed-in flag as stored comes first; from then on a sign-in or sign-out reloads the cart.
+    void checkLoginStatus()
+      .catch(recordFailure)
+      .then(() => {
+        if (!disposed) stopFollowing = followSessionWithCart();
+      });
     setRootTabController(controller);
     void authenticateWithGuestToken().then(() => {
       if (disposed) return;
@@ -139,6 +146,7 @@ export function RootPage() {
     });
     return () => {
       disposed = true;
+      stopFollowing?.();
       stopResume();
       deepLinkGate.close();
       if (rootTabController === controller) setRootTabController(null);
