@@ -155,7 +155,7 @@ describe.each(DEVICES)('the cart on $name', (device) => {
     await sheet.getByText(/AppleCare\+ สำหรับ iPhone 15/).waitFor();
     await sheet.getByText('ซ่อมจอแตกและตัวเครื่องเสียหาย').waitFor();
     await expectAccessible(page, 'the AppleCare plan sheet');
-    await sheet.getByRole('button', { name: 'close' }).click();
+    await sheet.getByRole('button', { name: 'ปิด', exact: true }).click();
     expect(shopper.errors).toEqual([]);
     await shopper.context.close();
   });
@@ -242,7 +242,7 @@ describe.each(DEVICES)('the cart on $name', (device) => {
     await expectAccessible(page, 'the staff QR page');
     await screenShot(page, 'QRCodeCartScreen', `cart-${device.name}-qr`);
     const loads = await calls('GET', '/store/me/carts');
-    await qr.getByRole('button', { name: 'back' }).click();
+    await qr.getByRole('button', { name: 'ย้อนกลับ', exact: true }).click();
     await expect.poll(() => calls('GET', '/store/me/carts')).toBeGreaterThan(loads);
     expect(await card.getByRole('textbox', { name: 'รหัสพนักงาน' }).inputValue()).toBe('');
     expect(shopper.errors).toEqual([]);
@@ -267,7 +267,7 @@ describe.each(DEVICES)('the cart on $name', (device) => {
     await page.locator('[data-screen="CheckoutScreen"]').waitFor();
     expect(await calls('GET', '/store/me/carts/validate')).toBe(1);
     await expectAccessible(page, 'the first checkout step');
-    await page.locator('[data-screen="CheckoutScreen"]').getByRole('button', { name: 'back' }).click();
+    await page.locator('[data-screen="CheckoutScreen"]').getByRole('button', { name: 'ย้อนกลับ', exact: true }).click();
     await expect.poll(() => calls('DELETE', '/store/me/carts/checkout')).toBeGreaterThanOrEqual(2);
     expect(shopper.errors).toEqual([]);
     await shopper.context.close();

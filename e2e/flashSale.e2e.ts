@@ -208,7 +208,7 @@ describe.each(DEVICES)('a flash sale on $name', (device) => {
     const { page, errors } = await openFlashSale(context, STOCKS_LAST);
     await cartButton(page, other.name).click();
     const added = page.getByRole('dialog', { name: 'เพิ่มสินค้าลงตะกร้าแล้ว' });
-    await added.getByRole('button', { name: 'close' }).click();
+    await added.getByRole('button', { name: 'ปิด', exact: true }).click();
     await added.waitFor({ state: 'detached' });
 
     const newCart = page.getByRole('dialog', { name: 'เริ่มตะกร้าใหม่' });

@@ -146,7 +146,7 @@ describe.each(DEVICES)('the product page on a $name', (device) => {
     await options.waitFor();
     await settled(page);
     expect(await options.count()).toBe(1);
-    await options.getByRole('button', { name: 'close' }).click();
+    await options.getByRole('button', { name: 'ปิด', exact: true }).click();
     await options.waitFor({ state: 'detached' });
     const natural = productPage(page, P.phoneNatural);
     await expect
@@ -194,7 +194,7 @@ describe.each(DEVICES)('the product page on a $name', (device) => {
     expect(await description.textContent()).toContain('AppleCare+');
     await settled(page);
     await expectAccessible(page, 'the AppleCare description');
-    await description.getByRole('button', { name: 'close' }).click();
+    await description.getByRole('button', { name: 'ปิด', exact: true }).click();
     await description.waitFor({ state: 'detached' });
     expect(errors).toEqual([]);
     await context.close();
@@ -218,7 +218,7 @@ describe.each(DEVICES)('the product page on a $name', (device) => {
     expect(await zoomIn.isDisabled()).toBe(true);
     await settled(page);
     await expectAccessible(page, 'the picture viewer');
-    await viewer.getByRole('button', { name: 'close' }).click();
+    await viewer.getByRole('button', { name: 'ปิด', exact: true }).click();
     await viewer.waitFor({ state: 'detached' });
 
     await screen.locator('header').getByRole('button', { name: 'แชร์สินค้า' }).click();
@@ -269,7 +269,7 @@ describe.each(DEVICES)('the product page on a $name', (device) => {
     await sheet.getByTestId('description-frame').waitFor();
     await settled(page);
     await expectAccessible(page, 'the whole description');
-    await sheet.getByRole('button', { name: 'close' }).click();
+    await sheet.getByRole('button', { name: 'ปิด', exact: true }).click();
     expect(dialogs).toEqual([]);
     expect(errors).toEqual([]);
     await context.close();
@@ -341,7 +341,7 @@ describe.each(DEVICES)('the product page on a $name', (device) => {
     expect(await plans.getByRole('row').count()).toBeGreaterThan(2);
     await settled(page);
     await expectAccessible(page, 'the instalment plans');
-    await plans.getByRole('button', { name: 'close' }).click();
+    await plans.getByRole('button', { name: 'ปิด', exact: true }).click();
     await back(page);
 
     await sendDeepLink(page, `https://${SHOP}/p/_NO-SUCH-PRODUCT`);

@@ -185,7 +185,7 @@ describe.each(DEVICES)('search and listings on $name', (device) => {
     expect(await countText(page)).toBe('0 รายการ');
     await checkAccessible(page, 'an empty result');
 
-    await page.getByRole('button', { name: 'back' }).click();
+    await page.getByRole('button', { name: 'ย้อนกลับ', exact: true }).click();
     await page.evaluate(() =>
       window.dispatchEvent(
         new CustomEvent('vlr:deep-link', { detail: 'https://shop.example.test/notebook/gaming-notebook' }),
@@ -215,7 +215,7 @@ describe.each(DEVICES)('search and listings on $name', (device) => {
     await page.getByRole('searchbox').press('Enter');
     await rows(page).waitFor();
     expect((await searches()).at(-1)).toMatchObject({ q: 'asus', category: 'notebook' });
-    await page.getByRole('button', { name: 'back' }).click();
+    await page.getByRole('button', { name: 'ย้อนกลับ', exact: true }).click();
     await searchScreen(page).waitFor();
     expect(await page.getByRole('searchbox').getAttribute('placeholder')).toBe('ค้นหาในโน้ตบุ๊ก');
     expect(errors).toEqual([]);

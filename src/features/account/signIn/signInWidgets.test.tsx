@@ -179,13 +179,13 @@ describe('the consent sheet', () => {
     expect(await sheet.result).toEqual({ isConsentAccepted: true, isSubscribeNewsletter: true });
   });
 
-  it.each(['ไม่ยอมรับ', 'close'])('gives no answer when closed by %s', async (button) => {
+  it.each(['ไม่ยอมรับ', 'ปิด'])('gives no answer when closed by %s', async (button) => {
     render(<OverlayHost />);
     let sheet!: ReturnType<typeof showBottomSheet<unknown>>;
     act(() => {
       sheet = showBottomSheet(() => <AcceptConsentWidget consentDate="" />, { label: 'terms' });
     });
-    fireEvent.click(await screen.findByRole('button', { name: button }));
+    fireEvent.click(await screen.findByRole('button', { name: button, exact: true }));
     expect(await sheet.result).toBeUndefined();
   });
 

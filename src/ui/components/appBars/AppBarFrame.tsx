@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { getLanguage } from '../../i18n/getLanguage';
 import { Icon } from '../../icons/Icon';
 import { black } from '../../styles/palette';
 import { currentNavigator } from '../../navigation/pageNavigator';
@@ -25,7 +26,7 @@ export function AppBarFrame({ title, titleSpacing, actions, testId }: AppBarFram
   return (
     <header className={styles.bar} data-testid={testId}>
       {canPop && (
-        <button type="button" className={styles.back} aria-label="back" onClick={() => popScreen()}>
+        <button type="button" className={styles.back} aria-label={getLanguage('common.back')} onClick={() => popScreen()}>
           <Icon name="arrowBack" size={24} color={black.css} />
         </button>
       )}
