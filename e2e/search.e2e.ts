@@ -223,28 +223,32 @@ describe.each(DEVICES)('search and listings on $name', (device) => {
   });
 
   it.each([
-    ['a server error', { status: 500, body: 'ระบบขัดข้อง' }],
-    ['a malformed answer', { malformed: true }],
-    ['no connection', 'abort'],
-  ] as const)('shows the error placeholder after %s on the first page, and retries', async (_, fault) => {
-    const context = await newContext(browser(), device);
-    if (fault === 'abort') {
-      let aborted = false;
-      await context.route('**/store/catalog/search**', (route) =>
-        aborted ? route.continue() : ((aborted = true), route.abort('internetdisconnected')),
-      );
-    } else {
-      await sandboxControl('inject', { path: SEARCH, ...fault });
-    }
-    const { page, errors } = await openOn(context, '/category/notebook');
-    await listing(page).getByText('เกิดข้อผิดพลาด').waitFor();
-    await checkAccessible(page, 'the error placeholder');
-    await listing(page).getByRole('button', { name: 'ลองใหม่อีกครั้ง' }).click();
-    await rows(page).waitFor();
-    expect(await loadedCount(page)).toBe(24);
-    expect(errors).toEqual([]);
-    await context.close();
-  });
+    ['a server error', { status: 500, body: 'ระบบขัดข้อง' }, 'server'],
+    ['a malformed answer', { malformed: true }, 'other'],
+    ['no connection', 'abort', 'connection'],
+  ] as const)(
+    'shows the error placeholder after %s on the first page, and retries',
+    async (_, fault, kind) => {
+      const context = await newContext(browser(), device);
+      if (fault === 'abort') {
+        let aborted = false;
+        await context.route('**/store/catalog/search**', (route) =>
+          aborted ? route.continue() : ((aborted = true), route.abort('internetdisconnected')),
+        );
+      } else {
+        await sandboxControl('inject', { path: SEARCH, ...fault });
+      }
+      const { page, errors } = await openOn(context, '/category/notebook');
+      // A server fault is drawn as the server's, the others as an error or the lost connection.
+      await listing(page).locator(`[data-failure="${kind}"]`).waitFor();
+      await checkAccessible(page, 'the error placeholder');
+      await listing(page).getByRole('button', { name: 'ลองใหม่อีกครั้ง' }).click();
+      await rows(page).waitFor();
+      expect(await loadedCount(page)).toBe(24);
+      expect(errors).toEqual([]);
+      await context.close();
+    },
+  );
 
   it('keeps the list after a failed further page (500, malformed, no connection) and loads it on the next scroll', async () => {
     const context = await newContext(browser(), device);
