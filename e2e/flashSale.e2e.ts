@@ -118,6 +118,16 @@ describe.each(SIZES)('a flash sale on a $label', ({ label, device, columns }) =>
       .evaluateAll((tiles) => tiles.map((t) => Math.round(t.getBoundingClientRect().top)));
     expect(new Set(boxes.slice(0, columns)).size).toBe(1);
     expect(boxes[columns]).toBeGreaterThan(boxes[0]!);
+    // A name shows whole lines, however much the tile carries above it (the phone's label).
+    const lines = await screen(shown)
+      .locator('[data-product-tile] span')
+      .evaluateAll((spans) =>
+        spans
+          .filter((span) => getComputedStyle(span).webkitLineClamp === '2')
+          .map((span) => span.getBoundingClientRect().height / parseFloat(getComputedStyle(span).lineHeight)),
+      );
+    expect(lines.length).toBeGreaterThan(0);
+    expect(lines.filter((n) => Math.abs(n - Math.round(n)) > 0.05)).toEqual([]);
     await expectAccessible(shown, `the flash sale's grid on a ${label}`);
     await screenShot(shown, 'FlashSaleScreen', `flash-sale-${label.replaceAll(' ', '-')}-grid`);
 

@@ -146,6 +146,16 @@ describe.each(DEVICES)('the product page on a $name', (device) => {
     await options.waitFor();
     await settled(page);
     expect(await options.count()).toBe(1);
+    // Every control of the sheet is at least a finger's 44 by 44.
+    for (const control of [
+      options.getByRole('button', { name: 'ลดจำนวน' }),
+      options.getByRole('button', { name: 'เพิ่มจำนวน' }),
+      options.getByRole('button', { name: 'ปิด', exact: true }),
+      strip.getByRole('button', { name: 'ไทเทเนียมดำ' }),
+    ]) {
+      const box = await control.boundingBox();
+      expect([box!.width, box!.height].every((side) => side >= 44)).toBe(true);
+    }
     await options.getByRole('button', { name: 'ปิด', exact: true }).click();
     await options.waitFor({ state: 'detached' });
     const natural = productPage(page, P.phoneNatural);
