@@ -77,6 +77,8 @@ describe.each(DEVICES)('the cart on $name', (device) => {
     await reopenCart(page);
     const name = 'iPad Air 11 นิ้ว M2 Wi-Fi 128GB Space Grey';
     await expect.poll(() => summaryRow(page, 'ยอดรวมสินค้า').textContent()).toBe('฿47,800');
+    // The tab asks for what goes with the cart it held when it opened: the next opening has it.
+    await reopenCart(page);
     const together = page.getByRole('region', { name: 'สินค้าที่มักซื้อคู่กัน' });
     await together.waitFor();
     expect(await together.getByRole('button').count()).toBeGreaterThan(0);

@@ -27,7 +27,7 @@ const CAMPAIGNS: Record<number, (view: View, context: Sku | null) => Sku[]> = {
         b.srpPrice - view.state.priceOf(b) - (a.srpPrice - view.state.priceOf(a)) || a.index - b.index,
     ),
   6: (view) => view.shop.marketing.find((m) => m.seed.slug === 'new-arrivals')!.skus,
-  7: (view) => onePerGroup(view.shop.skus.filter((s) => ADD_ONS.has(s.group.kind))),
+  7: (view) => byKindInTurn(onePerGroup(view.shop.skus.filter((s) => ADD_ONS.has(s.group.kind)))),
   8: (view, context) => sameCategory(view, context, null),
 };
 
@@ -39,6 +39,15 @@ function popular(view: View): Sku[] {
 function onePerGroup(skus: readonly Sku[]): Sku[] {
   const seen = new Set<unknown>();
   return skus.filter((s) => !seen.has(s.group) && seen.add(s.group));
+}
+
+/** The products of each kind in turn (a charger, a case, a cable, …, then a second of each). */
+function byKindInTurn(skus: readonly Sku[]): Sku[] {
+  const kinds = new Map<string, Sku[]>();
+  for (const sku of skus) kinds.set(sku.group.kind, [...(kinds.get(sku.group.kind) ?? []), sku]);
+  const lists = [...kinds.values()];
+  const longest = Math.max(0, ...lists.map((list) => list.length));
+  return Array.from({ length: longest }, (_, i) => lists.flatMap((list) => list[i] ?? [])).flat();
 }
 
 /**

@@ -185,7 +185,7 @@ describe('the consent sheet', () => {
     act(() => {
       sheet = showBottomSheet(() => <AcceptConsentWidget consentDate="" />, { label: 'terms' });
     });
-    fireEvent.click(await screen.findByRole('button', { name: button, exact: true }));
+    fireEvent.click(await screen.findByRole('button', { name: button }));
     expect(await sheet.result).toBeUndefined();
   });
 

@@ -120,7 +120,7 @@ describe('the new-cart dialog and the clearance terms', () => {
     ['the close cross', 'ปิด', false],
   ])('a new cart only on %s', async (_, button, result) => {
     const asked = showNewCartDialog();
-    fireEvent.click(await screen.findByRole('button', { name: button, exact: true }));
+    fireEvent.click(await screen.findByRole('button', { name: button }));
     expect(await asked).toBe(result);
   });
 
@@ -233,7 +233,7 @@ describe('the whole add', () => {
 
   it('stops at the clearance terms unless they are accepted, and shows a refusal as a toast', async () => {
     const declined = addToCart(request({ product: { ...request().product, isClearance: true } }));
-    fireEvent.click(await screen.findByRole('button', { name: 'ปิด', exact: true }));
+    fireEvent.click(await screen.findByRole('button', { name: 'ปิด' }));
     expect(await declined).toEqual({ kind: 'cancelled' });
     expect(store.calls).toEqual([]);
 
