@@ -3,7 +3,11 @@ import { getLanguage } from '../../../ui/i18n/getLanguage';
 import styles from './sections.module.css';
 
 /** The product's technical details: one row per attribute, name beside value, rows white and grey in turn. */
-export function ProductTechnicalDetails({ attributes }: { attributes: readonly (AttributeProduct | null)[] }) {
+export function ProductTechnicalDetails({
+  attributes,
+}: {
+  attributes: readonly (AttributeProduct | null)[];
+}) {
   return (
     <div className={styles.detailsCard}>
       <h2 className={styles.detailsTitle}>{getLanguage('pages.productDetail.technicalDetails')}</h2>
