@@ -51,7 +51,13 @@ writeEnv.on('exit', (code) => {
     { name: 'the stand-in store', child: run('node_modules/.bin/tsx', ['sandbox/main.ts']) },
     {
       name: 'the dev server',
-      child: run('node_modules/.bin/vite', ['--host', '127.0.0.1', '--port', String(appPort), '--strictPort']),
+      child: run('node_modules/.bin/vite', [
+        '--host',
+        '127.0.0.1',
+        '--port',
+        String(appPort),
+        '--strictPort',
+      ]),
     },
   ];
   let stopping = false;

@@ -25,6 +25,26 @@ describe('pictures', () => {
     expect(await cover('evil.example/"><script>')).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/media\//);
   });
 
+  it('with words are linked and drawn in the language of the answer that names them', async () => {
+    const token = await guestToken(app);
+    const banner = async (lang: string) => {
+      const path = '/store/home';
+      const res = await app.inject({
+        method: 'GET',
+        url: `${path}?lang=${lang}&page=1`,
+        headers: signed(path, token),
+      });
+      const sections = res.json().data as { type: string; data?: { banners?: { original: string }[] }[] }[];
+      return sections.find((s) => s.type === 'hero_banner')!.data![0]!.banners![0]!.original;
+    };
+    const [th, en] = [await banner('th'), await banner('en')];
+    expect([th.endsWith('?lang=th'), en.endsWith('?lang=en')]).toEqual([true, true]);
+    const thai = (await fetchMedia(new URL(th).pathname + new URL(th).search)).body;
+    const english = (await fetchMedia(new URL(en).pathname + new URL(en).search)).body;
+    expect(/[\u0E00-\u0E7F]/.test(thai)).toBe(true);
+    expect(/[\u0E00-\u0E7F]/.test(english)).toBe(false);
+  });
+
   it('are small SVG documents without script, cacheable, and sniff-proof', async () => {
     const res = await fetchMedia('/media/catalog/iphone-15/black.svg');
     expect(res.statusCode).toBe(200);
