@@ -269,7 +269,10 @@ describe.each(DEVICES)('the cart on $name', (device) => {
     await page.locator('[data-screen="CheckoutScreen"]').waitFor();
     expect(await calls('GET', '/store/me/carts/validate')).toBe(1);
     await expectAccessible(page, 'the first checkout step');
-    await page.locator('[data-screen="CheckoutScreen"]').getByRole('button', { name: 'ย้อนกลับ', exact: true }).click();
+    await page
+      .locator('[data-screen="CheckoutScreen"]')
+      .getByRole('button', { name: 'ย้อนกลับ', exact: true })
+      .click();
     await expect.poll(() => calls('DELETE', '/store/me/carts/checkout')).toBeGreaterThanOrEqual(2);
     expect(shopper.errors).toEqual([]);
     await shopper.context.close();

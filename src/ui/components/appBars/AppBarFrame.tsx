@@ -26,7 +26,12 @@ export function AppBarFrame({ title, titleSpacing, actions, testId }: AppBarFram
   return (
     <header className={styles.bar} data-testid={testId}>
       {canPop && (
-        <button type="button" className={styles.back} aria-label={getLanguage('common.back')} onClick={() => popScreen()}>
+        <button
+          type="button"
+          className={styles.back}
+          aria-label={getLanguage('common.back')}
+          onClick={() => popScreen()}
+        >
           <Icon name="arrowBack" size={24} color={black.css} />
         </button>
       )}
