@@ -24,8 +24,30 @@ const DEEPEST = 6;
 /** A regular expression for esquery, which takes no "/" inside its literals. */
 const forSelector = (source) => source.replaceAll('/', '\\x2F');
 
+/** A pattern for the paths that climb `ups` folders to the project's root and enter `folder`. */
+const reaching = (ups, folder) => `^(\\.\\./){${ups}}${folder}`;
+
+// Beside the app: the stand-in store is written as the shop's server, apart from the app; the
+// journeys drive the built app in a browser and steer the store over HTTP (harness/browser.ts);
+// the app's own tests may start the whole store in-process (sandbox/app), never a part of it.
+const APART_FROM_APP =
+  "src/ never imports sandbox/, e2e/ or scripts/: the app stands on its own; a unit test may start the whole stand-in store ('sandbox/app'), never a part of it";
+const STORE_APART =
+  "the stand-in store is written as the shop's server, apart from the app: sandbox/ imports nothing from src/, e2e/ or scripts/";
+const JOURNEYS_FROM_OUTSIDE =
+  "the journeys drive the built app in a browser and steer the stand-in store over HTTP (harness/browser.ts): e2e/ imports nothing from sandbox/, and from src/ only 'ui/styles/gradients/X11Colors', the colour table checked against the browser's own";
+const JOURNEY_SCRIPTS = "e2e/ takes from scripts/ only the shared helpers in 'scripts/lib/'";
+
+/** What a file of src/, `ups` folders below the root, may not reach outside src/. */
+function outsideSrc(ups, { test }) {
+  return [
+    { regex: `${reaching(ups, 'sandbox')}(${test ? '/(?!app$)|$' : '(/|$)'})`, message: APART_FROM_APP },
+    { regex: `${reaching(ups, '(e2e|scripts)')}(/|$)`, message: APART_FROM_APP },
+  ];
+}
+
 /** The import paths a file at src/<layer>/ plus `depth` folders may not use, with the reason. */
-function refusedImports(layer, depth) {
+function refusedImports(layer, depth, { test }) {
   const toSrc = `(\\.\\./){${depth + 1}}`;
   const refused = Object.keys(LAYERS)
     .filter((other) => !LAYERS[layer].includes(other))
@@ -39,13 +61,29 @@ function refusedImports(layer, depth) {
   if (layer === 'features' && depth > 0) {
     refused.push({ regex: `^(\\.\\./){${depth}}[^./][^/]*/.`, message: PUBLIC_MODULE });
   }
-  return refused;
+  return [...refused, ...outsideSrc(depth + 2, { test })];
 }
 
-function layerRules(layer, depth) {
-  const refused = refusedImports(layer, depth);
+/** The import paths a file of sandbox/ or e2e/, `ups` folders below the root, may not use. */
+function refusedOutside(tree, ups) {
+  if (tree === 'sandbox') {
+    return [{ regex: `${reaching(ups, '(src|e2e|scripts)')}(/|$)`, message: STORE_APART }];
+  }
+  return [
+    { regex: `${reaching(ups, 'sandbox')}(/|$)`, message: JOURNEYS_FROM_OUTSIDE },
+    {
+      regex: `${reaching(ups, 'src')}(/(?!ui/styles/gradients/X11Colors$)|$)`,
+      message: JOURNEYS_FROM_OUTSIDE,
+    },
+    { regex: `${reaching(ups, 'scripts')}(/(?!lib/)|$)`, message: JOURNEY_SCRIPTS },
+  ];
+}
+
+/** Refuses the `refused` import paths in `files` (save `ignores`), static and loaded later alike. */
+function importRules(files, refused, ignores) {
   return {
-    files: [`src/${layer}/${'*/'.repeat(depth)}*.{ts,tsx}`],
+    files,
+    ...(ignores && { ignores }),
     rules: {
       'no-restricted-imports': ['error', { patterns: refused }],
       'no-restricted-syntax': [
@@ -58,6 +96,20 @@ function layerRules(layer, depth) {
     },
   };
 }
+
+const TESTS = '*.{test.ts,test.tsx,bench.ts}';
+
+function layerRules(layer, depth) {
+  const folder = `src/${layer}/${'*/'.repeat(depth)}`;
+  return [
+    importRules([`${folder}*.{ts,tsx}`], refusedImports(layer, depth, { test: false }), [
+      `${folder}${TESTS}`,
+    ]),
+    importRules([`${folder}${TESTS}`], refusedImports(layer, depth, { test: true })),
+  ];
+}
+
+const depths = Array.from({ length: DEEPEST + 1 }, (_, depth) => depth);
 
 // Time goes through the platform clock (src/platform/clock/: `clock().after`, `delay`, `every`,
 // `debounce`), so that tests move it on with `ManualClock` instead of waiting for it.
@@ -91,8 +143,13 @@ export default tseslint.config(
       'no-console': ['error', { allow: ['warn', 'error'] }],
     },
   },
-  ...Object.keys(LAYERS).flatMap((layer) =>
-    Array.from({ length: DEEPEST + 1 }, (_, depth) => layerRules(layer, depth)),
+  ...Object.keys(LAYERS).flatMap((layer) => depths.flatMap((depth) => layerRules(layer, depth))),
+  // The test helpers of src/test/ start the stand-in store like a unit test does.
+  importRules(['src/test/*.{ts,tsx}'], outsideSrc(2, { test: true })),
+  ...['sandbox', 'e2e'].flatMap((tree) =>
+    depths.map((depth) =>
+      importRules([`${tree}/${'*/'.repeat(depth)}*.{ts,mjs}`], refusedOutside(tree, depth + 1)),
+    ),
   ),
   clockRule,
   {

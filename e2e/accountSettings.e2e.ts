@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { expectAccessible } from './harness/a11y';
-import { PASSWORDS, openAccountTab, secureEntryNames, signInWith } from './harness/account';
+import { PASSWORDS, openAccountTab, signInWith } from './harness/account';
+import { secureEntryNames } from './harness/appStorage';
 import {
   DEVICES,
   connectBrowser,

@@ -260,7 +260,11 @@ describe.each(DEVICES)('the ways to buy on $name', (device) => {
   it('collects at a branch the store validated, and asks before a new cart when it refuses', async () => {
     const { page, screen, errors } = await openProduct(device, PHONE);
     const picker = page.locator('[data-screen="FindStoreToCollectScreen"]');
-    const branch = picker.getByRole('button', { name: 'สาขาเซ็นทรัลเวิลด์' });
+    const branch = picker
+      .getByRole('list', { name: 'รายชื่อสาขา' })
+      .getByRole('listitem')
+      .filter({ hasText: 'สาขาเซ็นทรัลเวิลด์' })
+      .getByRole('button', { name: 'ซื้อเลย' });
 
     await sandboxControl('inject', {
       method: 'POST',

@@ -8,8 +8,8 @@ import {
   latestMail,
   openSignIn,
   pickBirthDate,
-  secureEntryNames,
 } from './harness/account';
+import { secureEntryNames } from './harness/appStorage';
 import {
   DEVICES,
   connectBrowser,

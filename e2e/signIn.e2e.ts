@@ -8,10 +8,10 @@ import {
   memberToken,
   openSignIn,
   providerChooser,
-  secureEntryNames,
   signInScreen,
   signInWith,
 } from './harness/account';
+import { secureEntryNames } from './harness/appStorage';
 import {
   DEVICES,
   connectBrowser,

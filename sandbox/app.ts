@@ -24,18 +24,11 @@ import { MemberBook } from './members';
 import { registerCustomerRoutes } from './routes/customer';
 import { registerOrderRoutes } from './routes/orders';
 import { registerWishlistRoutes } from './routes/wishlists';
-
-export interface SandboxContext {
-  config: SandboxConfig;
-  tokens: TokenBook;
-  /**
-   * The stand-in's one clock, the shop's (`/__control/clock` sets or moves it): campaigns follow
-   * it, and so does everything that expires here (tokens, sign-in and SMS codes, reset links).
-   */
-  now: () => number;
-  /** The catalogue with its clock and what tests changed in it. */
-  shop: ShopState;
-}
+import { registerAddressRoutes } from './routes/addresses';
+import { registerProvinceRoutes } from './routes/provinces';
+import { registerBranchRoutes } from './routes/branches';
+import { BranchStock } from './branches';
+import type { SandboxContext } from './context';
 
 export interface SandboxOptions {
   config?: Partial<SandboxConfig>;
@@ -68,6 +61,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Fastif
   };
   const injections = new InjectionBook();
   const recorded: RecordedCall[] = [];
+  const branchStock = new BranchStock();
 
   // Like the real store, a request without a body may still say it is JSON (DELETE, say).
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
@@ -115,6 +109,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Fastif
     ctx.tokens.clear();
     injections.clear();
     recorded.length = 0;
+    branchStock.reset();
     return { ok: true };
   });
   app.post('/__control/inject', async (request, reply) => {
@@ -147,6 +142,9 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Fastif
   registerCustomerRoutes(app, ctx, members, accounts);
   registerOrderRoutes(app, ctx, accounts);
   const wishlists = registerWishlistRoutes(app, ctx, accounts);
+  registerAddressRoutes(app, ctx, accounts);
+  registerProvinceRoutes(app, ctx);
+  registerBranchRoutes(app, ctx, branchStock);
   registerContactRoutes(app, ctx);
   registerRemoteConfigRoutes(app);
   registerInsiderProfileRoutes(app);

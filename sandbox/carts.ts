@@ -8,7 +8,7 @@ import { temporaryCarts, type CartLineSeed } from './catalogue';
 import { checkCode, type CodeCheck } from './couponCodes';
 import { CartProducts, cartData, type CartProduct, type KitvoSeed } from './cartProducts';
 import { joinRefusal, planRefusal, quantityRefusal, type Refusal } from './cartRules';
-import { kitvoSetRefusal } from './kitvoRules';
+import { kitvoSetRefusal, type KitvoPart } from './kitvoRules';
 import type { ShopState } from './shop/state';
 
 export type Json = Record<string, unknown>;
@@ -43,12 +43,6 @@ export interface SetCampaign {
   name: string;
   discount: number;
   groups: string[];
-}
-
-export interface KitvoPart {
-  sku: string;
-  quantity: number;
-  component: string;
 }
 
 export interface KitvoSet {

@@ -4,9 +4,15 @@
  * memory and M.2 bound by the set's mainboard, hard disks and SATA SSDs sharing two places).
  */
 import type { Refusal } from './cartRules';
-import type { KitvoPart } from './carts';
 import { KITVO_SLOTS, SHARED_DRIVE_PLACES, isKitvoSlot } from './shop/kitvoSlots';
 import type { KitvoFeed, Shop, Sku } from './shop/model';
+
+/** A part of a configured set as the cart holds it: its SKU, quantity and the slot it fills. */
+export interface KitvoPart {
+  sku: string;
+  quantity: number;
+  component: string;
+}
 
 const invalid = (message: string): Refusal => ({ status: 422, body: { code: 'validation', message } });
 

@@ -1,5 +1,5 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import type { SandboxContext } from './app';
+import type { SandboxContext } from './context';
 import { bearerOf, type TokenBook, type TokenKind } from './tokens';
 
 export type TokenRecord = NonNullable<ReturnType<TokenBook['check']>>;

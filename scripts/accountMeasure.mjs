@@ -6,11 +6,10 @@
 // store on free ports of its own, so it can run beside the browser tests.
 // The functions handed to page.evaluate run in the page, where these exist.
 /* global document */
-import { median, RECORD_EVENTS, timed } from './lib/pageTiming.mjs';
-import { cannotServe, LATER_START, phonePage, withServedBuild } from './lib/servedBuild.mjs';
+import { closeAddedToCartDialog, startApp } from './lib/appPage.mjs';
+import { CPU_SLOWDOWN, INP_AIM_MS, printInteractions, runMeasurement } from './lib/measurement.mjs';
+import { timed, timedRuns } from './lib/pageTiming.mjs';
 
-const CPU_SLOWDOWN = 4;
-const INP_AIM_MS = 100;
 const MEMBER = { email: 'somchai@example.test', password: 'sandbox-member-password-not-real' };
 
 async function control(apiUrl, path, body) {
@@ -21,13 +20,9 @@ async function control(apiUrl, path, body) {
   });
 }
 
-async function measure(browser, apiUrl, appUrl) {
-  const { context, page } = await phonePage(browser, apiUrl);
-  await context.addInitScript(LATER_START);
-  await context.addInitScript(RECORD_EVENTS);
-  const cdp = await context.newCDPSession(page);
-  await page.goto(appUrl);
-  await page.getByRole('tablist').waitFor({ timeout: 30_000 });
+async function measure(served) {
+  const { apiUrl } = served;
+  const { context, page, cdp } = await startApp(served.browser, served);
   await page.getByRole('tab', { name: 'บัญชี' }).click();
   const signIn = page.locator('[data-screen="SignInScreen"]');
   await signIn.getByLabel('อีเมล').fill(MEMBER.email);
@@ -45,11 +40,7 @@ async function measure(browser, apiUrl, appUrl) {
 
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   const inp = [];
-  const repeat = async (name, times, act) => {
-    const runs = [];
-    for (let i = 0; i < times; i++) runs.push(await timed(page, () => act(i)));
-    inp.push([name, median(runs), runs]);
-  };
+  const repeat = async (name, times, act) => inp.push([name, await timedRuns(page, times, act)]);
   const back = () => page.getByRole('button', { name: 'back' }).click();
 
   await repeat('menu tap', 3, async (i) => {
@@ -77,10 +68,18 @@ async function measure(browser, apiUrl, appUrl) {
   await account.getByRole('button', { name: 'สินค้าที่ชอบ', exact: true }).click();
   const wishlist = page.locator('[data-screen="ProfileWishlist"]');
   const add = await wishlist.getByRole('button', { name: 'หยิบใส่ตะกร้า' }).first().elementHandle();
-  await repeat('wishlist add', 3, async () => {
-    await add.click();
-    await page.waitForTimeout(600);
-  });
+  // Each add tells of itself in the added-to-cart dialog, which is closed before the next add.
+  const adds = [];
+  for (let i = 0; i < 3; i++) {
+    adds.push(
+      await timed(page, async () => {
+        await add.click();
+        await page.waitForTimeout(600);
+      }),
+    );
+    await closeAddedToCartDialog(page);
+  }
+  inp.push(['wishlist add', adds]);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await back();
 
@@ -97,24 +96,11 @@ async function measure(browser, apiUrl, appUrl) {
   return { inp, drawn };
 }
 
-async function main() {
-  const reason = cannotServe();
-  if (reason) {
-    console.log(`\naccount measurement: skipped (${reason})`);
-    return;
-  }
-  await withServedBuild(async ({ browser, appUrl, apiUrl }) => {
-    const { inp, drawn } = await measure(browser, apiUrl, appUrl);
+await runMeasurement('account measurement', {
+  measure,
+  report([{ inp, drawn }]) {
     console.log(`\naccount tab, phone 390 x 844, CPU ${CPU_SLOWDOWN}x slower (aim under ${INP_AIM_MS} ms)`);
-    console.log('0 ms: every event under 16 ms, the smallest that event timing reports');
-    console.log('| interaction | median of the longest events | runs |');
-    console.log('|---|---|---|');
-    for (const [name, ms, runs] of inp) {
-      const over = ms > INP_AIM_MS ? ' (over the aim)' : '';
-      console.log(`| ${name} | ${ms.toFixed(0)} ms${over} | ${runs.map((r) => r.toFixed(0)).join(', ')} |`);
-    }
+    printInteractions(inp, INP_AIM_MS);
     console.log(`\nwishlist of 200 products: ${drawn.rows} rows drawn, ${drawn.nodes} DOM nodes`);
-  });
-}
-
-await main();
+  },
+});

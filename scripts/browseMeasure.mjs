@@ -7,18 +7,17 @@
 // free ports of its own, so it can run beside the browser tests.
 // The functions handed to page.evaluate run in the page, where these exist.
 /* global document, window, MutationObserver */
-import { cannotServe, phonePage, withServedBuild } from './lib/servedBuild.mjs';
+import { openShopLink, startApp } from './lib/appPage.mjs';
+import { CPU_SLOWDOWN, INP_AIM_MS, runMeasurement } from './lib/measurement.mjs';
+import { median, RECORD_EVENTS, timed } from './lib/pageTiming.mjs';
+import { LATER_START } from './lib/servedBuild.mjs';
 
-const CPU_SLOWDOWN = 4;
-const INP_AIM_MS = 100;
 const FLASH_SALE = 'flash-sale-payday';
 
-// Records every event timing entry with its interaction, the long tasks, the layout shifts not
-// caused by input, and the one-second timers armed, from the page's start.
-const RECORD = `(() => {
-  window.__events = [];
+// Beside the events and layout shifts: the long tasks and the one-second timers armed, from the
+// page's start.
+const RECORD_TASKS = `(() => {
   window.__longTasks = [];
-  window.__shift = 0;
   window.__secondTimers = 0;
   const setTimer = window.setTimeout;
   window.setTimeout = (fn, ms, ...rest) => {
@@ -26,32 +25,9 @@ const RECORD = `(() => {
     return setTimer(fn, ms, ...rest);
   };
   new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) if (!e.hadRecentInput) window.__shift += e.value;
-  }).observe({ type: 'layout-shift', buffered: true });
-  new PerformanceObserver((list) => {
     for (const e of list.getEntries()) window.__longTasks.push(e.duration);
   }).observe({ type: 'longtask', buffered: true });
-  new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) if (e.interactionId) window.__events.push({ start: e.startTime, duration: e.duration });
-  }).observe({ type: 'event', durationThreshold: 16, buffered: true });
 })()`;
-
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
-
-/** The longest event of the interactions that `act` causes, in milliseconds. */
-async function timed(page, act) {
-  const since = await page.evaluate(() => performance.now());
-  await act();
-  await page.waitForTimeout(400);
-  return page.evaluate(
-    (from) => Math.max(0, ...window.__events.filter((e) => e.start >= from).map((e) => e.duration)),
-    since,
-  );
-}
 
 async function requestsTo(apiUrl, path) {
   const res = await fetch(`${apiUrl}/__control/requests`);
@@ -92,13 +68,7 @@ async function measureCategories(page, cdp, apiUrl, inp) {
 
 async function measureFlashSale(page, cdp, inp) {
   const shiftBefore = await page.evaluate(() => window.__shift);
-  await page.evaluate(
-    (slug) =>
-      window.dispatchEvent(
-        new CustomEvent('vlr:deep-link', { detail: `https://shop.example.test/flashsale/${slug}` }),
-      ),
-    FLASH_SALE,
-  );
+  await openShopLink(page, `/flashsale/${FLASH_SALE}`);
   const screen = page.locator('[data-screen="FlashSaleScreen"]');
   await screen.locator('[data-flash-sale-progress]').first().waitFor({ timeout: 30_000 });
   await page.waitForTimeout(1500);
@@ -151,38 +121,35 @@ async function measureFlashSale(page, cdp, inp) {
   return { shift, countdown };
 }
 
-async function measure({ browser, appUrl, apiUrl }) {
-  const { context, page } = await phonePage(browser, apiUrl);
-  await context.addInitScript(RECORD);
-  await page.goto(appUrl);
-  await page.getByRole('tablist').waitFor({ timeout: 30_000 });
-  const cdp = await context.newCDPSession(page);
+async function measure(served) {
+  const { context, page, cdp } = await startApp(served.browser, served, {
+    scripts: [LATER_START, RECORD_EVENTS, RECORD_TASKS],
+  });
   const inp = [];
-  const categories = await measureCategories(page, cdp, apiUrl, inp);
+  const categories = await measureCategories(page, cdp, served.apiUrl, inp);
   const flashSale = await measureFlashSale(page, cdp, inp);
   await context.close();
   return { categories, flashSale, inp };
 }
 
-const reason = cannotServe();
-if (reason) {
-  console.log(`browse measurement skipped: ${reason}`);
-} else {
-  const { categories, flashSale, inp } = await withServedBuild(measure);
-  console.log(
-    `categories tab: layout shift ${categories.shift.toFixed(3)}, requests on coming back ${categories.backRequests}`,
-  );
-  console.log(`flash-sale page: layout shift ${flashSale.shift.toFixed(3)}`);
-  const c = flashSale.countdown;
-  console.log(
-    `10 s of countdown at ${CPU_SLOWDOWN}x CPU: ${c.bars} bar(s), ${c.secondTimersArmed} one-second timers armed, ` +
-      `${c.timerChanges} changes in the countdown, ${c.tileChanges} in the tiles, long tasks [${c.longTasks.join(', ')}] ms`,
-  );
-  console.log(`interactions at ${CPU_SLOWDOWN}x CPU (aim: under ${INP_AIM_MS} ms):`);
-  for (const { what, runs } of inp) {
-    const worst = Math.max(...runs);
+await runMeasurement('browse measurement', {
+  measure,
+  report([{ categories, flashSale, inp }]) {
     console.log(
-      `  ${what.padEnd(18)} median ${median(runs).toFixed(0).padStart(4)} ms, worst ${worst.toFixed(0).padStart(4)} ms ${worst < INP_AIM_MS ? '' : '(over the aim)'}`,
+      `categories tab: layout shift ${categories.shift.toFixed(3)}, requests on coming back ${categories.backRequests}`,
     );
-  }
-}
+    console.log(`flash-sale page: layout shift ${flashSale.shift.toFixed(3)}`);
+    const c = flashSale.countdown;
+    console.log(
+      `10 s of countdown at ${CPU_SLOWDOWN}x CPU: ${c.bars} bar(s), ${c.secondTimersArmed} one-second timers armed, ` +
+        `${c.timerChanges} changes in the countdown, ${c.tileChanges} in the tiles, long tasks [${c.longTasks.join(', ')}] ms`,
+    );
+    console.log(`interactions at ${CPU_SLOWDOWN}x CPU (aim: under ${INP_AIM_MS} ms):`);
+    for (const { what, runs } of inp) {
+      const worst = Math.max(...runs);
+      console.log(
+        `  ${what.padEnd(18)} median ${median(runs).toFixed(0).padStart(4)} ms, worst ${worst.toFixed(0).padStart(4)} ms ${worst < INP_AIM_MS ? '' : '(over the aim)'}`,
+      );
+    }
+  },
+});

@@ -9,13 +9,13 @@
 // The functions handed to page.evaluate run in the page, where these exist.
 /* global document, window, MutationObserver */
 import { createHmac } from 'node:crypto';
-import { median, RECORD_EVENTS } from './lib/pageTiming.mjs';
-import { cannotServe, phonePage, withServedBuild } from './lib/servedBuild.mjs';
+import { startApp } from './lib/appPage.mjs';
+import { CPU_SLOWDOWN, INP_AIM_MS, runMeasurement } from './lib/measurement.mjs';
+import { median } from './lib/pageTiming.mjs';
+import { LATER_START } from './lib/servedBuild.mjs';
 
 const LINES = 60;
 const RUNS = 5;
-const CPU_SLOWDOWN = 4;
-const INP_AIM_MS = 100;
 /** The stand-in store's deliberately fake signing key (config/env.sandbox). */
 const SIGNING_KEY = 'sandbox-signing-key-not-a-secret';
 
@@ -94,18 +94,17 @@ async function scripts(page) {
   );
 }
 
-async function measure(browser, appUrl, apiUrl) {
-  const { context, page } = await phonePage(browser, apiUrl);
-  await context.addInitScript(RECORD_EVENTS);
-  await page.goto(appUrl);
-  await page.getByRole('tablist').waitFor();
+/** One run on a cart emptied to the store's seed. */
+async function measure(served) {
+  const { apiUrl } = served;
+  await store(apiUrl, '/__control/reset', { method: 'POST' });
+  const { context, page, cdp } = await startApp(served.browser, served);
   const beforeCart = await scripts(page);
   await page.getByRole('tab', { name: 'ตะกร้า' }).click();
   await page.getByText('ยังไม่มีสินค้าในตะกร้า').waitFor();
   const withCart = (await scripts(page)).filter((s) => !beforeCart.includes(s));
   const filled = await fillCart(apiUrl);
   await page.getByRole('tab', { name: 'หน้าแรก' }).click();
-  const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   await page.evaluate(() => (window.__shift = 0));
   await page.getByRole('tab', { name: 'ตะกร้า' }).click();
@@ -120,7 +119,9 @@ async function measure(browser, appUrl, apiUrl) {
     () =>
       [...document.images].every((image) => {
         const box = image.getBoundingClientRect();
-        return image.complete || box.bottom < 0 || box.top > window.innerHeight;
+        const outOfView =
+          box.bottom < 0 || box.top > window.innerHeight || box.right < 0 || box.left > window.innerWidth;
+        return image.complete || outOfView;
       }),
     null,
     { timeout: 20_000 },
@@ -142,8 +143,7 @@ async function measure(browser, appUrl, apiUrl) {
 }
 
 async function qrScripts(browser, appUrl, apiUrl) {
-  const { context, page } = await phonePage(browser, apiUrl);
-  await page.goto(appUrl);
+  const { context, page } = await startApp(browser, { appUrl, apiUrl }, { scripts: [LATER_START] });
   await page.getByRole('tab', { name: 'ตะกร้า' }).click();
   await page.getByText('ยังไม่มีสินค้าในตะกร้า').waitFor();
   await fillCart(apiUrl);
@@ -165,18 +165,10 @@ async function qrScripts(browser, appUrl, apiUrl) {
   return added;
 }
 
-async function main() {
-  const reason = cannotServe();
-  if (reason) {
-    console.log(`\ncart measurement: skipped (${reason})`);
-    return;
-  }
-  await withServedBuild(async ({ browser, appUrl, apiUrl }) => {
-    const runs = [];
-    for (let i = 0; i < RUNS; i++) {
-      await store(apiUrl, '/__control/reset', { method: 'POST' });
-      runs.push(await measure(browser, appUrl, apiUrl));
-    }
+await runMeasurement('cart measurement', {
+  runs: RUNS,
+  measure,
+  async report(runs, { browser, appUrl, apiUrl }) {
     await store(apiUrl, '/__control/reset', { method: 'POST' });
     const qr = await qrScripts(browser, appUrl, apiUrl);
     const last = runs.at(-1);
@@ -195,7 +187,5 @@ async function main() {
     console.log(`layout shift from opening the tab: ${runs.map((r) => r.shift.toFixed(3)).join(', ')}`);
     console.log(`scripts loaded with the cart tab: ${last.withCart.join(', ') || 'none'}`);
     console.log(`scripts loaded for the staff QR page: ${qr.join(', ') || 'none'}`);
-  });
-}
-
-await main();
+  },
+});

@@ -8,26 +8,21 @@
 // build and the stand-in store on free ports of its own, so it can run beside the browser tests.
 // The functions handed to page.evaluate run in the page, where these exist.
 /* global document, window */
-import { cannotServe, LATER_START, phonePage, withServedBuild } from './lib/servedBuild.mjs';
+import { CPU_SLOWDOWN, INP_AIM_MS, printMeasures, runMeasurement } from './lib/measurement.mjs';
+import { RECORD_EVENTS, timed } from './lib/pageTiming.mjs';
+import { LATER_START, phonePage } from './lib/servedBuild.mjs';
 
 const RUNS = 5;
-const CPU_SLOWDOWN = 4;
 const FIRST_SECTION_AIM_MS = 1500;
 const SHIFT_AIM = 0.01;
-const INP_AIM_MS = 100;
+/** How long after a tap its events are counted. */
+const SETTLE_MS = 500;
 // The build's own address of the stand-in store, which the measured store stands in for.
 const BUILT_STORE = 'http://127.0.0.1:4010';
 
-// Records layout shifts, interactions, and when the hero's first picture has been painted.
-const RECORD = `(() => {
-  window.__events = [];
-  window.__shift = 0;
-  new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) if (!e.hadRecentInput) window.__shift += e.value;
-  }).observe({ type: 'layout-shift', buffered: true });
-  new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) if (e.interactionId) window.__events.push({ start: e.startTime, duration: e.duration });
-  }).observe({ type: 'event', durationThreshold: 16, buffered: true });
+// Beside the events and layout shifts: when the feed's first section and the hero's first picture
+// have been painted.
+const RECORD_PAINTS = `(() => {
   const afterPaint = (mark) => requestAnimationFrame(() => setTimeout(() => (window[mark] ??= performance.now())));
   new MutationObserver((_, observer) => {
     if (!document.querySelector('[data-testid="home-feed"] > *')) return;
@@ -39,30 +34,14 @@ const RECORD = `(() => {
   }, true);
 })()`;
 
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
-
-/** The longest event of the interactions that `act` causes, in milliseconds. */
-async function timed(page, act) {
-  const since = await page.evaluate(() => performance.now());
-  await act();
-  await page.waitForTimeout(500);
-  return page.evaluate(
-    (from) => Math.max(0, ...window.__events.filter((e) => e.start >= from).map((e) => e.duration)),
-    since,
-  );
-}
-
 async function openHome(browser, appUrl, apiUrl) {
   const { context, page } = await phonePage(browser, apiUrl);
   await context.route(`${BUILT_STORE}/**`, (route) =>
     route.continue({ url: route.request().url().replace(BUILT_STORE, apiUrl) }),
   );
   await context.addInitScript(LATER_START);
-  await context.addInitScript(RECORD);
+  await context.addInitScript(RECORD_EVENTS);
+  await context.addInitScript(RECORD_PAINTS);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   await page.goto(appUrl);
@@ -83,7 +62,7 @@ async function scrollToEnd(page) {
   }
 }
 
-async function measure(browser, appUrl, apiUrl) {
+async function measure({ browser, appUrl, apiUrl }) {
   const { context, page } = await openHome(browser, appUrl, apiUrl);
   const first = await page.evaluate(() => [window.__firstSectionAt, window.__heroPictureAt]);
   await page.waitForTimeout(500);
@@ -106,12 +85,12 @@ async function measure(browser, appUrl, apiUrl) {
   inp['hero dot'] = [];
   for (const dot of dots) {
     const handle = await dot.elementHandle();
-    inp['hero dot'].push(await timed(page, () => handle.click()));
+    inp['hero dot'].push(await timed(page, () => handle.click(), SETTLE_MS));
   }
   const banner = await hero
     .locator('[aria-roledescription="slide"]:not([aria-hidden]) button')
     .elementHandle();
-  inp['banner tap'] = [await timed(page, () => banner.click())];
+  inp['banner tap'] = [await timed(page, () => banner.click(), SETTLE_MS)];
   await page.waitForTimeout(800);
   await page.goBack();
   await page.waitForTimeout(800);
@@ -120,50 +99,43 @@ async function measure(browser, appUrl, apiUrl) {
   if ((await cart.count()) > 0) {
     await cart.scrollIntoViewIfNeeded();
     const handle = await cart.elementHandle();
-    inp['strip add'] = [await timed(page, () => handle.click())];
+    inp['strip add'] = [await timed(page, () => handle.click(), SETTLE_MS)];
   }
   await context.close();
   return { first, later, layoutShift, tiles, inp };
 }
 
-async function main() {
-  const reason = cannotServe();
-  if (reason) {
-    console.log(`\nhome measurement: skipped (${reason})`);
-    return;
-  }
-  await withServedBuild(async ({ browser, appUrl, apiUrl }) => {
-    await measure(browser, appUrl, apiUrl); // warms the servers' file caches; not counted
-    const runs = [];
-    for (let i = 0; i < RUNS; i++) runs.push(await measure(browser, appUrl, apiUrl));
-    const shifts = runs.map((r) => r.layoutShift);
+await runMeasurement('home measurement', {
+  runs: RUNS,
+  warmUp: true,
+  measure,
+  report(runs) {
     console.log(`\nhome tab, phone 390 x 844, CPU ${CPU_SLOWDOWN}x slower, ${RUNS} runs`);
-    console.log('| measure | median | aim | runs |');
-    console.log('|---|---|---|---|');
-    const line = (name, value, aim, all, unit, digits) =>
-      console.log(
-        `| ${name} | ${value.toFixed(digits)}${unit}${value > aim ? ' (over the aim)' : ''} | under ${aim}${unit} | ${all.map((v) => v.toFixed(digits)).join(', ')} |`,
-      );
+    const rows = [];
     for (const [start, key] of [
       ['first start', 'first'],
       ['later start', 'later'],
     ]) {
-      const drawn = runs.map((r) => r[key][0]);
-      const picture = runs.map((r) => r[key][1]);
-      line(`first section painted, ${start}`, median(drawn), FIRST_SECTION_AIM_MS, drawn, ' ms', 0);
-      line(`its hero picture shown, ${start}`, median(picture), FIRST_SECTION_AIM_MS, picture, ' ms', 0);
+      const aimed = { aim: FIRST_SECTION_AIM_MS, unit: ' ms' };
+      rows.push({ label: `first section painted, ${start}`, values: runs.map((r) => r[key][0]), ...aimed });
+      rows.push({ label: `its hero picture shown, ${start}`, values: runs.map((r) => r[key][1]), ...aimed });
     }
-    line('layout shift, load and scroll to the end', median(shifts), SHIFT_AIM, shifts, '', 3);
+    const shifts = runs.map((r) => r.layoutShift);
+    rows.push({
+      label: 'layout shift, load and scroll to the end',
+      values: shifts,
+      aim: SHIFT_AIM,
+      digits: 3,
+    });
     for (const name of Object.keys(runs[0].inp)) {
-      const all = runs.flatMap((r) => r.inp[name] ?? []);
-      line(`interaction: ${name}`, median(all), INP_AIM_MS, all, ' ms', 0);
+      const values = runs.flatMap((r) => r.inp[name] ?? []);
+      rows.push({ label: `interaction: ${name}`, values, aim: INP_AIM_MS, unit: ' ms' });
     }
-    const { rows, tiles } = runs[0].tiles;
+    printMeasures(rows);
+    const { rows: sections, tiles } = runs[0].tiles;
     console.log(
-      `\nat the end of the feed: ${rows} sections drawn, ${tiles} product tiles mounted in their rows`,
+      `\nat the end of the feed: ${sections} sections drawn, ${tiles} product tiles mounted in their rows`,
     );
     console.log('0 ms: every event under 16 ms, the smallest that event timing reports');
-  });
-}
-
-await main();
+  },
+});

@@ -8,11 +8,11 @@
 // free ports of its own, so it can run beside the browser tests.
 // The functions handed to page.evaluate run in the page, where these exist.
 /* global document, window */
-import { median, RECORD_EVENTS, timed } from './lib/pageTiming.mjs';
-import { cannotServe, withServedBuild } from './lib/servedBuild.mjs';
+import { openShopLink } from './lib/appPage.mjs';
+import { CPU_SLOWDOWN, INP_AIM_MS, printInteractions, runMeasurement } from './lib/measurement.mjs';
+import { RECORD_EVENTS, timedRuns } from './lib/pageTiming.mjs';
+import { LATER_START } from './lib/servedBuild.mjs';
 
-const CPU_SLOWDOWN = 4;
-const INP_AIM_MS = 100;
 const CHECKPOINTS = [200, 1000];
 
 const loaded = (page) =>
@@ -43,7 +43,7 @@ async function snapshot(page, cdp) {
   );
 }
 
-async function measure(browser, appUrl, apiUrl) {
+async function measure({ browser, appUrl, apiUrl }) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
@@ -58,14 +58,13 @@ async function measure(browser, appUrl, apiUrl) {
       body: env.replace(/^API_URL=.*$/m, `API_URL=${apiUrl}`),
     });
   });
+  await context.addInitScript(LATER_START);
   await context.addInitScript(RECORD_EVENTS);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await page.goto(appUrl);
   await page.getByRole('tablist').waitFor({ timeout: 30_000 });
-  await page.evaluate(() =>
-    window.dispatchEvent(new CustomEvent('vlr:deep-link', { detail: 'https://shop.example.test/p?q=' })),
-  );
+  await openShopLink(page, '/p?q=');
   await page.locator('[data-testid="product-rows"]').waitFor({ timeout: 30_000 });
 
   const rows = [];
@@ -84,11 +83,7 @@ async function measure(browser, appUrl, apiUrl) {
   const gridView = await handle(page.getByRole('button', { name: 'แสดงแบบตาราง' }));
   const filterButton = await handle(page.getByRole('button', { name: 'เรียงลำดับและตัวกรอง' }));
   const inp = [];
-  const repeat = async (name, times, act) => {
-    const runs = [];
-    for (let i = 0; i < times; i++) runs.push(await timed(page, () => act(i)));
-    inp.push([name, median(runs), runs]);
-  };
+  const repeat = async (name, times, act) => inp.push([name, await timedRuns(page, times, act)]);
   await repeat('grid or list', 6, (i) => (i % 2 ? gridView : listView).click());
   await repeat('drawer open', 3, async (i) => {
     if (i > 0) await page.mouse.click(10, 400);
@@ -112,14 +107,9 @@ async function measure(browser, appUrl, apiUrl) {
   return { rows, inp, layoutShift };
 }
 
-async function main() {
-  const reason = cannotServe();
-  if (reason) {
-    console.log(`\nlisting measurement: skipped (${reason})`);
-    return;
-  }
-  await withServedBuild(async ({ browser, appUrl, apiUrl }) => {
-    const { rows, inp, layoutShift } = await measure(browser, appUrl, apiUrl);
+await runMeasurement('listing measurement', {
+  measure,
+  report([{ rows, inp, layoutShift }]) {
     console.log('\nproduct listing, phone 390 x 844');
     console.log('| products loaded | tiles drawn | DOM nodes | heap after GC |');
     console.log('|---|---|---|---|');
@@ -128,14 +118,6 @@ async function main() {
     console.log(
       `\ninteractions, CPU ${CPU_SLOWDOWN}x slower, 1,000 products loaded (aim under ${INP_AIM_MS} ms)`,
     );
-    console.log('0 ms: every event under 16 ms, the smallest that event timing reports');
-    console.log('| interaction | median of the longest events | runs |');
-    console.log('|---|---|---|');
-    for (const [name, ms, runs] of inp) {
-      const over = ms > INP_AIM_MS ? ' (over the aim)' : '';
-      console.log(`| ${name} | ${ms.toFixed(0)} ms${over} | ${runs.map((r) => r.toFixed(0)).join(', ')} |`);
-    }
-  });
-}
-
-await main();
+    printInteractions(inp, INP_AIM_MS);
+  },
+});

@@ -81,3 +81,83 @@ describe('import direction', () => {
     ).toEqual([]);
   });
 });
+
+describe('beside the app', () => {
+  it.each([
+    [
+      'the stand-in store reaching the app',
+      'sandbox/routes/cart.ts',
+      "import { Cart } from '../../src/models/commerce/cart';\n",
+      /apart from the app/,
+    ],
+    [
+      'the stand-in store reaching a journey',
+      'sandbox/app.ts',
+      "export { DEVICES } from '../e2e/harness/browser';\n",
+      /apart from the app/,
+    ],
+    [
+      'a journey reaching the app',
+      'e2e/cart.e2e.ts',
+      "import { Cart } from '../src/models/commerce/cart';\n",
+      /e2e\/ imports nothing from sandbox/,
+    ],
+    [
+      'a journey reaching the store',
+      'e2e/harness/store.ts',
+      "import { buildSandbox } from '../../sandbox/app';\n",
+      /e2e\/ imports nothing from sandbox/,
+    ],
+    [
+      'a journey reaching a script',
+      'e2e/harness/store.ts',
+      "export const x = () => import('../../scripts/build.mjs');\n",
+      /only the shared helpers/,
+    ],
+    [
+      'the app reaching the store',
+      'src/core/http/testing/standIn.ts',
+      "import { buildSandbox } from '../../../../sandbox/app';\n",
+      /src\/ never imports sandbox/,
+    ],
+    [
+      'a unit test reaching a part of the store',
+      'src/features/cart/CartProvider.test.ts',
+      "import { ShopState } from '../../../sandbox/shop/state';\n",
+      /never a part of it/,
+    ],
+    [
+      'a test helper reaching a journey',
+      'src/test/standInStore.ts',
+      "import { DEVICES } from '../../e2e/harness/browser';\n",
+      /src\/ never imports/,
+    ],
+  ])('refuses %s', async (_name, filePath, code, reason) => {
+    expect(await refusals(filePath, code)).toEqual([expect.stringMatching(reason)]);
+  });
+
+  it.each([
+    [
+      'a unit test starting the whole store',
+      'src/features/home/HomeController.test.ts',
+      "import { buildSandbox } from '../../../sandbox/app';\n",
+    ],
+    [
+      'the test helper starting the whole store',
+      'src/test/standInStore.ts',
+      "import { buildSandbox } from '../../sandbox/app';\n",
+    ],
+    [
+      'the kit journey reading the colour table',
+      'e2e/kit.e2e.ts',
+      "import { X11ColorMembers } from '../src/ui/styles/gradients/X11Colors';\n",
+    ],
+    [
+      'the harness starting the servers',
+      'e2e/harness/globalSetup.ts',
+      "import { startServers } from '../../scripts/lib/servers.mjs';\n",
+    ],
+  ])('lets %s', async (_name, filePath, code) => {
+    expect(await refusals(filePath, code)).toEqual([]);
+  });
+});

@@ -105,21 +105,6 @@ export async function accountCalls(): Promise<string[]> {
   return (await sandboxRequests()).map((r) => r.path).filter((path) => !skipped.test(path));
 }
 
-/** The secure store's entry names, read the way the app stores them. */
-export async function secureEntryNames(page: Page): Promise<string[]> {
-  return page.evaluate(async () => {
-    const request = <T>(r: IDBRequest<T>) =>
-      new Promise<T>((resolve, reject) => {
-        r.onsuccess = () => resolve(r.result);
-        r.onerror = () => reject(r.error);
-      });
-    const db = await request(indexedDB.open('vlr-secure-store'));
-    const keys = await request(db.transaction('entries').objectStore('entries').getAllKeys());
-    db.close();
-    return keys.map(String).sort();
-  });
-}
-
 /**
  * Leaves the app signed in as the member, the way a password sign-in does (the tokens sealed in its
  * store, "website" as the sign-in kind), starts it again, and opens the account tab.

@@ -1,9 +1,10 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import type { SandboxContext } from '../app';
+import type { SandboxContext } from '../context';
 import type { MemberBook } from '../members';
 import { socialIdentities } from '../memberSeed';
 import { bearerRecord, requireStoreBearer } from '../storeBearer';
 import { corporates, type AccountBook, type CodeCheck } from './accountBook';
+import { PASSWORD_RULE, invalid, isStrongPassword, text } from './formChecks';
 
 type Json = Record<string, unknown>;
 
@@ -16,25 +17,6 @@ const PHONE = /^0\d{9}$/;
 
 function pathOf(url: string): string {
   return url.split('?', 1)[0]!;
-}
-
-function text(body: Json, key: string): string {
-  const value = body[key];
-  return typeof value === 'string' ? value.trim() : '';
-}
-
-function isStrongPassword(password: unknown): boolean {
-  return (
-    typeof password === 'string' &&
-    password.length >= 8 &&
-    /[0-9]/.test(password) &&
-    /[a-z]/.test(password) &&
-    /[A-Z]/.test(password)
-  );
-}
-
-function invalid(reply: FastifyReply, errors: Record<string, string[]>) {
-  return reply.code(422).send({ message: 'The given data was invalid.', errors });
 }
 
 /** The field errors of the details both registrations ask for. */
@@ -112,10 +94,7 @@ export function registerAccountRoutes(
   app.post('/store/register', bearer, async (request, reply) => {
     const body = bodyOf(request);
     const errors = detailErrors(body);
-    if (!isStrongPassword(body.password))
-      errors.password = [
-        'The password must have 8 characters with a digit, a lower-case and an upper-case letter.',
-      ];
+    if (!isStrongPassword(body.password)) errors.password = [PASSWORD_RULE];
     if (Object.keys(errors).length > 0) return invalid(reply, errors);
     const email = text(body, 'email');
     if (accounts.customerByEmail(email) || members.byEmail(email)) {
@@ -257,11 +236,7 @@ export function registerAccountRoutes(
     if (check.outcome === 'expired')
       return reply.code(422).send({ error: 'token_expired', message: 'The link expired.' });
     if (!isStrongPassword(body.password)) {
-      return invalid(reply, {
-        password: [
-          'The password must have 8 characters with a digit, a lower-case and an upper-case letter.',
-        ],
-      });
+      return invalid(reply, { password: [PASSWORD_RULE] });
     }
     const member = members.byId(check.memberId);
     if (member) members.setPassword(member, String(body.password));

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import type { SandboxContext } from '../app';
+import type { SandboxContext } from '../context';
 
 export function registerAuthRoutes(app: FastifyInstance, ctx: SandboxContext): void {
   /** The guest token: the app's own client credentials buy a short-lived bearer. */

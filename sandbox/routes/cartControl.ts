@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import type { SandboxContext } from '../app';
+import type { SandboxContext } from '../context';
 import { cartData, type ProductChange } from '../cartProducts';
 import type { CartBook, Json } from '../carts';
 import { sendRefusal } from './cartContext';

@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyRequest, preHandlerHookHandler } from 'fastify';
-import type { CartBook, Json, KitvoPart } from '../carts';
+import type { CartBook, Json } from '../carts';
+import type { KitvoPart } from '../kitvoRules';
 import { answerOf, bodyOf, langOf, ownerOf, sendRefusal } from './cartContext';
 
 const noSuchSet = { code: 'not_found', message: 'No such set in the cart.' };

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import type { SandboxContext } from '../app';
+import type { SandboxContext } from '../context';
 import type { MemberBook } from '../members';
 import { memberServiceConfig, socialIdentities } from '../memberSeed';
 import type { AccountBook } from './accountBook';
@@ -108,5 +108,5 @@ export function registerCrmRoutes(
     };
   });
 
-  registerMemberApiRoutes(app, ctx, members);
+  registerMemberApiRoutes(app, ctx, members, accounts);
 }

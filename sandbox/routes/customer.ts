@@ -1,9 +1,10 @@
 import { randomInt } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import type { SandboxContext } from '../app';
+import type { SandboxContext } from '../context';
 import type { MemberBook } from '../members';
 import { bearerRecord, requireStoreBearer } from '../storeBearer';
 import type { AccountBook, ShopCustomer } from './accountBook';
+import { PASSWORD_RULE, invalid, isStrongPassword, text } from './formChecks';
 
 type Json = Record<string, unknown>;
 
@@ -21,25 +22,6 @@ interface SmsCode {
   code: string;
   expiresAt: number;
   used: boolean;
-}
-
-function text(body: Json, key: string): string {
-  const value = body[key];
-  return typeof value === 'string' ? value.trim() : '';
-}
-
-function isStrongPassword(password: unknown): password is string {
-  return (
-    typeof password === 'string' &&
-    password.length >= 8 &&
-    /[0-9]/.test(password) &&
-    /[a-z]/.test(password) &&
-    /[A-Z]/.test(password)
-  );
-}
-
-function invalid(reply: FastifyReply, errors: Record<string, string[]>) {
-  return reply.code(422).send({ message: 'The given data was invalid.', errors });
 }
 
 function isRealDate(value: string): boolean {
@@ -150,11 +132,7 @@ export function registerCustomerRoutes(
       return invalid(reply, { password: ['current password incorrect'] });
     }
     if (!isStrongPassword(body.new_password)) {
-      return invalid(reply, {
-        new_password: [
-          'The password must have 8 characters with a digit, a lower-case and an upper-case letter.',
-        ],
-      });
+      return invalid(reply, { new_password: [PASSWORD_RULE] });
     }
     if (body.new_password === member.password) {
       return invalid(reply, { new_password: ['The new password must differ from the current one.'] });

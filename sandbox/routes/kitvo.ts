@@ -7,7 +7,7 @@
  * A reset of the stand-in forgets the stored sets.
  */
 import type { FastifyInstance } from 'fastify';
-import type { SandboxContext } from '../app';
+import type { SandboxContext } from '../context';
 import { partRefusal, slotRefusal } from '../kitvoRules';
 import { notFound, plainSegments } from '../shop/http';
 import { isKitvoSlot } from '../shop/kitvoSlots';

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import type { SandboxContext } from '../app';
+import type { SandboxContext } from '../context';
 import { serverTime } from '../shop/state';
 import { bearerRecord, requireStoreBearer } from '../storeBearer';
 import type { AccountBook } from './accountBook';

@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import type { SandboxContext } from '../app';
+import type { SandboxContext } from '../context';
 import { extendShopForProductPage } from '../productPageShop';
 import { notFound, plainSegments } from '../shop/http';
 import type { Sku } from '../shop/model';

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import type { SandboxContext } from '../app';
+import type { SandboxContext } from '../context';
 import type { CartBook } from '../carts';
 import { ownerOf } from './cartContext';
 import type { MemberBook } from '../members';

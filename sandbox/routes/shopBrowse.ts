@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
-import type { SandboxContext } from '../app';
+import type { SandboxContext } from '../context';
 import { notFound, plainSegments } from '../shop/http';
 import type { Sku } from '../shop/model';
 import { parseSearch, runSearch } from '../shop/search';

@@ -1,6 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import type { SandboxContext } from '../app';
-import { cartData } from '../cartProducts';
+import type { SandboxContext } from '../context';
 import { notFound, plainSegments } from '../shop/http';
 import type { Sku } from '../shop/model';
 import {
@@ -45,22 +44,6 @@ export function registerShopProductRoutes(app: FastifyInstance, ctx: SandboxCont
     const sku = productOf(request);
     if (!sku) return notFound(reply, 'The product');
     return { status: sku.hasCollectAtStore && ctx.shop.isInStock(sku) };
-  });
-
-  /** The branches where a product that can be collected within the hour waits; none for the others. */
-  app.get('/store/products/:id/branches', guarded, async (request, reply) => {
-    const sku = productOf(request);
-    if (!sku) return notFound(reply, 'The product');
-    const collectable = sku.hasCollectAtStore && ctx.shop.isInStock(sku);
-    const branches = collectable
-      ? cartData.collectAtStore.branches.map((b) => ({
-          id: b.id,
-          name: b.name,
-          is_stock: true,
-          is_active: 1,
-        }))
-      : [];
-    return { data: { branches } };
   });
 
   app.get('/store/products/:id/promotions', guarded, async (request, reply) => {

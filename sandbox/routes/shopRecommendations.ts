@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import type { SandboxContext } from '../app';
+import type { SandboxContext } from '../context';
 import { notFound } from '../shop/http';
 import { isRecommendation, recommendationMap } from '../shop/wire/recommendations';
 import { originOf, View } from '../shop/wire/view';

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import type { SandboxContext } from '../app';
+import type { SandboxContext } from '../context';
 import { notFound } from '../shop/http';
 import type { Sku } from '../shop/model';
 import type { ShopState } from '../shop/state';

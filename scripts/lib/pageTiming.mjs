@@ -20,13 +20,23 @@ export function median(values) {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
-/** The longest event of the interactions that `act` causes on `page`, in milliseconds. */
-export async function timed(page, act) {
+/**
+ * The longest event of the interactions that `act` causes on `page`, in milliseconds, counted
+ * `settleMs` after it (an event's entry comes once the next frame is painted).
+ */
+export async function timed(page, act, settleMs = 400) {
   const since = await page.evaluate(() => performance.now());
   await act();
-  await page.waitForTimeout(400);
+  await page.waitForTimeout(settleMs);
   return page.evaluate(
     (from) => Math.max(0, ...window.__events.filter((e) => e.start >= from).map((e) => e.duration)),
     since,
   );
+}
+
+/** The times of `act(i)` for each i from 0 to `times` - 1, each as `timed` counts it. */
+export async function timedRuns(page, times, act) {
+  const runs = [];
+  for (let i = 0; i < times; i++) runs.push(await timed(page, () => act(i)));
+  return runs;
 }

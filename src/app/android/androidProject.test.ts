@@ -159,7 +159,9 @@ const PERMISSION = 'android.permission.';
 /** What each Capacitor plugin needs of the manifest; every plugin among the dependencies has a row. */
 const PLUGIN_PERMISSIONS: Record<string, string[]> = {
   '@capacitor/app': [],
+  '@capacitor/app-launcher': [],
   '@capacitor/browser': [],
+  '@capacitor/geolocation': ['ACCESS_COARSE_LOCATION', 'ACCESS_FINE_LOCATION'],
   '@capacitor/network': ['ACCESS_NETWORK_STATE'],
   '@capacitor/preferences': [],
   '@capacitor/share': [],
@@ -168,10 +170,11 @@ const PLUGIN_PERMISSIONS: Record<string, string[]> = {
 /**
  * The ports whose Android side takes a permission: the location prompt (the WebView's
  * geolocation, which Capacitor grants only with both location permissions) and Android 13's
- * notification prompt, and the biometric check.
+ * notification prompt, the location service of the store finder, and the biometric check.
  */
 const PORT_PERMISSIONS: Record<string, string[]> = {
   permissions: ['ACCESS_COARSE_LOCATION', 'ACCESS_FINE_LOCATION', 'POST_NOTIFICATIONS'],
+  location: ['ACCESS_COARSE_LOCATION', 'ACCESS_FINE_LOCATION'],
   biometrics: ['USE_BIOMETRIC'],
 };
 

@@ -10,11 +10,7 @@ import {
   setUpHttpTestEnvironment,
   type HttpTestEnvironment,
 } from '../../core/http/testing/httpTestEnvironment';
-import {
-  addToCartOnTheStore,
-  runningStandInStore,
-  STAND_IN_STORE_KEYS,
-} from '../../core/http/testing/standInStore';
+import { addToCartOnTheStore, runningStandInStore, STAND_IN_STORE_KEYS } from '../../test/standInStore';
 import { appProviders } from '../../core/providers';
 import { CartProvider } from '../../features/cart';
 import { Cart } from '../../models/commerce/cart';

@@ -421,9 +421,15 @@ describe('account, store and configurator events', () => {
     ],
     [
       'storeLocationClickedEvent',
-      (a) => a.storeLocationClickedEvent('กรุงเทพมหานคร', 'สาขาสีลม'),
+      (a) => a.storeLocationClickedEvent(10, 'สาขาสีลม'),
       'vlr_store_location_clicked',
-      { bu: 'VLR', province: 'กรุงเทพมหานคร', store_name: 'สาขาสีลม' },
+      { bu: 'VLR', province: 10, store_name: 'สาขาสีลม' },
+    ],
+    [
+      'storeLocationClickedEvent without a province',
+      (a) => a.storeLocationClickedEvent(null, 'สาขาฟิวเจอร์พาร์ค รังสิต'),
+      'vlr_store_location_clicked',
+      { bu: 'VLR', province: null, store_name: 'สาขาฟิวเจอร์พาร์ค รังสิต' },
     ],
     ['kitvoViewedEvent', (a) => a.kitvoViewedEvent(), 'vlr_kitvo_viewed', { bu: 'VLR' }],
   ])('%s', (_method, log, event, properties) => expectEvent(log, event, properties));

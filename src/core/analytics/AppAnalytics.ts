@@ -284,7 +284,8 @@ export class AppAnalytics {
     this.log('vlr_store_location_viewed', { ...BU });
   }
 
-  storeLocationClickedEvent(province: string, storeName: string): void {
+  /** `province` is the branch's province id; null for a branch without one. */
+  storeLocationClickedEvent(province: number | null, storeName: string): void {
     this.log('vlr_store_location_clicked', { ...BU, province, store_name: storeName });
   }
 

@@ -12,7 +12,7 @@ import { setNewGuestToken } from './guestToken';
 import { httpConfig } from './httpConfig';
 import { registerSignOutReset } from './signOutSteps';
 import { setUpHttpTestEnvironment, type HttpTestEnvironment } from './testing/httpTestEnvironment';
-import { runningStandInStore, STAND_IN_STORE_KEYS } from './testing/standInStore';
+import { runningStandInStore, STAND_IN_STORE_KEYS } from '../../test/standInStore';
 
 const store = runningStandInStore();
 let env: HttpTestEnvironment;

@@ -4,53 +4,91 @@ import { useNotifier } from '../../core/notifier';
 import { Address } from '../../models/commerce/address';
 import { CommonAppBar } from '../../ui/components/appBars/CommonAppBar';
 import { ErrorConnectionWidget } from '../../ui/components/ErrorConnectionWidget';
+import { PullToRefresh } from '../../ui/components/PullToRefresh';
 import { getLanguage } from '../../ui/i18n/getLanguage';
 import { useStringTable } from '../../ui/i18n/useStringTable';
 import { PageBody, PageFrame } from '../../ui/layout/PageFrame';
-import { s_14_400_black_45, s_14_500_black_70, s_16_600_black_100 } from '../../ui/styles/textStyles';
+import { useDeviceClass } from '../../ui/layout/useDeviceClass';
+import { AddAddressButton, AddressEmpty } from './AddressEmpty';
+import type { AddressGlyphName } from './AddressGlyph';
+import { AddressHeader } from './AddressHeader';
+import { AddressItemWidget } from './AddressItemWidget';
+import { AddressType } from './AddressType';
 import type { BaseAddressListController } from './BaseAddressListController';
-import styles from './AddressListScreen.module.css';
+import styles from './AddressList.module.css';
 
-/** The customer's addresses of the kind its controller stands for. */
+const ICON: Record<AddressType, AddressGlyphName> = {
+  [AddressType.shipping]: 'mapMarker',
+  [AddressType.billing]: 'receipt',
+  [AddressType.tax]: 'document',
+};
+
+/** The shopper's address book of the kind its controller stands for. */
 export function AddressListScreen({ controller }: { controller: BaseAddressListController }) {
   useStringTable();
-  const { state: load } = useNotifier(controller);
+  const device = useDeviceClass();
+  const c = useNotifier(controller);
   useEffect(() => {
-    void controller.load();
+    void controller.init();
+    return () => controller.dispose();
   }, [controller]);
 
+  const header = <AddressHeader title={getLanguage(c.titleKey)} icon={ICON[c.kind]} />;
+  const add = () => void c.onAddAddress();
   let body;
-  if (load.kind === 'loading') body = <CenteredProgress />;
-  else if (load.kind === 'failed') body = <ErrorConnectionWidget error={load.error} onReload={load.retry} />;
-  else if (load.value.length === 0)
+  if (c.loading) body = <CenteredProgress />;
+  else if (c.failure !== null)
+    body = <ErrorConnectionWidget error={c.failure} onReload={() => void c.init()} />;
+  else if (c.addresses.length === 0)
     body = (
-      <p className={styles.empty} style={s_14_400_black_45}>
-        {getLanguage('pages.me.address.empty')}
-      </p>
+      <div className={styles.scroll}>
+        <div className={styles.content}>
+          {header}
+          <AddressEmpty onAdd={add} />
+        </div>
+      </div>
     );
   else
     body = (
-      <ul className={styles.list}>
-        {load.value.map((address, i) => (
-          <li key={address.id ?? i} className={styles.card}>
-            <p style={s_16_600_black_100}>
-              {Address.getFullName(address)}
-              {address.isDefault ? ` · ${getLanguage('pages.me.address.default')}` : ''}
-            </p>
-            <p style={s_14_500_black_70}>{address.phoneNumber}</p>
-            <p style={s_14_500_black_70}>{Address.getFullAddress(address)}</p>
-          </li>
-        ))}
-      </ul>
+      <div className={`${styles.content} ${styles.filled} ${device === 'phone' ? '' : styles.tablet}`}>
+        {header}
+        <AddAddressButton onAdd={add} />
+        <PullToRefresh
+          onRefresh={() => c.init()}
+          label={getLanguage('common.loading')}
+          className={styles.refresh}
+        >
+          <ul className={styles.cards}>
+            {c.addresses.map((address) => (
+              <li key={address.id}>
+                <AddressItemWidget
+                  isTax={c.isTax}
+                  isJuristic={address.isJuristic}
+                  name={address.name}
+                  detail={address.detail}
+                  onMenu={(type) => void c.onAction(type, address.id)}
+                  fullName={Address.getFullName(address)}
+                  phoneNumber={address.phoneNumber}
+                  taxEmail={c.isTax ? address.taxEmail : ''}
+                  fullAddress={Address.getFullAddress(address)}
+                  isDefault={address.isDefault}
+                />
+              </li>
+            ))}
+          </ul>
+        </PullToRefresh>
+      </div>
     );
 
   return (
     <PageFrame
       screen="AddressListScreen"
-      appBar={<CommonAppBar title={getLanguage(controller.titleKey)} />}
+      data-kind={c.kind}
+      appBar={<CommonAppBar title={getLanguage(c.appBarTitleKey)} />}
       background="softGrey"
+      aria-busy={c.loading}
     >
-      <PageBody kind="scroll">{body}</PageBody>
+      <PageBody kind="column">{body}</PageBody>
     </PageFrame>
   );
 }

@@ -1,12 +1,37 @@
 /** What the address book offers the router and the other features. */
-import { lazyScreen } from '../../core/navigation/lazyScreen';
-
-export const AddressListScreen = lazyScreen(() =>
-  import('./AddressListScreen').then((m) => m.AddressListScreen),
-);
+export {
+  AddressBillingActionScreen,
+  AddressListScreen,
+  AddressShippingActionScreen,
+  AddressTaxActionScreen,
+} from './screens';
 export {
   AddressBillingListController,
   AddressShippingListController,
   AddressTaxListController,
   BaseAddressListController,
 } from './BaseAddressListController';
+export {
+  AddressShippingCreateController,
+  AddressShippingEditController,
+  BaseAddressShippingActionController,
+} from './BaseAddressShippingActionController';
+export {
+  AddressBillingCreateController,
+  AddressBillingEditController,
+  BaseAddressBillingActionController,
+} from './BaseAddressBillingActionController';
+export {
+  AddressTaxCreateController,
+  AddressTaxEditController,
+  BaseAddressTaxActionController,
+} from './BaseAddressTaxActionController';
+export {
+  BaseAddressListDialog,
+  BillingAddressListDialogController,
+  ShippingAddressListDialogController,
+  TaxAddressListDialogController,
+  type AddressSelectionTarget,
+} from './BaseAddressListDialog';
+export { openAddressPicker } from './openAddressPicker';
+export { AddressType } from './AddressType';

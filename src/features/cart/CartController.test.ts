@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiServices } from '../../core/http/ApiServices';
-import { runningStandInStore } from '../../core/http/testing/standInStore';
+import { runningStandInStore } from '../../test/standInStore';
 import { appProviders } from '../../core/providers';
 import { AddCartItemRequestBody, ItemsBody } from '../../models/commerce/cartBodies';
 import { insiderSdk, LocalInsiderSdk } from '../../platform/insider/insiderSdk';

@@ -5,7 +5,7 @@
  */
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiServices } from '../../core/http/ApiServices';
-import { runningStandInStore } from '../../core/http/testing/standInStore';
+import { runningStandInStore } from '../../test/standInStore';
 import { appProviders } from '../../core/providers';
 import { Cart } from '../../models/commerce/cart';
 import { AddCartItemRequestBody, ItemsBody } from '../../models/commerce/cartBodies';

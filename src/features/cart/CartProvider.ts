@@ -12,7 +12,7 @@ import { ApiServices } from '../../core/http/ApiServices';
 import { ChangeNotifier } from '../../core/notifier';
 import type { ProductBundlesResponse } from '../../models/catalogue/bundle';
 import type { ProductFrequently } from '../../models/catalogue/giftProduct';
-import type { ProductExtraSku } from '../../models/catalogue/productDetail';
+import type { ProductExtraSku } from '../../models/catalogue/productExtraSku';
 import type { Bundles } from '../../models/catalogue/promotion';
 import { Cart, type CartItems, type CartParam } from '../../models/commerce/cart';
 import {

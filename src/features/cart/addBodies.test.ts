@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { ProductBundlesResponse } from '../../models/catalogue/bundle';
-import { ProductExtraSku } from '../../models/catalogue/productDetail';
+import { ProductExtraSku } from '../../models/catalogue/productExtraSku';
 import { Bundles } from '../../models/catalogue/promotion';
 import { ItemsBody } from '../../models/commerce/cartBodies';
 import { addItems, appleCareItem, bundleBody, bundleExtraItems, isCompleteSet, setItems } from './addBodies';

@@ -1,6 +1,6 @@
 /** The lines of the cart's add requests, as the product page, flash sale and wishlist ask for them. */
 import type { Bundles } from '../../models/catalogue/promotion';
-import type { ProductExtraSku } from '../../models/catalogue/productDetail';
+import type { ProductExtraSku } from '../../models/catalogue/productExtraSku';
 import type { ProductBundlesResponse } from '../../models/catalogue/bundle';
 import {
   ProductBundleToCartRequestBody,

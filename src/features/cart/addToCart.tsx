@@ -10,7 +10,7 @@ import { appProviders } from '../../core/providers';
 import { setCartUpdate } from '../../core/storage/preferences';
 import { clock } from '../../platform/clock/Clock';
 import type { ProductFrequently } from '../../models/catalogue/giftProduct';
-import type { ProductExtraSku } from '../../models/catalogue/productDetail';
+import type { ProductExtraSku } from '../../models/catalogue/productExtraSku';
 import { errorToast } from '../../ui/feedback/showToast';
 import { CartProvider, type AddOutcome, type ItemSuccessAdd } from './CartProvider';
 import { showCartDialog, showClearanceModal, showNewCartDialog } from './dialogs/cartDialogs';

@@ -7,7 +7,7 @@ import { ConvertItemCartFromBundle } from '../../core/analytics/itemConversions'
 import { ApiServices } from '../../core/http/ApiServices';
 import type { RestClient } from '../../core/http/RestClient';
 import type { ProductBundlesResponse } from '../../models/catalogue/bundle';
-import type { ProductExtraSku } from '../../models/catalogue/productDetail';
+import type { ProductExtraSku } from '../../models/catalogue/productExtraSku';
 import type { Bundles } from '../../models/catalogue/promotion';
 import { AddCartItemRequestBody, type ItemsBody, UpdateShipmentBody } from '../../models/commerce/cartBodies';
 import { bundleBody, bundleExtraItems, isCompleteSet, setItems } from './addBodies';

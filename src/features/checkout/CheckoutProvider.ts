@@ -5,6 +5,7 @@ import type { Address } from '../../models/commerce/address';
 import type { Cart } from '../../models/commerce/cart';
 import { DeliveryType } from '../../models/commerce/deliveryType';
 import type { Shipment } from '../../models/commerce/shipment';
+import type { AddressType } from '../addresses';
 
 /** The app-wide checkout state, with its own copy of the cart each checkout update answers. */
 export class CheckoutProvider extends ChangeNotifier {
@@ -16,9 +17,9 @@ export class CheckoutProvider extends ChangeNotifier {
   shipments: Shipment[] = [];
   selectedShipment: Shipment | null = null;
   selectedPickupBranch: number | null = null;
-  shippingAddress: Address | null = null;
-  billingAddress: Address | null = null;
-  taxAddress: Address | null = null;
+  selectedShippingAddress: Address | null = null;
+  selectedBillingAddress: Address | null = null;
+  selectedTaxInvoiceAddress: Address | null = null;
   addresses: Address[] = [];
   isAcceptConsent = false;
   isRequestTaxInvoice = false;
@@ -35,13 +36,21 @@ export class CheckoutProvider extends ChangeNotifier {
     this.errorMessage = null;
     this.selectedShipment = null;
     this.selectedPickupBranch = null;
-    this.shippingAddress = null;
-    this.billingAddress = null;
-    this.taxAddress = null;
+    this.selectedShippingAddress = null;
+    this.selectedBillingAddress = null;
+    this.selectedTaxInvoiceAddress = null;
     this.addresses = [];
     this.isAcceptConsent = false;
     this.isRequestTaxInvoice = false;
     this.deliveryType = DeliveryType.deliver;
+    this.notifyListeners();
+  }
+
+  /** Makes `address` the checkout's address of its kind; nothing is sent to the store. */
+  async setSelectedAddressByCartAddressType(type: AddressType, address: Address): Promise<void> {
+    if (type === 'shipping') this.selectedShippingAddress = address;
+    else if (type === 'billing') this.selectedBillingAddress = address;
+    else this.selectedTaxInvoiceAddress = address;
     this.notifyListeners();
   }
 

@@ -8,7 +8,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { ApiServices } from '../../core/http/ApiServices';
 import { setNewGuestToken } from '../../core/http/guestToken';
 import { setUpHttpTestEnvironment } from '../../core/http/testing/httpTestEnvironment';
-import { runningStandInStore, STAND_IN_STORE_KEYS } from '../../core/http/testing/standInStore';
+import { runningStandInStore, STAND_IN_STORE_KEYS } from '../../test/standInStore';
 import { KitvoLinkBody } from '../../models/commerce/kitvoBodies';
 import { KitvoProvider } from './KitvoProvider';
 import { KitvoRepository } from './KitvoRepository';

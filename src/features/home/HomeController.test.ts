@@ -80,7 +80,7 @@ async function settled(): Promise<void> {
 }
 
 async function answered(home: HomeController): Promise<void> {
-  await vi.waitFor(() => expect(home.homeFuture?.state).not.toBe('running'), { timeout: 3000 });
+  await vi.waitFor(() => expect(home.homeFuture?.kind).not.toBe('loading'), { timeout: 3000 });
 }
 
 /** Waits until the first page has been answered and the strip's loads are over. */
@@ -96,7 +96,7 @@ describe('the home feed, page by page', () => {
     const home = controller();
     await home.init();
     await loaded(home);
-    expect(home.homeFuture).toEqual({ state: 'done' });
+    expect(home.homeFuture).toEqual({ kind: 'ready' });
     expect(types(home)).toEqual([
       'hero_banner',
       'shortcut',
@@ -145,7 +145,7 @@ describe('the home feed, page by page', () => {
 
     await home.refreshData();
     expect(home.page).toBe(1);
-    expect(home.homeFuture).toEqual({ state: 'running' });
+    expect(home.homeFuture).toEqual({ kind: 'loading' });
     home.flashSaleSold = null;
     await loaded(home);
     const calls = (await sandbox.inject({ method: 'GET', url: '/__control/requests' })).json() as {
@@ -177,13 +177,13 @@ describe('faults of the store', () => {
     const home = controller();
     await home.init();
     await answered(home);
-    expect(home.homeFuture?.state).toBe('failed');
+    expect(home.homeFuture?.kind).toBe('failed');
     expect(home.sections).toBeNull();
     expect(home.isLoading).toBe(false);
 
     await home.refreshData();
     await answered(home);
-    expect(home.homeFuture).toEqual({ state: 'done' });
+    expect(home.homeFuture).toEqual({ kind: 'ready' });
     expect(home.sections!.length).toBe(7);
   });
 
@@ -212,7 +212,7 @@ describe('faults of the store', () => {
     await new Promise((resolve) => setTimeout(resolve, 250));
     expect(home.isEnd).toBe(false);
     expect(home.sections!.length).toBe(7);
-    expect(home.homeFuture).toEqual({ state: 'done' });
+    expect(home.homeFuture).toEqual({ kind: 'ready' });
   });
 
   it.each([
@@ -238,10 +238,10 @@ describe('recommendations in the feed', () => {
     const home = controller();
     await home.init();
     await new Promise((resolve) => setTimeout(resolve, 30));
-    expect(home.homeFuture).toEqual({ state: 'running' });
+    expect(home.homeFuture).toEqual({ kind: 'loading' });
     manual.advance(MOST_POPULAR_LIMIT_MS);
     await answered(home);
-    expect(home.homeFuture).toEqual({ state: 'done' });
+    expect(home.homeFuture).toEqual({ kind: 'ready' });
     expect(home.sections![4]!.type).toBe('most-popular');
     expect(home.sections![4]!.recommendationProducts).toEqual([]);
   });

@@ -4,6 +4,7 @@ import { brazeService } from '../../core/analytics/braze/BrazeService';
 import { recordFailure } from '../../core/crashReports';
 import { ApiServices } from '../../core/http/ApiServices';
 import { currentLanguage } from '../../core/i18n/appLanguage';
+import { failed, LOADING, ready, type Load } from '../../core/load/Load';
 import { NewestAnswer } from '../../core/load/NewestAnswer';
 import { settlesWithin } from '../../core/load/settlesWithin';
 import { appProviders } from '../../core/providers';
@@ -35,10 +36,7 @@ export const MOST_POPULAR_LIMIT_MS = 3000;
 export const Recommendation = { mostPopular: 1, recentlyView: 2, userBase: 3 } as const;
 
 /** How the screen sees the load of the first page: running, done, or failed with its error. */
-export interface HomeLoad {
-  readonly state: 'running' | 'done' | 'failed';
-  readonly error?: unknown;
-}
+export type HomeLoad = Load<void>;
 
 /** What the controller needs of its screen: whether it is still shown. */
 export interface HomeScreenContext {
@@ -246,13 +244,13 @@ export class HomeController {
       if (isCurrent()) this.rebuild(() => (this.homeFuture = next));
     };
     load.then(
-      () => settle({ state: 'done' }),
+      () => settle(ready(undefined)),
       (error: unknown) => {
         noticeLoadFailure(error);
-        settle({ state: 'failed', error });
+        settle(failed(error, () => void this.refreshData()));
       },
     );
-    return { state: 'running' };
+    return LOADING;
   }
 
   // Start-up duties of the marketing platform and the consent check

@@ -73,15 +73,13 @@ export function HomeScreen() {
   const controller = useHomeController();
   const { isShow } = useProvider(ScrollPositionProvider);
   const { homeFuture, sections, page, isLoading } = controller;
-  const running = homeFuture?.state === 'running';
+  const running = homeFuture?.kind === 'loading';
   const keys = useMemo(() => sectionKeys(sections ?? []), [sections]);
 
   const body = () => {
     if (running && page === 1) return <IndicatorShimmerHome />;
-    if (homeFuture?.state === 'failed' && !sections) {
-      return (
-        <ErrorConnectionWidget error={homeFuture.error} onReload={() => void controller.refreshData()} />
-      );
+    if (homeFuture?.kind === 'failed' && !sections) {
+      return <ErrorConnectionWidget error={homeFuture.error} onReload={homeFuture.retry} />;
     }
     return (
       <div

@@ -8,7 +8,7 @@ import { openLink } from '../../core/navigation/appRouting';
 import { appNavigator } from '../../core/navigation/NavigationService';
 import { appProviders } from '../../core/providers';
 import { FilterProvider, SearchMode, SearchScreenResult } from '../search';
-import { FlashSaleScreen } from './index';
+import { FlashSaleScreen } from './screens';
 
 /** Opens a link of a banner, shortcut or section; an absent or empty link opens nothing. */
 export function openHomeLink(link: string | null | undefined): void {

@@ -1,6 +1,6 @@
 import { ApiServices } from '../../core/http/ApiServices';
 import type { RestClient } from '../../core/http/RestClient';
-import type { ProductExtraSku } from '../../models/catalogue/productDetail';
+import type { ProductExtraSku } from '../../models/catalogue/productExtraSku';
 import { AppleSericeCheckPrice } from '../../models/commerce/cartBodies';
 import type { CheckPriceResponse } from '../../models/commerce/envelope';
 import { clock } from '../../platform/clock/Clock';

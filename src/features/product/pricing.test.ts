@@ -2,7 +2,8 @@
 import { describe, expect, it } from 'vitest';
 import { ProductBundlePriceResponse } from '../../models/catalogue/bundlePrice';
 import { ProductBundlesResponse } from '../../models/catalogue/bundle';
-import { ProductClean, ProductExtraSku } from '../../models/catalogue/productDetail';
+import { ProductClean } from '../../models/catalogue/productDetail';
+import { ProductExtraSku } from '../../models/catalogue/productExtraSku';
 import { CheckPriceResponse } from '../../models/commerce/envelope';
 import { bundlePriceQuery, priceLine, priceSummaryExtras } from './pricing';
 

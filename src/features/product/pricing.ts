@@ -1,6 +1,7 @@
 import type { ProductBundlesResponse } from '../../models/catalogue/bundle';
 import type { ProductBundlePriceResponse } from '../../models/catalogue/bundlePrice';
-import { ProductClean, type ProductExtraSku } from '../../models/catalogue/productDetail';
+import { ProductClean } from '../../models/catalogue/productDetail';
+import type { ProductExtraSku } from '../../models/catalogue/productExtraSku';
 import type { QueryMap } from '../../core/http/query';
 import type { CheckPriceResponse } from '../../models/commerce/envelope';
 

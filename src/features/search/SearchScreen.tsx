@@ -83,9 +83,9 @@ function CategoryBuilder({ controller, load }: { controller: SearchScreenControl
     );
   }
   if (load.kind === 'failed') {
-    return <ErrorConnectionWidget error={load.error} onReload={() => void controller.loadCategory()} />;
+    return <ErrorConnectionWidget error={load.error} onReload={load.retry} />;
   }
-  return categoryBody(controller, load.categories, device);
+  return categoryBody(controller, load.value, device);
 }
 
 function HistoryRow({ controller, row }: { controller: SearchScreenController; row: SearchObject }) {

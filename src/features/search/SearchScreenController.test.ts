@@ -216,11 +216,11 @@ describe('leaving for a listing', () => {
 
   it('shows the top-level categories, and an empty grid when the store fails', async () => {
     expect(screen.categoryLoad).toMatchObject({
-      kind: 'done',
-      categories: [{ slug: 'notebook' }, { slug: 'apple' }],
+      kind: 'ready',
+      value: [{ slug: 'notebook' }, { slug: 'apple' }],
     });
     answer = () => ({ status: 503, body: 'maintenance' });
     await screen.loadCategory();
-    expect(screen.categoryLoad).toEqual({ kind: 'done', categories: [] });
+    expect(screen.categoryLoad).toEqual({ kind: 'ready', value: [] });
   });
 });

@@ -10,6 +10,7 @@ import { locator } from '../../core/locator';
 import { openScreen } from '../../core/navigation/appRouting';
 import { appNavigator } from '../../core/navigation/NavigationService';
 import { SearchScreenResult } from './screens';
+import { failed, LOADING, ready, type Load } from '../../core/load/Load';
 import { ChangeNotifier } from '../../core/notifier';
 import { SearchDAO, type SearchObject } from '../../core/storage/database/SearchDAO';
 import { currentLanguage } from '../../core/i18n/appLanguage';
@@ -35,10 +36,7 @@ export const SEARCH_TYPE = 'search';
 export const SUGGESTION_TYPE = 'sugession';
 
 /** The category grid's data: loading, failed with an error other than the store's, or loaded. */
-export type CategoryLoad =
-  | { kind: 'loading' }
-  | { kind: 'failed'; error: unknown }
-  | { kind: 'done'; categories: readonly CategoryResponse[] };
+export type CategoryLoad = Load<readonly CategoryResponse[]>;
 
 /** A store error's text body goes to the short notice; a 404 and every other body say nothing. */
 function reportStoreError(error: unknown): void {
@@ -53,7 +51,7 @@ export class SearchScreenController extends ChangeNotifier {
   highlight = '';
   history: readonly SearchObject[] = [];
   historyExpanded = false;
-  categoryLoad: CategoryLoad = { kind: 'loading' };
+  categoryLoad: CategoryLoad = LOADING;
   /** The id of the category cell marked as tapped; -1 for none. */
   selectedCategoryId = -1;
   /** The category the search is limited to. */
@@ -88,18 +86,18 @@ export class SearchScreenController extends ChangeNotifier {
   }
 
   async loadCategory(): Promise<void> {
-    this.categoryLoad = { kind: 'loading' };
+    this.categoryLoad = LOADING;
     this.notifyListeners();
     try {
       const client = await ApiServices.create();
       const answer = await client.listCategory();
       if (this.gone) return;
-      this.categoryLoad = { kind: 'done', categories: answer.data ?? [] };
+      this.categoryLoad = ready(answer.data ?? []);
     } catch (error) {
       if (this.gone) return;
       const fromStore = (error as { isAxiosError?: unknown } | null)?.isAxiosError === true;
       if (fromStore) reportStoreError(error);
-      this.categoryLoad = fromStore ? { kind: 'done', categories: [] } : { kind: 'failed', error };
+      this.categoryLoad = fromStore ? ready([]) : failed(error, () => void this.loadCategory());
     }
     this.notifyListeners();
   }

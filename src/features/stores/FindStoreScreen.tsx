@@ -1,17 +1,80 @@
-import { CommonAppBar } from '../../ui/components/appBars/CommonAppBar';
+import { CleanAppBar } from '../../ui/components/appBars/CleanAppBar';
+import { ErrorConnectionWidget } from '../../ui/components/ErrorConnectionWidget';
+import { JumpingDotsProgressIndicator } from '../../ui/components/loaders/JumpingDotsProgressIndicator';
+import { TypeAheadField } from '../../ui/forms/TypeAheadField';
 import { getLanguage } from '../../ui/i18n/getLanguage';
 import { useStringTable } from '../../ui/i18n/useStringTable';
 import { PageBody, PageFrame } from '../../ui/layout/PageFrame';
+import { useDeviceClass } from '../../ui/layout/useDeviceClass';
+import { black } from '../../ui/styles/palette';
+import { s_14_500_black_100 } from '../../ui/styles/textStyles';
+import { BranchCard } from './locator/BranchCard';
+import { FindStoreController } from './locator/FindStoreController';
+import { BranchMapBox } from './map/BranchMapBox';
+import { SearchRow } from './SearchRow';
+import { storeFinderTexts } from './storeFinderTexts';
+import { useStoreScreen } from './useStoreScreen';
+import styles from './StoreScreens.module.css';
 
-/** The store finder: the shop's branches on a map and in a list. */
+/** The store locator: the shop's branches on a map and in a searchable list of cards. */
 export function FindStoreScreen() {
   useStringTable();
+  const locator = useStoreScreen(() => new FindStoreController(storeFinderTexts));
+  const landscape = useDeviceClass() === 'tabletLandscape';
+  const state = locator.branches.state;
   return (
     <PageFrame
       screen="FindStoreScreen"
-      appBar={<CommonAppBar title={getLanguage('appShell.storeFinder.title')} />}
+      appBar={<CleanAppBar title={getLanguage('pages.storeLocation.title')} />}
+      background="white"
     >
-      <PageBody kind="column" />
+      <PageBody kind="column">
+        <div className={`${styles.body} ${landscape ? styles.landscape : ''}`}>
+          <div className={styles.mapBox}>
+            <BranchMapBox map={locator.map} />
+          </div>
+          <div className={styles.side}>
+            <SearchRow controller={locator.searchText} onSearch={() => locator.searchStore()} />
+            <div className={styles.below}>
+              <TypeAheadField
+                hint={getLanguage('pages.me.address.provincePlaceholder')}
+                controller={locator.provinceText}
+                suggestionsOf={locator.provinceSuggestions}
+                labelOf={(option) => option.label}
+                onSelected={(option) => locator.chooseProvince(option)}
+                direction="up"
+              />
+            </div>
+            {state.kind === 'failed' ? (
+              <div className={styles.state}>
+                <ErrorConnectionWidget error={state.error} onReload={state.retry} />
+              </div>
+            ) : state.kind === 'loading' ? (
+              <div className={styles.loading}>
+                <JumpingDotsProgressIndicator color={black} />
+              </div>
+            ) : locator.shown.length === 0 ? (
+              <p className={`${styles.notFound} ${styles.state}`} style={s_14_500_black_100}>
+                {getLanguage('pages.storeLocation.notFound')}
+              </p>
+            ) : (
+              <ul className={styles.list} aria-label={getLanguage('pages.storeLocation.branches')}>
+                {locator.shown.map((branch, index) => (
+                  <BranchCard
+                    key={`${branch.id}-${index}`}
+                    branch={branch}
+                    detail={locator.cardBranch(index)}
+                    expanded={index === locator.expandedIndex}
+                    opening={index === locator.openingIndex}
+                    onToggle={() => void locator.tapCard(index)}
+                    onOpenInMap={() => locator.openInMap(index)}
+                  />
+                ))}
+              </ul>
+            )}
+          </div>
+        </div>
+      </PageBody>
     </PageFrame>
   );
 }

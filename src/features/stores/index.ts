@@ -7,3 +7,11 @@ export type { FindStoreToCollectProps } from './FindStoreToCollectScreen';
 export const FindStoreToCollectScreen = lazyScreen(() =>
   import('./FindStoreToCollectScreen').then((m) => m.FindStoreToCollectScreen),
 );
+
+export type { ShowStoreOnHourProps } from './ShowStoreOnHourScreen';
+export const ShowStoreOnHourScreen = lazyScreen(() =>
+  import('./ShowStoreOnHourScreen').then((m) => m.ShowStoreOnHourScreen),
+);
+
+export { PhoneBuilder, type PhoneBuilderProps } from './phone/PhoneBuilder';
+export { PhoneBuilderRow } from './phone/PhoneBuilderRow';

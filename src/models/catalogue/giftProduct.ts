@@ -12,7 +12,7 @@ import {
   wireModel,
   type WireType,
 } from '../wire';
-import { Files } from '../commerce/cart';
+import { Files } from '../commerce/cartImages';
 import { Banner, Labels, Media, ProductCoverImage } from './media';
 import {
   AttributeProduct,

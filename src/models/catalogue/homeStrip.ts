@@ -9,7 +9,7 @@ import {
   type JsonObject,
   type WireType,
 } from '../wire';
-import { Covers } from '../commerce/cart';
+import { Covers } from '../commerce/cartImages';
 import { Banner } from './media';
 import { Product } from './product';
 

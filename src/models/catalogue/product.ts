@@ -11,7 +11,7 @@ import {
   type WireType,
 } from '../wire';
 import { Banner, Labels, Media, ProductCoverImage } from './media';
-import { ProductExtraSku } from './productDetail';
+import { ProductExtraSku } from './productExtraSku';
 
 export const CategorySimple = wireModel('CategorySimple', {
   id: integer('id'),

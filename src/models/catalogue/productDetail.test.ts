@@ -8,8 +8,8 @@ import {
   PreOrder,
   ProductCategory,
   ProductClean,
-  ProductExtraSku,
 } from './productDetail';
+import { ProductExtraSku } from './productExtraSku';
 
 const required = { is_eol: false, is_active: true };
 const roundTrip = (json: unknown) => JSON.parse(JSON.stringify(json));

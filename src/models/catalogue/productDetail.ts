@@ -2,7 +2,6 @@
 import { WireDateTime } from '../WireDateTime';
 import {
   asObject,
-  clientField,
   dropped,
   flag,
   integer,
@@ -20,27 +19,7 @@ import {
 } from '../wire';
 import { FlashSaleInfo } from './flashSale';
 import { Banner, Labels, Media, ProductCoverImage } from './media';
-
-/** An add-on product offered with a product: a must-have accessory or an AppleCare plan. */
-export const ProductExtraSku = wireModel('ProductExtraSku', {
-  uid: text('uid'),
-  name: text('name'),
-  sku: text('sku'),
-  srpPrice: integer('srp_price'),
-  sellingPrice: integer('selling_price'),
-  save: integer('save'),
-  quantity: integer('quantity'),
-  shortDescription: text('short_description'),
-  media: objectOf('media', () => Media),
-  warrantyDays: integer('warranty_days'),
-  /** The cart sends an AppleCare line with the parameter "is_apple_cares". */
-  isAppleCare: clientField(false),
-  /** The shopper ticked the add-on on the product page. */
-  isSelected: clientField(false),
-  /** SKU of the product an AppleCare plan covers, sent as "main_product_sku". */
-  mainProductSku: clientField<string>(),
-});
-export type ProductExtraSku = WireType<typeof ProductExtraSku>;
+import { ProductExtraSku } from './productExtraSku';
 
 /**
  * A bank's instalment summary. It has no writer of its own; the product writers render it in the

@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { WireError } from '../wire';
-import { AppleCareItem, Cart, CartParam, CartPreOrder, Item, PreOrderPayment } from './cart';
+import { AppleCareItem, Cart, CartParam, CartPreOrder, Item } from './cart';
+import { PreOrderPayment } from './preOrderPayment';
 import { CartPayment } from './cartPayment';
 import fixture from './fixtures/cart.json';
 

@@ -1,6 +1,6 @@
 /**
  * The server cart as the store sends it: its lines with their parameters and products, AppleCare
- * plans, images, typed addresses and pre-order balances, and the values that the cart, the badge
+ * plans, typed addresses and pre-order balances, and the values that the cart, the badge
  * and checkout derive from it. Every total comes from the server; nothing here computes money.
  */
 import { fullDateTimeToEnglishFormat, fullDateTimeToThaiFormat } from '../format/dateFormat';
@@ -23,8 +23,10 @@ import { CategorySimple } from '../catalogue/product';
 import { InstallmentsDetail, InstallmentsDetailWithMinOrderAmount } from '../catalogue/productDetail';
 import { CouponCart, FreeGifts, Promotion, type Translate } from '../catalogue/promotion';
 import { Address } from './address';
+import { Files } from './cartImages';
 import { CartPayment } from './cartPayment';
 import { CartBundleSets, KitvoSets } from './cartSets';
+import { PreOrderPayment } from './preOrderPayment';
 import { printedForm } from './printedForm';
 import { Shipment } from './shipment';
 
@@ -32,40 +34,7 @@ const never = { write: 'never' } as const;
 const whenNotEmpty = { write: 'whenNotEmpty' } as const;
 
 // ---------------------------------------------------------------------------------------------------
-// Images
-
-/** Scaled versions of a cart image. */
-export const Covers = wireModel('Covers', {
-  thumbnail: text('thumbnail', never),
-  original: dropped(text('original')),
-});
-export type Covers = WireType<typeof Covers>;
-
-/** The image of a `Files` entry. */
-export const Medium = wireModel('Medium', {
-  url: text('url', never),
-  covers: objectOf('covers', () => Covers, never),
-  name: dropped(text('name')),
-  fileName: dropped(text('file_name')),
-  type: dropped(text('type')),
-});
-export type Medium = WireType<typeof Medium>;
-
-/** One image entry of a cart product, a bundle set or a gift product. */
-export const Files = wireModel('Files', {
-  id: dropped(integer('id')),
-  medium: objectOf('medium', () => Medium, never),
-});
-export type Files = WireType<typeof Files>;
-
-// ---------------------------------------------------------------------------------------------------
 // Line parameters
-
-/** The pre-order payment option of a line: "full_price" or "reserve". */
-export const PreOrderPayment = wireModel('PreOrderPayment', {
-  paymentOption: text('payment_option'),
-});
-export type PreOrderPayment = WireType<typeof PreOrderPayment>;
 
 const CartParamModel = wireModel('CartParam', {
   preOrder: objectOf('pre_order', () => PreOrderPayment, whenNotEmpty),

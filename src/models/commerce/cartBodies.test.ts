@@ -1,8 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { WireError } from '../wire';
-import { ProductExtraSku } from '../catalogue/productDetail';
-import { CartParam, PreOrderPayment } from './cart';
+import { ProductExtraSku } from '../catalogue/productExtraSku';
+import { CartParam } from './cart';
+import { PreOrderPayment } from './preOrderPayment';
 import {
   AddCartItemRequestBody,
   AddressCartRequestBody,

@@ -17,7 +17,7 @@ import {
   type JsonObject,
   type WireType,
 } from '../wire';
-import { ProductExtraSku } from '../catalogue/productDetail';
+import { ProductExtraSku } from '../catalogue/productExtraSku';
 import { CartParam } from './cart';
 import { DeliveryType } from './deliveryType';
 import { CustomerGuestCartBody } from './guestCustomer';

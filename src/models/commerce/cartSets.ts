@@ -7,7 +7,8 @@ import { flag, integer, listOf, objectOf, rawList, text, wireModel, type WireTyp
 import { wholeBahtText } from '../catalogue/priceText';
 import { InstallmentsDetail, InstallmentsDetailWithMinOrderAmount } from '../catalogue/productDetail';
 import { FreeGifts, type Translate } from '../catalogue/promotion';
-import { Files, PreOrderPayment } from './cart';
+import { Files } from './cartImages';
+import { PreOrderPayment } from './preOrderPayment';
 
 /**
  * Makes the cart's error value of a code of the cart's error table and an optional message; the cart

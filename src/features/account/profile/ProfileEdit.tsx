@@ -130,11 +130,9 @@ export function ProfileEdit() {
   };
 
   let body;
-  if (controller.load === 'loading') body = <CenteredProgress />;
-  else if (controller.load === 'failed')
-    body = (
-      <ErrorConnectionWidget error={controller.loadError} onReload={() => void controller.loadProfile()} />
-    );
+  const { load } = controller;
+  if (load.kind === 'loading') body = <CenteredProgress />;
+  else if (load.kind === 'failed') body = <ErrorConnectionWidget error={load.error} onReload={load.retry} />;
   else
     body = (
       <>

@@ -1,4 +1,5 @@
 import { brazeService } from '../../../core/analytics/braze/BrazeService';
+import { failed, LOADING, ready, type Load } from '../../../core/load/Load';
 import { ApiServices } from '../../../core/http/ApiServices';
 import { appProviders } from '../../../core/providers';
 import { setIsChangeProfile, setLastName, setName } from '../../../core/storage/preferences';
@@ -13,8 +14,6 @@ import { ProfileProvider } from '../ProfileProvider';
 import { fieldErrorsOf, requestFailure } from '../requestFailure';
 import type { ControllerSurroundings } from '../useController';
 import { isPhoneNumber, phoneStatus, VerrifyStatus } from './verifyStatus';
-
-export type ProfileLoad = 'loading' | 'failed' | 'loaded';
 
 /** A birth date as the server writes it ("yyyy-MM-dd" or a date-time); null when it does not read. */
 function readBirthDate(text: string): Date | null {
@@ -41,8 +40,7 @@ export class ProfileEditController {
   readonly email = new TextEditingController();
   readonly phone = new TextEditingController();
   readonly birthdate = new TextEditingController();
-  load: ProfileLoad = 'loading';
-  loadError: unknown = null;
+  load: Load<void> = LOADING;
   saving = false;
   profile: ProfileResponse | null = null;
   birthDate: Date | null = null;
@@ -84,7 +82,7 @@ export class ProfileEditController {
   }
 
   async loadProfile(): Promise<void> {
-    this.surroundings.onSetState(() => (this.load = 'loading'));
+    this.surroundings.onSetState(() => (this.load = LOADING));
     try {
       const answer = await (await ApiServices.create()).getProfile();
       if (!answer.data) throw new Error('no profile in the answer');
@@ -93,10 +91,7 @@ export class ProfileEditController {
       this.fill(this.provider.profile);
     } catch (error) {
       requestFailure(error);
-      this.surroundings.onSetState(() => {
-        this.load = 'failed';
-        this.loadError = error;
-      });
+      this.surroundings.onSetState(() => (this.load = failed(error, () => void this.loadProfile())));
     }
   }
 
@@ -111,7 +106,7 @@ export class ProfileEditController {
       this.phone.setText(profile.phoneNumber ?? '');
       this.birthdate.setText(profile.birthdate ?? '');
       this.birthDate = readBirthDate(this.birthdate.text);
-      this.load = 'loaded';
+      this.load = ready(undefined);
     });
   }
 

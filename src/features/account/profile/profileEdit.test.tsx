@@ -139,10 +139,10 @@ describe('the profile editor', () => {
     bed.answer('/store/me/profiles', { status: 500 });
     const controller = editor();
     await controller.loadProfile();
-    expect(controller.load).toBe('failed');
+    expect(controller.load.kind).toBe('failed');
     bed.answer('/store/me/profiles', { body: { data: PROFILE } });
     await controller.loadProfile();
-    expect([controller.load, controller.firstName.text]).toEqual(['loaded', 'สมชาย']);
+    expect([controller.load.kind, controller.firstName.text]).toEqual(['ready', 'สมชาย']);
   });
 });
 

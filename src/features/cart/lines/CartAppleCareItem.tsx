@@ -14,7 +14,7 @@ import type { SwipeController } from '../../../ui/swipe/SwipeController';
 import { openAppleCareDescription } from '../../product';
 import { NOT_ACTIVE_CODE, type CartErrorCodes } from '../CartErrorCodes';
 import type { NumberInputFormChangeType } from '../NumberInputFormChangeType';
-import { useLineBusy } from './CartItem';
+import { useLineBusy } from './lineBusy';
 import { NumberInputForm } from './NumberInputForm';
 import { SwipeToRemoveCell } from './SwipeToRemoveCell';
 import { setTypedQuantity } from './typedQuantity';

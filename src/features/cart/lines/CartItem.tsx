@@ -18,11 +18,12 @@ import { grey500 } from '../../../ui/styles/palette';
 import type { SwipeController } from '../../../ui/swipe/SwipeController';
 import { PromotionFreeGiftItem } from '../../product';
 import { CartErrorCodes, NOT_ACTIVE_CODE } from '../CartErrorCodes';
-import { CartProvider, lineKey } from '../CartProvider';
+import { CartProvider } from '../CartProvider';
 import type { NumberInputFormChangeType } from '../NumberInputFormChangeType';
 import { openProduct } from '../cartNavigation';
 import { CartAppleCareItem, type CartAppleCareItemProps } from './CartAppleCareItem';
 import { CartItemModel } from './CartItemModel';
+import { useLineBusy } from './lineBusy';
 import { NumberInputForm } from './NumberInputForm';
 import { ProductTag } from './ProductTag';
 import { SwipeToRemoveCell } from './SwipeToRemoveCell';
@@ -51,15 +52,6 @@ export function stockWarning(stock: number): string {
   const text = getLanguage('error.unsellableProduct.productStockNotEnough');
   const parts = text.split(' | ');
   return (parts.length >= 3 ? parts[2]! : text).replaceAll('{qty}', String(stock));
-}
-
-/** The line is waiting for the store: its own change, or a reload of the whole cart. */
-export function useLineBusy(sku: string, mainProductSku: string | null = null): boolean {
-  const key = lineKey(sku, mainProductSku);
-  return useNotifierSelect(
-    appProviders.get(CartProvider),
-    (cart) => cart.pendingLine === key || (cart.isLoading && cart.pendingLine === null),
-  );
 }
 
 function QuantityArea({

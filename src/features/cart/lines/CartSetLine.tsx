@@ -11,7 +11,7 @@ import type { SwipeController } from '../../../ui/swipe/SwipeController';
 import type { NumberInputFormChangeType } from '../NumberInputFormChangeType';
 import { openProduct } from '../cartNavigation';
 import { showInstallments } from '../cartSheets';
-import { useLineBusy } from './CartItem';
+import { useLineBusy } from './lineBusy';
 import { NumberInputForm } from './NumberInputForm';
 import { ProductTag } from './ProductTag';
 import { SwipeToRemoveCell } from './SwipeToRemoveCell';

@@ -1,7 +1,7 @@
 import { ApiServices } from '../../../core/http/ApiServices';
 import type { ProductBundlesResponse } from '../../../models/catalogue/bundle';
 import type { ProductBundlePriceResponse } from '../../../models/catalogue/bundlePrice';
-import type { ProductExtraSku } from '../../../models/catalogue/productDetail';
+import type { ProductExtraSku } from '../../../models/catalogue/productExtraSku';
 import { failedStatus, isHttpFailure } from '../httpFailure';
 import { bundlePriceQuery } from '../pricing';
 

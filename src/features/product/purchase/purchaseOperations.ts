@@ -7,7 +7,8 @@
 import { appAnalytics } from '../../../core/analytics/marketingAnalytics';
 import { gotoCart } from '../../../core/navigation/tabJumps';
 import { appProviders } from '../../../core/providers';
-import { ProductClean, type ProductExtraSku } from '../../../models/catalogue/productDetail';
+import { ProductClean } from '../../../models/catalogue/productDetail';
+import type { ProductExtraSku } from '../../../models/catalogue/productExtraSku';
 import { errorToast } from '../../../ui/feedback/showToast';
 import { addToCart, CartProvider, openAddedDialog, showNewCartDialog, type ItemSuccessAdd } from '../../cart';
 import type { ProductDetailState } from '../ProductDetailState';

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import type { ProductExtraSku } from '../../../models/catalogue/productDetail';
+import type { ProductExtraSku } from '../../../models/catalogue/productExtraSku';
 import { WarrantyUtils } from '../../../ui/format/WarrantyUtils';
 import { getLanguage } from '../../../ui/i18n/getLanguage';
 import { ExtraSkuWidget } from './ExtraSkuWidget';

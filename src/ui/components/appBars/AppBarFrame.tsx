@@ -18,11 +18,22 @@ export interface AppBarFrameProps {
   titleSpacing: number;
   actions?: ReactNode;
   testId?: string;
+  /** What the back control does in place of closing the page without a result. */
+  onBack?: () => void;
+  /** False for a page that is not left by going back: the bar then has no back control. */
+  showBack?: boolean;
 }
 
 /** The primary-yellow top bar, 60 high, with a back control whenever the current page can be popped. */
-export function AppBarFrame({ title, titleSpacing, actions, testId }: AppBarFrameProps) {
-  const canPop = currentNavigator()?.canPop() ?? false;
+export function AppBarFrame({
+  title,
+  titleSpacing,
+  actions,
+  testId,
+  onBack,
+  showBack = true,
+}: AppBarFrameProps) {
+  const canPop = showBack && (currentNavigator()?.canPop() ?? false);
   return (
     <header className={styles.bar} data-testid={testId}>
       {canPop && (
@@ -30,7 +41,7 @@ export function AppBarFrame({ title, titleSpacing, actions, testId }: AppBarFram
           type="button"
           className={styles.back}
           aria-label={getLanguage('common.back')}
-          onClick={() => popScreen()}
+          onClick={() => (onBack ? onBack() : popScreen())}
         >
           <Icon name="arrowBack" size={24} color={black.css} />
         </button>

@@ -1,0 +1,57 @@
+// The app started on a phone-sized page of the served build, and the links the measurements open
+// in it the way the system hands the app a link.
+import { LATER_START, phonePage } from './servedBuild.mjs';
+import { RECORD_EVENTS } from './pageTiming.mjs';
+
+const SHOP = 'shop.example.test';
+
+/**
+ * A fresh phone-sized page of the app, with `scripts` run before the app's own (unless told: a later
+ * start, recording the events) and a DevTools session; `beforeLoad({ context, page, cdp })` runs just
+ * before the app is loaded. Resolves once the tab bar shows.
+ */
+export async function startApp(
+  browser,
+  { appUrl, apiUrl },
+  { scripts = [LATER_START, RECORD_EVENTS], beforeLoad } = {},
+) {
+  const { context, page } = await phonePage(browser, apiUrl);
+  for (const script of scripts) await context.addInitScript(script);
+  const cdp = await context.newCDPSession(page);
+  await beforeLoad?.({ context, page, cdp });
+  await page.goto(appUrl);
+  await page.getByRole('tablist').waitFor({ timeout: 30_000 });
+  return { context, page, cdp };
+}
+
+/** Hands the app the shop's link at `path`, as the system does with a link the app opens. */
+export async function openShopLink(page, path) {
+  await page.evaluate(
+    (link) => globalThis.dispatchEvent(new CustomEvent('vlr:deep-link', { detail: link })),
+    `https://${SHOP}${path}`,
+  );
+}
+
+/** Opens the product page of `uid` by its link; resolves with the page once its name shows. */
+export async function openProduct(page, uid) {
+  await openShopLink(page, `/p/_${uid}`);
+  const screen = page.locator(`[data-screen="ProductDetail"][data-uid="${uid}"]`).last();
+  await screen.locator('h1').waitFor();
+  return screen;
+}
+
+/**
+ * Closes the added-to-cart dialog by its cross once nothing in it is loading. The dialog stands in
+ * the middle of the screen and grows while its pictures and the also-bought products arrive, moving
+ * the cross: a tap aimed at it before then can land beside it and leave the dialog open.
+ */
+export async function closeAddedToCartDialog(page) {
+  const added = page.getByRole('dialog', { name: 'เพิ่มสินค้าลงตะกร้าแล้ว' });
+  await added.waitFor({ timeout: 30_000 });
+  const dialog = await added.elementHandle();
+  await page.waitForFunction((element) => !element.querySelector('[aria-busy="true"]'), dialog, {
+    timeout: 30_000,
+  });
+  await added.getByRole('button', { name: 'close' }).first().click();
+  await added.waitFor({ state: 'detached' });
+}

@@ -1,0 +1,118 @@
+import { ApiServices } from '../../core/http/ApiServices';
+import { NewestAnswer } from '../../core/load/NewestAnswer';
+import { ChangeNotifier } from '../../core/notifier';
+import type { Address, AddressResponse } from '../../models/commerce/address';
+import { ADDRESS_PAGES, isAddress, openAddressPage } from './addressPages';
+import { AddressType } from './AddressType';
+
+/** Where the picker puts an address the checkout should use at once (the checkout's state). */
+export interface AddressSelectionTarget {
+  setSelectedAddressByCartAddressType(type: AddressType, address: Address): unknown;
+}
+
+/**
+ * The checkout's address picker of one kind: the shopper's own addresses of that kind (also during
+ * a guest customer's checkout), the one marked, and adding or editing without leaving checkout.
+ * It opens with the checkout's current address marked. A first address added from an empty list
+ * becomes the checkout's address at once; a later one is only marked until the shopper confirms.
+ * A failed load changes nothing and says nothing.
+ */
+export abstract class BaseAddressListDialog extends ChangeNotifier {
+  abstract readonly kind: AddressType;
+  protected abstract pick(book: AddressResponse): readonly Address[];
+
+  loading = true;
+  selected: Address | null = null;
+  addresses: Address[] = [];
+  private readonly loads = new NewestAnswer(() => !this.isDisposed);
+
+  /**
+   * @param currentId the id of the address the checkout uses now, or null
+   * @param checkout where a first added address is handed at once
+   */
+  constructor(
+    readonly currentId: number | null,
+    private readonly checkout: AddressSelectionTarget,
+  ) {
+    super();
+  }
+
+  async init({ newAddressId = null }: { newAddressId?: number | null } = {}): Promise<void> {
+    this.loading = true;
+    this.notifyListeners();
+    const isNewest = this.loads.begin();
+    await this.getAddresses(newAddressId, isNewest);
+    if (!isNewest()) return;
+    this.loading = false;
+    this.notifyListeners();
+  }
+
+  /** Reads the list and applies the selection rule while `isNewest` says the read still counts. */
+  async getAddresses(newAddressId: number | null, isNewest = this.loads.current()): Promise<void> {
+    let list: readonly Address[];
+    try {
+      const answer = await (await ApiServices.create()).listAddress();
+      list = answer.data ? this.pick(answer.data) : [];
+    } catch {
+      return;
+    }
+    if (!isNewest()) return;
+    this.addresses = [...list];
+    const byId = (id: number | null) => (id === null ? undefined : this.addresses.find((a) => a.id === id));
+    if (newAddressId === null) {
+      this.keep(byId(this.currentId));
+      return;
+    }
+    const created = byId(newAddressId);
+    this.keep(created);
+    if (created && this.addresses.length === 1) {
+      void this.checkout.setSelectedAddressByCartAddressType(this.kind, created);
+    }
+  }
+
+  /**
+   * Marks `found`; without it the earlier mark stays, as the reloaded copy of the address with the
+   * same id when the list still has it.
+   */
+  private keep(found: Address | undefined): void {
+    const before = this.selected;
+    this.selected = found ?? (before ? (this.addresses.find((a) => a.id === before.id) ?? before) : null);
+  }
+
+  /** A tap on a row. */
+  onSelect(address: Address): void {
+    this.selected = address;
+    this.notifyListeners();
+  }
+
+  async onAddAddress(): Promise<void> {
+    const result = await openAddressPage(ADDRESS_PAGES[this.kind].create(this.addresses.length === 0));
+    if (isAddress(result)) await this.init({ newAddressId: result.id });
+  }
+
+  async onEditAddress(addressId: number): Promise<void> {
+    const result = await openAddressPage(ADDRESS_PAGES[this.kind].edit(addressId));
+    if (result === true) await this.init();
+  }
+}
+
+export class ShippingAddressListDialogController extends BaseAddressListDialog {
+  readonly kind = AddressType.shipping;
+  protected pick(book: AddressResponse) {
+    return book.shipping;
+  }
+}
+
+export class BillingAddressListDialogController extends BaseAddressListDialog {
+  readonly kind = AddressType.billing;
+  protected pick(book: AddressResponse) {
+    return book.billing;
+  }
+}
+
+export class TaxAddressListDialogController extends BaseAddressListDialog {
+  readonly kind = AddressType.tax;
+  protected pick(book: AddressResponse) {
+    return book.taxInvoice;
+  }
+}

@@ -1,0 +1,15 @@
+/** The address screens, each loaded with its code when first shown. */
+import { lazyScreen } from '../../core/navigation/lazyScreen';
+
+export const AddressListScreen = lazyScreen(() =>
+  import('./AddressListScreen').then((m) => m.AddressListScreen),
+);
+export const AddressShippingActionScreen = lazyScreen(() =>
+  import('./AddressShippingActionScreen').then((m) => m.AddressShippingActionScreen),
+);
+export const AddressBillingActionScreen = lazyScreen(() =>
+  import('./AddressBillingActionScreen').then((m) => m.AddressBillingActionScreen),
+);
+export const AddressTaxActionScreen = lazyScreen(() =>
+  import('./AddressTaxActionScreen').then((m) => m.AddressTaxActionScreen),
+);

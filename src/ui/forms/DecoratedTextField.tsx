@@ -1,0 +1,109 @@
+import { useId, type ReactNode } from 'react';
+import { useNotifier } from '../../core/notifier';
+import { getLanguage } from '../i18n/getLanguage';
+import { AppInputDecorator } from '../styles/AppInputDecorator';
+import { s_14_400_black_100, s_14_400_black_62 } from '../styles/textStyles';
+import { FieldFrame, hintLook } from './FieldFrame';
+import type { FormValidator } from './FormValidators';
+import { applyInputFilters, type InputFilter } from './inputFilters';
+import type { TextEditingController } from './TextEditingController';
+import { useFormField } from './useFormField';
+import field from './FieldFrame.module.css';
+import styles from './DecoratedTextField.module.css';
+
+export type DecoratedKeyboard = 'text' | 'number' | 'phone' | 'email';
+
+const KEYBOARD: Record<DecoratedKeyboard, { type: string; inputMode: 'text' | 'numeric' | 'tel' | 'email' }> =
+  {
+    text: { type: 'text', inputMode: 'text' },
+    number: { type: 'text', inputMode: 'numeric' },
+    phone: { type: 'tel', inputMode: 'tel' },
+    email: { type: 'email', inputMode: 'email' },
+  };
+
+export interface DecoratedTextFieldProps {
+  /** The label above the field, always shown; already translated. */
+  label: string;
+  /** Adds the grey "optional" mark after the label. */
+  optional?: boolean;
+  hint: string;
+  controller: TextEditingController;
+  /** The field's check, run when its form validates and after every change the shopper makes. */
+  validator?: FormValidator;
+  /** The most characters the field takes; typing stops there. */
+  maxLength?: number;
+  /** Applied to every change before the length limit (digits only, letters and digits, ...). */
+  inputFilters?: readonly InputFilter[];
+  keyboard?: DecoratedKeyboard;
+  onChanged?: (text: string) => void;
+  name?: string;
+  autoComplete?: string;
+  /** Shown at the end of the line (a mark, a button). */
+  suffix?: ReactNode;
+}
+
+const NO_CHECK: FormValidator = () => null;
+
+/**
+ * A text field in the decoration of the address and invoice forms: its label always above the
+ * line, the hint inside it, no length counter, the error under it once the shopper changed it or
+ * the form was checked.
+ */
+export function DecoratedTextField({
+  label,
+  optional = false,
+  hint,
+  controller,
+  validator = NO_CHECK,
+  maxLength,
+  inputFilters = [],
+  keyboard = 'text',
+  onChanged,
+  name,
+  autoComplete,
+  suffix,
+}: DecoratedTextFieldProps) {
+  const { text } = useNotifier(controller);
+  const { error, interacted } = useFormField({ validator, value: text, checkAfterInteraction: true });
+  const id = useId();
+  const decoration = AppInputDecorator.custom();
+  return (
+    <FieldFrame
+      label={
+        <label htmlFor={id} className={styles.label} style={decoration.labelStyle}>
+          {label}
+          {optional && (
+            <span style={{ ...s_14_400_black_62, fontSize: 'inherit' }}>
+              {' '}
+              {getLanguage('common.optional')}
+            </span>
+          )}
+        </label>
+      }
+      error={error}
+      errorId={`${id}-error`}
+      suffix={suffix}
+    >
+      <input
+        id={id}
+        name={name}
+        className={field.input}
+        style={{ ...hintLook(decoration.hintStyle), ...s_14_400_black_100, padding: '10px 0' }}
+        value={text}
+        placeholder={hint}
+        maxLength={maxLength}
+        autoComplete={autoComplete}
+        aria-invalid={error !== null}
+        aria-describedby={error === null ? undefined : `${id}-error`}
+        onChange={(event) => {
+          const kept = applyInputFilters(event.target.value, inputFilters);
+          const next = maxLength === undefined ? kept : kept.slice(0, maxLength);
+          controller.setText(next);
+          interacted();
+          onChanged?.(next);
+        }}
+        {...KEYBOARD[keyboard]}
+      />
+    </FieldFrame>
+  );
+}
