@@ -244,7 +244,7 @@ describe.each(DEVICES)('the loyalty membership on $name', (device) => {
     await sheet.getByText('เกิดข้อผิดพลาด').waitFor();
     expect(await sheet.getByRole('button', { name: 'ส่งรหัสอีกครั้ง' }).count()).toBe(0);
     await expectAccessible(page, 'the code sheet after a refused request');
-    await sheet.getByRole('button', { name: 'close' }).click();
+    await sheet.getByRole('button', { name: 'ปิด', exact: true }).click();
     await sheet.waitFor({ state: 'detached' });
     expect(await form.getByLabel('เบอร์โทรศัพท์').inputValue()).toBe(MEMBERS.kitti.phone);
     expect(errors).toEqual([]);

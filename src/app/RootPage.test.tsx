@@ -25,7 +25,8 @@ import { RootPage } from './RootPage';
 import { deepLinkGate } from './routing/LinkGate';
 
 const guestTokenRequests = vi.hoisted(() => ({ count: 0 }));
-vi.mock('../core/http/guestToken', () => ({
+vi.mock('../core/http/guestToken', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../core/http/guestToken')>()),
   setNewGuestToken: async () => {
     guestTokenRequests.count += 1;
     return false;
