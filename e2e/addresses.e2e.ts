@@ -328,7 +328,7 @@ describe.each(DEVICES)('the address book on $name', (device) => {
     await form.getByText('เกิดข้อผิดพลาด').waitFor();
     await screenShot(page, 'AddressShippingActionScreen', `addresses-${device.name}-load-failed`);
     await expectAccessible(page, 'the form that could not load');
-    await form.getByRole('button', { name: 'back' }).click();
+    await form.getByRole('button', { name: 'ย้อนกลับ' }).click();
     await form.waitFor({ state: 'detached' });
     expect(errors).toEqual([]);
     await context.close();

@@ -81,7 +81,7 @@ describe.each(DEVICES)('the loyalty membership on $name', (device) => {
 
     const wait = memberScreen(page, 'NcmPersonalRegisterSuccessScreen');
     await wait.getByText('กำลังสร้างบัญชีสมาชิก', { exact: false }).waitFor();
-    expect(await wait.getByRole('button', { name: 'back' }).count()).toBe(0);
+    expect(await wait.getByRole('button', { name: 'ย้อนกลับ' }).count()).toBe(0);
     await expectAccessible(page, 'the registration wait');
     await wait.getByText('จะพาไปหน้าสมาชิกใน 5 วินาที', { exact: false }).waitFor({ timeout: 12_000 });
     await wait.getByText('จะพาไปหน้าสมาชิกใน 4 วินาที', { exact: false }).waitFor();
@@ -101,7 +101,7 @@ describe.each(DEVICES)('the loyalty membership on $name', (device) => {
       (await latestMail(MEMBERS.kitti.phone, 'sms-code')).code,
     );
     await expectAccessible(page, 'the overview');
-    await page.getByRole('button', { name: 'back' }).click();
+    await page.getByRole('button', { name: 'ย้อนกลับ' }).click();
     await page.locator('[data-screen="ProfileMain"]').waitFor();
     expect(errors).toEqual([]);
     await context.close();
