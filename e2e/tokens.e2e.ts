@@ -72,6 +72,10 @@ describe('store tokens in the app', () => {
 
     await page.reload();
     await shellShown(page);
+    // The screen whose load met the refusal says the shopper was signed out, not a bare status.
+    const home = page.locator('[data-screen="HomeScreen"]');
+    await home.getByText('คุณออกจากระบบแล้ว กรุณาเข้าสู่ระบบอีกครั้ง').waitFor();
+    expect(await home.getByText('422').count()).toBe(0);
     await page.getByRole('tab', { name: 'ตะกร้า' }).click();
     await expect.poll(async () => (await callsTo('/oauth/token')).length).toBe(1);
     expect(await callsTo('/store/sessions')).toHaveLength(1);
