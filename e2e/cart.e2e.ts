@@ -65,6 +65,20 @@ const summaryRow = (page: Page, label: string) =>
   page.getByTestId('cart-summary').locator('dl > div').filter({ hasText: label }).locator('dd');
 const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
 
+/**
+ * The money and the checkout button are on the screen whatever the recommendations beside them
+ * hold; on a tablet the button comes right under the summary, in the same column.
+ */
+async function summaryBesideCheckout(page: Page, device: Device): Promise<void> {
+  const summary = (await page.getByTestId('cart-summary').boundingBox())!;
+  const checkout = (await page.getByRole('button', { name: 'ดำเนินการชำระเงิน' }).boundingBox())!;
+  const width = page.viewportSize()!.width;
+  for (const box of [summary, checkout]) expect(box.x + box.width).toBeLessThanOrEqual(width + 1);
+  if (device.name === 'phone') return;
+  expect(checkout.y - (summary.y + summary.height)).toBeLessThan(80);
+  expect(Math.abs(checkout.x - summary.x)).toBeLessThan(40);
+}
+
 async function calls(method: string, path: string): Promise<number> {
   return (await sandboxRequests()).filter((r) => r.method === method && r.path === path).length;
 }
@@ -82,6 +96,7 @@ describe.each(DEVICES)('the cart on $name', (device) => {
     const together = page.getByRole('region', { name: 'สินค้าที่มักซื้อคู่กัน' });
     await together.waitFor();
     expect(await together.getByRole('button').count()).toBeGreaterThan(0);
+    await summaryBesideCheckout(page, device);
     await expectAccessible(page, 'the filled cart');
     await screenShot(page, 'CartScreen', `cart-${device.name}-filled`);
 
