@@ -205,7 +205,7 @@ describe.each(DEVICES)('the account settings on $name', (device) => {
     await added.getByRole('button', { name: 'เลือกซื้อสินค้าต่อ' }).click();
     await added.waitFor({ state: 'detached' });
 
-    await page.getByRole('button', { name: 'back' }).click();
+    await page.getByRole('button', { name: 'ย้อนกลับ', exact: true }).click();
     await sandboxControl('wishlist', { email: 'somchai@example.test', count: 200 });
     await account(page).getByRole('button', { name: 'สินค้าที่ชอบ', exact: true }).click();
     const rows = wishlist.getByTestId('wishlist-rows');

@@ -105,7 +105,7 @@ describe.each(DEVICES)('the account tab on $name', (device) => {
     await menuRow(page, 'ข้อมูลบัญชี').click();
     await page.locator('[data-screen="ProfileEdit"]').waitFor();
     await page.getByRole('button', { name: /ลองใหม่อีกครั้ง/ }).waitFor();
-    await page.getByRole('button', { name: 'back' }).click();
+    await page.getByRole('button', { name: 'ย้อนกลับ', exact: true }).click();
     await signInScreen(page).waitFor();
     expect(errors).toEqual([]);
     await context.close();

@@ -237,7 +237,7 @@ describe.each(DEVICES)('the address book on $name', (device) => {
     await preview.getByText('TaxId : 1234567890121').waitFor();
     await screenShot(page, 'AddressTaxActionScreen', `addresses-${device.name}-tax-preview`);
     await expectAccessible(page, 'the sample invoice');
-    await preview.getByRole('button', { name: 'close' }).click();
+    await preview.getByRole('button', { name: 'ปิด', exact: true }).click();
     await preview.waitFor({ state: 'detached' });
 
     await form.getByRole('checkbox', { name: /ข้าพเจ้ายืนยัน/ }).check();
@@ -268,7 +268,7 @@ describe.each(DEVICES)('the address book on $name', (device) => {
     await preview.getByText('ชื่อผู้ซื้อ : บริษัท สยามเทค โซลูชั่นส์ จำกัด').waitFor();
     await preview.getByText('สำนักงานใหญ่/สาขา : 00012').waitFor();
     await screenShot(page, 'AddressTaxActionScreen', `addresses-${device.name}-tax-company-preview`);
-    await preview.getByRole('button', { name: 'close' }).click();
+    await preview.getByRole('button', { name: 'ปิด', exact: true }).click();
     await edit.getByRole('checkbox', { name: /ข้าพเจ้ายืนยัน/ }).check();
     await edit.getByRole('button', { name: 'บันทึก' }).click();
     await page.getByText('แก้ไขที่อยู่เรียบร้อยแล้ว').waitFor();
@@ -328,7 +328,7 @@ describe.each(DEVICES)('the address book on $name', (device) => {
     await form.getByText('เกิดข้อผิดพลาด').waitFor();
     await screenShot(page, 'AddressShippingActionScreen', `addresses-${device.name}-load-failed`);
     await expectAccessible(page, 'the form that could not load');
-    await form.getByRole('button', { name: 'back' }).click();
+    await form.getByRole('button', { name: 'ย้อนกลับ' }).click();
     await form.waitFor({ state: 'detached' });
     expect(errors).toEqual([]);
     await context.close();

@@ -65,6 +65,20 @@ const summaryRow = (page: Page, label: string) =>
   page.getByTestId('cart-summary').locator('dl > div').filter({ hasText: label }).locator('dd');
 const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
 
+/**
+ * The money and the checkout button are on the screen whatever the recommendations beside them
+ * hold; on a tablet the button comes right under the summary, in the same column.
+ */
+async function summaryBesideCheckout(page: Page, device: Device): Promise<void> {
+  const summary = (await page.getByTestId('cart-summary').boundingBox())!;
+  const checkout = (await page.getByRole('button', { name: 'ดำเนินการชำระเงิน' }).boundingBox())!;
+  const width = page.viewportSize()!.width;
+  for (const box of [summary, checkout]) expect(box.x + box.width).toBeLessThanOrEqual(width + 1);
+  if (device.name === 'phone') return;
+  expect(checkout.y - (summary.y + summary.height)).toBeLessThan(80);
+  expect(Math.abs(checkout.x - summary.x)).toBeLessThan(40);
+}
+
 async function calls(method: string, path: string): Promise<number> {
   return (await sandboxRequests()).filter((r) => r.method === method && r.path === path).length;
 }
@@ -77,6 +91,12 @@ describe.each(DEVICES)('the cart on $name', (device) => {
     await reopenCart(page);
     const name = 'iPad Air 11 นิ้ว M2 Wi-Fi 128GB Space Grey';
     await expect.poll(() => summaryRow(page, 'ยอดรวมสินค้า').textContent()).toBe('฿47,800');
+    // The tab asks for what goes with the cart it held when it opened: the next opening has it.
+    await reopenCart(page);
+    const together = page.getByRole('region', { name: 'สินค้าที่มักซื้อคู่กัน' });
+    await together.waitFor();
+    expect(await together.getByRole('button').count()).toBeGreaterThan(0);
+    await summaryBesideCheckout(page, device);
     await expectAccessible(page, 'the filled cart');
     await screenShot(page, 'CartScreen', `cart-${device.name}-filled`);
 
@@ -152,7 +172,7 @@ describe.each(DEVICES)('the cart on $name', (device) => {
     await sheet.getByText(/AppleCare\+ สำหรับ iPhone 15/).waitFor();
     await sheet.getByText('ซ่อมจอแตกและตัวเครื่องเสียหาย').waitFor();
     await expectAccessible(page, 'the AppleCare plan sheet');
-    await sheet.getByRole('button', { name: 'close' }).click();
+    await sheet.getByRole('button', { name: 'ปิด', exact: true }).click();
     expect(shopper.errors).toEqual([]);
     await shopper.context.close();
   });
@@ -239,7 +259,7 @@ describe.each(DEVICES)('the cart on $name', (device) => {
     await expectAccessible(page, 'the staff QR page');
     await screenShot(page, 'QRCodeCartScreen', `cart-${device.name}-qr`);
     const loads = await calls('GET', '/store/me/carts');
-    await qr.getByRole('button', { name: 'back' }).click();
+    await qr.getByRole('button', { name: 'ย้อนกลับ', exact: true }).click();
     await expect.poll(() => calls('GET', '/store/me/carts')).toBeGreaterThan(loads);
     expect(await card.getByRole('textbox', { name: 'รหัสพนักงาน' }).inputValue()).toBe('');
     expect(shopper.errors).toEqual([]);
@@ -264,7 +284,10 @@ describe.each(DEVICES)('the cart on $name', (device) => {
     await page.locator('[data-screen="CheckoutScreen"]').waitFor();
     expect(await calls('GET', '/store/me/carts/validate')).toBe(1);
     await expectAccessible(page, 'the first checkout step');
-    await page.locator('[data-screen="CheckoutScreen"]').getByRole('button', { name: 'back' }).click();
+    await page
+      .locator('[data-screen="CheckoutScreen"]')
+      .getByRole('button', { name: 'ย้อนกลับ', exact: true })
+      .click();
     await expect.poll(() => calls('DELETE', '/store/me/carts/checkout')).toBeGreaterThanOrEqual(2);
     expect(shopper.errors).toEqual([]);
     await shopper.context.close();
@@ -307,7 +330,10 @@ describe('the cart on phone, without a cart to show', () => {
     const { page, errors } = await openApp(context);
     await shellShown(page);
     await page.getByRole('tab', { name: 'ตะกร้า' }).click();
-    await page.locator('[data-screen="CartScreen"]').getByText('500').waitFor();
+    // A server fault is drawn as one: its picture and words, not the lost connection's.
+    const cartScreen = page.locator('[data-screen="CartScreen"]');
+    await cartScreen.locator('[data-failure="server"]').getByText('เซิร์ฟเวอร์ขัดข้อง').waitFor();
+    await cartScreen.getByText('ระบบของร้านขัดข้องชั่วคราว กรุณาลองใหม่อีกครั้งในอีกสักครู่').waitFor();
     await expect.poll(() => calls('GET', '/store/me/carts'), { timeout: 5000 }).toBe(2);
     await page.getByRole('button', { name: 'ลองใหม่อีกครั้ง' }).click();
     await page.getByText('ยังไม่มีสินค้าในตะกร้า').waitFor();

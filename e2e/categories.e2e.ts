@@ -81,7 +81,10 @@ describe.each(SIZES)('the categories tab on a $label', ({ label, device }) => {
     await listing.getByText('มือถือเรือธง').first().waitFor();
     const searches = (await sandboxRequests()).filter((r) => r.path === '/store/catalog/search');
     expect(new URLSearchParams(searches.at(-1)!.query).get('category')).toBe('flagship-phones');
-    await page.locator('[data-screen="SearchScreenResult"]').getByRole('button', { name: 'back' }).click();
+    await page
+      .locator('[data-screen="SearchScreenResult"]')
+      .getByRole('button', { name: 'ย้อนกลับ', exact: true })
+      .click();
     await expect.poll(() => screenShown(page, 'SearchScreenResult')).toBe(false);
     expect(await chosen(page).textContent()).toBe('มือถือและแท็บเล็ต');
     expect(errors).toEqual([]);
@@ -110,7 +113,10 @@ describe.each(DEVICES)('the categories tab’s links on $name', (device) => {
     const { page, errors } = await openApp(context);
     await openCategories(page);
     const back = async (name: string) => {
-      await page.locator(`[data-screen="${name}"]`).getByRole('button', { name: 'back' }).click();
+      await page
+        .locator(`[data-screen="${name}"]`)
+        .getByRole('button', { name: 'ย้อนกลับ', exact: true })
+        .click();
       await expect.poll(() => screenShown(page, name)).toBe(false);
     };
 
@@ -148,7 +154,8 @@ describe.each(DEVICES)('the categories tab’s links on $name', (device) => {
     const { page, errors } = await openApp(context);
     await shellShown(page);
     await page.getByRole('tab', { name: 'หมวดหมู่' }).click();
-    await screen(page).getByText('เกิดข้อผิดพลาด').waitFor();
+    const heading = device.name === 'phone' ? 'เซิร์ฟเวอร์ขัดข้อง' : 'เกิดข้อผิดพลาด';
+    await screen(page).getByText(heading, { exact: true }).waitFor();
     await expectAccessible(page, `a failed tree on a ${device.name}`);
     await screen(page).getByRole('button', { name: 'ลองใหม่อีกครั้ง' }).click();
     await rail(page).waitFor();

@@ -192,7 +192,7 @@ describe.each(DEVICES)('help and contact on $name', (device) => {
     await sandboxControl('inject', { path: '/store/pages', status: 503 });
     await page.getByRole('tab', { name: 'บัญชี' }).click();
     await page.getByRole('button', { name: 'ศูนย์ช่วยเหลือ' }).click();
-    await page.getByText('เซิร์ฟเวอร์ขัดข้อง 503').waitFor();
+    await page.locator('[data-failure="server"]').getByText('เซิร์ฟเวอร์ขัดข้อง').waitFor();
     await screenShot(page, 'HelperScreen', `contact-${device.name}-help-centre-failed`);
     await page.getByRole('button', { name: 'ลองใหม่อีกครั้ง' }).click();
     await page.getByRole('button', { name: 'การจัดส่งสินค้า' }).waitFor();

@@ -71,7 +71,7 @@ describe.each(DEVICES)('a first visit on $name', (device) => {
     await help.getByText('กรุณาตรวจสอบการเชื่อมต่ออินเทอร์เน็ต').waitFor();
     expect(await help.textContent()).not.toMatch(/\d{3}/);
     expect(await help.getByRole('button', { name: 'ลองใหม่อีกครั้ง' }).isVisible()).toBe(true);
-    await help.getByRole('button', { name: 'back' }).click();
+    await help.getByRole('button', { name: 'ย้อนกลับ', exact: true }).click();
 
     await page.getByRole('tab', { name: 'ตะกร้า' }).click();
     const cart = page.locator('[data-screen="CartScreen"]');

@@ -118,6 +118,16 @@ describe.each(SIZES)('a flash sale on a $label', ({ label, device, columns }) =>
       .evaluateAll((tiles) => tiles.map((t) => Math.round(t.getBoundingClientRect().top)));
     expect(new Set(boxes.slice(0, columns)).size).toBe(1);
     expect(boxes[columns]).toBeGreaterThan(boxes[0]!);
+    // A name shows whole lines, however much the tile carries above it (the phone's label).
+    const lines = await screen(shown)
+      .locator('[data-product-tile] span')
+      .evaluateAll((spans) =>
+        spans
+          .filter((span) => getComputedStyle(span).webkitLineClamp === '2')
+          .map((span) => span.getBoundingClientRect().height / parseFloat(getComputedStyle(span).lineHeight)),
+      );
+    expect(lines.length).toBeGreaterThan(0);
+    expect(lines.filter((n) => Math.abs(n - Math.round(n)) > 0.05)).toEqual([]);
     await expectAccessible(shown, `the flash sale's grid on a ${label}`);
     await screenShot(shown, 'FlashSaleScreen', `flash-sale-${label.replaceAll(' ', '-')}-grid`);
 
@@ -208,7 +218,7 @@ describe.each(DEVICES)('a flash sale on $name', (device) => {
     const { page, errors } = await openFlashSale(context, STOCKS_LAST);
     await cartButton(page, other.name).click();
     const added = page.getByRole('dialog', { name: 'เพิ่มสินค้าลงตะกร้าแล้ว' });
-    await added.getByRole('button', { name: 'close' }).click();
+    await added.getByRole('button', { name: 'ปิด', exact: true }).click();
     await added.waitFor({ state: 'detached' });
 
     const newCart = page.getByRole('dialog', { name: 'เริ่มตะกร้าใหม่' });
@@ -249,7 +259,7 @@ describe.each(DEVICES)('a flash sale on $name', (device) => {
       { path: `/store/flash-sales/${PAYDAY}`, status: 500, times: 1 },
       { path: `/store/flash-sales/${PAYDAY}/sold`, status: 500, times: 1 },
     ]);
-    await screen(page).getByText('เกิดข้อผิดพลาด').waitFor();
+    await screen(page).locator('[data-failure="server"]').getByText('เซิร์ฟเวอร์ขัดข้อง').waitFor();
     await expectAccessible(page, `a failed flash sale on a ${device.name}`);
     await screen(page).getByRole('button', { name: 'ลองใหม่อีกครั้ง' }).click();
     await tile(page, CHARGER).waitFor();

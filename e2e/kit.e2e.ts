@@ -82,7 +82,7 @@ describe.each(DEVICES)('UI kit on $name', (device) => {
     // A link tapped inside the frame reaches the app's router instead of navigating the frame.
     await frame.contentFrame().getByText('ดูสินค้า iPad Air').click();
     await page.getByText('→ https://shop.example.test/product/ipad-air').waitFor();
-    await page.getByRole('button', { name: 'close' }).last().click();
+    await page.getByRole('button', { name: 'ปิด', exact: true }).last().click();
     await page.getByText('→ https://shop.example.test/product/ipad-air').waitFor({ state: 'detached' });
 
     await page.screenshot({ path: `${SHOTS}/kit-${device.name}.png`, fullPage: true });
@@ -94,7 +94,7 @@ describe.each(DEVICES)('UI kit on $name', (device) => {
 
     // A pushed page shows the back control, which pops it. A tap can miss while the samples above
     // still settle, so tap again until the page is there.
-    const back = page.getByRole('button', { name: 'back' });
+    const back = page.getByRole('button', { name: 'ย้อนกลับ', exact: true });
     await expect
       .poll(
         async () => {
@@ -113,7 +113,7 @@ describe.each(DEVICES)('UI kit on $name', (device) => {
     await page.getByRole('status').last().waitFor();
     await animationsSettled(page);
     await page.screenshot({ path: `${SHOTS}/kit-${device.name}-toast.png` });
-    await page.getByRole('button', { name: 'close' }).last().click();
+    await page.getByRole('button', { name: 'ปิด', exact: true }).last().click();
     await page.getByRole('button', { name: 'limit', exact: true }).click();
     await page.waitForSelector('[role="dialog"]');
     await page.screenshot({ path: `${SHOTS}/kit-${device.name}-dialog.png` });

@@ -76,7 +76,7 @@ describe.each(DEVICES)('the loyalty membership on $name', (device) => {
 
     const wait = memberScreen(page, 'NcmPersonalRegisterSuccessScreen');
     await wait.getByText('กำลังสร้างบัญชีสมาชิก', { exact: false }).waitFor();
-    expect(await wait.getByRole('button', { name: 'back' }).count()).toBe(0);
+    expect(await wait.getByRole('button', { name: 'ย้อนกลับ' }).count()).toBe(0);
     await expectAccessible(page, 'the registration wait');
     await wait.getByText('จะพาไปหน้าสมาชิกใน 5 วินาที', { exact: false }).waitFor({ timeout: 12_000 });
     await wait.getByText('จะพาไปหน้าสมาชิกใน 4 วินาที', { exact: false }).waitFor();
@@ -96,7 +96,7 @@ describe.each(DEVICES)('the loyalty membership on $name', (device) => {
       (await latestMail(MEMBERS.kitti.phone, 'sms-code')).code,
     );
     await expectAccessible(page, 'the overview');
-    await page.getByRole('button', { name: 'back' }).click();
+    await page.getByRole('button', { name: 'ย้อนกลับ' }).click();
     await page.locator('[data-screen="ProfileMain"]').waitFor();
     expect(errors).toEqual([]);
     await context.close();
@@ -251,7 +251,7 @@ describe.each(DEVICES)('the loyalty membership on $name', (device) => {
     await sheet.getByText('เกิดข้อผิดพลาด').waitFor();
     expect(await sheet.getByRole('button', { name: 'ส่งรหัสอีกครั้ง' }).count()).toBe(0);
     await expectAccessible(page, 'the code sheet after a refused request');
-    await sheet.getByRole('button', { name: 'close' }).click();
+    await sheet.getByRole('button', { name: 'ปิด', exact: true }).click();
     await sheet.waitFor({ state: 'detached' });
     expect(await form.getByLabel('เบอร์โทรศัพท์').inputValue()).toBe(MEMBERS.kitti.phone);
     expect(errors).toEqual([]);

@@ -160,6 +160,16 @@ describe.each(DEVICES)('the product page on a $name', (device) => {
     // The notebook seen before is a tile of the recently viewed row, and opens its page again.
     const row = phone.getByTestId('recently-viewed');
     await row.scrollIntoViewIfNeeded();
+    // On sale, so no "coming soon" over it.
+    expect(await row.locator('[data-overlay]').count()).toBe(0);
+    // What others viewed with the phone: products in stock, the phone itself not among them.
+    const together = phone.getByRole('region', { name: 'สินค้าที่มักดูคู่กัน' });
+    await together.scrollIntoViewIfNeeded();
+    const named = await together.getByRole('button').allTextContents();
+    expect(named.length).toBeGreaterThan(0);
+    const shownName = (await phone.getByRole('heading', { level: 1 }).textContent()) ?? '';
+    expect(named.some((text) => text.includes(shownName))).toBe(false);
+    await row.scrollIntoViewIfNeeded();
     await row.locator(`[data-product-tile="${P.notebook}"]`).click();
     const notebook = productPage(page, P.notebook);
     await notebook.getByRole('heading', { level: 1 }).waitFor();
@@ -175,7 +185,17 @@ describe.each(DEVICES)('the product page on a $name', (device) => {
     await options.waitFor();
     await settled(page);
     expect(await options.count()).toBe(1);
-    await options.getByRole('button', { name: 'close' }).click();
+    // Every control of the sheet is at least a finger's 44 by 44.
+    for (const control of [
+      options.getByRole('button', { name: 'ลดจำนวน' }),
+      options.getByRole('button', { name: 'เพิ่มจำนวน' }),
+      options.getByRole('button', { name: 'ปิด', exact: true }),
+      strip.getByRole('button', { name: 'ไทเทเนียมดำ' }),
+    ]) {
+      const box = await control.boundingBox();
+      expect([box!.width, box!.height].every((side) => side >= 44)).toBe(true);
+    }
+    await options.getByRole('button', { name: 'ปิด', exact: true }).click();
     await options.waitFor({ state: 'detached' });
     const natural = productPage(page, P.phoneNatural);
     await expect
@@ -225,7 +245,7 @@ describe.each(DEVICES)('the product page on a $name', (device) => {
     expect(await description.textContent()).toContain('AppleCare+');
     await settled(page);
     await expectAccessible(page, 'the AppleCare description');
-    await description.getByRole('button', { name: 'close' }).click();
+    await description.getByRole('button', { name: 'ปิด', exact: true }).click();
     await description.waitFor({ state: 'detached' });
     expect(errors).toEqual([]);
     await context.close();
@@ -249,7 +269,7 @@ describe.each(DEVICES)('the product page on a $name', (device) => {
     expect(await zoomIn.isDisabled()).toBe(true);
     await settled(page);
     await expectAccessible(page, 'the picture viewer');
-    await viewer.getByRole('button', { name: 'close' }).click();
+    await viewer.getByRole('button', { name: 'ปิด', exact: true }).click();
     await viewer.waitFor({ state: 'detached' });
 
     await screen.locator('header').getByRole('button', { name: 'แชร์สินค้า' }).click();
@@ -302,7 +322,7 @@ describe.each(DEVICES)('the product page on a $name', (device) => {
     await sheet.getByTestId('description-frame').waitFor();
     await settled(page);
     await expectAccessible(page, 'the whole description');
-    await sheet.getByRole('button', { name: 'close' }).click();
+    await sheet.getByRole('button', { name: 'ปิด', exact: true }).click();
     expect(dialogs).toEqual([]);
     expect(errors).toEqual([]);
     await context.close();
@@ -374,7 +394,7 @@ describe.each(DEVICES)('the product page on a $name', (device) => {
     expect(await plans.getByRole('row').count()).toBeGreaterThan(2);
     await settled(page);
     await expectAccessible(page, 'the instalment plans');
-    await plans.getByRole('button', { name: 'close' }).click();
+    await plans.getByRole('button', { name: 'ปิด', exact: true }).click();
     await back(page);
 
     await sendDeepLink(page, `https://${SHOP}/p/_NO-SUCH-PRODUCT`);
@@ -397,9 +417,10 @@ describe.each(DEVICES)('the product page on a $name', (device) => {
 
     await sandboxControl('inject', { method: 'GET', path, status: 500 });
     await sendDeepLink(page, `https://${SHOP}/p/_${P.phone}`);
-    await productPage(page, P.phone).getByText('เซิร์ฟเวอร์ขัดข้อง 500').waitFor();
+    const failed = productPage(page, P.phone).locator('[data-failure="server"]');
+    await failed.getByText('ระบบของร้านขัดข้องชั่วคราว กรุณาลองใหม่อีกครั้งในอีกสักครู่').waitFor();
     await expectAccessible(page, 'the error placeholder');
-    await retry(productPage(page, P.phone), 'เซิร์ฟเวอร์ขัดข้อง 500');
+    await retry(productPage(page, P.phone), 'เซิร์ฟเวอร์ขัดข้อง');
     await back(page);
 
     await sandboxControl('inject', { method: 'GET', path, malformed: true });
@@ -414,7 +435,7 @@ describe.each(DEVICES)('the product page on a $name', (device) => {
     );
     await sendDeepLink(page, `https://${SHOP}/p/_${P.phone}`);
     const screen = productPage(page, P.phone);
-    await screen.getByText('กรุณาตรวจสอบการเชื่อมต่ออินเทอร์เน็ต').waitFor();
+    await screen.locator('[data-failure="connection"]').getByText('กรุณาตรวจสอบการเชื่อมต่ออินเทอร์เน็ต').waitFor();
     dropped = false;
     await retry(screen, 'กรุณาตรวจสอบการเชื่อมต่ออินเทอร์เน็ต');
     await back(page);

@@ -47,7 +47,7 @@ describe.each(DEVICES)('promotions and coupons on $name', (device) => {
     await screen.locator('[data-slot="purchase-bar"]').getByRole('button', { name: 'หยิบใส่ตะกร้า' }).click();
     await sheet(page).getByRole('button', { name: 'หยิบใส่ตะกร้า' }).click();
     await page.getByTestId('added-item').first().waitFor();
-    await sheet(page).getByRole('button', { name: 'close' }).click();
+    await sheet(page).getByRole('button', { name: 'ปิด', exact: true }).click();
     await page.getByTestId('added-item').first().waitFor({ state: 'detached' });
     const payday = card(screen, 'PAYDAY');
     await payday.waitFor();
@@ -92,7 +92,7 @@ describe.each(DEVICES)('promotions and coupons on $name', (device) => {
     expect(lines[3]).toContain('ของแถมหมดแล้ว');
     await sheetsSettled(page);
     await expectAccessible(page, 'the promotion sheet');
-    await gifts.getByRole('button', { name: 'close' }).click();
+    await gifts.getByRole('button', { name: 'ปิด', exact: true }).click();
     await gifts.waitFor({ state: 'detached' });
     await block.locator('button', { hasText: 'ผ่อน 0%' }).click();
     await expect.poll(() => sheet(page).getByTestId('promotion-entry').count()).toBeGreaterThan(1);

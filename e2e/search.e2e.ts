@@ -109,6 +109,10 @@ describe.each(DEVICES)('search and listings on $name', (device) => {
       sort_by: 'relevance',
       in_stock: 'false',
     });
+    // What is trending beside the result comes from the stand-in store's catalogue.
+    const trending = listing(page).getByRole('region', { name: 'สินค้ายอดนิยมตอนนี้' });
+    await trending.waitFor();
+    expect(await trending.getByRole('button').count()).toBeGreaterThan(0);
     await checkAccessible(page, 'the search result');
     await screenShot(page, 'SearchScreenResult', `search-result-${device.name}`);
 
@@ -182,7 +186,7 @@ describe.each(DEVICES)('search and listings on $name', (device) => {
     expect(await countText(page)).toBe('0 รายการ');
     await checkAccessible(page, 'an empty result');
 
-    await page.getByRole('button', { name: 'back' }).click();
+    await page.getByRole('button', { name: 'ย้อนกลับ', exact: true }).click();
     await page.evaluate(() =>
       window.dispatchEvent(
         new CustomEvent('vlr:deep-link', { detail: 'https://shop.example.test/notebook/gaming-notebook' }),
@@ -212,7 +216,7 @@ describe.each(DEVICES)('search and listings on $name', (device) => {
     await page.getByRole('searchbox').press('Enter');
     await rows(page).waitFor();
     expect((await searches()).at(-1)).toMatchObject({ q: 'asus', category: 'notebook' });
-    await page.getByRole('button', { name: 'back' }).click();
+    await page.getByRole('button', { name: 'ย้อนกลับ', exact: true }).click();
     await searchScreen(page).waitFor();
     expect(await page.getByRole('searchbox').getAttribute('placeholder')).toBe('ค้นหาในโน้ตบุ๊ก');
     expect(errors).toEqual([]);
@@ -220,28 +224,32 @@ describe.each(DEVICES)('search and listings on $name', (device) => {
   });
 
   it.each([
-    ['a server error', { status: 500, body: 'ระบบขัดข้อง' }],
-    ['a malformed answer', { malformed: true }],
-    ['no connection', 'abort'],
-  ] as const)('shows the error placeholder after %s on the first page, and retries', async (_, fault) => {
-    const context = await newContext(browser(), device);
-    if (fault === 'abort') {
-      let aborted = false;
-      await context.route('**/store/catalog/search**', (route) =>
-        aborted ? route.continue() : ((aborted = true), route.abort('internetdisconnected')),
-      );
-    } else {
-      await sandboxControl('inject', { path: SEARCH, ...fault });
-    }
-    const { page, errors } = await openOn(context, '/category/notebook');
-    await listing(page).getByText('เกิดข้อผิดพลาด').waitFor();
-    await checkAccessible(page, 'the error placeholder');
-    await listing(page).getByRole('button', { name: 'ลองใหม่อีกครั้ง' }).click();
-    await rows(page).waitFor();
-    expect(await loadedCount(page)).toBe(24);
-    expect(errors).toEqual([]);
-    await context.close();
-  });
+    ['a server error', { status: 500, body: 'ระบบขัดข้อง' }, 'server'],
+    ['a malformed answer', { malformed: true }, 'other'],
+    ['no connection', 'abort', 'connection'],
+  ] as const)(
+    'shows the error placeholder after %s on the first page, and retries',
+    async (_, fault, kind) => {
+      const context = await newContext(browser(), device);
+      if (fault === 'abort') {
+        let aborted = false;
+        await context.route('**/store/catalog/search**', (route) =>
+          aborted ? route.continue() : ((aborted = true), route.abort('internetdisconnected')),
+        );
+      } else {
+        await sandboxControl('inject', { path: SEARCH, ...fault });
+      }
+      const { page, errors } = await openOn(context, '/category/notebook');
+      // A server fault is drawn as the server's, the others as an error or the lost connection.
+      await listing(page).locator(`[data-failure="${kind}"]`).waitFor();
+      await checkAccessible(page, 'the error placeholder');
+      await listing(page).getByRole('button', { name: 'ลองใหม่อีกครั้ง' }).click();
+      await rows(page).waitFor();
+      expect(await loadedCount(page)).toBe(24);
+      expect(errors).toEqual([]);
+      await context.close();
+    },
+  );
 
   it('keeps the list after a failed further page (500, malformed, no connection) and loads it on the next scroll', async () => {
     const context = await newContext(browser(), device);

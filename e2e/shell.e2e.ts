@@ -91,7 +91,10 @@ describe.each(DEVICES)('the app shell on $name', (device) => {
 
     await sendDeepLink(page, `vlrapp://${SHOP}/flashsale/payday`);
     await page.locator('[data-screen="FlashSaleScreen"]').waitFor();
-    await page.locator('[data-screen="FlashSaleScreen"]').getByRole('button', { name: 'back' }).click();
+    await page
+      .locator('[data-screen="FlashSaleScreen"]')
+      .getByRole('button', { name: 'ย้อนกลับ', exact: true })
+      .click();
     await expect.poll(() => screenShown(page, 'FlashSaleScreen')).toBe(false);
     expect(await page.getByRole('tablist').isVisible()).toBe(true);
 

@@ -5,23 +5,66 @@ import {
   accountCalls,
   chooseProviderAccount,
   landedHome,
+  memberToken,
   openSignIn,
   providerChooser,
   signInScreen,
   signInWith,
 } from './harness/account';
 import { secureEntryNames } from './harness/appStorage';
-import { DEVICES, connectBrowser, newContext, openApp, sandboxControl } from './harness/browser';
+import {
+  DEVICES,
+  connectBrowser,
+  newContext,
+  openApp,
+  sandboxControl,
+  sandboxRequests,
+} from './harness/browser';
 import { screenShot, shellShown } from './harness/screens';
+import { storeCall } from './harness/store';
 
 const browser = connectBrowser();
 const TOKENS = ['crmToken', 'refreshCrmToken', 'userRefreshToken', 'userToken'];
+const MOUSE = '2019110304';
 
 beforeEach(async () => {
   await sandboxControl('reset');
 });
 
 describe.each(DEVICES)('signing in on $name', (device) => {
+  it('takes the guest’s cart along from checkout: badge and cart tab show the same lines', async () => {
+    const context = await newContext(browser(), device);
+    const { page, errors } = await openApp(context);
+    await shellShown(page);
+    await page.getByRole('tab', { name: 'ตะกร้า' }).click();
+    await page.getByText('ยังไม่มีสินค้าในตะกร้า').waitFor();
+    const guest = (await sandboxRequests()).findLast((r) => r.path === '/store/me/carts')!.headers
+      .authorization!;
+    // The member has a mouse in the cart already, and the guest adds one more.
+    const member = (await storeCall('/store/sessions', guest, { crm_token: await memberToken() })) as {
+      access_token: string;
+    };
+    await storeCall('/store/me/carts', `Bearer ${member.access_token}`, {
+      items: [{ sku: MOUSE, quantity: 1 }],
+    });
+    await storeCall('/store/me/carts', guest, { items: [{ sku: MOUSE, quantity: 1 }] });
+    await page.getByRole('tab', { name: 'หน้าแรก' }).click();
+    await page.getByRole('tab', { name: 'ตะกร้า' }).click();
+    await expect.poll(() => page.getByTestId('cart-badge').textContent()).toBe('1');
+
+    await page.getByRole('button', { name: 'ดำเนินการชำระเงิน' }).click();
+    await signInScreen(page).waitFor();
+    await signInWith(page, 'somchai@example.test', PASSWORDS.somchai);
+    await expect.poll(() => page.getByRole('tab', { selected: true }).textContent()).toBe('หน้าแรก');
+    await expect.poll(() => page.getByTestId('cart-badge').textContent()).toBe('2');
+    await page.getByRole('tab', { name: 'ตะกร้า' }).click();
+    const mouse = page.getByRole('textbox', { name: /^จำนวนของ .*G304/ });
+    await expect.poll(() => mouse.inputValue()).toBe('2');
+    expect(await page.getByTestId('cart-badge').textContent()).toBe('2');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it('refuses a wrong password and a locked account, and signs in with the right one', async () => {
     const context = await newContext(browser(), device);
     const { page, errors } = await openApp(context);

@@ -113,7 +113,7 @@ describe.each(SIZES)('the store locator on $name $viewport.width', (device) => {
       'https://www.openstreetmap.org/?mlat=13.7462&mlon=100.5347#map=17/13.7462/100.5347',
     ]);
     await expectAccessible(page, 'the maps sheet');
-    await maps.getByRole('button', { name: 'close' }).click();
+    await maps.getByRole('button', { name: 'ปิด', exact: true }).click();
     await maps.waitFor({ state: 'detached' });
 
     // The open card closes on a second tap.

@@ -82,6 +82,10 @@ describe('store tokens in the app', () => {
 
     await page.goto(APP_URL);
     await shellShown(page);
+    // The screen whose load met the refusal says the shopper was signed out, not a bare status.
+    const home = page.locator('[data-screen="HomeScreen"]');
+    await home.getByText('คุณออกจากระบบแล้ว กรุณาเข้าสู่ระบบอีกครั้ง').waitFor();
+    expect(await home.getByText('422').count()).toBe(0);
     await page.getByRole('tab', { name: 'ตะกร้า' }).click();
     await expect.poll(async () => (await callsTo('/oauth/token')).length).toBe(1);
     expect(await callsTo('/store/sessions')).toHaveLength(1);
@@ -95,6 +99,29 @@ describe('store tokens in the app', () => {
     await expect
       .poll(async () => (await callsTo('/store/me/carts')).at(-1)?.headers.authorization)
       .toMatch(/^Bearer guest\./);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('replaces a refused guest token by itself, and home shows its feed without a retry', async () => {
+    const context = await newContext(browser(), phone);
+    const { page, errors } = await openApp(context);
+    await startAsGuest(page);
+    const guest = (await callsTo('/store/home')).at(-1)!.headers.authorization!;
+    await sandboxControl('expire', { token: guest.replace(/^Bearer /, '') });
+    await sandboxControl('reset-log');
+
+    await page.reload();
+    await shellShown(page);
+    const home = page.locator('[data-screen="HomeScreen"]');
+    await home.getByRole('region', { name: 'โปรโมชันแนะนำ' }).waitFor();
+    expect(await home.locator('[data-failure]').count()).toBe(0);
+    // One new guest token for every request the old one failed, and no member session asked for.
+    expect(await callsTo('/oauth/token')).toHaveLength(1);
+    expect(await callsTo('/store/sessions')).toHaveLength(0);
+    const refused = (await sandboxRequests()).filter((c) => c.headers.authorization === guest);
+    expect(refused.length).toBeGreaterThanOrEqual(1);
+    expect((await callsTo('/store/home')).at(-1)!.headers.authorization).not.toBe(guest);
     expect(errors).toEqual([]);
     await context.close();
   });

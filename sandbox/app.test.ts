@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildSandbox } from './app';
 import { sign } from './signature';
-import { signed, guestCredentials } from './testing';
+import { signed, guestCredentials, guestToken } from './testing';
 
 let app: FastifyInstance;
 beforeEach(async () => {
@@ -58,6 +58,32 @@ describe('guest token', () => {
       payload: { ...guestCredentials, client_secret: 'x' },
     });
     expect(res.statusCode).toBe(401);
+  });
+});
+
+describe('the one clock', () => {
+  const advance = (minutes: number) =>
+    app.inject({ method: 'POST', url: '/__control/clock', payload: { advance_minutes: minutes } });
+  const store = (path: string, bearer: string, payload?: object) =>
+    app.inject({
+      method: payload ? 'POST' : 'GET',
+      url: `${path}?lang=th`,
+      headers: { ...signed(path, bearer), 'content-type': 'application/json' },
+      ...(payload ? { payload: JSON.stringify(payload) } : {}),
+    });
+
+  it('expires reset links and guest tokens as the control clock moves, without waiting', async () => {
+    const guest = await guestToken(app);
+    const link = 'https://shop.example.test/th/reset-password';
+    await store('/store/password/forgot', guest, { email: 'somchai@example.test', link });
+    const outbox = await app.inject({ method: 'GET', url: '/__control/outbox?to=somchai%40example.test' });
+    const { token } = outbox.json().data.at(-1) as { token: string };
+    await advance(31);
+    const reset = await store('/store/password/reset', guest, { token, password: 'NewPass2024' });
+    expect(reset.json()).toMatchObject({ error: 'token_expired' });
+    expect((await store('/store/me/carts', guest)).statusCode).not.toBe(401);
+    await advance(24 * 60);
+    expect((await store('/store/me/carts', guest)).statusCode).toBe(401);
   });
 });
 

@@ -11,6 +11,7 @@ import { registerCrmRoutes } from './routes/crm';
 import { registerSessionRoutes } from './routes/session';
 import { registerContactRoutes } from './routes/contact';
 import { registerRemoteConfigRoutes } from './routes/remoteConfig';
+import { registerInsiderProfileRoutes } from './routes/insiderProfile';
 import { registerAppStoreRoutes } from './routes/appStore';
 import { registerPageRoutes } from './routes/pages';
 import { registerPageListRoutes } from './routes/pageList';
@@ -53,11 +54,13 @@ function pathOf(url: string): string {
 /** Builds the stand-in store: the shop's backend as the app sees it, in memory. */
 export async function buildSandbox(options: SandboxOptions = {}): Promise<FastifyInstance> {
   const app = Fastify({ logger: options.logger ?? false });
+  const shop = new ShopState(options.now ?? Date.now);
+  const now = () => shop.clock.now();
   const ctx: SandboxContext = {
     config: { ...defaultConfig, ...options.config },
-    tokens: new TokenBook(options.now ?? Date.now),
-    now: options.now ?? Date.now,
-    shop: new ShopState(options.now ?? Date.now),
+    tokens: new TokenBook(now),
+    now,
+    shop,
   };
   const injections = new InjectionBook();
   const recorded: RecordedCall[] = [];
@@ -83,6 +86,8 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Fastif
       'X-Signature',
       'X-App-Version',
       'X-API-Origin',
+      'X-PARTNER-NAME',
+      'X-REQUEST-TOKEN',
     ],
     methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'],
   });
@@ -135,23 +140,24 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Fastif
   registerAuthRoutes(app, ctx);
   const members = new MemberBook(ctx.now);
   const accounts = new AccountBook(ctx.now);
-  registerSessionRoutes(app, ctx, members, accounts);
+  const guests = new GuestCustomerBook();
+  registerGuestCustomerRoutes(app, ctx, guests);
+  const addresses = registerAddressRoutes(app, ctx, accounts, guests);
+  const carts = registerCartRoutes(app, ctx, { addresses, guests });
+  registerSessionRoutes(app, ctx, members, accounts, carts);
   registerCrmRoutes(app, ctx, members, accounts);
   registerAccountRoutes(app, ctx, members, accounts);
   registerCustomerRoutes(app, ctx, members, accounts);
   registerOrderRoutes(app, ctx, accounts);
   const wishlists = registerWishlistRoutes(app, ctx, accounts);
-  const guests = new GuestCustomerBook();
-  registerGuestCustomerRoutes(app, ctx, guests);
-  const addresses = registerAddressRoutes(app, ctx, accounts, guests);
   registerProvinceRoutes(app, ctx);
   registerBranchRoutes(app, ctx, branchStock);
   registerContactRoutes(app, ctx);
   registerRemoteConfigRoutes(app);
+  registerInsiderProfileRoutes(app);
   registerAppStoreRoutes(app);
   registerPageRoutes(app);
   registerPageListRoutes(app, ctx);
-  registerCartRoutes(app, ctx, { addresses, guests });
   registerShopRoutes(app, ctx);
   registerProductPageRoutes(app, ctx, wishlists);
   registerKitvoRoutes(app, ctx);

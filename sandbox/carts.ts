@@ -244,6 +244,32 @@ export class CartBook {
     state.lines = left.filter((line) => !isPlanLine(line) || left.some((l) => l.sku === line.mainSku));
   }
 
+  /**
+   * Carries a guest's cart into a member's as a sign-in does: each line joins the member's line of
+   * the same product (and plan), adding its quantity up to the stock, or comes as a line of its own;
+   * plans stay within their products, and the sets come along. The guest's cart is empty after it.
+   */
+  carryOver(guest: string, member: string): void {
+    if (guest === member || !this.carts.has(guest)) return;
+    const from = this.cart(guest);
+    const into = this.cart(member);
+    const lines = into.lines.map((line) => ({ ...line }));
+    for (const line of [...from.lines].sort((a, b) => Number(isPlanLine(a)) - Number(isPlanLine(b)))) {
+      const same = lines.find((l) => l.sku === line.sku && l.mainSku === line.mainSku);
+      const stock = this.products.bySku(line.sku)?.items_in_stock ?? 0;
+      const held = same?.quantity ?? 0;
+      // A product out of stock keeps what was chosen, for the cart to mark it.
+      const total = stock > 0 ? Math.max(held, Math.min(held + line.quantity, stock)) : held + line.quantity;
+      if (same) same.quantity = total;
+      else lines.push({ ...line, id: this.nextId++, quantity: total });
+    }
+    into.lines = this.withPlansWithinProducts(lines);
+    into.bundleSets.push(...from.bundleSets.map((set) => ({ ...set, id: this.nextId++ })));
+    into.kitvoSets.push(...from.kitvoSets.map((set) => ({ ...set, id: this.nextId++ })));
+    this.carts.set(guest, emptyState());
+    this.lastOwner = member;
+  }
+
   /** The join check of a product against the owner's cart. */
   joinCheck(owner: string, sku: string, isCollectAtStore: boolean): Refusal | null {
     const state = this.cart(owner);

@@ -6,6 +6,10 @@ import type { TokenBook } from './tokens';
 export interface SandboxContext {
   config: SandboxConfig;
   tokens: TokenBook;
+  /**
+   * The stand-in's one clock, the shop's (`/__control/clock` sets or moves it): campaigns follow
+   * it, and so does everything that expires here (tokens, sign-in and SMS codes, reset links).
+   */
   now: () => number;
   /** The catalogue with its clock and what tests changed in it. */
   shop: ShopState;

@@ -1,17 +1,64 @@
 // Runs the stand-in store and the app's dev server side by side; Ctrl+C stops both. When either
 // one stops by itself (a port in use, a crash), the other is stopped too and this exits non-zero.
+//
+// Two settings place it: PORT, the dev server's port (5173), and SANDBOX_PORT, the stand-in
+// store's (4010). Every address the app reads is made from the store's: the store API, the member
+// services, the remote configuration, the recommendations, the profile lookup, social sign-in, the
+// app-store pages and the shop's web pages (the store serves the pictures on the origin it is
+// reached on). An address set in the environment itself still wins.
 import { spawn } from 'node:child_process';
 
-const run = (cmd, args) => spawn(process.execPath, [cmd, ...args], { stdio: 'inherit' });
+function portOf(name, fallback) {
+  const text = process.env[name] ?? String(fallback);
+  const port = Number(text);
+  if (!Number.isInteger(port) || port < 1 || port > 65535) {
+    console.error(`${name} must be a port number from 1 to 65535, not "${text}"`);
+    process.exit(2);
+  }
+  return port;
+}
 
-const env = spawn(process.execPath, ['scripts/writeEnv.mjs'], { stdio: 'inherit' });
-env.on('exit', (code) => {
+const appPort = portOf('PORT', 5173);
+const sandboxPort = portOf('SANDBOX_PORT', 4010);
+if (appPort === sandboxPort) {
+  console.error(`PORT and SANDBOX_PORT must differ (both are ${appPort})`);
+  process.exit(2);
+}
+const store = `http://127.0.0.1:${sandboxPort}`;
+
+/** The addresses of the environment file (read at start) and of the build (VITE_*), from the store's. */
+const ADDRESSES = {
+  API_URL: store,
+  CRM_URL: `${store}/crm`,
+  CRM_2_URL: `${store}/crm2`,
+  CRM_POOL_END_POINT_NEW: `${store}/crm-pool`,
+  VITE_SHOP_ORIGIN: store,
+  VITE_REMOTE_CONFIG_URL: `${store}/remote-config`,
+  VITE_MARKETING_URL: `${store}/marketing`,
+  VITE_INSIDER_PROFILE_URL: `${store}/insider-profile`,
+  VITE_INSIDER_RECOMMENDATION_URL: `${store}/recommendations`,
+  VITE_SOCIAL_SIGN_IN_ORIGIN: store,
+  VITE_PLAY_STORE_ORIGIN: `${store}/app-store`,
+  VITE_APK_PURE_ORIGIN: `${store}/app-store`,
+};
+const env = { ...ADDRESSES, ...process.env, SANDBOX_PORT: String(sandboxPort) };
+
+const run = (cmd, args) => spawn(process.execPath, [cmd, ...args], { stdio: 'inherit', env });
+
+const writeEnv = run('scripts/writeEnv.mjs', []);
+writeEnv.on('exit', (code) => {
   if (code !== 0) process.exit(code ?? 1);
   const servers = [
     { name: 'the stand-in store', child: run('node_modules/.bin/tsx', ['sandbox/main.ts']) },
     {
       name: 'the dev server',
-      child: run('node_modules/.bin/vite', ['--host', '127.0.0.1', '--port', '5173', '--strictPort']),
+      child: run('node_modules/.bin/vite', [
+        '--host',
+        '127.0.0.1',
+        '--port',
+        String(appPort),
+        '--strictPort',
+      ]),
     },
   ];
   let stopping = false;
@@ -32,6 +79,9 @@ env.on('exit', (code) => {
   }
   setTimeout(() => {
     if (!stopping)
-      console.log("\n  Open the app at http://127.0.0.1:5173/ (phone size: use the browser's device mode)\n");
+      console.log(
+        `\n  Open the app at http://127.0.0.1:${appPort}/ (phone size: use the browser's device mode);` +
+          ` the stand-in store is at ${store}/\n`,
+      );
   }, 1500);
 });

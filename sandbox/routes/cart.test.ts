@@ -287,3 +287,46 @@ describe('the reads around the cart', () => {
     });
   });
 });
+
+describe('the guest’s cart at sign-in', () => {
+  async function memberToken(): Promise<string> {
+    const res = await app.inject({
+      method: 'POST',
+      url: '/crm/token?lang=th',
+      payload: {
+        username: 'somchai@example.test',
+        password: 'sandbox-member-password-not-real',
+        client_id: 'sandbox-crm-client',
+        grant_type: 'password',
+      },
+    });
+    return res.json().data.access_token;
+  }
+  const session = async (bearer: string, crmToken: string): Promise<string> =>
+    (await call('POST', '/store/sessions', { crm_token: crmToken }, bearer)).json().access_token;
+
+  it('joins the member’s cart: a line already there adds its quantity up to the stock', async () => {
+    const crm = await memberToken();
+    const member = await session(await guestToken(app), crm);
+    await call('POST', '/store/me/carts', { items: [{ sku: MOUSE, quantity: 2 }] }, member);
+    await app.inject({ method: 'POST', url: '/__control/catalogue', payload: { product: MOUSE, stock: 4 } });
+    await add([
+      { sku: MOUSE, quantity: 3 },
+      { sku: IPHONE, quantity: 1 },
+      { sku: IPHONE_CARE, quantity: 1, main_product_sku: IPHONE, param: { is_apple_cares: true } },
+    ]);
+
+    const signedIn = await session(token, crm);
+    const joined = (await call('GET', '/store/me/carts', undefined, signedIn)).json().data;
+    const lines = joined.items.map((l: Json) => [l.item.sku, l.quantity]);
+    expect(lines).toEqual([
+      [MOUSE, 4],
+      [IPHONE, 1],
+      [IPHONE_CARE, 1],
+    ]);
+    // The guest's cart is empty now, and a later session exchange carries nothing twice.
+    expect((await call('GET', '/store/me/carts')).statusCode).toBe(204);
+    await session(token, crm);
+    expect((await call('GET', '/store/me/carts', undefined, signedIn)).json().data.total_quantity).toBe(6);
+  });
+});

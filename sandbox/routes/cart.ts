@@ -21,13 +21,14 @@ const invalidCode = { message: 'Invalid Code', code: 'invalid_code' };
 /**
  * The shopper's cart: its lines, coupons, identity document and checkout choices (addresses,
  * shipment, note, guest customer), the join and checkout checks, the staff hand-over and take-over,
- * its sets, and the reads around it.
+ * its sets, and the reads around it. The carts are handed back for the session exchange, which
+ * carries a guest's cart over at sign-in.
  */
 export function registerCartRoutes(
   app: FastifyInstance,
   ctx: SandboxContext,
   { addresses, guests }: { addresses: AddressBook; guests: GuestCustomerBook },
-): void {
+): CartBook {
   const book = new CartBook(ctx.shop);
   app.addHook('onRequest', async (request) => {
     if (request.method === 'POST' && pathOf(request.url) === '/__control/reset') book.reset();
@@ -155,4 +156,5 @@ export function registerCartRoutes(
   registerCartReads(app, book, bearer);
   registerCheckoutReads(app, ctx, book, bearer);
   registerCartControl(app, ctx, book);
+  return book;
 }

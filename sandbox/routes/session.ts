@@ -1,5 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { SandboxContext } from '../context';
+import type { CartBook } from '../carts';
+import { ownerOf } from './cartContext';
 import type { MemberBook } from '../members';
 import { requireStoreBearer } from '../storeBearer';
 import { TERMS_UPDATED_AT, type AccountBook } from './accountBook';
@@ -9,10 +11,12 @@ export function registerSessionRoutes(
   ctx: SandboxContext,
   members: MemberBook,
   accounts: AccountBook,
+  carts: Pick<CartBook, 'carryOver'>,
 ): void {
   /**
    * The store session of a member: a guest (or user) bearer and a live member token buy a user
-   * token and its refresh token, both with the short user-token lifetime. The shop refuses with 403
+   * token and its refresh token, both with the short user-token lifetime. A guest bearer's cart
+   * joins the member's cart, as the shop does at sign-in. The shop refuses with 403
    * a member who has no shop account yet (naming how they signed in) or whose consent to the terms
    * is older than the terms, and with 422 a member whose shop account was deleted.
    */
@@ -56,6 +60,7 @@ export function registerSessionRoutes(
         email: customer.email,
       });
     }
+    carts.carryOver(ownerOf(request), `member:${member.memberId}`);
     const ttl = ctx.config.userTokenTtl;
     return {
       token_type: 'Bearer',

@@ -111,6 +111,9 @@ describe('flash sales', () => {
     expect(after.flash_sale).toBeNull();
     expect(after.selling_price).toBeGreaterThan(399_000);
     await control(app, 'clock', { set: '2026-12-28T18:00:00+07:00' });
+    // Two days on, the guest token of the morning has expired with the clock.
+    expect((await storeGet(app, `/store/products/${speaker}`, token)).statusCode).toBe(401);
+    token = await guestToken(app);
     expect((await get(`/store/products/${await firstOf('iphone-16')}`)).data.selling_price).toBe(2_590_000);
     await control(app, 'reset', {});
     token = await guestToken(app);

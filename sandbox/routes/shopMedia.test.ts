@@ -25,6 +25,26 @@ describe('pictures', () => {
     expect(await cover('evil.example/"><script>')).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/media\//);
   });
 
+  it('with words are linked and drawn in the language of the answer that names them', async () => {
+    const token = await guestToken(app);
+    const banner = async (lang: string) => {
+      const path = '/store/home';
+      const res = await app.inject({
+        method: 'GET',
+        url: `${path}?lang=${lang}&page=1`,
+        headers: signed(path, token),
+      });
+      const sections = res.json().data as { type: string; data?: { banners?: { original: string }[] }[] }[];
+      return sections.find((s) => s.type === 'hero_banner')!.data![0]!.banners![0]!.original;
+    };
+    const [th, en] = [await banner('th'), await banner('en')];
+    expect([th.endsWith('?lang=th'), en.endsWith('?lang=en')]).toEqual([true, true]);
+    const thai = (await fetchMedia(new URL(th).pathname + new URL(th).search)).body;
+    const english = (await fetchMedia(new URL(en).pathname + new URL(en).search)).body;
+    expect(/[\u0E00-\u0E7F]/.test(thai)).toBe(true);
+    expect(/[\u0E00-\u0E7F]/.test(english)).toBe(false);
+  });
+
   it('are small SVG documents without script, cacheable, and sniff-proof', async () => {
     const res = await fetchMedia('/media/catalog/iphone-15/black.svg');
     expect(res.statusCode).toBe(200);
@@ -77,12 +97,37 @@ describe('recommendations', () => {
     const context = (await fetchMedia('/recommendations/8?locale=th_TH&product=AC-MOUSE-G304')).json();
     expect(context.data.map((r: { item_id: string }) => r.item_id)).not.toContain('2019110304');
     expect(context.total).toBeGreaterThan(0);
-    expect((await fetchMedia('/recommendations/7')).json()).toMatchObject({
-      success: true,
-      total: 0,
-      data: [],
-    });
     expect((await fetchMedia('/recommendations/99')).statusCode).toBe(404);
     expect((await fetchMedia('/recommendations/1?product=NO-SUCH')).statusCode).toBe(404);
+  });
+
+  type Row = { item_id: string; in_stock: number; category: string[] };
+  const row = async (id: number, product?: string): Promise<Row[]> =>
+    (await fetchMedia(`/recommendations/${id}?locale=th_TH${product ? `&product=${product}` : ''}`)).json()
+      .data;
+
+  it.each([1, 2, 3, 4, 5, 6, 7, 8])(
+    'fills campaign %i with up to ten products in stock, never the product shown',
+    async (id) => {
+      const first = await row(id);
+      expect(first.length).toBeGreaterThan(0);
+      expect(first.length).toBeLessThanOrEqual(10);
+      expect(first.every((r) => r.in_stock === 1)).toBe(true);
+      const shown = first[0]!.item_id;
+      expect((await row(id, shown)).map((r) => r.item_id)).not.toContain(shown);
+    },
+  );
+
+  it('leaves out a product once it is sold out, until the reset', async () => {
+    const [top] = await row(5);
+    await control(app, 'catalogue', { product: top!.item_id, stock: 0 });
+    expect((await row(5)).map((r) => r.item_id)).not.toContain(top!.item_id);
+    await control(app, 'reset', {});
+    expect((await row(5))[0]!.item_id).toBe(top!.item_id);
+  });
+
+  it('offers add-ons as bought together with a cart: chargers, cases, cables and the like', async () => {
+    const names = (await row(7)).map((r) => r.category[0]);
+    expect(names.length).toBeGreaterThanOrEqual(5);
   });
 });

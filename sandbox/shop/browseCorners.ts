@@ -8,7 +8,7 @@
  * These nodes are added after the generator has built the tree, because the generator refuses
  * category slugs that the app routes elsewhere, and these are exactly such slugs.
  */
-import type { CategoryNode, FlashSale, Shop, Text } from './model';
+import type { CategoryNode, FlashSale, Picture, Shop, Text } from './model';
 import { bannerPicture, iconPicture } from './pictures';
 
 interface CornerCategory {
@@ -83,7 +83,12 @@ function addCategories(shop: Shop): void {
     const icon = `/media/icons/${c.slug}.svg`;
     shop.pictures.set(icon, { draw: () => iconPicture(c.mark, c.tone) });
     const banner = parent ? null : `/media/banners/category-${c.slug}.svg`;
-    if (banner) shop.pictures.set(banner, { draw: () => bannerPicture(1200, 400, c.name.th, c.tone) });
+    if (banner) {
+      shop.pictures.set(banner, {
+        draw: (lang) => bannerPicture(1200, 400, c.name[lang], c.tone),
+        worded: true,
+      });
+    }
     const node: CategoryNode = {
       id: nextId++,
       slug: c.slug,
@@ -136,8 +141,8 @@ const WHILE_STOCKS_LAST = {
 function addFlashSale(shop: Shop): void {
   const s = WHILE_STOCKS_LAST;
   const base = `/media/flash-sales/${s.slug}`;
-  const picture = (path: string, draw: () => string) => {
-    shop.pictures.set(path, { draw });
+  const picture = (path: string, draw: Picture['draw'], worded = false) => {
+    shop.pictures.set(path, worded ? { draw, worded: true } : { draw });
     return path;
   };
   const sale: FlashSale = {
@@ -152,7 +157,7 @@ function addFlashSale(shop: Shop): void {
     banners: [
       {
         type: 'flash_sale_mobile_banner_image',
-        picture: picture(`${base}/page.svg`, () => bannerPicture(1080, 540, s.name.th, 'red')),
+        picture: picture(`${base}/page.svg`, (lang) => bannerPicture(1080, 540, s.name[lang], 'red'), true),
       },
       {
         type: 'flash_sale_icon_desktop_product_list_image',

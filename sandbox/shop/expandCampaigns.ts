@@ -11,10 +11,12 @@ import type {
   FlashSale,
   Gift,
   HomeSection,
+  Lang,
   Marketing,
   Picture,
   Shop,
   Sku,
+  Text,
 } from './model';
 import { bankPicture, bannerPicture, framePicture, iconPicture, labelPicture } from './pictures';
 import type { CampaignSeed, Ref, SeedBanner, SeedGift, SeedPage, SeedTargets } from './seed';
@@ -39,11 +41,11 @@ const BANKS: [string, string, string][] = [
   ['KTC', 'ktc', '#e31837'],
 ];
 
-const LABELS: Record<string, [string, string]> = {
-  zero_installment: ['0% 10 ด.', '#0b62c4'],
-  free_gift: ['ของแถม', '#c8102e'],
-  new: ['NEW', '#12805c'],
-  hot: ['ขายดี', '#f08a3c'],
+const LABELS: Record<string, [Text, string]> = {
+  zero_installment: [{ th: '0% 10 ด.', en: '0% 10 mo.' }, '#0b62c4'],
+  free_gift: [{ th: 'ของแถม', en: 'Free gift' }, '#c8102e'],
+  new: [{ th: 'NEW', en: 'NEW' }, '#12805c'],
+  hot: [{ th: 'ขายดี', en: 'Best seller' }, '#f08a3c'],
 };
 
 /** Banner proportions (width × height of the 1x picture) by the place a banner is shown. */
@@ -102,6 +104,12 @@ export function expandCampaigns(
     pictures.set(path, { draw });
     return path;
   };
+  /** A picture with words, drawn in the language the answer that links it was asked in. */
+  const worded = (path: string, draw: (lang: Lang) => string): string => {
+    picture(path, draw);
+    pictures.get(path)!.worded = true;
+    return path;
+  };
   const link = (target: string): string => {
     const [kind, ...rest] = target.split(':');
     const value = rest.join(':');
@@ -148,7 +156,7 @@ export function expandCampaigns(
   for (const [key, [text, colour]] of Object.entries(LABELS)) {
     labelPictures.set(
       key,
-      picture(`/media/labels/${key}.svg`, () => labelPicture(text, colour)),
+      worded(`/media/labels/${key}.svg`, (lang) => labelPicture(text[lang], colour)),
     );
   }
   labelPictures.set(
@@ -162,15 +170,15 @@ export function expandCampaigns(
 
   const bannerPictures = (b: SeedBanner, [w, h]: [number, number]) => ({
     ...b,
-    picture: picture(`/media/banners/${b.name}.svg`, () => bannerPicture(w, h, b.title.th, b.tone)),
-    picture2x: picture(`/media/banners/${b.name}-2x.svg`, () =>
-      bannerPicture(w * 2, h * 2, b.title.th, b.tone),
+    picture: worded(`/media/banners/${b.name}.svg`, (lang) => bannerPicture(w, h, b.title[lang], b.tone)),
+    picture2x: worded(`/media/banners/${b.name}-2x.svg`, (lang) =>
+      bannerPicture(w * 2, h * 2, b.title[lang], b.tone),
     ),
     link: link(b.link),
   });
 
   for (const root of tables.categories) {
-    picture(root.banner!, () => bannerPicture(1200, 400, root.name.th, 'blue'));
+    worded(root.banner!, (lang) => bannerPicture(1200, 400, root.name[lang], 'blue'));
   }
 
   const flashSales: FlashSale[] = seed.flash_sales.map((f) => {
@@ -187,11 +195,11 @@ export function expandCampaigns(
       banners: [
         {
           type: 'flash_sale_mobile_banner_image',
-          picture: picture(`${base}/page.svg`, () => bannerPicture(1080, 540, f.name.th, 'red')),
+          picture: worded(`${base}/page.svg`, (lang) => bannerPicture(1080, 540, f.name[lang], 'red')),
         },
         {
           type: 'flash_sale_homepage_mobile_banner_image',
-          picture: picture(`${base}/home.svg`, () => bannerPicture(1080, 200, f.name.th, 'orange')),
+          picture: worded(`${base}/home.svg`, (lang) => bannerPicture(1080, 200, f.name[lang], 'orange')),
         },
         {
           type: 'flash_sale_icon_desktop_banner_image',
@@ -253,8 +261,10 @@ export function expandCampaigns(
         defaultSku,
       };
     }),
-    banner: picture(`/media/bundles/${b.id}.svg`, () => bannerPicture(1200, 400, b.name.th, 'purple')),
-    setImage: picture(`/media/bundles/${b.id}-set.svg`, () => bannerPicture(600, 600, b.name.th, 'gold')),
+    banner: worded(`/media/bundles/${b.id}.svg`, (lang) => bannerPicture(1200, 400, b.name[lang], 'purple')),
+    setImage: worded(`/media/bundles/${b.id}-set.svg`, (lang) =>
+      bannerPicture(600, 600, b.name[lang], 'gold'),
+    ),
     noSrp: b.no_srp === true,
   }));
 
@@ -279,8 +289,8 @@ export function expandCampaigns(
     return {
       seed: m,
       skus: chosen,
-      banner: picture(`/media/banners/marketing-${m.slug}.svg`, () =>
-        bannerPicture(1200, 400, m.name.th, 'pink'),
+      banner: worded(`/media/banners/marketing-${m.slug}.svg`, (lang) =>
+        bannerPicture(1200, 400, m.name[lang], 'pink'),
       ),
     };
   });

@@ -12,7 +12,9 @@ function digest(shop: Shop): string {
     const { group, haystack: _haystack, ...own } = sku;
     hash.update(JSON.stringify({ ...own, group: group.slug }));
   }
-  for (const [path, picture] of shop.pictures) hash.update(path).update(picture.draw());
+  for (const [path, picture] of shop.pictures) {
+    hash.update(path).update(picture.draw('th')).update(picture.draw('en'));
+  }
   hash.update(JSON.stringify(shop.home.map((s) => [s.seed, s.products.map((p) => p.uid)])));
   hash.update(JSON.stringify(shop.marketing.map((m) => m.skus.map((s) => s.uid))));
   return hash.digest('hex');
@@ -96,14 +98,16 @@ describe('the generated shop', () => {
   });
 
   it('draws every picture as a small SVG document without script or outside references', () => {
-    const bad = [...shop.pictures].filter(([, picture]) => {
-      const body = picture.draw();
-      return (
-        Buffer.byteLength(body) >= 2048 ||
-        !body.startsWith('<svg ') ||
-        /<script|\son\w+=|href=|url\((?!#)/i.test(body)
-      );
-    });
+    const bad = [...shop.pictures].filter(([, picture]) =>
+      (['th', 'en'] as const).some((lang) => {
+        const body = picture.draw(lang);
+        return (
+          Buffer.byteLength(body) >= 2048 ||
+          !body.startsWith('<svg ') ||
+          /<script|\son\w+=|href=|url\((?!#)/i.test(body)
+        );
+      }),
+    );
     expect(shop.pictures.size).toBeGreaterThan(2000);
     expect(bad.map(([path]) => path)).toEqual([]);
   });

@@ -202,8 +202,11 @@ export interface KitvoFeed {
 }
 
 /** A picture of the shop, drawn when it is asked for. */
+/** A picture of the shop, drawn on request; one that carries words draws them in the language asked for. */
 export interface Picture {
-  draw(): string;
+  draw(lang: Lang): string;
+  /** Its drawing holds words, so its address names the language of the answer that links it. */
+  worded?: true;
 }
 
 export interface Shop {

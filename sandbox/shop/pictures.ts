@@ -12,8 +12,14 @@ function svg(width: number, height: number, body: string): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>`;
 }
 
+/**
+ * A picture is drawn with the system's fonts, never the page's: Latin in the system's sans-serif,
+ * Thai in the first of the usual Thai faces it has (Debian's TLWG fonts, or Noto).
+ */
+const FACES = "sans-serif, Loma, Garuda, 'Noto Sans Thai'";
+
 function label(x: number, y: number, size: number, fill: string, text: string, weight = 600): string {
-  return `<text x="${x}" y="${y}" font-family="sans-serif" font-size="${size}" font-weight="${weight}" fill="${fill}" text-anchor="middle">${escapeXml(text)}</text>`;
+  return `<text x="${x}" y="${y}" font-family="${FACES}" font-size="${size}" font-weight="${weight}" fill="${fill}" text-anchor="middle">${escapeXml(text)}</text>`;
 }
 
 /** Black or white, whichever reads better on the colour. */

@@ -42,6 +42,6 @@ describe('the stand-in shop', () => {
   });
 
   bench('draws every picture of the shop', () => {
-    for (const picture of state.shop.pictures.values()) picture.draw();
+    for (const picture of state.shop.pictures.values()) picture.draw('th');
   });
 });

@@ -14,6 +14,7 @@ export function startAll(starting: Promise<ChildProcess>[]): Promise<ChildProces
 export function startBuildServers(): Promise<{ apiUrl: string; appUrl: string; servers: ChildProcess[] }>;
 export function stop(child: ChildProcess | undefined): Promise<void>;
 export function findChromium(): string | null;
+export function hasThaiFont(): boolean;
 export function ensureChromium(): string | null;
 export const CHROMIUM_INSTALL_HINT: string;
 export const CHROMIUM_ARGS: string[];

@@ -116,21 +116,47 @@ const isDebianLike = () => {
   }
 };
 
-/**
- * Finds Chromium, installing Debian's package first where it is missing and this runs as root on
- * a Debian-like system. Anywhere else a missing Chromium ends with null (say CHROMIUM_INSTALL_HINT).
- */
-export function ensureChromium() {
-  const found = findChromium();
-  if (found || process.getuid?.() !== 0 || !isDebianLike()) return found;
-  console.log("Chromium is missing: installing Debian's package");
+/** Debian's Thai fonts, which Chromium draws the Thai words of pictures (SVG banners, labels) with. */
+const THAI_FONTS = 'fonts-thai-tlwg';
+
+/** Whether the system has a font that covers Thai (asked of fontconfig; false without it). */
+export function hasThaiFont() {
+  const found = spawnSync('fc-list', [':lang=th', 'family'], { encoding: 'utf8' });
+  return found.status === 0 && found.stdout.trim() !== '';
+}
+
+function aptInstall(packages) {
   const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
   for (const args of [
     ['update', '-qq'],
-    ['install', '-y', '-qq', 'chromium'],
+    ['install', '-y', '-qq', ...packages],
   ]) {
-    if (spawnSync('apt-get', args, { stdio: ['ignore', 'ignore', 'inherit'], env }).status !== 0) return null;
+    if (spawnSync('apt-get', args, { stdio: ['ignore', 'ignore', 'inherit'], env }).status !== 0)
+      return false;
   }
+  return true;
+}
+
+/**
+ * Finds Chromium, installing Debian's package first where it is missing and this runs as root on
+ * a Debian-like system, together with Debian's Thai fonts where no font covers Thai: a picture is
+ * drawn with the system's fonts, not the page's, and without them its Thai words are empty boxes
+ * in screenshots and to the accessibility checks. Anywhere else a missing Chromium ends with null
+ * (say CHROMIUM_INSTALL_HINT), and missing Thai fonts only with a warning.
+ */
+export function ensureChromium() {
+  const found = findChromium();
+  const fonts = hasThaiFont();
+  if ((found && fonts) || process.getuid?.() !== 0 || !isDebianLike()) {
+    if (!fonts)
+      console.warn(
+        `No font for Thai is installed: pictures show Thai as boxes (apt-get install ${THAI_FONTS})`,
+      );
+    return found;
+  }
+  const missing = [...(found ? [] : ['chromium']), ...(fonts ? [] : [THAI_FONTS])];
+  console.log(`Installing Debian's ${missing.join(' and ')}`);
+  if (!aptInstall(missing) && !found) return null;
   return findChromium();
 }
 

@@ -1,6 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FirebaseService } from '../core/analytics/FirebaseService';
+import { installScriptedAdapter, type ScriptedAdapter } from '../core/http/testing/scriptedAdapter';
+import { setUpHttpTestEnvironment } from '../core/http/testing/httpTestEnvironment';
 import { loadStringTable } from '../core/i18n/EzLocalizationQv';
 import { locator } from '../core/locator';
 import { NavigationService } from '../core/navigation/NavigationService';
@@ -13,6 +16,7 @@ import { Cart, CartItems } from '../models/commerce/cart';
 import { appControl } from '../platform/appControl/AppControl';
 import { MemoryAppControl } from '../platform/appControl/MemoryAppControl';
 import { assetLoader, MemoryAssetLoader } from '../platform/assets/assetLoader';
+import { LocalFirebaseAnalytics } from '../platform/firebase/firebaseAnalytics';
 import { MemoryPreferencesStore } from '../platform/preferences/MemoryPreferencesStore';
 import { preferencesStore } from '../platform/preferences/PreferencesStore';
 import { MemorySecureStore } from '../platform/secureStore/MemorySecureStore';
@@ -21,7 +25,8 @@ import { RootPage } from './RootPage';
 import { deepLinkGate } from './routing/LinkGate';
 
 const guestTokenRequests = vi.hoisted(() => ({ count: 0 }));
-vi.mock('../core/http/guestToken', () => ({
+vi.mock('../core/http/guestToken', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../core/http/guestToken')>()),
   setNewGuestToken: async () => {
     guestTokenRequests.count += 1;
     return false;
@@ -30,9 +35,14 @@ vi.mock('../core/http/guestToken', () => ({
 
 let secure: MemorySecureStore;
 let control: MemoryAppControl;
+let server: ScriptedAdapter;
 
 beforeEach(async () => {
   locator.reset();
+  // The store knows nothing here: the shell's screens load and draw their empty or failed states.
+  setUpHttpTestEnvironment();
+  server = installScriptedAdapter(() => ({ status: 404, body: { message: 'Not found.' } }));
+  locator.registerLazySingleton(FirebaseService, () => new FirebaseService(new LocalFirebaseAnalytics()));
   locator.registerLazySingleton(NavigationService, () => new NavigationService());
   locator.get(NavigationService).navigatorKey.current = new NavigatorState(<main />);
   appProviders.reset();
@@ -48,6 +58,8 @@ beforeEach(async () => {
   );
   await loadStringTable();
 });
+
+afterEach(() => server.restore());
 
 const footerShown = () => screen.queryByRole('tablist') !== null;
 
@@ -115,6 +127,22 @@ describe('the shell', () => {
     expect(screen.getByTestId('cart-badge').textContent).toBe('99+');
     act(() => cart.clearCartProvider());
     expect(screen.queryByTestId('cart-badge')).toBeNull();
+  });
+
+  it('reloads the cart when the shopper signs in or out, and not for the stored sign-in at start', async () => {
+    secure.entries.set('crmToken', 'member');
+    const getCart = vi.spyOn(appProviders.get(CartProvider), 'getCart').mockResolvedValue(null);
+    render(<RootPage />);
+    const login = appProviders.get(LoginProvider);
+    await waitFor(() => expect(login.loginStatus).toBe(true));
+    await waitFor(() => expect(footerShown()).toBe(true));
+    // The stored sign-in at start is no change of shopper: the shell's own loads are all there is.
+    expect(getCart).not.toHaveBeenCalled();
+    act(() => login.toLogout());
+    expect(getCart).toHaveBeenCalledTimes(1);
+    act(() => login.setLoginStatus());
+    act(() => login.setLoginStatus());
+    expect(getCart).toHaveBeenCalledTimes(2);
   });
 
   it('reloads the cart every time the app returns to the foreground', async () => {

@@ -12,6 +12,7 @@ import { getLanguage } from '../ui/i18n/getLanguage';
 import { ScreenShown } from '../ui/layout/ScreenShown';
 import { useDeviceClass } from '../ui/layout/useDeviceClass';
 import { brazeService } from '../core/analytics/braze/BrazeService';
+import { followSessionWithCart } from './cartFollowsSession';
 import { recordFailure } from './crashHook';
 import { bindMarketingUser } from './rootStartSteps';
 import { markFirstScreenShown } from './firstScreenShown';
@@ -113,8 +114,8 @@ function ShellTabs({ index }: { index: number }) {
  * The app shell: the splash until a guest token exists, then the five tabs over the footer. It
  * publishes its tab controller as `rootTabController`, lets the held deep links through once the
  * tabs show, then loads every tab's code in the background, and reloads the cart every time the app
- * returns to the foreground. It binds the marketing platform's user to the signed-in member, and
- * stops that binding's retry when it goes.
+ * returns to the foreground and every time the shopper signs in or out. It binds the marketing
+ * platform's user to the signed-in member, and stops that binding's retry when it goes.
  */
 export function RootPage() {
   const [controller] = useState(() => new TabController(SHELL_TABS.length));
@@ -127,9 +128,16 @@ export function RootPage() {
 
   useEffect(() => {
     let disposed = false;
+    let stopFollowing: (() => void) | null = null;
     const signedIn = () => appProviders.get(LoginProvider).loginStatus;
+    // The signed-in flag as stored comes first; from then on a sign-in or sign-out reloads the cart.
     void checkLoginStatus()
-      .then(() => (disposed ? undefined : bindMarketingUser(signedIn)))
+      .catch(recordFailure)
+      .then(() => {
+        if (disposed) return;
+        stopFollowing = followSessionWithCart();
+        return bindMarketingUser(signedIn);
+      })
       .catch(recordFailure);
     setRootTabController(controller);
     void authenticateWithGuestToken().then(() => {
@@ -145,6 +153,7 @@ export function RootPage() {
     });
     return () => {
       disposed = true;
+      stopFollowing?.();
       stopResume();
       brazeService().dispose();
       deepLinkGate.close();

@@ -160,6 +160,34 @@ describe('input the reader must refuse', () => {
     // A failed read leaves nothing behind for the next one.
     expect(NodeModel.fromJson(depth(64)).name).toBe('n63');
   });
+
+  it.each([
+    ['text form', 'tf'],
+    ['real from text', 'rt'],
+  ])('counts a %s value’s own nesting towards the limit', (_, key) => {
+    const listsDeep = (levels: number) => {
+      let value: unknown = 1;
+      for (let i = 0; i < levels; i++) value = [value];
+      return value;
+    };
+    const nestingError = (levels: number) => {
+      try {
+        Sample.fromJson({ ...base, [key]: listsDeep(levels) });
+      } catch (error) {
+        expect(error).toBeInstanceOf(WireError);
+        return (error as WireError).message.includes('levels of nesting');
+      }
+      return false;
+    };
+    // The sample model is one level; the value may take the other 63.
+    expect(nestingError(63)).toBe(false);
+    expect(nestingError(64)).toBe(true);
+    expect(nestingError(5000)).toBe(true);
+  });
+
+  it('still writes a nested value that fits as its JSON text', () => {
+    expect(Sample.fromJson({ ...base, tf: { a: [1] } }).textForm).toBe('{"a":[1]}');
+  });
 });
 
 describe('writing rules', () => {

@@ -247,7 +247,7 @@ export function requiredInteger(key: string, options: FieldOptions = {}): Field<
 export function textOf(key: string): Field<string | null>;
 export function textOf(key: string, options: DefaultOptions<string>): Field<string>;
 export function textOf(key: string, options?: FieldOptions | DefaultOptions<string>): Field<string | null> {
-  return field(key, textForm, withDefault(options));
+  return field(key, fieldTextForm, withDefault(options));
 }
 
 /** real from text: the text form of the value parsed as a real number. */
@@ -255,8 +255,9 @@ export function realFromText(key: string, options: FieldOptions = {}): Field<num
   return field(
     key,
     (v, p) => {
-      const n = Number(textForm(v).trim());
-      if (textForm(v).trim() === '' || !Number.isFinite(n)) throw new WireError(p, 'a number in text', v);
+      const text = fieldTextForm(v, p).trim();
+      const n = Number(text);
+      if (text === '' || !Number.isFinite(n)) throw new WireError(p, 'a number in text', v);
       return n;
     },
     options,
@@ -424,6 +425,32 @@ export function nested<T>(path: string, value: unknown, read: () => T): T {
 function enterLevel(path: string, value: unknown): void {
   if (nesting >= MAX_NESTING) throw new WireError(path, `at most ${MAX_NESTING} levels of nesting`, value);
   nesting++;
+}
+
+/**
+ * Whether a JSON value nests no more than `levels` lists and objects deep. It walks the value without
+ * recursion and stops at the first branch that goes deeper.
+ */
+function nestsWithin(value: unknown, levels: number): boolean {
+  const pending: [unknown, number][] = [[value, 0]];
+  for (let next = pending.pop(); next !== undefined; next = pending.pop()) {
+    const [item, depth] = next;
+    if (typeof item !== 'object' || item === null) continue;
+    if (depth >= levels) return false;
+    for (const inner of Object.values(item)) pending.push([inner, depth + 1]);
+  }
+  return true;
+}
+
+/**
+ * `textForm` of a field's value, whose lists and objects count towards the answer's nesting like
+ * models do: one nested past `MAX_NESTING` fails the read with a `WireError` rather than the stack.
+ */
+function fieldTextForm(value: unknown, path: string): string {
+  if (typeof value === 'object' && value !== null && !nestsWithin(value, MAX_NESTING - nesting)) {
+    throw new WireError(path, `at most ${MAX_NESTING} levels of nesting`, value);
+  }
+  return textForm(value);
 }
 
 // ---------------------------------------------------------------------------------------------------

@@ -1,4 +1,4 @@
-/** The HTML texts of a product page, written from the product's specifications. */
+/** The HTML texts of a product page, written from the product's technical details. */
 import type { Lang, Sku } from '../model';
 
 export function escapeHtml(text: string): string {

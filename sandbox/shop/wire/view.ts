@@ -26,8 +26,10 @@ export class View {
     return t[this.lang];
   }
 
+  /** A picture's address on the origin; a picture with words asks for them in this answer's language. */
   media(path: string): string {
-    return `${this.origin}${path}`;
+    const worded = this.shop.pictures.get(path)?.worded === true;
+    return worded ? `${this.origin}${path}?lang=${this.lang}` : `${this.origin}${path}`;
   }
 
   /** Days from the opening hour, as the store writes times. */

@@ -8,7 +8,7 @@
 import { createElement } from 'react';
 import { isAxiosError } from 'axios';
 import { ApiServices } from '../../core/http/ApiServices';
-import { isAppSchemeLink, isShopHttpsLink } from '../../core/navigation/inInAppLink';
+import { isAppSchemeLink, isShopHttpsLink, isShopOwnLink } from '../../core/navigation/inInAppLink';
 import { RootTab, rootTabController } from '../../core/navigation/rootTabController';
 import { pathSegments, UrlChecker } from '../../core/navigation/UrlChecker';
 import { setCartUpdate } from '../../core/storage/preferences';
@@ -49,7 +49,8 @@ export function initDeepLinks(source: DeepLinks = deepLinks()): () => void {
  * Reduces an incoming link to its path (scheme, host and query dropped, except a search query
  * starting with "q=", which stays as "/?q=...") and its password-reset token, then dispatches it.
  * A temporary-cart link changes the shopper's cart, so it is taken only from the shop's secure web
- * host or the app's own schemes.
+ * host or the app's own schemes; a password-reset link with its token changes the password, so it
+ * is taken only from the shop's secure web host or the app's schemes naming that host.
  */
 export async function openAppLink(uri: URL): Promise<void> {
   const query = uri.search.slice(1);
@@ -58,6 +59,7 @@ export async function openAppLink(uri: URL): Promise<void> {
     uri.pathname.includes('reset-password') && hasQuery ? (uri.searchParams.get('token') ?? '') : null;
   const path = query.startsWith('q=') ? `${uri.pathname}/?${query}` : uri.pathname;
   if (path.includes(TEMPORARY_CART) && !isShopHttpsLink(uri.href) && !isAppSchemeLink(uri.href)) return;
+  if (token !== null && token !== '' && !isShopOwnLink(uri.href)) return;
   await toMigrate(path, token);
 }
 

@@ -214,6 +214,17 @@ const LINKS: [Source, string, Outcome][] = [
   ],
   ['deep link', `https://${H}/th/apple-icloud`, pushed('ContentData', { slug: 'apple-service' })],
   ['deep link', `https://${H}/reset-password?token=t0k`, pushed('NewPasswordScreen', { token: 't0k' })],
+  [
+    'deep link',
+    `https://www.${H}/th/reset-password?token=t0k`,
+    pushed('NewPasswordScreen', { token: 't0k' }),
+  ],
+  ['deep link', `vlrapp://${H}/reset-password?token=t0k`, pushed('NewPasswordScreen', { token: 't0k' })],
+  ['deep link', `vlruatapp://${H}/reset-password?token=t0k`, pushed('NewPasswordScreen', { token: 't0k' })],
+  ['deep link', `http://${H}/reset-password?token=t0k`, stay()],
+  ['deep link', 'https://evil.test/reset-password?token=t0k', stay()],
+  ['deep link', `https://${H}.evil.test/reset-password?token=t0k`, stay()],
+  ['deep link', 'vlrapp://evil.test/reset-password?token=t0k', stay()],
   ['deep link', `https://${H}/reset-password`, pushed('InitRouteScreen', { link: '/reset-password' })],
   [
     'deep link',

@@ -1,14 +1,16 @@
 import type { AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { SecureStorage } from '../storage/SecureStorage';
+import { markEndedSession, noteBearer, renewGuestOnUnauthorized } from './renewGuestToken';
 import { renewOnUnauthorized, stampRenewal } from './renewOnUnauthorized';
 import { stampStoreRequest } from './stampStoreRequest';
 import { warnWhenOffline } from './warnWhenOffline';
 
 /**
  * The one interceptor of every store client: stamps each request, warns when offline, and answers
- * a 401 with one token renewal (`refresh`, shared by all the requests that meet a 401 with the same
- * token) and one replay through the client it is installed on; a 401 for a bearer that is no
- * longer the stored one is replayed with the stored one, without a renewal.
+ * a 401 with one token renewal (a new guest token for a guest's request, else `refresh`, each
+ * shared by all the requests that meet a 401 with the same token) and one replay through the
+ * client it is installed on; a 401 for a user token that is no longer the stored one is replayed
+ * with the stored one, without a renewal.
  */
 export class AppInterceptor {
   /**
@@ -34,7 +36,10 @@ export class AppInterceptor {
   async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
     await this.beforeRequest();
     stampRenewal(config);
-    await stampStoreRequest(config, await this.storedBearer());
+    const userToken = await SecureStorage.getUserToken();
+    const bearer = userToken || (await SecureStorage.getGuestToken());
+    noteBearer(config, userToken, bearer);
+    await stampStoreRequest(config, bearer);
     await warnWhenOffline();
     return config;
   }
@@ -43,8 +48,16 @@ export class AppInterceptor {
     return response;
   }
 
-  onError(error: unknown): Promise<AxiosResponse> {
-    return renewOnUnauthorized(this.http, error, this.refresh, () => this.storedBearer());
+  /** The guest's renewal first, then the user token's; a session that ended on the way says so. */
+  async onError(error: unknown): Promise<AxiosResponse> {
+    const wasUnauthorized = (error as { response?: { status?: number } } | null)?.response?.status === 401;
+    try {
+      return await renewGuestOnUnauthorized(this.http, error, () =>
+        renewOnUnauthorized(this.http, error, this.refresh, () => this.storedBearer()),
+      );
+    } catch (failure) {
+      throw await markEndedSession(failure, wasUnauthorized);
+    }
   }
 
   private async storedBearer(): Promise<string> {

@@ -53,8 +53,9 @@ const GuestCustomerEnvelope = ApiResponse.of(CustomerGuestResponse);
 
 export class CartOperations extends CatalogueOperations {
   /**
-   * The cart with its response. Status 204 means an empty cart and carries no body, so `data` is
-   * null then. The path's fixed "platform" is sent beside the common one.
+   * The cart with its response. Status 204 means there is no cart yet and carries no body, so
+   * `data` is null then; any other answer without a body fails as an unreadable one. The path's
+   * fixed "platform" is sent beside the common one.
    */
   async getCart(): Promise<HttpResult<ApiResponse<Cart> | null>> {
     return this.optionalModelWithResponse(CartEnvelope, {

@@ -1326,6 +1326,15 @@ describe('the cart', () => {
     expect(result.response.status).toBe(204);
   });
 
+  it.each([
+    ['200', { status: 200 }],
+    ['200 with an empty text', { status: 200, body: '' }],
+    ['201', { status: 201 }],
+  ])('getCart answered %s without a body fails as unreadable; only 204 means no cart', async (_, answer) => {
+    const { client } = storeClient(() => answer);
+    await expect(client.getCart()).rejects.toBeInstanceOf(WireError);
+  });
+
   it('a cart update answered without a body fails; it never gives an empty cart', async () => {
     const { client } = storeClient(() => ({ status: 204 }));
     await expect(client.updateCartItem(updateCart.value)).rejects.toBeInstanceOf(WireError);

@@ -56,13 +56,16 @@ export class StoreClientFrame {
     return { data: reader.fromJson(this.requiredObject(request, response)), response };
   }
 
-  /** As `modelWithResponse`, except that an answer without a body (204) gives no model. */
+  /**
+   * As `modelWithResponse`, except that a 204 answer (no content) gives no model. Any other answer
+   * without a body fails like one that is no JSON object: only 204 says there is nothing.
+   */
   protected async optionalModelWithResponse<T>(
     reader: AnswerReader<T>,
     request: StoreRequest,
   ): Promise<HttpResult<T | null>> {
     const response = await this.send(request, 'json');
-    if (bodyOf(response) === null) return { data: null, response };
+    if (response.status === 204) return { data: null, response };
     return { data: reader.fromJson(this.requiredObject(request, response)), response };
   }
 

@@ -33,6 +33,14 @@ export function isShopHttpsLink(link: string): boolean {
 }
 
 /**
+ * The link comes from the shop itself: its secure web host (or "www." before it), or one of the
+ * app's schemes naming that host. Links that act on the shopper's account are taken only from here.
+ */
+export function isShopOwnLink(link: string): boolean {
+  return isShopHttpsLink(link) || (isAppSchemeLink(link) && inInAppLink(link));
+}
+
+/**
  * Whether a link belongs to the shop and goes to the router instead of the browser: a relative
  * link, an http(s) link whose host is exactly the shop's host or "www." and the shop's host, or one
  * of the app's schemes naming that host.

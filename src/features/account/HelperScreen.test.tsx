@@ -145,19 +145,27 @@ describe('the help centre', () => {
   });
 
   it.each([
-    ['a server error', { status: 500, body: { message: 'Server Error' } }, 'เซิร์ฟเวอร์ขัดข้อง 500'],
-    ['a refused request', { status: 422, body: { message: 'invalid' } }, 'ไม่พบข้อมูล 422'],
-    ['a body that is no menu', { body: { data: 'pages' } }, 'ข้อมูลจากร้านค้าไม่ถูกต้อง'],
-  ])('shows the error placeholder after %s, and its retry loads again', async (_case, failure, line) => {
-    answer = () => failure;
-    render(<HelperScreen />);
-    expect(await screen.findByText('เกิดข้อผิดพลาด')).toBeTruthy();
-    expect(screen.getByText((text) => text.startsWith(line))).toBeTruthy();
-    answer = () => ({ body: MENU });
-    fireEvent.click(button('ลองใหม่อีกครั้ง'));
-    expect(await screen.findByText('การจัดส่งสินค้า')).toBeTruthy();
-    expect(server.callsTo('/store/pages')).toHaveLength(2);
-  });
+    [
+      'a server error',
+      { status: 500, body: { message: 'Server Error' } },
+      'เซิร์ฟเวอร์ขัดข้อง',
+      'ระบบของร้านขัดข้องชั่วคราว',
+    ],
+    ['a refused request', { status: 422, body: { message: 'invalid' } }, 'เกิดข้อผิดพลาด', 'ไม่พบข้อมูล 422'],
+    ['a body that is no menu', { body: { data: 'pages' } }, 'เกิดข้อผิดพลาด', 'ข้อมูลจากร้านค้าไม่ถูกต้อง'],
+  ])(
+    'shows the error placeholder after %s, and its retry loads again',
+    async (_case, failure, heading, line) => {
+      answer = () => failure;
+      render(<HelperScreen />);
+      expect(await screen.findByText(heading)).toBeTruthy();
+      expect(screen.getByText((text) => text.startsWith(line))).toBeTruthy();
+      answer = () => ({ body: MENU });
+      fireEvent.click(button('ลองใหม่อีกครั้ง'));
+      expect(await screen.findByText('การจัดส่งสินค้า')).toBeTruthy();
+      expect(server.callsTo('/store/pages')).toHaveLength(2);
+    },
+  );
 
   it('says there is nothing to show for an empty menu', async () => {
     answer = () => ({ body: { data: [] } });

@@ -105,7 +105,7 @@ describe('the address picker', () => {
     const { closed } = picker(503);
     await screen.findByRole('button', { name: 'เพิ่มที่อยู่' });
     expect(screen.queryByRole('radio')).toBeNull();
-    fireEvent.click(screen.getByRole('button', { name: 'close' }));
+    fireEvent.click(screen.getByRole('button', { name: 'ปิด' }));
     await waitFor(() => expect(closed).toEqual([undefined]));
   });
 });

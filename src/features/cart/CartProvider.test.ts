@@ -74,6 +74,7 @@ describe('loading the cart', () => {
   it.each([
     ['a 500', { status: 500 }],
     ['a malformed answer', { malformed: true }],
+    ['a 200 without a body', { status: 200, empty: true }],
   ])('keeps the held cart after %s', async (_, fault) => {
     await addOnTheStore(MOUSE, 1);
     await cart.getCart();

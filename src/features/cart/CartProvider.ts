@@ -590,7 +590,7 @@ export class CartProvider extends ChangeNotifier {
     try {
       const client = await ApiServices.create();
       const answer = await client.getCart();
-      if (answer.response.status === 204 || answer.data === null) {
+      if (answer.data === null) {
         this.accept(ticket, emptyCart());
         return { kind: 'empty' };
       }

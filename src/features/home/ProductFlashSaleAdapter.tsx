@@ -74,7 +74,8 @@ const Products = memo(function Products({
         aria-label={label}
         style={{
           gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
-          gridAutoRows: cellHeight(columns),
+          // A row grows past its height when a tile's label and two-line name need more room.
+          gridAutoRows: `minmax(${cellHeight(columns)}px, auto)`,
         }}
       >
         {products.map((product, i) => (

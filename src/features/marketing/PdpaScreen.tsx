@@ -18,9 +18,27 @@ const TEXTS: Record<'FUNCTIONAL' | Optional, { name: string; description: string
   MARKETING: { name: 'pages.me.pdpa.marketing', description: 'pages.me.pdpa.marketingDescription' },
 };
 
-function Category({ type, children }: { type: keyof typeof TEXTS; children: ReactNode }) {
+/**
+ * One category's row. With `onToggle` the whole row turns its switch, so the target is as large as
+ * the row; a tap on the switch itself is the switch's own.
+ */
+function Category({
+  type,
+  onToggle,
+  children,
+}: {
+  type: keyof typeof TEXTS;
+  onToggle?: () => void;
+  children: ReactNode;
+}) {
   return (
-    <li className={styles.row}>
+    <li
+      className={`${styles.row} ${onToggle ? styles.toggleRow : ''}`}
+      onClick={(event) => {
+        if (!onToggle || (event.target as Element).closest('[role="switch"]')) return;
+        onToggle();
+      }}
+    >
       <div className={styles.texts}>
         <p style={s_16_600_black_100}>{getLanguage(TEXTS[type].name)}</p>
         <p style={s_14_400_black_45}>{getLanguage(TEXTS[type].description)}</p>
@@ -60,7 +78,11 @@ export function PdpaScreen() {
           <AppSwitch checked onChange={() => undefined} label={getLanguage(TEXTS.FUNCTIONAL.name)} disabled />
         </Category>
         {OPTIONAL.map((type) => (
-          <Category key={type} type={type}>
+          <Category
+            key={type}
+            type={type}
+            onToggle={accepted === null ? undefined : () => void change(type, !accepted[type])}
+          >
             <AppSwitch
               checked={accepted?.[type] ?? false}
               disabled={accepted === null}

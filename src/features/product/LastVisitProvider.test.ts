@@ -3,10 +3,10 @@ import { describe, expect, it } from 'vitest';
 import { ProductClean } from '../../models/catalogue/productDetail';
 import { LastVisitProvider, VISITS_KEPT } from './LastVisitProvider';
 
-const product = (uid: string) =>
+const product = (uid: string, active = true) =>
   ProductClean.fromJson({
     uid,
-    is_active: true,
+    is_active: active,
     is_eol: false,
     is_clearance: true,
     media: [{ type: 'image' }],
@@ -41,5 +41,16 @@ describe('the recently viewed row', () => {
     expect(visits.getLastId()[0]).toMatchObject({ isClearance: false, media: { type: 'image' } });
     visits.clear();
     expect(row(visits)).toEqual([]);
+  });
+
+  it('carries each viewed product’s active flag to its tile, so the tile reads as on sale or coming soon', () => {
+    const visits = new LastVisitProvider();
+    visits.addUId(product('on sale'));
+    visits.addUId(product('coming', false));
+    visits.addUId(product('shown'));
+    expect(visits.getLastId().map((p) => [p.uid, p.isActive])).toEqual([
+      ['coming', false],
+      ['on sale', true],
+    ]);
   });
 });

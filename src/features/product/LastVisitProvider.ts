@@ -7,7 +7,10 @@ export const VISITS_KEPT = 30;
 /** How many products the recently viewed row shows. */
 const ROW_LENGTH = 12;
 
-/** The row's tile of a viewed product: only what a tile shows, never marked as clearance. */
+/**
+ * The row's tile of a viewed product: only what a tile shows, its active flag among it (without
+ * it the tile would read as coming soon), never marked as clearance.
+ */
 function tileOf(product: ProductClean): Product {
   return Product.create({
     uid: product.uid,
@@ -17,6 +20,7 @@ function tileOf(product: ProductClean): Product {
     save: product.save,
     media: product.media?.[0] ?? null,
     labels: product.labels,
+    isActive: product.isActive,
     isClearance: false,
   });
 }

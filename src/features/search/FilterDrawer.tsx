@@ -198,26 +198,30 @@ function PriceSection({ controller }: { controller: SearchScreenResultController
     const value = which === 'min' ? controller.minPriceText : controller.maxPriceText;
     const hint = getLanguage(which === 'min' ? 'custom.minPrice' : 'custom.maxPrice');
     return (
-      <input
-        className={styles.priceField}
-        type="text"
-        inputMode="numeric"
-        autoComplete="off"
-        maxLength={9}
-        aria-label={hint}
-        placeholder={hint}
-        value={value}
-        onChange={(e) => {
-          const text = priceFieldText(e.target.value);
-          if (which === 'min') controller.setPriceTexts(text, controller.maxPriceText);
-          else controller.setPriceTexts(controller.minPriceText, text);
-        }}
-      />
+      <label className={styles.priceLabel} style={s_14_400_black_100}>
+        {hint}
+        <input
+          className={styles.priceField}
+          type="text"
+          inputMode="numeric"
+          autoComplete="off"
+          maxLength={9}
+          placeholder="0"
+          value={value}
+          onChange={(e) => {
+            const text = priceFieldText(e.target.value);
+            if (which === 'min') controller.setPriceTexts(text, controller.maxPriceText);
+            else controller.setPriceTexts(controller.minPriceText, text);
+          }}
+        />
+      </label>
     );
   };
   return (
     <fieldset className={styles.section}>
-      <legend className={styles.hiddenLegend}>{getLanguage('common.filterTitles.price')}</legend>
+      <legend className={styles.legend} style={s_16_700_black_100}>
+        {getLanguage('common.filterTitles.price')}
+      </legend>
       <div className={styles.priceBox}>
         {field('min')}
         <span className={styles.dash} aria-hidden="true">
@@ -259,7 +263,7 @@ export function AttributeBuilder({
               onClick={() => filter.addAttributeGroupSelected(id)}
             >
               <span style={s_18_700_black_100}>{attribute.name}</span>
-              <Icon name="plus" size={16} color={black.withOpacity(0.45).css} />
+              <Icon name={open ? 'minus' : 'plus'} size={16} color={black.withOpacity(0.45).css} />
             </button>
             {open && (
               <div id={panel}>
@@ -280,11 +284,7 @@ export function AttributeBuilder({
                 {many && (
                   <MoreToggle
                     expanded={attribute.isExpanded === true}
-                    label={getLanguage(
-                      attribute.isExpanded === true
-                        ? 'pages.productList.filter.showLessValues'
-                        : 'pages.productList.filter.showMoreValues',
-                    )}
+                    label={getLanguage(attribute.isExpanded === true ? 'common.showLess' : 'common.showMore')}
                     onToggle={() => {
                       attribute.isExpanded = attribute.isExpanded !== true;
                       rebuild();

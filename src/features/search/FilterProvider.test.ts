@@ -72,6 +72,12 @@ describe('the applied filters as the two query forms', () => {
       { in_stock: false, sort_by: 'relevance', page: 2, attributes: 'ram:16gb,brand:apple' },
     ],
     [
+      'a linked search of 10,000 characters: its first 200',
+      (f) => f.setSearchMessage('a'.repeat(10_000)),
+      { in_stock: false, page: 2, sort_by: 'relevance', q: 'a'.repeat(200), version: 'V2', uid: 'uid-1' },
+      { in_stock: false, sort_by: 'relevance', page: 2, q: 'a'.repeat(200) },
+    ],
+    [
       'only a lower bound',
       (f) => f.updatePriceRange(20000, null),
       { in_stock: false, page: 2, sort_by: 'relevance', min_price: 20000, version: 'V2', uid: 'uid-1' },

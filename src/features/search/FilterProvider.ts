@@ -2,6 +2,7 @@ import { ChangeNotifier } from '../../core/notifier';
 import type { Category } from '../../models/catalogue/category';
 import type { Attribute } from '../../models/catalogue/productGroup';
 import { getLanguage } from '../../ui/i18n/getLanguage';
+import { limitSearchText } from './searchTextLimit';
 
 /** One sort option: the key sent as "sort_by" and its translated name (empty when it came from a link). */
 export interface SortType {
@@ -168,8 +169,9 @@ export class FilterProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** The text a listing searches for, cut to the most a search takes. */
   setSearchMessage(text: string): void {
-    this.searchMessage = text;
+    this.searchMessage = limitSearchText(text);
   }
 
   /** The second argument (the section's title, given by some callers) is not kept. */

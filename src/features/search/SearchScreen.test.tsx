@@ -80,4 +80,21 @@ describe('the search screen', () => {
     await closed;
     expect(env.navigator.depth).toBe(1);
   });
+
+  it('takes at most 200 characters of a long paste, says so, and asks its suggestion with them', async () => {
+    render(<SearchScreen />);
+    await flush();
+    const box = screen.getByRole('searchbox') as HTMLInputElement;
+    expect(screen.queryByText('คำค้นหายาวได้ไม่เกิน 200 ตัวอักษร')).toBeNull();
+    fireEvent.change(box, { target: { value: 'ก'.repeat(10_000) } });
+    expect(box.value).toHaveLength(200);
+    expect(box.maxLength).toBe(200);
+    expect(screen.getByText('คำค้นหายาวได้ไม่เกิน 200 ตัวอักษร').getAttribute('role')).toBe('status');
+    act(() => env.clock.advance(SUGGESTION_DEBOUNCE_MS));
+    await flush();
+    const asked = server.calls.filter((c) => c.path !== '/store/categories').at(-1)!;
+    expect(asked.query.get('q')).toBe('ก'.repeat(200));
+    fireEvent.change(box, { target: { value: 'iphone' } });
+    expect(screen.queryByText('คำค้นหายาวได้ไม่เกิน 200 ตัวอักษร')).toBeNull();
+  });
 });

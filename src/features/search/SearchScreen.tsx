@@ -22,6 +22,7 @@ import { s_16_500_black_100, s_16_700_black_100 } from '../../ui/styles/textStyl
 import { FilterProvider } from './FilterProvider';
 import { highlightRuns } from './highlightRuns';
 import { HISTORY_SHOWN, SearchScreenController, type CategoryLoad } from './SearchScreenController';
+import { limitSearchText, SEARCH_TEXT_LIMIT } from './searchTextLimit';
 import styles from './SearchScreen.module.css';
 
 export interface SearchScreenProps {
@@ -144,7 +145,7 @@ export function SearchScreen({ category = null, text = null }: SearchScreenProps
   useStringTable();
   const [controller] = useState(() => new SearchScreenController(appProviders.get(FilterProvider), category));
   useNotifier(controller);
-  const [query, setQuery] = useState(text ?? '');
+  const [query, setQuery] = useState(() => limitSearchText(text ?? ''));
   const field = useRef<HTMLInputElement>(null);
   useEffect(() => {
     controller.initState();
@@ -177,6 +178,7 @@ export function SearchScreen({ category = null, text = null }: SearchScreenProps
   };
 
   const history = controller.shownHistory;
+  const atLimit = query.length >= SEARCH_TEXT_LIMIT;
   return (
     <PageFrame
       screen="SearchScreen"
@@ -195,9 +197,12 @@ export function SearchScreen({ category = null, text = null }: SearchScreenProps
                 aria-label={hint}
                 placeholder={hint}
                 value={query}
+                maxLength={SEARCH_TEXT_LIMIT}
+                aria-describedby={atLimit ? 'search-limit' : undefined}
                 onChange={(e) => {
-                  setQuery(e.target.value);
-                  controller.setSuggestionTimer(e.target.value);
+                  const typed = limitSearchText(e.target.value);
+                  setQuery(typed);
+                  controller.setSuggestionTimer(typed);
                 }}
               />
               <button
@@ -217,6 +222,11 @@ export function SearchScreen({ category = null, text = null }: SearchScreenProps
     >
       <PageBody kind="column" className={styles.body} onPointerDown={onBodyPointer}>
         <div className={styles.scroll} inert={controller.suggestions.length > 0}>
+          {atLimit && (
+            <p id="search-limit" className={styles.limit} role="status">
+              {getLanguage('pages.search.tooLong').replace('{limit}', String(SEARCH_TEXT_LIMIT))}
+            </p>
+          )}
           <section aria-labelledby="search-history">
             <h2 id="search-history" className={styles.heading} style={s_16_700_black_100}>
               {getLanguage('common.recentSearch')}

@@ -1,5 +1,6 @@
 import { definePort } from '../port';
 import type { InsiderProduct } from './insiderTracking';
+import { smartRecommendations, type SmartRecommendations } from './smartRecommendations';
 
 /** The personalisation SDK's (Insider) smart recommendations. */
 export interface InsiderRecommendations {
@@ -14,9 +15,17 @@ export interface InsiderRecommendations {
   ): Promise<Record<string, unknown>>;
 }
 
-/** Without the SDK there is nothing to recommend: every answer is an empty one. */
+/** A map that reports no success: no recommendation. */
+const NONE = () => ({ success: false, total: 0, data: [] });
+
+/**
+ * Without the SDK the local recommendation layer answers (`source`), and with none given nothing is
+ * recommended; a failure of that layer is no recommendation either.
+ */
 export class LocalInsiderRecommendations implements InsiderRecommendations {
   readonly asked: { productId: string; recommendationId: number; locale: string }[] = [];
+
+  constructor(private readonly source: (() => SmartRecommendations) | null = null) {}
 
   async getSmartRecommendationWithProduct(
     product: InsiderProduct,
@@ -24,10 +33,19 @@ export class LocalInsiderRecommendations implements InsiderRecommendations {
     locale: string,
   ): Promise<Record<string, unknown>> {
     this.asked.push({ productId: product.productId, recommendationId, locale });
-    return { success: false, total: 0, data: [] };
+    if (!this.source) return NONE();
+    try {
+      return await this.source().getSmartRecommendationWithProduct(
+        product.productId,
+        recommendationId,
+        locale,
+      );
+    } catch {
+      return NONE();
+    }
   }
 }
 
 export const insiderRecommendations = definePort<InsiderRecommendations>(
-  () => new LocalInsiderRecommendations(),
+  () => new LocalInsiderRecommendations(smartRecommendations),
 );

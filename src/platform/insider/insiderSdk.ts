@@ -1,5 +1,6 @@
 import { definePort } from '../port';
 import type { InsiderProduct } from './insiderTracking';
+import { smartRecommendations, type SmartRecommendations } from './smartRecommendations';
 
 /** The kinds of action the personalisation SDK reports back to the app. */
 export type InsiderCallbackAction =
@@ -64,13 +65,17 @@ class LocalInsiderUser implements InsiderUser {
 
 /**
  * Records every call in order; a user exists once the SDK is initialised. Recommendations are
- * answered on the device from `recommendations` (by id), without products when none is set.
+ * answered from `recommendations` (by id) when a test set one, else by the local recommendation
+ * layer given (`source`), else without products; a failure of that layer answers null, as the
+ * SDK's does.
  */
 export class LocalInsiderSdk implements InsiderSdk {
   readonly calls: unknown[][] = [];
   readonly recommendations = new Map<number, Record<string, unknown> | null>();
   onAction: InsiderActionCallback | null = null;
   private user: LocalInsiderUser | null = null;
+
+  constructor(private readonly source: (() => SmartRecommendations) | null = null) {}
 
   async init(partnerName: string, appGroup: string | null, onAction: InsiderActionCallback): Promise<void> {
     this.calls.push(['init', partnerName, appGroup]);
@@ -100,7 +105,9 @@ export class LocalInsiderSdk implements InsiderSdk {
     locale: string,
   ): Promise<Record<string, unknown> | null> {
     this.calls.push(['getSmartRecommendationWithProduct', product.productId, recommendationId, locale]);
-    return this.answerOf(recommendationId);
+    return this.answerOf(recommendationId, (source) =>
+      source.getSmartRecommendationWithProduct(product.productId, recommendationId, locale),
+    );
   }
 
   async getSmartRecommendation(
@@ -108,13 +115,24 @@ export class LocalInsiderSdk implements InsiderSdk {
     locale: string,
   ): Promise<Record<string, unknown> | null> {
     this.calls.push(['getSmartRecommendation', recommendationId, locale]);
-    return this.answerOf(recommendationId);
+    return this.answerOf(recommendationId, (source) =>
+      source.getSmartRecommendation(recommendationId, locale),
+    );
   }
 
-  private answerOf(recommendationId: number): Record<string, unknown> | null {
+  private async answerOf(
+    recommendationId: number,
+    ask: (source: SmartRecommendations) => Promise<Record<string, unknown>>,
+  ): Promise<Record<string, unknown> | null> {
     const answer = this.recommendations.get(recommendationId);
-    return answer === undefined ? structuredClone(NO_RECOMMENDATION) : answer;
+    if (answer !== undefined) return answer;
+    if (!this.source) return structuredClone(NO_RECOMMENDATION);
+    try {
+      return await ask(this.source());
+    } catch {
+      return null;
+    }
   }
 }
 
-export const insiderSdk = definePort<InsiderSdk>(() => new LocalInsiderSdk());
+export const insiderSdk = definePort<InsiderSdk>(() => new LocalInsiderSdk(smartRecommendations));

@@ -20,6 +20,8 @@ const TEXTS: Record<string, string> = {
   'common.plsCheckYourConnection': 'Check your connection',
   'common.noDataFound': 'No data found',
   'pages.pageServerError.header': 'Server error',
+  'pages.pageServerError.description': 'Try again in a moment',
+  'common.signedOut': 'You were signed out',
   'common.plsTryAgain': 'Try again',
   'common.showMore': 'Show more',
   'common.showLess': 'Show less',
@@ -43,18 +45,19 @@ describe('ErrorConnectionWidget', () => {
   });
 
   it.each([
-    [http(500), 'Server error 500'],
-    [http(599), 'Server error 599'],
-    [http(404), 'No data found 404'],
-    [http(499), 'No data found 499'],
-    [http(302), 'Check your connection'],
-    [http(), 'Check your connection'],
-    ['timeout', 'an occur error with: timeout'],
-    [new Error('boom'), 'an occur error with: Error: boom'],
-  ])('%j shows %j', (error, message) => {
-    render(<ErrorConnectionWidget onReload={() => {}} error={error} />);
-    expect(screen.getByText('An error occurred')).toBeTruthy();
-    expect(screen.getByText(message)).toBeTruthy();
+    [http(500), 'server', 'Server error', 'Try again in a moment'],
+    [http(599), 'server', 'Server error', 'Try again in a moment'],
+    [http(404), 'other', 'An error occurred', 'No data found 404'],
+    [http(499), 'other', 'An error occurred', 'No data found 499'],
+    [{ ...http(422), code: 'ERR_SESSION_ENDED' }, 'other', 'An error occurred', 'You were signed out'],
+    [http(302), 'connection', 'An error occurred', 'Check your connection'],
+    [http(), 'connection', 'An error occurred', 'Check your connection'],
+    ['timeout', 'other', 'An error occurred', 'an occur error with: timeout'],
+    [new Error('boom'), 'other', 'An error occurred', 'an occur error with: Error: boom'],
+  ])('%j draws the %s picture with %j and %j', (error, kind, heading, message) => {
+    const { container } = render(<ErrorConnectionWidget onReload={() => {}} error={error} />);
+    expect(container.querySelector('[data-failure]')?.getAttribute('data-failure')).toBe(kind);
+    expect([...container.querySelectorAll('p')].map((p) => p.textContent)).toEqual([heading, message]);
   });
 
   it('repeats the load on the button', () => {

@@ -1,3 +1,4 @@
+import { getLanguage } from '../i18n/getLanguage';
 import { Icon } from '../icons/Icon';
 import { black } from '../styles/palette';
 import { popScreen } from '../navigation/popScreen';
@@ -9,7 +10,7 @@ export function IconCloseWidget({ onPress }: { onPress?: () => void }) {
     <button
       type="button"
       className={styles.button}
-      aria-label="close"
+      aria-label={getLanguage('common.close')}
       onClick={(event) => {
         event.stopPropagation();
         if (onPress) onPress();

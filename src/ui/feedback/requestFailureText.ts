@@ -1,4 +1,5 @@
 /** How failed requests read to the shopper. */
+import { isSessionEnded } from '../../core/http/sessionEnded';
 import { errorConnectionMessage } from '../components/errorConnectionMessage';
 import { getLanguage } from '../i18n/getLanguage';
 import { basicToast, canShowBasicToast, responseOf } from './nativeToast';
@@ -20,6 +21,7 @@ function serverText(data: unknown): string | null {
  * the connection hint; an answer the app could not read gives the general error text.
  */
 export function failureNotice(error: unknown): string {
+  if (isSessionEnded(error)) return errorConnectionMessage(error);
   const response = responseOf(error);
   if (response) return serverText(response.data) ?? errorConnectionMessage(error);
   if ((error as { isAxiosError?: unknown } | null)?.isAxiosError === true)
@@ -33,7 +35,7 @@ export function failureNotice(error: unknown): string {
  * error toast with the line `failureNotice` makes of it.
  */
 export function toastRequestFailure(error: unknown): void {
-  const data = responseOf(error)?.data;
+  const data = isSessionEnded(error) ? null : responseOf(error)?.data;
   if (typeof data === 'string' && canShowBasicToast(data)) void basicToast(data);
   else errorToast(failureNotice(error));
 }

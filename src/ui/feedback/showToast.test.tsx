@@ -1,6 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
+import * as strings from '../../core/i18n/EzLocalizationQv';
 import { locator } from '../../core/locator';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { clock, ManualClock } from '../../platform/clock/Clock';
@@ -45,6 +46,7 @@ afterEach(() => {
   clock.reset();
   locator.reset();
   setViewportOverride(null);
+  vi.restoreAllMocks();
 });
 
 const advance = (ms: number) => act(() => time.advance(ms));
@@ -65,10 +67,11 @@ describe('slide-in toasts', () => {
   });
 
   it('closed by its cross, it is not closed again and pops nothing when its timer would have fired', () => {
+    vi.spyOn(strings, 'translate').mockImplementation((key) => (key === 'common.close' ? 'ปิด' : key));
     const dialog = showAppDialog<boolean>(() => <p>dialog</p>);
     act(() => successToast('saved'));
     advance(1000);
-    fireEvent.click(screen.getByRole('button', { name: 'close' }));
+    fireEvent.click(screen.getByRole('button', { name: 'ปิด' }));
     advance(3000);
     expect(shown()).toEqual([]);
     expect(screen.getByRole('dialog').textContent).toBe('dialog');

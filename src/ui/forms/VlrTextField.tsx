@@ -2,13 +2,11 @@ import { useId, useMemo, type ChangeEvent, type Ref } from 'react';
 import { useNotifier } from '../../core/notifier';
 import { s_16_500_black_45 } from '../styles/textStyles';
 import { FieldFrame, hintLook } from './FieldFrame';
+import { PHONE_LENGTH, phoneDigits } from './phoneDigits';
 import type { TextEditingController } from './TextEditingController';
 import { useFormField } from './useFormField';
 import { vlrTextFieldCheck, type KeyboardKind } from './vlrTextFieldCheck';
 import styles from './FieldFrame.module.css';
-
-/** A phone field holds at most ten characters, whatever limit it is given. */
-const PHONE_LENGTH = 10;
 
 const INPUT: Record<
   KeyboardKind,
@@ -36,7 +34,9 @@ export interface VlrTextFieldProps {
 
 /**
  * The forms' single-line text field, checked when its form validates. A phone field takes digits
- * only: anything else typed or pasted into it is left out.
+ * only, at most ten whatever limit it is given: anything else typed or pasted into it is left out
+ * before the digits are counted, so it carries no length limit of the browser's, which would cut a
+ * pasted number with its separators still in it.
  */
 export function VlrTextField({
   hint,
@@ -55,11 +55,15 @@ export function VlrTextField({
   );
   const { error } = useFormField({ validator, value: text });
   const errorId = useId();
-  const limit = keyboard === 'phone' ? PHONE_LENGTH : maxLength;
+  const isPhone = keyboard === 'phone';
 
   const change = (event: ChangeEvent<HTMLInputElement>) => {
-    const typed = keyboard === 'phone' ? event.target.value.replace(/[^0-9]/g, '') : event.target.value;
-    const next = limit === undefined ? typed : typed.slice(0, limit);
+    const typed = event.target.value;
+    const next = isPhone
+      ? phoneDigits(typed, PHONE_LENGTH)
+      : maxLength === undefined
+        ? typed
+        : typed.slice(0, maxLength);
     controller.setText(next);
     onChanged?.(next);
   };
@@ -74,7 +78,7 @@ export function VlrTextField({
         placeholder={hint}
         aria-label={hint}
         readOnly={readOnly}
-        maxLength={limit}
+        maxLength={isPhone ? undefined : maxLength}
         aria-invalid={error !== null}
         aria-describedby={error === null ? undefined : errorId}
         onChange={change}

@@ -44,7 +44,20 @@ describe('VlrTextField', () => {
     expect(controller.text).toBe('0812345678');
     expect(changes).toEqual(['0812345', '0812345678']);
     expect(input.type).toBe('tel');
-    expect(input.maxLength).toBe(10);
+    // The browser's own limit would cut a pasted number before its separators are dropped.
+    expect(input.hasAttribute('maxlength')).toBe(false);
+  });
+
+  it.each([
+    ['086-123-4567', '0861234567'],
+    ['+66 86 123 4567', '0861234567'],
+    ['+66861234567', '0861234567'],
+    ['+66 (0)86 123 4567', '0861234567'],
+    ['(086) 123 4567 ext. 12', '0861234567'],
+  ])('keeps the whole number of a pasted "%s"', (pasted, kept) => {
+    const { controller, input } = field({ keyboard: 'phone', maxLength: 10 });
+    fireEvent.change(input, { target: { value: pasted } });
+    expect(controller.text).toBe(kept);
   });
 
   it('shows its error only when the form validates, and the screen reads the controller', () => {

@@ -37,16 +37,16 @@ describe('DisplayPrice', () => {
       { selling_price: 1234500, save: 50000 },
       true,
       '฿12,345ประหยัด ฿500',
-      ['14px', '14px', '12px'],
+      [scaled(14), scaled(14), scaled(12)],
     ],
     [
       'range, compact',
       { min_price: 99000, max_price: 129000, save_up_to: 100 },
       true,
       '฿990 - ฿1,290ประหยัด฿1',
-      ['14px', '12px', '12px'],
+      [scaled(14), scaled(12), scaled(12)],
     ],
-    ['no save row', { price: 99000 }, true, '฿990', ['14px']],
+    ['no save row', { price: 99000 }, true, '฿990', [scaled(14)]],
   ])('%s', (_, json, isCompact, text, fontSizes) => {
     const { container } = render(<DisplayPrice product={Product.fromJson(json)} isCompact={isCompact} />);
     expect(container.textContent).toBe(text);

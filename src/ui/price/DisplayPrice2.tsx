@@ -1,8 +1,8 @@
 import { PriceBlock } from './PriceBlock';
 import { brazePriceLines } from './priceLines';
-import { FIXED_PRICE } from './priceStyles';
+import { TILE_PRICE } from './priceStyles';
 
 /** A content card product's price and saving, in whole baht. */
 export function DisplayPrice2({ originalPrice, price }: { originalPrice: number; price: number }) {
-  return <PriceBlock lines={brazePriceLines(originalPrice, price)} look={FIXED_PRICE} />;
+  return <PriceBlock lines={brazePriceLines(originalPrice, price)} look={TILE_PRICE} />;
 }

@@ -2,7 +2,7 @@ import type { InsiderProductsResponse } from '../../models/catalogue/recommendat
 import { qtySummary } from '../styles/textStyles';
 import { PriceBlock, type PriceBlockStyles } from './PriceBlock';
 import { insiderPriceLines } from './priceLines';
-import { FIXED_PRICE } from './priceStyles';
+import { TILE_PRICE } from './priceStyles';
 
 const SAMPLE = { price: '฿', save: ' ฿' };
 const SAMPLE_LOOK: PriceBlockStyles = { price: qtySummary, label: qtySummary, amount: qtySummary };
@@ -21,6 +21,6 @@ export function DisplayPriceInsider({
   return isPlaceholder ? (
     <PriceBlock lines={SAMPLE} look={SAMPLE_LOOK} />
   ) : (
-    <PriceBlock lines={insiderPriceLines(product)} look={FIXED_PRICE} />
+    <PriceBlock lines={insiderPriceLines(product)} look={TILE_PRICE} />
   );
 }

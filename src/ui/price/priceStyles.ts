@@ -2,11 +2,6 @@ import { fontSizeCss, type TextStyle } from '../styles/TextStyle';
 import { productSavePrice, productSavePriceBold, productSellPrice } from '../styles/textStyles';
 import type { PriceBlockStyles } from './PriceBlock';
 
-/** A copy of a style at a size that stays the same on every device. */
-export function atFixedSize(style: TextStyle, size: number): TextStyle {
-  return Object.freeze({ ...style, fontSize: fontSizeCss(size, true) });
-}
-
 /** The price blocks' usual look: sizes grow on tablets. */
 export const SCALED_PRICE: PriceBlockStyles = Object.freeze({
   price: productSellPrice,
@@ -14,16 +9,24 @@ export const SCALED_PRICE: PriceBlockStyles = Object.freeze({
   amount: productSavePriceBold,
 });
 
-/** The look of blocks whose price and label are 14 and the saved amount 12 on every device. */
-export const FIXED_PRICE: PriceBlockStyles = Object.freeze({
-  price: atFixedSize(productSellPrice, 14),
-  label: atFixedSize(productSavePrice, 14),
-  amount: atFixedSize(productSavePriceBold, 12),
+/** A copy of a style at a size that grows on tablets with the rest of the text. */
+function atSize(style: TextStyle, size: number): TextStyle {
+  return Object.freeze({ ...style, fontSize: fontSizeCss(size) });
+}
+
+/**
+ * The look of the product tiles' blocks: price and label 14, the saved amount 12, grown on tablets
+ * as the tile's name is, so the price never reads smaller than the name above it.
+ */
+export const TILE_PRICE: PriceBlockStyles = Object.freeze({
+  price: atSize(productSellPrice, 14),
+  label: atSize(productSavePrice, 14),
+  amount: atSize(productSavePriceBold, 12),
 });
 
-/** The compact range form of search results: the save row 12 on every device. */
+/** The compact range form of search results: the save row 12, grown on tablets as well. */
 export const COMPACT_RANGE_PRICE: PriceBlockStyles = Object.freeze({
-  price: atFixedSize(productSellPrice, 14),
-  label: atFixedSize(productSavePrice, 12),
-  amount: atFixedSize(productSavePriceBold, 12),
+  price: atSize(productSellPrice, 14),
+  label: atSize(productSavePrice, 12),
+  amount: atSize(productSavePriceBold, 12),
 });

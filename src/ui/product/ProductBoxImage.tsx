@@ -60,8 +60,8 @@ export function ProductBoxImage({
       )}
       {(showOverlay || isSoldOut) && (
         <ProductBoxOverlay
-          isInStock={product.isInStock ?? false}
-          isActive={product.isActive ?? false}
+          isInStock={product.isInStock}
+          isActive={product.isActive}
           hasCollectAtStore={product.hasCollectAtStore ?? false}
           isVertical={isVertical}
           isSoldOut={isSoldOut}

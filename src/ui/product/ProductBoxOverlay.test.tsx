@@ -57,7 +57,10 @@ describe('the status overlay', () => {
   );
 
   it.each([
-    ['missing flags: coming soon', {}, true, 'common.commingSoon'],
+    ['missing flags: no status', {}, true, ''],
+    ['inactive, stock unknown: coming soon', { is_active: false }, true, 'common.commingSoon'],
+    ['active, stock unknown: no status', { is_active: true, has_collect_at_store: true }, true, ''],
+    ['active, out of stock', { is_active: true, is_in_stock: false }, true, 'common.outOfStock'],
     ['active, in stock', { is_active: true, is_in_stock: true }, true, ''],
     ['overlay off', { is_active: false }, false, ''],
   ])('on a tile image with %s', (_, json, showOverlay, text) => {

@@ -104,7 +104,15 @@ export function ProfileSetting() {
         {state && (
           <ul className={page.list}>
             {securityEntries(state.lockOn).map(({ id, hasSwitch }) => (
-              <li key={id} className={styles.row}>
+              <li
+                key={id}
+                className={`${styles.row} ${hasSwitch ? styles.switchRow : ''}`}
+                // The whole row turns its switch; a tap on the switch itself is the switch's own.
+                onClick={(event) => {
+                  if (!hasSwitch || (event.target as Element).closest('[role="switch"]')) return;
+                  void (id === 'pin' ? tapPin(state) : tapBio(state));
+                }}
+              >
                 {hasSwitch ? (
                   <>
                     <span className={styles.label} style={s_16_500_black_70}>

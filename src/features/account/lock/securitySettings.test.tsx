@@ -117,6 +117,16 @@ describe('the security settings', () => {
     await waitFor(() => expect(switchOf(/ล็อกแอปด้วยรหัส PIN/).getAttribute('aria-checked')).toBe(shown_));
   });
 
+  it('turn a switch from anywhere on its row, once a tap', async () => {
+    await setPincode('135790', '1001');
+    await bed.preferences.set('pinstatus', 'true');
+    bio.answers.push(true);
+    await shown();
+    fireEvent.click(screen.getByText(/FaceId/, { selector: 'span' }));
+    await waitFor(() => expect(switchOf(/FaceId/).getAttribute('aria-checked')).toBe('true'));
+    expect(bio.prompts).toHaveLength(1);
+  });
+
   it('leave the lock on when the PIN was not given', async () => {
     await setPincode('135790', '1001');
     await bed.preferences.set('pinstatus', 'true');

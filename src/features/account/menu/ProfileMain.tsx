@@ -163,7 +163,7 @@ export function ProfileMain() {
         .map((item) => (
           <li key={item.name}>
             {menuAction(item) === 'help' ? (
-              <HelpCentreRow onClosed={() => void afterMenuScreen()} />
+              <HelpCentreRow inMenu onClosed={() => void afterMenuScreen()} />
             ) : (
               <MenuRow item={item} onTap={(tapped) => void onTap(tapped)} />
             )}

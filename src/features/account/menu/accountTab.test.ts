@@ -7,6 +7,7 @@ import { ACCOUNT_MENU, menuAction, visibleMenu } from './accountMenu';
 import { orderBadgeText } from './orderBadge';
 import { ProfileMainController, VERSION_TAPS } from './ProfileMainController';
 import { displayRank } from './rankBadge';
+import { crashReporting, LocalCrashReporting } from '../../../platform/firebase/crashReporting';
 
 let bed: AccountTestBed;
 
@@ -176,13 +177,22 @@ describe('the account tab', () => {
 
   it('signs out every step on its own, even when the marketing platform fails', async () => {
     await signedIn();
+    const down = new Error('the marketing platform is down');
     bed.braze.logCustomEvent = () => {
-      throw new Error('the marketing platform is down');
+      throw down;
     };
-    await controller().toLogout();
+    const crashes = new LocalCrashReporting(false);
+    crashReporting.use(crashes);
+    try {
+      await controller().toLogout();
+    } finally {
+      crashReporting.reset();
+    }
     expect([...bed.secure.entries.keys()].filter((k) => k in SESSION)).toEqual([]);
     expect(appProviders.get(LoginProvider).loginStatus).toBe(false);
     expect(bed.server.callsTo('/oauth/token')).toHaveLength(1);
+    // The failed report is told to crash reporting, out of the shopper's way.
+    expect(crashes.reports.map((r) => [r.error, r.fatal])).toEqual([[down, false]]);
   });
 
   it('changes nothing once the tab is gone', async () => {

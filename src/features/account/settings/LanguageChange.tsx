@@ -6,7 +6,7 @@ import { appHost } from '../../../platform/appHost/appHost';
 import { CommonAppBar } from '../../../ui/components/appBars/CommonAppBar';
 import { PageBody, PageFrame } from '../../../ui/layout/PageFrame';
 import { closeToFirst } from '../../../ui/navigation/popScreen';
-import { primaryVlrColor } from '../../../ui/styles/palette';
+import { black } from '../../../ui/styles/palette';
 import { s_16_500_black_100 } from '../../../ui/styles/textStyles';
 import { AccountGlyph } from '../AccountGlyph';
 import styles from './settings.module.css';
@@ -67,7 +67,8 @@ export function LanguageChange() {
                   <AccountGlyph
                     name="check"
                     size={22}
-                    color={primaryVlrColor.css}
+                    // Black, as the kit's ticks are: the primary yellow would barely show on white.
+                    color={black.css}
                     style={{ marginLeft: 'auto' }}
                   />
                 )}

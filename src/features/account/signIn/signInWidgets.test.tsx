@@ -179,7 +179,7 @@ describe('the consent sheet', () => {
     expect(await sheet.result).toEqual({ isConsentAccepted: true, isSubscribeNewsletter: true });
   });
 
-  it.each(['ไม่ยอมรับ', 'close'])('gives no answer when closed by %s', async (button) => {
+  it.each(['ไม่ยอมรับ', 'ปิด'])('gives no answer when closed by %s', async (button) => {
     render(<OverlayHost />);
     let sheet!: ReturnType<typeof showBottomSheet<unknown>>;
     act(() => {

@@ -73,6 +73,11 @@ function WishlistRows({
   const { width } = useViewport();
   const { perRow, imageWidth } = wishlistLayout(width, device);
   const rows = Math.ceil(entries.length / perRow);
+  // The virtualizer answers from one object that changes inside as the list scrolls, so this
+  // component must draw on every render and never be memoised; the app is built without the
+  // compiler that would memoise it, and the rows hand none of the virtualizer's values to a
+  // memoised child, which is what this rule guards against.
+  // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
     count: rows,
     getScrollElement: () => scroller.current,

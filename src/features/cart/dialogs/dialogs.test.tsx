@@ -88,6 +88,7 @@ describe('the added-to-cart dialog', () => {
     answer = () => ({ body: { data: FREQUENT } });
     const onAddSelected = renderDialog('PH-1');
     const boxes = await screen.findAllByRole('checkbox');
+    expect(screen.getByText(/^ประหยัด/).textContent).toBe('ประหยัด ฿200');
     fireEvent.click(boxes[2]!);
     expect(addButton().textContent).toBe('เพิ่ม 1 รายการลงตะกร้า');
     fireEvent.click(boxes[0]!);
@@ -117,7 +118,7 @@ describe('the new-cart dialog and the clearance terms', () => {
   it.each([
     ['proceed', 'ดำเนินการต่อ', true],
     ['cancel', 'ยกเลิก', false],
-    ['the close cross', 'close', false],
+    ['the close cross', 'ปิด', false],
   ])('a new cart only on %s', async (_, button, result) => {
     const asked = showNewCartDialog();
     fireEvent.click(await screen.findByRole('button', { name: button }));
@@ -233,7 +234,7 @@ describe('the whole add', () => {
 
   it('stops at the clearance terms unless they are accepted, and shows a refusal as a toast', async () => {
     const declined = addToCart(request({ product: { ...request().product, isClearance: true } }));
-    fireEvent.click(await screen.findByRole('button', { name: 'close' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'ปิด' }));
     expect(await declined).toEqual({ kind: 'cancelled' });
     expect(store.calls).toEqual([]);
 

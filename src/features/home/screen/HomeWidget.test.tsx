@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import * as analytics from '../../../core/analytics/analyticsService';
+import { FirebaseService } from '../../../core/analytics/FirebaseService';
 import * as strings from '../../../core/i18n/EzLocalizationQv';
 import { locator } from '../../../core/locator';
 import { installAppRouting } from '../../../core/navigation/appRouting';
@@ -13,6 +14,7 @@ import { TabController } from '../../../core/navigation/TabController';
 import { HomeType } from '../../../models/catalogue/home';
 import { Cart, CartItems } from '../../../models/commerce/cart';
 import { clock, ManualClock } from '../../../platform/clock/Clock';
+import { LocalFirebaseAnalytics } from '../../../platform/firebase/firebaseAnalytics';
 import { CartProvider } from '../../cart';
 import { BANNER_TAP_MS } from '../banners/BannerBox';
 import { HomeAction } from './HomeAction';
@@ -41,6 +43,10 @@ beforeEach(() => {
     locator.registerLazySingleton(NavigationService, () => new NavigationService());
   }
   locator.get(NavigationService).navigatorKey.current = new NavigatorState(createElement('div'));
+  // A product row reports the products it shows.
+  if (!locator.isRegistered(FirebaseService)) {
+    locator.registerLazySingleton(FirebaseService, () => new FirebaseService(new LocalFirebaseAnalytics()));
+  }
   events = vi.spyOn(analytics, 'addEventType').mockResolvedValue();
   links = [];
   installAppRouting({ openLink: async (link) => void links.push(link), openScreen: async () => undefined });

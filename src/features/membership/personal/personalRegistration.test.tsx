@@ -115,7 +115,7 @@ describe('registering a personal membership', () => {
 
   it('keeps the number and counts down after the sheet closed without a check', async () => {
     await press('ยืนยัน');
-    await press('close');
+    await press('ปิด');
     await bed.advance(250);
     expect(field('phone').readOnly).toBe(true);
     expect(screen.queryByRole('button', { name: 'ยืนยัน' })).toBeNull();

@@ -71,7 +71,7 @@ describe('the registration wait', () => {
     bed.answer('/crm2/v1/me', profile());
     await bed.open(memberScreens.personalSuccess());
     expect(isBackHeld()).toBe(true);
-    expect(screen.queryByRole('button', { name: 'back' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'ย้อนกลับ' })).toBeNull();
     screen.getByRole('button', { name: 'ไปหน้าสมาชิกเลย' }).click();
     await bed.advance(400);
     expect(isBackHeld()).toBe(false);

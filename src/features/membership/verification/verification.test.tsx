@@ -60,7 +60,7 @@ describe('the SMS code sheet', () => {
     void result.then((id) => (ended = id));
     await bed.advance(1499);
     expect(ended).toBeUndefined();
-    expect(screen.queryByRole('button', { name: 'close' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'ปิด' })).toBeNull();
     await bed.advance(1);
     expect(ended).toBe('sms-1');
   });
@@ -116,7 +116,7 @@ describe('the SMS code sheet', () => {
       expect(bed.server.callsTo('/crm2/v2/member/verify/sms/check')).toHaveLength(0);
       expect(resendAt).toEqual([]);
       await act(async () => {
-        screen.getByRole('button', { name: 'close' }).click();
+        screen.getByRole('button', { name: 'ปิด' }).click();
         await settle();
       });
       expect(await result).toBeNull();

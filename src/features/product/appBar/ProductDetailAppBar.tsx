@@ -28,14 +28,9 @@ export function ProductDetailAppBar({ opacity, onShare }: { opacity: number; onS
       </div>
       <div className={styles.title}>
         {shown === 1 && (
-          <button
-            type="button"
-            className={styles.search}
-            onClick={openSearchScreen}
-            style={{ width: 'calc(100vw - 226px)' }}
-          >
+          <button type="button" className={styles.search} onClick={openSearchScreen}>
             <Icon name="search" size={18} color="rgba(0, 0, 0, 0.6)" />
-            {getLanguage('common.offersFromVLR')}
+            <span className={styles.hint}>{getLanguage('common.offersFromVLR')}</span>
           </button>
         )}
       </div>

@@ -3,6 +3,8 @@ import { showDateFromString } from '../../../models/format/dateFormat';
 import { DisplayHTML } from '../../../ui/html/DisplayHTML';
 import { getLanguage } from '../../../ui/i18n/getLanguage';
 import { useDeviceClass } from '../../../ui/layout/useDeviceClass';
+import { getFont10 } from '../../../ui/styles/fontScale';
+import { fontSizeCss } from '../../../ui/styles/TextStyle';
 import { cardEnd, couponTitle, couponValue, hasQuota } from './couponRules';
 import styles from './coupons.module.css';
 
@@ -41,7 +43,14 @@ export function ProductPromotionCoupon({
       data-testid="coupon-card"
       data-code={coupon.code ?? ''}
     >
-      <button type="button" className={styles.stub} style={{ width: stubWidth }} onClick={onOpen}>
+      {/* The stub's share of the screen, but never more than a fifth of the card, which a tablet
+          sets in one of its two columns. */}
+      <button
+        type="button"
+        className={styles.stub}
+        style={{ width: `min(${stubWidth}px, 20%)` }}
+        onClick={onOpen}
+      >
         <span className={styles.holes} aria-hidden="true">
           {Array.from({ length: 6 }, (_, i) => (
             <span key={i} className={styles.hole} />
@@ -51,8 +60,8 @@ export function ProductPromotionCoupon({
         <span className={styles.amount}>{amount}</span>
       </button>
       <button type="button" className={styles.body} onClick={onOpen}>
-        {title !== null && <DisplayHTML html={title} fontSize={tablet ? 10 : undefined} />}
-        <span className={styles.validLine} style={tablet ? { fontSize: 10 } : undefined}>
+        {title !== null && <DisplayHTML html={title} fontSize={tablet ? getFont10() : undefined} />}
+        <span className={styles.validLine} style={tablet ? { fontSize: fontSizeCss(10) } : undefined}>
           {getLanguage('common.valid')}: {showDateFromString(coupon.endAt, language)}
         </span>
       </button>

@@ -92,7 +92,12 @@ export function ProductIframe({
         />
       )}
       {!inline && (
-        <button type="button" className={styles.close} aria-label="close" onClick={() => popScreen()}>
+        <button
+          type="button"
+          className={styles.close}
+          aria-label={getLanguage('common.close')}
+          onClick={() => popScreen()}
+        >
           <Icon name="xmark" size={18} />
         </button>
       )}

@@ -2,7 +2,7 @@ import { createElement, lazy, memo, Suspense, type KeyboardEvent, useId, useStat
 import type { AttributeProduct } from '../../../models/catalogue/productDetail';
 import { showBottomSheet } from '../../../ui/feedback/showBottomSheet';
 import { getLanguage } from '../../../ui/i18n/getLanguage';
-import { ProductProperty } from '../sections/ProductProperty';
+import { ProductTechnicalDetails } from '../sections/ProductTechnicalDetails';
 import { INLINE_HEIGHT } from './inlineHeight';
 import styles from './ProductInfoTab.module.css';
 
@@ -44,9 +44,9 @@ function Description({ html }: { html: string }) {
   );
 }
 
-type TabKind = 'specification' | 'description';
+type TabKind = 'technicalDetails' | 'description';
 
-/** The specification and description tabs, each only when the product has it. */
+/** The technical-details and description tabs, each only when the product has it. */
 export const ProductInfoTab = memo(function ProductInfoTab({
   attributes,
   description,
@@ -56,7 +56,7 @@ export const ProductInfoTab = memo(function ProductInfoTab({
 }) {
   const id = useId();
   const tabs: TabKind[] = [];
-  if (attributes.length > 0) tabs.push('specification');
+  if (attributes.length > 0) tabs.push('technicalDetails');
   if (description !== '') tabs.push('description');
   const [selected, setSelected] = useState(0);
   const current = tabs[Math.min(selected, tabs.length - 1)];
@@ -89,8 +89,8 @@ export const ProductInfoTab = memo(function ProductInfoTab({
       </div>
       {current && (
         <div id={`${id}-panel`} role="tabpanel" aria-labelledby={`${id}-tab-${tabs.indexOf(current)}`}>
-          {current === 'specification' ? (
-            <ProductProperty attributes={attributes} />
+          {current === 'technicalDetails' ? (
+            <ProductTechnicalDetails attributes={attributes} />
           ) : (
             <Description html={description} />
           )}

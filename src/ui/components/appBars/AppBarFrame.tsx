@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { getLanguage } from '../../i18n/getLanguage';
 import { Icon } from '../../icons/Icon';
 import { black } from '../../styles/palette';
 import { currentNavigator } from '../../navigation/pageNavigator';
@@ -39,7 +40,7 @@ export function AppBarFrame({
         <button
           type="button"
           className={styles.back}
-          aria-label="back"
+          aria-label={getLanguage('common.back')}
           onClick={() => (onBack ? onBack() : popScreen())}
         >
           <Icon name="arrowBack" size={24} color={black.css} />
