@@ -201,13 +201,13 @@ describe.each(DEVICES)('bundles on $name', (device: Device) => {
     const conditions = page.getByTestId('buy-together-conditions');
     await conditions.waitFor();
     await expectAccessible(page, 'the set’s conditions');
-    await conditions.getByRole('button', { name: 'close' }).click();
+    await conditions.getByRole('button', { name: 'ปิด', exact: true }).click();
     await conditions.waitFor({ state: 'detached' });
     await card.getByRole('button', { name: 'หยิบเซตนี้ใส่ตะกร้า' }).click();
     const added = page.getByTestId('added-set');
     await added.getByTestId('added-set-item').first().waitFor();
     await expectAccessible(page, 'the added set');
-    await added.getByRole('button', { name: 'close' }).click();
+    await added.getByRole('button', { name: 'ปิด', exact: true }).click();
     await added.waitFor({ state: 'detached' });
     await card.getByRole('button', { name: 'ซื้อเซตนี้เลย' }).click();
     await cartTab(page).waitFor();

@@ -363,7 +363,7 @@ describe.each(DEVICES)('checkout step one on $name', (device) => {
 
   it('goes back to the cart and takes the cart out of checkout', async () => {
     const s = await openCheckout(device);
-    await s.step.getByRole('button', { name: 'back' }).click();
+    await s.step.getByRole('button', { name: 'ย้อนกลับ', exact: true }).click();
     await s.page.locator('[data-screen="CartScreen"] [data-testid="cart-summary"]').waitFor();
     await expect
       .poll(

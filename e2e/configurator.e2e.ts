@@ -173,14 +173,14 @@ describe.each(DEVICES)('the PC configurator on $name', (device) => {
     await expect.poll(() => field.inputValue()).toMatch(new RegExp(`^https://${SHOP}/TH/kitvo/set/\\d+$`));
     const link = await field.inputValue();
     await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe(link);
-    await screen.getByRole('button', { name: 'back' }).click();
+    await screen.getByRole('button', { name: 'ย้อนกลับ', exact: true }).click();
     await screen.waitFor({ state: 'detached' });
 
     const shared = await openConfigurator(page, link);
     await page.locator('[data-screen="KitvoScreen"][data-mode="shared"][data-set="ready"]').waitFor();
     await card(page, 'cpu').getByText(cpu).waitFor();
     await screenShot(page, 'KitvoScreen', `configurator-${device.name}-shared`);
-    await shared.getByRole('button', { name: 'back' }).click();
+    await shared.getByRole('button', { name: 'ย้อนกลับ', exact: true }).click();
     await openConfigurator(page, `https://${SHOP}/TH/kitvo/set/987654`);
     await configurator(page).getByText('ไม่พบสเปกนี้แล้ว ลิงก์อาจหมดอายุ ลองจัดสเปกใหม่ได้เลย').waitFor();
     expect(errors).toEqual([]);

@@ -53,7 +53,7 @@ describe.each(DEVICES)('the member overview on $name', (device) => {
     await detail.getByRole('heading', { name: 'สินค้า (2)' }).waitFor();
     expect(await detail.getByText('สาย USB-C <2 ม.> & หัวชาร์จ 20W').count()).toBe(1);
     await expectAccessible(page, 'a purchase in detail');
-    await detail.getByRole('button', { name: 'back' }).click();
+    await detail.getByRole('button', { name: 'ย้อนกลับ', exact: true }).click();
     await detail.waitFor({ state: 'detached' });
 
     await home.getByRole('button', { name: 'บัตรสมาชิก' }).click();
@@ -98,7 +98,7 @@ describe.each(DEVICES)('the member overview on $name', (device) => {
     await sandboxControl('inject', { path: KEY, delayMs: 1200 });
     await card.getByRole('button', { name: 'รีเฟรช QR code' }).click();
     await card.locator('[data-drawn="qr"]').waitFor();
-    await card.getByRole('button', { name: 'close' }).click();
+    await card.getByRole('button', { name: 'ปิด', exact: true }).click();
     await card.waitFor({ state: 'detached' });
     expect(await home.getByRole('heading', { level: 1 }).textContent()).toBe('สมชาย ใจดี');
     expect(errors).toEqual([]);
@@ -120,7 +120,7 @@ describe.each(DEVICES)('the member overview on $name', (device) => {
     const home = await memberOverview(page);
     expect(await home.getByRole('heading', { level: 1 }).textContent()).toBe('ปราณี สุขใจ');
 
-    await home.getByRole('button', { name: 'back' }).click();
+    await home.getByRole('button', { name: 'ย้อนกลับ', exact: true }).click();
     await page.locator('[data-screen="ProfileMain"]').waitFor();
     await page.getByRole('button', { name: /^NIMBOCLUB PLUS/ }).click();
     await ask.waitFor();
@@ -136,7 +136,7 @@ describe.each(DEVICES)('the member overview on $name', (device) => {
     });
     await memberOverview(page);
 
-    await page.getByRole('button', { name: 'back' }).click();
+    await page.getByRole('button', { name: 'ย้อนกลับ', exact: true }).click();
     await page.getByRole('button', { name: /^NIMBOCLUB PLUS/ }).click();
     await memberOverview(page);
     await expect.poll(async () => (await calls('/crm2/v1/me')).length).toBeGreaterThan(4);
@@ -187,7 +187,7 @@ describe.each(DEVICES)('the member overview on $name', (device) => {
     await card.getByText('เพิ่มเบอร์โทรศัพท์ในข้อมูลสมาชิกก่อน จึงจะใช้ QR code ได้').waitFor();
     await expectAccessible(page, 'the member card without phone or code');
     expect(await calls(KEY)).toHaveLength(0);
-    await card.getByRole('button', { name: 'close' }).click();
+    await card.getByRole('button', { name: 'ปิด', exact: true }).click();
     await card.waitFor({ state: 'detached' });
 
     const profiles = await openSwitch(page);

@@ -162,7 +162,7 @@ describe('step one', { timeout: 15_000 }, () => {
 
   it('takes the cart out of checkout when it is left by its back', async () => {
     await openStepOne();
-    fireEvent.click(screen.getByRole('button', { name: 'back' }));
+    fireEvent.click(screen.getByRole('button', { name: 'ย้อนกลับ' }));
     expect(appProviders.get(CheckoutProvider).currentDeliveryType).toBe(DeliveryType.unknown);
     await waitFor(() => expect(store.callsTo('/store/me/carts/checkout')).toHaveLength(1));
   });

@@ -137,7 +137,7 @@ describe('the member card', () => {
     await tab('QR code');
     expect(keyCalls()).toBe(0);
     expect(screen.getByText('เพิ่มเบอร์โทรศัพท์ในข้อมูลสมาชิกก่อน จึงจะใช้ QR code ได้')).toBeTruthy();
-    act(() => screen.getByRole('button', { name: 'close' }).click());
+    act(() => screen.getByRole('button', { name: 'ปิด' }).click());
     await bed.advance(600);
 
     bed.answer('/crm2/v2/member/info', member({ orbek_cuscode: null }));
@@ -157,7 +157,7 @@ describe('the member card', () => {
     await openCard();
     await tab('QR code');
     await qrKeyShown();
-    act(() => screen.getByRole('button', { name: 'close' }).click());
+    act(() => screen.getByRole('button', { name: 'ปิด' }).click());
     await bed.advance(600);
     const c = (bed.top().props as { controller: { crmDataRequest: unknown } }).controller;
     expect(c.crmDataRequest).toBeNull();
