@@ -10,12 +10,14 @@
 /* global document, window, MutationObserver */
 import { createHmac } from 'node:crypto';
 import { startApp } from './lib/appPage.mjs';
-import { CPU_SLOWDOWN, INP_AIM_MS, runMeasurement } from './lib/measurement.mjs';
+import { CPU_SLOWDOWN, INP_AIM_MS, recordFigures, runMeasurement } from './lib/measurement.mjs';
 import { median } from './lib/pageTiming.mjs';
 import { LATER_START } from './lib/servedBuild.mjs';
 
 const LINES = 60;
 const RUNS = 5;
+/** The layout shift the cart tab aims under while it opens and changes. */
+const SHIFT_AIM = 0.1;
 /** The stand-in store's deliberately fake signing key (config/env.sandbox). */
 const SIGNING_KEY = 'sandbox-signing-key-not-a-secret';
 
@@ -185,6 +187,20 @@ await runMeasurement('cart measurement', {
       );
     }
     console.log(`layout shift from opening the tab: ${runs.map((r) => r.shift.toFixed(3)).join(', ')}`);
+    recordFigures([
+      ...['tap', 'plus', 'minus', 'removal'].map((kind) => ({
+        label: `${kind} on a line of ${last.filled}`,
+        values: runs.map((run) => run[kind].inp),
+        aim: INP_AIM_MS,
+        unit: ' ms',
+      })),
+      {
+        label: 'layout shift from opening the tab',
+        values: runs.map((r) => r.shift),
+        aim: SHIFT_AIM,
+        digits: 3,
+      },
+    ]);
     console.log(`scripts loaded with the cart tab: ${last.withCart.join(', ') || 'none'}`);
     console.log(`scripts loaded for the staff QR page: ${qr.join(', ') || 'none'}`);
   },

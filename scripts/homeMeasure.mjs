@@ -12,7 +12,7 @@ import { CPU_SLOWDOWN, INP_AIM_MS, printMeasures, runMeasurement } from './lib/m
 import { RECORD_EVENTS, timed } from './lib/pageTiming.mjs';
 import { LATER_START, phonePage } from './lib/servedBuild.mjs';
 
-const RUNS = 5;
+const RUNS = 7;
 const FIRST_SECTION_AIM_MS = 1500;
 const SHIFT_AIM = 0.01;
 /** How long after a tap its events are counted. */
