@@ -1,13 +1,13 @@
 // Start-up time: cold starts of the production build on a phone-sized page with the CPU slowed 4x
 // through the DevTools protocol, each in a fresh browser context (guest-token request included, the
 // first-run permission screens answered before). Two kinds of run alternate:
-// - a start that is tapped at once: first paint, the tab bar shown, the home tab's first content
-//   (its hero picture, first section and first price, drawn in one frame), how long a tap on a tab
-//   made the moment the tab bar shows takes to answer (input delay, handlers and the next paint),
-//   then a later start (a reload, with the token stored);
-// - a start that is left alone until its network is quiet: the JavaScript heap then, after a
-//   garbage collection; then it visits every other tab once: the time from the tap to the tab's
-//   screen drawn, and whether a loading placeholder showed meanwhile.
+// - a start that is tapped at once: first paint, the tab bar shown, how long a tap on a tab made the
+//   moment the tab bar shows takes to answer (input delay, handlers and the next paint), then a
+//   later start (a reload, with the token stored);
+// - a start that is left alone: the tab bar shown, the home tab's first content (its hero picture,
+//   first section and first price, drawn in one frame), the JavaScript heap once its network is
+//   quiet, after a garbage collection; then it visits every other tab once: the time from the tap
+//   to the tab's screen drawn, and whether a loading placeholder showed meanwhile.
 // It also counts the gzipped JavaScript the browser asked for before the tab bar showed (and in how
 // many files) and by the end of the start-up, and says whether the database engine loaded during the
 // start-up. Prints the medians against their aims. Run after `npm run build`; not a pass/fail test.
@@ -32,6 +32,7 @@ const AGAIN_MS = 400;
 /** What the first screens aim at on this machine, quiet; measures without one are only shown. */
 const AIMS = {
   'tab bar shown': 1000,
+  'tab bar shown, start left alone': 1000,
   "home's first content": 1200,
   'JavaScript before the tab bar (kB gzip)': 150,
   'scripts and style sheets asked for before the tab bar': 15,
@@ -151,7 +152,7 @@ async function tappedStart(browser, appUrl, apiUrl) {
   });
   await page.goto(appUrl);
   await tabBarShownAt(page);
-  await page.waitForFunction(() => globalThis.__startMarks.homeContent !== undefined, null, {
+  await page.waitForFunction(() => globalThis.__startMarks.firstInput !== undefined, null, {
     timeout: 30_000,
   });
   const paint = await page.evaluate(() =>
@@ -171,7 +172,6 @@ async function tappedStart(browser, appUrl, apiUrl) {
     'first paint': paint['first-paint'],
     'first contentful paint': paint['first-contentful-paint'],
     'tab bar shown': marks.tabBar,
-    "home's first content": marks.homeContent,
     'tap on a tab the moment the tab bar shows': marks.firstInput.ms,
     // an interaction under 16 ms is not reported: it counts as 16
     [`tap on a tab ${AGAIN_MS} ms later`]: second ?? 16,
@@ -182,19 +182,25 @@ async function tappedStart(browser, appUrl, apiUrl) {
 }
 
 /**
- * A first start left alone until its network is quiet, its heap then, and a first visit to every
- * other tab.
+ * A first start left alone: its home tab's first content, its heap once its network is quiet, and
+ * a first visit to every other tab.
  */
 async function visitingStart(browser, appUrl, apiUrl) {
   const { context, page, cdp } = await slowPage(browser, apiUrl);
   await page.goto(appUrl);
   await tabBarShownAt(page);
+  await page.waitForFunction(() => globalThis.__startMarks.homeContent !== undefined, null, {
+    timeout: 30_000,
+  });
+  const { tabBar, homeContent } = await page.evaluate(() => globalThis.__startMarks);
   await page.waitForLoadState('networkidle');
   await page.waitForTimeout(1000);
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
   const loaded = scripts(await filesLoaded(page, appUrl));
   const result = {
+    'tab bar shown, start left alone': tabBar,
+    "home's first content": homeContent,
     'heap after the start-up and a garbage collection (MB)': usedSize / 1024 / 1024,
     'JavaScript and WebAssembly by the end of the start-up (kB gzip)': kilobytes(loaded),
     'database engine loaded during the start-up (kB gzip)': kilobytes(
