@@ -23,6 +23,7 @@ import { MemberBook } from './members';
 import { registerCustomerRoutes } from './routes/customer';
 import { registerOrderRoutes } from './routes/orders';
 import { registerWishlistRoutes } from './routes/wishlists';
+import { registerMarketingRoutes } from './routes/marketing';
 import { registerAddressRoutes } from './routes/addresses';
 import { registerProvinceRoutes } from './routes/provinces';
 import { registerBranchRoutes } from './routes/branches';
@@ -87,8 +88,9 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Fastif
   app.addHook('preHandler', async (request, reply) => {
     const path = pathOf(request.url);
     if (request.method === 'OPTIONS' || path.startsWith('/__control/')) return;
-    // Pictures are not calls of the store's API, and a feed full of them would crowd the log.
-    if (!path.startsWith('/media/')) recorded.push(recordCall(request));
+    // Pictures are not calls of the store's API, and a feed full of them would crowd the log; the
+    // marketing service's reports have a log of their own.
+    if (!path.startsWith('/media/') && path !== '/marketing/log') recorded.push(recordCall(request));
     if (recorded.length > MAX_RECORDED) recorded.shift();
     const injection = injections.take(request.method, path);
     if (injection && (await applyInjection(injection, reply))) return reply;
@@ -148,5 +150,6 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Fastif
   registerShopRoutes(app, ctx);
   registerProductPageRoutes(app, ctx, wishlists);
   registerKitvoRoutes(app, ctx);
+  registerMarketingRoutes(app, ctx);
   return app;
 }

@@ -1,19 +1,25 @@
 /**
- * The member service's seed: a member with a personal membership and the members the sign-in
- * journeys need (LINE and Google identities, a member without a shop account, outdated terms, a
- * deleted shop account, a locked password), and the service's own settings. Every value here is
- * made up; the passwords, codes and social tokens are deliberately fake.
+ * The member service's seed: members with no membership, a personal one only, both kinds and a
+ * corporate one only, the members the sign-in journeys need (LINE and Google identities, a member
+ * without a shop account, outdated terms, a deleted shop account, a locked password), the companies
+ * that corporate members sign in with, and the service's own settings. Every value here is made up;
+ * the passwords and social tokens are deliberately fake.
  */
 export type Json = Record<string, unknown>;
 
 export const memberServiceConfig = {
   /** The client id of the password grant; matches CRM_CLIENT_ID of config/env.sandbox. */
   clientId: 'sandbox-crm-client',
-  /** The code every SMS verification "sends". */
-  smsCode: '123456',
   /** How long an SMS code and a member-card key stay valid, in seconds. */
   smsCodeTtl: 5 * 60,
   memberCardKeyTtl: 5 * 60,
+  /** Checks of one SMS code request, right or wrong, before it is used up. */
+  smsChecksPerRequest: 5,
+  /** Code requests for one phone number within `smsWindow` seconds; the next one is refused. */
+  smsRequestsPerWindow: 3,
+  smsWindow: 15 * 60,
+  /** How long a verified code request may be handed in with a registration or an update, in seconds. */
+  verifiedSmsTtl: 30 * 60,
   /** Wrong passwords in a row after which a member's password sign-in is locked. */
   maxFailedPasswords: 5,
 };
@@ -209,6 +215,191 @@ export function seedMembers(): SeedMember[] {
       }),
       failedPasswords: memberServiceConfig.maxFailedPasswords,
     },
+    plainMember(NEW_MEMBER_ID, 'kitti@example.test', 'sandbox-kitti-password-not-real', {
+      first_name: 'กิตติ',
+      last_name: 'สุขสันต์',
+      phone: '0845678901',
+      birth_date: '1994-07-21',
+    }),
+    {
+      ...plainMember(BOTH_KINDS_MEMBER_ID, 'anan@example.test', 'sandbox-anan-password-not-real', {
+        title: 'นาย',
+        first_name: 'อนันต์',
+        last_name: 'วงศ์สวัสดิ์',
+        gender: 'male',
+        phone: '0823456789',
+        birth_date: '1985-11-02',
+        is_phone_verified: 1,
+      }),
+      memberships: [
+        {
+          ...membershipFields(601, 'person', STAMP),
+          tax_id: '1100700345679',
+          title: 'นาย',
+          first_name: 'อนันต์',
+          last_name: 'วงศ์สวัสดิ์',
+          gender: 'male',
+          birth_date: '1985-11-02T00:00:00.000000Z',
+          address: '12/3 ซอยสุขุมวิท 1',
+          district: 'ปทุมวัน',
+          subdistrict: 'ลุมพินี',
+          province: 'กรุงเทพมหานคร',
+          postcode: '10330',
+          phone: '0823456789',
+          email: 'anan@example.test',
+          career_group: 'business',
+          verified_type: 'sms',
+          verified_at: STAMP,
+        },
+        { ...companyRecord(ANAN_IT), id: 602, first_name: 'อนันต์', last_name: 'วงศ์สวัสดิ์', phone: '0823456789' },
+      ],
+    },
+    {
+      ...plainMember(COMPANY_ONLY_MEMBER_ID, 'paweena@example.test', 'sandbox-paweena-password-not-real', {
+        first_name: 'ปวีณา',
+        last_name: 'ศรีวงศ์',
+        phone: '0834567890',
+        is_phone_verified: 1,
+      }),
+      memberships: [
+        {
+          ...companyRecord(CHAO_PHRAYA),
+          id: 701,
+          first_name: 'ปวีณา',
+          last_name: 'ศรีวงศ์',
+          phone: '0834567890',
+        },
+      ],
+    },
+  ];
+}
+
+/** A shop customer who holds no membership yet, with a phone and a birth date to start from. */
+export const NEW_MEMBER_ID = 'crm-000131';
+/** The member with a personal and a corporate membership. */
+export const BOTH_KINDS_MEMBER_ID = 'crm-000129';
+/** The member with a corporate membership only. */
+export const COMPANY_ONLY_MEMBER_ID = 'crm-000130';
+
+/** The keys every membership record carries, empty where a form fills them. */
+export function membershipFields(id: number, type: string, stamp: string): Json {
+  return {
+    id,
+    uuid: `seed-membership-${id}`,
+    customer_master_id: 9000 + id,
+    type,
+    tax_id: null,
+    title: null,
+    first_name: null,
+    last_name: null,
+    company_name: null,
+    gender: null,
+    birth_date: null,
+    address: null,
+    district: null,
+    subdistrict: null,
+    province: null,
+    postcode: null,
+    phone: null,
+    email: null,
+    branch_name: null,
+    branch_id: null,
+    store_id: null,
+    orbek_cuscode: null,
+    orbek_sended_at: null,
+    verified_type: null,
+    verified_at: null,
+    pdpa_consents: [],
+    deleted_at: null,
+    created_at: stamp,
+    updated_at: stamp,
+    user_created_at: stamp,
+    career_group: null,
+    career_group_option: null,
+    company_group: null,
+    career_name: null,
+    device: 'mobile_app',
+    client: 'vlr',
+    member_status: 'active',
+    birth_date_th: null,
+  };
+}
+
+/**
+ * A company the member service knows: its corporate record and the members who may sign in as it.
+ * A member it lists gets the corporate membership by signing in with the tax number; any other
+ * member is told nothing of it.
+ */
+export interface SeedCompany {
+  record: Json;
+  members: string[];
+}
+
+interface CompanyFacts {
+  taxId: string;
+  name: string;
+  branchId: string;
+  branchName: string;
+  group: string;
+  address: [address: string, subdistrict: string, district: string, province: string, postcode: string];
+}
+
+const SIAM_TECH: CompanyFacts = {
+  taxId: '0105560123454',
+  name: 'บริษัท สยามเทค โซลูชั่นส์ จำกัด',
+  branchId: '00000',
+  branchName: 'สำนักงานใหญ่',
+  group: 'limited',
+  address: ['88 อาคารสยามเทค ถนนสีลม', 'สีลม', 'บางรัก', 'กรุงเทพมหานคร', '10500'],
+};
+
+const CHAO_PHRAYA: CompanyFacts = {
+  taxId: '0105561234560',
+  name: 'บริษัท เจ้าพระยา โลจิสติกส์ จำกัด',
+  branchId: '00001',
+  branchName: 'สาขาปากเกร็ด',
+  group: 'limited',
+  address: ['55/9 หมู่ 2 ถนนแจ้งวัฒนะ', 'ปากเกร็ด', 'ปากเกร็ด', 'นนทบุรี', '11120'],
+};
+
+const ANAN_IT: CompanyFacts = {
+  taxId: '0105562011114',
+  name: 'ห้างหุ้นส่วนจำกัด อนันต์ ไอที เซอร์วิส',
+  branchId: '00000',
+  branchName: 'สำนักงานใหญ่',
+  group: 'partnership',
+  address: ['12/3 ซอยสุขุมวิท 1', 'ลุมพินี', 'ปทุมวัน', 'กรุงเทพมหานคร', '10330'],
+};
+
+function companyRecord(facts: CompanyFacts): Json {
+  const [address, subdistrict, district, province, postcode] = facts.address;
+  return {
+    ...membershipFields(0, 'corporate', STAMP),
+    tax_id: facts.taxId,
+    company_name: facts.name,
+    branch_id: facts.branchId,
+    branch_name: facts.branchName,
+    career_group: facts.group,
+    company_group: facts.group,
+    address,
+    subdistrict,
+    district,
+    province,
+    postcode,
+  };
+}
+
+/**
+ * The companies of the corporate sign-in: Siam Tech lists the personal member Somchai, who does not
+ * hold its membership yet (signing in with its number links it); Chao Phraya Logistics lists only
+ * its own corporate member, so Somchai signing in with its number is not linked; the both-kinds
+ * member's partnership lists that member.
+ */
+export function seedCompanies(): SeedCompany[] {
+  return [
+    { record: companyRecord(SIAM_TECH), members: [SEEDED_MEMBER_ID] },
+    { record: companyRecord(CHAO_PHRAYA), members: [COMPANY_ONLY_MEMBER_ID] },
+    { record: companyRecord(ANAN_IT), members: [BOTH_KINDS_MEMBER_ID] },
   ];
 }
 
@@ -254,9 +445,14 @@ export const careers: Json = {
     },
     { name: 'นักเรียน นักศึกษา', value: 'student', options: null },
     { name: 'ธุรกิจส่วนตัว', value: 'business', options: null },
+    { name: 'พนักงานบริษัท', value: 'employee', options: null },
+    { name: 'ข้าราชการ รัฐวิสาหกิจ', value: 'government', options: null },
+    null,
   ],
   company_groups: [
     { name: 'บริษัทจำกัด', value: 'limited' },
     { name: 'ห้างหุ้นส่วน', value: 'partnership' },
+    { name: 'บริษัทมหาชนจำกัด', value: 'public' },
+    { name: 'หน่วยงานราชการ', value: 'government' },
   ],
 };

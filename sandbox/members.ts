@@ -1,5 +1,14 @@
-import { randomUUID } from 'node:crypto';
-import { memberServiceConfig, plainMember, seedMembers, type Json, type SeedMember } from './memberSeed';
+import { randomInt, randomUUID } from 'node:crypto';
+import {
+  membershipFields,
+  memberServiceConfig,
+  plainMember,
+  seedCompanies,
+  seedMembers,
+  type Json,
+  type SeedCompany,
+  type SeedMember,
+} from './memberSeed';
 
 /** How a password sign-in ended. */
 export type PasswordCheck =
@@ -9,24 +18,52 @@ export type PasswordCheck =
   | { outcome: 'locked' };
 
 interface SmsRequest {
+  memberId: string;
   phone: string;
   code: string;
   expiresAt: number;
-  verified: boolean;
+  checksLeft: number;
+  /** When the right code was checked; null until then. */
+  verifiedAt: number | null;
+  /** Handed in with a registration or an update. */
+  used: boolean;
 }
 
-/** The member service's members, SMS code requests and member-card keys, in memory. */
+/** What a code request gave: the answer for the app and the code for the outbox, or a refusal. */
+export type SmsRequestResult = { outcome: 'sent'; answer: Json; code: string } | { outcome: 'tooMany' };
+
+/** How the member service behaves, as tests set it through the control surface. */
+export interface MemberServiceSettings {
+  /** How long a new membership takes to show in the member's profile, in milliseconds. */
+  profileDelayMs: number;
+}
+
+const DEFAULT_SETTINGS: MemberServiceSettings = { profileDelayMs: 0 };
+
+/**
+ * The member service's members, companies and SMS code requests, in memory. A membership made by a
+ * registration shows in the member's profile only `profileDelayMs` after it was made, as the real
+ * service creates it in the background.
+ */
 export class MemberBook {
   private members: SeedMember[] = seedMembers();
+  private companies: SeedCompany[] = seedCompanies();
   private readonly sms = new Map<string, SmsRequest>();
+  /** When each phone number was sent a code, oldest first. */
+  private readonly smsSent = new Map<string, number[]>();
+  private readonly shownFrom = new WeakMap<Json, number>();
   private nextMembershipId = 900;
   private nextMemberNumber = 500;
+  settings: MemberServiceSettings = { ...DEFAULT_SETTINGS };
 
   constructor(private readonly now: () => number) {}
 
   reset(): void {
     this.members = seedMembers();
+    this.companies = seedCompanies();
     this.sms.clear();
+    this.smsSent.clear();
+    this.settings = { ...DEFAULT_SETTINGS };
   }
 
   byId(id: string | null): SeedMember | undefined {
@@ -74,16 +111,50 @@ export class MemberBook {
     return member;
   }
 
-  membership(member: SeedMember, type: unknown): Json | undefined {
-    return member.memberships.find((m) => m.type === type);
+  /** Whether a membership has come out of the service's background work yet. */
+  private isShown(membership: Json): boolean {
+    return (this.shownFrom.get(membership) ?? 0) <= this.now();
   }
 
-  corporateByTaxId(taxId: unknown): { member: SeedMember; membership: Json } | undefined {
-    for (const member of this.members) {
-      const membership = member.memberships.find((m) => m.type === 'corporate' && m.tax_id === taxId);
-      if (membership) return { member, membership };
-    }
-    return undefined;
+  /** The member's membership of a type, once it shows. */
+  membership(member: SeedMember, type: unknown): Json | undefined {
+    return member.memberships.find((m) => m.type === type && this.isShown(m));
+  }
+
+  /** Whether the member holds or is being given a membership of the type. */
+  holds(member: SeedMember, type: unknown): boolean {
+    return member.memberships.some((m) => m.type === type);
+  }
+
+  /** The company of a tax number, known from the seed or a corporate registration. */
+  companyByTaxId(taxId: unknown): SeedCompany | undefined {
+    if (typeof taxId !== 'string' || taxId === '') return undefined;
+    return this.companies.find((c) => c.record.tax_id === taxId);
+  }
+
+  /**
+   * Signs a member in as a company: a member the company lists holds its corporate membership
+   * from then on (a copy of the company's record in the member's name); any other member gets
+   * nothing.
+   */
+  signInAsCompany(member: SeedMember, company: SeedCompany): Json | null {
+    if (!company.members.includes(member.id)) return null;
+    const held = member.memberships.find((m) => m.type === 'corporate' && m.tax_id === company.record.tax_id);
+    if (held) return held;
+    const stamp = new Date(this.now()).toISOString();
+    const membership: Json = {
+      ...company.record,
+      id: this.nextMembershipId++,
+      uuid: randomUUID(),
+      first_name: member.profile.first_name ?? null,
+      last_name: member.profile.last_name ?? null,
+      phone: member.profile.phone ?? null,
+      email: member.email,
+      created_at: stamp,
+      updated_at: stamp,
+    };
+    member.memberships.push(membership);
+    return membership;
   }
 
   membershipByPhone(phone: unknown): Json | undefined {
@@ -96,24 +167,45 @@ export class MemberBook {
       id: member.id,
       ...member.profile,
       email: member.email,
-      member_profile: member.memberships.map((m) => ({
-        id: m.id,
-        title: m.title,
-        type: m.type,
-        tax_id: m.tax_id,
-        expired_at: m.expired_at ?? null,
-        updated_at: m.updated_at,
-        is_phone_verified: m.verified_at !== null,
-      })),
+      member_profile: member.memberships
+        .filter((m) => this.isShown(m))
+        .map((m) => ({
+          id: m.id,
+          title:
+            m.type === 'corporate' ? m.company_name : `${m.first_name ?? ''} ${m.last_name ?? ''}`.trim(),
+          type: m.type,
+          tax_id: m.tax_id,
+          expired_at: m.expired_at ?? null,
+          updated_at: m.updated_at,
+          is_phone_verified: m.verified_at !== null,
+        })),
     };
   }
 
-  /** Starts an SMS verification; the code is the service's fixed fake code. */
-  requestSms(phone: string, code: string, ttlSeconds: number): Json {
+  /**
+   * Sends a four-digit code to `phone` for the member: a random code, valid `smsCodeTtl` seconds,
+   * which the answer never carries. A phone sent `smsRequestsPerWindow` codes within `smsWindow`
+   * seconds is refused the next one.
+   */
+  requestSms(member: SeedMember, phone: string): SmsRequestResult {
+    const now = this.now();
+    const { smsCodeTtl, smsChecksPerRequest, smsRequestsPerWindow, smsWindow } = memberServiceConfig;
+    const recent = (this.smsSent.get(phone) ?? []).filter((at) => at > now - smsWindow * 1000);
+    if (recent.length >= smsRequestsPerWindow) return { outcome: 'tooMany' };
+    this.smsSent.set(phone, [...recent, now]);
     const id = randomUUID();
-    const expiresAt = this.now() + ttlSeconds * 1000;
-    this.sms.set(id, { phone, code, expiresAt, verified: false });
-    return {
+    const code = String(randomInt(0, 10_000)).padStart(4, '0');
+    const expiresAt = now + smsCodeTtl * 1000;
+    this.sms.set(id, {
+      memberId: member.id,
+      phone,
+      code,
+      expiresAt,
+      checksLeft: smsChecksPerRequest,
+      verifiedAt: null,
+      used: false,
+    });
+    const answer = {
       type: 'sms',
       to: phone,
       expired_at: new Date(expiresAt).toISOString(),
@@ -121,36 +213,53 @@ export class MemberBook {
       password: null,
       id,
     };
+    return { outcome: 'sent', answer, code };
   }
 
-  /** Checks a typed code; a right code marks the request verified. */
-  checkSms(id: unknown, code: unknown): boolean {
+  /**
+   * Checks a typed code against the member's own request: it counts while the request is live, has
+   * checks left and was not verified yet; the right code verifies it.
+   */
+  checkSms(member: SeedMember, id: unknown, code: unknown): boolean {
     const request = typeof id === 'string' ? this.sms.get(id) : undefined;
-    if (!request || request.expiresAt <= this.now() || request.code !== code) return false;
-    request.verified = true;
+    if (!request || request.memberId !== member.id || request.verifiedAt !== null) return false;
+    if (request.expiresAt <= this.now() || request.checksLeft <= 0) return false;
+    request.checksLeft -= 1;
+    if (request.code !== code) return false;
+    request.verifiedAt = this.now();
     return true;
   }
 
-  /** Whether `pinId` names a verified SMS request for `phone`. */
-  isVerified(pinId: unknown, phone: unknown): boolean {
+  /**
+   * Whether `pinId` names a verified request of this member for `phone` that was not handed in
+   * yet and is still fresh; `use` hands it in.
+   */
+  isVerified(member: SeedMember, pinId: unknown, phone: unknown): boolean {
     const request = typeof pinId === 'string' ? this.sms.get(pinId) : undefined;
-    return request?.verified === true && request.phone === phone;
+    if (!request || request.verifiedAt === null || request.used) return false;
+    const fresh = request.verifiedAt + memberServiceConfig.verifiedSmsTtl * 1000 > this.now();
+    return fresh && request.memberId === member.id && request.phone === phone;
   }
 
+  useVerification(pinId: unknown): void {
+    const request = typeof pinId === 'string' ? this.sms.get(pinId) : undefined;
+    if (request) request.used = true;
+  }
+
+  /** A new membership; it shows in the profile once `profileDelayMs` has passed. */
   addMembership(member: SeedMember, fields: Json): Json {
     const stamp = new Date(this.now()).toISOString();
     const membership: Json = {
+      ...membershipFields(this.nextMembershipId++, String(fields.type), stamp),
       ...fields,
-      id: this.nextMembershipId++,
       uuid: randomUUID(),
       email: member.email,
-      member_status: 'active',
       verified_type: fields.type === 'person' ? 'sms' : null,
       verified_at: fields.type === 'person' ? stamp : null,
-      created_at: stamp,
-      updated_at: stamp,
     };
+    this.shownFrom.set(membership, this.now() + this.settings.profileDelayMs);
     member.memberships.push(membership);
+    if (fields.type === 'corporate') this.companies.push({ record: membership, members: [member.id] });
     return membership;
   }
 

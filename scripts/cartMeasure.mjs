@@ -3,7 +3,10 @@
 // interaction, as Interaction to Next Paint counts it), beside a tap that changes nothing. For each interaction it also counts the cart
 // lines whose page content changed (only the line itself should) and whether the money panel did;
 // it sums the layout shifts from opening the tab to the end, and lists which script files the app
-// loaded before the cart tab, with it, and for the staff QR page.
+// loaded before the cart tab, with it, and for the staff QR page. Of the marketing content (the
+// banner ribbon at the top, the content-card feed at the end) it reports its share of the layout
+// shift, the main-thread work of the ribbon's automatic steps, and whether both stand still off
+// screen.
 // Run after `npm run build`; not a pass/fail test. It serves the build and the stand-in store on
 // free ports of its own, so it can run beside the browser tests.
 // The functions handed to page.evaluate run in the page, where these exist.
@@ -11,13 +14,26 @@
 import { createHmac } from 'node:crypto';
 import { startApp } from './lib/appPage.mjs';
 import { CPU_SLOWDOWN, INP_AIM_MS, recordFigures, runMeasurement } from './lib/measurement.mjs';
-import { median } from './lib/pageTiming.mjs';
+import { RECORD_EVENTS, median } from './lib/pageTiming.mjs';
 import { LATER_START } from './lib/servedBuild.mjs';
+import {
+  MARKETING_SHIFT_AIM,
+  RECORD_MARKETING,
+  STEP_WORK_AIM_MS,
+  marketingOff,
+  routeToStandIn,
+  standStillOffScreen,
+  stepWork,
+} from './lib/marketingMeasure.mjs';
 
 const LINES = 60;
 const RUNS = 5;
 /** The layout shift the cart tab aims under while it opens and changes. */
 const SHIFT_AIM = 0.1;
+/** Runs with the marketing service off, whose layout shift the marketing content's is measured against. */
+const RUNS_WITHOUT_MARKETING = 3;
+// The build's own address of the stand-in store, which the measured store stands in for.
+const BUILT_STORE = 'http://127.0.0.1:4010';
 /** The stand-in store's deliberately fake signing key (config/env.sandbox). */
 const SIGNING_KEY = 'sandbox-signing-key-not-a-secret';
 
@@ -96,11 +112,20 @@ async function scripts(page) {
   );
 }
 
-/** One run on a cart emptied to the store's seed. */
-async function measure(served) {
+/** The app, a later start, with every address of the build's store going to the measured one. */
+function startCartApp(served) {
+  return startApp(served.browser, served, {
+    scripts: [LATER_START, RECORD_EVENTS, RECORD_MARKETING],
+    beforeLoad: ({ context }) => routeToStandIn(context, BUILT_STORE, served.apiUrl),
+  });
+}
+
+/** One run on a cart emptied to the store's seed; `marketing` false switches the marketing service off. */
+async function measure(served, { marketing = true } = {}) {
   const { apiUrl } = served;
   await store(apiUrl, '/__control/reset', { method: 'POST' });
-  const { context, page, cdp } = await startApp(served.browser, served);
+  if (!marketing) await marketingOff(apiUrl, true);
+  const { context, page, cdp } = await startCartApp(served);
   const beforeCart = await scripts(page);
   await page.getByRole('tab', { name: 'ตะกร้า' }).click();
   await page.getByText('ยังไม่มีสินค้าในตะกร้า').waitFor();
@@ -144,6 +169,30 @@ async function measure(served) {
   return { filled, tap, plus, minus, removal, shift, withCart };
 }
 
+/** The filled cart's ribbon in view for two steps' time, then it and the feed out of view. */
+async function marketingSteps(served) {
+  await store(served.apiUrl, '/__control/reset', { method: 'POST' });
+  const { context, page, cdp } = await startCartApp(served);
+  await page.getByRole('tab', { name: 'ตะกร้า' }).click();
+  await page.getByText('ยังไม่มีสินค้าในตะกร้า').waitFor();
+  const filled = await fillCart(served.apiUrl);
+  await page.getByRole('tab', { name: 'หน้าแรก' }).click();
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await page.getByRole('tab', { name: 'ตะกร้า' }).click();
+  await page
+    .locator('[data-testid="cart-line"]')
+    .nth(filled - 1)
+    .waitFor({ timeout: 30_000 });
+  await page.getByRole('region', { name: 'โปรโมชัน' }).scrollIntoViewIfNeeded();
+  await page.waitForTimeout(11_000);
+  const { work, steps } = await stepWork(page);
+  const middle = page.locator('[data-testid="cart-line"]').nth(Math.floor(filled / 2));
+  const still = await standStillOffScreen(page, () => middle.scrollIntoViewIfNeeded());
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await context.close();
+  return { work, steps, still };
+}
+
 async function qrScripts(browser, appUrl, apiUrl) {
   const { context, page } = await startApp(browser, { appUrl, apiUrl }, { scripts: [LATER_START] });
   await page.getByRole('tab', { name: 'ตะกร้า' }).click();
@@ -170,7 +219,13 @@ async function qrScripts(browser, appUrl, apiUrl) {
 await runMeasurement('cart measurement', {
   runs: RUNS,
   measure,
-  async report(runs, { browser, appUrl, apiUrl }) {
+  async report(runs, served) {
+    const { browser, appUrl, apiUrl } = served;
+    const without = [];
+    for (let i = 0; i < RUNS_WITHOUT_MARKETING; i++) {
+      without.push((await measure(served, { marketing: false })).shift);
+    }
+    const steps = await marketingSteps(served);
     await store(apiUrl, '/__control/reset', { method: 'POST' });
     const qr = await qrScripts(browser, appUrl, apiUrl);
     const last = runs.at(-1);
@@ -187,6 +242,18 @@ await runMeasurement('cart measurement', {
       );
     }
     console.log(`layout shift from opening the tab: ${runs.map((r) => r.shift.toFixed(3)).join(', ')}`);
+    const ours = Math.max(0, median(runs.map((r) => r.shift)) - median(without));
+    const shiftOver = ours >= MARKETING_SHIFT_AIM ? ' (over the aim)' : '';
+    console.log(
+      `without the marketing content: ${without.map((v) => v.toFixed(3)).join(', ')}; the marketing content's share of the median: ${ours.toFixed(3)}, aim under ${MARKETING_SHIFT_AIM}${shiftOver}`,
+    );
+    const longest = Math.max(0, ...steps.work);
+    const stepOver = longest >= STEP_WORK_AIM_MS ? ' (over the aim)' : '';
+    console.log(
+      `ribbon steps: ${steps.steps} (${steps.work.length} clear of other carousels' steps), longest work of one: ${longest.toFixed(0)} ms, aim under ${STEP_WORK_AIM_MS} (0: no task over 50 ms)${stepOver}`,
+    );
+    const still = steps.still === null ? 'none shown' : steps.still ? 'yes' : 'NO';
+    console.log(`marketing content off screen stood still: ${still}`);
     recordFigures([
       ...['tap', 'plus', 'minus', 'removal'].map((kind) => ({
         label: `${kind} on a line of ${last.filled}`,
@@ -200,6 +267,13 @@ await runMeasurement('cart measurement', {
         aim: SHIFT_AIM,
         digits: 3,
       },
+      {
+        label: "the marketing content's share of the layout shift",
+        values: [ours],
+        aim: MARKETING_SHIFT_AIM,
+        digits: 3,
+      },
+      { label: 'longest work of one ribbon step', values: [longest], aim: STEP_WORK_AIM_MS, unit: ' ms' },
     ]);
     console.log(`scripts loaded with the cart tab: ${last.withCart.join(', ') || 'none'}`);
     console.log(`scripts loaded for the staff QR page: ${qr.join(', ') || 'none'}`);

@@ -3,7 +3,9 @@
 // token fetched) and a later one (a reload), the layout shift while the feed
 // loads and is scrolled to its end, and the interactions of the feed (the longest event of each, as
 // Interaction to Next Paint counts it): a hero dot, a banner tap, and the flash-sale strip's cart
-// button when the feed shows the strip. It also counts the product tiles the rows have mounted.
+// button when the feed shows the strip. It also counts the product tiles the rows have mounted, and
+// of the marketing content (the content-card feed and the image canvas): its share of the layout
+// shift, the main-thread work of its automatic steps, and whether it stands still off screen.
 // Medians of several fresh starts. Run after `npm run build`; not a pass/fail test. It serves the
 // build and the stand-in store on free ports of its own, so it can run beside the browser tests.
 // The functions handed to page.evaluate run in the page, where these exist.
@@ -11,8 +13,21 @@
 import { CPU_SLOWDOWN, INP_AIM_MS, printMeasures, runMeasurement } from './lib/measurement.mjs';
 import { RECORD_EVENTS, timed } from './lib/pageTiming.mjs';
 import { LATER_START, phonePage } from './lib/servedBuild.mjs';
+import {
+  MARKETING,
+  MARKETING_SHIFT_AIM,
+  RECORD_MARKETING,
+  STEP_WORK_AIM_MS,
+  marketingOff,
+  routeToStandIn,
+  standStillOffScreen,
+  stepWork,
+} from './lib/marketingMeasure.mjs';
+import { median } from './lib/pageTiming.mjs';
 
 const RUNS = 7;
+/** Runs with the marketing service off, whose layout shift the marketing content's is measured against. */
+const RUNS_WITHOUT_MARKETING = 3;
 const FIRST_SECTION_AIM_MS = 1500;
 const SHIFT_AIM = 0.01;
 /** How long after a tap its events are counted. */
@@ -36,12 +51,11 @@ const RECORD_PAINTS = `(() => {
 
 async function openHome(browser, appUrl, apiUrl) {
   const { context, page } = await phonePage(browser, apiUrl);
-  await context.route(`${BUILT_STORE}/**`, (route) =>
-    route.continue({ url: route.request().url().replace(BUILT_STORE, apiUrl) }),
-  );
+  await routeToStandIn(context, BUILT_STORE, apiUrl);
   await context.addInitScript(LATER_START);
   await context.addInitScript(RECORD_EVENTS);
   await context.addInitScript(RECORD_PAINTS);
+  await context.addInitScript(RECORD_MARKETING);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   await page.goto(appUrl);
@@ -105,11 +119,28 @@ async function measure({ browser, appUrl, apiUrl }) {
   return { first, later, layoutShift, tiles, inp };
 }
 
+/** The marketing strips of the feed: two steps' time in view, then two steps' time out of it. */
+async function marketingSteps({ browser, appUrl, apiUrl }) {
+  const { context, page } = await openHome(browser, appUrl, apiUrl);
+  await scrollToEnd(page);
+  await page.locator(MARKETING).first().scrollIntoViewIfNeeded();
+  await page.waitForTimeout(11_000);
+  const { work, steps } = await stepWork(page);
+  const still = await standStillOffScreen(page, () => feed(page).evaluate((el) => (el.scrollTop = 0)));
+  await context.close();
+  return { work, steps, still };
+}
+
 await runMeasurement('home measurement', {
   runs: RUNS,
   warmUp: true,
   measure,
-  report(runs) {
+  async report(runs, served) {
+    await marketingOff(served.apiUrl, true);
+    const without = [];
+    for (let i = 0; i < RUNS_WITHOUT_MARKETING; i++) without.push((await measure(served)).layoutShift);
+    await marketingOff(served.apiUrl, false);
+    const marketing = await marketingSteps(served);
     console.log(`\nhome tab, phone 390 x 844, CPU ${CPU_SLOWDOWN}x slower, ${RUNS} runs`);
     const rows = [];
     for (const [start, key] of [
@@ -127,6 +158,27 @@ await runMeasurement('home measurement', {
       aim: SHIFT_AIM,
       digits: 3,
     });
+    rows.push({
+      label: 'the same without the marketing content',
+      values: without,
+      aim: SHIFT_AIM,
+      digits: 3,
+    });
+    const ours = Math.max(0, median(shifts) - median(without));
+    rows.push({
+      label: "the marketing content's share",
+      values: [ours],
+      aim: MARKETING_SHIFT_AIM,
+      digits: 3,
+    });
+    if (marketing.work.length > 0) {
+      rows.push({
+        label: `marketing strip, longest work of a step (${marketing.work.length} of ${marketing.steps} clear of other rows' steps)`,
+        values: [Math.max(...marketing.work)],
+        aim: STEP_WORK_AIM_MS,
+        unit: ' ms',
+      });
+    }
     for (const name of Object.keys(runs[0].inp)) {
       const values = runs.flatMap((r) => r.inp[name] ?? []);
       rows.push({ label: `interaction: ${name}`, values, aim: INP_AIM_MS, unit: ' ms' });
@@ -137,5 +189,13 @@ await runMeasurement('home measurement', {
       `\nat the end of the feed: ${sections} sections drawn, ${tiles} product tiles mounted in their rows`,
     );
     console.log('0 ms: every event under 16 ms, the smallest that event timing reports');
+    console.log('a step of 0 ms: no task over 50 ms, the shortest that counts as a long task');
+    if (marketing.work.length === 0) {
+      console.log(`marketing strip steps: ${marketing.steps} seen, none clear of other rows' steps`);
+    }
+    const still = marketing.still;
+    console.log(
+      `marketing strips off screen stood still: ${still === null ? 'no strip shown' : still ? 'yes' : 'NO'}`,
+    );
   },
 });

@@ -35,6 +35,7 @@ function buildEnvironment(sandboxUrl: string, dir: string): NodeJS.ProcessEnv {
     CRM_POOL_END_POINT_NEW: `${sandboxUrl}/crm-pool`,
     VITE_SHOP_ORIGIN: sandboxUrl,
     VITE_REMOTE_CONFIG_URL: `${sandboxUrl}/remote-config`,
+    VITE_MARKETING_URL: `${sandboxUrl}/marketing`,
     VITE_SOCIAL_SIGN_IN_ORIGIN: sandboxUrl,
     VITE_PLAY_STORE_ORIGIN: `${sandboxUrl}/app-store`,
     VITE_APK_PURE_ORIGIN: `${sandboxUrl}/app-store`,

@@ -113,6 +113,27 @@ function seedCustomers(): ShopCustomer[] {
       deleted: true,
     }),
     customer(1004, 'crm-000128', { email: 'wichai@example.test', firstName: 'วิชัย', lastName: 'ทองดี' }),
+    customer(1007, 'crm-000131', {
+      email: 'kitti@example.test',
+      firstName: 'กิตติ',
+      lastName: 'สุขสันต์',
+      phone: '0845678901',
+      birthdate: '1994-07-21',
+    }),
+    customer(1005, 'crm-000129', {
+      email: 'anan@example.test',
+      firstName: 'อนันต์',
+      lastName: 'วงศ์สวัสดิ์',
+      phone: '0823456789',
+      verifiedPhones: ['0823456789'],
+    }),
+    customer(1006, 'crm-000130', {
+      email: 'paweena@example.test',
+      firstName: 'ปวีณา',
+      lastName: 'ศรีวงศ์',
+      phone: '0834567890',
+      verifiedPhones: ['0834567890'],
+    }),
   ];
 }
 

@@ -149,6 +149,12 @@ describe('member API at /crm2', () => {
       tax_id: '0105558012349',
       branch_id: '00000',
       branch_name: 'สำนักงานใหญ่',
+      address: '1 ถนนสีลม',
+      district: 'บางรัก',
+      subdistrict: 'สีลม',
+      province: 'กรุงเทพมหานคร',
+      postcode: '10500',
+      career_group: 'limited',
     };
     expect(
       (await send('/crm2/v2/member/login', { client: 'vlr', type: 'corporate', tax_id: corporate.tax_id }))
@@ -172,11 +178,16 @@ describe('member API at /crm2', () => {
 
     const sms = (await send('/crm2/v2/member/verify/sms', { phone: '0899999999' })).json();
     expect(sms).toMatchObject({ success: true, data: { id: expect.any(String), to: '0899999999' } });
+    const outbox = await app.inject({ method: 'GET', url: '/__control/outbox?to=0899999999' });
+    const code = outbox.json().data.at(-1).code as string;
     const update = { client: 'vlr', type: 'person', phone: '0899999999', pin_id_2fa: sms.data.id };
-    expect((await send('/crm2/v2/member/update', update, 'PUT')).statusCode).toBe(422);
-    const wrong = await send('/crm2/v2/member/verify/sms/check', { id: sms.data.id, password: '000000' });
+    expect((await send('/crm2/v2/member/update', update, 'PUT')).statusCode).toBe(400);
+    const wrong = await send('/crm2/v2/member/verify/sms/check', {
+      id: sms.data.id,
+      password: code === '0000' ? '1111' : '0000',
+    });
     expect(wrong.json()).toMatchObject({ data: { valid: false } });
-    const right = await send('/crm2/v2/member/verify/sms/check', { id: sms.data.id, password: '123456' });
+    const right = await send('/crm2/v2/member/verify/sms/check', { id: sms.data.id, password: code });
     expect(right.json()).toMatchObject({ data: { valid: true } });
     const updated = await send('/crm2/v2/member/update', update, 'PUT');
     expect(updated.json()).toMatchObject({ success: true, data: { phone: '0899999999' } });
@@ -195,6 +206,12 @@ describe('member API at /crm2', () => {
       'tax_id',
       'branch_id',
       'branch_name',
+      'address',
+      'district',
+      'subdistrict',
+      'province',
+      'postcode',
+      'career_group',
     ]);
   });
 
@@ -205,7 +222,7 @@ describe('member API at /crm2', () => {
   });
 
   it('comes back to the seed on reset', async () => {
-    await asMember('POST', '/crm2/v2/member/store', {
+    const created = await asMember('POST', '/crm2/v2/member/store', {
       type: 'corporate',
       first_name: 'ก',
       last_name: 'ข',
@@ -213,7 +230,14 @@ describe('member API at /crm2', () => {
       tax_id: '0105558012349',
       branch_id: '00000',
       branch_name: 'ง',
+      address: '1',
+      district: 'บางรัก',
+      subdistrict: 'สีลม',
+      province: 'กรุงเทพมหานคร',
+      postcode: '10500',
+      career_group: 'limited',
     });
+    expect(created.statusCode).toBe(201);
     await app.inject({ method: 'POST', url: '/__control/reset' });
     expect((await asMember('GET', '/crm2/v2/member/info?type=corporate')).statusCode).toBe(404);
   });

@@ -108,5 +108,5 @@ export function registerCrmRoutes(
     };
   });
 
-  registerMemberApiRoutes(app, ctx, members);
+  registerMemberApiRoutes(app, ctx, members, accounts);
 }

@@ -4,11 +4,26 @@ import type { SandboxContext } from '../context';
 import type { MemberBook } from '../members';
 import { careers, memberServiceConfig, type Json, type SeedMember } from '../memberSeed';
 import { bearerOf } from '../tokens';
-import { invalid } from './formChecks';
+import type { AccountBook } from './accountBook';
+
+type FieldErrors = Record<string, string[]>;
 
 const REQUIRED: Record<string, string[]> = {
-  person: ['first_name', 'last_name', 'birth_date', 'phone', 'tax_id', 'pin_id_2fa'],
-  corporate: ['first_name', 'last_name', 'company_name', 'tax_id', 'branch_id', 'branch_name'],
+  person: ['first_name', 'last_name', 'birth_date', 'phone', 'career_group', 'pin_id_2fa'],
+  corporate: [
+    'first_name',
+    'last_name',
+    'company_name',
+    'tax_id',
+    'branch_id',
+    'branch_name',
+    'address',
+    'district',
+    'subdistrict',
+    'province',
+    'postcode',
+    'career_group',
+  ],
 };
 
 /** The keys a membership form may set; anything else in a body is ignored. */
@@ -31,27 +46,77 @@ const WRITABLE = [
   'career_group',
 ];
 
-function isFilled(value: unknown): boolean {
+const PHONE = /^0\d{9}$/;
+const POSTCODE = /^\d{5}$/;
+const BRANCH_ID = /^\d{5}$/;
+const PERSON_TAX_ID = /^(\d{13}|[A-Za-z0-9]{6,12})$/;
+const JURISTIC_ID = /^[A-Za-z0-9]{13}$/;
+/** A birth date as the forms send it: "yyyy-MM-dd" on registration, "yyyyMMdd" on update. */
+const BIRTH_DATE = /^(\d{4})-?(\d{2})-?(\d{2})$/;
+
+function refuse(reply: FastifyReply, status: 400 | 422, errors: FieldErrors) {
+  return reply.code(status).send({ success: false, message: 'The given data was invalid.', errors });
+}
+
+function isFilled(value: unknown): value is string {
   return typeof value === 'string' && value.trim() !== '';
 }
 
+/** A birth date stored the way the service answers it, or null when it is no date. */
+function storedBirthDate(text: string): string | null {
+  const match = BIRTH_DATE.exec(text.trim());
+  if (!match) return null;
+  const [, y, m, d] = match as unknown as [string, string, string, string];
+  const date = new Date(Date.UTC(Number(y), Number(m) - 1, Number(d)));
+  if (date.getUTCMonth() !== Number(m) - 1 || date.getUTCDate() !== Number(d)) return null;
+  return `${y}-${m}-${d}T00:00:00.000000Z`;
+}
+
+/** The form's keys that carry a text, trimmed; the birth date in the stored form. */
 function writable(body: Json): Json {
-  return Object.fromEntries(WRITABLE.filter((k) => isFilled(body[k])).map((k) => [k, body[k]]));
+  const changes: Json = Object.fromEntries(
+    WRITABLE.filter((k) => isFilled(body[k])).map((k) => [k, (body[k] as string).trim()]),
+  );
+  if (typeof changes.birth_date === 'string') changes.birth_date = storedBirthDate(changes.birth_date);
+  return changes;
 }
 
-/** The missing required fields of a new membership, as the service's field errors. */
-function missingFields(type: string, body: Json): Record<string, string[]> {
-  const missing = (REQUIRED[type] ?? []).filter((k) => !isFilled(body[k]));
-  return Object.fromEntries(missing.map((k) => [k, [`The ${k.replace(/_/g, ' ')} field is required.`]]));
+/** The field errors of a membership's texts: missing required keys, then malformed ones. */
+function fieldErrors(type: string, body: Json, required: readonly string[]): FieldErrors {
+  const errors: FieldErrors = {};
+  for (const key of required)
+    if (!isFilled(body[key])) errors[key] = [`The ${key.replace(/_/g, ' ')} field is required.`];
+  const malformed = (key: string, test: (text: string) => boolean, message: string) => {
+    const value = body[key];
+    if (isFilled(value) && !test(value.trim()) && !errors[key]) errors[key] = [message];
+  };
+  malformed('phone', (t) => PHONE.test(t), 'The phone must be a 10-digit mobile number.');
+  malformed('postcode', (t) => POSTCODE.test(t), 'The postcode must be 5 digits.');
+  malformed('birth_date', (t) => storedBirthDate(t) !== null, 'The birth date is not a valid date.');
+  if (type === 'person') {
+    malformed('tax_id', (t) => PERSON_TAX_ID.test(t), 'The ID card or passport number is not valid.');
+  } else {
+    malformed('tax_id', (t) => JURISTIC_ID.test(t), 'The tax ID must be 13 characters.');
+    malformed('branch_id', (t) => BRANCH_ID.test(t), 'The branch ID must be 5 digits.');
+  }
+  return errors;
 }
 
+/**
+ * The member API at CRM_2_URL ("/crm2"): the profile, membership records, careers, SMS codes (sent
+ * to the control outbox only), the corporate sign-in, registration and update. Refusals answer 400
+ * or 422 with {"errors": {field: [texts]}}. The control surface's POST "/__control/member" sets how
+ * long a new membership takes to show ({"profile_delay_ms"}).
+ */
 export function registerMemberApiRoutes(
   app: FastifyInstance,
   ctx: SandboxContext,
   members: MemberBook,
+  accounts: AccountBook,
 ): void {
   const signedIn = new WeakMap<FastifyRequest, SeedMember>();
   const memberOf = (request: FastifyRequest) => signedIn.get(request)!;
+  const bodyOf = (request: FastifyRequest) => (request.body ?? {}) as Json;
 
   /** Every member API call needs a live member token. */
   const requireMember = async (request: FastifyRequest, reply: FastifyReply) => {
@@ -60,6 +125,12 @@ export function registerMemberApiRoutes(
     if (!member) return reply.code(401).send({ success: false, message: 'Unauthenticated.' });
     signedIn.set(request, member);
   };
+
+  app.post('/__control/member', async (request) => {
+    const delay = bodyOf(request).profile_delay_ms;
+    if (typeof delay === 'number' && delay >= 0) members.settings.profileDelayMs = delay;
+    return { ok: true, profile_delay_ms: members.settings.profileDelayMs };
+  });
 
   app.register(async (crm2) => {
     crm2.addHook('preHandler', requireMember);
@@ -79,58 +150,86 @@ export function registerMemberApiRoutes(
     crm2.get('/crm2/v2/member/careers', async () => ({ success: true, data: careers }));
 
     crm2.post('/crm2/v2/member/verify/sms', async (request, reply) => {
-      const phone = ((request.body ?? {}) as Json).phone;
-      if (typeof phone !== 'string' || !/^0\d{9}$/.test(phone)) {
-        return invalid(reply, { phone: ['The phone must be a 10-digit mobile number.'] });
+      const phone = bodyOf(request).phone;
+      if (typeof phone !== 'string' || !PHONE.test(phone)) {
+        return refuse(reply, 422, { phone: ['The phone must be a 10-digit mobile number.'] });
       }
-      const { smsCode, smsCodeTtl } = memberServiceConfig;
-      return { success: true, data: members.requestSms(phone, smsCode, smsCodeTtl) };
+      const sent = members.requestSms(memberOf(request), phone);
+      if (sent.outcome === 'tooMany') {
+        return reply.code(429).send({
+          success: false,
+          message: 'Too many code requests for this number. Try again later.',
+          errors: { phone: ['Too many code requests for this number. Try again later.'] },
+        });
+      }
+      accounts.deliver({ kind: 'sms-code', to: phone, code: sent.code });
+      return { success: true, data: sent.answer };
     });
 
     crm2.post('/crm2/v2/member/verify/sms/check', async (request) => {
-      const body = (request.body ?? {}) as Json;
-      const valid = members.checkSms(body.id, body.password);
+      const body = bodyOf(request);
+      const valid = members.checkSms(memberOf(request), body.id, body.password);
       return { data: { valid }, message: valid ? 'Verified.' : 'The code is not valid.' };
     });
 
     crm2.post('/crm2/v2/member/login', async (request, reply) => {
-      const body = (request.body ?? {}) as Json;
-      const found = body.type === 'corporate' ? members.corporateByTaxId(body.tax_id) : undefined;
-      if (!found) return reply.code(400).send({ success: false, message: 'Company not found.' });
+      const body = bodyOf(request);
+      const company = body.type === 'corporate' ? members.companyByTaxId(body.tax_id) : undefined;
+      if (!company) {
+        return refuse(reply, 400, { tax_id: ['No company is registered under this tax ID.'] });
+      }
+      const membership = members.signInAsCompany(memberOf(request), company);
       return {
         success: true,
-        data: { info: found.membership, is_phone_verified: found.membership.verified_at !== null },
+        data: { info: membership, is_phone_verified: membership !== null && membership.verified_at !== null },
       };
     });
 
     crm2.post('/crm2/v2/member/store', async (request, reply) => {
-      const body = (request.body ?? {}) as Json;
+      const body = bodyOf(request);
       const member = memberOf(request);
       const type = body.type;
       if (type !== 'person' && type !== 'corporate')
-        return invalid(reply, { type: ['The type is not valid.'] });
-      if (members.membership(member, type))
-        return invalid(reply, { type: ['The member already holds this membership.'] });
-      const missing = missingFields(type, body);
-      if (Object.keys(missing).length > 0) return invalid(reply, missing);
-      if (type === 'person' && !members.isVerified(body.pin_id_2fa, body.phone)) {
-        return invalid(reply, { pin_id_2fa: ['The phone number is not verified.'] });
+        return refuse(reply, 422, { type: ['The type is not valid.'] });
+      if (members.holds(member, type))
+        return refuse(reply, 422, { type: ['The member already holds this membership.'] });
+      const errors = fieldErrors(type, body, REQUIRED[type]!);
+      if (Object.keys(errors).length > 0) return refuse(reply, 422, errors);
+      if (type === 'corporate' && members.companyByTaxId((body.tax_id as string).trim())) {
+        return refuse(reply, 422, { tax_id: ['This company is a member already. Sign in with its tax ID.'] });
       }
-      const membership = members.addMembership(member, { type, client: 'vlr', ...writable(body) });
+      const changes = writable(body);
+      if (type === 'person') {
+        if (!members.isVerified(member, body.pin_id_2fa, changes.phone)) {
+          return refuse(reply, 400, { pin_id_2fa: ['The phone number is not verified.'] });
+        }
+        members.useVerification(body.pin_id_2fa);
+        Object.assign(member.profile, { phone: changes.phone, is_phone_verified: 1 });
+      }
+      const membership = members.addMembership(member, { type, client: 'vlr', ...changes });
       return reply.code(201).send({ success: true, data: membership });
     });
 
     crm2.put('/crm2/v2/member/update', async (request, reply) => {
-      const body = (request.body ?? {}) as Json;
-      const membership = members.membership(memberOf(request), body.type);
-      if (!membership) return invalid(reply, { type: ['The member holds no such membership.'] });
+      const body = bodyOf(request);
+      const member = memberOf(request);
+      const type = String(body.type);
+      const membership = members.membership(member, type);
+      if (!membership) return refuse(reply, 422, { type: ['The member holds no such membership.'] });
+      const errors = fieldErrors(type, body, []);
+      if (Object.keys(errors).length > 0) return refuse(reply, 422, errors);
       const changes = writable(body);
-      if (
-        changes.phone !== undefined &&
-        changes.phone !== membership.phone &&
-        !members.isVerified(body.pin_id_2fa, changes.phone)
-      ) {
-        return invalid(reply, { phone: ['The new phone number is not verified.'] });
+      const phone = changes.phone ?? membership.phone;
+      if (isFilled(body.pin_id_2fa)) {
+        if (!members.isVerified(member, body.pin_id_2fa, phone)) {
+          return refuse(reply, 400, { pin_id_2fa: ['The phone number is not verified.'] });
+        }
+        members.useVerification(body.pin_id_2fa);
+        changes.verified_type = 'sms';
+        changes.verified_at = new Date(ctx.now()).toISOString();
+        if (type === 'person') Object.assign(member.profile, { phone, is_phone_verified: 1 });
+      } else if (changes.phone !== undefined && changes.phone !== membership.phone) {
+        return refuse(reply, 422, { phone: ['The new phone number is not verified.'] });
       }
       return { success: true, data: members.updateMembership(membership, changes) };
     });
@@ -138,7 +237,7 @@ export function registerMemberApiRoutes(
 
   /** The member-card key: no token, the member is named by phone and back-office code. */
   app.post('/crm-pool/member/data/request', async (request, reply) => {
-    const body = (request.body ?? {}) as Json;
+    const body = bodyOf(request);
     const membership = members.membershipByPhone(body.value);
     if (body.slug !== 'nimboclub-member' || body.type !== 'phone' || !membership) {
       return reply.code(404).send({ message: 'Member not found.' });

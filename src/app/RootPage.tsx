@@ -11,7 +11,9 @@ import { appControl } from '../platform/appControl/AppControl';
 import { getLanguage } from '../ui/i18n/getLanguage';
 import { ScreenShown } from '../ui/layout/ScreenShown';
 import { useDeviceClass } from '../ui/layout/useDeviceClass';
+import { brazeService } from '../core/analytics/braze/BrazeService';
 import { recordFailure } from './crashHook';
+import { bindMarketingUser } from './rootStartSteps';
 import { markFirstScreenShown } from './firstScreenShown';
 import { Footer, type FooterTab } from './Footer';
 import { deepLinkGate } from './routing/LinkGate';
@@ -118,7 +120,8 @@ function ShellTabs({ index }: { index: number }) {
  * asks for the home feed's first page as soon as the token is known, while it draws, publishes its
  * tab controller as `rootTabController`, lets the held deep links through once the tabs show, then
  * loads every tab's code in the background, and reloads the cart every time the app returns to the
- * foreground.
+ * foreground. It binds the marketing platform's user to the signed-in member, and stops that
+ * binding's retry when it goes.
  */
 export function RootPage() {
   const [controller] = useState(() => new TabController(SHELL_TABS.length));
@@ -131,7 +134,10 @@ export function RootPage() {
 
   useEffect(() => {
     let disposed = false;
-    void checkLoginStatus().catch(recordFailure);
+    const signedIn = () => appProviders.get(LoginProvider).loginStatus;
+    void checkLoginStatus()
+      .then(() => (disposed ? undefined : bindMarketingUser(signedIn)))
+      .catch(recordFailure);
     setRootTabController(controller);
     void authenticateWithGuestToken().then(() => {
       if (disposed) return;
@@ -147,6 +153,7 @@ export function RootPage() {
     return () => {
       disposed = true;
       stopResume();
+      brazeService().dispose();
       deepLinkGate.close();
       if (rootTabController === controller) setRootTabController(null);
     };

@@ -13,6 +13,10 @@ import { ProductClean } from '../models/catalogue/productDetail';
 import { Cart } from '../models/commerce/cart';
 import { ProfileResponse } from '../models/commerce/profile';
 import { installSignOutSteps } from './appSignOut';
+import { resetBrazeService, brazeService } from '../core/analytics/braze/BrazeService';
+import { setCurrentFlavor } from '../core/config/current';
+import { Flavor } from '../core/config/Flavor';
+import { brazeSdk, LocalBrazeSdk } from '../platform/braze/brazeSdk';
 import { gotoFirstPageFromLogout } from '../core/navigation/tabJumps';
 
 vi.mock('../core/navigation/tabJumps', () => ({ gotoFirstPageFromLogout: vi.fn() }));
@@ -114,6 +118,24 @@ describe('toForceLogout', () => {
     expect(env.preferences.values.has('fcmToken')).toBe(false);
     expectSignedOut();
     expect(gotoFirstPageFromLogout).toHaveBeenCalledOnce();
+  });
+
+  it('forgets the marketing user and stops its retry', async () => {
+    const braze = new LocalBrazeSdk();
+    braze.userId = 'braze-1';
+    brazeSdk.use(braze);
+    setCurrentFlavor(Flavor.prod);
+    resetBrazeService();
+    const retries = vi.spyOn(brazeService().user!, 'stopIntervalUpdate');
+    try {
+      await toForceLogout(false);
+      expect(braze.userId).toBeNull();
+      expect(retries).toHaveBeenCalled();
+    } finally {
+      setCurrentFlavor(null as unknown as Flavor);
+      resetBrazeService();
+      brazeSdk.reset();
+    }
   });
 
   it('goes on past a holder that fails to reset', async () => {

@@ -1,11 +1,12 @@
 /**
  * The app's part of a sign-out, registered at start-up: the holders it resets, in this order (the
- * signed-in flag, the shop profile, the order lists, the cart, the recently viewed products), and
- * its way home (the home tab with no page above it). A holder of personal data that a feature adds
- * (wishlist, membership) gets its reset here too. The code of the holders beyond the account's is
- * not part of the first screen: their resets load their feature's module first (a module already
- * loaded comes at once).
+ * signed-in flag, the shop profile, the order lists, the cart, the recently viewed products, the
+ * marketing platform's user and its retry), and its way home (the home tab with no page above it).
+ * A holder of personal data that a feature adds (wishlist, membership) gets its reset here too. The
+ * code of the holders beyond the account's is not part of the first screen: their resets load their
+ * feature's module first (a module already loaded comes at once).
  */
+import { brazeService } from '../core/analytics/braze/BrazeService';
 import { registerSignOutGoHome, registerSignOutReset } from '../core/http/signOutSteps';
 import { appProviders } from '../core/providers';
 import { LoginProvider, ProfileProvider } from '../features/account';
@@ -28,6 +29,7 @@ export function installSignOutSteps(): () => void {
       const { LastVisitProvider } = await import('../features/product');
       appProviders.get(LastVisitProvider).clear();
     }),
+    registerSignOutReset(() => brazeService().user?.signOut()),
     registerSignOutGoHome(gotoFirstPageFromLogout),
   ];
   return () => {

@@ -2,6 +2,7 @@
 import { createElement } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { locator } from '../core/locator';
+import { holdBack } from '../core/navigation/backHold';
 import { NavigationService } from '../core/navigation/NavigationService';
 import { NavigatorState } from '../core/navigation/NavigatorState';
 import { closeTopOverlay, openOverlay } from '../ui/feedback/overlayStore';
@@ -38,6 +39,19 @@ describe('the back action', () => {
     back.press();
     expect(navigator.depth).toBe(1);
     expect(events).toEqual([]);
+  });
+
+  it('leaves a page that holds the back action where it is, toasts over it still closing first', () => {
+    void navigator.push(createElement('section'));
+    const release = holdBack();
+    openOverlay('toast', () => null);
+    back.press();
+    expect(closeTopOverlay()).toBe(false);
+    back.press();
+    expect(navigator.depth).toBe(2);
+    release();
+    back.press();
+    expect(navigator.depth).toBe(1);
   });
 
   it('on the first page shows the hint, and exits on a second press within two seconds', () => {

@@ -1,3 +1,4 @@
+import { isBackHeld } from '../core/navigation/backHold';
 import { appNavigator } from '../core/navigation/NavigationService';
 import { clock } from '../platform/clock/Clock';
 import { closeTopOverlay } from '../ui/feedback/overlayStore';
@@ -6,8 +7,9 @@ import { closeTopOverlay } from '../ui/feedback/overlayStore';
 export const EXIT_WINDOW_MS = 2000;
 
 /**
- * The system back action: it closes the top toast or dialog first, then pops the top page. On the
- * first page the first press shows the exit hint and a second one within two seconds exits.
+ * The system back action: it closes the top toast or dialog first, then pops the top page unless
+ * that page holds the back action. On the first page the first press shows the exit hint and a
+ * second one within two seconds exits.
  */
 export class BackPress {
   private lastAtRoot: number | null = null;
@@ -19,7 +21,7 @@ export class BackPress {
   ) {}
 
   press(): void {
-    if (closeTopOverlay()) return;
+    if (closeTopOverlay() || isBackHeld()) return;
     const navigator = appNavigator();
     if (navigator?.canPop()) {
       navigator.pop();

@@ -1,4 +1,8 @@
-/** The vendor set-ups the root component starts without waiting: personalisation and push messaging. */
+/**
+ * The vendor set-ups the root component starts without waiting: personalisation, push messaging
+ * and the marketing platform's user.
+ */
+import { brazeService } from '../core/analytics/braze/BrazeService';
 import { currentAppConfig } from '../core/config/current';
 import { remoteMessaging } from '../platform/firebase/remoteMessaging';
 import { insiderSdk } from '../platform/insider/insiderSdk';
@@ -36,4 +40,13 @@ export async function setUserOption(): Promise<void> {
 /** Asks Cloud Messaging for the device's push token; sign-in registers it with the store. */
 export async function initFirebase(): Promise<void> {
   await remoteMessaging().getToken();
+}
+
+/**
+ * Makes the signed-in member the marketing platform's user; when that cannot be done yet (nobody
+ * signed in, the member service without the member's id), it is tried again every minute.
+ */
+export async function bindMarketingUser(signedIn: () => boolean): Promise<void> {
+  const { user } = brazeService();
+  if (user && !(await user.setupUser(signedIn()))) user.intervalUpdateUser(signedIn);
 }

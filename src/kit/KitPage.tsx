@@ -19,6 +19,7 @@ import { PricesSection } from './sections/PricesSection';
 import { ImagesSection } from './sections/ImagesSection';
 import { FormFieldsSection } from './sections/FormFieldsSection';
 import { DatePickersSection } from './sections/DatePickersSection';
+import { PaymentBadgesSection } from './sections/PaymentBadgesSection';
 import styles from './KitPage.module.css';
 
 export function KitPage() {
@@ -45,6 +46,7 @@ export function KitPage() {
         <ErrorSection />
         <ProductTilesSection />
         <PricesSection />
+        <PaymentBadgesSection />
         <ImagesSection />
         <FormFieldsSection />
         <DatePickersSection key={strings} />

@@ -14,14 +14,14 @@ export interface Port<T> {
 }
 
 export function definePort<T>(makeDefault: () => T): Port<T> {
-  let current: T | undefined;
-  const port = () => (current ??= makeDefault());
+  let current: { value: T } | null = null;
+  const port = () => (current ??= { value: makeDefault() }).value;
   return Object.assign(port, {
     use(implementation: T) {
-      current = implementation;
+      current = { value: implementation };
     },
     reset() {
-      current = undefined;
+      current = null;
     },
   });
 }

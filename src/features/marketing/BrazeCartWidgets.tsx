@@ -1,20 +1,12 @@
-/**
- * The marketing platform's places on the cart tab. The platform's content cards and feature flags
- * are not part of this build's marketing port yet, so each place stays empty and takes no room.
- */
+import { memo } from 'react';
+import { brazeService } from '../../core/analytics/braze/BrazeService';
+import { loadCartFeed } from './productFeeds';
+import { ProductCarouselBraze } from './ProductCarouselBraze';
+import { useMarketingContent } from './useMarketingContent';
 
-/** The content-card placements, by their wire value. */
-export const BrazeContentCardType = {
-  brazeCartTopBanner: 'vlr_mobile_cart_top_banner',
-} as const;
-export type BrazeContentCardType = (typeof BrazeContentCardType)[keyof typeof BrazeContentCardType];
-
-/** The banner carousel of one placement. */
-export function BrazeBannerWidget(_props: { placement: BrazeContentCardType }) {
-  return null;
-}
-
-/** The cart's product feed (feature flag "cart-product-feed-config"). */
-export function BrazeCartProductWidget() {
-  return null;
-}
+/** The filled cart's content-card product feed; nothing until it has loaded, or when it has no card. */
+export const BrazeCartProductWidget = memo(function BrazeCartProductWidget() {
+  const feed = useMarketingContent(() => loadCartFeed(brazeService()), 'cart');
+  if (!feed) return null;
+  return <ProductCarouselBraze title={feed.title} products={feed.products} log={brazeService().log} />;
+});

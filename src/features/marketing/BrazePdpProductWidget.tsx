@@ -1,23 +1,31 @@
-/** Where on the product page a content-card product feed sits. */
-export const BrazeContentCardPDPPosition = {
-  belowProductDescription: 'below-product-description',
-  belowProductDetail: 'below-product-detail',
-} as const;
-export type BrazeContentCardPDPPosition =
-  (typeof BrazeContentCardPDPPosition)[keyof typeof BrazeContentCardPDPPosition];
+import { memo } from 'react';
+import { brazeService } from '../../core/analytics/braze/BrazeService';
+import type { BrazeContentCardPDPPosition } from '../../core/analytics/braze/brazeEnums';
+import { loadPdpFeed } from './productFeeds';
+import { ProductCarouselBraze } from './ProductCarouselBraze';
+import { useMarketingContent } from './useMarketingContent';
 
 export interface BrazePdpProductWidgetProps {
   sku: string;
+  /** The product's brand; the feed's allow set does not depend on it. */
   brand: string;
   categorySlugs: string[];
   position: BrazeContentCardPDPPosition;
 }
 
 /**
- * The marketing platform's product feed of content cards at one place of the product page, for the
- * product's SKU and categories. The app receives no content cards yet, so no card remains and the
- * feed shows nothing.
+ * The content-card product feed at one place of the product page: the cards that the flag's mapping
+ * rule allows for the product's SKU and categories, without the product itself.
  */
-export function BrazePdpProductWidget(_props: BrazePdpProductWidgetProps) {
-  return null;
-}
+export const BrazePdpProductWidget = memo(function BrazePdpProductWidget({
+  sku,
+  categorySlugs,
+  position,
+}: BrazePdpProductWidgetProps) {
+  const feed = useMarketingContent(
+    () => loadPdpFeed(brazeService(), { sku, categorySlugs, position }),
+    [sku, position, ...categorySlugs].join('\n'),
+  );
+  if (!feed) return null;
+  return <ProductCarouselBraze title={feed.title} products={feed.products} log={brazeService().log} />;
+});

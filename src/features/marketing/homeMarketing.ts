@@ -2,14 +2,14 @@
  * The marketing platform's duties at the start of the home tab: the consent check and the
  * onboarding tutorial of content cards.
  */
+import { BrazeFeatureFlagName } from '../../core/analytics/braze/brazeEnums';
 import { brazeService } from '../../core/analytics/braze/BrazeService';
-import { locator } from '../../core/locator';
-import { NavigationService } from '../../core/navigation/NavigationService';
+import { currentNavigator } from '../../ui/navigation/pageNavigator';
 import { getPdpaAccept, setPdpaAccept } from '../../core/storage/consentPreferences';
 import { getDeviceId, setDeviceId } from '../../core/storage/preferences';
 import { PdpaResponse } from '../../models/commerce/consent';
 import { clock } from '../../platform/clock/Clock';
-import { BrazeWelcomeWidget, type TutorialCard } from './BrazeWelcomeWidget';
+import { tutorialColours } from './tutorialPages';
 import { createElement } from 'react';
 
 /** Whether the screen asking still shows. */
@@ -32,33 +32,23 @@ export async function checkPDPA(_context: MarketingContext): Promise<void> {
   await setPdpaAccept(deviceId, PdpaResponse.defaultSettings());
 }
 
-const TUTORIAL_PLACEMENT = 'braze_home_tutorial';
-
-/** Whether the onboarding tutorial has been offered in this run of the app. */
-let tutorialOffered = false;
-
-/**
- * The content cards of the onboarding tutorial (the cards of its placement, refreshed when due),
- * offered once per run; none without the marketing platform's content cards.
- */
-async function getContentCardsTutorial(): Promise<TutorialCard[]> {
-  const contentCards = brazeService().contentCards;
-  if (!contentCards) return [];
-  tutorialOffered = true;
-  await contentCards.setupContentCards();
-  return contentCards.contentCards
-    .filter((card) => card.extras.placement === TUTORIAL_PLACEMENT)
-    .map((card) => ({ image: card.extras.image ?? '', title: card.extras.title ?? '' }));
-}
-
 /** Whether the tutorial may still be offered in this run of the app. */
 export function isTutorialDue(): boolean {
-  return brazeService().contentCards !== null && !tutorialOffered;
+  return brazeService().contentCard?.isFirstOpen === true;
 }
 
-/** Shows the onboarding tutorial over the home tab when there are cards for it. */
+/**
+ * Offers the welcome tutorial over the home tab, once per run: its pages, when there are any, open
+ * as a full-screen page with the colours of "mobile-tutorial-config". A failed fetch shows no
+ * tutorial; a failed or odd flag never keeps it back.
+ */
 export async function loadBrazeWelcome(context: MarketingContext): Promise<void> {
-  const cards = await getContentCardsTutorial();
-  if (cards.length === 0 || !context.mounted()) return;
-  await locator.get(NavigationService).push(createElement(BrazeWelcomeWidget, { cards }));
+  const { contentCard, featureFlag } = brazeService();
+  const pages = (await contentCard?.getContentCardsTutorial()) ?? [];
+  if (pages.length === 0) return;
+  const flag = await featureFlag?.getFeatureFlag(BrazeFeatureFlagName.mobileTutorialConfig).catch(() => null);
+  const colours = tutorialColours(flag ?? null);
+  const { BrazeWelcomeWidget } = await import('./BrazeWelcomeWidget');
+  if (!context.mounted()) return;
+  await currentNavigator()?.push(createElement(BrazeWelcomeWidget, { pages, colours }));
 }

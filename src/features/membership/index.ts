@@ -2,7 +2,7 @@
 import { lazyScreen } from '../../core/navigation/lazyScreen';
 
 export { CrmAlreadyExistWidget } from './CrmAlreadyExistWidget';
-export { NimboClubPlusLandingController } from './NimboClubPlusLandingController';
+export { NimboClubPlusLandingController } from './landing/NimboClubPlusLandingController';
 export const NimboClubPlusLandingScreen = lazyScreen(() =>
-  import('./NimboClubPlusLandingScreen').then((m) => m.NimboClubPlusLandingScreen),
+  import('./landing/NimboClubPlusLandingScreen').then((m) => m.NimboClubPlusLandingScreen),
 );

@@ -1,17 +1,20 @@
 import { useState, type CSSProperties } from 'react';
 
 /**
- * A small picture from the network (a label, a frame) that leaves its place empty when it fails
- * to load. It loads lazily like the product pictures.
+ * A picture from the network (a label, a frame, a banner) that leaves its place empty when it fails
+ * to load. It loads lazily like the product pictures, unless it is wanted at once (`eager`: a
+ * picture already fetched, or one a swipe will bring in).
  */
 export function HideOnErrorImage({
   url,
   className,
   style,
+  eager = false,
 }: {
   url: string;
   className?: string;
   style?: CSSProperties;
+  eager?: boolean;
 }) {
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
   if (failedUrl === url) return null;
@@ -19,7 +22,7 @@ export function HideOnErrorImage({
     <img
       src={url}
       alt=""
-      loading="lazy"
+      loading={eager ? 'eager' : 'lazy'}
       decoding="async"
       draggable={false}
       className={className}

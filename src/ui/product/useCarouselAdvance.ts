@@ -1,29 +1,23 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import { every } from '../../platform/clock/every';
+import { useInView } from '../layout/useInView';
 
 /** How often a product row moves on by a page while it is on screen and untouched. */
 export const ADVANCE_MS = 5000;
 
 /**
  * Moves a horizontal row on by `perPage` tiles of `pitch` pixels every five seconds while it is at
- * least partly on screen and no finger rests on it, back to the start after the last page. `row`
+ * least partly on screen (its screen showing, not kept behind another tab) and no finger rests on
+ * it, back to the start after the last page; a lifted finger starts a full period again. `row`
  * holds the scrolling element as its first child. Returns the pointer handlers that pause it.
  */
 export function useCarouselAdvance(
   row: RefObject<HTMLDivElement | null>,
   { count, perPage, pitch }: { count: number; perPage: number; pitch: number },
 ) {
-  const [visible, setVisible] = useState(false);
+  const visible = useInView(row);
   const [touched, setTouched] = useState(false);
   const position = useRef(0);
-
-  useEffect(() => {
-    const el = row.current;
-    if (!el || typeof IntersectionObserver === 'undefined') return undefined;
-    const observer = new IntersectionObserver(([entry]) => setVisible((entry?.intersectionRatio ?? 0) > 0));
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, [row]);
 
   useEffect(() => {
     const el = row.current?.firstElementChild;

@@ -1,5 +1,5 @@
 import type { ProfileMeResponse } from '../../../models/commerce/member';
-import type { BrazeSdk, BrazeUserAttributes } from '../../../platform/braze/brazeSdk';
+import type { BrazeSdk } from '../../../platform/braze/brazeSdk';
 import { every } from '../../../platform/clock/every';
 import { APIServiceCRM } from '../../http/crm/APIServiceCRM';
 
@@ -28,23 +28,34 @@ export class AppBrazeUser {
 
   /**
    * Sets the user up every minute until that succeeds (the member service may not know the
-   * shopper's external id at once), replacing a synchronisation already running. It ends by itself
-   * once the shopper is signed out.
+   * shopper's external id at once), replacing a synchronisation already running. While nobody is
+   * signed in it keeps trying, so a later sign-in is picked up; signing out ends it.
    */
   intervalUpdateUser(isSignedIn: () => boolean): void {
     this.stopIntervalUpdate();
-    this.stopSync = every(USER_SYNC_MS, () => {
-      if (!isSignedIn()) {
-        this.stopIntervalUpdate();
-        return;
-      }
-      void this.setupUser(true);
-    });
+    this.stopSync = every(USER_SYNC_MS, () => void this.setupUser(isSignedIn()));
   }
 
   stopIntervalUpdate(): void {
     this.stopSync?.();
     this.stopSync = null;
+  }
+
+  /** The shopper signed out: the retry ends and the marketing platform forgets who they were. */
+  signOut(): void {
+    this.stopIntervalUpdate();
+    this.braze.resetUser();
+  }
+
+  /** The marketing platform's current external id; null for an anonymous user. */
+  getUserId(): Promise<string | null> {
+    return this.braze.getUserId();
+  }
+
+  /** Makes the user of this external id the current one, unless it already is. */
+  async changeUser(externalId: string): Promise<void> {
+    if ((await this.braze.getUserId()) === externalId) return;
+    this.braze.changeUser(externalId);
   }
 
   /** The member-service profile of the signed-in shopper; null when it cannot be read. */
@@ -66,8 +77,9 @@ export class AppBrazeUser {
     try {
       const profile = me ?? (await this.getMe());
       const externalId = profile?.crmProfile?.brazeExternalId;
+      const current = await this.getUserId();
       if (!profile || !externalId) return false;
-      if (this.braze.currentUserId() !== externalId) this.braze.changeUser(externalId);
+      if (externalId !== current) await this.changeUser(externalId);
       this.stopIntervalUpdate();
       this.setUserAttributes({
         birthDate: profile.birthDate,
@@ -83,14 +95,15 @@ export class AppBrazeUser {
     }
   }
 
-  /** Sets each attribute that is not empty; the birth date is not one the app sets. */
+  /**
+   * Sets each attribute that is not empty, in this order: first name, last name, phone, gender,
+   * e-mail. The birth date is not one the app sets.
+   */
   setUserAttributes(texts: UserAttributeTexts): void {
-    const attributes: BrazeUserAttributes = {};
-    if (texts.firstName) attributes.firstName = texts.firstName;
-    if (texts.lastName) attributes.lastName = texts.lastName;
-    if (texts.phoneNumber) attributes.phoneNumber = internationalPhone(texts.phoneNumber);
-    if (texts.gender) attributes.gender = texts.gender;
-    if (texts.email) attributes.email = texts.email;
-    this.braze.setUserAttributes(attributes);
+    if (texts.firstName) this.braze.setFirstName(texts.firstName);
+    if (texts.lastName) this.braze.setLastName(texts.lastName);
+    if (texts.phoneNumber) this.braze.setPhoneNumber(internationalPhone(texts.phoneNumber));
+    if (texts.gender) this.braze.setGender(texts.gender);
+    if (texts.email) this.braze.setEmail(texts.email);
   }
 }

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { createElement } from 'react';
 import { installShell } from '../../../core/navigation/shellRoute';
@@ -16,6 +16,10 @@ import { forgottenPin } from './forgottenPin';
 import { checkPinAttempt } from './pinGuard';
 import { EMPTY_PAD, pressKey, type PinKey, type PinPadState } from './pinPad';
 import { bioTap, securityEntries } from './securityEntries';
+
+// Every PIN stored or checked here is a real 210,000-round PBKDF2 hash: on a busy machine a test
+// of a few of them needs more than the default five seconds.
+vi.setConfig({ testTimeout: 20_000 });
 
 let bed: AccountTestBed;
 let bio: MemoryBiometrics;

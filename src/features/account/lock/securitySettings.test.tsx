@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { createElement } from 'react';
 import { loadStringTable } from '../../../core/i18n/EzLocalizationQv';
@@ -12,6 +12,10 @@ import { LanguageChange, languageTitle } from '../settings/LanguageChange';
 import { accountTestBed, openOverlays, type AccountTestBed } from '../testing/accountTestBed';
 import { ProfilePinCode } from './ProfilePinCode';
 import { ProfileSetting } from './ProfileSetting';
+
+// Every PIN stored or checked here is a real 210,000-round PBKDF2 hash: on a busy machine a test
+// of a few of them needs more than the default five seconds.
+vi.setConfig({ testTimeout: 20_000 });
 
 let bed: AccountTestBed;
 let bio: MemoryBiometrics;

@@ -30,9 +30,11 @@ export async function syncBrazeUser(): Promise<void> {
   await user.setupUser(appProviders.get(LoginProvider).loginStatus, me);
 }
 
-/** Refreshes the content cards for the shopper now signed in. */
+/** Refreshes the content cards for the shopper now signed in; a failed fetch keeps the old ones. */
 export async function refreshContentCards(): Promise<void> {
-  await brazeService().contentCards?.setupContentCards({ isRefresh: true });
+  await brazeService()
+    .contentCard?.setupContentCards({ isRefresh: true })
+    .catch(() => undefined);
 }
 
 /** The signed-in event with the stored customer id, then fresh content cards. */

@@ -16,7 +16,7 @@ import { getLanguage } from '../../../ui/i18n/getLanguage';
 import { useStringTable } from '../../../ui/i18n/useStringTable';
 import { PageBody, PageFrame } from '../../../ui/layout/PageFrame';
 import { PullToRefresh } from '../../../ui/components/PullToRefresh';
-import { BrazeBannerWidget, BrazeContentCardType } from '../../marketing';
+import { BrazeBannerWidget, BrazeContentCardType, preloadBanners } from '../../marketing';
 import { SearchAppBarButton } from '../../search';
 import { cartActions } from '../cartActions';
 import { CartController } from '../CartController';
@@ -61,6 +61,8 @@ export function CartScreen() {
 
   useEffect(() => {
     controller.mount();
+    // The ribbon's banners come while the cart loads, so that they are there with its first layout.
+    preloadBanners(BrazeContentCardType.brazeCartTopBanner);
     void addScreen('cart');
     controller.getCurrentLanguageState();
     const stopResume = appControl().onResume(() => {

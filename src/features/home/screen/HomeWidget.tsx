@@ -46,9 +46,9 @@ export const HomeWidget = memo(function HomeWidget({
     case 'hero_banner':
       return <HeroBannerCarousel items={items} position={position} sectionName={name} section={section} />;
     case 'braze_products':
-      return <BrazeHomeProductWidget name={name} />;
+      return <BrazeHomeProductWidget sectionKey={name} />;
     case 'braze_mobile_canvas':
-      return <BrazeImageCanvasWidget name={name} />;
+      return <BrazeImageCanvasWidget sectionKey={name} />;
     case 'shortcut':
       return <CategoryCarousel groups={section.dataShortCut} position={position} section={section} />;
     case 'products':

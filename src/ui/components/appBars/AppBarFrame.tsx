@@ -19,11 +19,20 @@ export interface AppBarFrameProps {
   testId?: string;
   /** What the back control does in place of closing the page without a result. */
   onBack?: () => void;
+  /** False for a page that is not left by going back: the bar then has no back control. */
+  showBack?: boolean;
 }
 
 /** The primary-yellow top bar, 60 high, with a back control whenever the current page can be popped. */
-export function AppBarFrame({ title, titleSpacing, actions, testId, onBack }: AppBarFrameProps) {
-  const canPop = currentNavigator()?.canPop() ?? false;
+export function AppBarFrame({
+  title,
+  titleSpacing,
+  actions,
+  testId,
+  onBack,
+  showBack = true,
+}: AppBarFrameProps) {
+  const canPop = showBack && (currentNavigator()?.canPop() ?? false);
   return (
     <header className={styles.bar} data-testid={testId}>
       {canPop && (

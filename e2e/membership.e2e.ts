@@ -1,0 +1,253 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { expectAccessible } from './harness/a11y';
+import { latestMail, memberToken } from './harness/account';
+import {
+  DEVICES,
+  connectBrowser,
+  newContext,
+  openApp,
+  sandboxControl,
+  sandboxRequests,
+} from './harness/browser';
+import {
+  COMPANIES,
+  MEMBERS,
+  memberScreen,
+  openMembership,
+  setProfileDelay,
+  verifyPhone,
+} from './harness/membership';
+import { screenShot, shellShown } from './harness/screens';
+import { SANDBOX_URL } from './harness/urls';
+
+const browser = connectBrowser();
+
+beforeEach(async () => {
+  await sandboxControl('reset');
+});
+
+const calls = async (path: string, method?: string) =>
+  (await sandboxRequests()).filter((c) => c.path === path && (method === undefined || c.method === method));
+
+async function choose(form: Locator, label: string, option: string): Promise<void> {
+  await form.getByLabel(label, { exact: true }).selectOption({ label: option });
+}
+
+/** The overview of the member, reached through the landing. */
+async function overview(page: Page, kind: 'person' | 'corporate' = 'person'): Promise<Locator> {
+  const screen = page.locator(`[data-screen="NcmOverviewScreen"][data-kind="${kind}"]`);
+  await screen.getByRole('heading', { level: 1 }).waitFor();
+  return screen;
+}
+
+describe.each(DEVICES)('the loyalty membership on $name', (device) => {
+  it('registers a person with the SMS code, waits for the profile, and lands on the overview', async () => {
+    await setProfileDelay(4000);
+    const context = await newContext(browser(), device);
+    const { page, errors } = await openApp(context);
+    await shellShown(page);
+    await openMembership(page, 'kitti');
+
+    const welcome = memberScreen(page, 'NcmWelcomeScreen');
+    await welcome.getByText(/สมัครสมาชิก NIMBOCLUB PLUS/).waitFor();
+    expect(await welcome.getByLabel('เลขประจำตัวผู้เสียภาษีนิติบุคคล').count()).toBe(0);
+    await screenShot(page, 'NcmWelcomeScreen', `membership-${device.name}-welcome`);
+    await expectAccessible(page, 'the welcome');
+    await welcome.getByRole('button', { name: 'สมัครสมาชิกเลย' }).click();
+
+    const form = page.locator('[data-screen="NcmPersonalScreen"][data-kind="register"]');
+    await form.getByLabel('ชื่อ', { exact: true }).waitFor();
+    expect(await form.getByLabel('ชื่อ', { exact: true }).inputValue()).toBe('กิตติ');
+    expect(await form.getByLabel('เบอร์โทรศัพท์').inputValue()).toBe(MEMBERS.kitti.phone);
+    await form.getByRole('button', { name: 'สมัครสมาชิก' }).click();
+    await form.getByText('กรุณายืนยันเบอร์โทรศัพท์ก่อนบันทึก').waitFor();
+    await expectAccessible(page, 'the registration form with its errors');
+
+    await form.getByLabel('วันเกิด').click();
+    const picker = page.getByRole('dialog').last();
+    await picker.locator('button[aria-pressed="true"]').first().click();
+    await picker.getByRole('button', { name: 'ตกลง' }).click();
+    await choose(form, 'อาชีพ', 'พนักงานบริษัท');
+    await form.getByLabel('เลขบัตรประชาชน', { exact: true }).fill('3100600234561');
+    await form.getByLabel('ที่อยู่', { exact: true }).fill('99/9 ถนนสีลม');
+    await form.getByLabel('รหัสไปรษณีย์').fill('10500');
+    await expect.poll(() => form.getByLabel('จังหวัด').inputValue()).not.toBe('');
+    await choose(form, 'แขวง/ตำบล', 'สีลม');
+    await verifyPhone(page, form, MEMBERS.kitti.phone);
+    await screenShot(page, 'NcmPersonalScreen', `membership-${device.name}-register`);
+    await expectAccessible(page, 'the filled registration form');
+    await form.getByRole('button', { name: 'สมัครสมาชิก' }).click();
+
+    const wait = memberScreen(page, 'NcmPersonalRegisterSuccessScreen');
+    await wait.getByText('กำลังสร้างบัญชีสมาชิก', { exact: false }).waitFor();
+    expect(await wait.getByRole('button', { name: 'back' }).count()).toBe(0);
+    await expectAccessible(page, 'the registration wait');
+    await wait.getByText('จะพาไปหน้าสมาชิกใน 5 วินาที', { exact: false }).waitFor({ timeout: 12_000 });
+    await wait.getByText('จะพาไปหน้าสมาชิกใน 4 วินาที', { exact: false }).waitFor();
+    await screenShot(page, 'NcmPersonalRegisterSuccessScreen', `membership-${device.name}-wait`);
+    await overview(page).then((s) => s.waitFor({ timeout: 12_000 }));
+    const [stored] = await calls('/crm2/v2/member/store');
+    expect(stored!.body).toMatchObject({
+      type: 'person',
+      tax_id: '3100600234561',
+      province: 'กรุงเทพมหานคร',
+      district: 'บางรัก',
+      subdistrict: 'สีลม',
+      postcode: '10500',
+      pin_id_2fa: expect.any(String),
+    });
+    expect(JSON.stringify(stored!.body)).not.toContain(
+      (await latestMail(MEMBERS.kitti.phone, 'sms-code')).code,
+    );
+    await expectAccessible(page, 'the overview');
+    await page.getByRole('button', { name: 'back' }).click();
+    await page.locator('[data-screen="ProfileMain"]').waitFor();
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('edits the personal membership; a failed save keeps what was typed', async () => {
+    const context = await newContext(browser(), device);
+    const { page, errors } = await openApp(context);
+    await shellShown(page);
+    await openMembership(page, 'somchai');
+    const home = await overview(page);
+    await home.getByRole('button', { name: 'แก้ไข' }).click();
+
+    const form = page.locator('[data-screen="NcmPersonalScreen"][data-kind="edit"]');
+    await form.getByLabel('นามสกุล', { exact: true }).waitFor();
+    expect(await form.getByLabel('คำนำหน้าชื่อ').inputValue()).not.toBe('');
+    expect(await form.getByLabel('แขวง/ตำบล').inputValue()).not.toBe('');
+    expect(await form.getByLabel('เบอร์โทรศัพท์').getAttribute('readonly')).not.toBeNull();
+    await screenShot(page, 'NcmPersonalScreen', `membership-${device.name}-edit`);
+    await expectAccessible(page, 'the edit form');
+
+    await form.getByLabel('นามสกุล', { exact: true }).fill('ใจงาม');
+    await sandboxControl('inject', { path: '/crm2/v2/member/update', status: 500 });
+    await form.getByRole('button', { name: 'แก้ไข' }).click();
+    await page.getByText('เกิดข้อผิดพลาด').waitFor();
+    expect(await form.getByLabel('นามสกุล', { exact: true }).inputValue()).toBe('ใจงาม');
+    await sandboxControl('inject', { path: '/crm2/v2/member/update', delayMs: 1500 });
+    await form.getByRole('button', { name: 'แก้ไข' }).click();
+    await form.locator('button[disabled]').waitFor();
+    await form.locator('button[disabled]').dispatchEvent('click');
+    await page.getByText('บันทึกข้อมูลสมาชิกแล้ว').waitFor();
+    const updates = await calls('/crm2/v2/member/update', 'PUT');
+    expect(updates).toHaveLength(2);
+    expect(updates[1]!.body).toMatchObject({ last_name: 'ใจงาม', birth_date: '19900514' });
+    expect(updates[1]!.body).not.toHaveProperty('pin_id_2fa');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('signs a listed member in as the company, and tells an unlisted one', async () => {
+    const context = await newContext(browser(), device);
+    const { page, errors } = await openApp(context);
+    await shellShown(page);
+    await openMembership(page, 'somchai');
+    const home = await overview(page);
+
+    await home.getByRole('button', { name: 'เพิ่มสมาชิกนิติบุคคล' }).click();
+    const welcome = page.locator('[data-screen="NcmWelcomeScreen"][data-kind="corporate"]');
+    const number = welcome.getByLabel('เลขประจำตัวผู้เสียภาษีนิติบุคคล');
+    await number.fill('0105561234');
+    await welcome.getByRole('button', { name: 'ดำเนินการต่อ' }).click();
+    await welcome.getByText('กรุณากรอกให้ครบ 13 หลัก').waitFor();
+    await expectAccessible(page, 'the corporate welcome with its error');
+    await number.fill(COMPANIES.chaoPhraya);
+    await welcome.getByRole('button', { name: 'ดำเนินการต่อ' }).click();
+    await page.getByText('บัญชีของคุณยังไม่ได้ผูกกับนิติบุคคลนี้', { exact: false }).waitFor();
+    expect(await number.inputValue()).toBe(COMPANIES.chaoPhraya);
+
+    await number.fill(COMPANIES.siamTech);
+    await welcome.getByRole('button', { name: 'ดำเนินการต่อ' }).click();
+    await overview(page, 'corporate');
+    expect(await calls('/crm2/v2/member/login')).toHaveLength(2);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('registers an unknown company from its number and edits it', async () => {
+    await setProfileDelay(1000);
+    const context = await newContext(browser(), device);
+    const { page, errors } = await openApp(context);
+    await shellShown(page);
+    await openMembership(page, 'somchai');
+    await (await overview(page)).getByRole('button', { name: 'เพิ่มสมาชิกนิติบุคคล' }).click();
+    const welcome = page.locator('[data-screen="NcmWelcomeScreen"][data-kind="corporate"]');
+    await welcome.getByLabel('เลขประจำตัวผู้เสียภาษีนิติบุคคล').fill(COMPANIES.unknown);
+    await welcome.getByRole('button', { name: 'ดำเนินการต่อ' }).click();
+
+    const form = page.locator('[data-screen="NcmCorporateScreen"][data-kind="register"]');
+    await form.getByLabel('ชื่อบริษัท').waitFor();
+    expect(await form.getByLabel('เลขประจำตัวผู้เสียภาษี', { exact: true }).inputValue()).toBe(COMPANIES.unknown);
+    expect(await form.getByLabel('รหัสสาขา').inputValue()).toBe('00000');
+    await form.getByLabel('ชื่อบริษัท').fill('บริษัท ใจดี คอมพิวเตอร์ จำกัด');
+    await choose(form, 'ประเภทนิติบุคคล', 'บริษัทจำกัด');
+    await form.getByLabel('ชื่อสาขา').fill('สำนักงานใหญ่');
+    await form.getByLabel('ที่อยู่', { exact: true }).fill('1 ถนนพระราม 4');
+    await form.getByLabel('รหัสไปรษณีย์').fill('10330');
+    await choose(form, 'แขวง/ตำบล', 'ลุมพินี');
+    await screenShot(page, 'NcmCorporateScreen', `membership-${device.name}-corporate`);
+    await expectAccessible(page, 'the corporate registration');
+    await form.getByRole('button', { name: 'สมัครสมาชิก' }).click();
+
+    const wait = memberScreen(page, 'NcmPersonalRegisterSuccessScreen');
+    await wait.waitFor();
+    await expect.poll(() => page.locator('[data-screen="NcmOverviewScreen"]').count()).toBe(0);
+    await wait.getByText('จะพาไปหน้าสมาชิกใน 5 วินาที', { exact: false }).waitFor({ timeout: 12_000 });
+    await wait.getByRole('button', { name: 'ไปหน้าสมาชิกเลย' }).click();
+    const home = await overview(page);
+    await home.getByRole('button', { name: 'ดูข้อมูลสมาชิกนิติบุคคล' }).click();
+    await (await overview(page, 'corporate')).getByRole('button', { name: 'แก้ไข' }).click();
+
+    const edit = page.locator('[data-screen="NcmCorporateScreen"][data-kind="edit"]');
+    await expect.poll(() => edit.getByLabel('ชื่อบริษัท').inputValue()).toBe('บริษัท ใจดี คอมพิวเตอร์ จำกัด');
+    await edit.getByLabel('ชื่อสาขา').fill('สาขาสีลม');
+    await edit.getByLabel('รหัสสาขา').fill('00002');
+    await edit.getByRole('button', { name: 'แก้ไข' }).click();
+    await page.getByText('บันทึกข้อมูลสมาชิกแล้ว').waitFor();
+    const [update] = await calls('/crm2/v2/member/update', 'PUT');
+    expect(update!.body).toMatchObject({ type: 'corporate', branch_id: '00002', branch_name: 'สาขาสีลม' });
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('closes the landing when the profile cannot be read, and tells a refused code request', async () => {
+    const context = await newContext(browser(), device);
+    const { page, errors } = await openApp(context);
+    await shellShown(page);
+    await sandboxControl('inject', { path: '/crm2/v1/me', status: 500 });
+    await openMembership(page, 'kitti');
+    await page.locator('[data-screen="ProfileMain"]').waitFor();
+    await expect.poll(() => page.locator('[data-screen="NimboClubPlusLandingScreen"]').count()).toBe(0);
+
+    await sandboxControl('inject', { path: '/crm2/v2/member/careers', malformed: true });
+    await page.getByRole('button', { name: /^NIMBOCLUB PLUS/ }).click();
+    await memberScreen(page, 'NcmWelcomeScreen').getByRole('button', { name: 'สมัครสมาชิกเลย' }).click();
+    const form = page.locator('[data-screen="NcmPersonalScreen"]');
+    await form.getByLabel('อาชีพ').waitFor();
+    expect(await form.getByLabel('อาชีพ').locator('option').count()).toBe(1);
+
+    // Three codes went to the number already (from another device): the fourth within 15 minutes is refused.
+    const token = await memberToken(MEMBERS.kitti.email, MEMBERS.kitti.password);
+    for (let i = 0; i < 3; i += 1) {
+      await fetch(`${SANDBOX_URL}/crm2/v2/member/verify/sms`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+        body: JSON.stringify({ phone: MEMBERS.kitti.phone }),
+      });
+    }
+    await form.getByRole('button', { name: 'ยืนยัน', exact: true }).click();
+    const sheet = memberScreen(page, 'VerifyMobileNumberDialog');
+    await sheet.getByText('เกิดข้อผิดพลาด').waitFor();
+    expect(await sheet.getByRole('button', { name: 'ส่งรหัสอีกครั้ง' }).count()).toBe(0);
+    await expectAccessible(page, 'the code sheet after a refused request');
+    await sheet.getByRole('button', { name: 'close' }).click();
+    await sheet.waitFor({ state: 'detached' });
+    expect(await form.getByLabel('เบอร์โทรศัพท์').inputValue()).toBe(MEMBERS.kitti.phone);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});

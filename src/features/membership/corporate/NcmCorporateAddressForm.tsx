@@ -1,0 +1,51 @@
+import { FormValidators } from '../../../ui/forms/FormValidators';
+import { digitsOnly } from '../../../ui/forms/inputFilters';
+import { taxt_id_format } from '../../../ui/forms/taxIdFormat';
+import { getLanguage } from '../../../ui/i18n/getLanguage';
+import { CrmInputDecoration } from '../forms/CrmInputDecoration';
+import { CrmTextField } from '../forms/CrmTextField';
+import { PlaceChoices } from '../forms/PlaceChoices';
+import { ValidatorsCrmForm } from '../forms/ValidatorsCrmForm';
+import type { BaseNcmCorporateController } from './BaseNcmCorporateController';
+import styles from '../forms/memberForm.module.css';
+
+const addressRule = FormValidators.requiredAddressNoEmoji();
+const postcodeRule = FormValidators.requiredNoEmojiNoSymbol();
+
+/** The company's tax-invoice address: its juristic number, street, postcode and places. */
+export function NcmCorporateAddressForm({ controller: c }: { controller: BaseNcmCorporateController }) {
+  const decoration = (label: string, hint: string) =>
+    CrmInputDecoration.defaultInputDecoration(getLanguage(label), getLanguage(hint));
+  return (
+    <div className={styles.fields}>
+      <CrmTextField
+        name="taxId"
+        decoration={decoration('pages.clubMember.taxId', 'pages.clubMember.taxIdPlaceholder')}
+        controller={c.taxIdController}
+        maxLength={13}
+        inputFilters={taxt_id_format}
+        validator={ValidatorsCrmForm.juristicIdNumber}
+      />
+      <CrmTextField
+        name="address"
+        autoComplete="street-address"
+        decoration={decoration('common.address', 'common.addressPlaceholder')}
+        controller={c.addressController}
+        maxLength={100}
+        validator={addressRule}
+      />
+      <CrmTextField
+        name="postcode"
+        autoComplete="postal-code"
+        keyboard="number"
+        decoration={decoration('pages.me.address.postcode', 'pages.me.address.postcodePlaceholder')}
+        controller={c.postcodeController}
+        maxLength={5}
+        inputFilters={[digitsOnly]}
+        validator={postcodeRule}
+        onChanged={(text) => c.onPostcodeChange(text)}
+      />
+      <PlaceChoices controller={c} />
+    </div>
+  );
+}

@@ -1,0 +1,26 @@
+import { useEffect } from 'react';
+import { CenteredProgress } from '../../../core/navigation/CenteredProgress';
+import { getLanguage } from '../../../ui/i18n/getLanguage';
+import { useStringTable } from '../../../ui/i18n/useStringTable';
+import { MemberPage } from '../MemberPage';
+import type { NimboClubPlusLandingController } from './NimboClubPlusLandingController';
+import styles from '../forms/memberForm.module.css';
+
+/**
+ * The way into the membership: it waits while the member-service profile is read, and is then
+ * replaced by the member overview or the welcome, or closed when the read failed.
+ */
+export function NimboClubPlusLandingScreen({ controller }: { controller: NimboClubPlusLandingController }) {
+  useStringTable();
+  useEffect(() => {
+    void controller.checkProfile();
+    return () => controller.dispose();
+  }, [controller]);
+  return (
+    <MemberPage screen="NimboClubPlusLandingScreen" title={getLanguage('pages.clubMember.verifying')} busy>
+      <div className={styles.centre}>
+        <CenteredProgress label={getLanguage('pages.clubMember.verifying')} />
+      </div>
+    </MemberPage>
+  );
+}

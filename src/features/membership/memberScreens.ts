@@ -1,0 +1,48 @@
+/** The membership's routes: its screens, each with a fresh controller given these routes. */
+import { createElement } from 'react';
+import { NcmCorporateCreateController } from './corporate/NcmCorporateCreateController';
+import { NcmCorporateEditController } from './corporate/NcmCorporateEditController';
+import { NcmCorporateScreen } from './corporate/NcmCorporateScreen';
+import { NimboClubPlusLandingController } from './landing/NimboClubPlusLandingController';
+import { NimboClubPlusLandingScreen } from './landing/NimboClubPlusLandingScreen';
+import type { MemberPages } from './MemberPages';
+import type { NcmType } from './NcmType';
+import { NcmOverviewController } from './overview/NcmOverviewController';
+import { NcmOverviewScreen } from './overview/NcmOverviewScreen';
+import { NcmPersonalCreateController } from './personal/NcmPersonalCreateController';
+import { NcmPersonalEditController } from './personal/NcmPersonalEditController';
+import { NcmPersonalScreen } from './personal/NcmPersonalScreen';
+import {
+  NcmCorporateRegisterSuccessController,
+  NcmPersonalRegisterSuccessController,
+} from './success/BaseNcmRegisterSuccessController';
+import { NcmPersonalRegisterSuccessScreen } from './success/NcmPersonalRegisterSuccessScreen';
+import { NcmCorporateWelcomeController } from './welcome/NcmCorporateWelcomeController';
+import { NcmWelcomeController } from './welcome/NcmWelcomeController';
+import { NcmWelcomeScreen } from './welcome/NcmWelcomeScreen';
+
+export const memberScreens: MemberPages = {
+  landing: () =>
+    createElement(NimboClubPlusLandingScreen, { controller: new NimboClubPlusLandingController() }),
+  overview: (type: NcmType) =>
+    createElement(NcmOverviewScreen, { controller: new NcmOverviewController(type, memberScreens) }),
+  welcome: () => createElement(NcmWelcomeScreen, { controller: new NcmWelcomeController(memberScreens) }),
+  corporateWelcome: () =>
+    createElement(NcmWelcomeScreen, { controller: new NcmCorporateWelcomeController(memberScreens) }),
+  personalCreate: () =>
+    createElement(NcmPersonalScreen, { controller: new NcmPersonalCreateController(memberScreens) }),
+  personalEdit: () => createElement(NcmPersonalScreen, { controller: new NcmPersonalEditController() }),
+  corporateCreate: (corporateNumber: string) =>
+    createElement(NcmCorporateScreen, {
+      controller: new NcmCorporateCreateController(corporateNumber, memberScreens),
+    }),
+  corporateEdit: () => createElement(NcmCorporateScreen, { controller: new NcmCorporateEditController() }),
+  personalSuccess: () =>
+    createElement(NcmPersonalRegisterSuccessScreen, {
+      controller: new NcmPersonalRegisterSuccessController(memberScreens),
+    }),
+  corporateSuccess: () =>
+    createElement(NcmPersonalRegisterSuccessScreen, {
+      controller: new NcmCorporateRegisterSuccessController(memberScreens),
+    }),
+};

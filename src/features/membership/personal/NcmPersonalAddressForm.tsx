@@ -1,0 +1,88 @@
+import { RadioWidget } from '../../../ui/components/RadioWidget';
+import { FormValidators } from '../../../ui/forms/FormValidators';
+import { digitsOnly } from '../../../ui/forms/inputFilters';
+import { taxt_id_format } from '../../../ui/forms/taxIdFormat';
+import { getLanguage } from '../../../ui/i18n/getLanguage';
+import { s_14_400_black_100 } from '../../../ui/styles/textStyles';
+import { CrmInputDecoration } from '../forms/CrmInputDecoration';
+import { CrmTextField } from '../forms/CrmTextField';
+import { PlaceChoices } from '../forms/PlaceChoices';
+import { useFields } from '../forms/useFields';
+import { ValidatorsCrmForm } from '../forms/ValidatorsCrmForm';
+import type { BaseNcmPersonalController } from './BaseNcmPersonalController';
+import styles from '../forms/memberForm.module.css';
+
+const addressRule = FormValidators.requiredAddressNoEmoji();
+const postcodeRule = FormValidators.requiredNoEmojiNoSymbol();
+
+/** The tax-invoice address: ID card or passport with its number, the street, postcode and places. */
+export function NcmPersonalAddressForm({ controller: c }: { controller: BaseNcmPersonalController }) {
+  useFields(c, (x) => [x.isSelectIdCard]);
+  const idCard = c.isSelectIdCard;
+  const kind = (isIdCard: boolean, key: string) => (
+    <button
+      type="button"
+      role="radio"
+      aria-checked={idCard === isIdCard}
+      className={styles.choice}
+      onClick={() => c.onChangeIsSelectIdCard(isIdCard)}
+    >
+      <span aria-hidden="true" style={{ display: 'inline-flex' }}>
+        <RadioWidget isSelected={idCard === isIdCard} />
+      </span>
+      <span style={s_14_400_black_100}>{getLanguage(key)}</span>
+    </button>
+  );
+  return (
+    <div className={styles.fields}>
+      <div
+        role="radiogroup"
+        aria-label={`${getLanguage('pages.clubMember.idCard')} / ${getLanguage('pages.clubMember.passport')}`}
+        className={styles.row}
+      >
+        {kind(true, 'pages.clubMember.idCard')}
+        {kind(false, 'pages.clubMember.passport')}
+      </div>
+      <CrmTextField
+        key={idCard ? 'idCard' : 'passport'}
+        name="taxId"
+        decoration={CrmInputDecoration.defaultInputDecoration(
+          getLanguage(idCard ? 'pages.clubMember.idCardNo' : 'pages.clubMember.passportNo'),
+          getLanguage(
+            idCard ? 'pages.clubMember.idCardNoPlaceholder' : 'pages.clubMember.passportNoPlaceholder',
+          ),
+        )}
+        controller={c.taxIdController}
+        maxLength={idCard ? 13 : 12}
+        inputFilters={taxt_id_format}
+        validator={idCard ? ValidatorsCrmForm.thaiIdNumber : ValidatorsCrmForm.passportNumber}
+      />
+      <CrmTextField
+        name="address"
+        autoComplete="street-address"
+        decoration={CrmInputDecoration.defaultInputDecoration(
+          getLanguage('common.address'),
+          getLanguage('common.addressPlaceholder'),
+        )}
+        controller={c.addressController}
+        maxLength={100}
+        validator={addressRule}
+      />
+      <CrmTextField
+        name="postcode"
+        autoComplete="postal-code"
+        keyboard="number"
+        decoration={CrmInputDecoration.defaultInputDecoration(
+          getLanguage('pages.me.address.postcode'),
+          getLanguage('pages.me.address.postcodePlaceholder'),
+        )}
+        controller={c.postcodeController}
+        maxLength={5}
+        inputFilters={[digitsOnly]}
+        validator={postcodeRule}
+        onChanged={(text) => c.onPostcodeChange(text)}
+      />
+      <PlaceChoices controller={c} />
+    </div>
+  );
+}

@@ -1,0 +1,92 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { memberTestBed, type MemberTestBed } from '../testing/memberTestBed';
+import { memberScreens } from '../memberScreens';
+import { NcmPersonalCreateController } from './NcmPersonalCreateController';
+
+let bed: MemberTestBed;
+let form: NcmPersonalCreateController;
+beforeEach(async () => {
+  bed = await memberTestBed();
+  form = new NcmPersonalCreateController(memberScreens, async () => null);
+  await form.loadProvinces();
+});
+afterEach(() => bed.leave());
+
+const chosen = () => [
+  form.selectedProvince?.name,
+  form.selectedDistrict?.name,
+  form.selectedSubDistrict?.name,
+];
+
+describe('the postcode lookup', () => {
+  it.each([
+    ['4 characters', '1033', false, [undefined, undefined, undefined]],
+    ['a known postcode', '10330', true, ['กรุงเทพมหานคร', 'ปทุมวัน', 'รองเมือง']],
+    ['a known postcode with blanks', ' 10540 ', true, ['สมุทรปราการ', 'บางพลี', 'หนองปรือ']],
+    ['an unknown postcode', '99999', true, [undefined, undefined, undefined]],
+  ])('with %s', (_name, postcode, enabled, places) => {
+    form.onPostcodeChange(postcode);
+    expect(form.canEditProvince).toBe(enabled);
+    expect(chosen()).toEqual(places);
+  });
+
+  it('keeps the places an unknown postcode finds nothing for, and the province choice enabled for good', () => {
+    form.onPostcodeChange('10500');
+    form.onPostcodeChange('99999');
+    form.onPostcodeChange('1');
+    expect(chosen()).toEqual(['กรุงเทพมหานคร', 'บางรัก', 'สีลม']);
+    expect(form.canEditProvince).toBe(true);
+    expect(form.districts.map((d) => d.name)).toEqual(['ปทุมวัน', 'บางรัก']);
+    expect(form.subDistricts.map((s) => s.name)).toEqual(['สีลม']);
+  });
+});
+
+describe('the place choices', () => {
+  beforeEach(() => form.onPostcodeChange('10330'));
+
+  it('clears the district and subdistrict with their list when another province is chosen', () => {
+    form.onProvinceChanged(form.provinces[2]!);
+    expect(chosen()).toEqual(['สมุทรปราการ', undefined, undefined]);
+    expect(form.districts.map((d) => d.name)).toEqual(['บางพลี']);
+    expect(form.subDistricts).toEqual([]);
+  });
+
+  it('clears the subdistrict when another district is chosen, and ignores an absent choice', () => {
+    form.onDistrictChanged(form.districts[1]!);
+    form.onSubDistrictChanged(null);
+    form.onProvinceChanged(null);
+    expect(chosen()).toEqual(['กรุงเทพมหานคร', 'บางรัก', undefined]);
+    expect(form.subDistricts.map((s) => s.name)).toEqual(['สีลม']);
+  });
+
+  it('offers no district for a province without districts', () => {
+    form.onProvinceChanged(form.provinces[1]!);
+    expect(form.districts).toEqual([]);
+  });
+
+  it('empties the number, street, postcode and places when the tax-invoice box is unticked', () => {
+    form.taxIdController.setText('1100700345679');
+    form.addressController.setText('12/3');
+    form.postcodeController.setText('10330');
+    form.onCheckTaxAddress(false);
+    expect([form.taxIdController.text, form.addressController.text, form.postcodeController.text]).toEqual([
+      '',
+      '',
+      '',
+    ]);
+    expect(chosen()).toEqual([undefined, undefined, undefined]);
+    form.onCheckTaxAddress(true);
+    expect(form.canEditProvince).toBe(true);
+  });
+});
+
+describe('the phone', () => {
+  it('drops the verification with any edit and knows ten characters', () => {
+    form.verificationId = 'sms-1';
+    form.isSuccessOTP = true;
+    form.onPhoneChanged('089111222');
+    expect([form.verificationId, form.isSuccessOTP, form.isFilledPhone]).toEqual(['', false, false]);
+    form.onPhoneChanged('0891112222');
+    expect(form.isFilledPhone).toBe(true);
+  });
+});

@@ -1,0 +1,94 @@
+import { APIServiceCRM } from '../../../core/http/crm/APIServiceCRM';
+import { ChangeNotifier } from '../../../core/notifier';
+import { clock } from '../../../platform/clock/Clock';
+import { every } from '../../../platform/clock/every';
+import type { MemberProfile } from '../../../models/commerce/member';
+import { hasType, profilesOf } from '../memberProfiles';
+import type { MemberPages } from '../MemberPages';
+import { memberRoute } from '../memberRoute';
+import type { NcmType } from '../NcmType';
+
+/** How long the wait is between two reads of the profile. */
+export const PROFILE_POLL_MS = 3000;
+/** The seconds counted down once the new profile was found. */
+export const COUNTDOWN_FROM = 5;
+
+/**
+ * The registration success screen's state: it reads the member-service profile every 3 seconds
+ * until a profile of the registered kind shows, then counts down from 5 and opens the membership
+ * landing in its place. A failed read ends the polling; the member goes on through the link.
+ */
+export abstract class BaseNcmRegisterSuccessController extends ChangeNotifier {
+  isChecking = true;
+  remain = COUNTDOWN_FROM;
+  private stopCountdown: (() => void) | null = null;
+  private cancelPoll: (() => void) | null = null;
+
+  constructor(private readonly pages: MemberPages) {
+    super();
+  }
+
+  /** The kind of membership that was registered. */
+  protected abstract readonly type: NcmType;
+
+  hasType(profiles: readonly MemberProfile[]): boolean {
+    return hasType(profiles, this.type);
+  }
+
+  /** Reads the profile; polls again 3 s after each answer that lacks the new membership. */
+  async checkProfile(): Promise<void> {
+    if (this.isDisposed) return;
+    try {
+      const profiles = profilesOf((await (await APIServiceCRM.create()).getMe()).data);
+      if (this.isDisposed) return;
+      if (profiles.length > 0 && this.hasType(profiles)) {
+        this.isChecking = false;
+        this.notifyListeners();
+        this.startTimer();
+        return;
+      }
+      this.cancelPoll = clock().after(PROFILE_POLL_MS, () => void this.checkProfile());
+    } catch {
+      // The polling ends; the link is the way on.
+    }
+  }
+
+  startTimer(): void {
+    this.stopCountdown?.();
+    this.stopCountdown = every(1000, () => {
+      if (this.remain >= 1) {
+        this.remain -= 1;
+        this.notifyListeners();
+      } else {
+        this.remain = 0;
+        this.openMember();
+      }
+    });
+  }
+
+  /** Opens the membership landing in the success screen's place. */
+  openMember(): void {
+    this.stopTimers();
+    memberRoute.replace(this, this.pages.landing());
+  }
+
+  private stopTimers(): void {
+    this.stopCountdown?.();
+    this.stopCountdown = null;
+    this.cancelPoll?.();
+    this.cancelPoll = null;
+  }
+
+  override dispose(): void {
+    this.stopTimers();
+    super.dispose();
+  }
+}
+
+export class NcmPersonalRegisterSuccessController extends BaseNcmRegisterSuccessController {
+  protected readonly type = 'person';
+}
+
+export class NcmCorporateRegisterSuccessController extends BaseNcmRegisterSuccessController {
+  protected readonly type = 'corporate';
+}

@@ -1,0 +1,58 @@
+import { getLanguage } from '../../../ui/i18n/getLanguage';
+import { useStringTable } from '../../../ui/i18n/useStringTable';
+import { s_14_400_black_100, s_16_600_black_100 } from '../../../ui/styles/textStyles';
+import { useEffect } from 'react';
+import { useNotifier } from '../../../core/notifier';
+import { MemberPage } from '../MemberPage';
+import type { BaseNcmWelcomeController } from './BaseNcmWelcomeController';
+import { CorporateNumberForm } from './CorporateNumberForm';
+import { NcmBottomFixedSection } from './NcmBottomFixedSection';
+import { NcmCorporateWelcomeController } from './NcmCorporateWelcomeController';
+import styles from './NcmWelcomeScreen.module.css';
+
+const IMAGES = `${import.meta.env.BASE_URL}assets/images/nimbo_club_plus`;
+
+/**
+ * The programme's welcome: its banners and, for a company, the juristic number to sign in with;
+ * the button under them starts the registration or the company's sign-in.
+ */
+export function NcmWelcomeScreen({ controller }: { controller: BaseNcmWelcomeController }) {
+  useStringTable();
+  useNotifier(controller);
+  useEffect(() => () => controller.dispose(), [controller]);
+  const corporate = controller instanceof NcmCorporateWelcomeController ? controller : null;
+  return (
+    <MemberPage
+      screen="NcmWelcomeScreen"
+      kind={corporate ? 'corporate' : 'person'}
+      title={getLanguage('pages.clubMember.clubMember')}
+      footer={
+        <NcmBottomFixedSection
+          label={getLanguage(
+            corporate ? 'pages.clubMember.registerNowCorporate' : 'pages.clubMember.registerNow',
+          )}
+          isLoading={corporate?.isSubmitting ?? false}
+          onPressed={() => void controller.onSubmit()}
+        />
+      }
+    >
+      <div className={styles.content}>
+        <img
+          className={styles.banner}
+          src={`${IMAGES}/nimboclubmember-register.svg`}
+          width={640}
+          height={320}
+          alt=""
+        />
+        <p className={styles.caption} style={s_16_600_black_100}>
+          {getLanguage('pages.clubMember.welcomeBanner')}
+        </p>
+        <img className={styles.banner} src={`${IMAGES}/partner.svg`} width={640} height={200} alt="" />
+        <p className={styles.caption} style={s_14_400_black_100}>
+          {getLanguage('pages.clubMember.partners')}
+        </p>
+        {corporate && <CorporateNumberForm controller={corporate} />}
+      </div>
+    </MemberPage>
+  );
+}
