@@ -11,10 +11,9 @@ import { appControl } from '../platform/appControl/AppControl';
 import { getLanguage } from '../ui/i18n/getLanguage';
 import { ScreenShown } from '../ui/layout/ScreenShown';
 import { useDeviceClass } from '../ui/layout/useDeviceClass';
-import { brazeService } from '../core/analytics/braze/BrazeService';
 import { recordFailure } from './crashHook';
 import { bindMarketingUser } from './rootStartSteps';
-import { markFirstScreenShown } from './firstScreenShown';
+import { firstScreenShown, markFirstScreenShown } from './firstScreenShown';
 import { Footer, type FooterTab } from './Footer';
 import { deepLinkGate } from './routing/LinkGate';
 import {
@@ -135,7 +134,8 @@ export function RootPage() {
   useEffect(() => {
     let disposed = false;
     const signedIn = () => appProviders.get(LoginProvider).loginStatus;
-    void checkLoginStatus()
+    // the marketing platform's user waits for the first screen, which its code would hold back
+    void Promise.all([checkLoginStatus(), firstScreenShown])
       .then(() => (disposed ? undefined : bindMarketingUser(signedIn)))
       .catch(recordFailure);
     setRootTabController(controller);
@@ -153,7 +153,9 @@ export function RootPage() {
     return () => {
       disposed = true;
       stopResume();
-      brazeService().dispose();
+      void import('../core/analytics/braze/BrazeService').then(({ brazeService }) =>
+        brazeService().dispose(),
+      );
       deepLinkGate.close();
       if (rootTabController === controller) setRootTabController(null);
     };

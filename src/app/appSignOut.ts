@@ -6,7 +6,6 @@
  * code of the holders beyond the account's is not part of the first screen: their resets load their
  * feature's module first (a module already loaded comes at once).
  */
-import { brazeService } from '../core/analytics/braze/BrazeService';
 import { registerSignOutGoHome, registerSignOutReset } from '../core/http/signOutSteps';
 import { appProviders } from '../core/providers';
 import { LoginProvider, ProfileProvider } from '../features/account';
@@ -29,7 +28,10 @@ export function installSignOutSteps(): () => void {
       const { LastVisitProvider } = await import('../features/product');
       appProviders.get(LastVisitProvider).clear();
     }),
-    registerSignOutReset(() => brazeService().user?.signOut()),
+    registerSignOutReset(async () => {
+      const { brazeService } = await import('../core/analytics/braze/BrazeService');
+      brazeService().user?.signOut();
+    }),
     registerSignOutGoHome(gotoFirstPageFromLogout),
   ];
   return () => {
