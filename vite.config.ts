@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { defineConfig, type IndexHtmlTransformContext, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 
@@ -56,25 +57,27 @@ const preloadFirstScreenFonts = () =>
 
 /** The module whose code the small entry loads once the splash is painted: the app itself. */
 const APP_MODULE = '/src/app/startup.ts';
+/** The module of the store clients' HTTP side, which the guest token and the first feed request need. */
+const STORE_HTTP_MODULE = '/src/core/http/storeConnection.ts';
 
 /**
- * Asks for the app's code, the chunks it imports and its style sheets from the page's head, so that
- * they download beside the small entry instead of after it. The style sheets are only fetched here:
- * they apply once the app's code is loaded, so the splash paints without waiting for them.
+ * Asks for the app's code and the store clients' HTTP side, the chunks they import and their style
+ * sheets from the page's head, so that they download beside the small entry instead of after it.
+ * The style sheets are only fetched here: they apply once the app's code is loaded, so the splash
+ * paints without waiting for them.
  */
 const preloadAppCode = () =>
   headLinks('preload-app-code', (bundle, base) => {
-    const chunks = Object.values(bundle);
-    const app = chunks.find((c) => c.type === 'chunk' && c.facadeModuleId?.endsWith(APP_MODULE));
-    if (!app || app.type !== 'chunk') return [];
-    const entries = new Set(chunks.filter((c) => c.type === 'chunk' && c.isEntry).map((c) => c.fileName));
+    const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
+    const holding = (module: string) => chunks.find((c) => c.moduleIds.some((id) => id.endsWith(module)));
+    // the entry's own chunks are asked for by the page already
+    const entries = new Set(chunks.filter((c) => c.isEntry).flatMap((c) => [c.fileName, ...c.imports]));
+    const wanted = [holding(APP_MODULE), holding(STORE_HTTP_MODULE)].filter((c) => c !== undefined);
+    const files = new Set(wanted.flatMap((c) => [c.fileName, ...c.imports]).filter((f) => !entries.has(f)));
+    const styles = new Set(wanted.flatMap((c) => [...(c.viteMetadata?.importedCss ?? [])]));
     return [
-      ...[app.fileName, ...app.imports.filter((file) => !entries.has(file))].map((file) => ({
-        rel: 'modulepreload',
-        crossorigin: '',
-        href: `${base}${file}`,
-      })),
-      ...[...(app.viteMetadata?.importedCss ?? [])].map((file) => ({
+      ...[...files].map((file) => ({ rel: 'modulepreload', crossorigin: '', href: `${base}${file}` })),
+      ...[...styles].map((file) => ({
         rel: 'preload',
         as: 'style',
         crossorigin: '',
@@ -83,24 +86,102 @@ const preloadAppCode = () =>
     ];
   });
 
+/** The small entry that paints the splash and then loads the app's code. */
+const ENTRY_MODULE = 'src/main.tsx';
+
+/**
+ * The parts of the first screen's code, each the modules that its roots import statically and that
+ * no part before it holds: the entry's own, then the app's start (the shell), the store clients'
+ * HTTP side and operations (the guest token, the first feed request), the home tab with what the
+ * tab bar shows of other features (loaded once the tab bar is drawn). Each part
+ * becomes one chunk (with one style sheet) instead of the many small shared chunks that the
+ * automatic splitting makes of what later screens share with them. The entry module itself stays in
+ * the entry chunk, the rest of its part beside it, so that the splash paints before the app's code
+ * has loaded.
+ */
+const FIRST_PATH: readonly { name: string; roots: readonly string[] }[] = [
+  { name: 'entry', roots: [ENTRY_MODULE] },
+  { name: 'startup', roots: [APP_MODULE.slice(1)] },
+  { name: 'storeHttp', roots: ['src/core/http/storeConnection.ts', 'src/core/http/RestClient.ts'] },
+  { name: 'HomeScreen', roots: ['src/app/tabScreens.ts', 'src/features/home/HomeScreen.tsx'] },
+];
+
+type ModuleGraph = { getModuleInfo(id: string): { importedIds: readonly string[] } | null };
+
+/** The modules that `roots` import statically, directly or through others, outside `taken`. */
+function staticClosure(
+  graph: ModuleGraph,
+  roots: readonly string[],
+  taken: ReadonlySet<string>,
+): Set<string> {
+  const found = new Set<string>();
+  const next = [...roots];
+  for (let id = next.pop(); id !== undefined; id = next.pop()) {
+    if (found.has(id) || taken.has(id)) continue;
+    found.add(id);
+    next.push(...(graph.getModuleInfo(id)?.importedIds ?? []));
+  }
+  return found;
+}
+
+/**
+ * Groups the first screen's code into its parts (see FIRST_PATH). The parts are known once the
+ * module graph is built; the chunk groups read them when the chunks are made, after that.
+ */
+function firstPathChunks(): { plugin: Plugin; groups: { name: string; test: (id: string) => boolean }[] } {
+  const parts = new Map<string, Set<string>>();
+  const plugin: Plugin = {
+    name: 'first-path-chunks',
+    apply: 'build',
+    buildEnd() {
+      const taken = new Set<string>();
+      for (const { name, roots } of FIRST_PATH) {
+        const part = staticClosure(
+          this,
+          roots.map((root) => resolve(root)),
+          taken,
+        );
+        for (const id of part) taken.add(id);
+        parts.set(name, part);
+      }
+    },
+  };
+  // Each part holds its own static imports already, apart from those of the parts before it, which
+  // load before it: a group need not take in its modules' imports (which would pull the entry's
+  // modules out of the entry chunk).
+  const entry = resolve(ENTRY_MODULE);
+  const groups = FIRST_PATH.map(({ name }) => ({
+    name,
+    test: (id: string) => id !== entry && (parts.get(name)?.has(id) ?? false),
+    includeDependenciesRecursively: false,
+  }));
+  return { plugin, groups };
+}
+
 // `vite build` builds the app alone, so its chunks are never shaped by anything else. The UI kit's
 // page for the browser tests (never linked from the app) is a second build, `vite build --mode kit`,
 // written beside it into dist/kit.html and dist/kit-assets/.
-export default defineConfig(({ mode }) => ({
-  plugins: [react(), ...(mode === 'kit' ? [] : [preloadAppCode(), preloadFirstScreenFonts()])],
-  define: BUILD_CONSTANTS,
-  server: { host: '127.0.0.1', port: 5173 },
-  build: {
-    target: 'es2022',
-    sourcemap: false,
-    reportCompressedSize: false,
-    ...(mode === 'kit'
-      ? {
-          emptyOutDir: false,
-          copyPublicDir: false,
-          assetsDir: 'kit-assets',
-          rolldownOptions: { input: { kit: 'kit.html' } },
-        }
-      : {}),
-  },
-}));
+export default defineConfig(({ mode }) => {
+  const firstPath = firstPathChunks();
+  return {
+    plugins: [
+      react(),
+      ...(mode === 'kit' ? [] : [preloadAppCode(), preloadFirstScreenFonts(), firstPath.plugin]),
+    ],
+    define: BUILD_CONSTANTS,
+    server: { host: '127.0.0.1', port: 5173 },
+    build: {
+      target: 'es2022',
+      sourcemap: false,
+      reportCompressedSize: false,
+      ...(mode === 'kit'
+        ? {
+            emptyOutDir: false,
+            copyPublicDir: false,
+            assetsDir: 'kit-assets',
+            rolldownOptions: { input: { kit: 'kit.html' } },
+          }
+        : { rolldownOptions: { output: { codeSplitting: { groups: firstPath.groups } } } }),
+    },
+  };
+});

@@ -7,6 +7,7 @@
 // store on free ports of its own, so it can run beside the browser tests.
 // The functions handed to page.evaluate run in the page, where these exist.
 /* global document */
+import { recordFigures } from './lib/measurement.mjs';
 import { median, RECORD_EVENTS, timed } from './lib/pageTiming.mjs';
 import { cannotServe, LATER_START, phonePage, withServedBuild } from './lib/servedBuild.mjs';
 
@@ -113,6 +114,15 @@ async function main() {
         `| ${label} | ${mid.toFixed(0)} ms${over} | ${values.map((v) => v.toFixed(0)).join(', ')} |`,
       );
     }
+    recordFigures([
+      ...rows.map(([label, key]) => ({
+        label,
+        values: runs.map((run) => run[key]),
+        aim: INP_AIM_MS,
+        unit: ' ms',
+      })),
+      { label: 'province tree requests', values: runs.map((run) => run.asked), aim: 1 },
+    ]);
     const asked = runs.map((run) => run.asked);
     console.log(
       `\nprovince tree requests from opening the form to its last choice: ${asked.join(', ')} (aim: 1)`,

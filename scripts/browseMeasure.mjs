@@ -8,7 +8,7 @@
 // The functions handed to page.evaluate run in the page, where these exist.
 /* global document, window, MutationObserver */
 import { openShopLink, startApp } from './lib/appPage.mjs';
-import { CPU_SLOWDOWN, INP_AIM_MS, runMeasurement } from './lib/measurement.mjs';
+import { CPU_SLOWDOWN, INP_AIM_MS, recordFigures, runMeasurement } from './lib/measurement.mjs';
 import { median, RECORD_EVENTS, timed } from './lib/pageTiming.mjs';
 import { LATER_START } from './lib/servedBuild.mjs';
 
@@ -144,6 +144,7 @@ await runMeasurement('browse measurement', {
       `10 s of countdown at ${CPU_SLOWDOWN}x CPU: ${c.bars} bar(s), ${c.secondTimersArmed} one-second timers armed, ` +
         `${c.timerChanges} changes in the countdown, ${c.tileChanges} in the tiles, long tasks [${c.longTasks.join(', ')}] ms`,
     );
+    recordFigures(inp.map(({ what, runs }) => ({ label: what, values: runs, aim: INP_AIM_MS, unit: ' ms' })));
     console.log(`interactions at ${CPU_SLOWDOWN}x CPU (aim: under ${INP_AIM_MS} ms):`);
     for (const { what, runs } of inp) {
       const worst = Math.max(...runs);

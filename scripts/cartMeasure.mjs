@@ -13,7 +13,7 @@
 /* global document, window, MutationObserver */
 import { createHmac } from 'node:crypto';
 import { startApp } from './lib/appPage.mjs';
-import { CPU_SLOWDOWN, INP_AIM_MS, runMeasurement } from './lib/measurement.mjs';
+import { CPU_SLOWDOWN, INP_AIM_MS, recordFigures, runMeasurement } from './lib/measurement.mjs';
 import { RECORD_EVENTS, median } from './lib/pageTiming.mjs';
 import { LATER_START } from './lib/servedBuild.mjs';
 import {
@@ -28,6 +28,8 @@ import {
 
 const LINES = 60;
 const RUNS = 5;
+/** The layout shift the cart tab aims under while it opens and changes. */
+const SHIFT_AIM = 0.1;
 /** Runs with the marketing service off, whose layout shift the marketing content's is measured against. */
 const RUNS_WITHOUT_MARKETING = 3;
 // The build's own address of the stand-in store, which the measured store stands in for.
@@ -252,6 +254,27 @@ await runMeasurement('cart measurement', {
     );
     const still = steps.still === null ? 'none shown' : steps.still ? 'yes' : 'NO';
     console.log(`marketing content off screen stood still: ${still}`);
+    recordFigures([
+      ...['tap', 'plus', 'minus', 'removal'].map((kind) => ({
+        label: `${kind} on a line of ${last.filled}`,
+        values: runs.map((run) => run[kind].inp),
+        aim: INP_AIM_MS,
+        unit: ' ms',
+      })),
+      {
+        label: 'layout shift from opening the tab',
+        values: runs.map((r) => r.shift),
+        aim: SHIFT_AIM,
+        digits: 3,
+      },
+      {
+        label: "the marketing content's share of the layout shift",
+        values: [ours],
+        aim: MARKETING_SHIFT_AIM,
+        digits: 3,
+      },
+      { label: 'longest work of one ribbon step', values: [longest], aim: STEP_WORK_AIM_MS, unit: ' ms' },
+    ]);
     console.log(`scripts loaded with the cart tab: ${last.withCart.join(', ') || 'none'}`);
     console.log(`scripts loaded for the staff QR page: ${qr.join(', ') || 'none'}`);
   },

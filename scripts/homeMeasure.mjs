@@ -25,7 +25,7 @@ import {
 } from './lib/marketingMeasure.mjs';
 import { median } from './lib/pageTiming.mjs';
 
-const RUNS = 5;
+const RUNS = 7;
 /** Runs with the marketing service off, whose layout shift the marketing content's is measured against. */
 const RUNS_WITHOUT_MARKETING = 3;
 const FIRST_SECTION_AIM_MS = 1500;

@@ -9,11 +9,18 @@
 // The functions handed to page.evaluate run in the page, where these exist.
 /* global document, window */
 import { openShopLink } from './lib/appPage.mjs';
-import { CPU_SLOWDOWN, INP_AIM_MS, printInteractions, runMeasurement } from './lib/measurement.mjs';
+import {
+  CPU_SLOWDOWN,
+  INP_AIM_MS,
+  printInteractions,
+  recordFigures,
+  runMeasurement,
+} from './lib/measurement.mjs';
 import { RECORD_EVENTS, timedRuns } from './lib/pageTiming.mjs';
 import { LATER_START } from './lib/servedBuild.mjs';
 
 const CHECKPOINTS = [200, 1000];
+const SHIFT_AIM = 0.1;
 
 const loaded = (page) =>
   page.evaluate(() => Number(document.querySelector('[data-testid="product-rows"]')?.dataset.loaded ?? 0));
@@ -114,7 +121,12 @@ await runMeasurement('listing measurement', {
     console.log('| products loaded | tiles drawn | DOM nodes | heap after GC |');
     console.log('|---|---|---|---|');
     for (const r of rows) console.log(`| ${r.products} | ${r.tiles} | ${r.nodes} | ${r.heapMb} MB |`);
-    console.log(`\nlayout shift from opening to 1,000 products: ${layoutShift.toFixed(3)} (aim under 0.1)`);
+    console.log(
+      `\nlayout shift from opening to 1,000 products: ${layoutShift.toFixed(3)} (aim under ${SHIFT_AIM})`,
+    );
+    recordFigures([
+      { label: 'layout shift to 1,000 products', values: [layoutShift], aim: SHIFT_AIM, digits: 3 },
+    ]);
     console.log(
       `\ninteractions, CPU ${CPU_SLOWDOWN}x slower, 1,000 products loaded (aim under ${INP_AIM_MS} ms)`,
     );

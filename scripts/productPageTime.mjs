@@ -10,7 +10,7 @@
 import { openProduct, startApp } from './lib/appPage.mjs';
 import { CPU_SLOWDOWN, INP_AIM_MS, printMeasures, runMeasurement } from './lib/measurement.mjs';
 
-const RUNS = 5;
+const RUNS = 7;
 /** The tile's product: an iPhone 16 Pro, whose group's other SKUs the page fetches ahead. */
 const TILE_PRODUCT = 'PH-10031';
 /** The page whose recently viewed row shows that tile: a MacBook Air. */

@@ -1,24 +1,45 @@
 // Start-up time: cold starts of the production build on a phone-sized page with the CPU slowed 4x
-// through the DevTools protocol, each in a fresh browser context (guest-token request included).
-// Two kinds of run alternate:
-// - a start that is tapped at once: first paint, the shell ready (the tab bar and the home tab
-//   drawn), the home tab's first content, how long a tap on a tab made the moment the shell shows
-//   takes to answer (input delay, handlers and the next paint), then a later start (a reload, with
-//   the token stored);
-// - a start that is left alone until its network is quiet, then visits every other tab once: the
-//   time from the tap to the tab's screen drawn, and whether a loading placeholder showed meanwhile.
-// It also counts the gzipped JavaScript the browser loaded before the shell was ready and by the end
-// of the start-up, and says whether the database engine loaded during the start-up.
-// Prints the medians. Run after `npm run build`; not a pass/fail test. It serves the build and the
-// stand-in store on free ports of its own, so it can run beside the browser tests.
+// through the DevTools protocol, each in a fresh browser context (guest-token request included, the
+// first-run permission screens answered before). Two kinds of run alternate:
+// - a start that is tapped at once: first paint, the tab bar shown, how long a tap on a tab made the
+//   moment the tab bar shows takes to answer (input delay, handlers and the next paint), then a
+//   later start (a reload, with the token stored);
+// - a start that is left alone: the tab bar shown, the home tab's first content (its hero picture,
+//   first section and first price, drawn in one frame), the JavaScript heap once its network is
+//   quiet, after a garbage collection; then it visits every other tab once: the time from the tap
+//   to the tab's screen drawn, and whether a loading placeholder showed meanwhile.
+// It also counts the gzipped JavaScript the browser asked for before the tab bar showed (and in how
+// many files) and by the end of the start-up, and says whether the database engine loaded during the
+// start-up. Prints the medians against their aims. Run after `npm run build`; not a pass/fail test.
+// It serves the build and the stand-in store on free ports of its own, so it can run beside the
+// browser tests.
 import { join } from 'node:path';
-import { cannotServe, gzipSize, phonePage, shellInteractiveAt, withServedBuild } from './lib/servedBuild.mjs';
+import { printMeasures } from './lib/measurement.mjs';
+import {
+  cannotServe,
+  gzipSize,
+  LATER_START,
+  phonePage,
+  tabBarShownAt,
+  withServedBuild,
+} from './lib/servedBuild.mjs';
 
 const RUNS = Number(process.env.STARTUP_RUNS ?? 7);
 const CPU_SLOWDOWN = 4;
 const DATABASE_ENGINE = /sql-wasm/;
 /** The second tap comes this long after the first. */
 const AGAIN_MS = 400;
+/** What the first screens aim at on this machine, quiet; measures without one are only shown. */
+const AIMS = {
+  'tab bar shown': 1000,
+  'tab bar shown, start left alone': 1000,
+  "home's first content": 1200,
+  'JavaScript before the tab bar (kB gzip)': 150,
+  'scripts and style sheets asked for before the tab bar': 15,
+  'heap after the start-up and a garbage collection (MB)': 5,
+  'tap on a tab the moment the tab bar shows': 100,
+  [`tap on a tab ${AGAIN_MS} ms later`]: 100,
+};
 
 /** The tabs after the home tab, in the tab bar's order, and the screens that show in them. */
 const TABS = [
@@ -28,30 +49,38 @@ const TABS = [
   ['account', '[data-screen="SignInScreen"], [data-screen="ProfileMain"]'],
 ];
 
-// In the page: the home tab's first content, the first input's timing, the start of the shell
-// (handed to the measurement at once through a binding) and the tab-visit probe.
+// In the page: the home tab's first content, the first input's timing, the moment the tab bar shows
+// (handed to the measurement at once through a binding) and the tab-visit probe. The first content
+// is marked once the frame that holds the hero picture, a first section and a first price is
+// painted.
 const PROBES = `(() => {
   const marks = (window.__startMarks = {});
   const shown = (el) => !!el && el.getClientRects().length > 0 && !el.closest('[inert], [hidden], [aria-hidden="true"]');
   const homeContent = () => {
-    const home = document.querySelector('[data-screen="HomeScreen"]');
-    if (!shown(home)) return false;
-    const feed = home.querySelector('[data-testid="home-feed"]');
-    return feed ? feed.childElementCount > 0 : !home.querySelector('[role="progressbar"], [aria-busy="true"]');
+    const feed = document.querySelector('[data-screen="HomeScreen"] [data-testid="home-feed"]');
+    if (!shown(feed) || feed.childElementCount === 0) return false;
+    const hero = feed.querySelector('img[fetchpriority="high"]');
+    return !!hero && hero.complete && hero.naturalWidth > 0 && !!feed.querySelector('[data-price-block]');
+  };
+  let painting = false;
+  const lookForContent = () => {
+    if (marks.homeContent !== undefined || painting || !homeContent()) return;
+    painting = true;
+    requestAnimationFrame(() => setTimeout(() => (marks.homeContent = performance.now())));
   };
   new MutationObserver((_, observer) => {
-    const now = performance.now();
-    if (marks.shell === undefined && document.querySelector('[role="tablist"]') && document.querySelector('[data-screen="HomeScreen"]')) {
-      marks.shell = now;
+    if (marks.tabBar === undefined && document.querySelector('[role="tablist"]')) {
+      marks.tabBar = performance.now();
       const centre = (i) => {
         const box = document.querySelectorAll('[role="tab"]')[i].getBoundingClientRect();
         return [box.x + box.width / 2, box.y + box.height / 2];
       };
-      window.__shellUp?.(centre(1), centre(2));
+      window.__tabBarUp?.(centre(1), centre(2));
     }
-    if (marks.homeContent === undefined && homeContent()) marks.homeContent = now;
-    if (marks.shell !== undefined && marks.homeContent !== undefined) observer.disconnect();
+    lookForContent();
+    if (marks.homeContent !== undefined) observer.disconnect();
   }).observe(document, { childList: true, subtree: true });
+  document.addEventListener('load', lookForContent, true);
   // Every slow interaction (16 ms and more): the longest entry of each.
   const interactions = (marks.interactions = {});
   new PerformanceObserver((list) => {
@@ -81,22 +110,20 @@ const PROBES = `(() => {
   };
 })()`;
 
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
-
 async function slowPage(browser, apiUrl) {
   const { context, page } = await phonePage(browser, apiUrl);
+  await context.addInitScript(LATER_START);
   await context.addInitScript(PROBES);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  return { context, page };
+  return { context, page, cdp };
 }
 
-/** The JavaScript files of the build that the page asked for, up to `until` ms (all when absent). */
-async function scriptsLoaded(page, appUrl, until = Infinity) {
+/**
+ * The scripts, style sheets and WebAssembly of the build that the page asked for, up to `until` ms
+ * (all when absent).
+ */
+async function filesLoaded(page, appUrl, until = Infinity) {
   const paths = await page.evaluate(
     ([origin, end]) =>
       performance
@@ -105,16 +132,17 @@ async function scriptsLoaded(page, appUrl, until = Infinity) {
         .map((entry) => new URL(entry.name).pathname),
     [new URL(appUrl).origin, until],
   );
-  return [...new Set(paths)].filter((p) => /\.(js|wasm)$/.test(p));
+  return [...new Set(paths)].filter((p) => /\.(js|css|wasm)$/.test(p));
 }
 
+const scripts = (paths) => paths.filter((p) => /\.(js|wasm)$/.test(p));
 const kilobytes = (paths) => paths.reduce((sum, p) => sum + gzipSize(join('dist', p)), 0) / 1024;
 
-/** A first start tapped the moment the shell shows, then a later start. */
+/** A first start tapped the moment the tab bar shows, then a later start. */
 async function tappedStart(browser, appUrl, apiUrl) {
   const { context, page } = await slowPage(browser, apiUrl);
   let tapping;
-  await page.exposeBinding('__shellUp', (_source, first, second) => {
+  await page.exposeBinding('__tabBarUp', (_source, first, second) => {
     // the first start only, not the reload
     tapping ??= (async () => {
       await page.touchscreen.tap(...first);
@@ -123,8 +151,8 @@ async function tappedStart(browser, appUrl, apiUrl) {
     })();
   });
   await page.goto(appUrl);
-  await shellInteractiveAt(page);
-  await page.waitForFunction(() => globalThis.__startMarks.homeContent !== undefined, null, {
+  await tabBarShownAt(page);
+  await page.waitForFunction(() => globalThis.__startMarks.firstInput !== undefined, null, {
     timeout: 30_000,
   });
   const paint = await page.evaluate(() =>
@@ -133,35 +161,47 @@ async function tappedStart(browser, appUrl, apiUrl) {
   await tapping;
   await page.waitForTimeout(1000); // the second tap's answer
   const marks = await page.evaluate(() => globalThis.__startMarks);
-  const beforeShell = await scriptsLoaded(page, appUrl, marks.shell);
+  const beforeTabBar = await filesLoaded(page, appUrl, marks.tabBar);
   const [, second] =
     Object.entries(marks.interactions).filter(([id]) => Number(id) !== marks.firstInput.id)[0] ?? [];
   await page.waitForTimeout(500);
   await page.reload();
-  const later = await shellInteractiveAt(page);
+  const later = await tabBarShownAt(page);
   await context.close();
   return {
     'first paint': paint['first-paint'],
     'first contentful paint': paint['first-contentful-paint'],
-    'shell ready': marks.shell,
-    "home's first content": marks.homeContent,
-    'tap on a tab the moment the shell shows': marks.firstInput.ms,
+    'tab bar shown': marks.tabBar,
+    'tap on a tab the moment the tab bar shows': marks.firstInput.ms,
     // an interaction under 16 ms is not reported: it counts as 16
     [`tap on a tab ${AGAIN_MS} ms later`]: second ?? 16,
-    'shell ready, later start (token stored)': later,
-    'JavaScript before the shell was ready (kB gzip)': kilobytes(beforeShell),
+    'tab bar shown, later start (token stored)': later,
+    'JavaScript before the tab bar (kB gzip)': kilobytes(scripts(beforeTabBar)),
+    'scripts and style sheets asked for before the tab bar': beforeTabBar.length,
   };
 }
 
-/** A first start left alone until its network is quiet, then a first visit to every other tab. */
+/**
+ * A first start left alone: its home tab's first content, its heap once its network is quiet, and
+ * a first visit to every other tab.
+ */
 async function visitingStart(browser, appUrl, apiUrl) {
-  const { context, page } = await slowPage(browser, apiUrl);
+  const { context, page, cdp } = await slowPage(browser, apiUrl);
   await page.goto(appUrl);
-  await shellInteractiveAt(page);
+  await tabBarShownAt(page);
+  await page.waitForFunction(() => globalThis.__startMarks.homeContent !== undefined, null, {
+    timeout: 30_000,
+  });
+  const { tabBar, homeContent } = await page.evaluate(() => globalThis.__startMarks);
   await page.waitForLoadState('networkidle');
   await page.waitForTimeout(1000);
-  const loaded = await scriptsLoaded(page, appUrl);
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  const loaded = scripts(await filesLoaded(page, appUrl));
   const result = {
+    'tab bar shown, start left alone': tabBar,
+    "home's first content": homeContent,
+    'heap after the start-up and a garbage collection (MB)': usedSize / 1024 / 1024,
     'JavaScript and WebAssembly by the end of the start-up (kB gzip)': kilobytes(loaded),
     'database engine loaded during the start-up (kB gzip)': kilobytes(
       loaded.filter((p) => DATABASE_ENGINE.test(p)),
@@ -201,15 +241,19 @@ async function main() {
       for (const tab of shownIn) placeholders.set(tab, (placeholders.get(tab) ?? 0) + 1);
     }
     console.log(`\nstart-up, cold starts on a phone-sized page (CPU ${CPU_SLOWDOWN}x slower, ${RUNS} runs)`);
-    console.log('| measure | median | runs |');
-    console.log('|---|---|---|');
-    for (const measure of Object.keys(runs[0])) {
-      const values = runs.map((run) => run[measure]).filter((v) => v !== undefined);
-      const kB = measure.includes('kB');
-      const show = (v) => (kB ? v.toFixed(1) : `${v.toFixed(0)}`);
-      const unit = kB ? ' kB' : ' ms';
-      console.log(`| ${measure} | ${show(median(values))}${unit} | ${values.map(show).join(', ')} |`);
-    }
+    printMeasures(
+      Object.keys(runs[0]).map((measure) => {
+        const sized = /\((kB|MB)/.exec(measure);
+        const counted = measure.includes('asked for');
+        return {
+          label: measure,
+          values: runs.map((run) => run[measure]).filter((v) => v !== undefined),
+          aim: AIMS[measure],
+          unit: sized ? ` ${sized[1]}` : counted ? '' : ' ms',
+          digits: sized ? 1 : 0,
+        };
+      }),
+    );
     const shown = [...placeholders].map(([tab, n]) => `${tab} (${n} of ${RUNS})`).join(', ');
     console.log(`\nloading placeholder seen on a first tab visit: ${shown || 'never'}`);
   });

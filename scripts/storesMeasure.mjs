@@ -6,6 +6,7 @@
 // opening the locator until its map and list stand. Every run starts the app fresh.
 // Run after `npm run build` with `npm run measure:stores`; not a pass/fail test. It serves the build
 // and the stand-in store on free ports of its own.
+import { recordFigures } from './lib/measurement.mjs';
 import { median, RECORD_EVENTS, timed } from './lib/pageTiming.mjs';
 import { cannotServe, LATER_START, phonePage, withServedBuild } from './lib/servedBuild.mjs';
 
@@ -148,6 +149,7 @@ async function main() {
       const mid = median(values);
       const over = (below ? mid > aim : mid < aim) ? ' (misses the aim)' : '';
       const digits = unit === '' ? 3 : 0;
+      recordFigures([{ label, values, aim, unit, digits, atLeast: !below }]);
       console.log(
         `| ${label} | ${mid.toFixed(digits)}${unit}${over} | ${values.map((v) => v.toFixed(digits)).join(', ')} |`,
       );

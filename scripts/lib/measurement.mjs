@@ -1,6 +1,6 @@
 // The run-and-report loop of the measurements of the built app: serve the build, warm it, run the
 // measurement a number of times, and print the medians in the tables the measurements share.
-import { readdirSync } from 'node:fs';
+import { appendFileSync, readdirSync } from 'node:fs';
 import { median } from './pageTiming.mjs';
 import { cannotServe, withServedBuild } from './servedBuild.mjs';
 
@@ -52,8 +52,24 @@ export function acrossRuns(runs) {
   return Object.keys(runs[0]).map((name) => [name, runs.map((run) => run[name])]);
 }
 
+/**
+ * Hands figures to `npm run measure`, which names in MEASURE_FIGURES the file it collects them in
+ * (one JSON line each); nothing without it. A figure is `{ label, values, aim, unit, digits }`,
+ * where `values` are the runs' values (their median is the figure) and `atLeast` says the aim is a
+ * floor, not a ceiling.
+ */
+export function recordFigures(figures) {
+  const file = process.env.MEASURE_FIGURES;
+  if (!file || figures.length === 0) return;
+  const lines = figures.map(({ label, values, aim, unit = '', digits = 0, atLeast = false }) =>
+    JSON.stringify({ label, median: median(values), runs: values.length, aim, unit, digits, atLeast }),
+  );
+  appendFileSync(file, `${lines.join('\n')}\n`);
+}
+
 /** Prints the interactions `[label, times]`: the median of each one's longest events, against the aim. */
 export function printInteractions(rows, aimMs) {
+  recordFigures(rows.map(([label, values]) => ({ label, values, aim: aimMs, unit: ' ms' })));
   console.log('0 ms: every event under 16 ms, the smallest that event timing reports');
   console.log('| interaction | median of the longest events | runs |');
   console.log('|---|---|---|');
@@ -64,15 +80,20 @@ export function printInteractions(rows, aimMs) {
   }
 }
 
-/** Prints measures `{ label, values, aim, unit, digits }`: each one's median against its aim. */
+/**
+ * Prints measures `{ label, values, aim, unit, digits }`: each one's median against its aim (a
+ * measure without an aim is only shown).
+ */
 export function printMeasures(rows) {
+  recordFigures(rows);
   console.log('| measure | median | aim | runs |');
   console.log('|---|---|---|---|');
   for (const { label, values, aim, unit = '', digits = 0 } of rows) {
     const mid = median(values);
     const over = mid > aim ? ' (over the aim)' : '';
     const all = values.map((v) => v.toFixed(digits)).join(', ');
-    console.log(`| ${label} | ${mid.toFixed(digits)}${unit}${over} | under ${aim}${unit} | ${all} |`);
+    const aimed = aim === undefined ? '–' : `under ${aim}${unit}`;
+    console.log(`| ${label} | ${mid.toFixed(digits)}${unit}${over} | ${aimed} | ${all} |`);
   }
 }
 

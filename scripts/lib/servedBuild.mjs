@@ -6,12 +6,11 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium, freePort, startAll, startServer, stop } from './servers.mjs';
 
-// Marks the moment the shell can be used (the tab bar and the home tab drawn), from the navigation's start.
-const MARK_SHELL = `(() => {
-  const ready = () => document.querySelector('[role="tablist"]') && document.querySelector('[data-screen="HomeScreen"]');
+// Marks the moment the tab bar is in the page, from the navigation's start.
+const MARK_TAB_BAR = `(() => {
   new MutationObserver((_, observer) => {
-    if (!ready()) return;
-    window.__shellInteractiveAt = performance.now();
+    if (!document.querySelector('[role="tablist"]')) return;
+    window.__tabBarShownAt = performance.now();
     observer.disconnect();
   }).observe(document, { childList: true, subtree: true });
 })()`;
@@ -86,12 +85,12 @@ export async function phonePage(browser, apiUrl) {
   await context.route('**/assets/env/.env.prod', (route) =>
     route.fulfill({ contentType: 'text/plain', body: env }),
   );
-  await context.addInitScript(MARK_SHELL);
+  await context.addInitScript(MARK_TAB_BAR);
   return { context, page: await context.newPage() };
 }
 
-/** When the shell became interactive, in milliseconds from the navigation's start. */
-export async function shellInteractiveAt(page) {
-  await page.waitForFunction(() => globalThis.__shellInteractiveAt !== undefined, null, { timeout: 30_000 });
-  return page.evaluate(() => globalThis.__shellInteractiveAt);
+/** When the tab bar showed, in milliseconds from the navigation's start. */
+export async function tabBarShownAt(page) {
+  await page.waitForFunction(() => globalThis.__tabBarShownAt !== undefined, null, { timeout: 30_000 });
+  return page.evaluate(() => globalThis.__tabBarShownAt);
 }

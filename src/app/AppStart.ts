@@ -10,7 +10,6 @@ import { lazyScreen } from '../core/navigation/lazyScreen';
 import { NavigationService } from '../core/navigation/NavigationService';
 import { NavigatorState } from '../core/navigation/NavigatorState';
 import { installShell } from '../core/navigation/shellRoute';
-import { appProviders } from '../core/providers';
 import { CheckPinCode } from '../features/account';
 import { ContactScreen } from '../features/help';
 import { clock } from '../platform/clock/Clock';
@@ -18,7 +17,6 @@ import { deepLinks } from '../platform/deepLinks/DeepLinks';
 import { networkState } from '../platform/network/NetworkState';
 import { installContactScreen } from '../ui/navigation/openContact';
 import { installSignOutSteps } from './appSignOut';
-import { installAppStateHolders } from './appStateHolders';
 import { recordFailure } from './crashHook';
 import { initFirebase, initInsider } from './rootStartSteps';
 import { RootPage } from './RootPage';
@@ -71,16 +69,15 @@ export class AppStart {
 
   constructor(readonly config: AppConfig) {
     setCurrentAppConfig(config);
-    installAppStateHolders(appProviders);
     installShell(() => createElement(RootPage));
     installAppRouting(lazyAppRouter);
     this.uninstallSignOut = installSignOutSteps();
     installContactScreen({ screen: () => createElement(ContactScreen), logEvent: logContactEvent });
     void initFirebase().catch(recordFailure);
     void initInsider().catch(recordFailure);
-    // What the first screen and its first store request need loads meanwhile: the home tab's code,
-    // the store clients' HTTP side and the network state's plugin, which each request asks.
-    void HomeScreen.preload().catch(() => undefined);
+    // What the first store requests (the guest token, the feed's first page) need loads meanwhile:
+    // the store clients' HTTP side and the network state's plugin, which each request asks. The
+    // home tab's code loads once the tab bar is drawn (or behind the app lock).
     void ApiServices.preload().catch(() => undefined);
     void networkState()
       .isConnected()
@@ -120,6 +117,8 @@ export class AppStart {
       const [lock] = await Promise.all([runPerStartChecks(this.config), loadStringTable()]);
       const language = currentLanguage();
       const navigator = this.mountNavigator(FIRST_SCREENS[lock]());
+      // Behind the lock, the shell comes next: its home tab's code loads meanwhile.
+      if (lock !== 'off') void HomeScreen.preload().catch(() => undefined);
       phase = { kind: 'ready', navigator, language, locked: lock !== 'off' };
     } catch (error) {
       phase = { kind: 'failed', error };

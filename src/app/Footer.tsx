@@ -1,13 +1,12 @@
+import { Suspense } from 'react';
+import { lazyScreen } from '../core/navigation/lazyScreen';
 import { TabController } from '../core/navigation/TabController';
 import { useNotifier } from '../core/notifier';
-import { useProvider } from '../core/providers';
-import { useCartQuantity } from '../features/cart';
-import { NotificationCountProvider } from '../features/marketing';
 import { useDeviceClass } from '../ui/layout/useDeviceClass';
 import { black, primaryYellow } from '../ui/styles/palette';
 import { s_12_400_black_100, s_12_400_black_45 } from '../ui/styles/textStyles';
-import { cartBadgeText } from '../ui/format/cartBadgeText';
 import { TabIcon } from './TabIcon';
+import { useAfterFirstDrawing } from './useAfterFirstDrawing';
 import styles from './Footer.module.css';
 
 export interface FooterTab {
@@ -21,15 +20,10 @@ const inactiveIcon = black.withOpacity(0.45).css;
 // short of the 4.5:1 contrast that small text needs.
 const inactiveLabel = { ...s_12_400_black_45, color: black.withOpacity(0.6).css };
 
-function CartBadge() {
-  const text = cartBadgeText(useCartQuantity());
-  if (text === null) return null;
-  return (
-    <span className={styles.badge} data-testid="cart-badge">
-      {text}
-    </span>
-  );
-}
+// The tab bar draws without waiting for the cart's and the notifications' code, which loads once it
+// is on the screen.
+const CartBadge = lazyScreen(() => import('./tabScreens').then((m) => m.CartBadge));
+const NotificationCount = lazyScreen(() => import('./tabScreens').then((m) => m.NotificationCount));
 
 /**
  * The shell's tab bar: five buttons with icon and label, the current tab's icon in the primary
@@ -37,10 +31,15 @@ function CartBadge() {
  */
 export function Footer({ tabs, controller }: { tabs: readonly FooterTab[]; controller: TabController }) {
   useNotifier(controller);
-  useProvider(NotificationCountProvider);
   const itemHeight = useDeviceClass() === 'phone' ? 60 : 70;
+  const drawn = useAfterFirstDrawing() || CartBadge.loaded();
   return (
     <nav className={styles.footer} role="tablist" aria-orientation="horizontal">
+      {drawn && (
+        <Suspense fallback={null}>
+          <NotificationCount />
+        </Suspense>
+      )}
       {tabs.map((tab, index) => {
         const active = controller.index === index;
         return (
@@ -56,7 +55,11 @@ export function Footer({ tabs, controller }: { tabs: readonly FooterTab[]; contr
           >
             <span className={styles.icon}>
               <TabIcon name={tab.icon} size={ICON_SIZE} color={active ? primaryYellow.css : inactiveIcon} />
-              {tab.icon === 'cart' && <CartBadge />}
+              {drawn && tab.icon === 'cart' && (
+                <Suspense fallback={null}>
+                  <CartBadge />
+                </Suspense>
+              )}
             </span>
             <span className={styles.label} style={active ? s_12_400_black_100 : inactiveLabel}>
               {tab.label}

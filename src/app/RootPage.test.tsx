@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FirebaseService } from '../core/analytics/FirebaseService';
 import { installScriptedAdapter, type ScriptedAdapter } from '../core/http/testing/scriptedAdapter';
 import { setUpHttpTestEnvironment } from '../core/http/testing/httpTestEnvironment';
@@ -23,6 +23,7 @@ import { MemorySecureStore } from '../platform/secureStore/MemorySecureStore';
 import { secureStore } from '../platform/secureStore/SecureStore';
 import { RootPage } from './RootPage';
 import { deepLinkGate } from './routing/LinkGate';
+import { HomeScreen } from './shellTabs';
 
 const guestTokenRequests = vi.hoisted(() => ({ count: 0 }));
 vi.mock('../core/http/guestToken', async (importOriginal) => ({
@@ -36,6 +37,12 @@ vi.mock('../core/http/guestToken', async (importOriginal) => ({
 let secure: MemorySecureStore;
 let control: MemoryAppControl;
 let server: ScriptedAdapter;
+
+// The tabs' code (the features' modules behind them) is transformed once here, so that the tests'
+// waits measure the shell, not that.
+beforeAll(async () => {
+  await HomeScreen.preload();
+}, 20_000);
 
 beforeEach(async () => {
   locator.reset();
@@ -83,37 +90,47 @@ describe('the guest token', () => {
 describe('the shell', () => {
   beforeEach(() => secure.entries.set('guestToken', 'guest.stored'));
 
-  it('switches tabs through the footer and through rootTabController alike', async () => {
-    render(<RootPage />);
-    await waitFor(() => expect(footerShown()).toBe(true));
-    fireEvent.click(screen.getByRole('tab', { name: /แจ้งเตือน/ }));
-    expect(rootTabController?.index).toBe(2);
-    await waitFor(() => expect(document.querySelector('[data-screen="NotificationScreen"]')).not.toBeNull());
-    act(() => rootTabController!.animateTo(4));
-    expect(screen.getByRole('tab', { selected: true }).textContent).toBe('บัญชี');
-    await waitFor(() => expect(document.querySelector('[data-screen="SignInScreen"]')).not.toBeNull(), {
-      timeout: 5000,
-    });
-  });
+  // Each tab's screen code loads when it is first shown; a busy machine takes seconds to transform it.
+  it(
+    'switches tabs through the footer and through rootTabController alike',
+    { timeout: 10_000 },
+    async () => {
+      render(<RootPage />);
+      await waitFor(() => expect(footerShown()).toBe(true));
+      fireEvent.click(screen.getByRole('tab', { name: /แจ้งเตือน/ }));
+      expect(rootTabController?.index).toBe(2);
+      await waitFor(
+        () => expect(document.querySelector('[data-screen="NotificationScreen"]')).not.toBeNull(),
+        { timeout: 5000 },
+      );
+      act(() => rootTabController!.animateTo(4));
+      expect(screen.getByRole('tab', { selected: true }).textContent).toBe('บัญชี');
+      await waitFor(() => expect(document.querySelector('[data-screen="SignInScreen"]')).not.toBeNull(), {
+        timeout: 5000,
+      });
+    },
+  );
 
-  it('shows the profile in the account tab once a stored member token says the shopper is signed in', async () => {
-    secure.entries.set('crmToken', 'member');
-    render(<RootPage />);
-    await waitFor(() => expect(appProviders.get(LoginProvider).loginStatus).toBe(true));
-    act(() => rootTabController!.animateTo(4));
-    // The account tab loads its screen's code when first shown.
-    await waitFor(() => expect(document.querySelector('[data-screen="ProfileMain"]')).not.toBeNull(), {
-      timeout: 5000,
-    });
-  });
+  it(
+    'shows the profile in the account tab once a stored member token says the shopper is signed in',
+    { timeout: 10_000 },
+    async () => {
+      secure.entries.set('crmToken', 'member');
+      render(<RootPage />);
+      await waitFor(() => expect(appProviders.get(LoginProvider).loginStatus).toBe(true));
+      act(() => rootTabController!.animateTo(4));
+      // The account tab loads its screen's code when first shown.
+      await waitFor(() => expect(document.querySelector('[data-screen="ProfileMain"]')).not.toBeNull(), {
+        timeout: 5000,
+      });
+    },
+  );
 
   it('badges the cart with its quantity, "99+" from 100 on, and nothing when empty', async () => {
     // The shell loads the cart when it starts; keep that answer from landing between the steps.
     vi.spyOn(appProviders.get(CartProvider), 'getCart').mockResolvedValue(null);
     render(<RootPage />);
     await waitFor(() => expect(footerShown()).toBe(true));
-    // The footer subscribes to the cart in an effect after it shows; let that run first.
-    await act(async () => undefined);
     const cart = appProviders.get(CartProvider);
     const hold = (totalQuantity: number) =>
       act(() => {
@@ -122,7 +139,8 @@ describe('the shell', () => {
       });
     expect(screen.queryByTestId('cart-badge')).toBeNull();
     hold(7);
-    expect(screen.getByTestId('cart-badge').textContent).toBe('7');
+    // the badge's code loads once the tab bar is drawn
+    expect((await screen.findByTestId('cart-badge')).textContent).toBe('7');
     hold(120);
     expect(screen.getByTestId('cart-badge').textContent).toBe('99+');
     act(() => cart.clearCartProvider());
@@ -138,10 +156,13 @@ describe('the shell', () => {
     await waitFor(() => expect(footerShown()).toBe(true));
     // The stored sign-in at start is no change of shopper: the shell's own loads are all there is.
     expect(getCart).not.toHaveBeenCalled();
+    // the cart's code comes after the first screen, so each reload follows its change a moment later
     act(() => login.toLogout());
-    expect(getCart).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(getCart).toHaveBeenCalledTimes(1));
     act(() => login.setLoginStatus());
     act(() => login.setLoginStatus());
+    await waitFor(() => expect(getCart).toHaveBeenCalledTimes(2));
+    await Promise.resolve();
     expect(getCart).toHaveBeenCalledTimes(2);
   });
 
@@ -151,6 +172,7 @@ describe('the shell', () => {
     await waitFor(() => expect(footerShown()).toBe(true));
     control.resume();
     control.resume();
-    expect(getCart).toHaveBeenCalledTimes(2);
+    // the cart's code loads on the first return, if it has not before
+    await waitFor(() => expect(getCart).toHaveBeenCalledTimes(2));
   });
 });

@@ -6,16 +6,15 @@ import { appProviders, useProvider } from '../core/providers';
 import { loginStatus } from '../core/storage/preferences';
 import { SecureStorage } from '../core/storage/SecureStorage';
 import { LoginProvider } from '../features/account';
-import { CartProvider } from '../features/cart';
+import { askFirstPageAhead } from '../features/home';
 import { appControl } from '../platform/appControl/AppControl';
 import { getLanguage } from '../ui/i18n/getLanguage';
 import { ScreenShown } from '../ui/layout/ScreenShown';
 import { useDeviceClass } from '../ui/layout/useDeviceClass';
-import { brazeService } from '../core/analytics/braze/BrazeService';
 import { followSessionWithCart } from './cartFollowsSession';
 import { recordFailure } from './crashHook';
 import { bindMarketingUser } from './rootStartSteps';
-import { markFirstScreenShown } from './firstScreenShown';
+import { firstScreenShown, markFirstScreenShown } from './firstScreenShown';
 import { Footer, type FooterTab } from './Footer';
 import { deepLinkGate } from './routing/LinkGate';
 import {
@@ -28,8 +27,10 @@ import {
   RestartCartWidget,
   SHELL_TABS,
   SignInScreen,
+  tabCodeLoaded,
 } from './shellTabs';
 import { Splash } from './Splash';
+import { useAfterFirstDrawing } from './useAfterFirstDrawing';
 import { useShownTab } from './useShownTab';
 import styles from './RootPage.module.css';
 
@@ -80,10 +81,14 @@ const KEPT_TABS: readonly number[] = [RootTab.home, RootTab.categories];
 
 /**
  * The current tab, and behind it the kept tabs shown before, hidden and still (their timers and
- * animations stop while they are in the background).
+ * animations stop while they are in the background). While the current tab's code has not loaded,
+ * the tab bar is drawn first, with the loading placeholder: the tab's content, whose code then
+ * loads, from the next drawing on.
  */
 function ShellTabs({ index }: { index: number }) {
   const [shown, setShown] = useState<readonly number[]>([]);
+  const drawn = useAfterFirstDrawing();
+  if (!drawn && !tabCodeLoaded(index)) return <CenteredProgress />;
   if (KEPT_TABS.includes(index) && !shown.includes(index)) setShown([...shown, index]);
   return (
     <>
@@ -112,10 +117,11 @@ function ShellTabs({ index }: { index: number }) {
 
 /**
  * The app shell: the splash until a guest token exists, then the five tabs over the footer. It
- * publishes its tab controller as `rootTabController`, lets the held deep links through once the
- * tabs show, then loads every tab's code in the background, and reloads the cart every time the app
- * returns to the foreground and every time the shopper signs in or out. It binds the marketing
- * platform's user to the signed-in member, and stops that binding's retry when it goes.
+ * asks for the home feed's first page as soon as the token is known, while it draws, publishes its
+ * tab controller as `rootTabController`, lets the held deep links through once the tabs show, then
+ * loads every tab's code in the background, and reloads the cart every time the app returns to the
+ * foreground and every time the shopper signs in or out. It binds the marketing platform's user to
+ * the signed-in member, and stops that binding's retry when it goes.
  */
 export function RootPage() {
   const [controller] = useState(() => new TabController(SHELL_TABS.length));
@@ -134,28 +140,31 @@ export function RootPage() {
     void checkLoginStatus()
       .catch(recordFailure)
       .then(() => {
-        if (disposed) return;
-        stopFollowing = followSessionWithCart();
-        return bindMarketingUser(signedIn);
-      })
+        if (!disposed) stopFollowing = followSessionWithCart();
+      });
+    // the marketing platform's user waits for the first screen, which its code would hold back
+    void Promise.all([checkLoginStatus(), firstScreenShown])
+      .then(() => (disposed ? undefined : bindMarketingUser(signedIn)))
       .catch(recordFailure);
     setRootTabController(controller);
     void authenticateWithGuestToken().then(() => {
       if (disposed) return;
+      askFirstPageAhead();
       setShowFooter(true);
       deepLinkGate.open();
     });
     const stopResume = appControl().onResume(() => {
-      appProviders
-        .get(CartProvider)
-        .getCart()
+      import('../features/cart')
+        .then(({ CartProvider }) => appProviders.get(CartProvider).getCart())
         .catch(() => undefined);
     });
     return () => {
       disposed = true;
       stopFollowing?.();
       stopResume();
-      brazeService().dispose();
+      void import('../core/analytics/braze/BrazeService').then(({ brazeService }) =>
+        brazeService().dispose(),
+      );
       deepLinkGate.close();
       if (rootTabController === controller) setRootTabController(null);
     };

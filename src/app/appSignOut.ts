@@ -3,16 +3,13 @@
  * signed-in flag, the shop profile, the order lists, the cart, the checkout's choices with its
  * guest customer, the recently viewed products, the marketing platform's user and its retry), and
  * its way home (the home tab with no page above it). A holder of personal data that a feature adds
- * (wishlist, membership) gets its reset here too.
+ * (wishlist, membership) gets its reset here too. The code of the holders beyond the account's is
+ * not part of the first screen: their resets load their feature's module first (a module already
+ * loaded comes at once).
  */
-import { brazeService } from '../core/analytics/braze/BrazeService';
 import { registerSignOutGoHome, registerSignOutReset } from '../core/http/signOutSteps';
 import { appProviders } from '../core/providers';
 import { LoginProvider, ProfileProvider } from '../features/account';
-import { CartProvider } from '../features/cart';
-import { CheckoutProvider } from '../features/checkout';
-import { OrderTabProvider } from '../features/orders';
-import { LastVisitProvider } from '../features/product';
 import { gotoFirstPageFromLogout } from '../core/navigation/tabJumps';
 
 /** Registers the steps; returns the function that takes them back. */
@@ -20,11 +17,26 @@ export function installSignOutSteps(): () => void {
   const registered = [
     registerSignOutReset(() => appProviders.get(LoginProvider).toLogout()),
     registerSignOutReset(() => appProviders.get(ProfileProvider).clear()),
-    registerSignOutReset(() => appProviders.get(OrderTabProvider).clearOrderProvider()),
-    registerSignOutReset(() => appProviders.get(CartProvider).clearCartProvider()),
-    registerSignOutReset(() => appProviders.get(CheckoutProvider).clearState()),
-    registerSignOutReset(() => appProviders.get(LastVisitProvider).clear()),
-    registerSignOutReset(() => brazeService().user?.signOut()),
+    registerSignOutReset(async () => {
+      const { OrderTabProvider } = await import('../features/orders');
+      appProviders.get(OrderTabProvider).clearOrderProvider();
+    }),
+    registerSignOutReset(async () => {
+      const { CartProvider } = await import('../features/cart');
+      appProviders.get(CartProvider).clearCartProvider();
+    }),
+    registerSignOutReset(async () => {
+      const { CheckoutProvider } = await import('../features/checkout');
+      appProviders.get(CheckoutProvider).clearState();
+    }),
+    registerSignOutReset(async () => {
+      const { LastVisitProvider } = await import('../features/product');
+      appProviders.get(LastVisitProvider).clear();
+    }),
+    registerSignOutReset(async () => {
+      const { brazeService } = await import('../core/analytics/braze/BrazeService');
+      brazeService().user?.signOut();
+    }),
     registerSignOutGoHome(gotoFirstPageFromLogout),
   ];
   return () => {

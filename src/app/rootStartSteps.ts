@@ -2,7 +2,6 @@
  * The vendor set-ups the root component starts without waiting: personalisation, push messaging
  * and the marketing platform's user.
  */
-import { brazeService } from '../core/analytics/braze/BrazeService';
 import { currentAppConfig } from '../core/config/current';
 import { remoteMessaging } from '../platform/firebase/remoteMessaging';
 import { insiderSdk } from '../platform/insider/insiderSdk';
@@ -44,9 +43,11 @@ export async function initFirebase(): Promise<void> {
 
 /**
  * Makes the signed-in member the marketing platform's user; when that cannot be done yet (nobody
- * signed in, the member service without the member's id), it is tried again every minute.
+ * signed in, the member service without the member's id), it is tried again every minute. The
+ * marketing platform's code is not part of the first screen: it loads here.
  */
 export async function bindMarketingUser(signedIn: () => boolean): Promise<void> {
+  const { brazeService } = await import('../core/analytics/braze/BrazeService');
   const { user } = brazeService();
   if (user && !(await user.setupUser(signedIn()))) user.intervalUpdateUser(signedIn);
 }

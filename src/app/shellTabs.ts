@@ -1,23 +1,21 @@
 /**
  * The contents of the shell's five tabs, each loaded with its feature's code when first shown or
- * when the shell preloads them.
+ * when the shell preloads them. The public modules of the features other than the account (which
+ * the shell reads for the signed-in flag) come with them (see tabScreens).
  */
+import { screenOfLazyModule } from '../core/navigation/lazyScreen';
 import { ProfileMain, SignInScreen } from '../features/account';
-import { CartScreen, RestartCartWidget } from '../features/cart';
-import { CategoryScreen } from '../features/catalogue';
-import { HomeScreen } from '../features/home';
-import { NotificationScreen } from '../features/marketing';
 import { idleTime } from '../platform/idle/idleTime';
 
-export {
-  CartScreen,
-  CategoryScreen,
-  HomeScreen,
-  NotificationScreen,
-  ProfileMain,
-  RestartCartWidget,
-  SignInScreen,
-};
+export { ProfileMain, SignInScreen };
+
+const tabScreens = () => import('./tabScreens');
+
+export const HomeScreen = screenOfLazyModule(() => tabScreens().then((m) => m.HomeScreen));
+export const CategoryScreen = screenOfLazyModule(() => tabScreens().then((m) => m.CategoryScreen));
+export const NotificationScreen = screenOfLazyModule(() => tabScreens().then((m) => m.NotificationScreen));
+export const RestartCartWidget = screenOfLazyModule(() => tabScreens().then((m) => m.RestartCartWidget));
+export const CartScreen = screenOfLazyModule(() => tabScreens().then((m) => m.CartScreen));
 
 /** The tabs in order: their icon and the key of their label. */
 export const SHELL_TABS = [
@@ -28,16 +26,19 @@ export const SHELL_TABS = [
   { icon: 'profile', label: 'pages.me.account.titleShort' },
 ] as const;
 
-/** Every screen a tab shows, in the tabs' order. */
-const TAB_SCREENS = [
-  HomeScreen,
-  CategoryScreen,
-  NotificationScreen,
-  RestartCartWidget,
-  CartScreen,
-  SignInScreen,
-  ProfileMain,
+/** The screens each tab shows, in the tabs' order (the account tab shows one of its two). */
+const SCREENS_OF_TABS: readonly (readonly { preload(): Promise<unknown>; loaded(): boolean }[])[] = [
+  [HomeScreen],
+  [CategoryScreen],
+  [NotificationScreen],
+  [RestartCartWidget, CartScreen],
+  [SignInScreen, ProfileMain],
 ];
+
+/** Whether the code of tab `index`'s screens has loaded, so that the tab draws at once. */
+export function tabCodeLoaded(index: number): boolean {
+  return SCREENS_OF_TABS[index]?.every((screen) => screen.loaded()) ?? false;
+}
 
 /**
  * Loads the code of every tab's screens in the background, one screen at each idle moment of the
@@ -45,7 +46,7 @@ const TAB_SCREENS = [
  * which tries again.
  */
 export async function preloadShellTabs(): Promise<void> {
-  for (const screen of TAB_SCREENS) {
+  for (const screen of SCREENS_OF_TABS.flat()) {
     await new Promise<void>((resolve) => idleTime().whenIdle(resolve));
     await screen.preload().catch(() => undefined);
   }

@@ -19,7 +19,6 @@ import { NavigationService } from '../core/navigation/NavigationService';
 import { AppDatabase, DATABASE_FILE_NAME } from '../core/storage/database/AppDatabase';
 import { NotificationDAO } from '../core/storage/database/NotificationDAO';
 import { SearchDAO } from '../core/storage/database/SearchDAO';
-import { KitvoRepository } from '../features/configurator';
 import { appHost } from '../platform/appHost/appHost';
 import { uncaughtErrors } from '../platform/errors/uncaughtErrors';
 import { firebaseAnalytics } from '../platform/firebase/firebaseAnalytics';
@@ -141,14 +140,15 @@ export function allInitial(): void {
 
 /**
  * Registers the one long-lived store client, made with `ApiServices.create` on `baseUrl`, and the
- * configurator's repository over it. The store operations' code is not part of the first screen, so
- * both are registered once the first screen shows and that code has loaded; the configurator, their
- * only user, cannot open before.
+ * configurator's repository over it. The store operations' code and the configurator's are not part
+ * of the first screen, so both are registered once the first screen shows and that code has loaded;
+ * the configurator, their only user, cannot open before.
  */
 export async function registerStoreClient(baseUrl: string): Promise<void> {
   await firstScreenShown;
-  const [{ RestClient }, client] = await Promise.all([
+  const [{ RestClient }, { KitvoRepository }, client] = await Promise.all([
     import('../core/http/RestClient'),
+    import('../features/configurator'),
     ApiServices.create({ baseUrl }),
   ]);
   locator.registerLazySingleton(RestClient, () => client);

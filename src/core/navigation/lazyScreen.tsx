@@ -39,6 +39,19 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
   return Object.assign(Screen, { preload: loadOnce, loaded: () => loaded !== null });
 }
 
+/**
+ * A lazy screen that a module loaded on demand offers (a feature's public module, whose other
+ * exports the caller's own code should not carry): the module, then the screen's code, both come
+ * with the screen's first showing or its preload.
+ */
+export function screenOfLazyModule<P extends object>(load: () => Promise<LazyScreen<P>>): LazyScreen<P> {
+  return lazyScreen(async () => {
+    const screen = await load();
+    await screen.preload();
+    return screen;
+  });
+}
+
 function isLazyScreen(type: unknown): type is LazyScreen<object> {
   return typeof type === 'function' && 'preload' in type && 'loaded' in type;
 }

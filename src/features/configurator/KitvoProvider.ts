@@ -1,3 +1,4 @@
+import { locator } from '../../core/locator';
 import { ChangeNotifier } from '../../core/notifier';
 import type { Product } from '../../models/catalogue/product';
 import {
@@ -26,7 +27,7 @@ import {
 } from './model/kitvoComponentMasterData';
 import { KitvoStatus } from './model/KitvoStatus';
 import { modulesOf } from './model/partAttributes';
-import type { KitvoRepository } from './KitvoRepository';
+import { KitvoRepository } from './KitvoRepository';
 
 /** Where the holder loads a slot's parts from: the configurator's repository. */
 export type KitvoPartSource = Pick<KitvoRepository, 'getKitvoBySlug'>;
@@ -74,7 +75,8 @@ export class KitvoProvider extends ChangeNotifier {
   /** Grows at every opening (and emptying) of the slot list; older loads then store nothing. */
   private opening = 0;
 
-  constructor(readonly repository: KitvoPartSource) {
+  /** The app's one holder, made on its first reading, loads over the locator's repository. */
+  constructor(readonly repository: KitvoPartSource = locator.get(KitvoRepository)) {
     super();
   }
 

@@ -16,6 +16,7 @@ import {
   MemorySmartRecommendations,
   smartRecommendations,
 } from '../../platform/insider/smartRecommendations';
+import { askFirstPageAhead } from './feed/firstPageAhead';
 import { ScrollPositionProvider } from './ScrollPositionProvider';
 import { HomeController, MOST_POPULAR_LIMIT_MS } from './HomeController';
 
@@ -153,6 +154,18 @@ describe('the home feed, page by page', () => {
     };
     expect(calls.data.filter((c) => c.path === '/store/flash-sales/flash-sale-payday').length).toBe(2);
     expect(calls.data.filter((c) => c.path === '/store/flash-sales/flash-sale-payday/sold').length).toBe(2);
+  });
+
+  it('takes the first page the shell asked ahead instead of asking again; a refresh asks afresh', async () => {
+    askFirstPageAhead();
+    const home = controller();
+    await home.init();
+    await loaded(home);
+    expect(types(home)).toContain('most-popular');
+    expect(await homeQueries()).toEqual(['is_mobile=1&per_page=6&page=1']);
+    await home.refreshData();
+    await answered(home);
+    expect(await homeQueries()).toEqual(['is_mobile=1&per_page=6&page=1', 'is_mobile=1&per_page=6&page=1']);
   });
 
   it('a refresh after the end pages again from the first page', async () => {

@@ -18,13 +18,13 @@ import { getLocaleFromSetting } from '../../models/format/getLocaleFromSetting';
 import { convertDyanamicToJsonString } from '../../ui/recommendations/convertDyanamicToJsonString';
 import { LoginProvider } from '../account';
 import { checkPDPA, loadBrazeWelcome } from '../marketing';
+import { askFeedPage, askMostPopular, takeFirstPageAhead, type FirstPageAhead } from './feed/firstPageAhead';
 import { endOfFeed, firstPage, flashSaleSlugOf } from './feed/homeFeed';
 import { openPermissionLocation, requestAllPermission } from './permissions/requestAllPermission';
 import { ScrollPositionProvider } from './ScrollPositionProvider';
 import { convertVertionToInt, loadConfig, showDialogUpdate } from './update/homeUpdate';
 
-/** Sections per page of the home feed. */
-export const HOME_PAGE_SIZE = 6;
+export { HOME_PAGE_SIZE } from './feed/firstPageAhead';
 /** The scroll-up button shows once the feed is scrolled further than this. */
 export const SCROLL_UP_AFTER = 400;
 /** The next page is asked for when the end of the feed is closer than this. */
@@ -130,9 +130,10 @@ export class HomeController {
 
   /**
    * Loads the next page: the first replaces the feed (with the most-popular row, asked for at the
-   * same time), later ones are appended, and an empty page ends the feed with the recently-viewed
-   * and user rows. Nothing while a load runs or after the end. A failed request rejects, clears
-   * the loading flag and keeps the page, so the next attempt asks for the same page.
+   * same time, or taken from what the shell asked ahead), later ones are appended, and an empty
+   * page ends the feed with the recently-viewed and user rows. Nothing while a load runs or after
+   * the end. A failed request rejects, clears the loading flag and keeps the page, so the next
+   * attempt asks for the same page.
    */
   async loadData(): Promise<HomeType[] | null> {
     if (this.isLoading || this.isEnd) return null;
@@ -142,12 +143,11 @@ export class HomeController {
       this.isLoading = true;
       this.isLaterPageFailed = false;
     });
+    const ahead = page === 1 ? takeFirstPageAhead() : null;
     try {
       const [mostPopular, answer] = await Promise.all([
-        page === 1 ? this.loadMostPopular() : Promise.resolve(null),
-        ApiServices.create().then((client) =>
-          client.getHomeV2({ is_mobile: 1, per_page: HOME_PAGE_SIZE, page }),
-        ),
+        page === 1 ? this.loadMostPopular(ahead) : Promise.resolve(null),
+        ahead?.page ?? askFeedPage(page),
       ]);
       if (!isCurrent()) return null;
       const sections = answer.data ?? [];
@@ -222,17 +222,14 @@ export class HomeController {
     this.language = currentLanguage();
   }
 
-  /** Recommendation `id` in the stored language; null for none or any failure. */
-  private async recommendation(id: number): Promise<InsiderProductsResponseData | null> {
-    const map = await smartRecommendations().getSmartRecommendation(id, getLocaleFromSetting(this.language));
-    return convertDyanamicToJsonString(map);
-  }
-
-  /** The most-popular row of the first page; an empty row rather than a late first page. */
-  private async loadMostPopular(): Promise<InsiderProductsResponseData | null> {
+  /**
+   * The most-popular row of the first page (the one asked ahead, when there is one); an empty row
+   * rather than a late first page.
+   */
+  private async loadMostPopular(ahead: FirstPageAhead | null): Promise<InsiderProductsResponseData | null> {
     const ask = async () => {
       this.getCurrentLanguageState();
-      return this.recommendation(Recommendation.mostPopular);
+      return convertDyanamicToJsonString(await (ahead?.mostPopular ?? askMostPopular()));
     };
     return settlesWithin(ask(), MOST_POPULAR_LIMIT_MS, null);
   }
