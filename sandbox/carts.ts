@@ -4,6 +4,7 @@
  * and configured sets, coupons, the chosen shipment, the identity document and the kiosk mark. The
  * answer with its totals is made afresh from this state on every read (see cartAnswer.ts).
  */
+import type { CartPaymentChoice } from './paymentTree';
 import { temporaryCarts, type CartLineSeed } from './catalogue';
 import { isBulkyCategory, shipmentById } from './checkoutShop';
 import { checkCode, type CodeCheck } from './couponCodes';
@@ -93,6 +94,10 @@ export interface CartState {
   customerNote: string | null;
   /** The walk-in customer a staff member checks the cart out for. */
   guestCustomerId: number | null;
+  /** The payment chosen at checkout; for a two-part pre-order, the deposit's. */
+  payment: CartPaymentChoice | null;
+  /** The payment of a two-part pre-order's balance. */
+  paymentRemaining: CartPaymentChoice | null;
 }
 
 /** The cart's shipping option with the branch and parameters chosen with it. */
@@ -144,7 +149,14 @@ const emptyState = (): CartState => ({
   addresses: [],
   customerNote: null,
   guestCustomerId: null,
+  payment: null,
+  paymentRemaining: null,
 });
+
+/** A cart whose pre-order is paid in two parts: a deposit now, the balance later. */
+export function isTwoPart(state: CartState): boolean {
+  return state.lines.some((l) => l.param?.pre_order?.payment_option === 'reserve');
+}
 
 const notFound = (message: string): Refusal => ({ status: 404, body: { code: 'not_found', message } });
 const invalid = (message: string): Refusal => ({ status: 422, body: { code: 'validation', message } });
@@ -181,6 +193,12 @@ export class CartBook {
       this.carts.set(owner, state);
     }
     return state;
+  }
+
+  /** What an order leaves behind: an empty cart with no checkout choices. */
+  empty(owner: string): void {
+    const { kiosk, chat } = this.cart(owner);
+    this.carts.set(owner, { ...emptyState(), kiosk, chat });
   }
 
   isEmpty(state: CartState): boolean {
