@@ -9,7 +9,7 @@ import type { Json } from './carts';
 export type Outcome = 'success' | 'decline' | 'pending' | 'cancel';
 
 export interface PlacedOrder {
-  id: string;
+  id: number;
   code: string;
   owner: string;
   placedAt: number;
@@ -42,6 +42,8 @@ export class OrderDesk {
   statusSequence: string[] = [];
   /** A create that is held this long after the order was made, to land after the app gave up. */
   createDelayMs = 0;
+  /** The next create makes its order and answers 504, as a gateway that gave up waiting. */
+  dropNextAnswer = false;
   /** The next create is refused like this, once. */
   refuseNext: 'limit' | 'pickup' | null = null;
 
@@ -54,6 +56,12 @@ export class OrderDesk {
     this.statusSequence = [];
     this.createDelayMs = 0;
     this.refuseNext = null;
+    this.dropNextAnswer = false;
+  }
+
+  /** The codes of every order made, oldest first. */
+  codes(): string[] {
+    return [...new Set(this.orders.values())].map((o) => o.code);
   }
 
   /** The answer kept for this owner's key, or none. */
@@ -69,14 +77,14 @@ export class OrderDesk {
     const n = this.next++;
     const placed: PlacedOrder = {
       ...order,
-      id: `SO9${String(n).padStart(6, '0')}`,
+      id: 900_000 + n,
       code: `VLR${String(n).padStart(8, '0')}`,
       payToken: order.slug === 'cod' ? null : randomBytes(12).toString('hex'),
       paymentStatus: 'unpaid',
       statusQueue: this.statusSequence,
     };
     this.statusSequence = [];
-    this.orders.set(placed.id, placed);
+    this.orders.set(String(placed.id), placed);
     this.orders.set(placed.code, placed);
     if (placed.payToken) this.tokens.set(placed.payToken, placed);
     return placed;

@@ -254,6 +254,17 @@ export interface CartPaymentChoice {
   pointPlanId: number | null;
 }
 
+const CHANNELS: Record<number, string> = {
+  7: 'KBank',
+  8: '2C2P',
+  9: 'PromptPay',
+  11: 'KTC',
+  12: 'SCB',
+  13: 'Store',
+  14: 'Transfer',
+};
+const channelName = (id: number) => CHANNELS[id] ?? `Channel ${id}`;
+
 /** The cart answer's "payment" or "payment_remaining" for a choice made for the kind. */
 export function cartPaymentWire(kind: PaymentKind, choice: CartPaymentChoice, amount: number): Json | null {
   const found = findMethod(kind, choice.methodId);
@@ -267,7 +278,10 @@ export function cartPaymentWire(kind: PaymentKind, choice: CartPaymentChoice, am
     slug: method.slug,
     param: {
       installment,
-      paymentChannel: choice.channelId,
+      paymentChannel:
+        choice.channelId === null
+          ? null
+          : { id: choice.channelId, name_th: method.name, name_en: channelName(method.channel) },
       point_redemption: point
         ? {
             id: point.plan_id,

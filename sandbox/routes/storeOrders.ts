@@ -78,7 +78,7 @@ function orderWire(order: PlacedOrder): Json {
   });
   const payment = cart.payment as Json | null;
   return {
-    id: order.id,
+    id: String(order.id),
     code: order.code,
     status: order.slug === 'cod' || order.paymentStatus === 'paid' ? 'to_receive' : 'to_pay',
     placed_on: serverTime(order.placedAt),
@@ -112,7 +112,8 @@ function payUrlOf(order: PlacedOrder): string | null {
  * order read. Creation empties the cart. The control surface steers it:
  *
  *   POST /__control/payments {"next_outcome"?, "status_sequence"?: [status], "create_delay_ms"?,
- *                             "refuse_next"?: "limit" | "pickup"}
+ *                             "drop_next_answer"?: true, "refuse_next"?: "limit" | "pickup"}
+ *   GET /__control/payments: the codes of the orders made
  */
 export function registerStoreOrderRoutes(
   app: FastifyInstance,
@@ -191,6 +192,10 @@ export function registerStoreOrderRoutes(
       error: null,
     };
     if (key) desk.keep(owner, key, { fingerprint: print, status: 200, body: answer });
+    if (desk.dropNextAnswer) {
+      desk.dropNextAnswer = false;
+      return reply.code(504).send({ message: 'Gateway Timeout' });
+    }
     if (desk.createDelayMs > 0) await new Promise((r) => setTimeout(r, desk.createDelayMs));
     return answer;
   });
@@ -233,6 +238,7 @@ export function registerStoreOrderRoutes(
         return reply.code(400).send({ message: 'create_delay_ms is 0 to 60000' });
       desk.createDelayMs = ms;
     }
+    if (body.drop_next_answer !== undefined) desk.dropNextAnswer = body.drop_next_answer === true;
     if (body.refuse_next !== undefined) {
       if (body.refuse_next !== null && body.refuse_next !== 'limit' && body.refuse_next !== 'pickup')
         return reply.code(400).send({ message: 'refuse_next is "limit", "pickup" or null' });
@@ -240,6 +246,8 @@ export function registerStoreOrderRoutes(
     }
     return { ok: true };
   });
+
+  app.get('/__control/payments', async () => ({ orders: desk.codes() }));
 
   registerPaymentPages(app, desk);
   return desk;
