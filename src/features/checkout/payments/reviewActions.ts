@@ -43,14 +43,15 @@ export async function placeOrder(cart: Cart | null): Promise<ReviewOutcome> {
   const payUrl = payment?.payUrl ?? null;
   if (!payUrl) return 'done-without-payment';
   if (payment?.paymentMethod?.slug === 'scb-easy') {
-    if (isAllowedBankLink(payUrl) && (await openUrlSCB(payUrl))) return 'bank-app';
+    if (isAllowedBankLink(payUrl) && (await openUrlSCB(payUrl).catch(() => false))) return 'bank-app';
     errorToast(getLanguage('pages.checkout.payment.bankAppUnavailable'));
     return 'bank-app-unavailable';
   }
-  if (!isAllowedPayUrl(payUrl, httpConfig().paymentHosts)) {
+  const opened =
+    isAllowedPayUrl(payUrl, httpConfig().paymentHosts) && (await openUrl(payUrl).catch(() => false));
+  if (!opened) {
     errorToast(getLanguage('pages.checkout.payment.invalidUrlPayment'));
     return 'invalid-pay-url';
   }
-  await openUrl(payUrl);
   return 'payment-page';
 }
