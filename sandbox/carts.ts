@@ -4,7 +4,6 @@
  * and configured sets, coupons, the chosen shipment, the identity document and the kiosk mark. The
  * answer with its totals is made afresh from this state on every read (see cartAnswer.ts).
  */
-import type { CartPaymentChoice } from './paymentTree';
 import { temporaryCarts, type CartLineSeed } from './catalogue';
 import { isBulkyCategory, shipmentById } from './checkoutShop';
 import { checkCode, type CodeCheck } from './couponCodes';
@@ -98,6 +97,14 @@ export interface CartState {
   payment: CartPaymentChoice | null;
   /** The payment of a two-part pre-order's balance. */
   paymentRemaining: CartPaymentChoice | null;
+}
+
+/** The payment a cart holds: a method of the store's payment tree with its channel and plans. */
+export interface CartPaymentChoice {
+  methodId: number;
+  channelId: number | null;
+  installmentPlanId: number | null;
+  pointPlanId: number | null;
 }
 
 /** The cart's shipping option with the branch and parameters chosen with it. */

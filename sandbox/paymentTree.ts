@@ -4,7 +4,7 @@
  * instalments by bank with 3-, 6- and 10-month plans, card points, PromptPay, the SCB bank app, payment
  * at the store and a group whose every method is switched off. Ids are fixed, so tests may name them.
  */
-import type { Json } from './carts';
+import type { CartPaymentChoice, Json } from './carts';
 
 export type PaymentKind = 'common' | 'reserve' | 'remaining';
 
@@ -230,11 +230,11 @@ function methodWire(
 }
 
 /** The groups offered for the kind, priced on the amount (satang) the payment is for. */
-export function paymentTree(origin: string, kind: PaymentKind, amount: number): Json[] {
+export function paymentTree(origin: string, kind: PaymentKind, amount: number, lang = 'th'): Json[] {
   return GROUPS.filter((g) => g.kinds.includes(kind)).map((group) => ({
     id: group.id,
     name: group.name,
-    display: group.display,
+    display: lang === 'en' ? group.display : group.name,
     slug: group.slug,
     content: group.slug === 'cod' ? '<p>ชำระเงินสดหรือบัตรที่สาขาเมื่อรับสินค้า</p>' : null,
     payment_method_subgroups: group.subgroups.map((sub) => ({
@@ -244,14 +244,6 @@ export function paymentTree(origin: string, kind: PaymentKind, amount: number): 
       payment_methods: sub.methods.map((m) => methodWire(origin, group, sub.id, m, amount)),
     })),
   }));
-}
-
-/** The payment a cart holds, as the cart answer carries it. */
-export interface CartPaymentChoice {
-  methodId: number;
-  channelId: number | null;
-  installmentPlanId: number | null;
-  pointPlanId: number | null;
 }
 
 const CHANNELS: Record<number, string> = {

@@ -3,7 +3,7 @@ import { cartData } from '../cartProducts';
 import type { CartBook, Json } from '../carts';
 import { paymentTree, type PaymentKind } from '../paymentTree';
 import { originOf } from '../shop/wire/view';
-import { answerOf, bodyOf, ownerOf } from './cartContext';
+import { answerOf, bodyOf, langOf, ownerOf } from './cartContext';
 import { productPicture } from './cartPictures';
 
 /** The reads around the cart: its collect-at-store shipment, its payments and the cart's pictures. */
@@ -31,7 +31,7 @@ export function registerCartReads(
         : kind === 'remaining'
           ? (preOrder?.remaining_detail.balance ?? 0)
           : (cart.grand_total as number);
-    return { data: paymentTree(originOf(request), kind, amount) };
+    return { data: paymentTree(originOf(request), kind, amount, langOf(request)) };
   });
 
   /** The cart's price with each given method: 3% off on top with the KBank card, none otherwise. */

@@ -51,7 +51,7 @@ const [CARDS, POINTS, OFF] = [
     slug: 'bank-transfer',
     payment_method_subgroups: [{ id: 71, payment_methods: [{ id: 701, is_enabled: false }] }],
   },
-].map((g) => Payment.fromJson(g));
+].map((g) => Payment.fromJson(g)) as [Payment, Payment, Payment];
 const method = (group: Payment, i: number) => group.paymentMethodSubgroups![0]!.paymentMethods![i]!;
 const promo = (json: object) => PaymentPromotion.fromJson(json);
 
