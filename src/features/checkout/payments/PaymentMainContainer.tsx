@@ -76,7 +76,9 @@ export function PaymentMainContainer({
               className={styles.groupRow}
               onClick={() => apply(chooseGroup(state, group))}
             >
-              <RadioWidget isSelected={current} />
+              <span aria-hidden="true">
+                <RadioWidget isSelected={current} />
+              </span>
               <span className={styles.groupName}>
                 {group.display ?? getLanguage('pages.checkout.review.notSpecified')}
               </span>

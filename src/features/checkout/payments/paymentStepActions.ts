@@ -3,6 +3,7 @@ import { addEventType } from '../../../core/analytics/analyticsService';
 import { appAnalytics } from '../../../core/analytics/marketingAnalytics';
 import { appProviders } from '../../../core/providers';
 import { CartProvider } from '../../cart';
+import { OrderProvider } from '../../orders';
 import type { CheckoutProvider } from '../CheckoutProvider';
 import { isTwoPartPreOrder } from '../checkoutPayments';
 import type { PaymentChoiceMap } from './paymentChooser';
@@ -54,6 +55,7 @@ export async function confirmPayment(checkout: CheckoutProvider): Promise<boolea
 export async function leavePaymentStep(checkout: CheckoutProvider): Promise<void> {
   checkout.resetBeforeBackOnPayment();
   checkout.clearPayment();
+  appProviders.get(OrderProvider).endCheckout();
   const shipment = checkout.selectedShipment;
   const branchId =
     shipment?.method === 'collect-in-one-hour'
