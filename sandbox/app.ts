@@ -23,6 +23,7 @@ import { AccountBook } from './routes/accountBook';
 import { MemberBook } from './members';
 import { registerCustomerRoutes } from './routes/customer';
 import { registerOrderRoutes } from './routes/orders';
+import { registerStoreOrderRoutes } from './routes/storeOrders';
 import { registerWishlistRoutes } from './routes/wishlists';
 import { registerMarketingRoutes } from './routes/marketing';
 import { registerAddressRoutes } from './routes/addresses';
@@ -88,6 +89,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Fastif
       'X-API-Origin',
       'X-PARTNER-NAME',
       'X-REQUEST-TOKEN',
+      'Idempotency-Key',
     ],
     methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'],
   });
@@ -149,6 +151,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Fastif
   registerAccountRoutes(app, ctx, members, accounts);
   registerCustomerRoutes(app, ctx, members, accounts);
   registerOrderRoutes(app, ctx, accounts);
+  registerStoreOrderRoutes(app, ctx, carts);
   const wishlists = registerWishlistRoutes(app, ctx, accounts);
   registerProvinceRoutes(app, ctx);
   registerBranchRoutes(app, ctx, branchStock);

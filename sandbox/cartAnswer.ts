@@ -3,6 +3,7 @@
  * products and plans, sets, coupons and promotions, the free gift, the pre-order balances, the
  * shipment, and every total (money in satang). Pictures are absolute links on the store's origin.
  */
+import { cartPaymentWire } from './paymentTree';
 import { cartBranchWire, feeOf, shipmentById, shipmentWire } from './checkoutShop';
 import { checkCode, couponDiscount } from './couponCodes';
 import { cartData, type CartProduct, type CartProducts } from './cartProducts';
@@ -186,7 +187,12 @@ function kitvoSetOf(ctx: Context, set: KitvoSet): Json & { total_price: number }
 }
 
 /** The deposit now and the balance later, for a cart whose pre-order is paid by reservation. */
-function preOrderOf(ctx: Context, state: CartState, grandTotal: number): Json | null {
+interface PreOrderWire {
+  initial_balance: number;
+  remaining_detail: { balance: number; start_date: unknown; end_date: unknown };
+}
+
+function preOrderOf(ctx: Context, state: CartState, grandTotal: number): PreOrderWire | null {
   const reserved = state.lines.filter((l) => l.param?.pre_order?.payment_option === 'reserve');
   if (reserved.length === 0) return null;
   const rules = reserved.map((l) => ({ line: l, rule: ctx.products.bySku(l.sku)!.pre_order! }));
@@ -248,6 +254,8 @@ export function cartAnswer(state: CartState, ctx: Context): Json {
   const chosen = state.shipment ? shipmentById(state.shipment.id) : undefined;
   const shippingFee = chosen ? feeOf(chosen, subtotal) : 0;
   const grandTotal = Math.max(0, subtotal - discountTotal + (assembleCost ?? 0) + shippingFee);
+  const preOrder = preOrderOf(ctx, state, grandTotal);
+  const payable = preOrder ? preOrder.initial_balance : grandTotal;
 
   return {
     total_quantity:
@@ -313,7 +321,12 @@ export function cartAnswer(state: CartState, ctx: Context): Json {
           ],
         }
       : null,
-    pre_order: preOrderOf(ctx, state, grandTotal),
+    pre_order: preOrder,
+    payment: state.payment ? cartPaymentWire(preOrder ? 'reserve' : 'common', state.payment, payable) : null,
+    payment_remaining:
+      state.paymentRemaining && preOrder
+        ? cartPaymentWire('remaining', state.paymentRemaining, preOrder.remaining_detail.balance)
+        : null,
     customer_note: state.customerNote,
     guest_customer_id: state.guestCustomerId,
     is_kiosk_and_retail_group: state.kiosk,

@@ -21,6 +21,7 @@ import type { CartState, Json } from './carts';
 import { guestOwner, type GuestCustomerBook } from './guestCustomers';
 import type { AddressBook, AddressKind } from './routes/addressBook';
 import { addressWire } from './routes/addressBook';
+import { findMethod, installmentPlans, pointPlans, type PaymentKind } from './paymentTree';
 import type { Lang } from './provinces';
 
 export interface CheckoutSurroundings {
@@ -31,6 +32,8 @@ export interface CheckoutSurroundings {
   lang: Lang;
   /** Whether the cart's shipment may be this one now (express is off for bulky carts). */
   isEnabled: (shipmentId: number) => boolean;
+  /** The list the cart's "payment" is chosen from: "reserve" for a two-part pre-order. */
+  paymentKind: PaymentKind;
 }
 
 const refused = (status: number, code: string, message: string): Refusal => ({
@@ -104,6 +107,43 @@ function shipmentChange(shipment: Json, s: CheckoutSurroundings): Change | Refus
   return (state) => void (state.shipment = { id, branchId, isOrganizationPurpose: organization, skuIds });
 }
 
+const optionalId = (value: unknown): number | null | undefined =>
+  value === undefined || value === null ? null : (idOf(value) ?? undefined);
+
+/**
+ * A payment part {"id", "payment_channel_id", "installment_plan_id", "point_redemption_plan_id"}:
+ * a switched-on method of the kind, its own channel, and plans that method offers.
+ */
+function paymentChange(payment: Json, kind: PaymentKind, remaining: boolean): Change | Refusal {
+  const id = idOf(payment.id);
+  const found = id === null ? undefined : findMethod(kind, id);
+  if (!found || found.method.enabled === false) {
+    return refused(422, 'payment_method_not_found', 'The selected payment method is invalid.');
+  }
+  const channelId = optionalId(payment.payment_channel_id);
+  const installmentPlanId = optionalId(payment.installment_plan_id);
+  const pointPlanId = optionalId(payment.point_redemption_plan_id);
+  if (channelId === undefined || (channelId !== null && channelId !== found.method.channel)) {
+    return refused(422, 'payment_channel_not_found', 'The selected payment channel is invalid.');
+  }
+  if (
+    installmentPlanId === undefined ||
+    (installmentPlanId !== null && !installmentPlans(found.method, 0).some((p) => p.id === installmentPlanId))
+  ) {
+    return refused(422, 'installment_plan_not_found', 'The selected installment plan is invalid.');
+  }
+  if (
+    pointPlanId === undefined ||
+    (pointPlanId !== null && !pointPlans(found.method, 0).some((p) => p.plan_id === pointPlanId))
+  ) {
+    return refused(422, 'point_redemption_plan_not_found', 'The selected point plan is invalid.');
+  }
+  const choice = { methodId: found.method.id, channelId, installmentPlanId, pointPlanId };
+  return remaining
+    ? (state) => void (state.paymentRemaining = choice)
+    : (state) => void (state.payment = choice);
+}
+
 /** Checks the checkout parts of an update body; the change to apply them all, or the first refusal. */
 export function checkoutChange(body: Json, s: CheckoutSurroundings): Change | Refusal {
   const guest = guestChange(body, s);
@@ -118,6 +158,18 @@ export function checkoutChange(body: Json, s: CheckoutSurroundings): Change | Re
   const shipment = objectOf(body.shipment);
   if (shipment) {
     const change = shipmentChange(shipment, s);
+    if ('status' in change) return change;
+    changes.push(change);
+  }
+  const payment = objectOf(body.payment);
+  if (payment) {
+    const change = paymentChange(payment, s.paymentKind, false);
+    if ('status' in change) return change;
+    changes.push(change);
+  }
+  const remaining = objectOf(body.payment_remaining);
+  if (remaining) {
+    const change = paymentChange(remaining, 'remaining', true);
     if ('status' in change) return change;
     changes.push(change);
   }

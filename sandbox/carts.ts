@@ -93,6 +93,18 @@ export interface CartState {
   customerNote: string | null;
   /** The walk-in customer a staff member checks the cart out for. */
   guestCustomerId: number | null;
+  /** The payment chosen at checkout; for a two-part pre-order, the deposit's. */
+  payment: CartPaymentChoice | null;
+  /** The payment of a two-part pre-order's balance. */
+  paymentRemaining: CartPaymentChoice | null;
+}
+
+/** The payment a cart holds: a method of the store's payment tree with its channel and plans. */
+export interface CartPaymentChoice {
+  methodId: number;
+  channelId: number | null;
+  installmentPlanId: number | null;
+  pointPlanId: number | null;
 }
 
 /** The cart's shipping option with the branch and parameters chosen with it. */
@@ -144,7 +156,14 @@ const emptyState = (): CartState => ({
   addresses: [],
   customerNote: null,
   guestCustomerId: null,
+  payment: null,
+  paymentRemaining: null,
 });
+
+/** A cart whose pre-order is paid in two parts: a deposit now, the balance later. */
+export function isTwoPart(state: CartState): boolean {
+  return state.lines.some((l) => l.param?.pre_order?.payment_option === 'reserve');
+}
 
 const notFound = (message: string): Refusal => ({ status: 404, body: { code: 'not_found', message } });
 const invalid = (message: string): Refusal => ({ status: 422, body: { code: 'validation', message } });
@@ -181,6 +200,12 @@ export class CartBook {
       this.carts.set(owner, state);
     }
     return state;
+  }
+
+  /** What an order leaves behind: an empty cart with no checkout choices. */
+  empty(owner: string): void {
+    const { kiosk, chat } = this.cart(owner);
+    this.carts.set(owner, { ...emptyState(), kiosk, chat });
   }
 
   isEmpty(state: CartState): boolean {

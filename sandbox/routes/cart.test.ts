@@ -276,7 +276,15 @@ describe('the reads around the cart', () => {
   it('give payments and what each would cost', async () => {
     await add([{ sku: MOUSE, quantity: 1 }]);
     const payments = (await call('GET', '/store/me/carts/payments')).json().data;
-    expect(payments.map((p: Json) => p.slug)).toEqual(['credit-debit-card', 'promptpay']);
+    expect(payments.map((p: Json) => p.slug)).toEqual([
+      'credit-debit-card',
+      'installment',
+      'point-redemption',
+      'promptpay',
+      'mobile-banking',
+      'cod',
+      'bank-transfer',
+    ]);
     const priced = await call('POST', '/store/me/carts/payment-promotions', {
       payments: [{ payment_method_id: 101, payment_channel_id: 7, installment_plans: null }],
       pre_order_payment_type: null,

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { SandboxContext } from '../context';
 import { checkoutChange } from '../cartCheckout';
-import { CartBook } from '../carts';
+import { CartBook, isTwoPart } from '../carts';
 import type { GuestCustomerBook } from '../guestCustomers';
 import type { AddressBook } from './addressBook';
 import { bearerRecord, requireStoreBearer } from '../storeBearer';
@@ -66,6 +66,7 @@ export function registerCartRoutes(
       memberId: bearerRecord(request).memberId,
       lang,
       isEnabled: (id) => book.isShipmentEnabled(state, id),
+      paymentKind: isTwoPart(state) ? 'reserve' : 'common',
     });
     if ('status' in change) return sendRefusal(reply, change);
     const items = itemsOf(body);

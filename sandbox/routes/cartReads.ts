@@ -1,62 +1,10 @@
 import type { FastifyInstance, preHandlerHookHandler } from 'fastify';
 import { cartData } from '../cartProducts';
 import type { CartBook, Json } from '../carts';
+import { paymentTree, type PaymentKind } from '../paymentTree';
 import { originOf } from '../shop/wire/view';
-import { answerOf, bodyOf, ownerOf } from './cartContext';
+import { answerOf, bodyOf, langOf, ownerOf } from './cartContext';
 import { productPicture } from './cartPictures';
-
-/** The payment tree of a cart: cards with instalment plans, PromptPay and a bank app. */
-function paymentTree(origin: string, reserve: boolean): Json[] {
-  const installments = [
-    { id: 1003, interest_rate: '0', period: '3', estimate_amount_per_month: 0 },
-    { id: 1006, interest_rate: '0', period: '6', estimate_amount_per_month: 0 },
-    { id: 1010, interest_rate: '0.8', period: '10', estimate_amount_per_month: 0 },
-  ];
-  const card = {
-    id: 1,
-    name: 'บัตรเครดิต/เดบิต',
-    display: 'Credit / debit card',
-    slug: 'credit-debit-card',
-    payment_method_subgroups: [
-      {
-        id: 11,
-        name: 'บัตรเครดิต',
-        slug: 'credit-card',
-        payment_methods: [
-          {
-            id: 101,
-            payment_method_group_id: 1,
-            payment_method_subgroup_id: 11,
-            payment_channel_id: 7,
-            is_active: true,
-            name: 'บัตรเครดิตกสิกรไทย',
-            slug: 'kbank',
-            logo_url: `${origin}/media/cart/bank-kbank.svg`,
-            is_enabled: true,
-            available_installment_plans: reserve ? [] : installments,
-          },
-        ],
-      },
-    ],
-  };
-  const promptPay = {
-    id: 2,
-    name: 'พร้อมเพย์',
-    display: 'PromptPay',
-    slug: 'promptpay',
-    payment_method_subgroups: [
-      {
-        id: 21,
-        name: 'พร้อมเพย์',
-        slug: 'promptpay',
-        payment_methods: [
-          { id: 201, payment_channel_id: 9, name: 'พร้อมเพย์', slug: 'promptpay', is_enabled: true },
-        ],
-      },
-    ],
-  };
-  return [card, promptPay];
-}
 
 /** The reads around the cart: its collect-at-store shipment, its payments and the cart's pictures. */
 export function registerCartReads(
@@ -71,10 +19,22 @@ export function registerCartReads(
 
   app.get('/store/me/carts/payments', bearer, async (request) => {
     const type = (request.query as Record<string, unknown>).pre_order_payment_type;
-    return { data: paymentTree(originOf(request), type === 'reserve') };
+    const kind: PaymentKind = type === 'reserve' || type === 'remaining' ? type : 'common';
+    const cart = answerOf(book, request, ownerOf(request));
+    const preOrder = cart.pre_order as {
+      initial_balance: number;
+      remaining_detail: { balance: number };
+    } | null;
+    const amount =
+      kind === 'reserve'
+        ? (preOrder?.initial_balance ?? 0)
+        : kind === 'remaining'
+          ? (preOrder?.remaining_detail.balance ?? 0)
+          : (cart.grand_total as number);
+    return { data: paymentTree(originOf(request), kind, amount, langOf(request)) };
   });
 
-  /** The cart's price with each given method: 3% off on top with the card, none otherwise. */
+  /** The cart's price with each given method: 3% off on top with the KBank card, none otherwise. */
   app.post('/store/me/carts/payment-promotions', bearer, async (request) => {
     const grandTotal = answerOf(book, request, ownerOf(request)).grand_total as number;
     const payments = Array.isArray(bodyOf(request).payments) ? (bodyOf(request).payments as Json[]) : [];

@@ -56,6 +56,16 @@ export class AppConfig {
   get signature(): string {
     return read('SIGNATURE');
   }
+  /**
+   * The payment provider's hosts a pay page may be on, separated by commas; none when the file has
+   * no such key, so that no pay page opens.
+   */
+  get paymentHosts(): string[] {
+    return (environment.get('PAYMENT_HOSTS') ?? '')
+      .split(',')
+      .map((host) => host.trim().toLowerCase())
+      .filter((host) => host !== '');
+  }
   /** The shop's web host name, without scheme. */
   get urlContain(): string {
     return read('URL_CONTAIN');

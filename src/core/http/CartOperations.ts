@@ -313,11 +313,13 @@ export class CartOperations extends CatalogueOperations {
     });
   }
 
-  async createOrder(body: CreateOrderRequestBody): Promise<OrderResponseData> {
+  /** Every attempt of one checkout carries its "Idempotency-Key", so a retry never makes a second order. */
+  async createOrder(body: CreateOrderRequestBody, idempotencyKey?: string): Promise<OrderResponseData> {
     return this.model(OrderResponseData, {
       method: 'POST',
       path: '/store/orders',
       body: CreateOrderRequestBody.toJson(body),
+      ...(idempotencyKey ? { headers: { 'Idempotency-Key': idempotencyKey } } : {}),
     });
   }
 

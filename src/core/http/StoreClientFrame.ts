@@ -16,6 +16,8 @@ export interface StoreRequest {
   readonly path: string;
   readonly query?: QueryMap;
   readonly body?: JsonObject;
+  /** Headers of this request alone, beside those the interceptors add. */
+  readonly headers?: Readonly<Record<string, string>>;
 }
 
 /** Anything that reads a decoded JSON object into a model. */
@@ -106,6 +108,7 @@ export class StoreClientFrame {
       params: { ...request.query },
       paramsSerializer: { serialize: serializeQuery },
       data: request.body,
+      ...(request.headers ? { headers: { ...request.headers } } : {}),
       responseType,
     });
   }

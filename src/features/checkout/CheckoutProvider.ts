@@ -10,9 +10,11 @@ import { UpdateDefaultShipping } from '../../models/commerce/cartBodies';
 import { DeliveryType } from '../../models/commerce/deliveryType';
 import type { ApiResponse, PaymentPromotion } from '../../models/commerce/envelope';
 import type { CustomerGuestResponse } from '../../models/commerce/guestCustomer';
-import type { Payment, PaymentMethods } from '../../models/commerce/payment';
+import { Payment, type PaymentMethods } from '../../models/commerce/payment';
 import { Shipment } from '../../models/commerce/shipment';
+import { errorToast } from '../../ui/feedback/showToast';
 import { getLanguage } from '../../ui/i18n/getLanguage';
+import { getContext } from '../../ui/layout/getContext';
 import type { AddressType } from '../addresses';
 import { MeCartRepository } from '../cart';
 import {
@@ -26,6 +28,16 @@ import {
 } from './checkoutBodies';
 import { CheckoutErrorCode, UNEXPECTED_CHECKOUT_MESSAGE } from './CheckoutErrorCode';
 import { CheckoutDeliveryTypeMap, mappingEnumDeliveryType } from './deliveryTypes';
+import {
+  isPreorder,
+  isTwoPartPreOrder,
+  PaymentChoiceMissing,
+  paymentPart,
+  pricedMethods,
+  promotionPaymentType,
+  withoutPayment,
+  type PaymentType,
+} from './checkoutPayments';
 import { isRequestFailure } from './requestFailure';
 
 type Text = string | null | undefined;
@@ -720,9 +732,235 @@ export class CheckoutProvider extends ChangeNotifier {
       this.setIsLoading(false);
     }
   }
+
+  // ---- payment
+
+  /** Reads the payment groups of a type; a failed read keeps those held. Does not notify. */
+  async getPaymentBuilder(type: PaymentType): Promise<void> {
+    try {
+      const answer = await this.meCartRepository.getPaymentMethodByType(type);
+      this.payments = (answer.data ?? []).filter((group): group is Payment => group !== null);
+    } catch (error) {
+      if (!isRequestFailure(error)) throw error;
+    }
+  }
+
+  /** Reads the promotion prices of the card and instalment methods; a failure keeps those held. */
+  async getPaymentPromotion(isRemaining: boolean): Promise<void> {
+    const methods = pricedMethods(this.payments);
+    if (methods.length === 0) return;
+    try {
+      const answer = await this.meCartRepository.getPaymentPromotion(
+        methods,
+        promotionPaymentType(this.cartCheckout, isRemaining),
+      );
+      this.paymentPromotions = (answer.data ?? []).filter((p): p is PaymentPromotion => p !== null);
+    } catch (error) {
+      if (!isRequestFailure(error)) throw error;
+    }
+  }
+
+  /** A new group: its channel and plans are chosen afresh. */
+  setSelectedPaymentMethod(group: Payment | null): void {
+    this.currentPaymentMainItem = group;
+    this.currentPaymentMethod = null;
+    this.currentInstallmentPlanId = null;
+    this.currentPointRedemptionPlanId = null;
+    this.notifyListeners();
+  }
+
+  /** A new channel: its own plans, or none, come with it. */
+  setSelectedPaymentChannelMethod(method: PaymentMethods | null): void {
+    this.currentPaymentMethod = method;
+    this.currentInstallmentPlanId = null;
+    this.currentPointRedemptionPlanId = null;
+    this.notifyListeners();
+  }
+
+  setSelectedAvailableInstallmentPlans(planId: string | null): void {
+    this.currentInstallmentPlanId = planId;
+    this.notifyListeners();
+  }
+
+  setSelectRedeemId(planId: number | null): void {
+    this.currentPointRedemptionPlanId = planId;
+    this.notifyListeners();
+  }
+
+  setUserAgreePolicyCondition(value: boolean): void {
+    this.userAgreePolicyCondition = value;
+    this.errorNextToReviewOrderProcess = null;
+    this.invalidNextToReviewOrderProcess = false;
+    this.notifyListeners();
+  }
+
+  /** Clears the payment step's failure (whatever the name says). */
+  setInvalidNextToReviewOrderProcess(): void {
+    this.invalidNextToReviewOrderProcess = false;
+    this.notifyListeners();
+  }
+
+  setInvalidPayRemainingToReviewOrder(): void {
+    this.invalidPayRemainingToReviewOrder = false;
+    this.notifyListeners();
+  }
+
+  /** Whether the cart holds a pre-order product. */
+  isPreorder(): boolean {
+    return isPreorder(this.cartCheckout);
+  }
+
+  /** A two-part pre-order: its deposit now, the balance on a step of its own. */
+  isTwoPartPreOrder(): boolean {
+    return isTwoPartPreOrder(this.cartCheckout);
+  }
+
+  /** Fails with the missing-method message unless a group and its method are chosen. */
+  validateCommonPayment(): void {
+    const group = this.currentPaymentMainItem;
+    if (group && (this.currentPaymentMethod || Payment.getPaymentMethodSingleOnly(group))) return;
+    if (group) this.setLoadForCheckoutPayment(false);
+    throw requiredPaymentMethod();
+  }
+
+  validatePaymentSelectedOnCommon(): void {
+    try {
+      this.validateCommonPayment();
+    } catch (error) {
+      if (!(error instanceof CheckoutErrorCode)) throw error;
+      this.invalidNextToReviewOrderProcess = true;
+      this.errorNextToReviewOrderProcess = error;
+      this.notifyListeners();
+    }
+  }
+
+  validatePaymentSelectedOnRemaining(): void {
+    try {
+      this.validateCommonPayment();
+    } catch (error) {
+      if (!(error instanceof CheckoutErrorCode)) throw error;
+      this.invalidPayRemainingToReviewOrder = true;
+      this.errorPayRemainingToReviewOrder = error;
+      this.notifyListeners();
+    }
+  }
+
+  /** The consent is asked here unless the cart is a two-part pre-order (asked on the balance's step). */
+  validateBeforeToReviewOrderProcess(): void {
+    const needed = this.cartCheckout !== null && !this.isTwoPartPreOrder();
+    const missing = needed && !this.userAgreePolicyCondition;
+    this.invalidNextToReviewOrderProcess = missing;
+    this.errorNextToReviewOrderProcess = missing
+      ? CheckoutErrorCode.mapping('checkout_error_code_invalid_next_to_review_order')
+      : null;
+    this.notifyListeners();
+  }
+
+  validatePayRemainingBeforeToReviewOrder(): void {
+    const missing = !this.userAgreePolicyCondition;
+    this.invalidPayRemainingToReviewOrder = missing;
+    this.errorPayRemainingToReviewOrder = missing
+      ? CheckoutErrorCode.mapping('checkout_error_code_invalid_next_to_review_order')
+      : null;
+    this.notifyListeners();
+  }
+
+  private paymentChoice(withPoints: boolean) {
+    return paymentPart({
+      group: this.currentPaymentMainItem,
+      method: this.currentPaymentMethod,
+      installmentPlanId: this.currentInstallmentPlanId,
+      pointRedemptionPlanId: withPoints ? this.currentPointRedemptionPlanId : null,
+    });
+  }
+
+  /**
+   * Writes the chosen payment to the cart as its "payment". A missing choice reports the
+   * missing-method message, a failed request that an error occurred; both above the step's button.
+   */
+  async updatePaymentMethodToCart(): Promise<void> {
+    try {
+      const payment = this.paymentChoice(true);
+      await this.sendCartUpdate((client) =>
+        client.updateCartItem(cartUpdate({ payment, guestCustomer: guestPart(this.guestCustomer) })),
+      );
+      this.invalidNextToReviewOrderProcess = false;
+      this.errorNextToReviewOrderProcess = null;
+      this.setLoadForCheckoutPayment(false);
+    } catch (error) {
+      const failure = paymentFailure(error);
+      this.setLoadForCheckoutPayment(false);
+      this.invalidNextToReviewOrderProcess = true;
+      this.errorNextToReviewOrderProcess = failure;
+      this.notifyListeners();
+    }
+  }
+
+  /** The same for the balance of a two-part pre-order, as "payment_remaining", never with points. */
+  async updatePaymentRemainingMethodToCart(): Promise<void> {
+    try {
+      const paymentRemaining = this.paymentChoice(false);
+      await this.sendCartUpdate((client) =>
+        client.updateCartItem(cartUpdate({ paymentRemaining, guestCustomer: guestPart(this.guestCustomer) })),
+      );
+      this.invalidNextToReviewOrderProcess = false;
+      this.errorNextToReviewOrderProcess = null;
+      this.invalidPayRemainingToReviewOrder = false;
+      this.errorPayRemainingToReviewOrder = null;
+      this.setLoadForCheckoutPayment(false);
+    } catch (error) {
+      const failure = paymentFailure(error);
+      this.setLoadForCheckoutPayment(false);
+      this.invalidPayRemainingToReviewOrder = true;
+      this.errorPayRemainingToReviewOrder = failure;
+      if (isRequestFailure(error) && getContext()) errorToast(getLanguage('common.anErrorOccurred'));
+      this.notifyListeners();
+    }
+  }
+
+  /**
+   * Forgets the payment chosen, when a payment step is left: the held cart becomes a copy without
+   * payment and pre-order balances (the cart screens share the original), the pickup branch is asked
+   * again.
+   */
+  clearPayment(): void {
+    this.currentPaymentMainItem = null;
+    this.currentPaymentMethod = null;
+    this.currentInstallmentPlanId = null;
+    this.currentPointRedemptionPlanId = null;
+    this.userAgreePolicyCondition = false;
+    this.selectedBranchForPickupAtStore = null;
+    this.payments = [];
+    this.invalidPayRemainingToReviewOrder = false;
+    this.errorPayRemainingToReviewOrder = null;
+    if (this.cartCheckout) this.cartCheckout = withoutPayment(this.cartCheckout);
+    this.notifyListeners();
+  }
+
+  /** Clears both steps' failures before the payment step goes back; does not notify. */
+  resetBeforeBackOnPayment(): void {
+    this.invalidNextToPaymentProcess = false;
+    this.invalidNextToReviewOrderProcess = false;
+  }
 }
 
 /** The pickup list of a method the store does not list by. */
 function isUnknownMethod(error: unknown): boolean {
   return error instanceof Error && /NotMappingAnyStrategy$/.test(error.message);
+}
+
+function requiredPaymentMethod(): CheckoutErrorCode {
+  return CheckoutErrorCode.mapping(
+    'checkout_error_code_custom',
+    getLanguage('error.checkout.payment.requiredPaymentMethod'),
+  );
+}
+
+/** The message of a failed payment update: a missing choice says so, a failed request says an error occurred. */
+function paymentFailure(error: unknown): CheckoutErrorCode {
+  if (error instanceof PaymentChoiceMissing) return requiredPaymentMethod();
+  if (isRequestFailure(error)) {
+    return CheckoutErrorCode.mapping('checkout_error_code_custom', getLanguage('common.anErrorOccurred'));
+  }
+  throw error;
 }

@@ -2,7 +2,7 @@ import { createElement, type ReactElement } from 'react';
 import { appNavigator } from '../../core/navigation/NavigationService';
 import { ContentData } from '../account';
 import { getLanguage } from '../../ui/i18n/getLanguage';
-import { s_14_400_black_100, s_14_800_orange, s_14_800_red } from '../../ui/styles/textStyles';
+import { s_14_400_black_100, s_14_800_red } from '../../ui/styles/textStyles';
 
 /** A tap handler that pushes the content page of a slug; nothing happens without a navigator. */
 export function openSlugTerm(slug: string): () => void {
@@ -14,7 +14,7 @@ function TermLink({ textKey, slug }: { textKey: string; slug: string }) {
     <span
       role="link"
       tabIndex={0}
-      style={{ ...s_14_800_orange, cursor: 'pointer' }}
+      style={{ ...s_14_800_red, textDecoration: 'underline', cursor: 'pointer' }}
       onClick={openSlugTerm(slug)}
       onKeyDown={(event) => {
         if (event.key === 'Enter') openSlugTerm(slug)();

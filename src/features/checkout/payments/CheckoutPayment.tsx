@@ -1,32 +1,183 @@
+import { Suspense, useEffect, useState } from 'react';
+import { addScreen } from '../../../core/analytics/analyticsService';
+import { currentLanguage } from '../../../core/i18n/appLanguage';
+import { Resource } from '../../../core/load/Resource';
+import { useResource } from '../../../core/load/useResource';
+import { useStillShown } from '../../../core/load/useStillShown';
+import { useNotifierSelect } from '../../../core/notifier';
+import { appProviders } from '../../../core/providers';
+import { CartPreOrder } from '../../../models/commerce/cart';
+import { debounce } from '../../../platform/clock/debounce';
+import { AppButton } from '../../../ui/components/AppButton';
 import { CommonAppBar } from '../../../ui/components/appBars/CommonAppBar';
+import {
+  JumpingDotsProgressIndicator,
+  JumpingDotsProgressIndicatorSmall,
+} from '../../../ui/components/loaders/JumpingDotsProgressIndicator';
 import { getLanguage } from '../../../ui/i18n/getLanguage';
 import { useStringTable } from '../../../ui/i18n/useStringTable';
 import { PageBody, PageFrame } from '../../../ui/layout/PageFrame';
-import { s_14_400_black_100 } from '../../../ui/styles/textStyles';
+import { useOnPageLeave } from '../../../ui/navigation/useOnPageLeave';
+import { cartButtonStyle } from '../../../ui/styles/buttonStyles';
+import { black } from '../../../ui/styles/palette';
+import { s_14_600_red_warning, s_16_600_black_100 } from '../../../ui/styles/textStyles';
 import { CartProductSummary } from '../../cart';
+import { CheckoutProvider } from '../CheckoutProvider';
+import { isTwoPartPreOrder } from '../checkoutPayments';
+import { termPaymentUI } from '../termPaymentUI';
 import { CardBox } from '../widgets/CardBox';
 import { CheckoutInformationSection } from '../widgets/CheckoutInformationSection';
+import { SectionHeading } from '../widgets/SectionHeading';
 import styles from './CheckoutPayment.module.css';
+import { PaymentMainContainer } from './PaymentMainContainer';
+import { confirmPayment, leavePaymentStep, loadPaymentStep, takePaymentChoice } from './paymentStepActions';
+import { openNextPaymentStep } from './nextPaymentStep';
+
+/** The tag of the continue buttons of both payment steps. */
+export const PAYMENT_BUTTON_TAG = 'checkout_payment_button_action';
 
 /**
- * The payment step as far as it goes yet: what step one chose, read back from the cart, and the
- * cart's totals. The choice of payment comes here.
+ * The payment step: what step one chose, the choice of payment with its plans, the consent (asked
+ * on the balance's step for a two-part pre-order), the cart's totals, and continue. Returning from
+ * the next step loads everything again with nothing chosen; going back forgets the payment.
  */
 export function CheckoutPayment() {
   useStringTable();
+  const checkout = appProviders.get(CheckoutProvider);
+  const shown = useStillShown();
+  const [round, setRound] = useState(0);
+  const load = useResource(() => new Resource(() => loadPaymentStep(checkout)), String(round));
+  const twoPart = useNotifierSelect(checkout, (c) => isTwoPartPreOrder(c.cartCheckout));
+
+  useEffect(() => {
+    void addScreen('checkout_payment');
+  }, []);
+  useOnPageLeave(() => void leavePaymentStep(checkout));
+
+  const onContinue = () =>
+    debounce(PAYMENT_BUTTON_TAG, 500, () => {
+      void (async () => {
+        if (!(await confirmPayment(checkout))) return;
+        await openNextPaymentStep();
+        checkout.setLoadForCheckoutPayment(false);
+        if (shown()) setRound((n) => n + 1);
+      })();
+    });
+
   return (
     <PageFrame
       screen="CheckoutPayment"
-      appBar={<CommonAppBar title={getLanguage('pages.checkout.meta.paymentTitle')} />}
+      appBar={<CommonAppBar title={getLanguage('pages.checkout.payment.title')} />}
       background="softGrey"
     >
-      <PageBody kind="scroll" className={styles.body}>
-        <CardBox>
-          <CheckoutInformationSection />
-        </CardBox>
-        <p style={s_14_400_black_100}>{getLanguage('pages.checkout.payment.comingNext')}</p>
-        <CartProductSummary step={3} />
+      <PageBody kind="column">
+        <div className={styles.body}>
+          <CardBox>
+            <CheckoutInformationSection />
+          </CardBox>
+          <CardBox>
+            <SectionHeading
+              title={getLanguage(
+                twoPart ? 'pages.preOrder.initialPayment' : 'pages.me.orderDetail.payment.paymentMethod',
+              )}
+              icon="creditCard"
+            />
+            {load.state.kind === 'loading' && (
+              <div className={styles.loading}>
+                <JumpingDotsProgressIndicator
+                  color={black}
+                  fontSize={20}
+                  label={getLanguage('pages.checkout.payment.title')}
+                />
+              </div>
+            )}
+            {load.state.kind === 'failed' && (
+              <p role="alert" style={s_14_600_red_warning}>
+                {getLanguage('common.anErrorOccurred')}
+              </p>
+            )}
+            {load.state.kind === 'ready' && <PaymentDetailBody key={round} checkout={checkout} />}
+          </CardBox>
+          <Suspense fallback={<div className={styles.summaryPlaceholder} />}>
+            <CartProductSummary step={3} />
+          </Suspense>
+        </div>
+        <PaymentBottomBar checkout={checkout} twoPart={twoPart} onContinue={onContinue} />
       </PageBody>
     </PageFrame>
+  );
+}
+
+function PaymentDetailBody({ checkout }: { checkout: CheckoutProvider }) {
+  const payments = useNotifierSelect(checkout, (c) => c.payments);
+  const cart = useNotifierSelect(checkout, (c) => c.cartCheckout);
+  const agreed = useNotifierSelect(checkout, (c) => c.userAgreePolicyCondition);
+  const twoPart = isTwoPartPreOrder(cart);
+  const handleSetAgreePolicy = () => {
+    checkout.setUserAgreePolicyCondition(!checkout.userAgreePolicyCondition);
+    checkout.setInvalidNextToReviewOrderProcess();
+  };
+  return (
+    <div className={styles.detail}>
+      {twoPart && cart?.preOrder && (
+        <p className={styles.balanceStrip}>
+          {getLanguage('pages.preOrder.initialBalance')}: {CartPreOrder.getInitialBalance(cart.preOrder)}
+        </p>
+      )}
+      <PaymentMainContainer payments={payments} onChange={(choice) => takePaymentChoice(checkout, choice)} />
+      {!twoPart && (
+        <label className={styles.consent}>
+          <input
+            type="checkbox"
+            checked={agreed}
+            onChange={handleSetAgreePolicy}
+            className={styles.consentBox}
+          />
+          {termPaymentUI(currentLanguage())}
+        </label>
+      )}
+    </div>
+  );
+}
+
+function PaymentBottomBar({
+  checkout,
+  twoPart,
+  onContinue,
+}: {
+  checkout: CheckoutProvider;
+  twoPart: boolean;
+  onContinue: () => void;
+}) {
+  const busy = useNotifierSelect(checkout, (c) => c.isLoading);
+  const error = useNotifierSelect(checkout, (c) =>
+    c.invalidNextToReviewOrderProcess
+      ? (c.errorNextToReviewOrderProcess?.message ?? '-')
+      : c.invalidPayRemainingToReviewOrder
+        ? (c.errorPayRemainingToReviewOrder?.message ?? '-')
+        : null,
+  );
+  const label = getLanguage(
+    twoPart ? 'pages.preOrder.continueToRemainingPayment' : 'pages.checkout.reviewOrder',
+  );
+  return (
+    <footer className={styles.bottomBar}>
+      {error !== null && (
+        <p role="alert" className={styles.error} style={s_14_600_red_warning}>
+          {error}
+        </p>
+      )}
+      <AppButton
+        buttonStyle={cartButtonStyle}
+        className={styles.button}
+        onPress={busy ? undefined : onContinue}
+      >
+        {busy ? (
+          <JumpingDotsProgressIndicatorSmall color={black} fontSize={10} label={label} />
+        ) : (
+          <span style={s_16_600_black_100}>{label}</span>
+        )}
+      </AppButton>
+    </footer>
   );
 }

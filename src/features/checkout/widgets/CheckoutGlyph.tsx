@@ -11,6 +11,11 @@ const line = {
 // Checkout's own glyphs, line drawings on a 24 by 24 grid in the current text colour; the store,
 // pen, chevrons and the close cross come from the kit's `Icon`.
 const GLYPHS = {
+  creditCard: (
+    <>
+      <path {...line} d="M2.5 5.5h19v13h-19zM2.5 9.5h19M6 15h4" />
+    </>
+  ),
   truck: (
     <>
       <path {...line} d="M2.5 6.5h11v9h-11zM13.5 9.5h4l3 3.2v2.8h-7" />

@@ -1,0 +1,72 @@
+import { useNotifierSelect } from '../../../core/notifier';
+import { appProviders } from '../../../core/providers';
+import type { PaymentPromotion } from '../../../models/commerce/envelope';
+import type { PaymentMethods } from '../../../models/commerce/payment';
+import { PriceFormat } from '../../../models/format/priceFormat';
+import { getLanguage } from '../../../ui/i18n/getLanguage';
+import { CheckoutProvider } from '../CheckoutProvider';
+import { promotionOf } from './paymentChooser';
+import styles from './PaymentChooser.module.css';
+
+const KTC_TITLES: Record<string, string> = {
+  'ktc-forever': 'ktc.ktcForever',
+  'ktc-cc-forever': 'ktc.ktcCcForever',
+};
+
+function titleOf(method: PaymentMethods): string {
+  const key = KTC_TITLES[method.slug ?? ''];
+  return key ? getLanguage(key) : (method.name ?? '');
+}
+
+/** The price with the method's on-top discount, and the plain price struck through when it differs. */
+export function getOntopDisplay(promotion: PaymentPromotion | null) {
+  if (!promotion) return null;
+  const onTop = promotion.grandTotalWithOnTopDiscount ?? 0;
+  const plain = promotion.grandTotal ?? 0;
+  return (
+    <span className={styles.onTop}>
+      <span className={styles.salePrice}>฿{PriceFormat.toPriceFormat(onTop)}</span>
+      {plain !== onTop && <s className={styles.plainPrice}>฿{PriceFormat.toPriceFormat(plain)}</s>}
+    </span>
+  );
+}
+
+/** One method's tile: its logo in a fixed box, its title and its on-top price; a disabled one is dimmed. */
+export function PaymentLogoAndTitle({
+  method,
+  onTap,
+  current,
+}: {
+  method: PaymentMethods;
+  onTap: (method: PaymentMethods) => void;
+  current: PaymentMethods | null;
+}) {
+  const promotions = useNotifierSelect(appProviders.get(CheckoutProvider), (c) => c.paymentPromotions);
+  const selected =
+    current !== null && current.id === method.id && current.paymentChannelId === method.paymentChannelId;
+  const disabled = method.isEnabled === false;
+  const title = titleOf(method);
+  return (
+    <button
+      type="button"
+      className={styles.tile}
+      aria-pressed={selected}
+      aria-disabled={disabled}
+      data-selected={selected}
+      data-disabled={disabled}
+      onClick={disabled ? undefined : () => onTap(method)}
+    >
+      <span className={styles.logoBox}>
+        {method.logoUrl ? (
+          <img src={method.logoUrl} alt="" width={64} height={64} className={styles.logo} />
+        ) : (
+          <span className={styles.cardIcon} aria-hidden="true">
+            ▭
+          </span>
+        )}
+      </span>
+      <span className={styles.tileTitle}>{title}</span>
+      {getOntopDisplay(promotionOf(method, promotions))}
+    </button>
+  );
+}

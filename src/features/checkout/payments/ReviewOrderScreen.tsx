@@ -1,0 +1,155 @@
+import { Suspense, useEffect } from 'react';
+import { addScreen } from '../../../core/analytics/analyticsService';
+import { appAnalytics } from '../../../core/analytics/marketingAnalytics';
+import { useStillShown } from '../../../core/load/useStillShown';
+import { useNotifierSelect } from '../../../core/notifier';
+import { appProviders } from '../../../core/providers';
+import { clock } from '../../../platform/clock/Clock';
+import { AppButton } from '../../../ui/components/AppButton';
+import { CommonAppBar } from '../../../ui/components/appBars/CommonAppBar';
+import { JumpingDotsProgressIndicatorSmall } from '../../../ui/components/loaders/JumpingDotsProgressIndicator';
+import { showAppDialog } from '../../../ui/feedback/showAppDialog';
+import { successToast } from '../../../ui/feedback/showToast';
+import { getLanguage } from '../../../ui/i18n/getLanguage';
+import { useStringTable } from '../../../ui/i18n/useStringTable';
+import { PageBody, PageFrame } from '../../../ui/layout/PageFrame';
+import { useDeviceClass } from '../../../ui/layout/useDeviceClass';
+import { currentNavigator } from '../../../ui/navigation/pageNavigator';
+import { cartButtonStyle, s_primary_button } from '../../../ui/styles/buttonStyles';
+import { black } from '../../../ui/styles/palette';
+import { s_14_400_black_100, s_16_600_black_100, s_16_700_black_100 } from '../../../ui/styles/textStyles';
+import { CartProductSummary, CartProvider } from '../../cart';
+import { OrderProvider } from '../../orders';
+import { CheckoutProvider } from '../CheckoutProvider';
+import { CardBox } from '../widgets/CardBox';
+import { CheckoutInformationSection } from '../widgets/CheckoutInformationSection';
+import { SectionHeading } from '../widgets/SectionHeading';
+import styles from './CheckoutPayment.module.css';
+import { PaymentInfoSection } from './PaymentInfoSection';
+import { placeOrder } from './reviewActions';
+
+/** Takes the cart out of checkout and goes back to the shop's tabs. */
+async function backToCart(): Promise<void> {
+  appProviders.get(CheckoutProvider).clearPayment();
+  appProviders.get(OrderProvider).endCheckout();
+  currentNavigator()?.popUntilFirst();
+  await appProviders.get(CheckoutProvider).resetCheckout();
+}
+
+async function showAlertConfirmRemoveCartItem(): Promise<void> {
+  const dialog = showAppDialog<boolean>(
+    ({ close }) => (
+      <div className={styles.dialog}>
+        <h2 style={{ ...s_16_700_black_100, margin: 0 }}>{getLanguage('common.backToShoppingCart')}</h2>
+        <p style={{ ...s_14_400_black_100, margin: 0 }}>{getLanguage('common.confirmBackToShoppingCart')}</p>
+        <div className={styles.dialogButtons}>
+          <AppButton buttonStyle={s_primary_button} onPress={() => close(false)}>
+            {getLanguage('common.cancel')}
+          </AppButton>
+          <AppButton buttonStyle={s_primary_button} onPress={() => close(true)}>
+            {getLanguage('common.confirm')}
+          </AppButton>
+        </div>
+      </div>
+    ),
+    { label: getLanguage('common.backToShoppingCart') },
+  );
+  if (await dialog.result) await backToCart();
+}
+
+/**
+ * The last step: the cart read again, what step one and the payment step chose, the totals, and the
+ * button that creates the order once. An order with nothing to pay now ends checkout at once.
+ */
+export function ReviewOrderScreen() {
+  useStringTable();
+  const carts = appProviders.get(CartProvider);
+  const checkout = appProviders.get(CheckoutProvider);
+  const orders = appProviders.get(OrderProvider);
+  const shown = useStillShown();
+  const cart = useNotifierSelect(checkout, (c) => c.cartCheckout);
+  const creating = useNotifierSelect(orders, (o) => o.isCreating);
+  const twoColumns = useDeviceClass() !== 'phone';
+
+  useEffect(() => {
+    void addScreen('review_order');
+    appAnalytics()?.checkoutStepReviewedEvent();
+    return clock().after(0, () => {
+      void (async () => {
+        await carts.getCart().catch(() => null);
+        if (shown() && carts.cart) checkout.setCartCheckout(carts.cart);
+      })();
+    });
+  }, [carts, checkout, shown]);
+
+  const onCreate = async () => {
+    const outcome = await placeOrder(checkout.cartCheckout);
+    if (outcome === 'stopped' || !shown()) return;
+    if (outcome === 'done-without-payment') successToast(getLanguage('pages.checkout.complete.placed'));
+    checkout.clearPayment();
+    carts.clearCartProvider();
+    currentNavigator()?.popUntilFirst();
+    await carts.getCart().catch(() => null);
+  };
+
+  const remaining = cart?.paymentRemaining?.id != null;
+  return (
+    <PageFrame
+      screen="ReviewOrderScreen"
+      appBar={
+        <CommonAppBar
+          title={getLanguage('pages.checkout.stepper.review')}
+          onBack={() => void showAlertConfirmRemoveCartItem()}
+        />
+      }
+      background="softGrey"
+    >
+      <PageBody kind="column">
+        <div className={`${styles.body} ${twoColumns ? styles.twoColumns : ''}`}>
+          <div className={styles.column}>
+            <CardBox>
+              <CheckoutInformationSection />
+            </CardBox>
+            <CardBox>
+              <SectionHeading
+                title={getLanguage(
+                  remaining ? 'pages.preOrder.initialPayment' : 'pages.me.orderDetail.payment.paymentMethod',
+                )}
+                icon="creditCard"
+              />
+              <PaymentInfoSection payment={cart?.payment ?? null} />
+              {remaining && (
+                <>
+                  <SectionHeading title={getLanguage('pages.preOrder.remainingBalance')} icon="creditCard" />
+                  <PaymentInfoSection payment={cart?.paymentRemaining ?? null} />
+                </>
+              )}
+            </CardBox>
+          </div>
+          <div className={styles.column}>
+            <Suspense fallback={<div className={styles.summaryPlaceholder} />}>
+              <CartProductSummary step={3} />
+            </Suspense>
+          </div>
+        </div>
+        <footer className={styles.bottomBar}>
+          <AppButton
+            buttonStyle={cartButtonStyle}
+            className={styles.button}
+            onPress={creating ? undefined : () => void onCreate()}
+          >
+            {creating ? (
+              <JumpingDotsProgressIndicatorSmall
+                color={black}
+                fontSize={10}
+                label={getLanguage('pages.cart.proceedToCheckout')}
+              />
+            ) : (
+              <span style={s_16_600_black_100}>{getLanguage('pages.cart.proceedToCheckout')}</span>
+            )}
+          </AppButton>
+        </footer>
+      </PageBody>
+    </PageFrame>
+  );
+}

@@ -1,0 +1,69 @@
+/** What the payment step does with the checkout state: its load, the chooser's reports, continue and back. */
+import { addEventType } from '../../../core/analytics/analyticsService';
+import { appAnalytics } from '../../../core/analytics/marketingAnalytics';
+import { appProviders } from '../../../core/providers';
+import { CartProvider } from '../../cart';
+import { OrderProvider } from '../../orders';
+import type { CheckoutProvider } from '../CheckoutProvider';
+import { isTwoPartPreOrder } from '../checkoutPayments';
+import type { PaymentChoiceMap } from './paymentChooser';
+
+/** Reads the cart again, then the groups of its payment type and their prices; nothing chosen. */
+export async function loadPaymentStep(checkout: CheckoutProvider): Promise<void> {
+  const carts = appProviders.get(CartProvider);
+  await carts.getCartData();
+  if (carts.cart) checkout.setCartCheckout(carts.cart);
+  await checkout.getPaymentBuilder(isTwoPartPreOrder(checkout.cartCheckout) ? 'reserve' : 'common');
+  checkout.setSelectedPaymentMethod(null);
+  await checkout.getPaymentPromotion(false);
+}
+
+/** Copies a reported choice into checkout and reports it to the analytics. */
+export function takePaymentChoice(checkout: CheckoutProvider, choice: PaymentChoiceMap): void {
+  const group = choice.currentPaymentMainItem;
+  const method = choice.currentPaymentMethod;
+  const category = `${checkout.isPreorder() ? 'Pre' : ''}Payment`;
+  const slug = group?.slug ?? '';
+  if (slug !== 'installment') void addEventType(category, slug, slug);
+  else if (method) void addEventType(category, 'installment', String(method.id ?? ''));
+  checkout.setSelectedPaymentMethod(group);
+  checkout.setSelectedPaymentChannelMethod(method);
+  checkout.setSelectedAvailableInstallmentPlans(choice.currentInstallmentPlanId);
+  checkout.setSelectRedeemId(choice.currentPointRedemptionPlanId);
+  checkout.setInvalidNextToReviewOrderProcess();
+  checkout.errorNextToReviewOrderProcess = null;
+  if (group && !method && slug !== '') appAnalytics()?.checkoutStepPaymentEvent(slug);
+}
+
+/**
+ * The continue action's checks and update; true when the next step may open. A false leaves its
+ * message in `errorNextToReviewOrderProcess` and clears the busy flag.
+ */
+export async function confirmPayment(checkout: CheckoutProvider): Promise<boolean> {
+  checkout.setLoadForCheckoutPayment(true);
+  checkout.validatePaymentSelectedOnCommon();
+  if (!checkout.invalidNextToReviewOrderProcess) checkout.validateBeforeToReviewOrderProcess();
+  if (!checkout.invalidNextToReviewOrderProcess) await checkout.updatePaymentMethodToCart();
+  if (checkout.invalidNextToReviewOrderProcess) {
+    checkout.setLoadForCheckoutPayment(false);
+    return false;
+  }
+  return true;
+}
+
+/** Leaving backwards: the payment forgotten and the shipment sent again without a pickup branch. */
+export async function leavePaymentStep(checkout: CheckoutProvider): Promise<void> {
+  checkout.resetBeforeBackOnPayment();
+  checkout.clearPayment();
+  appProviders.get(OrderProvider).endCheckout();
+  const shipment = checkout.selectedShipment;
+  const branchId =
+    shipment?.method === 'collect-in-one-hour'
+      ? checkout.oneHourBranchId
+      : (checkout.selectedBranchForPickupAtStore?.id ?? null);
+  await checkout.updateShipmentBranchForPickup(
+    shipment?.id ?? null,
+    branchId,
+    checkout.isOrganizationPurpose,
+  );
+}
