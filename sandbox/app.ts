@@ -24,6 +24,7 @@ import { MemberBook } from './members';
 import { registerCustomerRoutes } from './routes/customer';
 import { registerOrderRoutes } from './routes/orders';
 import { registerWishlistRoutes } from './routes/wishlists';
+import { registerCookieConsentRoutes } from './routes/cookieConsents';
 import { registerMarketingRoutes } from './routes/marketing';
 import { registerAddressRoutes } from './routes/addresses';
 import { registerGuestCustomerRoutes } from './routes/guestCustomers';
@@ -150,6 +151,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Fastif
   registerCustomerRoutes(app, ctx, members, accounts);
   registerOrderRoutes(app, ctx, accounts);
   const wishlists = registerWishlistRoutes(app, ctx, accounts);
+  registerCookieConsentRoutes(app, ctx);
   registerProvinceRoutes(app, ctx);
   registerBranchRoutes(app, ctx, branchStock);
   registerContactRoutes(app, ctx);

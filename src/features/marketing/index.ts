@@ -7,7 +7,6 @@ import { lazyWidget } from './lazyWidget';
 export const NotificationScreen = lazyScreen(() =>
   import('./NotificationScreen').then((m) => m.NotificationScreen),
 );
-export const PdpaScreen = lazyScreen(() => import('./PdpaScreen').then((m) => m.PdpaScreen));
 export {
   BrazeContentCardPDPPosition,
   BrazeContentCardType,
@@ -41,5 +40,5 @@ export const BrazeImageCanvasWidget = lazyWidget(() =>
   import('./BrazeHomeWidgets').then((m) => m.BrazeImageCanvasWidget),
 );
 export { NotificationCountProvider } from './NotificationCountProvider';
-export { PdpaProvider } from './PdpaProvider';
-export { checkPDPA, isTutorialDue, loadBrazeWelcome } from './homeMarketing';
+export type { ConsentSession } from './consent/consentSession';
+export { checkPDPA, isTutorialDue, loadBrazeWelcome, openPdpaSettings } from './homeMarketing';
