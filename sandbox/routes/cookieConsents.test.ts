@@ -20,7 +20,12 @@ async function memberToken(username: string): Promise<string> {
   const res = await app.inject({
     method: 'POST',
     url: '/crm/token',
-    payload: { username, password: PASSWORDS[username], client_id: 'sandbox-crm-client', grant_type: 'password' },
+    payload: {
+      username,
+      password: PASSWORDS[username],
+      client_id: 'sandbox-crm-client',
+      grant_type: 'password',
+    },
   });
   const crmToken = res.json().data.access_token;
   const guest = await guestToken(app);
@@ -31,7 +36,6 @@ async function memberToken(username: string): Promise<string> {
       headers: { ...signed(path, guest), 'content-type': 'application/json' },
       payload: JSON.stringify(body),
     });
-  // Malee accepted the terms before they changed; she accepts them again, as the app asks her to.
   await store('/store/consent', { crm_token: crmToken, is_consent_accepted: true });
   return (await store('/store/sessions', { crm_token: crmToken })).json().access_token;
 }
@@ -55,29 +59,32 @@ const record = {
 
 describe('the members’ cookie consents', () => {
   it('answers the stored record per member, an empty list for one who never answered', async () => {
-    const malee = await call('GET', await memberToken('malee@example.test'));
-    expect(malee.json().data.cookie_consents.map((c: { name: string }) => c.name)).toEqual([
+    const somchai = await call('GET', await memberToken('somchai@example.test'));
+    expect(somchai.json().data.cookie_consents.map((c: { name: string }) => c.name)).toEqual([
       'FUNCTIONAL',
       'ANALYTICAL',
       'MARKETING',
       'EXTRA',
     ]);
-    const somchai = await call('GET', await memberToken('somchai@example.test'));
-    expect(somchai.json().data).toEqual({ is_require_cookie_consent: true, cookie_consents: [] });
+    const malee = await call('GET', await memberToken('malee@example.test'));
+    expect(malee.json().data).toEqual({ is_require_cookie_consent: true, cookie_consents: [] });
   });
 
   it('keeps a posted record until the reset, and answers it', async () => {
-    const bearer = await memberToken('somchai@example.test');
+    const bearer = await memberToken('malee@example.test');
     expect((await call('POST', bearer, record)).json()).toEqual({ data: record });
     expect((await call('GET', bearer)).json()).toEqual({ data: record });
     await app.inject({ method: 'POST', url: '/__control/reset' });
-    const again = await memberToken('somchai@example.test');
+    const again = await memberToken('malee@example.test');
     expect((await call('GET', again)).json().data.cookie_consents).toEqual([]);
   });
 
   it.each([
     ['a null list', { is_require_cookie_consent: false, cookie_consents: null }],
-    ['an entry without its flag', { is_require_cookie_consent: false, cookie_consents: [{ type: 'x', name: 'y' }] }],
+    [
+      'an entry without its flag',
+      { is_require_cookie_consent: false, cookie_consents: [{ type: 'x', name: 'y' }] },
+    ],
     ['no flag', { cookie_consents: [] }],
   ])('refuses %s with 422', async (_name, body) => {
     expect((await call('POST', await memberToken('somchai@example.test'), body)).statusCode).toBe(422);

@@ -12,11 +12,11 @@ interface ConsentRecord {
   cookie_consents: Consent[];
 }
 
-/** malee (crm-000126) has answered before, with a category the app does not know; nobody else has. */
+/** somchai (crm-000123) has answered before, with a category the app does not know; nobody else has. */
 function seed(): Map<string, ConsentRecord> {
   return new Map([
     [
-      'crm-000126',
+      'crm-000123',
       {
         is_require_cookie_consent: false,
         cookie_consents: [

@@ -26,11 +26,19 @@ export const setPDPAType = (key: string, accepted: boolean) => writeFlag(key, ac
 
 /** The members (by customer id) into whose server consents this device's choice has been merged. */
 const MERGED_MEMBERS = 'PdpaMergedMembers';
-export const getIsMergedPdpa = async (member: string) => (await readTextList(MERGED_MEMBERS)).includes(member);
+export const getIsMergedPdpa = async (member: string) =>
+  (await readTextList(MERGED_MEMBERS)).includes(member);
 export async function setIsMergedPdpa(member: string): Promise<void> {
   const merged = await readTextList(MERGED_MEMBERS);
   if (!merged.includes(member)) await writeTextList(MERGED_MEMBERS, [...merged, member]);
 }
+
+/**
+ * Whether the stored answer is a member's from the store rather than a choice made on this device
+ * while signed out; only the latter may fill a member's missing categories.
+ */
+export const getPdpaFromMember = () => readFlag('PdpaFromMember', false);
+export const setPdpaFromMember = (fromMember: boolean) => writeFlag('PdpaFromMember', fromMember);
 
 /** Stores one consent answer under the device id it was given for. */
 export async function setPdpaAccept(deviceId: string, answer: PdpaResponse): Promise<void> {

@@ -33,7 +33,11 @@ export function PDPAWidget({ session }: { session: ConsentSession }) {
   useStringTable();
   const provider = useProvider(PdpaProvider);
   const [saving, setSaving] = useState(false);
-  useAnswer(() => ensureDeviceId().catch(() => undefined), () => undefined, []);
+  useAnswer(
+    () => ensureDeviceId().catch(() => undefined),
+    () => undefined,
+    [],
+  );
 
   const openDetail = async () => {
     void addEventType('Home_Policy', 'Policy', 'Setting');
@@ -74,7 +78,11 @@ export function PDPAWidget({ session }: { session: ConsentSession }) {
         <ConsentGlyph name="gear" />
         <span style={s_16_600_black_100}>{getLanguage('common.pdpaConsent.bar.seeDetail')}</span>
       </AppButton>
-      <AppButton buttonStyle={s_main} className={styles.button} onPress={saving ? undefined : () => void accept()}>
+      <AppButton
+        buttonStyle={s_main}
+        className={styles.button}
+        onPress={saving ? undefined : () => void accept()}
+      >
         {saving ? (
           <JumpingDotsProgressIndicatorSmall numberOfDots={3} fontSize={16} color={black} />
         ) : (

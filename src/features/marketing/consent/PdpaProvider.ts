@@ -32,7 +32,10 @@ export class PdpaProvider extends ChangeNotifier {
    */
   get pdpaBody(): PdpaBody {
     if (this.body) return this.body;
-    return PdpaBody.create({ isRequireCookieConsent: false, cookieConsents: this.held?.cookieConsents ?? null });
+    return PdpaBody.create({
+      isRequireCookieConsent: false,
+      cookieConsents: this.held?.cookieConsents ?? null,
+    });
   }
 
   /** Holds `record` when it carries a list; categories other than the three are kept but not edited. */
@@ -50,6 +53,11 @@ export class PdpaProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** The settings were shown: a record kept from now on no longer asks for consent. */
+  markAsked(): void {
+    if (this.held) this.held.isRequireCookieConsent = false;
+  }
+
   updatePdpa(value: boolean, name: PdpaContentName): void {
     const entry = this.entryOf(name);
     if (entry) entry.isAccepted = value;
@@ -58,7 +66,8 @@ export class PdpaProvider extends ChangeNotifier {
 
   /** Accepts every category. */
   updatePdpaAll(): void {
-    for (const entry of [this.functional, this.analytical, this.marketing]) if (entry) entry.isAccepted = true;
+    for (const entry of [this.functional, this.analytical, this.marketing])
+      if (entry) entry.isAccepted = true;
     this.takeList();
   }
 

@@ -65,12 +65,7 @@ function AgreeChoice({
       </legend>
       {[true, false].map((agree) => (
         <label key={String(agree)} style={s_16_600_black_100}>
-          <input
-            type="radio"
-            name={group}
-            checked={value === agree}
-            onChange={() => onChange?.(agree)}
-          />
+          <input type="radio" name={group} checked={value === agree} onChange={() => onChange?.(agree)} />
           {getLanguage(agree ? 'common.agree' : 'common.disagree')}
         </label>
       ))}
@@ -107,7 +102,7 @@ export function PdpaScreen({ session, closeRoutes = 2 }: { session: ConsentSessi
   useStringTable();
   const provider = useProvider(PdpaProvider);
   const [choices, setChoices] = useState(() => {
-    if (provider.pdpa.cookieConsents) provider.pdpa.isRequireCookieConsent = false;
+    provider.markAsked();
     return heldChoices(provider);
   });
   const [saving, setSaving] = useState(false);
@@ -158,7 +153,11 @@ export function PdpaScreen({ session, closeRoutes = 2 }: { session: ConsentSessi
         ))}
       </ul>
       <hr className={styles.divider} />
-      <AppButton buttonStyle={s_main} className={styles.button} onPress={saving ? undefined : () => void confirm()}>
+      <AppButton
+        buttonStyle={s_main}
+        className={styles.button}
+        onPress={saving ? undefined : () => void confirm()}
+      >
         {saving ? (
           <JumpingDotsProgressIndicatorSmall numberOfDots={3} fontSize={16} color={black} />
         ) : (

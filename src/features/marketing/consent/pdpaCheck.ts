@@ -4,8 +4,10 @@ import { appProviders } from '../../../core/providers';
 import {
   getIsMergedPdpa,
   getPdpaAccept,
+  getPdpaFromMember,
   setIsMergedPdpa,
   setPdpaAccept,
+  setPdpaFromMember,
 } from '../../../core/storage/consentPreferences';
 import { getDeviceId } from '../../../core/storage/preferences';
 import { PdpaBody, PdpaResponse } from '../../../models/commerce/consent';
@@ -18,9 +20,11 @@ export interface ConsentContext {
   mounted(): boolean;
 }
 
-function deviceChoice(stored: PdpaResponse): DeviceChoice {
+/** The choice made on this device while signed out; none when the stored answer is a member's. */
+async function deviceChoice(stored: PdpaResponse): Promise<DeviceChoice> {
+  const fromMember = await getPdpaFromMember();
   const choice = (name: PdpaContentName) =>
-    stored.cookieConsents?.find((entry) => entry?.name === name)?.isAccepted ?? null;
+    fromMember ? null : (stored.cookieConsents?.find((entry) => entry?.name === name)?.isAccepted ?? null);
   return {
     FUNCTIONAL: choice(PdpaContentName.FUNCTIONAL),
     ANALYTICAL: choice(PdpaContentName.ANALYTICAL),
@@ -31,7 +35,8 @@ function deviceChoice(stored: PdpaResponse): DeviceChoice {
 /**
  * Asks for consent while the device holds no choice (the bar opens; nothing is stored until the
  * shopper chooses). With a choice on the device, a guest's choice is held as it is, and a member's
- * server consents are held, stored and sent back, the device's choice merged in once per member.
+ * server consents are held, stored and sent back, with the choice made here while signed out merged
+ * in once per member.
  * Failures end the check silently.
  */
 export async function checkPDPA(context: ConsentContext, session: ConsentSession): Promise<void> {
@@ -51,10 +56,13 @@ export async function checkPDPA(context: ConsentContext, session: ConsentSession
   if (!record) return;
   const member = await session.memberKey();
   const merging = member !== null && !(await getIsMergedPdpa(member));
-  if (merging) record.cookieConsents = mergePdpa(record.cookieConsents, deviceChoice(stored));
+  if (merging) record.cookieConsents = mergePdpa(record.cookieConsents, await deviceChoice(stored));
   provider.setPdpa(record);
   await setPdpaAccept(await getDeviceId(), record);
-  await api.postPdpa(PdpaBody.create({ isRequireCookieConsent: false, cookieConsents: record.cookieConsents }));
+  await setPdpaFromMember(true);
+  await api.postPdpa(
+    PdpaBody.create({ isRequireCookieConsent: false, cookieConsents: record.cookieConsents }),
+  );
   if (merging) await setIsMergedPdpa(member);
 }
 
@@ -71,9 +79,12 @@ export async function confirmPdpa(session: ConsentSession): Promise<ConsentOutco
       if (!answer) return 'failed';
       provider.setPdpa(answer);
     } else if (body.cookieConsents) {
-      provider.setPdpa(PdpaResponse.create({ isRequireCookieConsent: false, cookieConsents: body.cookieConsents }));
+      provider.setPdpa(
+        PdpaResponse.create({ isRequireCookieConsent: false, cookieConsents: body.cookieConsents }),
+      );
     }
     await setPdpaAccept(await getDeviceId(), provider.pdpa);
+    await setPdpaFromMember(session.signedIn());
     return 'done';
   } catch {
     return 'failed';

@@ -16,10 +16,17 @@ export function showPdpaPopup(session: ConsentSession): void {
 
 /** Opens the consent settings as a dialog over the bar; a tap outside closes only the dialog. */
 export function showPdpaDialog(session: ConsentSession): void {
-  showAppDialog(() => <div className={styles.dialogFrame}><PdpaScreen session={session} /></div>, {
-    barrierDismissible: true,
-    label: getLanguage('common.pdpaConsent.bar.title'),
-  });
+  showAppDialog(
+    () => (
+      <div className={styles.dialogFrame}>
+        <PdpaScreen session={session} />
+      </div>
+    ),
+    {
+      barrierDismissible: true,
+      label: getLanguage('common.pdpaConsent.bar.title'),
+    },
+  );
 }
 
 /** Opens the consent settings from the profile menu, in a sheet of nearly the screen's height. */
