@@ -130,20 +130,21 @@ describe.each(DEVICES)('the cookie consent on $name', (device) => {
     });
     await sandboxControl('reset-log');
     await openAccountTab(page);
+    await expect.poll(async () => (await postedConsents()).length).toBe(1);
     await requestsDone(page);
     expect(await page.getByText('บันทึกการตั้งค่าความเป็นส่วนตัวไม่สำเร็จ').count()).toBe(0);
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.PdpaMergedMembers'))).toBeNull();
 
-    await page.reload();
-    await shellShown(page);
-    await requestsDone(page);
-    await page.reload();
-    await shellShown(page);
-    await requestsDone(page);
-    const posts = (await postedConsents()).map(accepted);
     // The server's answers rule (analytical declined, marketing accepted), its extra category is kept.
     const record = { FUNCTIONAL: true, ANALYTICAL: false, MARKETING: true, EXTRA: false };
-    expect(posts.slice(-2)).toEqual([record, record]);
+    for (const start of ['merged', 'posted back unchanged']) {
+      await sandboxControl('reset-log');
+      await page.reload();
+      await shellShown(page);
+      await expect
+        .poll(async () => (await postedConsents()).map(accepted), { message: start })
+        .toEqual([record]);
+    }
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.PdpaMergedMembers'))).toMatch(
       /^\["\d+"\]$/,
     );

@@ -3,7 +3,6 @@ import { addEventType } from '../../../core/analytics/analyticsService';
 import { useProvider } from '../../../core/providers';
 import { AppButton } from '../../../ui/components/AppButton';
 import { VisuallyHidden } from '../../../ui/components/VisuallyHidden';
-import { ExpandWidget } from '../../../ui/components/ExpandWidget';
 import { JumpingDotsProgressIndicatorSmall } from '../../../ui/components/loaders/JumpingDotsProgressIndicator';
 import { IconCloseWidget } from '../../../ui/feedback/IconCloseWidget';
 import { errorToast } from '../../../ui/feedback/showToast';
@@ -77,9 +76,7 @@ function Option({ texts, children }: { texts: OptionTexts; children: ReactNode }
   return (
     <li className={styles.option}>
       <h3 style={s_16_600_black_100}>{getLanguage(texts.title)}</h3>
-      <ExpandWidget collapsedHeight={60}>
-        <p style={s_14_400_black_62}>{getLanguage(texts.detail)}</p>
-      </ExpandWidget>
+      <p style={s_14_400_black_62}>{getLanguage(texts.detail)}</p>
       {children}
     </li>
   );
@@ -129,9 +126,9 @@ export function PdpaScreen({ session, closeRoutes = 2 }: { session: ConsentSessi
         </h2>
         {!saving && <IconCloseWidget />}
       </div>
-      <ExpandWidget collapsedHeight={60}>
-        <p style={s_14_400_black_62}>{getLanguage('common.pdpaConsent.modal.summaryInfo')}</p>
-      </ExpandWidget>
+      <p className={styles.summary} style={s_14_400_black_62}>
+        {getLanguage('common.pdpaConsent.modal.summaryInfo')}
+      </p>
       <ul className={styles.options}>
         <Option texts={FUNCTIONAL}>
           <AgreeChoice group={FUNCTIONAL.title} value fixed />
