@@ -25,6 +25,7 @@ import { registerCustomerRoutes } from './routes/customer';
 import { registerOrderRoutes } from './routes/orders';
 import { registerWishlistRoutes } from './routes/wishlists';
 import { registerCookieConsentRoutes } from './routes/cookieConsents';
+import { registerNotificationHistoryRoutes } from './routes/notificationHistories';
 import { registerMarketingRoutes } from './routes/marketing';
 import { registerAddressRoutes } from './routes/addresses';
 import { registerGuestCustomerRoutes } from './routes/guestCustomers';
@@ -152,6 +153,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Fastif
   registerOrderRoutes(app, ctx, accounts);
   const wishlists = registerWishlistRoutes(app, ctx, accounts);
   registerCookieConsentRoutes(app, ctx);
+  registerNotificationHistoryRoutes(app, ctx);
   registerProvinceRoutes(app, ctx);
   registerBranchRoutes(app, ctx, branchStock);
   registerContactRoutes(app, ctx);

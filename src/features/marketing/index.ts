@@ -1,12 +1,8 @@
 /** What the marketing feature offers the router and the other features. */
-import { lazyScreen } from '../../core/navigation/lazyScreen';
 import type { BrazeContentCardType } from '../../core/analytics/braze/brazeEnums';
 import { preloadRibbon } from './bannerRibbons';
 import { lazyWidget } from './lazyWidget';
 
-export const NotificationScreen = lazyScreen(() =>
-  import('./NotificationScreen').then((m) => m.NotificationScreen),
-);
 export {
   BrazeContentCardPDPPosition,
   BrazeContentCardType,
