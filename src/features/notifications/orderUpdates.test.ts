@@ -7,7 +7,11 @@ afterEach(() => vi.restoreAllMocks());
 
 const entries = (n: number) =>
   NotificationResponseData.fromJson({
-    data: Array.from({ length: n }, (_, i) => ({ id: i + 1, created_at: '2026-12-01T10:00:00Z', is_read: 0 })),
+    data: Array.from({ length: n }, (_, i) => ({
+      id: i + 1,
+      created_at: '2026-12-01T10:00:00Z',
+      is_read: 0,
+    })),
   });
 
 describe('the tab’s order updates', () => {
@@ -22,7 +26,9 @@ describe('the tab’s order updates', () => {
     [2, 2, 2],
     [0, 0, 0],
   ])('of %i answered show %i and count %i', async (answered, shown, count) => {
-    vi.spyOn(ApiServices, 'create').mockResolvedValue({ getNotification: async () => entries(answered) } as never);
+    vi.spyOn(ApiServices, 'create').mockResolvedValue({
+      getNotification: async () => entries(answered),
+    } as never);
     const updates = await loadNotification(true);
     expect([updates.list.length, updates.count]).toEqual([shown, count]);
   });
