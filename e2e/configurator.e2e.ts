@@ -195,7 +195,7 @@ describe.each(DEVICES)('the PC configurator on $name', (device) => {
 
     await sandboxControl('inject', { path: '/store/kitvo/cpu', status: 500 });
     const cpus = await openPicker(page, 'cpu');
-    await cpus.getByText('เกิดข้อผิดพลาด').waitFor();
+    await cpus.locator('[data-failure="server"]').getByText('เซิร์ฟเวอร์ขัดข้อง').waitFor();
     await screenShot(page, 'KitvoListProduct', `configurator-${device.name}-failed-slot`);
     await expectAccessible(page, 'a picker whose parts did not load');
     await cpus.getByRole('button', { name: 'ลองใหม่อีกครั้ง' }).click();

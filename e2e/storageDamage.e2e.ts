@@ -19,6 +19,7 @@ import {
 import { shellShown } from './harness/screens';
 import { memberToken } from './harness/account';
 import { ownGuestBearer, userSession } from './harness/store';
+import { APP_URL } from './harness/urls';
 
 const browser = connectBrowser();
 const phone = DEVICES[0]!;
@@ -87,6 +88,9 @@ describe('a start over damaged local storage, on a phone', () => {
     const context = await newContext(browser(), phone);
     const { page, errors } = await openApp(context);
     await shellShown(page);
+    // The sign-in and the damage are done with the app stopped (a file of its origin shown instead),
+    // so that no call of the running app meets them and counts in the start under test.
+    await page.goto(`${APP_URL}/assets/logo.png`);
     if (damage.signedIn) await signInBehindTheScenes(page);
     if (damage.secure) await damageSecureEntry(page, ...damage.secure);
     for (const [key, value] of Object.entries(damage.preferences ?? {})) {
@@ -94,7 +98,7 @@ describe('a start over damaged local storage, on a phone', () => {
     }
     await sandboxControl('reset-log');
 
-    await page.reload();
+    await page.goto(APP_URL);
     await shellShown(page);
     expect(await page.getByRole('tab').first().textContent()).toBe('หน้าแรก');
     await expect.poll(() => secureEntryNames(page)).toEqual(damage.left);

@@ -107,6 +107,8 @@ describe('store tokens in the app', () => {
     const context = await newContext(browser(), phone);
     const { page, errors } = await openApp(context);
     await startAsGuest(page);
+    // the shell asks for the feed's first page while it draws: its call may still be on the way
+    await expect.poll(async () => (await callsTo('/store/home')).length).toBeGreaterThan(0);
     const guest = (await callsTo('/store/home')).at(-1)!.headers.authorization!;
     await sandboxControl('expire', { token: guest.replace(/^Bearer /, '') });
     await sandboxControl('reset-log');

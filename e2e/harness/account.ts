@@ -96,12 +96,12 @@ export async function pickBirthDate(page: Page, form: Locator): Promise<void> {
 
 /**
  * The paths of the calls the stand-in store recorded: guest tokens, catalogue reads, the home
- * feed's recommendations, flash sale and update policy, and the stand-in provider's account lists
- * left out.
+ * feed's recommendations, flash sale and update policy, the marketing service's reads and the
+ * stand-in provider's account lists left out.
  */
 export async function accountCalls(): Promise<string[]> {
   const skipped =
-    /^\/(oauth\/token|social-accounts\/|recommendations\/|remote-config|store\/(pages|me\/carts|home|categories|products|product-groups|flash-sales))/;
+    /^\/(oauth\/token|social-accounts\/|recommendations\/|marketing\/|remote-config|store\/(pages|me\/carts|home|categories|products|product-groups|flash-sales))/;
   return (await sandboxRequests()).map((r) => r.path).filter((path) => !skipped.test(path));
 }
 

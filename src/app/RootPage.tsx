@@ -137,13 +137,12 @@ export function RootPage() {
     let stopFollowing: (() => void) | null = null;
     const signedIn = () => appProviders.get(LoginProvider).loginStatus;
     // The signed-in flag as stored comes first; from then on a sign-in or sign-out reloads the cart.
-    void checkLoginStatus()
-      .catch(recordFailure)
-      .then(() => {
-        if (!disposed) stopFollowing = followSessionWithCart();
-      });
+    const loginRead = checkLoginStatus().catch(recordFailure);
+    void loginRead.then(() => {
+      if (!disposed) stopFollowing = followSessionWithCart();
+    });
     // the marketing platform's user waits for the first screen, which its code would hold back
-    void Promise.all([checkLoginStatus(), firstScreenShown])
+    void Promise.all([loginRead, firstScreenShown])
       .then(() => (disposed ? undefined : bindMarketingUser(signedIn)))
       .catch(recordFailure);
     setRootTabController(controller);

@@ -65,7 +65,10 @@ beforeAll(async () => {
   appHost.use({ container: () => container, reload: () => (reloads += 1) });
   SQL = await initSqlJs();
   setCurrentFlavor(Flavor.prod);
-});
+  // The shell loads the marketing platform's code after its first screen; loaded here once, a start
+  // that ends with its test does not go on loading it after the test document is gone.
+  await import('../core/analytics/braze/BrazeService');
+}, 20_000);
 
 beforeEach(() => {
   locator.reset();

@@ -142,8 +142,9 @@ function KitvoHandOffSheet({ view, mode, id }: HandOffProps & { view: OverlayVie
  * opening starts with none.
  */
 export async function toKitvo(props: HandOffProps): Promise<void> {
+  const kitvo = appProviders.get(KitvoProvider);
   await showBottomSheet<void>((view) => <KitvoHandOffSheet view={view} {...props} />, {
     label: getLanguage('kitvo2.popup.title'),
   }).result;
-  appProviders.get(KitvoProvider).resetIsBuild();
+  kitvo.resetIsBuild();
 }

@@ -3,7 +3,7 @@
  * tables, the app-wide holders, and a scripted store that answers the configurator's requests
  * from a small part feed (and any other path as the tests say).
  */
-import { render } from '@testing-library/react';
+import { cleanup, render } from '@testing-library/react';
 import { createElement, type ReactElement } from 'react';
 import { FirebaseService } from '../../../core/analytics/FirebaseService';
 import { entryAppConfig, setCurrentAppConfig } from '../../../core/config/current';
@@ -113,7 +113,9 @@ export async function setUpScreenBed({
   };
 }
 
+/** Takes the bed down: the drawn tree first, so that nothing still drawn meets the reset holders. */
 export function leaveScreenBed(bed: ScreenBed | undefined): void {
+  cleanup();
   closeAllDialogs();
   while (closeTopOverlay());
   bed?.store.restore();
