@@ -187,6 +187,24 @@ describe.each(DEVICES)('the home tab on $name', (device) => {
     await context.close();
   });
 
+  it('moves a recommendation row on by a page by itself while it shows', async () => {
+    const context = await newContext(browser(), device);
+    const { page, errors } = await homeShown(context);
+    const popular = home(page).getByRole('region', { name: 'สินค้ายอดนิยม' });
+    await scrollFeedUntil(page, () => popular.isVisible());
+    await popular.scrollIntoViewIfNeeded();
+    const row = popular.locator('[class*="row"]').first();
+    const activeDot = () =>
+      popular
+        .locator('[class*="dots"] > span')
+        .evaluateAll((dots) => dots.findIndex((d) => /active/.test(d.className)));
+    expect(await activeDot()).toBe(0);
+    await expect.poll(() => row.evaluate((el) => el.scrollLeft), { timeout: 8000 }).toBeGreaterThan(0);
+    await expect.poll(activeDot, { timeout: 3000 }).toBe(1);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it('moves the hero on by itself, and a dot jumps to its banner', async () => {
     const context = await newContext(browser(), device);
     const { page, errors } = await homeShown(context);

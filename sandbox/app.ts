@@ -25,6 +25,8 @@ import { registerCustomerRoutes } from './routes/customer';
 import { registerOrderRoutes } from './routes/orders';
 import { registerStoreOrderRoutes } from './routes/storeOrders';
 import { registerWishlistRoutes } from './routes/wishlists';
+import { registerCookieConsentRoutes } from './routes/cookieConsents';
+import { registerNotificationHistoryRoutes } from './routes/notificationHistories';
 import { registerMarketingRoutes } from './routes/marketing';
 import { registerAddressRoutes } from './routes/addresses';
 import { registerGuestCustomerRoutes } from './routes/guestCustomers';
@@ -153,6 +155,8 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Fastif
   registerOrderRoutes(app, ctx, accounts);
   registerStoreOrderRoutes(app, ctx, carts);
   const wishlists = registerWishlistRoutes(app, ctx, accounts);
+  registerCookieConsentRoutes(app, ctx);
+  registerNotificationHistoryRoutes(app, ctx);
   registerProvinceRoutes(app, ctx);
   registerBranchRoutes(app, ctx, branchStock);
   registerContactRoutes(app, ctx);

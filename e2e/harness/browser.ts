@@ -75,12 +75,13 @@ export function connectBrowser(): () => Browser {
  * A fresh browser context of the device, whose app talks to this worker's stand-in store (the
  * preview server reads which from a cookie) and whose requests to any server this run did not
  * start fail the test. Unless `firstRun` is set, the app's first-run permission explanations count
- * as shown already, as on every later start of an installation.
+ * as shown already, as on every later start of an installation; unless `askConsent` is set, the
+ * cookie consent was given too (the functional use only).
  */
 export async function newContext(
   browser: Browser,
   device: Device,
-  { firstRun = false }: { firstRun?: boolean } = {},
+  { firstRun = false, askConsent = false }: { firstRun?: boolean; askConsent?: boolean } = {},
 ): Promise<BrowserContext> {
   const context = await browser.newContext({
     viewport: device.viewport,
@@ -109,6 +110,21 @@ export async function newContext(
       for (const key of ['notification_permission', 'location_permission']) {
         localStorage.setItem(`CapacitorStorage.${key}`, 'Y');
       }
+    });
+  }
+  if (!askConsent) {
+    await context.addInitScript(() => {
+      if (window.top !== window) return;
+      // The cookie consent was given on an earlier start: only the functional use, stored once.
+      const given = {
+        is_require_cookie_consent: 'false',
+        FUNCTIONAL: 'true',
+        ANALYTICAL: 'false',
+        MARKETING: 'false',
+      };
+      if (localStorage.getItem('CapacitorStorage.is_require_cookie_consent') !== null) return;
+      for (const [key, value] of Object.entries(given))
+        localStorage.setItem(`CapacitorStorage.${key}`, value);
     });
   }
   return context;

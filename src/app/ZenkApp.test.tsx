@@ -69,6 +69,7 @@ beforeEach(() => {
   preferences.values.set('favor', 'PROD');
   preferences.values.set('notification_permission', 'Y');
   preferences.values.set('location_permission', 'Y');
+  preferences.values.set('is_require_cookie_consent', 'false');
   secure.entries.set('guestToken', 'guest.stored');
 });
 

@@ -7,5 +7,5 @@
 export { CartScreen, RestartCartWidget } from '../features/cart';
 export { CategoryScreen } from '../features/catalogue';
 export { HomeScreen } from '../features/home';
-export { NotificationScreen } from '../features/marketing';
+export { NotificationScreen } from '../features/notifications';
 export { CartBadge, NotificationCount } from './footerBadges';

@@ -1,6 +1,14 @@
 /** The cookie and data-use consent kept in the preferences. */
 import { CookieConsents, PdpaResponse } from '../../models/commerce/consent';
-import { readFlag, readOptionalFlag, readText, writeFlag, writeText } from './typedPreferences';
+import {
+  readFlag,
+  readOptionalFlag,
+  readText,
+  readTextList,
+  writeFlag,
+  writeText,
+  writeTextList,
+} from './typedPreferences';
 
 const CATEGORIES = [
   { type: 'MANDATORY', name: 'FUNCTIONAL' },
@@ -16,9 +24,21 @@ export const getPDPAMarketing = () => getPDPAType('MARKETING');
 /** Stores one consent category's accepted flag. */
 export const setPDPAType = (key: string, accepted: boolean) => writeFlag(key, accepted);
 
-/** The guest's consent has been merged into the member's on the server. */
-export const getIsMergedPdpa = () => readFlag('IS_MERGED_PDPA', false);
-export const setIsMergedPdpa = () => writeFlag('IS_MERGED_PDPA', true);
+/** The members (by customer id) into whose server consents this device's choice has been merged. */
+const MERGED_MEMBERS = 'PdpaMergedMembers';
+export const getIsMergedPdpa = async (member: string) =>
+  (await readTextList(MERGED_MEMBERS)).includes(member);
+export async function setIsMergedPdpa(member: string): Promise<void> {
+  const merged = await readTextList(MERGED_MEMBERS);
+  if (!merged.includes(member)) await writeTextList(MERGED_MEMBERS, [...merged, member]);
+}
+
+/**
+ * Whether the stored answer is a member's from the store rather than a choice made on this device
+ * while signed out; only the latter may fill a member's missing categories.
+ */
+export const getPdpaFromMember = () => readFlag('PdpaFromMember', false);
+export const setPdpaFromMember = (fromMember: boolean) => writeFlag('PdpaFromMember', fromMember);
 
 /** Stores one consent answer under the device id it was given for. */
 export async function setPdpaAccept(deviceId: string, answer: PdpaResponse): Promise<void> {

@@ -52,7 +52,7 @@ describe('preference defaults on a fresh installation', () => {
     ['getPDPAFunction', consent.getPDPAFunction, false],
     ['getPDPAAnalytics', consent.getPDPAAnalytics, false],
     ['getPDPAMarketing', consent.getPDPAMarketing, false],
-    ['getIsMergedPdpa', consent.getIsMergedPdpa, false],
+    ['getIsMergedPdpa', () => consent.getIsMergedPdpa('1001'), false],
     ['legacy getGuestToken', legacy.getGuestToken, ''],
     ['legacy getUserToken', legacy.getUserToken, ''],
     ['legacy getUserRefreshToken', legacy.getUserRefreshToken, ''],
@@ -96,7 +96,7 @@ describe('preference writers', () => {
     ['setDeviceId', () => prefs.setDeviceId('1700000000000'), 'deviceId', '1700000000000'],
     ['enablePin', () => prefs.enablePin(true), 'pinstatus', 'true'],
     ['enableBio', () => prefs.enableBio(true), 'bioStatus', 'true'],
-    ['setIsMergedPdpa', consent.setIsMergedPdpa, 'IS_MERGED_PDPA', 'true'],
+    ['setIsMergedPdpa', () => consent.setIsMergedPdpa('1001'), 'PdpaMergedMembers', '["1001"]'],
   ])('%s stores "%s" = %s', async (_name, write, key, stored) => {
     await write();
     expect(Object.fromEntries(values)).toEqual({ [key]: stored });

@@ -12,11 +12,13 @@ import type { UpdateType } from '../../core/update/UpdateType';
 import type { FlashSaleInfo, FlashSaleSold } from '../../models/catalogue/flashSale';
 import type { HomeType } from '../../models/catalogue/home';
 import type { InsiderProductsResponseData } from '../../models/catalogue/recommendation';
+import type { ProfileResponseData } from '../../models/commerce/profile';
+import { WireError } from '../../models/wire';
 import { smartRecommendations } from '../../platform/insider/smartRecommendations';
 import { basicToast } from '../../ui/feedback/nativeToast';
 import { getLocaleFromSetting } from '../../models/format/getLocaleFromSetting';
 import { convertDyanamicToJsonString } from '../../ui/recommendations/convertDyanamicToJsonString';
-import { LoginProvider } from '../account';
+import { LoginProvider, pdpaSession } from '../account';
 import { checkPDPA, loadBrazeWelcome } from '../marketing';
 import { askFeedPage, askMostPopular, takeFirstPageAhead, type FirstPageAhead } from './feed/firstPageAhead';
 import { endOfFeed, firstPage, flashSaleSlugOf } from './feed/homeFeed';
@@ -88,6 +90,7 @@ export class HomeController {
   private readonly generation = new NewestAnswer();
   private flashSaleRequested = false;
   private pdpaCheck: Promise<void> = Promise.resolve();
+  private profileRequest: Promise<ProfileResponseData | null> | null = null;
 
   constructor(private readonly rebuild: (change?: () => void) => void) {}
 
@@ -254,8 +257,26 @@ export class HomeController {
 
   /** The consent check; the shopper is identified to the marketing platform only once it settles. */
   checkPDPA(context: HomeScreenContext): Promise<void> {
-    this.pdpaCheck = checkPDPA(context).catch(recordFailure);
+    const session = pdpaSession(async () => {
+      const id = (await this.memberProfile())?.data?.id;
+      return id === null || id === undefined ? null : String(id);
+    });
+    // A failed request ends the check silently; the next start asks again.
+    this.pdpaCheck = checkPDPA(context, session).catch((error: unknown) => {
+      if (!isAxiosError(error) && !(error instanceof WireError)) recordFailure(error);
+    });
     return this.pdpaCheck;
+  }
+
+  /** The signed-in shopper's profile, asked for once and shared by the start-up duties; null when it failed. */
+  private memberProfile(): Promise<ProfileResponseData | null> {
+    this.profileRequest ??= ApiServices.create()
+      .then((api) => api.getProfile())
+      .catch((error: unknown) => {
+        if (isAxiosError(error)) return null;
+        throw error;
+      });
+    return this.profileRequest;
   }
 
   setInsiderUser(context: HomeScreenContext): void {
@@ -266,14 +287,8 @@ export class HomeController {
   /** Identifies the signed-in customer to the marketing platform; a failed request identifies no one. */
   async getProfile(context: HomeScreenContext): Promise<void> {
     if (!context.mounted()) return;
-    let profile;
-    try {
-      profile = await (await ApiServices.create()).getProfile();
-    } catch (error) {
-      if (isAxiosError(error)) return;
-      throw error;
-    }
-    if (!profile.data) return;
+    const profile = await this.memberProfile();
+    if (!profile?.data) return;
     await this.pdpaCheck;
     this.getCurrentLanguageState();
     await addInsiderLogin(profile, this.language);

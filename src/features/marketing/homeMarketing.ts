@@ -5,10 +5,7 @@
 import { BrazeFeatureFlagName } from '../../core/analytics/braze/brazeEnums';
 import { brazeService } from '../../core/analytics/braze/BrazeService';
 import { currentNavigator } from '../../ui/navigation/pageNavigator';
-import { getPdpaAccept, setPdpaAccept } from '../../core/storage/consentPreferences';
-import { getDeviceId, setDeviceId } from '../../core/storage/preferences';
-import { PdpaResponse } from '../../models/commerce/consent';
-import { clock } from '../../platform/clock/Clock';
+import type { ConsentSession } from './consent/consentSession';
 import { tutorialColours } from './tutorialPages';
 import { createElement } from 'react';
 
@@ -18,18 +15,16 @@ export interface MarketingContext {
 }
 
 /**
- * The cookie and data-use consent at start: while nothing is stored, or the stored answer still
- * asks for consent, the default choices are stored (only the mandatory category accepted).
+ * The cookie and data-use consent at start; its code loads only now, so the first screen does not
+ * wait for it.
  */
-export async function checkPDPA(_context: MarketingContext): Promise<void> {
-  const [, stored] = await getPdpaAccept();
-  if (stored.isRequireCookieConsent === false) return;
-  let deviceId = await getDeviceId();
-  if (deviceId === '') {
-    deviceId = String(clock().now());
-    await setDeviceId(deviceId);
-  }
-  await setPdpaAccept(deviceId, PdpaResponse.defaultSettings());
+export async function checkPDPA(context: MarketingContext, session: ConsentSession): Promise<void> {
+  return (await import('./consent/pdpaCheck')).checkPDPA(context, session);
+}
+
+/** Opens the consent settings from the profile menu. */
+export async function openPdpaSettings(session: ConsentSession): Promise<void> {
+  (await import('./consent/showPdpaPopup')).showPdpaSheet(session);
 }
 
 /** Whether the tutorial may still be offered in this run of the app. */

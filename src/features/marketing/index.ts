@@ -1,13 +1,8 @@
 /** What the marketing feature offers the router and the other features. */
-import { lazyScreen } from '../../core/navigation/lazyScreen';
 import type { BrazeContentCardType } from '../../core/analytics/braze/brazeEnums';
 import { preloadRibbon } from './bannerRibbons';
 import { lazyWidget } from './lazyWidget';
 
-export const NotificationScreen = lazyScreen(() =>
-  import('./NotificationScreen').then((m) => m.NotificationScreen),
-);
-export const PdpaScreen = lazyScreen(() => import('./PdpaScreen').then((m) => m.PdpaScreen));
 export {
   BrazeContentCardPDPPosition,
   BrazeContentCardType,
@@ -41,5 +36,5 @@ export const BrazeImageCanvasWidget = lazyWidget(() =>
   import('./BrazeHomeWidgets').then((m) => m.BrazeImageCanvasWidget),
 );
 export { NotificationCountProvider } from './NotificationCountProvider';
-export { PdpaProvider } from './PdpaProvider';
-export { checkPDPA, isTutorialDue, loadBrazeWelcome } from './homeMarketing';
+export type { ConsentSession } from './consent/consentSession';
+export { checkPDPA, isTutorialDue, loadBrazeWelcome, openPdpaSettings } from './homeMarketing';

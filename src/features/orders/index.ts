@@ -8,3 +8,4 @@ export const OrderDetailScreen = lazyScreen(() =>
 export { CancelProvider } from './CancelProvider';
 export { OrderProvider } from './OrderProvider';
 export { OrderTabProvider } from './OrderTabProvider';
+export { isOrderCode } from './orderCode';

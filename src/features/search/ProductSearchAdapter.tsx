@@ -104,8 +104,10 @@ export function ProductSearchAdapter(props: ProductSearchAdapterProps) {
             title={getLanguage('insider.c4')}
             products={props.trending}
             recommendationId={props.isAppleCategory ? 4 : 8}
-            pageName="category"
-            marginTop={10}
+            sectionSlug=""
+            sectionNumber={0}
+            pageType="category"
+            margin="10px 0 0"
           />
         )}
         <div className={`${styles.padded} ${styles.titleRow}`}>
@@ -153,8 +155,10 @@ export function ProductSearchAdapter(props: ProductSearchAdapterProps) {
             title={getLanguage('insider.c5')}
             products={props.discount}
             recommendationId={5}
-            pageName="category"
-            marginTop={30}
+            sectionSlug=""
+            sectionNumber={0}
+            pageType="category"
+            margin="10px 0 0"
           />
         )}
         <ListingFooter html={footer} isMarketing={isMarketing} />

@@ -3,7 +3,6 @@ import { addEventType } from '../../../core/analytics/analyticsService';
 import { appNavigator } from '../../../core/navigation/NavigationService';
 import { appProviders, useProvider } from '../../../core/providers';
 import { AppBarFrame } from '../../../ui/components/appBars/AppBarFrame';
-import { showBottomSheet } from '../../../ui/feedback/showBottomSheet';
 import { successToast } from '../../../ui/feedback/showToast';
 import { getLanguage } from '../../../ui/i18n/getLanguage';
 import { useStringTable } from '../../../ui/i18n/useStringTable';
@@ -11,13 +10,14 @@ import { PageBody, PageFrame } from '../../../ui/layout/PageFrame';
 import { useDeviceClass } from '../../../ui/layout/useDeviceClass';
 import { black, darkRed, orange } from '../../../ui/styles/palette';
 import { CartProvider } from '../../cart';
-import { PdpaScreen } from '../../marketing';
+import { openPdpaSettings } from '../../marketing';
 import { NimboClubPlusLandingController, NimboClubPlusLandingScreen } from '../../membership';
 import { OrderScreen } from '../../orders';
 import { FindStoreScreen } from '../../stores';
 import { AccountGlyph } from '../AccountGlyph';
 import { HelpCentreRow } from '../HelpCentreRow';
 import { LoginProvider } from '../LoginProvider';
+import { pdpaSession } from '../pdpaSession';
 import { AppSettingScreen, ContentDataRemoveAccount } from '../screens';
 import { useController } from '../useController';
 import { menuAction, visibleMenu, type MenuItem, type MenuSection } from './accountMenu';
@@ -138,9 +138,7 @@ export function ProfileMain() {
         await afterMenuScreen();
         break;
       case 'pdpa':
-        showBottomSheet(() => <div className={styles.pdpaSheet}>{createElement(PdpaScreen)}</div>, {
-          label: getLanguage('common.pdpaConsent.title'),
-        });
+        await openPdpaSettings(pdpaSession());
         break;
       case 'membership':
         await push(

@@ -24,7 +24,10 @@ function PurchasedTogether({ controller }: { controller: CartController }) {
       title={getLanguage('insider.c7')}
       products={products}
       recommendationId={7}
-      pageName="cart"
+      sectionSlug=""
+      sectionNumber={0}
+      pageType="cart"
+      margin="10px 0"
     />
   );
 }

@@ -95,8 +95,10 @@ export const HomeWidget = memo(function HomeWidget({
           title={section.title ?? ''}
           products={(section.recommendationProducts ?? []).filter((p) => p !== null)}
           recommendationId={section.recommendationKind ?? 0}
-          pageName="homepage"
-          marginTop={10}
+          sectionSlug={slug}
+          sectionNumber={position}
+          pageType="homepage"
+          margin="10px 0 0"
         />
       );
   }

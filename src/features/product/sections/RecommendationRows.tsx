@@ -29,8 +29,10 @@ export function ViewedTogether({ products }: { products: InsiderProductsResponse
         title={getLanguage('insider.c6')}
         products={products}
         recommendationId={6}
-        pageName="product_page"
-        marginTop={10}
+        sectionSlug=""
+        sectionNumber={0}
+        pageType="product_page"
+        margin="10px 0 0"
       />
     </div>
   );

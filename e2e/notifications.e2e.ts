@@ -1,0 +1,111 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { expectAccessible } from './harness/a11y';
+import { openAccountTab } from './harness/account';
+import {
+  DEVICES,
+  connectBrowser,
+  newContext,
+  openApp,
+  sandboxControl,
+  sandboxRequests,
+} from './harness/browser';
+import { screenShot, shellShown } from './harness/screens';
+import { requestsDone } from './harness/settle';
+
+const browser = connectBrowser();
+
+beforeEach(async () => {
+  await sandboxControl('reset');
+});
+
+const tab = (page: Page) => page.locator('[data-screen="NotificationScreen"]');
+const historyCalls = async (method: string) =>
+  (await sandboxRequests()).filter(
+    (call) => call.method === method && call.path.startsWith('/store/me/notification-histories'),
+  );
+
+/** The app goes to the background and comes back, as the system tells it. */
+async function backToForeground(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    for (const hidden of [true, false]) {
+      Object.defineProperty(document, 'hidden', { value: hidden, configurable: true });
+      Object.defineProperty(document, 'visibilityState', {
+        value: hidden ? 'hidden' : 'visible',
+        configurable: true,
+      });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }
+  });
+}
+
+describe.each(DEVICES)('the notifications tab on $name', (device) => {
+  it('tells a guest there are no orders and asks the store nothing', async () => {
+    const context = await newContext(browser(), device);
+    const { page, errors } = await openApp(context);
+    await shellShown(page);
+    await sandboxControl('reset-log');
+    await page.getByRole('tab', { name: 'แจ้งเตือน' }).click();
+    await tab(page).getByText('ยังไม่มีคำสั่งซื้อ').waitFor();
+    await requestsDone(page);
+    expect(await historyCalls('GET')).toEqual([]);
+    expect(
+      await tab(page)
+        .getByRole('button', { name: /ดูทั้งหมด/ })
+        .count(),
+    ).toBe(0);
+    await expectAccessible(page, 'the notifications tab of a guest');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('shows a member’s latest updates, opens an order and reloads on the way back to the foreground', async () => {
+    const context = await newContext(browser(), device);
+    const { page, errors } = await openApp(context);
+    await shellShown(page);
+    await openAccountTab(page);
+    await page.getByRole('tab', { name: 'แจ้งเตือน' }).click();
+    const rows = tab(page).getByRole('listitem');
+    await expect.poll(() => rows.count()).toBe(3);
+    await tab(page).getByRole('button', { name: 'ดูทั้งหมด (12)' }).waitFor();
+    await expectAccessible(page, 'the notifications tab of a member');
+    await screenShot(page, 'NotificationScreen', `notifications-${device.name}-member`);
+    expect(await tab(page).locator('[class*="unread"]').count()).toBe(3);
+
+    await sandboxControl('reset-log');
+    await rows.first().getByRole('button').click();
+    const order = page.locator('[data-screen="OrderDetailScreen"]');
+    await order.getByText('SO100160001', { exact: false }).waitFor();
+    expect((await historyCalls('POST')).map((call) => call.path)).toEqual([
+      '/store/me/notification-histories/5000',
+    ]);
+    await order.getByRole('button', { name: 'ย้อนกลับ' }).click();
+    await expect.poll(() => tab(page).locator('[class*="unread"]').count()).toBe(2);
+
+    await sandboxControl('reset-log');
+    await backToForeground(page);
+    await expect.poll(async () => (await historyCalls('GET')).length).toBe(1);
+
+    await tab(page).getByRole('button', { name: 'ดูทั้งหมด (12)' }).click();
+    const all = page.locator('[data-screen="AllNotificationScreen"]');
+    await all.getByRole('listitem').first().waitFor();
+    await expectAccessible(page, 'every order update');
+    expect(await all.getByRole('listitem').count()).toBeGreaterThan(3);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('says so when the updates cannot be loaded, and keeps the tab usable', async () => {
+    const context = await newContext(browser(), device);
+    const { page, errors } = await openApp(context);
+    await shellShown(page);
+    await openAccountTab(page);
+    await sandboxControl('inject', { path: '/store/me/notification-histories', status: 500, times: 1 });
+    await page.getByRole('tab', { name: 'แจ้งเตือน' }).click();
+    await tab(page).getByText('โหลดการแจ้งเตือนไม่สำเร็จ', { exact: false }).waitFor();
+    await backToForeground(page);
+    await expect.poll(() => tab(page).getByRole('listitem').count()).toBe(3);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});

@@ -1,0 +1,93 @@
+import type { FastifyInstance } from 'fastify';
+import type { SandboxContext } from '../context';
+import { serverTime } from '../shop/state';
+import { bearerRecord, requireStoreBearer } from '../storeBearer';
+
+interface Entry {
+  id: number;
+  data: Record<'th' | 'en', Record<string, unknown>>;
+  created_at: string;
+  is_read: number;
+}
+
+const HOUR = 3_600_000;
+/** Orders somchai holds in the order list's seed, newest first. */
+const ORDER_CODES = [
+  'SO100160001',
+  'SO100160002',
+  'SO1001100001',
+  'SO100190001',
+  'SO100190002',
+  'SO100190003',
+];
+
+function block(lang: 'th' | 'en', n: number, key: string, orderCode: string | null): Record<string, unknown> {
+  const order = key === 'order_event';
+  const title = order
+    ? lang === 'th'
+      ? `คำสั่งซื้อ ${orderCode} มีความคืบหน้า`
+      : `Order ${orderCode} has an update`
+    : lang === 'th'
+      ? `ข่าวสารจากร้าน ฉบับที่ ${n}`
+      : `News from the shop, issue ${n}`;
+  const body = order
+    ? lang === 'th'
+      ? 'แตะเพื่อดูรายละเอียดคำสั่งซื้อ'
+      : 'Tap to see the order.'
+    : lang === 'th'
+      ? 'สินค้าใหม่เข้าร้านแล้ว'
+      : 'New products are in.';
+  return {
+    title,
+    body,
+    data: { key, ...(orderCode === null ? {} : { order_code: orderCode }) },
+  };
+}
+
+/** Twelve entries, newest first: six order updates with the codes of seeded orders, six others; the first four unread. */
+function seedFor(now: number): Entry[] {
+  return Array.from({ length: 12 }, (_, i) => {
+    const key = i % 2 === 0 ? 'order_event' : 'promotion';
+    const code = key === 'order_event' ? ORDER_CODES[i / 2]! : null;
+    return {
+      id: 5000 + i,
+      data: { th: block('th', i, key, code), en: block('en', i, key, code) },
+      created_at: serverTime(now - (i + 1) * 5 * HOUR),
+      is_read: i < 4 ? 0 : 1,
+    };
+  });
+}
+
+/**
+ * GET "/store/me/notification-histories" of the signed-in member (twelve entries, made on the
+ * first request after each reset) and POST ".../{id}", which marks one of the member's own entries
+ * read (any other id answers 404).
+ */
+export function registerNotificationHistoryRoutes(app: FastifyInstance, ctx: SandboxContext): void {
+  let books = new Map<string, Entry[]>();
+  const member = { preHandler: requireStoreBearer(ctx, ['user']) };
+  const bookOf = (owner: string) => {
+    let book = books.get(owner);
+    if (!book) books.set(owner, (book = seedFor(ctx.now())));
+    return book;
+  };
+
+  app.addHook('onRequest', async (request) => {
+    if (request.method === 'POST' && request.url.split('?', 1)[0] === '/__control/reset') books = new Map();
+  });
+
+  app.get('/store/me/notification-histories', member, async (request) => ({
+    data: bookOf(bearerRecord(request).memberId!),
+  }));
+
+  app.post<{ Params: { id: string } }>(
+    '/store/me/notification-histories/:id',
+    member,
+    async (request, reply) => {
+      const entry = bookOf(bearerRecord(request).memberId!).find((e) => String(e.id) === request.params.id);
+      if (!entry) return reply.code(404).send({ message: 'No such notification.' });
+      entry.is_read = 1;
+      return { data: entry };
+    },
+  );
+}

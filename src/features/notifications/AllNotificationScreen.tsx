@@ -1,0 +1,85 @@
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { useEffect, useRef } from 'react';
+import { addScreen } from '../../core/analytics/analyticsService';
+import { Resource } from '../../core/load/Resource';
+import { useResource } from '../../core/load/useResource';
+import { CommonAppBar } from '../../ui/components/appBars/CommonAppBar';
+import { JumpingDotsProgressIndicator } from '../../ui/components/loaders/JumpingDotsProgressIndicator';
+import { getLanguage } from '../../ui/i18n/getLanguage';
+import { useStringTable } from '../../ui/i18n/useStringTable';
+import { PageBody, PageFrame } from '../../ui/layout/PageFrame';
+import { black } from '../../ui/styles/palette';
+import { s_14_400_black_62, s_16_600_black_100 } from '../../ui/styles/textStyles';
+import { NotificationListWidget } from './NotificationListWidget';
+import { useSeenOrders } from './useSeenOrders';
+import { loadAllNotifications } from './orderUpdates';
+import styles from './notifications.module.css';
+
+const ROW_ESTIMATE = 96;
+const OVERSCAN = 4;
+
+/** Every order update of the member, drawn only near the view however many there are. */
+export function AllNotificationScreen() {
+  useStringTable();
+  const updates = useResource(() => new Resource(loadAllNotifications));
+  const scroller = useRef<HTMLDivElement>(null);
+  const seen = useSeenOrders();
+  const list = updates.state.kind === 'ready' ? updates.state.value : [];
+  const virtualizer = useVirtualizer({
+    count: list.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => ROW_ESTIMATE,
+    overscan: OVERSCAN,
+  });
+
+  useEffect(() => {
+    void addScreen('all_notification');
+  }, []);
+
+  return (
+    <PageFrame
+      screen="AllNotificationScreen"
+      className={styles.page}
+      appBar={<CommonAppBar title={getLanguage('common.notification')} />}
+    >
+      <PageBody kind="column">
+        <div ref={scroller} className={styles.scroller}>
+          <div className={styles.header}>
+            <h2 style={s_16_600_black_100}>{getLanguage('common.orderUpdate')}</h2>
+          </div>
+          {updates.state.kind === 'loading' && (
+            <div className={styles.loading}>
+              <JumpingDotsProgressIndicator fontSize={20} color={black.withOpacity(0.45)} />
+            </div>
+          )}
+          {updates.state.kind === 'failed' && (
+            <p className={styles.empty} style={s_14_400_black_62} role="alert">
+              {getLanguage('pages.notification.loadFailed')}
+            </p>
+          )}
+          <ul className={styles.list} style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
+            {virtualizer.getVirtualItems().map((row) => (
+              <NotificationListWidget
+                key={row.key}
+                entry={list[row.index]!}
+                seenRead={seen.isSeen(list[row.index]!)}
+                onOrderSeen={seen.onOrderSeen}
+                place={{
+                  index: row.index,
+                  measure: virtualizer.measureElement,
+                  style: {
+                    position: 'absolute',
+                    top: 0,
+                    left: 0,
+                    right: 0,
+                    transform: `translateY(${row.start}px)`,
+                  },
+                }}
+              />
+            ))}
+          </ul>
+        </div>
+      </PageBody>
+    </PageFrame>
+  );
+}

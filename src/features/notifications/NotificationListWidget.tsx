@@ -1,0 +1,63 @@
+import { createElement, type CSSProperties } from 'react';
+import { appNavigator } from '../../core/navigation/NavigationService';
+import { currentLanguage } from '../../core/i18n/appLanguage';
+import type { NotificationResponseId } from '../../models/catalogue/page';
+import { timeFormatFromTimeString, toThaiFormat } from '../../models/format/dateFormat';
+import { ImageBoxWithoutSpace } from '../../ui/images/ImageBoxWithoutSpace';
+import { useDeviceClass } from '../../ui/layout/useDeviceClass';
+import { s_12_400_black_70, s_14_400_black_62, s_14_700_black_100 } from '../../ui/styles/textStyles';
+import { OrderDetailScreen } from '../orders';
+import { blockOf, markRead, orderOf } from './orderUpdates';
+import styles from './notifications.module.css';
+
+/**
+ * One order update, amber while unread. A tap marks it read at the store; an order event opens its
+ * order, and the row turns white once the shopper comes back.
+ */
+export function NotificationListWidget({
+  entry,
+  seenRead,
+  onOrderSeen,
+  place,
+}: {
+  entry: NotificationResponseId;
+  /** The shopper came back from this entry's order since the list loaded. */
+  seenRead: boolean;
+  onOrderSeen: (entry: NotificationResponseId) => void;
+  /** Where a virtual list puts the row, and how it measures it. */
+  place?: { index: number; style: CSSProperties; measure: (row: HTMLLIElement | null) => void };
+}) {
+  const read = seenRead || entry.isRead !== 0;
+  const size = useDeviceClass() === 'phone' ? 40 : 65;
+  const block = blockOf(entry, currentLanguage());
+
+  const open = async () => {
+    await markRead(entry);
+    const order = orderOf(block);
+    if (order === null) return;
+    await appNavigator()?.push(createElement(OrderDetailScreen, { orderId: order }));
+    onOrderSeen(entry);
+  };
+
+  return (
+    <li
+      className={`${styles.row} ${read ? '' : styles.unread}`}
+      ref={place?.measure}
+      data-index={place?.index}
+      style={place?.style}
+    >
+      <button type="button" className={styles.rowButton} onClick={() => void open()}>
+        <span className={styles.picture} style={{ width: size, height: size }}>
+          <ImageBoxWithoutSpace url={block?.image ?? ''} width={size} />
+        </span>
+        <span className={styles.texts}>
+          <span style={s_14_700_black_100}>{block?.title ?? ''}</span>
+          <span style={s_14_400_black_62}>{block?.body ?? ''}</span>
+          <span style={s_12_400_black_70}>
+            {toThaiFormat(entry.createdAt)} · {timeFormatFromTimeString(entry.createdAt)}
+          </span>
+        </span>
+      </button>
+    </li>
+  );
+}

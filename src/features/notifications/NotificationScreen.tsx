@@ -1,0 +1,101 @@
+import { createElement, useEffect } from 'react';
+import { addScreen } from '../../core/analytics/analyticsService';
+import { appNavigator } from '../../core/navigation/NavigationService';
+import { Resource } from '../../core/load/Resource';
+import { useResource } from '../../core/load/useResource';
+import { useProvider } from '../../core/providers';
+import { appControl } from '../../platform/appControl/AppControl';
+import { CommonAppBar } from '../../ui/components/appBars/CommonAppBar';
+import { JumpingDotsProgressIndicator } from '../../ui/components/loaders/JumpingDotsProgressIndicator';
+import { getLanguage } from '../../ui/i18n/getLanguage';
+import { useStringTable } from '../../ui/i18n/useStringTable';
+import { PageBody, PageFrame } from '../../ui/layout/PageFrame';
+import { black } from '../../ui/styles/palette';
+import { s_14_400_black_62, s_16_600_black_100 } from '../../ui/styles/textStyles';
+import { LoginProvider } from '../account';
+import { BrazeBannerWidget, BrazeContentCardType } from '../marketing';
+import { AllNotificationScreen } from './screens';
+import { NotificationListWidget } from './NotificationListWidget';
+import { useSeenOrders } from './useSeenOrders';
+import { loadNotification, type OrderUpdates } from './orderUpdates';
+import styles from './notifications.module.css';
+
+function OrderUpdatesSection({ updates }: { updates: Resource<OrderUpdates> }) {
+  const { state } = updates;
+  const seen = useSeenOrders();
+  const count = state.kind === 'ready' ? state.value.count : 0;
+  return (
+    <section aria-labelledby="order-updates-title">
+      <div className={styles.header}>
+        <h2 id="order-updates-title" style={s_16_600_black_100}>
+          {getLanguage('common.orderUpdate')}
+        </h2>
+        {count > 0 && (
+          <button
+            type="button"
+            className={styles.link}
+            style={s_14_400_black_62}
+            onClick={() => void appNavigator()?.push(createElement(AllNotificationScreen))}
+          >
+            {`${getLanguage('common.allNoti')} (${count})`}
+          </button>
+        )}
+      </div>
+      {state.kind === 'loading' ? (
+        <div className={styles.loading}>
+          <JumpingDotsProgressIndicator fontSize={20} color={black.withOpacity(0.45)} />
+        </div>
+      ) : state.kind === 'ready' && state.value.list.length > 0 ? (
+        <ul className={styles.list}>
+          {state.value.list.map((entry, i) => (
+            <NotificationListWidget
+              key={entry.id ?? `at-${i}`}
+              entry={entry}
+              seenRead={seen.isSeen(entry)}
+              onOrderSeen={seen.onOrderSeen}
+            />
+          ))}
+        </ul>
+      ) : (
+        <p
+          className={styles.empty}
+          style={s_14_400_black_62}
+          role={state.kind === 'failed' ? 'alert' : undefined}
+        >
+          {getLanguage(
+            state.kind === 'failed' ? 'pages.notification.loadFailed' : 'common.notExistsListOrder',
+          )}
+        </p>
+      )}
+    </section>
+  );
+}
+
+/**
+ * The notifications tab: the marketing banners over the shopper's order updates. A guest is told
+ * there are no orders and nothing is asked; a member's updates load again whenever the app comes
+ * back to the foreground.
+ */
+export function NotificationScreen() {
+  useStringTable();
+  const { loginStatus } = useProvider(LoginProvider);
+  const updates = useResource(() => new Resource(() => loadNotification(loginStatus)), String(loginStatus));
+
+  useEffect(() => {
+    void addScreen('notification');
+  }, []);
+  useEffect(() => appControl().onResume(() => void updates.reload()), [updates]);
+
+  return (
+    <PageFrame
+      screen="NotificationScreen"
+      className={styles.page}
+      appBar={<CommonAppBar title={getLanguage('common.notification')} isDefaultSpacing />}
+    >
+      <PageBody kind="scroll" inTab>
+        <BrazeBannerWidget placement={BrazeContentCardType.brazeNotificationBanner} />
+        <OrderUpdatesSection updates={updates} />
+      </PageBody>
+    </PageFrame>
+  );
+}

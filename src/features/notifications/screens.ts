@@ -1,0 +1,5 @@
+import { lazyScreen } from '../../core/navigation/lazyScreen';
+
+export const AllNotificationScreen = lazyScreen(() =>
+  import('./AllNotificationScreen').then((m) => m.AllNotificationScreen),
+);
