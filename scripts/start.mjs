@@ -7,6 +7,7 @@
 // app-store pages and the shop's web pages (the store serves the pictures on the origin it is
 // reached on). An address set in the environment itself still wins.
 import { spawn } from 'node:child_process';
+import { storeAddresses } from './lib/storeAddresses.mjs';
 
 function portOf(name, fallback) {
   const text = process.env[name] ?? String(fallback);
@@ -26,22 +27,7 @@ if (appPort === sandboxPort) {
 }
 const store = `http://127.0.0.1:${sandboxPort}`;
 
-/** The addresses of the environment file (read at start) and of the build (VITE_*), from the store's. */
-const ADDRESSES = {
-  API_URL: store,
-  CRM_URL: `${store}/crm`,
-  CRM_2_URL: `${store}/crm2`,
-  CRM_POOL_END_POINT_NEW: `${store}/crm-pool`,
-  VITE_SHOP_ORIGIN: store,
-  VITE_REMOTE_CONFIG_URL: `${store}/remote-config`,
-  VITE_MARKETING_URL: `${store}/marketing`,
-  VITE_INSIDER_PROFILE_URL: `${store}/insider-profile`,
-  VITE_INSIDER_RECOMMENDATION_URL: `${store}/recommendations`,
-  VITE_SOCIAL_SIGN_IN_ORIGIN: store,
-  VITE_PLAY_STORE_ORIGIN: `${store}/app-store`,
-  VITE_APK_PURE_ORIGIN: `${store}/app-store`,
-};
-const env = { ...ADDRESSES, ...process.env, SANDBOX_PORT: String(sandboxPort) };
+const env = { ...storeAddresses(store), ...process.env, SANDBOX_PORT: String(sandboxPort) };
 
 const run = (cmd, args) => spawn(process.execPath, [cmd, ...args], { stdio: 'inherit', env });
 
