@@ -37,13 +37,34 @@ function step(name, args, { env = process.env, live = false } = {}) {
   });
 }
 
-function counts(file) {
-  if (!existsSync(file)) return { passed: 0, failed: 0 };
-  const report = JSON.parse(readFileSync(file, 'utf8'));
+function readReport(file) {
+  return existsSync(file) ? JSON.parse(readFileSync(file, 'utf8')) : null;
+}
+
+function counts(report) {
+  if (!report) return { passed: 0, failed: 0 };
   return {
     passed: report.numPassedTests,
     failed: report.numFailedTests + (report.numRuntimeErrorTestSuites ?? 0),
   };
+}
+
+const firstLine = (text) => (text ?? '').trim().split('\n')[0].slice(0, 300);
+
+/**
+ * The failed tests and files of a report, each with its first message line: repeated at the very
+ * end, so a log that keeps only its tail still says what failed.
+ */
+function failures(report) {
+  if (!report) return [];
+  const root = process.cwd() + '/';
+  return report.testResults.flatMap((file) => {
+    const path = file.name.replace(root, '');
+    const tests = file.assertionResults
+      .filter((test) => test.status === 'failed')
+      .map((test) => `${path} > ${test.fullName}: ${firstLine(test.failureMessages?.[0])}`);
+    return tests.length || file.status !== 'failed' ? tests : [`${path}: ${firstLine(file.message)}`];
+  });
 }
 
 const vitest = (...args) => [
@@ -92,8 +113,10 @@ const results = (
 ).flat();
 rmSync(E2E_BUILD, { recursive: true, force: true });
 
-const unit = counts('vitest.json');
-const e2e = counts('e2e-results.json');
+const unitReport = readReport('vitest.json');
+const e2eReport = readReport('e2e-results.json');
+const unit = counts(unitReport);
+const e2e = counts(e2eReport);
 const failedSteps = results.filter((r) => !r.ok).map((r) => r.name);
 console.log('\nstep times (wall clock, side by side where they could be):');
 for (const { name, ok, seconds } of results) {
@@ -101,5 +124,6 @@ for (const { name, ok, seconds } of results) {
 }
 console.log(`  ${'whole run'.padEnd(18)} ${((performance.now() - started) / 1000).toFixed(1).padStart(6)} s`);
 if (failedSteps.length) console.log(`failed steps: ${failedSteps.join(', ')}`);
+for (const line of [...failures(unitReport), ...failures(e2eReport)]) console.log(`  failed: ${line}`);
 console.log(`${unit.passed + e2e.passed} passed, ${unit.failed + e2e.failed} failed`);
 process.exit(failedSteps.length ? 1 : 0);
