@@ -87,7 +87,9 @@ export function registerMessageCentreRoutes(app: FastifyInstance, ctx: SandboxCo
 
   app.get('/personalisation/message-center', async (request, reply) => {
     const query = request.query as Record<string, unknown>;
-    const [start, end, limit] = [query.start, query.end, query.limit].map(integerOf);
+    const start = integerOf(query.start);
+    const end = integerOf(query.end);
+    const limit = integerOf(query.limit);
     if (start === null || end === null || limit === null || limit < 1 || limit > MAX_LIMIT) {
       return reply
         .code(400)
