@@ -51,6 +51,7 @@ describe.each(DEVICES)('the notifications tab on $name', (device) => {
     expect(await historyCalls('GET')).toEqual([]);
     expect(
       await tab(page)
+        .getByRole('region', { name: 'อัปเดตคำสั่งซื้อ' })
         .getByRole('button', { name: /ดูทั้งหมด/ })
         .count(),
     ).toBe(0);
@@ -65,7 +66,7 @@ describe.each(DEVICES)('the notifications tab on $name', (device) => {
     await shellShown(page);
     await openAccountTab(page);
     await page.getByRole('tab', { name: 'แจ้งเตือน' }).click();
-    const rows = tab(page).getByRole('listitem');
+    const rows = tab(page).getByRole('region', { name: 'อัปเดตคำสั่งซื้อ' }).getByRole('listitem');
     await expect.poll(() => rows.count()).toBe(3);
     await tab(page).getByRole('button', { name: 'ดูทั้งหมด (12)' }).waitFor();
     await expectAccessible(page, 'the notifications tab of a member');
@@ -104,7 +105,9 @@ describe.each(DEVICES)('the notifications tab on $name', (device) => {
     await page.getByRole('tab', { name: 'แจ้งเตือน' }).click();
     await tab(page).getByText('โหลดการแจ้งเตือนไม่สำเร็จ', { exact: false }).waitFor();
     await backToForeground(page);
-    await expect.poll(() => tab(page).getByRole('listitem').count()).toBe(3);
+    await expect
+      .poll(() => tab(page).getByRole('region', { name: 'อัปเดตคำสั่งซื้อ' }).getByRole('listitem').count())
+      .toBe(3);
     expect(errors).toEqual([]);
     await context.close();
   });
