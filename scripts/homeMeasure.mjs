@@ -5,7 +5,9 @@
 // Interaction to Next Paint counts it): a hero dot, a banner tap, and the flash-sale strip's cart
 // button when the feed shows the strip. It also counts the product tiles the rows have mounted, and
 // of the marketing content (the content-card feed and the image canvas): its share of the layout
-// shift, the main-thread work of its automatic steps, and whether it stands still off screen.
+// shift, the main-thread work of its automatic steps, and whether it stands still off screen; and
+// when the cookie consent bar of a start without a choice opens, which must be after the feed's
+// first section.
 // Medians of several fresh starts. Run after `npm run build`; not a pass/fail test. It serves the
 // build and the stand-in store on free ports of its own, so it can run beside the browser tests.
 // The functions handed to page.evaluate run in the page, where these exist.
@@ -35,13 +37,18 @@ const SETTLE_MS = 500;
 // The build's own address of the stand-in store, which the measured store stands in for.
 const BUILT_STORE = 'http://127.0.0.1:4010';
 
-// Beside the events and layout shifts: when the feed's first section and the hero's first picture
-// have been painted.
+// Beside the events and layout shifts: when the feed's first section, the hero's first picture and
+// the cookie consent bar have been painted.
 const RECORD_PAINTS = `(() => {
   const afterPaint = (mark) => requestAnimationFrame(() => setTimeout(() => (window[mark] ??= performance.now())));
   new MutationObserver((_, observer) => {
     if (!document.querySelector('[data-testid="home-feed"] > *')) return;
     afterPaint('__firstSectionAt');
+    observer.disconnect();
+  }).observe(document, { childList: true, subtree: true });
+  new MutationObserver((_, observer) => {
+    if (!document.querySelector('[data-screen="PDPAWidget"]')) return;
+    afterPaint('__consentBarAt');
     observer.disconnect();
   }).observe(document, { childList: true, subtree: true });
   document.addEventListener('load', (event) => {
@@ -80,9 +87,12 @@ async function measure({ browser, appUrl, apiUrl }) {
   const { context, page } = await openHome(browser, appUrl, apiUrl);
   const first = await page.evaluate(() => [window.__firstSectionAt, window.__heroPictureAt]);
   await page.waitForTimeout(500);
+  const consent = [await page.evaluate(() => window.__consentBarAt ?? null)];
   await page.reload();
   await page.waitForFunction(() => window.__heroPictureAt !== undefined, null, { timeout: 30_000 });
   const later = await page.evaluate(() => [window.__firstSectionAt, window.__heroPictureAt]);
+  await page.waitForTimeout(500);
+  consent.push(await page.evaluate(() => window.__consentBarAt ?? null));
   await scrollToEnd(page);
   await page.waitForTimeout(500);
   const layoutShift = await page.evaluate(() => window.__shift);
@@ -116,7 +126,7 @@ async function measure({ browser, appUrl, apiUrl }) {
     inp['strip add'] = [await timed(page, () => handle.click(), SETTLE_MS)];
   }
   await context.close();
-  return { first, later, layoutShift, tiles, inp };
+  return { first, later, consent, layoutShift, tiles, inp };
 }
 
 /** The marketing strips of the feed: two steps' time in view, then two steps' time out of it. */
@@ -151,6 +161,8 @@ await runMeasurement('home measurement', {
       rows.push({ label: `first section painted, ${start}`, values: runs.map((r) => r[key][0]), ...aimed });
       rows.push({ label: `its hero picture shown, ${start}`, values: runs.map((r) => r[key][1]), ...aimed });
     }
+    const bars = runs.flatMap((r) => r.consent).filter((at) => at !== null);
+    if (bars.length > 0) rows.push({ label: 'cookie consent bar shown', values: bars, unit: ' ms' });
     const shifts = runs.map((r) => r.layoutShift);
     rows.push({
       label: 'layout shift, load and scroll to the end',
@@ -193,6 +205,14 @@ await runMeasurement('home measurement', {
     if (marketing.work.length === 0) {
       console.log(`marketing strip steps: ${marketing.steps} seen, none clear of other rows' steps`);
     }
+    const barAfterFeed = runs.every((r) =>
+      [r.first, r.later].every(([section], i) => r.consent[i] === null || r.consent[i] > section),
+    );
+    const barsShown = runs.flatMap((r) => r.consent).filter((at) => at !== null).length;
+    console.log(
+      `cookie consent bar shown on ${barsShown} of ${runs.length * 2} starts, ` +
+        `each after the feed's first section: ${barAfterFeed ? 'yes' : 'NO'}`,
+    );
     const still = marketing.still;
     console.log(
       `marketing strips off screen stood still: ${still === null ? 'no strip shown' : still ? 'yes' : 'NO'}`,
