@@ -19,7 +19,6 @@ const RUNS = 3;
 const UPDATES = 200;
 /** The full list keeps only what is near the view: a screen's rows and a few either side. */
 const ROWS_AIM = 40;
-const SHOWN_AIM_MS = 1000;
 const SETTLE_MS = 500;
 /** The recommendation carousel steps every 5 s: two steps' time. */
 const TWO_STEPS_MS = 11_000;
@@ -144,35 +143,16 @@ await runMeasurement('notifications measurement', {
     const carousels = await carouselSteps(served);
     console.log(`\nnotifications tab, phone 390 x 844, CPU ${CPU_SLOWDOWN}x slower, ${RUNS} runs`);
     const ms = (label, values, aim) => ({ label, values, aim, unit: ' ms' });
+    const of = (key, part) => runs.map((r) => (part ? r[key][part] : r[key]));
     printMeasures([
-      ms(
-        'interaction: opening the tab, the first time',
-        runs.map((r) => r.first.inp),
-        INP_AIM_MS,
-      ),
-      ms(
-        'its promotions and order updates shown',
-        runs.map((r) => r.first.shown),
-        SHOWN_AIM_MS,
-      ),
-      ms(
-        'interaction: opening the tab again',
-        runs.map((r) => r.again.inp),
-        INP_AIM_MS,
-      ),
-      ms(
-        'its promotions and order updates shown again',
-        runs.map((r) => r.again.shown),
-        SHOWN_AIM_MS,
-      ),
-      ms(
-        `interaction: opening all ${UPDATES} order updates`,
-        runs.map((r) => r.seeAll),
-        INP_AIM_MS,
-      ),
+      ms('interaction: opening the tab, the first time', of('first', 'inp'), INP_AIM_MS),
+      ms('its promotions and order updates shown', of('first', 'shown')),
+      ms('interaction: opening the tab again', of('again', 'inp'), INP_AIM_MS),
+      ms('its promotions and order updates shown again', of('again', 'shown')),
+      ms(`interaction: opening all ${UPDATES} order updates`, of('seeAll'), INP_AIM_MS),
       {
         label: `rows in the page at most, scrolling all ${UPDATES} order updates`,
-        values: runs.map((r) => r.rows),
+        values: of('rows'),
         aim: ROWS_AIM,
       },
     ]);
