@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { expectAccessible } from './harness/a11y';
 import { openAccountTab } from './harness/account';
+import { backToForeground } from './harness/appLifecycle';
 import {
   DEVICES,
   connectBrowser,
@@ -92,7 +93,7 @@ describe.each(DEVICES)('the promotions of the notifications tab on $name', (devi
     await context.close();
   });
 
-  it('stays quiet when the tab’s read fails and keeps the order updates working', async () => {
+  it('stays quiet when the tab’s read fails, keeps the order updates working and reloads only them', async () => {
     const context = await newContext(browser(), device);
     const { page, errors } = await openApp(context);
     await shellShown(page);
@@ -102,6 +103,17 @@ describe.each(DEVICES)('the promotions of the notifications tab on $name', (devi
     await promotions(page).getByText('ยังไม่มีโปรโมชันในขณะนี้').waitFor();
     expect(await tab(page).getByRole('alert').count()).toBe(0);
     await expect.poll(() => updates(page).getByRole('listitem').count()).toBe(3);
+
+    // Back in the foreground the order updates load again; the promotions wait for the next visit.
+    await sandboxControl('reset-log');
+    await backToForeground(page);
+    await expect
+      .poll(
+        async () =>
+          (await sandboxRequests()).filter((c) => c.path === '/store/me/notification-histories').length,
+      )
+      .toBe(1);
+    expect(await centreCalls()).toEqual([]);
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { expectAccessible } from './harness/a11y';
+import { backToForeground } from './harness/appLifecycle';
 import { openAccountTab } from './harness/account';
 import {
   DEVICES,
@@ -24,20 +25,6 @@ const historyCalls = async (method: string) =>
   (await sandboxRequests()).filter(
     (call) => call.method === method && call.path.startsWith('/store/me/notification-histories'),
   );
-
-/** The app goes to the background and comes back, as the system tells it. */
-async function backToForeground(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    for (const hidden of [true, false]) {
-      Object.defineProperty(document, 'hidden', { value: hidden, configurable: true });
-      Object.defineProperty(document, 'visibilityState', {
-        value: hidden ? 'hidden' : 'visible',
-        configurable: true,
-      });
-      document.dispatchEvent(new Event('visibilitychange'));
-    }
-  });
-}
 
 describe.each(DEVICES)('the notifications tab on $name', (device) => {
   it('tells a guest there are no orders and asks the store nothing', async () => {

@@ -86,13 +86,19 @@ async function scrollToEnd(page) {
 async function measure({ browser, appUrl, apiUrl }) {
   const { context, page } = await openHome(browser, appUrl, apiUrl);
   const first = await page.evaluate(() => [window.__firstSectionAt, window.__heroPictureAt]);
+  // A first start without a choice asks for the consent once the feed is up; accepting it closes
+  // the bar (and its barrier, which would take the taps below), and no later start asks again.
+  const bar = page.locator('[data-screen="PDPAWidget"]');
+  await bar.waitFor({ timeout: 10_000 }).catch(() => {});
+  const consent = await page.evaluate(() => window.__consentBarAt ?? null);
+  if ((await bar.count()) > 0) {
+    await bar.getByRole('button', { name: 'ยอมรับทั้งหมด' }).click();
+    await bar.waitFor({ state: 'detached' });
+  }
   await page.waitForTimeout(500);
-  const consent = [await page.evaluate(() => window.__consentBarAt ?? null)];
   await page.reload();
   await page.waitForFunction(() => window.__heroPictureAt !== undefined, null, { timeout: 30_000 });
   const later = await page.evaluate(() => [window.__firstSectionAt, window.__heroPictureAt]);
-  await page.waitForTimeout(500);
-  consent.push(await page.evaluate(() => window.__consentBarAt ?? null));
   await scrollToEnd(page);
   await page.waitForTimeout(500);
   const layoutShift = await page.evaluate(() => window.__shift);
@@ -161,8 +167,10 @@ await runMeasurement('home measurement', {
       rows.push({ label: `first section painted, ${start}`, values: runs.map((r) => r[key][0]), ...aimed });
       rows.push({ label: `its hero picture shown, ${start}`, values: runs.map((r) => r[key][1]), ...aimed });
     }
-    const bars = runs.flatMap((r) => r.consent).filter((at) => at !== null);
-    if (bars.length > 0) rows.push({ label: 'cookie consent bar shown', values: bars, unit: ' ms' });
+    const bars = runs.map((r) => r.consent).filter((at) => at !== null);
+    if (bars.length > 0) {
+      rows.push({ label: 'cookie consent bar shown, first start', values: bars, unit: ' ms' });
+    }
     const shifts = runs.map((r) => r.layoutShift);
     rows.push({
       label: 'layout shift, load and scroll to the end',
@@ -205,12 +213,9 @@ await runMeasurement('home measurement', {
     if (marketing.work.length === 0) {
       console.log(`marketing strip steps: ${marketing.steps} seen, none clear of other rows' steps`);
     }
-    const barAfterFeed = runs.every((r) =>
-      [r.first, r.later].every(([section], i) => r.consent[i] === null || r.consent[i] > section),
-    );
-    const barsShown = runs.flatMap((r) => r.consent).filter((at) => at !== null).length;
+    const barAfterFeed = runs.every((r) => r.consent === null || r.consent > r.first[0]);
     console.log(
-      `cookie consent bar shown on ${barsShown} of ${runs.length * 2} starts, ` +
+      `cookie consent bar shown on ${bars.length} of ${runs.length} first starts, ` +
         `each after the feed's first section: ${barAfterFeed ? 'yes' : 'NO'}`,
     );
     const still = marketing.still;
