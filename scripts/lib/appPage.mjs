@@ -4,6 +4,32 @@ import { LATER_START, phonePage } from './servedBuild.mjs';
 import { RECORD_EVENTS } from './pageTiming.mjs';
 
 const SHOP = 'shop.example.test';
+const MEMBER = { email: 'somchai@example.test', password: 'sandbox-member-password-not-real' };
+
+/**
+ * For `addInitScript`: the cookie consent given on an earlier start (the functional use only), so
+ * that its bar does not cover the screen measured.
+ */
+export const CONSENT_GIVEN = `(() => {
+  if (window.top !== window) return;
+  if (localStorage.getItem('CapacitorStorage.is_require_cookie_consent') !== null) return;
+  const given = { is_require_cookie_consent: 'false', FUNCTIONAL: 'true', ANALYTICAL: 'false', MARKETING: 'false' };
+  for (const [key, value] of Object.entries(given)) localStorage.setItem('CapacitorStorage.' + key, value);
+})()`;
+
+/** Signs the stand-in store's member in from the account tab; resolves once the app is back home. */
+export async function signInMember(page) {
+  await page.getByRole('tab', { name: 'บัญชี' }).click();
+  const signIn = page.locator('[data-screen="SignInScreen"]');
+  await signIn.getByLabel('อีเมล').fill(MEMBER.email);
+  await signIn.getByPlaceholder('รหัสผ่าน').fill(MEMBER.password);
+  await signIn.getByRole('button', { name: 'เข้าสู่ระบบ', exact: true }).click();
+  await page.waitForFunction(
+    () => globalThis.document.querySelector('[role="tab"][aria-selected="true"]')?.textContent === 'หน้าแรก',
+    null,
+    { timeout: 30_000 },
+  );
+}
 
 /**
  * A fresh phone-sized page of the app, with `scripts` run before the app's own (unless told: a later

@@ -13,6 +13,7 @@ export function storeAddresses(origin) {
     VITE_MARKETING_URL: `${origin}/marketing`,
     VITE_INSIDER_PROFILE_URL: `${origin}/insider-profile`,
     VITE_INSIDER_RECOMMENDATION_URL: `${origin}/recommendations`,
+    VITE_INSIDER_MESSAGE_CENTER_URL: `${origin}/personalisation/message-center`,
     VITE_SOCIAL_SIGN_IN_ORIGIN: origin,
     VITE_PLAY_STORE_ORIGIN: `${origin}/app-store`,
     VITE_APK_PURE_ORIGIN: `${origin}/app-store`,

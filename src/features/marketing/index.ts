@@ -35,6 +35,7 @@ export const BrazeHomeProductWidget = lazyWidget(() =>
 export const BrazeImageCanvasWidget = lazyWidget(() =>
   import('./BrazeHomeWidgets').then((m) => m.BrazeImageCanvasWidget),
 );
+export { openMarketingLink } from './marketingLinks';
 export { NotificationCountProvider } from './NotificationCountProvider';
 export type { ConsentSession } from './consent/consentSession';
 export { checkPDPA, isTutorialDue, loadBrazeWelcome, openPdpaSettings } from './homeMarketing';
