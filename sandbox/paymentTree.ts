@@ -1,8 +1,9 @@
 /**
  * The payment methods the stand-in store offers a cart, for an ordinary order ("common"), the deposit
  * of a two-part pre-order ("reserve") and its balance ("remaining"): cards on two channels, card
- * instalments by bank with 3-, 6- and 10-month plans, card points, PromptPay, the SCB bank app, payment
- * at the store and a group whose every method is switched off. Ids are fixed, so tests may name them.
+ * instalments by bank with 3-, 6- and 10-month plans, card points (the KTC credit card's own only on
+ * the pre-order lists), PromptPay, the SCB bank app, payment at the store and a group whose every
+ * method is switched off. Ids are fixed, so tests may name them.
  */
 import type { CartPaymentChoice, Json } from './carts';
 
@@ -17,6 +18,8 @@ interface MethodSeed {
   enabled?: boolean;
   plans?: boolean;
   points?: boolean;
+  /** The lists the method is in, when not every list of its group. */
+  only?: PaymentKind[];
 }
 
 interface GroupSeed {
@@ -89,7 +92,7 @@ const GROUPS: GroupSeed[] = [
     name: 'แลกคะแนนบัตรเครดิต',
     display: 'Card points',
     slug: 'point-redemption',
-    kinds: ['common'],
+    kinds: ['common', 'reserve', 'remaining'],
     subgroups: [
       {
         id: 41,
@@ -97,6 +100,15 @@ const GROUPS: GroupSeed[] = [
         slug: 'point-redemption',
         methods: [
           { id: 401, channel: 11, name: 'KTC FOREVER', slug: 'ktc-forever', logo: 'bank-ktc', points: true },
+          {
+            id: 402,
+            channel: 11,
+            name: 'KTC FOREVER (บัตรเครดิต)',
+            slug: 'ktc-cc-forever',
+            logo: 'bank-ktc',
+            points: true,
+            only: ['reserve', 'remaining'],
+          },
         ],
       },
     ],
@@ -166,6 +178,8 @@ const GROUPS: GroupSeed[] = [
   },
 ];
 
+const offered = (method: MethodSeed, kind: PaymentKind) => !method.only || method.only.includes(kind);
+
 export interface MethodFound {
   group: GroupSeed;
   subgroup: GroupSeed['subgroups'][number];
@@ -177,7 +191,7 @@ export function findMethod(kind: PaymentKind, id: number): MethodFound | undefin
   for (const group of GROUPS) {
     if (!group.kinds.includes(kind)) continue;
     for (const subgroup of group.subgroups) {
-      const method = subgroup.methods.find((m) => m.id === id);
+      const method = subgroup.methods.find((m) => m.id === id && offered(m, kind));
       if (method) return { group, subgroup, method };
     }
   }
@@ -241,7 +255,9 @@ export function paymentTree(origin: string, kind: PaymentKind, amount: number, l
       id: sub.id,
       name: sub.name,
       slug: sub.slug,
-      payment_methods: sub.methods.map((m) => methodWire(origin, group, sub.id, m, amount)),
+      payment_methods: sub.methods
+        .filter((m) => offered(m, kind))
+        .map((m) => methodWire(origin, group, sub.id, m, amount)),
     })),
   }));
 }

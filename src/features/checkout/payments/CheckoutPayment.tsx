@@ -30,11 +30,9 @@ import { CheckoutInformationSection } from '../widgets/CheckoutInformationSectio
 import { SectionHeading } from '../widgets/SectionHeading';
 import styles from './CheckoutPayment.module.css';
 import { PaymentMainContainer } from './PaymentMainContainer';
+import { PAYMENT_BUTTON_TAG } from './paymentButtonTag';
 import { confirmPayment, leavePaymentStep, loadPaymentStep, takePaymentChoice } from './paymentStepActions';
 import { openNextPaymentStep } from './nextPaymentStep';
-
-/** The tag of the continue buttons of both payment steps. */
-export const PAYMENT_BUTTON_TAG = 'checkout_payment_button_action';
 
 /**
  * The payment step: what step one chose, the choice of payment with its plans, the consent (asked
@@ -58,7 +56,7 @@ export function CheckoutPayment() {
     debounce(PAYMENT_BUTTON_TAG, 500, () => {
       void (async () => {
         if (!(await confirmPayment(checkout))) return;
-        await openNextPaymentStep();
+        await openNextPaymentStep(checkout.isTwoPartPreOrder());
         checkout.setLoadForCheckoutPayment(false);
         if (shown()) setRound((n) => n + 1);
       })();
