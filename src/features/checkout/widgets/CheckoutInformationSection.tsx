@@ -44,10 +44,14 @@ export function CheckoutInformationSection() {
       </p>
     );
   }
-  return <InformationBody />;
+  return <CheckoutInformationBody />;
 }
 
-function InformationBody() {
+/**
+ * The delivery or pickup branch, the cart's addresses and the organisation answer of the cart
+ * checkout holds, without reading it again; the review shows the tax details too.
+ */
+export function CheckoutInformationBody({ showTaxDetails = false }: { showTaxDetails?: boolean }) {
   const cart = useNotifierSelect(appProviders.get(CheckoutProvider), (p) => p.cartCheckout);
   if (!cart) return null;
   const shipment = cart.shipment;
@@ -93,7 +97,7 @@ function InformationBody() {
         title={getLanguage('pages.checkout.shippingDetail.taxInvoiceAddress')}
         type="tax"
         editable={false}
-        showTaxDetails={false}
+        showTaxDetails={showTaxDetails}
       />
       <hr className={styles.divider} />
       <OrganizationPurposeForm readOnly />
