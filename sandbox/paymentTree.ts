@@ -1,9 +1,8 @@
 /**
  * The payment methods the stand-in store offers a cart, for an ordinary order ("common"), the deposit
  * of a two-part pre-order ("reserve") and its balance ("remaining"): cards on two channels, card
- * instalments by bank with 3-, 6- and 10-month plans, card points (the KTC credit card's own only on
- * the pre-order lists), PromptPay, the SCB bank app, payment at the store and a group whose every
- * method is switched off. Ids are fixed, so tests may name them.
+ * instalments by bank with 3-, 6- and 10-month plans, card points of the two KTC cards, PromptPay,
+ * the SCB bank app, payment at the store and a group whose every method is switched off. Ids are fixed, so tests may name them.
  */
 import type { CartPaymentChoice, Json } from './carts';
 
@@ -18,8 +17,6 @@ interface MethodSeed {
   enabled?: boolean;
   plans?: boolean;
   points?: boolean;
-  /** The lists the method is in, when not every list of its group. */
-  only?: PaymentKind[];
 }
 
 interface GroupSeed {
@@ -107,7 +104,6 @@ const GROUPS: GroupSeed[] = [
             slug: 'ktc-cc-forever',
             logo: 'bank-ktc',
             points: true,
-            only: ['reserve', 'remaining'],
           },
         ],
       },
@@ -178,8 +174,6 @@ const GROUPS: GroupSeed[] = [
   },
 ];
 
-const offered = (method: MethodSeed, kind: PaymentKind) => !method.only || method.only.includes(kind);
-
 export interface MethodFound {
   group: GroupSeed;
   subgroup: GroupSeed['subgroups'][number];
@@ -191,7 +185,7 @@ export function findMethod(kind: PaymentKind, id: number): MethodFound | undefin
   for (const group of GROUPS) {
     if (!group.kinds.includes(kind)) continue;
     for (const subgroup of group.subgroups) {
-      const method = subgroup.methods.find((m) => m.id === id && offered(m, kind));
+      const method = subgroup.methods.find((m) => m.id === id);
       if (method) return { group, subgroup, method };
     }
   }
@@ -255,9 +249,7 @@ export function paymentTree(origin: string, kind: PaymentKind, amount: number, l
       id: sub.id,
       name: sub.name,
       slug: sub.slug,
-      payment_methods: sub.methods
-        .filter((m) => offered(m, kind))
-        .map((m) => methodWire(origin, group, sub.id, m, amount)),
+      payment_methods: sub.methods.map((m) => methodWire(origin, group, sub.id, m, amount)),
     })),
   }));
 }
