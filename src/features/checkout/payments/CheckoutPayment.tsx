@@ -29,6 +29,7 @@ import { CardBox } from '../widgets/CardBox';
 import { CheckoutInformationSection } from '../widgets/CheckoutInformationSection';
 import { SectionHeading } from '../widgets/SectionHeading';
 import styles from './CheckoutPayment.module.css';
+import { NoPaymentMethods } from './NoPaymentMethods';
 import { PaymentMainContainer } from './PaymentMainContainer';
 import { PAYMENT_BUTTON_TAG } from './paymentButtonTag';
 import { confirmPayment, leavePaymentStep, loadPaymentStep, takePaymentChoice } from './paymentStepActions';
@@ -122,6 +123,7 @@ function PaymentDetailBody({ checkout }: { checkout: CheckoutProvider }) {
           {getLanguage('pages.preOrder.initialBalance')}: {CartPreOrder.getInitialBalance(cart.preOrder)}
         </p>
       )}
+      {payments.length === 0 && <NoPaymentMethods />}
       <PaymentMainContainer payments={payments} onChange={(choice) => takePaymentChoice(checkout, choice)} />
       {!twoPart && (
         <label className={styles.consent}>

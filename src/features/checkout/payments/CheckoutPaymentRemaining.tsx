@@ -30,6 +30,7 @@ import { CheckoutInformationSection } from '../widgets/CheckoutInformationSectio
 import { PAYMENT_BUTTON_TAG } from './paymentButtonTag';
 import styles from './CheckoutPayment.module.css';
 import { PaymentInfoSection } from './PaymentInfoSection';
+import { NoPaymentMethods } from './NoPaymentMethods';
 import { PaymentMainContainer } from './PaymentMainContainer';
 import { openReviewStep } from './nextPaymentStep';
 import {
@@ -153,6 +154,7 @@ function RemainingChoice({ checkout }: { checkout: CheckoutProvider }) {
   const agreed = useNotifierSelect(checkout, (c) => c.userAgreePolicyCondition);
   return (
     <>
+      {payments.length === 0 && <NoPaymentMethods />}
       <PaymentMainContainer
         payments={payments}
         onChange={(choice) => takeRemainingChoice(checkout, choice)}

@@ -11,6 +11,7 @@ import {
   type CheckoutSurroundings,
 } from '../testing/checkoutSurroundings';
 import type { PaymentChoiceMap } from './paymentChooser';
+import { confirmPayment } from './paymentStepActions';
 import {
   confirmRemainingPayment,
   loadRemainingStep,
@@ -91,7 +92,7 @@ describe('the balance step of a two-part pre-order', () => {
     expect(checkout.isLoading).toBe(false);
   });
 
-  it('a failed write says that an error occurred and keeps the choice', async () => {
+  it('a failed write says that an error occurred, keeps the choice, and a retry writes it', async () => {
     takeRemainingChoice(checkout, choice('promptpay', 201));
     toggleRemainingConsent(checkout);
     await env.fault({ path: '/store/me/carts', method: 'PUT', status: 503, times: 1 });
@@ -99,5 +100,19 @@ describe('the balance step of a two-part pre-order', () => {
     expect(checkout.errorPayRemainingToReviewOrder?.message).toBe(getLanguage('common.anErrorOccurred'));
     expect(checkout.currentPaymentMainItem?.slug).toBe('promptpay');
     expect(checkout.isLoading).toBe(false);
+    expect(await confirmRemainingPayment(checkout)).toBe(true);
+    expect(await remainingPuts()).toHaveLength(2);
+  });
+});
+
+describe('the payment step after a failed write', () => {
+  it('writes the same choice again on the next press', async () => {
+    checkout.setSelectedPaymentMethod(group('promptpay'));
+    checkout.setUserAgreePolicyCondition(true);
+    await env.fault({ path: '/store/me/carts', method: 'PUT', status: 503, times: 1 });
+    expect(await confirmPayment(checkout)).toBe(false);
+    expect(checkout.errorNextToReviewOrderProcess?.message).toBe(getLanguage('common.anErrorOccurred'));
+    expect(await confirmPayment(checkout)).toBe(true);
+    expect(checkout.invalidNextToReviewOrderProcess).toBe(false);
   });
 });

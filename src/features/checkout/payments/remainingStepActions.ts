@@ -50,10 +50,12 @@ export function toggleRemainingConsent(checkout: CheckoutProvider): void {
 
 /**
  * The continue action's checks and the write of "payment_remaining"; true when the review may open.
- * A false leaves its message in `errorPayRemainingToReviewOrder`. Busy from start to end.
+ * A false leaves its message in `errorPayRemainingToReviewOrder`; the failure of a press before is
+ * forgotten first, so that a retry runs again. Busy from start to end.
  */
 export async function confirmRemainingPayment(checkout: CheckoutProvider): Promise<boolean> {
   checkout.setLoadForCheckoutPayment(true);
+  clearRemainingFailure(checkout);
   try {
     checkout.validatePaymentSelectedOnRemaining();
     if (!checkout.invalidPayRemainingToReviewOrder) checkout.validatePayRemainingBeforeToReviewOrder();
