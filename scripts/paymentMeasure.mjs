@@ -81,9 +81,10 @@ async function measure(served) {
     .locator('[data-screen="CheckoutScreen"][aria-busy="false"] [data-testid="delivery-types"]')
     .waitFor({ timeout: 30_000 });
   await one.getByRole('radio', { name: 'ไม่ใช่', exact: true }).check();
-  await page.evaluate(() => (window.__shift = 0));
   await one.getByRole('button', { name: 'ดำเนินการชำระเงิน' }).click();
   const step = page.locator(STEP);
+  await step.waitFor({ timeout: 30_000 });
+  await page.evaluate(() => (window.__shift = 0));
   await step.getByRole('radiogroup').waitFor({ timeout: 30_000 });
   await page.waitForTimeout(800);
 
