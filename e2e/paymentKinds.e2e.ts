@@ -5,7 +5,6 @@ import { memberToken } from './harness/account';
 import { sealSecureEntries } from './harness/appStorage';
 import {
   DEVICES,
-  answerOrigin,
   connectBrowser,
   newContext,
   openApp,
@@ -93,14 +92,23 @@ async function payAtStore(j: Journey): Promise<Locator> {
 
 const placeButton = (review: Locator) => review.getByRole('button', { name: 'ดำเนินการชำระเงิน' });
 
-/** Places the order and waits for the provider's pay page it opens (played here by a bare page). */
-async function placeAndOpenPayPage(j: Journey, review: Locator): Promise<string> {
-  await answerOrigin(j.context, 'https://pay.example.test', '<title>pay</title><p>pay</p>');
-  const opened = j.context.waitForEvent('page');
+/** The completion screen showing the outcome; its button goes back to shopping. */
+async function completeAndShopOn(j: Journey, outcome = 'success'): Promise<void> {
+  const done = j.page.locator(`[data-screen="CheckoutCompleteScreen"][data-outcome="${outcome}"]`);
+  await done.getByRole('button', { name: 'เลือกซื้อสินค้าต่อ' }).click();
+  await done.waitFor({ state: 'detached' });
+  await j.page.getByRole('tab', { name: 'หน้าแรก', selected: true }).waitFor();
+}
+
+/** Places the order, pays it by test card on the provider's page, and goes back to shopping. */
+async function placeAndPayByCard(j: Journey, review: Locator): Promise<void> {
   await placeButton(review).click();
-  const payPage = await opened;
+  await j.page.locator('[data-screen="PaymentScreen"] iframe').waitFor();
+  const frame = j.page.frameLocator('[data-screen="PaymentScreen"] iframe');
+  await frame.locator('#amount').waitFor();
+  await frame.locator('#card-success').click();
+  await completeAndShopOn(j);
   await review.waitFor({ state: 'detached' });
-  return payPage.url();
 }
 
 describe.each(DEVICES)('the kinds of payment on $name', (device) => {
@@ -120,7 +128,7 @@ describe.each(DEVICES)('the kinds of payment on $name', (device) => {
       point_redemption_plan_id: null,
     });
     await expectAccessible(j.page, 'the review of an instalment order');
-    expect(await placeAndOpenPayPage(j, review)).toMatch(/^https:\/\/pay\.example\.test\/pay\//);
+    await placeAndPayByCard(j, review);
     expect(await creates()).toHaveLength(1);
     expect(j.errors).toEqual([]);
     await j.context.close();
@@ -195,13 +203,13 @@ describe.each(DEVICES)('the kinds of payment on $name', (device) => {
       point_redemption_plan_id: null,
     });
     await expectAccessible(j.page, 'the review of a two-part pre-order');
-    expect(await placeAndOpenPayPage(j, review)).toMatch(/^https:\/\/pay\.example\.test\/pay\//);
+    await placeAndPayByCard(j, review);
     expect(await creates()).toHaveLength(1);
     expect(j.errors).toEqual([]);
     await j.context.close();
   });
 
-  it('stops at a coupon the store no longer takes, then at the refusals of the order', async () => {
+  it('stops at a coupon the store no longer takes, with no order made', async () => {
     const j = await openPaymentStep(device, [{ sku: MOUSE, quantity: 1 }], 'VLR500');
     const review = await payAtStore(j);
     await placeButton(review).click();
@@ -264,7 +272,7 @@ describe.each(DEVICES)('the kinds of payment on $name', (device) => {
     await j.page.getByRole('status').filter({ hasText: 'เกิดข้อผิดพลาด' }).waitFor();
     await expect.poll(() => placeButton(review).isEnabled()).toBe(true);
     await placeButton(review).click();
-    await review.waitFor({ state: 'detached' });
+    await completeAndShopOn(j);
     const keys = (await creates()).map((r) => r.headers['idempotency-key']);
     expect(keys).toHaveLength(2);
     expect(new Set(keys).size).toBe(1);
