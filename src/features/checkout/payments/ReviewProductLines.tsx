@@ -31,9 +31,11 @@ function ReviewLine({ line }: { line: CartItems }) {
       {gifts.length > 0 && (
         <div className={styles.lineGifts}>
           <p className={styles.lineGiftsTitle}>{getLanguage('common.freeGift')}</p>
-          {gifts.map((gift, i) => (
-            <PromotionFreeGiftItem key={i} gift={gift} />
-          ))}
+          <Suspense fallback={null}>
+            {gifts.map((gift, i) => (
+              <PromotionFreeGiftItem key={i} gift={gift} />
+            ))}
+          </Suspense>
         </div>
       )}
     </li>
@@ -45,12 +47,13 @@ export function CartItemsSummarySection({ cart }: { cart: Cart }) {
   const items = (cart.items ?? []).filter((line): line is CartItems => line !== null);
   const bundles = cart.bundleSets ?? [];
   const kitvos = cart.kitvoSets ?? [];
-  if (items.length + bundles.length + kitvos.length === 0) return null;
+  const sets = bundles.length + kitvos.length;
+  if (items.length + sets === 0) return null;
   const title = `${getLanguage('common.allProducts')} (${cart.totalQuantity ?? 0})`;
   return (
     <section className={styles.panel} aria-label={title} data-testid="review-lines">
       <h2 className={styles.panelTitle}>{title}</h2>
-      <Suspense fallback={<div className={styles.linesPlaceholder} />}>
+      <Suspense fallback={sets > 0 ? <div className={styles.linesPlaceholder} /> : null}>
         {bundles.map((set) => (
           <CartBundleItem
             key={`bundle-${set.id}`}
@@ -69,12 +72,12 @@ export function CartItemsSummarySection({ cart }: { cart: Cart }) {
             isReadOnly
           />
         ))}
-        <ul className={styles.lines}>
-          {items.map((line, i) => (
-            <ReviewLine key={line.id ?? i} line={line} />
-          ))}
-        </ul>
       </Suspense>
+      <ul className={styles.lines}>
+        {items.map((line, i) => (
+          <ReviewLine key={line.id ?? i} line={line} />
+        ))}
+      </ul>
     </section>
   );
 }
