@@ -1,8 +1,8 @@
 /**
  * The payment methods the stand-in store offers a cart, for an ordinary order ("common"), the deposit
  * of a two-part pre-order ("reserve") and its balance ("remaining"): cards on two channels, card
- * instalments by bank with 3-, 6- and 10-month plans, card points, PromptPay, the SCB bank app, payment
- * at the store and a group whose every method is switched off. Ids are fixed, so tests may name them.
+ * instalments by bank with 3-, 6- and 10-month plans, card points of the two KTC cards, PromptPay,
+ * the SCB bank app, payment at the store and a group whose every method is switched off. Ids are fixed, so tests may name them.
  */
 import type { CartPaymentChoice, Json } from './carts';
 
@@ -89,7 +89,7 @@ const GROUPS: GroupSeed[] = [
     name: 'แลกคะแนนบัตรเครดิต',
     display: 'Card points',
     slug: 'point-redemption',
-    kinds: ['common'],
+    kinds: ['common', 'reserve', 'remaining'],
     subgroups: [
       {
         id: 41,
@@ -97,6 +97,14 @@ const GROUPS: GroupSeed[] = [
         slug: 'point-redemption',
         methods: [
           { id: 401, channel: 11, name: 'KTC FOREVER', slug: 'ktc-forever', logo: 'bank-ktc', points: true },
+          {
+            id: 402,
+            channel: 11,
+            name: 'KTC FOREVER (บัตรเครดิต)',
+            slug: 'ktc-cc-forever',
+            logo: 'bank-ktc',
+            points: true,
+          },
         ],
       },
     ],

@@ -9,53 +9,15 @@
 // free ports of its own, so it can run beside the browser tests.
 // The functions handed to page.evaluate run in the page, where these exist.
 /* global document, window, MutationObserver */
-import { createHmac } from 'node:crypto';
 import { startApp } from './lib/appPage.mjs';
+import { RECORD_EVENTS } from './lib/pageTiming.mjs';
+import { CONSENT_GIVEN, LATER_START } from './lib/servedBuild.mjs';
+import { fillCart, signIn, store } from './lib/memberCart.mjs';
 import { CPU_SLOWDOWN, INP_AIM_MS, printInteractions, runMeasurement } from './lib/measurement.mjs';
 
 const RUNS = 3;
-const MEMBER = { email: 'somchai@example.test', password: 'sandbox-member-password-not-real' };
 const MOUSE = '2019110304';
-/** The stand-in store's deliberately fake signing key (config/env.sandbox). */
-const SIGNING_KEY = 'sandbox-signing-key-not-a-secret';
 const STEP = '[data-screen="CheckoutScreen"]';
-
-async function store(apiUrl, path, init = {}) {
-  const res = await fetch(`${apiUrl}${path}`, init);
-  if (!res.ok) throw new Error(`${path} answered ${res.status}`);
-  return res.status === 204 ? null : res.json();
-}
-
-/** Puts the product in the signed-in member's cart behind the app's back, signed as the app signs. */
-async function addToCart(apiUrl) {
-  const { data } = await store(apiUrl, '/__control/requests');
-  const bearer = data.findLast((r) => r.path === '/store/me/carts')?.headers.authorization;
-  const ts = String(Math.floor(Date.now() / 1000));
-  const signature = createHmac('sha256', SIGNING_KEY).update(`${ts}|store/me/carts`).digest('hex');
-  await store(apiUrl, '/store/me/carts', {
-    method: 'POST',
-    headers: {
-      'content-type': 'application/json',
-      authorization: bearer,
-      'x-timestamp': ts,
-      'x-signature': signature,
-    },
-    body: JSON.stringify({ items: [{ sku: MOUSE, quantity: 1 }], platform: 'mobile_app' }),
-  });
-}
-
-async function signIn(page) {
-  await page.getByRole('tab', { name: 'บัญชี' }).click();
-  const form = page.locator('[data-screen="SignInScreen"]');
-  await form.getByLabel('อีเมล').fill(MEMBER.email);
-  await form.getByPlaceholder('รหัสผ่าน').fill(MEMBER.password);
-  await form.getByRole('button', { name: 'เข้าสู่ระบบ', exact: true }).click();
-  await page.waitForFunction(
-    () => document.querySelector('[role="tab"][aria-selected="true"]')?.textContent === 'หน้าแรก',
-    null,
-    { timeout: 30_000 },
-  );
-}
 
 /** Watches which of the step's sections change, by their names, until the next watch. */
 const WATCH = () => {
@@ -100,14 +62,11 @@ const stepIdle = (page) =>
 async function measure(served) {
   const { apiUrl } = served;
   await store(apiUrl, '/__control/reset', { method: 'POST' });
-  const { context, page, cdp } = await startApp(served.browser, served);
+  const { context, page, cdp } = await startApp(served.browser, served, {
+    scripts: [LATER_START, CONSENT_GIVEN, RECORD_EVENTS],
+  });
   await signIn(page);
-  await page.getByRole('tab', { name: 'ตะกร้า' }).click();
-  await page.getByText('ยังไม่มีสินค้าในตะกร้า').waitFor({ timeout: 30_000 });
-  await addToCart(apiUrl);
-  await page.getByRole('tab', { name: 'หน้าแรก' }).click();
-  await page.getByRole('tab', { name: 'ตะกร้า' }).click();
-  await page.locator('[data-testid="cart-line"]').first().waitFor({ timeout: 30_000 });
+  await fillCart(page, apiUrl, [{ sku: MOUSE, quantity: 1 }]);
   await page.getByRole('button', { name: 'ดำเนินการชำระเงิน' }).click();
   await stepIdle(page);
   const step = page.locator(STEP);

@@ -68,6 +68,17 @@ export const LATER_START = `(() => {
 })()`;
 
 /**
+ * For `addInitScript`: the cookie consent given on an earlier start (the functional use only), so
+ * that its dialog does not cover the screens a measurement taps.
+ */
+export const CONSENT_GIVEN = `(() => {
+  if (window.top !== window) return;
+  if (localStorage.getItem('CapacitorStorage.is_require_cookie_consent') !== null) return;
+  const given = { is_require_cookie_consent: 'false', FUNCTIONAL: 'true', ANALYTICAL: 'false', MARKETING: 'false' };
+  for (const [key, value] of Object.entries(given)) localStorage.setItem('CapacitorStorage.' + key, value);
+})()`;
+
+/**
  * A fresh phone-sized context and page whose app talks to the stand-in store at `apiUrl`: the shop,
  * its sign-in and its membership addresses all move there.
  */

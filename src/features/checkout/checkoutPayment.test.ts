@@ -61,9 +61,10 @@ describe('the payment check and update', () => {
       'points of the chosen method',
       () => {
         checkout.setSelectedPaymentMethod(group('point-redemption'));
+        checkout.setSelectedPaymentChannelMethod(method('point-redemption', 401));
         checkout.setSelectRedeemId(502);
       },
-      { id: 401, payment_channel_id: null, installment_plan_id: null, point_redemption_plan_id: 502 },
+      { id: 401, payment_channel_id: 11, installment_plan_id: null, point_redemption_plan_id: 502 },
     ],
   ])('%s', async (_name, choose, sent) => {
     await readyPayment();

@@ -29,12 +29,11 @@ import { CardBox } from '../widgets/CardBox';
 import { CheckoutInformationSection } from '../widgets/CheckoutInformationSection';
 import { SectionHeading } from '../widgets/SectionHeading';
 import styles from './CheckoutPayment.module.css';
+import { NoPaymentMethods } from './NoPaymentMethods';
 import { PaymentMainContainer } from './PaymentMainContainer';
+import { PAYMENT_BUTTON_TAG } from './paymentButtonTag';
 import { confirmPayment, leavePaymentStep, loadPaymentStep, takePaymentChoice } from './paymentStepActions';
 import { openNextPaymentStep } from './nextPaymentStep';
-
-/** The tag of the continue buttons of both payment steps. */
-export const PAYMENT_BUTTON_TAG = 'checkout_payment_button_action';
 
 /**
  * The payment step: what step one chose, the choice of payment with its plans, the consent (asked
@@ -58,7 +57,7 @@ export function CheckoutPayment() {
     debounce(PAYMENT_BUTTON_TAG, 500, () => {
       void (async () => {
         if (!(await confirmPayment(checkout))) return;
-        await openNextPaymentStep();
+        await openNextPaymentStep(checkout.isTwoPartPreOrder());
         checkout.setLoadForCheckoutPayment(false);
         if (shown()) setRound((n) => n + 1);
       })();
@@ -124,6 +123,7 @@ function PaymentDetailBody({ checkout }: { checkout: CheckoutProvider }) {
           {getLanguage('pages.preOrder.initialBalance')}: {CartPreOrder.getInitialBalance(cart.preOrder)}
         </p>
       )}
+      {payments.length === 0 && <NoPaymentMethods />}
       <PaymentMainContainer payments={payments} onChange={(choice) => takePaymentChoice(checkout, choice)} />
       {!twoPart && (
         <label className={styles.consent}>

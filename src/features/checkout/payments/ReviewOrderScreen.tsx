@@ -1,4 +1,4 @@
-import { createElement, Suspense, useEffect } from 'react';
+import { createElement, Suspense, useEffect, useState } from 'react';
 import { addScreen } from '../../../core/analytics/analyticsService';
 import { appAnalytics } from '../../../core/analytics/marketingAnalytics';
 import { useStillShown } from '../../../core/load/useStillShown';
@@ -8,7 +8,10 @@ import { appProviders } from '../../../core/providers';
 import { clock } from '../../../platform/clock/Clock';
 import { AppButton } from '../../../ui/components/AppButton';
 import { CommonAppBar } from '../../../ui/components/appBars/CommonAppBar';
-import { JumpingDotsProgressIndicatorSmall } from '../../../ui/components/loaders/JumpingDotsProgressIndicator';
+import {
+  JumpingDotsProgressIndicator,
+  JumpingDotsProgressIndicatorSmall,
+} from '../../../ui/components/loaders/JumpingDotsProgressIndicator';
 import { showAppDialog } from '../../../ui/feedback/showAppDialog';
 import { getLanguage } from '../../../ui/i18n/getLanguage';
 import { useStringTable } from '../../../ui/i18n/useStringTable';
@@ -17,17 +20,25 @@ import { useDeviceClass } from '../../../ui/layout/useDeviceClass';
 import { currentNavigator } from '../../../ui/navigation/pageNavigator';
 import { cartButtonStyle, s_primary_button } from '../../../ui/styles/buttonStyles';
 import { black } from '../../../ui/styles/palette';
-import { s_14_400_black_100, s_16_600_black_100, s_16_700_black_100 } from '../../../ui/styles/textStyles';
+import {
+  s_14_400_black_100,
+  s_14_600_red_warning,
+  s_16_600_black_100,
+  s_16_700_black_100,
+} from '../../../ui/styles/textStyles';
+import type { Cart } from '../../../models/commerce/cart';
 import { CartProductSummary, CartProvider } from '../../cart';
 import { OrderDetailScreen, OrderProvider } from '../../orders';
 import { CheckoutProvider } from '../CheckoutProvider';
 import { CardBox } from '../widgets/CardBox';
-import { CheckoutInformationSection } from '../widgets/CheckoutInformationSection';
+import { CheckoutInformationBody } from '../widgets/CheckoutInformationSection';
 import { SectionHeading } from '../widgets/SectionHeading';
 import styles from './CheckoutPayment.module.css';
 import { PaymentInfoSection } from './PaymentInfoSection';
 import { gotoSummary, openPayment } from './orderHandOver';
 import { placeOrder } from './reviewActions';
+import reviewStyles from './ReviewOrderScreen.module.css';
+import { CartItemsSummarySection, FreebieOfCart } from './ReviewProductLines';
 
 /** After the order: the checkout's choices and the cart forgotten, back on the tabs, the cart read again. */
 async function leaveCheckout(): Promise<void> {
@@ -67,6 +78,27 @@ async function showAlertConfirmRemoveCartItem(): Promise<void> {
   if (await dialog.result) await backToCart();
 }
 
+/** The payment of the order: one block, or the deposit and the balance of a two-part pre-order. */
+function PaymentDescription({ cart }: { cart: Cart }) {
+  if (cart.paymentRemaining?.id == null) {
+    return (
+      <div>
+        <SectionHeading title={getLanguage('pages.me.orderDetail.payment.paymentMethod')} icon="creditCard" />
+        <PaymentInfoSection payment={cart.payment ?? null} />
+      </div>
+    );
+  }
+  return (
+    <div>
+      <SectionHeading title={getLanguage('pages.preOrder.initialPayment')} icon="creditCard" />
+      <PaymentInfoSection payment={cart.payment ?? null} />
+      <hr className={reviewStyles.divider} />
+      <SectionHeading title={getLanguage('pages.preOrder.remainingBalance')} icon="creditCard" />
+      <PaymentInfoSection payment={cart.paymentRemaining} />
+    </div>
+  );
+}
+
 /**
  * The last step: the cart read again, what step one and the payment step chose, the totals, and the
  * button that creates the order once. Then the payment page and the completion screen (an order
@@ -83,13 +115,17 @@ export function ReviewOrderScreen() {
   const creating = useNotifierSelect(orders, (o) => o.isCreating);
   const twoColumns = useDeviceClass() !== 'phone';
 
+  const [reloaded, setReloaded] = useState(false);
+
   useEffect(() => {
     void addScreen('review_order');
     appAnalytics()?.checkoutStepReviewedEvent();
     return clock().after(0, () => {
       void (async () => {
         await carts.getCart().catch(() => null);
-        if (shown() && carts.cart) checkout.setCartCheckout(carts.cart);
+        if (!shown()) return;
+        if (carts.cart) checkout.setCartCheckout(carts.cart);
+        setReloaded(true);
       })();
     });
   }, [carts, checkout, shown]);
@@ -105,7 +141,6 @@ export function ReviewOrderScreen() {
     }
   };
 
-  const remaining = cart?.paymentRemaining?.id != null;
   return (
     <PageFrame
       screen="ReviewOrderScreen"
@@ -118,38 +153,43 @@ export function ReviewOrderScreen() {
       background="softGrey"
     >
       <PageBody kind="column">
-        <div className={`${styles.body} ${twoColumns ? styles.twoColumns : ''}`}>
-          <div className={styles.column}>
-            <CardBox>
-              <CheckoutInformationSection />
-            </CardBox>
-            <CardBox>
-              <SectionHeading
-                title={getLanguage(
-                  remaining ? 'pages.preOrder.initialPayment' : 'pages.me.orderDetail.payment.paymentMethod',
-                )}
-                icon="creditCard"
+        {!reloaded || !cart ? (
+          <div className={`${styles.body} ${reviewStyles.waiting}`}>
+            {reloaded ? (
+              <p role="alert" style={s_14_600_red_warning}>
+                {getLanguage('common.anErrorOccurred')}
+              </p>
+            ) : (
+              <JumpingDotsProgressIndicator
+                color={black}
+                fontSize={20}
+                label={getLanguage('pages.checkout.stepper.review')}
               />
-              <PaymentInfoSection payment={cart?.payment ?? null} />
-              {remaining && (
-                <>
-                  <SectionHeading title={getLanguage('pages.preOrder.remainingBalance')} icon="creditCard" />
-                  <PaymentInfoSection payment={cart?.paymentRemaining ?? null} />
-                </>
-              )}
-            </CardBox>
+            )}
           </div>
-          <div className={styles.column}>
-            <Suspense fallback={<div className={styles.summaryPlaceholder} />}>
-              <CartProductSummary step={3} />
-            </Suspense>
+        ) : (
+          <div className={`${styles.body} ${twoColumns ? styles.twoColumns : ''}`}>
+            <div className={styles.column}>
+              <CartItemsSummarySection cart={cart} />
+              <FreebieOfCart cart={cart} />
+            </div>
+            <div className={styles.column}>
+              <CardBox>
+                <CheckoutInformationBody showTaxDetails />
+                <hr className={reviewStyles.divider} />
+                <PaymentDescription cart={cart} />
+              </CardBox>
+              <Suspense fallback={<div className={styles.summaryPlaceholder} />}>
+                <CartProductSummary step={3} />
+              </Suspense>
+            </div>
           </div>
-        </div>
+        )}
         <footer className={styles.bottomBar}>
           <AppButton
             buttonStyle={cartButtonStyle}
             className={styles.button}
-            onPress={creating ? undefined : () => void onCreate()}
+            onPress={creating || !reloaded || !cart ? undefined : () => void onCreate()}
           >
             {creating ? (
               <JumpingDotsProgressIndicatorSmall

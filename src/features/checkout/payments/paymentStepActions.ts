@@ -37,10 +37,12 @@ export function takePaymentChoice(checkout: CheckoutProvider, choice: PaymentCho
 
 /**
  * The continue action's checks and update; true when the next step may open. A false leaves its
- * message in `errorNextToReviewOrderProcess` and clears the busy flag.
+ * message in `errorNextToReviewOrderProcess` and clears the busy flag. The failure of a press before
+ * is forgotten first, so that a retry after a failed update runs again.
  */
 export async function confirmPayment(checkout: CheckoutProvider): Promise<boolean> {
   checkout.setLoadForCheckoutPayment(true);
+  checkout.setInvalidNextToReviewOrderProcess();
   checkout.validatePaymentSelectedOnCommon();
   if (!checkout.invalidNextToReviewOrderProcess) checkout.validateBeforeToReviewOrderProcess();
   if (!checkout.invalidNextToReviewOrderProcess) await checkout.updatePaymentMethodToCart();

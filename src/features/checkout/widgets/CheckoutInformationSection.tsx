@@ -26,10 +26,14 @@ async function refreshCart(): Promise<void> {
 
 /**
  * What step one chose, at the top of the payment steps: the delivery or the pickup branch, the
- * cart's addresses and the organisation answer. The cart is read once when it is shown.
+ * cart's addresses and the organisation answer. The cart is read once when it is shown; the cart
+ * checkout holds is shown meanwhile.
  */
 export function CheckoutInformationSection() {
   const refresh = useResource(() => new Resource(refreshCart));
+  const held = useNotifierSelect(appProviders.get(CheckoutProvider), (p) => p.cartCheckout !== null);
+  // The cart checkout already holds is shown while it is read again, so nothing below moves.
+  if (refresh.state.kind === 'loading' && held) return <CheckoutInformationBody />;
   if (refresh.state.kind === 'loading') {
     return (
       <div className={styles.loader} style={{ minHeight: 100, alignItems: 'center' }}>
@@ -44,10 +48,14 @@ export function CheckoutInformationSection() {
       </p>
     );
   }
-  return <InformationBody />;
+  return <CheckoutInformationBody />;
 }
 
-function InformationBody() {
+/**
+ * The delivery or pickup branch, the cart's addresses and the organisation answer of the cart
+ * checkout holds, without reading it again; the review shows the tax details too.
+ */
+export function CheckoutInformationBody({ showTaxDetails = false }: { showTaxDetails?: boolean }) {
   const cart = useNotifierSelect(appProviders.get(CheckoutProvider), (p) => p.cartCheckout);
   if (!cart) return null;
   const shipment = cart.shipment;
@@ -93,7 +101,7 @@ function InformationBody() {
         title={getLanguage('pages.checkout.shippingDetail.taxInvoiceAddress')}
         type="tax"
         editable={false}
-        showTaxDetails={false}
+        showTaxDetails={showTaxDetails}
       />
       <hr className={styles.divider} />
       <OrganizationPurposeForm readOnly />

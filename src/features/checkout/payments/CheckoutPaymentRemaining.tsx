@@ -1,0 +1,208 @@
+import { Suspense, useEffect } from 'react';
+import { addScreen } from '../../../core/analytics/analyticsService';
+import { currentLanguage } from '../../../core/i18n/appLanguage';
+import { Resource } from '../../../core/load/Resource';
+import { useResource } from '../../../core/load/useResource';
+import { useNotifierSelect } from '../../../core/notifier';
+import { appProviders } from '../../../core/providers';
+import { CartPreOrder } from '../../../models/commerce/cart';
+import type { CartPayment } from '../../../models/commerce/cartPayment';
+import { debounce } from '../../../platform/clock/debounce';
+import { AppButton } from '../../../ui/components/AppButton';
+import { CommonAppBar } from '../../../ui/components/appBars/CommonAppBar';
+import {
+  JumpingDotsProgressIndicator,
+  JumpingDotsProgressIndicatorSmall,
+} from '../../../ui/components/loaders/JumpingDotsProgressIndicator';
+import { getLanguage } from '../../../ui/i18n/getLanguage';
+import { useStringTable } from '../../../ui/i18n/useStringTable';
+import { PageBody, PageFrame } from '../../../ui/layout/PageFrame';
+import { useOnPageLeave } from '../../../ui/navigation/useOnPageLeave';
+import { cartButtonStyle } from '../../../ui/styles/buttonStyles';
+import { black, white } from '../../../ui/styles/palette';
+import { s_14_600_red_warning, s_16_600_black_100 } from '../../../ui/styles/textStyles';
+import { CartProductSummary } from '../../cart';
+import { CheckoutProvider } from '../CheckoutProvider';
+import { termPaymentUI } from '../termPaymentUI';
+import { CardBox } from '../widgets/CardBox';
+import { CheckoutGlyph } from '../widgets/CheckoutGlyph';
+import { CheckoutInformationSection } from '../widgets/CheckoutInformationSection';
+import { PAYMENT_BUTTON_TAG } from './paymentButtonTag';
+import styles from './CheckoutPayment.module.css';
+import { PaymentInfoSection } from './PaymentInfoSection';
+import { NoPaymentMethods } from './NoPaymentMethods';
+import { PaymentMainContainer } from './PaymentMainContainer';
+import { openReviewStep } from './nextPaymentStep';
+import {
+  confirmRemainingPayment,
+  loadRemainingStep,
+  takeRemainingChoice,
+  toggleRemainingConsent,
+} from './remainingStepActions';
+
+/** A black section header with the card glyph, over the white box it names. */
+export function HeaderSectionPayment({ title }: { title: string }) {
+  return (
+    <h2 className={styles.blackHeader}>
+      <CheckoutGlyph name="creditCard" color={white.css} />
+      {title}
+    </h2>
+  );
+}
+
+function CoinStrip({ children }: { children: string }) {
+  return (
+    <p className={styles.coinStrip}>
+      <CheckoutGlyph name="coins" color={black.css} />
+      {children}
+    </p>
+  );
+}
+
+/** The deposit already chosen on the payment step, read-only. */
+export function PaymentReserveReviewSection({
+  initialBalance,
+  payment,
+}: {
+  initialBalance: string;
+  payment: CartPayment | null;
+}) {
+  return (
+    <section aria-label={getLanguage('pages.preOrder.initialPayment')}>
+      <HeaderSectionPayment title={getLanguage('pages.preOrder.initialPayment')} />
+      <div className={styles.headedBox}>
+        <CoinStrip>{`${getLanguage('pages.preOrder.initialBalance')}: ${initialBalance}`}</CoinStrip>
+        <PaymentInfoSection payment={payment} />
+      </div>
+    </section>
+  );
+}
+
+/**
+ * The balance's step of a two-part pre-order: the deposit's choice read-only, the choice of how the
+ * balance is paid, the consent and continue to the review. Going back forgets the payment chosen;
+ * the payment step then loads afresh.
+ */
+export function CheckoutPaymentRemaining() {
+  useStringTable();
+  const checkout = appProviders.get(CheckoutProvider);
+  const load = useResource(() => new Resource(() => loadRemainingStep(checkout)));
+  const cart = useNotifierSelect(checkout, (c) => c.cartCheckout);
+
+  useEffect(() => {
+    void addScreen('checkout_remain_screen');
+  }, []);
+  useOnPageLeave(() => checkout.clearPayment());
+
+  const onContinue = () =>
+    debounce(PAYMENT_BUTTON_TAG, 500, () => {
+      void (async () => {
+        if (await confirmRemainingPayment(checkout)) await openReviewStep();
+      })();
+    });
+
+  const preOrder = cart?.preOrder ?? null;
+  return (
+    <PageFrame
+      screen="CheckoutPaymentRemaining"
+      appBar={<CommonAppBar title={getLanguage('pages.checkout.payment.title')} />}
+      background="softGrey"
+    >
+      <PageBody kind="column">
+        <div className={styles.body}>
+          <CardBox>
+            <CheckoutInformationSection />
+          </CardBox>
+          <PaymentReserveReviewSection
+            initialBalance={preOrder ? CartPreOrder.getInitialBalance(preOrder) : '-'}
+            payment={cart?.payment ?? null}
+          />
+          <section aria-label={getLanguage('pages.preOrder.remainingPayment')}>
+            <HeaderSectionPayment title={getLanguage('pages.preOrder.remainingPayment')} />
+            <div className={styles.headedBox}>
+              <CoinStrip>
+                {`${getLanguage('pages.preOrder.remainingBalance')}: ${
+                  preOrder ? CartPreOrder.getRemainingBalance(preOrder) : '-'
+                }`}
+              </CoinStrip>
+              {load.state.kind === 'loading' ? (
+                <div className={styles.loading}>
+                  <JumpingDotsProgressIndicator
+                    color={black}
+                    fontSize={20}
+                    label={getLanguage('pages.preOrder.remainingPayment')}
+                  />
+                </div>
+              ) : (
+                <RemainingChoice checkout={checkout} />
+              )}
+            </div>
+          </section>
+          <Suspense fallback={<div className={styles.summaryPlaceholder} />}>
+            <CartProductSummary step={2} />
+          </Suspense>
+          <div className={styles.tailSpace} />
+        </div>
+        <RemainingBottomBar checkout={checkout} onContinue={onContinue} />
+      </PageBody>
+    </PageFrame>
+  );
+}
+
+function RemainingChoice({ checkout }: { checkout: CheckoutProvider }) {
+  const payments = useNotifierSelect(checkout, (c) => c.payments);
+  const agreed = useNotifierSelect(checkout, (c) => c.userAgreePolicyCondition);
+  return (
+    <>
+      {payments.length === 0 && <NoPaymentMethods />}
+      <PaymentMainContainer
+        payments={payments}
+        onChange={(choice) => takeRemainingChoice(checkout, choice)}
+      />
+      <label className={styles.consent}>
+        <input
+          type="checkbox"
+          checked={agreed}
+          onChange={() => toggleRemainingConsent(checkout)}
+          className={styles.consentBox}
+        />
+        {termPaymentUI(currentLanguage())}
+      </label>
+    </>
+  );
+}
+
+/** The failure above continue; continue is off while the step is busy. */
+function RemainingBottomBar({
+  checkout,
+  onContinue,
+}: {
+  checkout: CheckoutProvider;
+  onContinue: () => void;
+}) {
+  const busy = useNotifierSelect(checkout, (c) => c.isLoading);
+  const error = useNotifierSelect(checkout, (c) =>
+    c.invalidPayRemainingToReviewOrder ? (c.errorPayRemainingToReviewOrder?.message ?? '-') : null,
+  );
+  const label = getLanguage('pages.checkout.reviewOrder');
+  return (
+    <footer className={styles.bottomBar}>
+      {error !== null && (
+        <p role="alert" className={styles.error} style={s_14_600_red_warning}>
+          {error}
+        </p>
+      )}
+      <AppButton
+        buttonStyle={cartButtonStyle}
+        className={styles.button}
+        onPress={busy ? undefined : onContinue}
+      >
+        {busy ? (
+          <JumpingDotsProgressIndicatorSmall color={black} fontSize={10} label={label} />
+        ) : (
+          <span style={s_16_600_black_100}>{label}</span>
+        )}
+      </AppButton>
+    </footer>
+  );
+}

@@ -1,0 +1,67 @@
+/** What the balance's step of a two-part pre-order does with the checkout state. */
+import { addEventType } from '../../../core/analytics/analyticsService';
+import { appProviders } from '../../../core/providers';
+import { CartProvider } from '../../cart';
+import type { CheckoutProvider } from '../CheckoutProvider';
+import type { PaymentChoiceMap } from './paymentChooser';
+
+function clearRemainingFailure(checkout: CheckoutProvider): void {
+  checkout.errorPayRemainingToReviewOrder = null;
+  checkout.setInvalidPayRemainingToReviewOrder();
+}
+
+/**
+ * Nothing chosen, the cart read again, then the balance's payment groups and their prices. A failed
+ * read keeps what was loaded; the busy flags end either way.
+ */
+export async function loadRemainingStep(checkout: CheckoutProvider): Promise<void> {
+  const carts = appProviders.get(CartProvider);
+  checkout.setSelectedPaymentMethod(null);
+  clearRemainingFailure(checkout);
+  checkout.setLoadForCheckoutPayment(true);
+  try {
+    await carts.getCart();
+    if (carts.cart) checkout.setCartCheckout(carts.cart);
+    await checkout.getPaymentBuilder('remaining');
+    await checkout.getPaymentPromotion(true);
+  } finally {
+    checkout.setLoadForCheckoutPayment(false);
+  }
+}
+
+/** Copies a reported choice into checkout (the balance takes no point plan) and reports it. */
+export function takeRemainingChoice(checkout: CheckoutProvider, choice: PaymentChoiceMap): void {
+  const group = choice.currentPaymentMainItem;
+  const method = choice.currentPaymentMethod;
+  const slug = group?.slug ?? '';
+  if (slug !== 'installment') void addEventType('PrePayment', slug, slug);
+  else if (method) void addEventType('PrePayment', 'installment', String(method.id ?? ''));
+  checkout.setSelectedPaymentMethod(group);
+  checkout.setSelectedPaymentChannelMethod(method);
+  checkout.setSelectedAvailableInstallmentPlans(choice.currentInstallmentPlanId);
+  clearRemainingFailure(checkout);
+}
+
+/** The consent toggled; the shown failure goes with it. */
+export function toggleRemainingConsent(checkout: CheckoutProvider): void {
+  checkout.setUserAgreePolicyCondition(!checkout.userAgreePolicyCondition);
+  clearRemainingFailure(checkout);
+}
+
+/**
+ * The continue action's checks and the write of "payment_remaining"; true when the review may open.
+ * A false leaves its message in `errorPayRemainingToReviewOrder`; the failure of a press before is
+ * forgotten first, so that a retry runs again. Busy from start to end.
+ */
+export async function confirmRemainingPayment(checkout: CheckoutProvider): Promise<boolean> {
+  checkout.setLoadForCheckoutPayment(true);
+  clearRemainingFailure(checkout);
+  try {
+    checkout.validatePaymentSelectedOnRemaining();
+    if (!checkout.invalidPayRemainingToReviewOrder) checkout.validatePayRemainingBeforeToReviewOrder();
+    if (!checkout.invalidPayRemainingToReviewOrder) await checkout.updatePaymentRemainingMethodToCart();
+    return !checkout.invalidPayRemainingToReviewOrder;
+  } finally {
+    checkout.setLoadForCheckoutPayment(false);
+  }
+}
