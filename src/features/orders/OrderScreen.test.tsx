@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { createElement } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Navigator } from '../../core/navigation/Navigator';
+import { SecureStorage } from '../../core/storage/SecureStorage';
 import { RootTab } from '../../core/navigation/rootTabController';
 import { appControl } from '../../platform/appControl/AppControl';
 import { MemoryAppControl } from '../../platform/appControl/MemoryAppControl';
@@ -32,6 +33,7 @@ beforeEach(async () => {
   bed = await orderTestBed();
   appControl.use((app = new MemoryAppControl()));
   launcher.use((opened = new RecordingLauncher()));
+  await SecureStorage.setCrmToken('member-1');
 });
 afterEach(() => {
   bed.leave();
@@ -68,8 +70,8 @@ describe('the order screen', () => {
       body: { data: call.query.get('page') === '1' ? [order('VS1'), order('VS2')] : [] },
     }));
     open(2);
-    expect(screen.getByRole('tab', { selected: true }).textContent).toBe('ที่ต้องได้รับ');
     expect(await screen.findByText('VS2')).toBeTruthy();
+    expect(screen.getByRole('tab', { selected: true }).textContent).toBe('ที่ต้องได้รับ');
     expect(screen.getByTestId('order-screen-cart-app-bar').textContent).toContain('คำสั่งซื้อของฉัน');
     expect(listCalls()).toEqual(
       expect.arrayContaining([
@@ -97,6 +99,14 @@ describe('the order screen', () => {
     fail = false;
     fireEvent.click(within(alert).getByRole('button'));
     expect(await screen.findByText('VS9')).toBeTruthy();
+  });
+
+  it('asks a guest to sign in and asks the store nothing', async () => {
+    await SecureStorage.setCrmToken('');
+    open(1);
+    fireEvent.click(await screen.findByRole('button', { name: 'เข้าสู่ระบบ' }));
+    await waitFor(() => expect(bed.pages()).toEqual([]));
+    expect([bed.tabs.index, listCalls()]).toEqual([RootTab.account, []]);
   });
 
   it('shows the empty view, whose link goes back to the home tab', async () => {
