@@ -150,8 +150,10 @@ describe('an order card', () => {
     bed.answer('/store/orders/VS1/checkout-status', { body: { data: { status: 'success' } } });
     open(1);
     fireEvent.click(await screen.findByRole('button', { name: button }));
+    await waitFor(() => expect(bed.pages().at(-1)![1]).toEqual({ payUrl: url }));
+    expect(bed.server.callsTo('/store/orders/VS1/checkout-status')).toEqual([]);
+    act(() => bed.navigator.pop('returned'));
     await waitFor(() => expect(listCalls()).toContainEqual(['to_pay', '0']));
-    expect(opened.launched).toEqual([url]);
     expect(bed.server.callsTo('/store/orders/VS1/checkout-status')).toHaveLength(1);
   });
 
