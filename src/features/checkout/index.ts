@@ -20,3 +20,5 @@ export async function showOrderBranchHours(branch: Branch): Promise<void> {
 export { CheckoutProvider } from './CheckoutProvider';
 export { CheckoutErrorCode } from './CheckoutErrorCode';
 export { openSlugTerm, termPaymentUI } from './termPaymentUI';
+export { isAllowedBankLink, isAllowedPayUrl } from './payments/payUrlPolicy';
+export { PaymentLogoAndTitle } from './payments/PaymentLogoAndTitle';

@@ -58,9 +58,9 @@ export async function toCancelOrder(orderId: string, cancel: CancelProvider): Pr
     await client.cancelOrder(orderId, body);
     return { kind: 'cancelled' };
   } catch (error) {
-    const status = isAxiosError(error) ? error.response?.status : undefined;
-    if (status === 403 || status === 422)
-      return { kind: 'refused', message: messageOf(error.response?.data) };
+    const response = isAxiosError(error) ? error.response : undefined;
+    const status = response?.status;
+    if (status === 403 || status === 422) return { kind: 'refused', message: messageOf(response?.data) };
     if (status === 500) return await checkOrderStatusAgain(orderId);
     return { kind: 'failed' };
   } finally {

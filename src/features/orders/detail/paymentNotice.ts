@@ -1,5 +1,6 @@
 /** What the payment sections of an order's detail show, read from the order alone. */
-import type { OrderDetailResponse } from '../../../models/commerce/orderDetail';
+import type { WireDateTime } from '../../../models/WireDateTime';
+import { PreOrder, type OrderDetailResponse } from '../../../models/commerce/orderDetail';
 import type { PaymentMethod } from '../../../models/commerce/orderPayment';
 
 const AWAITING = new Set(['unpaid', 'pending', 'failed']);
@@ -105,5 +106,24 @@ export function redeemFigures(
     isKtc: payment.slug === 'ktc-forever' || payment.slug === 'ktc-cc-forever',
     amount: satangOf(redemption.estimateAmount),
     points: redemption.estimatePoint ?? 0,
+  };
+}
+
+/** The window for paying the balance; a bound that is no date counts as none. */
+export function remainingWindow(order: OrderDetailResponse): {
+  start: WireDateTime | null;
+  end: WireDateTime | null;
+} {
+  const pre = order.preOrder;
+  const bound = (read: () => WireDateTime | null) => {
+    try {
+      return read();
+    } catch {
+      return null;
+    }
+  };
+  return {
+    start: pre ? bound(() => PreOrder.startDate(pre)) : null,
+    end: pre ? bound(() => PreOrder.endDate(pre)) : null,
   };
 }
