@@ -152,8 +152,8 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Fastif
   registerCrmRoutes(app, ctx, members, accounts);
   registerAccountRoutes(app, ctx, members, accounts);
   registerCustomerRoutes(app, ctx, members, accounts);
-  registerOrderRoutes(app, ctx, accounts);
-  registerStoreOrderRoutes(app, ctx, carts);
+  const desk = registerStoreOrderRoutes(app, ctx, carts);
+  registerOrderRoutes(app, ctx, accounts, desk);
   const wishlists = registerWishlistRoutes(app, ctx, accounts);
   registerCookieConsentRoutes(app, ctx);
   registerNotificationHistoryRoutes(app, ctx);

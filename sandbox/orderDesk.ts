@@ -25,6 +25,20 @@ export interface PlacedOrder {
   statusQueue: string[];
 }
 
+/** A payment of an order kept outside the desk (the seeded orders) that the payment pages play. */
+export interface OutsidePayment {
+  orderId: string;
+  owner: string;
+  code: string;
+  amount: number;
+  slug: string;
+  callbackUrl: string;
+  fallbackUrl: string;
+  /** The payment's status now; the pages' outcome goes through `settle`. */
+  status: () => string;
+  settle: (status: string) => void;
+}
+
 interface KeptAnswer {
   fingerprint: string;
   status: number;
@@ -35,6 +49,7 @@ export class OrderDesk {
   private orders = new Map<string, PlacedOrder>();
   private tokens = new Map<string, PlacedOrder>();
   private answers = new Map<string, KeptAnswer>();
+  private outside = new Map<string, OutsidePayment>();
   private next = 1;
   /** What the next payment page's outcome link should be ignored for: the outcome forced. */
   nextOutcome: Outcome | null = null;
@@ -51,6 +66,7 @@ export class OrderDesk {
     this.orders.clear();
     this.tokens.clear();
     this.answers.clear();
+    this.outside.clear();
     this.next = 1;
     this.nextOutcome = null;
     this.statusSequence = [];
@@ -88,6 +104,42 @@ export class OrderDesk {
     this.orders.set(placed.code, placed);
     if (placed.payToken) this.tokens.set(placed.payToken, placed);
     return placed;
+  }
+
+  /**
+   * Opens a payment page for an order kept outside the desk; its token. The page's outcome reaches
+   * the order through `settle`, and the order's checkout status follows its payment.
+   */
+  openOutside(payment: OutsidePayment, token = randomBytes(12).toString('hex')): string {
+    const page: PlacedOrder = {
+      id: 0,
+      code: payment.code,
+      owner: payment.owner,
+      placedAt: 0,
+      cart: { grand_total: payment.amount },
+      slug: payment.slug,
+      payToken: token,
+      callbackUrl: payment.callbackUrl,
+      fallbackUrl: payment.fallbackUrl,
+      get paymentStatus() {
+        return payment.status();
+      },
+      set paymentStatus(status: string) {
+        payment.settle(status);
+      },
+      statusQueue: [],
+    };
+    this.tokens.set(token, page);
+    this.outside.set(`${payment.owner}\n${payment.orderId}`, payment);
+    return token;
+  }
+
+  /** The checkout status of an order kept outside the desk, or none when it has no page here. */
+  outsideStatus(owner: string, orderId: string): string | null {
+    const payment = this.outside.get(`${owner}\n${orderId}`);
+    if (!payment) return null;
+    const status = payment.status();
+    return status === 'paid' ? 'success' : status === 'failed' ? 'failed' : 'pending';
   }
 
   byIdOrCode(owner: string, idOrCode: string): PlacedOrder | undefined {

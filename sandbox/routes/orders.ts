@@ -1,70 +1,123 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { isStaffMember } from '../checkoutShop';
+import type { Json } from '../carts';
 import type { SandboxContext } from '../context';
-import { serverTime } from '../shop/state';
+import type { OrderDesk } from '../orderDesk';
+import { OrderBook, TAB_STATUSES, TABS } from '../orderBook';
+import { placedOrderWire } from '../placedOrderWire';
+import { originOf } from '../shop/wire/view';
 import { bearerRecord, requireStoreBearer } from '../storeBearer';
-import type { AccountBook } from './accountBook';
+import type { AccountBook, ShopCustomer } from './accountBook';
+import { ownerOf } from './cartContext';
 
-/** The tabs of the order list, with the status their orders are in. */
-const TABS: Record<string, string> = {
-  to_pay: 'pending_payment',
-  to_receive: 'shipping',
-  completed: 'completed',
-  cancelled: 'cancelled',
-};
 const PER_PAGE = 10;
-const DAY = 24 * 3_600_000;
+const MAX_COUNT = 10_000;
 
-/** How many orders each customer has in each tab, by customer id, before tests change them. */
-function seedCounts(): Map<number, Record<string, number>> {
-  return new Map([
-    [1001, { to_pay: 2, to_receive: 1, completed: 3, cancelled: 0 }],
-    [1002, { to_pay: 0, to_receive: 0, completed: 1, cancelled: 0 }],
-  ]);
+function pageOf(value: unknown): number {
+  const n = typeof value === 'string' ? Number.parseInt(value, 10) : NaN;
+  return Number.isInteger(n) && n >= 1 ? n : 1;
 }
 
-function positive(value: unknown, fallback: number): number {
-  const n = typeof value === 'string' ? Number.parseInt(value, 10) : NaN;
-  return Number.isInteger(n) && n >= 1 ? n : fallback;
+/** The order with its pictures as links on the origin the store is reached on. */
+function withOrigin(order: Json, origin: string): Json {
+  const on = (path: unknown) =>
+    typeof path === 'string' && path.startsWith('/') ? `${origin}${path}` : path;
+  const line = (item: Json) => ({
+    ...item,
+    images: item.images ? { thumbnail: on((item.images as Json).thumbnail) } : null,
+  });
+  return {
+    ...order,
+    items: ((order.items as Json[] | null) ?? []).map(line),
+    kitvo_sets: ((order.kitvo_sets as Json[] | null) ?? []).map((set) => ({
+      ...set,
+      items: ((set.items as Json[] | null) ?? []).map((part) => ({
+        ...part,
+        thumbnail_url: on(part.thumbnail_url),
+      })),
+    })),
+    shipments: ((order.shipments as Json[] | null) ?? []).map((pack) => ({
+      ...pack,
+      items: ((pack.items as Json[] | null) ?? []).map(line),
+    })),
+  };
+}
+
+/** An order as one entry of the list: what the order card reads. */
+function listEntry(order: Json): Json {
+  const pre = order.pre_order as Json | null;
+  return {
+    id: order.id,
+    status: order.status,
+    placed_on: order.placed_on,
+    shipping_method: order.shipping_method ?? null,
+    items: order.items ?? [],
+    total: order.total ?? order.grand_total ?? null,
+    payment_method: order.payment_method ?? null,
+    remaining_payment_method: order.remaining_payment_method ?? null,
+    pre_order: pre
+      ? {
+          expected_message: pre.expected_message ?? null,
+          identity_document: pre.identity_document ?? null,
+          initial_amount: pre.initial_amount ?? null,
+          remaining_amount: pre.remaining_amount ?? null,
+          remaining_start_at: pre.remaining_start_at ?? null,
+          remaining_end_at: pre.remaining_end_at ?? null,
+          pickup: pre.pickup ?? null,
+        }
+      : null,
+    kitvo_sets: order.kitvo_sets ?? [],
+  };
 }
 
 /**
- * The customer's orders as the account tab counts them: GET "/store/me/orders" with "tab_status"
- * (to_pay, to_receive, completed, cancelled; none for all), ten to a page, the count of the whole
- * tab in "meta"."total". The control surface sets a customer's counts:
+ * The members' orders: GET "/store/me/orders" with "tab_status" ("all" or none, "to_pay",
+ * "to_receive", "completed", "canceled"; anything else 422) and "page" (page 0 and a missing or
+ * wrong page read page 1), ten to a page, the whole tab's count in "meta"."total"; GET
+ * "/store/me/orders/{id}" (another customer's or an unknown order answers 404) and
+ * "/store/me/staff-orders/{id}" (shop staff only, 403 for everyone else). The to-pay tab holds
+ * "to_pay" and "unpaid" orders, the canceled tab "canceled" and "expired" ones. The control
+ * surface sets how many orders a member has in a tab (the newest kept, plain ones added):
  *
- *   POST /__control/orders {"email", "to_pay"?: n, "to_receive"?: n, "completed"?: n, "cancelled"?: n}
+ *   POST /__control/orders {"email", "to_pay"?: n, "to_receive"?: n, "completed"?: n, "canceled"?: n}
  */
-export function registerOrderRoutes(app: FastifyInstance, ctx: SandboxContext, accounts: AccountBook): void {
-  let counts = seedCounts();
+export function registerOrderRoutes(
+  app: FastifyInstance,
+  ctx: SandboxContext,
+  accounts: AccountBook,
+  desk: OrderDesk,
+): OrderBook {
+  const memberOf = (customerId: number) => accounts.customerById(customerId)?.memberId;
+  const book = new OrderBook(ctx.now, desk, memberOf);
 
   app.addHook('onRequest', async (request) => {
-    if (request.method === 'POST' && request.url.split('?', 1)[0] === '/__control/reset')
-      counts = seedCounts();
+    if (request.method === 'POST' && request.url.split('?', 1)[0] === '/__control/reset') book.reset();
   });
 
-  app.get('/store/me/orders', { preHandler: requireStoreBearer(ctx, ['user']) }, async (request, reply) => {
+  const customerOf = (request: FastifyRequest, reply: FastifyReply): ShopCustomer | null => {
     const customer = accounts.customerOf(bearerRecord(request).memberId);
-    if (!customer || customer.deleted) return reply.code(404).send({ message: 'No such customer.' });
+    if (!customer || customer.deleted) {
+      void reply.code(404).send({ message: 'No such customer.' });
+      return null;
+    }
+    return customer;
+  };
+
+  app.get('/store/me/orders', { preHandler: requireStoreBearer(ctx, ['user']) }, async (request, reply) => {
+    const customer = customerOf(request, reply);
+    if (!customer) return reply;
     const query = request.query as Record<string, unknown>;
-    const tab = typeof query.tab_status === 'string' ? query.tab_status : null;
-    if (tab !== null && !(tab in TABS)) {
+    const asked = typeof query.tab_status === 'string' && query.tab_status !== '' ? query.tab_status : 'all';
+    if (asked !== 'all' && !(asked in TAB_STATUSES)) {
       return reply.code(422).send({ message: 'The tab status is not known.', code: 'invalid_tab_status' });
     }
-    const own = counts.get(customer.id) ?? {};
-    const tabs = tab === null ? Object.keys(TABS) : [tab];
-    const all = tabs.flatMap((t) => Array.from({ length: own[t] ?? 0 }, (_, i) => ({ tab: t, i })));
-    const page = positive(query.page, 1);
+    const all = book.list(customer.id, customer.memberId, asked === 'all' ? null : asked);
+    const page = pageOf(query.page);
     const lastPage = Math.max(1, Math.ceil(all.length / PER_PAGE));
     const shown = all.slice((page - 1) * PER_PAGE, page * PER_PAGE);
-    const now = ctx.now();
+    const origin = originOf(request);
     return {
-      data: shown.map(({ tab: t, i }, n) => ({
-        id: `SO${customer.id}${t.length}${String(i + 1).padStart(4, '0')}`,
-        status: TABS[t],
-        placed_on: serverTime(now - (n + 1) * DAY),
-        items: [],
-        total: 1_290_000 + i * 10_000,
-      })),
+      data: shown.map((order) => listEntry(withOrigin(order, origin))),
       links: { first: null, last: null, prev: null, next: null },
       meta: {
         current_page: page,
@@ -78,19 +131,50 @@ export function registerOrderRoutes(app: FastifyInstance, ctx: SandboxContext, a
     };
   });
 
+  app.get('/store/me/orders/:id', { preHandler: requireStoreBearer(ctx) }, async (request, reply) => {
+    const { id } = request.params as { id: string };
+    const record = bearerRecord(request);
+    const customer = accounts.customerOf(record.memberId);
+    const order =
+      customer && !customer.deleted
+        ? book.ofCustomer(customer.id, customer.memberId, id)
+        : ((p) => (p ? placedOrderWire(p) : undefined))(desk.byIdOrCode(ownerOf(request), id));
+    if (!order) return reply.code(404).send({ message: 'No such order.' });
+    return { data: withOrigin(order, originOf(request)) };
+  });
+
+  app.get(
+    '/store/me/staff-orders/:id',
+    { preHandler: requireStoreBearer(ctx, ['user']) },
+    async (request, reply) => {
+      if (!isStaffMember(bearerRecord(request).memberId)) {
+        return reply.code(403).send({ message: 'This action is for shop staff.', code: 'forbidden' });
+      }
+      const { id } = request.params as { id: string };
+      const order = book.lookup(id)?.order;
+      if (!order) return reply.code(404).send({ message: 'No such order.' });
+      return { data: withOrigin(order, originOf(request)) };
+    },
+  );
+
   app.post('/__control/orders', async (request, reply) => {
     const body = (request.body ?? {}) as Record<string, unknown>;
     const customer = accounts.customerByEmail(typeof body.email === 'string' ? body.email : '');
     if (!customer) return reply.code(404).send({ message: 'no such customer' });
-    const own = { ...(counts.get(customer.id) ?? {}) };
-    for (const tab of Object.keys(TABS)) {
+    const wanted: [string, number][] = [];
+    for (const tab of TABS) {
       const value = body[tab];
       if (value === undefined) continue;
-      if (typeof value !== 'number' || !Number.isInteger(value) || value < 0 || value > 10_000)
-        return reply.code(400).send({ message: `${tab} must be a whole number up to 10000` });
-      own[tab] = value;
+      if (typeof value !== 'number' || !Number.isInteger(value) || value < 0 || value > MAX_COUNT)
+        return reply.code(400).send({ message: `${tab} must be a whole number up to ${MAX_COUNT}` });
+      wanted.push([tab, value]);
     }
-    counts.set(customer.id, own);
-    return { ok: true, counts: own };
+    for (const [tab, count] of wanted) book.setTabCount(customer.id, tab, count);
+    const counts = Object.fromEntries(
+      TABS.map((tab) => [tab, book.list(customer.id, customer.memberId, tab).length]),
+    );
+    return { ok: true, counts };
   });
+
+  return book;
 }

@@ -2,13 +2,11 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { CartBook, CartState, Json } from '../carts';
 import type { SandboxContext } from '../context';
 import { OrderDesk, type Outcome, type PlacedOrder } from '../orderDesk';
-import { serverTime } from '../shop/state';
 import { requireStoreBearer } from '../storeBearer';
 import { answerOf, bodyOf, ownerOf } from './cartContext';
+import { payUrlOf } from '../placedOrderWire';
 import { registerPaymentPages } from './paymentPages';
 
-/** The payment provider's host; the stand-in's own pages play it (the app maps it to this server). */
-export const PAY_HOST = 'pay.example.test';
 const KEY_HEADER = 'idempotency-key';
 const OUTCOMES: Outcome[] = ['success', 'decline', 'pending', 'cancel'];
 
@@ -61,55 +59,11 @@ function refusalOf(
   return null;
 }
 
-function orderWire(order: PlacedOrder): Json {
-  const cart = order.cart;
-  const items = (cart.items as Json[]).map((line) => {
-    const item = line.item as Json;
-    return {
-      sku: item.sku,
-      name: item.name,
-      brand: item.brand ?? null,
-      categories: item.categories ?? [],
-      selling_price: item.selling_price,
-      quantity: line.quantity,
-      images: { thumbnail: (item.media as Json[] | undefined)?.[0] ?? null },
-      type: 'product',
-    };
-  });
-  const payment = cart.payment as Json | null;
-  return {
-    id: String(order.id),
-    code: order.code,
-    status: order.slug === 'cod' || order.paymentStatus === 'paid' ? 'to_receive' : 'to_pay',
-    placed_on: serverTime(order.placedAt),
-    items,
-    subtotal: cart.subtotal,
-    grand_total: cart.grand_total,
-    shipping_fee: cart.shipping_fee,
-    shipping_method: cart.shipment
-      ? {
-          id: (cart.shipment as Json).id,
-          name: (cart.shipment as Json).name,
-          method: (cart.shipment as Json).method,
-        }
-      : null,
-    payment_method: payment
-      ? { ...payment, status: order.paymentStatus, pay_url: payUrlOf(order), paid_on: null }
-      : null,
-    pre_order: cart.pre_order,
-  };
-}
-
-function payUrlOf(order: PlacedOrder): string | null {
-  if (!order.payToken) return null;
-  if (order.slug === 'scb-easy') return `scbeasy://payments/${order.payToken}`;
-  return `https://${PAY_HOST}/pay/${order.payToken}`;
-}
-
 /**
  * Orders from the cart: POST "/store/orders" (replayed per owner and "Idempotency-Key"; the same key
- * with another cart is refused with 422), the status check the completion screen polls, and the
- * order read. Creation empties the cart. The control surface steers it:
+ * with another cart is refused with 422) and the status check the completion screen polls (also of
+ * the seeded orders whose payment page is open here). Creation empties the cart; the order list
+ * and order reads are in `orders.ts`. The control surface steers it:
  *
  *   POST /__control/payments {"next_outcome"?, "status_sequence"?: [status], "create_delay_ms"?,
  *                             "drop_next_answer"?: true, "refuse_next"?: "limit" | "pickup"}
@@ -208,15 +162,12 @@ export function registerStoreOrderRoutes(
   };
 
   app.get('/store/orders/:id/checkout-status', bearer, async (request, reply) => {
+    const { id } = request.params as { id: string };
+    const outside = desk.outsideStatus(ownerOf(request), id);
+    if (outside !== null) return { data: { id, code: id, status: outside } };
     const order = orderOf(request, reply);
     if (!order) return reply;
     return { data: { id: order.id, code: order.code, status: desk.checkStatus(order) } };
-  });
-
-  app.get('/store/me/orders/:id', bearer, async (request, reply) => {
-    const order = orderOf(request, reply);
-    if (!order) return reply;
-    return { data: orderWire(order) };
   });
 
   app.post('/__control/payments', async (request, reply) => {
