@@ -22,3 +22,4 @@ export { CheckoutErrorCode } from './CheckoutErrorCode';
 export { openSlugTerm, termPaymentUI } from './termPaymentUI';
 export { isAllowedBankLink, isAllowedPayUrl } from './payments/payUrlPolicy';
 export { PaymentLogoAndTitle } from './payments/PaymentLogoAndTitle';
+export { openPaymentScreen, type PaymentPageOutcome } from './payments/paymentPage';

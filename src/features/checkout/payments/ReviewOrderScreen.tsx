@@ -26,6 +26,7 @@ import { CheckoutInformationSection } from '../widgets/CheckoutInformationSectio
 import { SectionHeading } from '../widgets/SectionHeading';
 import styles from './CheckoutPayment.module.css';
 import { PaymentInfoSection } from './PaymentInfoSection';
+import { openPaymentScreen } from './paymentPage';
 import { placeOrder } from './reviewActions';
 
 /** Takes the cart out of checkout and goes back to the shop's tabs. */
@@ -84,8 +85,9 @@ export function ReviewOrderScreen() {
 
   const onCreate = async () => {
     const outcome = await placeOrder(checkout.cartCheckout);
-    if (outcome === 'stopped' || !shown()) return;
-    if (outcome === 'done-without-payment') successToast(getLanguage('pages.checkout.complete.placed'));
+    if (outcome.kind === 'stopped' || !shown()) return;
+    if (outcome.kind === 'done-without-payment') successToast(getLanguage('pages.checkout.complete.placed'));
+    if (outcome.kind === 'payment-page') await openPaymentScreen(outcome.payUrl);
     checkout.clearPayment();
     carts.clearCartProvider();
     currentNavigator()?.popUntilFirst();
