@@ -20,6 +20,6 @@ export async function showOrderBranchHours(branch: Branch): Promise<void> {
 export { CheckoutProvider } from './CheckoutProvider';
 export { CheckoutErrorCode } from './CheckoutErrorCode';
 export { openSlugTerm, termPaymentUI } from './termPaymentUI';
-export { isAllowedBankLink, isAllowedPayUrl } from './payments/payUrlPolicy';
+export { isAllowedBankLink } from './payments/payUrlPolicy';
 export { PaymentLogoAndTitle } from './payments/PaymentLogoAndTitle';
 export { openPaymentScreen, type PaymentPageOutcome } from './payments/paymentPage';

@@ -35,6 +35,7 @@ import {
   type PaymentActions,
 } from './PaymentNoticeSection';
 import { OrderLines } from './OrderLines';
+import { paymentStatus, placedOn, shipmentType } from '../orderTexts';
 import styles from './OrderDetail.module.css';
 
 const OrderChangePaymentMethodScreen = lazyScreen(() =>
@@ -55,8 +56,11 @@ function Header({ order, language }: { order: OrderDetailResponse; language: str
           {getLanguage('pages.me.orderHistory.list.orderId')}
           <strong style={s_14_700_black_100}>{order.id ?? ''}</strong>
         </h2>
+        {paymentStatus(order.status ?? '', order.paymentMethod)}
       </div>
       <div className={styles.stack} style={{ marginTop: 16 }}>
+        {placedOn(order.placedOn, language)}
+        {shipmentType(order.shippingMethod, order.preOrder, null, language)}
         {pre?.identityDocument ? (
           <div>
             <p
