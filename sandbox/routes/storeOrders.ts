@@ -164,7 +164,7 @@ export function registerStoreOrderRoutes(
   app.get('/store/orders/:id/checkout-status', bearer, async (request, reply) => {
     const { id } = request.params as { id: string };
     const outside = desk.outsideStatus(ownerOf(request), id);
-    if (outside !== null) return { data: { id, code: id, status: outside } };
+    if (outside !== null) return { data: { id: null, code: id, status: outside } };
     const order = orderOf(request, reply);
     if (!order) return reply;
     return { data: { id: order.id, code: order.code, status: desk.checkStatus(order) } };

@@ -27,6 +27,12 @@ const GLYPHS = {
       <path {...line} d="M5 12v8.5h14V12M10 20.5v-5h4v5" />
     </>
   ),
+  box: (
+    <>
+      <path {...line} d="M12 2.8l8.5 4.4v9.6L12 21.2l-8.5-4.4V7.2z" />
+      <path {...line} d="M3.5 7.2L12 11.6l8.5-4.4M12 11.6v9.6M7.8 5l8.4 4.4" />
+    </>
+  ),
 } satisfies IconTable;
 
 export type OrderGlyphName = keyof typeof GLYPHS;

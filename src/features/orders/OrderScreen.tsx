@@ -1,18 +1,90 @@
-import { CommonAppBar } from '../../ui/components/appBars/CommonAppBar';
+import { useEffect, useId, useState, type KeyboardEvent } from 'react';
+import { addScreen } from '../../core/analytics/analyticsService';
+import { appProviders } from '../../core/providers';
+import { appControl } from '../../platform/appControl/AppControl';
+import { BasicAppBar } from '../../ui/components/appBars/BasicAppBar';
 import { getLanguage } from '../../ui/i18n/getLanguage';
 import { useStringTable } from '../../ui/i18n/useStringTable';
 import { PageBody, PageFrame } from '../../ui/layout/PageFrame';
-import { s_16_500_black_70 } from '../../ui/styles/textStyles';
+import { GetOrderItem } from './list/GetOrderItem';
+import { OrderProvider } from './OrderProvider';
+import { ORDER_TABS } from './OrderTabProvider';
+import styles from './list/orderList.module.css';
+
+const TITLES = [
+  'pages.me.orderHistory.menus.all',
+  'pages.me.orderHistory.menus.toPay',
+  'pages.me.orderHistory.menus.toReceive',
+  'pages.me.orderHistory.menus.completed',
+  'pages.me.orderHistory.menus.canceled',
+] as const;
+
+function refreshOrders(): void {
+  void appProviders
+    .get(OrderProvider)
+    .listMeOrderData()
+    .catch(() => undefined);
+}
 
 /** The shopper's orders in five tabs, opening on `initialTab`. */
 export function OrderScreen({ initialTab }: { initialTab: number }) {
   useStringTable();
+  const id = useId();
+  const [selected, setSelected] = useState(() =>
+    Number.isInteger(initialTab) && initialTab >= 0 && initialTab < ORDER_TABS.length ? initialTab : 0,
+  );
+
+  useEffect(() => {
+    void addScreen('order_list');
+    refreshOrders();
+    return appControl().onResume(refreshOrders);
+  }, []);
+
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key !== 'ArrowRight' && event.key !== 'ArrowLeft') return;
+    const next = (selected + (event.key === 'ArrowRight' ? 1 : ORDER_TABS.length - 1)) % ORDER_TABS.length;
+    setSelected(next);
+    document.getElementById(`${id}-tab-${next}`)?.focus();
+  };
+
   return (
-    <PageFrame screen="OrderScreen" appBar={<CommonAppBar title={getLanguage('appShell.orders.title')} />}>
-      <PageBody kind="scroll">
-        <p style={{ ...s_16_500_black_70, margin: 18 }} data-testid="screen-argument">
-          {getLanguage(`appShell.orders.tabs.${initialTab}`)}
-        </p>
+    <PageFrame
+      screen="OrderScreen"
+      background="softGrey"
+      appBar={
+        <BasicAppBar
+          title={getLanguage('pages.me.order.menus.orderDetail')}
+          testId="order-screen-cart-app-bar"
+        />
+      }
+    >
+      <PageBody kind="column">
+        <div className={styles.tabBar} role="tablist" onKeyDown={onKeyDown}>
+          {TITLES.map((title, i) => (
+            <button
+              key={title}
+              id={`${id}-tab-${i}`}
+              type="button"
+              role="tab"
+              className={styles.tab}
+              aria-selected={selected === i}
+              aria-controls={`${id}-panel`}
+              tabIndex={selected === i ? 0 : -1}
+              onClick={() => setSelected(i)}
+            >
+              {getLanguage(title)}
+            </button>
+          ))}
+        </div>
+        <div
+          id={`${id}-panel`}
+          role="tabpanel"
+          aria-labelledby={`${id}-tab-${selected}`}
+          className={styles.panel}
+          data-key={`v${selected}`}
+        >
+          <GetOrderItem key={`v${selected}`} status={ORDER_TABS[selected]!} tab={selected} />
+        </div>
       </PageBody>
     </PageFrame>
   );

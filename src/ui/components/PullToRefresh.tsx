@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode, type TouchEvent, type UIEvent } from 'react';
+import { useRef, useState, type ReactNode, type RefObject, type TouchEvent, type UIEvent } from 'react';
 import styles from './PullToRefresh.module.css';
 
 /** How far the content must be pulled down before letting go refreshes it. */
@@ -16,6 +16,8 @@ export interface PullToRefreshProps {
   label: string;
   /** A class of the scrolling area, for the layout of its content. */
   className?: string;
+  /** Receives the scrolling area, for a virtual list that measures it. */
+  scrollRef?: RefObject<HTMLDivElement | null>;
   children: ReactNode;
 }
 
@@ -23,8 +25,16 @@ export interface PullToRefreshProps {
  * A vertically scrolling area that refreshes when it is pulled down from its top: the indicator
  * follows the finger and, past the trigger distance, spins until the refresh has finished.
  */
-export function PullToRefresh({ onRefresh, onScroll, label, className, children }: PullToRefreshProps) {
-  const scroll = useRef<HTMLDivElement>(null);
+export function PullToRefresh({
+  onRefresh,
+  onScroll,
+  label,
+  className,
+  scrollRef,
+  children,
+}: PullToRefreshProps) {
+  const own = useRef<HTMLDivElement>(null);
+  const scroll = scrollRef ?? own;
   const start = useRef<number | null>(null);
   const [pull, setPull] = useState(0);
   const [refreshing, setRefreshing] = useState(false);

@@ -1,0 +1,142 @@
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { RootTab, rootTabController } from '../../../core/navigation/rootTabController';
+import { useNotifier, useNotifierSelect } from '../../../core/notifier';
+import { useProvider } from '../../../core/providers';
+import type { MeOrderResponse } from '../../../models/commerce/orderList';
+import { ErrorConnectionWidget } from '../../../ui/components/ErrorConnectionWidget';
+import { PullToRefresh } from '../../../ui/components/PullToRefresh';
+import { errorConnectionMessage } from '../../../ui/components/errorConnectionMessage';
+import { errorToast } from '../../../ui/feedback/showToast';
+import { getLanguage } from '../../../ui/i18n/getLanguage';
+import { useDeviceClass } from '../../../ui/layout/useDeviceClass';
+import { closeToFirst } from '../../../ui/navigation/popScreen';
+import { loadMoreStyle, s_14_600_orange, s_20_700_black_100 } from '../../../ui/styles/textStyles';
+import { black } from '../../../ui/styles/palette';
+import { OrderGlyph } from '../OrderGlyph';
+import { OrderTabProvider, type OrderTabStatus } from '../OrderTabProvider';
+import { OrderItemHistory } from './OrderItemHistory';
+import { OrderTabPage } from './OrderTabPage';
+import styles from './orderList.module.css';
+
+const CARD_ESTIMATE = 420;
+const OVERSCAN = 3;
+
+function reloadFailed(error: unknown): void {
+  errorToast(`${getLanguage('pages.me.orderHistory.list.loadFailed')}: ${errorConnectionMessage(error)}`);
+}
+
+function EmptyOrders() {
+  const startShopping = () => {
+    closeToFirst();
+    rootTabController?.animateTo(RootTab.home);
+  };
+  return (
+    <div className={styles.empty}>
+      <OrderGlyph name="box" size={96} color={black.withOpacity(0.45).css} />
+      <p style={s_20_700_black_100}>{getLanguage('pages.me.orderHistory.list.empty')}</p>
+      <button type="button" className={styles.link} style={s_14_600_orange} onClick={startShopping}>
+        {getLanguage('pages.me.orderHistory.list.startShopping')}
+      </button>
+    </div>
+  );
+}
+
+/** The cards in rows: one to a row, two on a tablet held sideways. */
+function rowsOf(orders: readonly MeOrderResponse[], columns: number): MeOrderResponse[][] {
+  const rows: MeOrderResponse[][] = [];
+  for (let i = 0; i < orders.length; i += columns) rows.push(orders.slice(i, i + columns));
+  return rows;
+}
+
+function OrderRows({ page, orders }: { page: OrderTabPage; orders: readonly MeOrderResponse[] }) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const columns = useDeviceClass() === 'tabletLandscape' ? 2 : 1;
+  const rows = useMemo(() => rowsOf(orders, columns), [orders, columns]);
+  const virtualizer = useVirtualizer({
+    count: rows.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => CARD_ESTIMATE,
+    overscan: OVERSCAN,
+  });
+  const reload = () => void page.reload();
+  return (
+    <PullToRefresh
+      scrollRef={scroller}
+      className={styles.scroller}
+      label={getLanguage('common.loading')}
+      onRefresh={() => page.reload()}
+      onScroll={(top, event) =>
+        page.onScroll({
+          top,
+          height: event.currentTarget.scrollHeight,
+          view: event.currentTarget.clientHeight,
+        })
+      }
+    >
+      <ul className={styles.rows} style={{ height: virtualizer.getTotalSize() }}>
+        {virtualizer.getVirtualItems().map((row) => (
+          <li
+            key={row.key}
+            data-index={row.index}
+            ref={virtualizer.measureElement}
+            className={columns === 2 ? styles.twoColumns : styles.oneColumn}
+            style={{ transform: `translateY(${row.start}px)` }}
+          >
+            {rows[row.index]!.map((order, i) => (
+              <OrderItemHistory key={order.id ?? `${row.index}-${i}`} order={order} reload={reload} />
+            ))}
+          </li>
+        ))}
+      </ul>
+      {page.scrolled && !page.lastPage && (
+        <p className={styles.loadingLine} style={loadMoreStyle}>
+          {getLanguage('common.loading')}...
+        </p>
+      )}
+    </PullToRefresh>
+  );
+}
+
+/** One tab of the order list: its own loads and pages, drawn from its list in `OrderTabProvider`. */
+export function GetOrderItem({ status, tab }: { status: OrderTabStatus; tab: number }) {
+  const tabs = useProvider(OrderTabProvider);
+  const [page] = useState(() => new OrderTabPage(status, tab, tabs, reloadFailed));
+  useNotifier(page);
+  const orders = useNotifierSelect(tabs, (t) => t.tabOrders[tab] ?? null);
+
+  useEffect(() => {
+    void page.fullLoad(1);
+    return () => page.dispose();
+  }, [page]);
+
+  if (page.load.kind === 'loading') {
+    return (
+      <div className={styles.centre}>
+        <span className={styles.spinner} role="progressbar" aria-label={getLanguage('common.loading')} />
+      </div>
+    );
+  }
+  if (page.load.kind === 'failed') {
+    return (
+      <div role="alert" className={styles.failure}>
+        <p className={styles.failureTitle} style={s_20_700_black_100}>
+          {getLanguage('pages.me.orderHistory.list.loadFailed')}
+        </p>
+        <ErrorConnectionWidget error={page.load.error} onReload={page.load.retry} />
+      </div>
+    );
+  }
+  if (!orders || orders.length === 0) {
+    return (
+      <PullToRefresh
+        className={styles.scroller}
+        label={getLanguage('common.loading')}
+        onRefresh={() => page.reload()}
+      >
+        <EmptyOrders />
+      </PullToRefresh>
+    );
+  }
+  return <OrderRows page={page} orders={orders} />;
+}

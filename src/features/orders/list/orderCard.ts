@@ -1,0 +1,58 @@
+/** What an order's card shows beside its lines: the count, the total, the balance and the pay button. */
+import { KitvoOrderDetail } from '../../../models/commerce/cartSets';
+import { PreorderMyOrder, type MeOrderResponse } from '../../../models/commerce/orderList';
+import type { PaymentMethod } from '../../../models/commerce/orderPayment';
+import { displayDate } from '../../../models/format/displayDate';
+import { PriceFormat } from '../../../models/format/priceFormat';
+import { getLanguage } from '../../../ui/i18n/getLanguage';
+
+/** The items of the order: its lines' quantities and its sets' parts. */
+export function itemCount(order: MeOrderResponse): number {
+  const lines = (order.items ?? []).reduce((sum, line) => sum + (line.quantity ?? 0), 0);
+  const parts = (order.kitvoSets ?? []).reduce((sum, set) => sum + KitvoOrderDetail.sumQty(set), 0);
+  return lines + parts;
+}
+
+export function totalText(order: MeOrderResponse): string {
+  return order.total === null ? '-' : `฿${PriceFormat.toPriceFormat(order.total)}`;
+}
+
+/** A payment counts as made only when its status says "paid"; any other or none waits. */
+export const isPaid = (payment: PaymentMethod | null | undefined) => payment?.status === 'paid';
+
+export interface PayButton {
+  kind: 'payNow' | 'payRemaining';
+  payment: PaymentMethod;
+}
+
+/**
+ * The pay button of an order that waits for payment: the first payment while it is not made, then
+ * the remaining balance's while that is not; none for any other order. An order without a first
+ * payment offers nothing to pay with.
+ */
+export function payButtonOf(order: MeOrderResponse): PayButton | null {
+  if (order.status !== 'to_pay') return null;
+  const first = order.paymentMethod;
+  if (!isPaid(first)) return first ? { kind: 'payNow', payment: first } : null;
+  const remaining = order.remainingPaymentMethod;
+  return remaining && !isPaid(remaining) ? { kind: 'payRemaining', payment: remaining } : null;
+}
+
+/** "Pay the balance of ฿1,500 between …", or none when no balance is left. */
+export function remainingBalanceText(order: MeOrderResponse, language: string): string | null {
+  const pre = order.preOrder;
+  if (!pre || (pre.remainingAmount ?? 0) < 1) return null;
+  const price = `฿${Math.floor(pre.remainingAmount! / 100).toLocaleString('en-US')}`;
+  return getLanguage('pages.preOrder.orderHistory.remainingBalance')
+    .replaceAll('{price}', price)
+    .replaceAll('{date}', periodOf(pre, language));
+}
+
+/** The window for paying the balance; empty when its dates cannot be read. */
+function periodOf(pre: PreorderMyOrder, language: string): string {
+  try {
+    return displayDate(PreorderMyOrder.formDate(pre), PreorderMyOrder.endDate(pre), language);
+  } catch {
+    return '';
+  }
+}
