@@ -23,6 +23,5 @@ export { isAllowedBankLink, isAllowedPayUrl } from './payments/payUrlPolicy';
 export { CheckoutProvider } from './CheckoutProvider';
 export { CheckoutErrorCode } from './CheckoutErrorCode';
 export { openSlugTerm, termPaymentUI } from './termPaymentUI';
-export { isAllowedBankLink } from './payments/payUrlPolicy';
 export { PaymentLogoAndTitle } from './payments/PaymentLogoAndTitle';
 export { openPaymentScreen, type PaymentPageOutcome } from './payments/paymentPage';

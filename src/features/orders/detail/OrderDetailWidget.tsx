@@ -34,7 +34,8 @@ import {
   PaymentNoticeSection,
   type PaymentActions,
 } from './PaymentNoticeSection';
-import { OrderLines } from './OrderLines';
+import { OrderProductHistoryItem } from '../list/OrderProductHistoryItem';
+import { OrderProductHistoryItemKitvo } from '../list/OrderProductHistoryItemKitvo';
 import { paymentStatus, placedOn, shipmentType } from '../orderTexts';
 import styles from './OrderDetail.module.css';
 
@@ -199,14 +200,17 @@ function DiscountRow(props: { order: OrderDetailResponse; collapsed: boolean; on
   return getDiscountRow(props);
 }
 
-function getKitvoSection({ order, sets }: { order: OrderDetailResponse; sets: ReactNode }) {
-  if (!order.kitvoSets || order.kitvoSets.length === 0) return null;
+function getKitvoSection({ order }: { order: OrderDetailResponse }) {
+  const sets = (order.kitvoSets ?? []).flatMap((set) => (set ? [set] : []));
+  if (sets.length === 0) return null;
   return (
     <section aria-labelledby="order-kitvo-title">
       <h3 id="order-kitvo-title" className={styles.title} style={{ marginBottom: 20 }}>
         {getLanguage('pages.me.orderDetail.kitvoSets')}
       </h3>
-      <div className={styles.card}>{sets}</div>
+      <div className={styles.card}>
+        <OrderProductHistoryItemKitvo kitvoSets={sets} />
+      </div>
     </section>
   );
 }
@@ -263,7 +267,9 @@ export function OrderDetailWidget({ order, refresh }: { order: OrderDetailRespon
     },
     onCancel: () => showDialogCancel(orderId, refresh),
   };
-  const rows = (items: readonly (Items | null)[]) => <OrderLines items={items} />;
+  const rows = (items: readonly (Items | null)[]) => (
+    <OrderProductHistoryItem items={items.flatMap((i) => (i ? [i] : []))} isShowPrice isHideKitvo />
+  );
 
   const first = (
     <div className={styles.columns}>
@@ -280,7 +286,7 @@ export function OrderDetailWidget({ order, refresh }: { order: OrderDetailRespon
   const second = (
     <div className={styles.columns}>
       <Summary order={order} actions={actions} rows={rows} />
-      {getKitvoSection({ order, sets: null })}
+      {getKitvoSection({ order })}
       <h3 className={styles.title}>{getLanguage('pages.me.orderDetail.address.title')}</h3>
       <OrderAddressCards order={order} />
       {getTemporayCart({ order })}
