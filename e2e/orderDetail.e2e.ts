@@ -96,7 +96,7 @@ describe.each(DEVICES)('an order’s detail on $name', (device) => {
     const order = await openOrder(page, 'VS2512260034');
     await order.getByRole('button', { name: 'เปลี่ยนวิธีชำระเงิน' }).click();
     const change = page.locator('[data-screen="OrderChangePaymentMethodScreen"][aria-busy="false"]');
-    await change.getByRole('button', { name: 'บัตรเครดิต/เดบิต' }).click();
+    await change.getByRole('radio', { name: 'บัตรเครดิต/เดบิต' }).click();
     await change.getByRole('button', { name: /บัตรเครดิตกสิกรไทย/ }).click();
     await change.getByRole('button', { name: /บัตรเครดิตกสิกรไทย/, pressed: true }).waitFor();
     await expectAccessible(page, 'the change of payment method');
@@ -175,7 +175,7 @@ describe.each(DEVICES)('an order’s detail on $name', (device) => {
     await detail(page).getByRole('button', { name: 'เปลี่ยนวิธีชำระเงิน' }).click();
     const change = page.locator('[data-screen="OrderChangePaymentMethodScreen"]');
     await change.getByRole('button', { name: 'ลองใหม่อีกครั้ง' }).click();
-    await change.getByRole('button', { name: 'บัตรเครดิต/เดบิต' }).waitFor();
+    await change.getByRole('radio', { name: 'บัตรเครดิต/เดบิต' }).waitFor();
     expect(errors).toEqual([]);
     await context.close();
   });

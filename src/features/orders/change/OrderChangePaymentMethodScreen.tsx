@@ -60,11 +60,14 @@ function GroupBlock({ group, controller }: { group: Payment; controller: ChangeP
       <button
         type="button"
         className={styles.groupRow}
-        aria-pressed={chosen}
+        role="radio"
+        aria-checked={chosen}
         aria-disabled={disabled}
         onClick={() => controller.chooseGroup(group)}
       >
-        <RadioWidget isSelected={chosen} size={18} />
+        <span aria-hidden="true">
+          <RadioWidget isSelected={chosen} size={18} />
+        </span>
         <span>{group.name ?? getLanguage('pages.checkout.review.notSpecified')}</span>
       </button>
       {chosen && !disabled && subgroups.length > 0 && (

@@ -4,7 +4,7 @@ import type { Addresses, OrderDetailResponse } from '../../../models/commerce/or
 import { errorToast } from '../../../ui/feedback/showToast';
 import { getLanguage } from '../../../ui/i18n/getLanguage';
 import { openPhone } from '../../../ui/navigation/openUrl';
-import { s_14_400_black_100, s_14_400_black_45, s_14_600_black_100 } from '../../../ui/styles/textStyles';
+import { s_14_400_black_100, s_14_400_black_62, s_14_600_black_100 } from '../../../ui/styles/textStyles';
 import { showOrderBranchHours } from '../../checkout';
 import { addressLine, branchPhones, personLine, shippingTypeKey, taxBlock } from './orderAddresses';
 import layout from './OrderDetail.module.css';
@@ -20,12 +20,12 @@ export function displayTaxInfo({ address }: { address: Addresses }) {
     <div className={layout.stack} style={{ marginTop: 20 }}>
       {block.kind === 'personal' ? (
         <>
-          <span style={s_14_400_black_45}>{getLanguage('pages.me.orderDetail.address.personalTax')}</span>
+          <span style={s_14_400_black_62}>{getLanguage('pages.me.orderDetail.address.personalTax')}</span>
           <span style={s_14_400_black_100}>{block.id}</span>
         </>
       ) : (
         <>
-          <span style={s_14_400_black_45}>{getLanguage('pages.me.orderDetail.address.companyTax')}</span>
+          <span style={s_14_400_black_62}>{getLanguage('pages.me.orderDetail.address.companyTax')}</span>
           <span style={s_14_400_black_100}>{block.companyName}</span>
           <span style={s_14_400_black_100}>{block.branch}</span>
           <span style={s_14_400_black_100}>{block.taxId}</span>

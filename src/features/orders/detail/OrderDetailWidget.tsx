@@ -156,10 +156,8 @@ function Summary({
   const [collapsed, setCollapsed] = useState(true);
   const count = (order.items ?? []).reduce((sum, item) => sum + (item?.quantity ?? 0), 0);
   return (
-    <section className={styles.card} aria-labelledby="order-summary-title">
-      <h3 id="order-summary-title" className={styles.title}>
-        {getLanguage('pages.me.orderDetail.summary.title')}
-      </h3>
+    <section className={styles.card} aria-label={getLanguage('pages.me.orderDetail.summary.title')}>
+      <h3 className={styles.title}>{getLanguage('pages.me.orderDetail.summary.title')}</h3>
       {rows(order.items ?? [])}
       <hr className={styles.divider} />
       <p className={styles.line} style={s_14_400_black_100} data-testid="item-count">
@@ -204,8 +202,8 @@ function getKitvoSection({ order }: { order: OrderDetailResponse }) {
   const sets = (order.kitvoSets ?? []).flatMap((set) => (set ? [set] : []));
   if (sets.length === 0) return null;
   return (
-    <section aria-labelledby="order-kitvo-title">
-      <h3 id="order-kitvo-title" className={styles.title} style={{ marginBottom: 20 }}>
+    <section aria-label={getLanguage('pages.me.orderDetail.kitvoSets')}>
+      <h3 className={styles.title} style={{ marginBottom: 20 }}>
         {getLanguage('pages.me.orderDetail.kitvoSets')}
       </h3>
       <div className={styles.card}>
@@ -227,12 +225,8 @@ export function getTemporayCart({ order }: { order: OrderDetailResponse }) {
     ],
   ];
   return (
-    <section className={styles.card} aria-labelledby="order-staff-title">
-      <h3
-        id="order-staff-title"
-        className={styles.smallTitle}
-        style={{ ...s_14_700_black_100, marginBottom: 10 }}
-      >
+    <section className={styles.card} aria-label={getLanguage('common.staffHeader')}>
+      <h3 className={styles.smallTitle} style={{ ...s_14_700_black_100, marginBottom: 10 }}>
         {getLanguage('common.staffHeader')}
       </h3>
       {rows.map(([key, value]) => (

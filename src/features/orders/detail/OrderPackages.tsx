@@ -8,7 +8,7 @@ import {
   s_12_400_black_70,
   s_12_600_black_70,
   s_14_400_black_100,
-  s_16_500_black_45,
+  s_16_500_black_70,
 } from '../../../ui/styles/textStyles';
 import { OrderDetailGlyph, type OrderDetailGlyphName } from './OrderDetailGlyph';
 import {
@@ -205,7 +205,7 @@ export function emptyPackage({ order }: { order: OrderDetailResponse }) {
       )}
       <div className={styles.emptyBody}>
         <OrderDetailGlyph name="box" size={56} color="rgba(0, 0, 0, 0.45)" />
-        <p className={layout.line} style={s_16_500_black_45}>
+        <p className={layout.line} style={s_16_500_black_70}>
           {getLanguage('pages.me.orderDetail.package.empty')}
         </p>
       </div>
