@@ -11,7 +11,8 @@
  *   two packages in one order, and orders without packages;
  * - pickup at a branch, configurator sets, orders made by staff, orders canceled by the shopper.
  *
- * malee has one completed order (another member's order for the not-found checks).
+ * The order updates of the notification centre name six of them (the "SO" numbers). malee has one
+ * completed order (another member's order for the not-found checks).
  */
 import { branchById, branchWire } from './branches';
 import type { Json } from './carts';
@@ -159,7 +160,7 @@ const WORK_SET: OrderSpec['kitvo'] = {
 
 const SOMCHAI: OrderSpec[] = [
   {
-    id: 'VS2512270036',
+    id: 'SO100160001',
     status: 'to_pay',
     age: 0.1,
     method: 'standard',
@@ -168,7 +169,7 @@ const SOMCHAI: OrderSpec[] = [
     tax: 'personal',
   },
   {
-    id: 'VS2512260035',
+    id: 'SO100160002',
     status: 'to_pay',
     age: 0.6,
     method: 'express',
@@ -251,7 +252,7 @@ const SOMCHAI: OrderSpec[] = [
     packages: [{ status: 'ready_to_pick_up', expect: 7 }],
   },
   {
-    id: 'VS2512210026',
+    id: 'SO1001100001',
     status: 'to_receive',
     age: 5.2,
     method: 'standard',
@@ -319,7 +320,7 @@ const SOMCHAI: OrderSpec[] = [
     packages: [],
   },
   {
-    id: 'VS2512150020',
+    id: 'SO100190001',
     status: 'completed',
     age: 11.8,
     method: 'standard',
@@ -332,7 +333,7 @@ const SOMCHAI: OrderSpec[] = [
     coupon: 100_000,
   },
   {
-    id: 'VS2512140019',
+    id: 'SO100190002',
     status: 'completed',
     age: 13,
     method: 'pickup-at-store',
@@ -342,7 +343,7 @@ const SOMCHAI: OrderSpec[] = [
     packages: [{ status: 'picked_up', expect: 7 }],
   },
   {
-    id: 'VS2512120018',
+    id: 'SO100190003',
     status: 'completed',
     age: 15,
     method: 'standard',
@@ -733,7 +734,7 @@ function orderOf(customerId: number, spec: OrderSpec, now: number, payUrl: OpenP
       }
     : null;
   const shipments = (spec.packages ?? []).map((pack, i) => ({
-    id: Number(spec.id.slice(-4)) * 10 + i + 1,
+    id: Number(spec.id.slice(-5)) * 10 + i + 1,
     courier: pack.courier ?? null,
     tracking_number: pack.tracking ?? null,
     expect_delivery_date: pack.expect === undefined ? null : serverTime(placed + pack.expect * DAY),

@@ -133,12 +133,12 @@ describe('paying a seeded order on the payment pages', () => {
       const { pathname } = new URL(url);
       return app.inject({ method: 'GET', url: `${pathname}/success` });
     };
-    const card = await read('VS2512270036');
+    const card = await read('SO100160001');
     expect(card.payment_method.pay_url).toMatch(/^https:\/\/pay\.example\.test\/pay\/[0-9a-f]+$/);
     expect((await payOn(card.payment_method.pay_url)).statusCode).toBe(302);
-    const status = await store('/store/orders/VS2512270036/checkout-status', user);
+    const status = await store('/store/orders/SO100160001/checkout-status', user);
     expect(status.json().data.status).toBe('success');
-    const paid = await read('VS2512270036');
+    const paid = await read('SO100160001');
     expect([paid.status, paid.payment_method.status, paid.payment_method.paid_on !== null]).toEqual([
       'to_receive',
       'paid',

@@ -17,8 +17,8 @@ export async function showOrderBranchHours(branch: Branch): Promise<void> {
   sheets.showBranchHours(branch, sheets.BranchBottomSheetOrder);
 }
 
-/** Which pay and bank-app links the app opens, for the orders' pay buttons. */
-export { isAllowedBankLink, isAllowedPayUrl } from './payments/payUrlPolicy';
+/** Which bank-app links the app opens, for the orders' pay buttons. */
+export { isAllowedBankLink } from './payments/payUrlPolicy';
 
 export { CheckoutProvider } from './CheckoutProvider';
 export { CheckoutErrorCode } from './CheckoutErrorCode';

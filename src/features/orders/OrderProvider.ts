@@ -138,7 +138,7 @@ export class OrderProvider extends ChangeNotifier {
       this.notifyListeners();
     } catch (error) {
       if (isAxiosError(error)) basicToastOf(error);
-      else console.warn('the order list could not be read', error);
+      else console.warn('the order list could not be read');
     }
     this.notifyListeners();
   }

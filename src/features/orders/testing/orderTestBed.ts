@@ -5,6 +5,7 @@
  */
 import { createElement } from 'react';
 import { act } from '@testing-library/react';
+import { FirebaseService } from '../../../core/analytics/FirebaseService';
 import { setCurrentFlavor } from '../../../core/config/current';
 import { Flavor } from '../../../core/config/Flavor';
 import {
@@ -26,6 +27,7 @@ import { TabController } from '../../../core/navigation/TabController';
 import { appProviders } from '../../../core/providers';
 import { clock, ManualClock } from '../../../platform/clock/Clock';
 import { assetLoader, MemoryAssetLoader } from '../../../platform/assets/assetLoader';
+import { firebaseAnalytics } from '../../../platform/firebase/firebaseAnalytics';
 import { closeAllDialogs, closeTopOverlay } from '../../../ui/feedback/overlayStore';
 import en from '../../../../public/assets/languages/en.json?raw';
 import th from '../../../../public/assets/languages/th.json?raw';
@@ -49,7 +51,7 @@ export interface OrderTestBed extends HttpTestEnvironment {
 }
 
 export async function orderTestBed(language: 'TH' | 'EN' = 'TH'): Promise<OrderTestBed> {
-  const surroundings = setUpHttpTestEnvironment();
+  const surroundings = setUpHttpTestEnvironment({ PAYMENT_HOSTS: 'pay.example.test' });
   await surroundings.preferences.set('language', language);
   assetLoader.use(new MemoryAssetLoader({ 'assets/languages/th.json': th, 'assets/languages/en.json': en }));
   await loadStringTable();
@@ -58,6 +60,7 @@ export async function orderTestBed(language: 'TH' | 'EN' = 'TH'): Promise<OrderT
   clock.use(time);
   locator.reset();
   locator.registerLazySingleton(NavigationService, () => new NavigationService());
+  locator.registerLazySingleton(FirebaseService, () => new FirebaseService(firebaseAnalytics()));
   const navigator = new NavigatorState(createElement(Shell));
   locator.get(NavigationService).navigatorKey.current = navigator;
   appProviders.reset();

@@ -1,0 +1,197 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { expectAccessible } from './harness/a11y';
+import { openAccountTab } from './harness/account';
+import {
+  DEVICES,
+  connectBrowser,
+  deepLinksTaken,
+  newContext,
+  openApp,
+  sandboxControl,
+  sandboxRequests,
+  sendDeepLink,
+} from './harness/browser';
+import { pagesInPlace, screenShot, shellShown } from './harness/screens';
+import { requestsDone } from './harness/settle';
+
+const browser = connectBrowser();
+
+beforeEach(async () => {
+  await sandboxControl('reset');
+});
+
+const orders = (page: Page) => page.locator('[data-screen="OrderScreen"]');
+const cards = (page: Page) => orders(page).locator('article[data-order]');
+const card = (page: Page, id: string) => orders(page).locator(`article[data-order="${id}"]`);
+
+/** The pages of the order list the app asked for, as [tab, page]. */
+async function listCalls(): Promise<[string | null, string | null][]> {
+  return (await sandboxRequests())
+    .filter((call) => call.method === 'GET' && call.path === '/store/me/orders')
+    .map((call) => {
+      const query = new URLSearchParams(call.query);
+      return [query.get('tab_status'), query.get('page')];
+    });
+}
+
+/** The member's orders, opened from the account tab's "view all". */
+async function openOrders(page: Page): Promise<Locator> {
+  const account = await openAccountTab(page);
+  await account.getByRole('button', { name: /ดูทั้งหมด/ }).click();
+  await orders(page).waitFor();
+  await pagesInPlace(page);
+  return orders(page);
+}
+
+/** Scrolls the list to its end until `done` holds. */
+async function scrollUntil(page: Page, done: () => Promise<boolean>): Promise<void> {
+  const scroller = orders(page).locator('[role="tabpanel"] > div > div').last();
+  await expect
+    .poll(
+      async () => {
+        await scroller.evaluate((el) => el.scrollBy(0, el.scrollHeight));
+        return done();
+      },
+      { timeout: 10_000 },
+    )
+    .toBe(true);
+}
+
+/** A pull-to-refresh: the finger goes down from the top of the list and lets go. */
+async function pullToRefresh(page: Page): Promise<void> {
+  const scroller = orders(page).locator('[role="tabpanel"] > div > div').last();
+  await scroller.evaluate((el) => el.scrollTo(0, 0));
+  await scroller.evaluate((el) => {
+    const touch = (y: number) => new Touch({ identifier: 1, target: el, clientX: 100, clientY: y });
+    const fire = (type: string, y: number) =>
+      el.dispatchEvent(
+        new TouchEvent(type, {
+          bubbles: true,
+          cancelable: true,
+          touches: type === 'touchend' ? [] : [touch(y)],
+          changedTouches: [touch(y)],
+        }),
+      );
+    fire('touchstart', 200);
+    for (let y = 220; y <= 400; y += 20) fire('touchmove', y);
+    fire('touchend', 400);
+  });
+}
+
+describe.each(DEVICES)('the order list on $name', (device) => {
+  it('lists the member’s orders in tabs, pages on, refreshes and reloads after a detail', async () => {
+    const context = await newContext(browser(), device);
+    const { page, errors } = await openApp(context);
+    await shellShown(page);
+    await openOrders(page);
+    const list = orders(page);
+    expect(await list.getByRole('tab', { selected: true }).textContent()).toBe('ทั้งหมด');
+    await card(page, 'SO100160001').waitFor();
+    expect(await card(page, 'SO100160001').locator('[data-status]').textContent()).toBe('รอชำระเงิน');
+    await expectAccessible(page, 'the order list');
+    await screenShot(page, 'OrderScreen', `orders-${device.name}-all`);
+
+    await scrollUntil(page, async () => (await listCalls()).some(([, p]) => p === '3'));
+    await scrollUntil(page, () => card(page, 'VS2510100001').isVisible());
+    // 36 orders loaded; only the cards near the view are drawn
+    expect(await cards(page).count()).toBeLessThan(20);
+    expect((await listCalls()).filter(([tab]) => tab === 'all').map(([, p]) => p)).toEqual(
+      expect.arrayContaining([null, '1', '2', '3', '4']),
+    );
+
+    await sandboxControl('reset-log');
+    await pullToRefresh(page);
+    await expect.poll(listCalls).toContainEqual(['all', '0']);
+    await card(page, 'SO100160001').waitFor();
+
+    await list.getByRole('tab', { name: 'ยกเลิกแล้ว' }).click();
+    await card(page, 'VS2512040014').waitFor();
+    const chips = await cards(page)
+      .locator('[data-status]')
+      .evaluateAll((els) => els.map((el) => el.getAttribute('data-status')));
+    expect(new Set(chips)).toEqual(new Set(['canceled', 'expired']));
+
+    await sandboxControl('reset-log');
+    await card(page, 'VS2512040014').getByRole('button', { name: 'ดูรายละเอียด' }).click();
+    await page.locator('[data-screen="OrderDetailScreen"]').waitFor();
+    await pagesInPlace(page);
+    await page.getByRole('button', { name: 'ย้อนกลับ', exact: true }).last().click();
+    await expect.poll(listCalls).toContainEqual(['canceled', '0']);
+    await card(page, 'VS2512040014').waitFor();
+    await requestsDone(page);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('tells what failed when the list cannot be read, and shows it after a retry', async () => {
+    const context = await newContext(browser(), device);
+    const { page, errors } = await openApp(context);
+    await shellShown(page);
+    await sandboxControl('inject', { path: '/store/me/orders', status: 500, times: 3 });
+    await openOrders(page);
+    const failure = orders(page).locator('[data-failure="server"]');
+    await failure.getByText('เซิร์ฟเวอร์ขัดข้อง').waitFor();
+    expect(await orders(page).getByText('ยังไม่มีคำสั่งซื้อ').count()).toBe(0);
+    await expectAccessible(page, 'the order list that failed');
+    await failure.getByRole('button', { name: /ลองใหม่อีกครั้ง/ }).click();
+    await card(page, 'SO100160001').waitFor();
+
+    await sandboxControl('inject', { path: '/store/me/orders', malformed: true, times: 1 });
+    await orders(page).getByRole('tab', { name: 'ที่ต้องชำระ' }).click();
+    await orders(page).getByText('ข้อมูลจากร้านค้าไม่ถูกต้อง', { exact: false }).waitFor();
+    await orders(page)
+      .getByRole('button', { name: /ลองใหม่อีกครั้ง/ })
+      .click();
+    await card(page, 'VS2512250032').waitFor();
+
+    let cut = true;
+    await context.route('**/store/me/orders?*', (route) =>
+      cut ? ((cut = false), route.abort('timedout')) : route.fallback(),
+    );
+    await orders(page).getByRole('tab', { name: 'สำเร็จแล้ว' }).click();
+    await orders(page).locator('[data-failure="connection"]').waitFor();
+    await orders(page)
+      .getByRole('button', { name: /ลองใหม่อีกครั้ง/ })
+      .click();
+    await card(page, 'SO100190001').waitFor();
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('asks a guest who follows a link to the orders to sign in, and asks the store nothing', async () => {
+    const context = await newContext(browser(), device);
+    const { page, errors } = await openApp(context);
+    await shellShown(page);
+    await deepLinksTaken(page);
+    await sandboxControl('reset-log');
+    await sendDeepLink(page, 'https://shop.example.test/th/checkout-callback');
+    await orders(page).getByText('เข้าสู่ระบบเพื่อดูคำสั่งซื้อของคุณ').waitFor();
+    await expectAccessible(page, 'the orders of a guest');
+    await requestsDone(page);
+    expect(await listCalls()).toEqual([]);
+    await orders(page).getByRole('button', { name: 'เข้าสู่ระบบ' }).click();
+    await page.locator('[data-screen="SignInScreen"]').waitFor();
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('the order list on a tablet held sideways', () => {
+  it('lays the cards out in two columns', async () => {
+    const tablet = DEVICES.find((d) => d.name === 'tablet')!;
+    const context = await newContext(browser(), { ...tablet, viewport: { width: 1366, height: 1024 } });
+    const { page, errors } = await openApp(context);
+    await shellShown(page);
+    await openOrders(page);
+    await card(page, 'SO100160002').waitFor();
+    const [first, second] = await Promise.all(
+      ['SO100160001', 'SO100160002'].map((id) => card(page, id).boundingBox()),
+    );
+    expect(Math.abs(first!.y - second!.y)).toBeLessThan(2);
+    expect(second!.x).toBeGreaterThan(first!.x + first!.width);
+    await screenShot(page, 'OrderScreen', 'orders-tablet-landscape');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
