@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { expectAccessible } from './harness/a11y';
 import { DEVICES, connectBrowser, sandboxControl, sandboxRequests } from './harness/browser';
 import { chooseAndReview, openPaymentStep } from './harness/checkout';
+import { recordOpenedWindows, openedWindows } from './harness/openedWindows';
 import { pagesInPlace } from './harness/screens';
 import { SANDBOX_URL } from './harness/urls';
 
@@ -97,8 +98,24 @@ describe.each(DEVICES)('the payment page and the completion on $name', (device) 
     await context.close();
   });
 
+  it('pays in the bank app: its link goes to the system and the app is back on its tabs', async () => {
+    const { context, page, errors } = await openPaymentStep(browser(), device, recordOpenedWindows);
+    await chooseAndReview(page, 'โมบายแบงก์กิ้ง');
+    await placeButton(page).click();
+    await page.locator('[data-screen="ReviewOrderScreen"]').waitFor({ state: 'detached' });
+    expect(await openedWindows(page)).toEqual([expect.stringMatching(/^scbeasy:\/\/payments\/[0-9a-f]+$/)]);
+    expect(await ordersMade()).toHaveLength(1);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it('a bank app that does not open says the order exists and shows its detail', async () => {
     const { context, page, errors } = await openPaymentStep(browser(), device);
+    await page.evaluate(() => {
+      window.open = () => {
+        throw new Error('no app takes the address');
+      };
+    });
     await chooseAndReview(page, 'โมบายแบงก์กิ้ง');
     await placeButton(page).click();
     await page.getByText('เปิดแอปธนาคารไม่ได้ คำสั่งซื้อของคุณถูกสร้างแล้ว', { exact: false }).waitFor();

@@ -7,12 +7,17 @@ import { ownGuestBearer, storeCall, userSession } from './store';
 
 export const MOUSE = '2019110304';
 
-/** somchai with a mouse in his cart, from the cart tab to the payment step by home delivery. */
+/**
+ * somchai with a mouse in his cart, from the cart tab to the payment step by home delivery;
+ * `prepare` readies the context before the app opens.
+ */
 export async function openPaymentStep(
   browser: Browser,
   device: Device,
+  prepare: (context: BrowserContext) => Promise<void> = async () => undefined,
 ): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
   const context = await newContext(browser, device);
+  await prepare(context);
   const { page, errors } = await openApp(context);
   await shellShown(page);
   const crmToken = await memberToken('somchai@example.test', 'sandbox-member-password-not-real');
