@@ -76,7 +76,7 @@ describe.each(DEVICES)('an order’s detail on $name', (device) => {
 
   it('pays an order, and the balance of a two-part order, then reads them again', async () => {
     const { context, page, errors } = await signedIn(device);
-    let order = await openOrder(page, 'VS2512270036');
+    let order = await openOrder(page, 'SO100160001');
     await order.getByRole('button', { name: 'ชำระเงิน', exact: true }).click();
     await payOnPage(page);
     await order.getByText('ชำระแล้ว').waitFor();
@@ -119,14 +119,14 @@ describe.each(DEVICES)('an order’s detail on $name', (device) => {
 
   it('cancels an order: refused with the store’s words, then a failed answer that cancelled all the same', async () => {
     const { context, page, errors } = await signedIn(device);
-    const order = await openOrder(page, 'VS2512270036');
+    const order = await openOrder(page, 'SO100160001');
     await order.getByRole('button', { name: 'ยกเลิกคำสั่งซื้อ' }).click();
     const sheet = page.getByRole('dialog', { name: 'ยกเลิกคำสั่งซื้อ' });
     await sheet.getByRole('combobox').selectOption({ label: 'เปลี่ยนใจ' });
     await sheet.getByLabel('ความคิดเห็นเพิ่มเติม').fill('สั่งผิดสี');
     await expectAccessible(page, 'the cancel sheet');
     await sandboxControl('inject', {
-      path: '/store/me/orders/VS2512270036/cancel',
+      path: '/store/me/orders/SO100160001/cancel',
       status: 422,
       body: { message: 'คำสั่งซื้อนี้อยู่ระหว่างตรวจสอบการชำระเงิน' },
     });
@@ -160,15 +160,15 @@ describe.each(DEVICES)('an order’s detail on $name', (device) => {
 
   it('says what failed and keeps the order through failing reads', async () => {
     const { context, page, errors } = await signedIn(device);
-    await sandboxControl('inject', { path: '/store/me/orders/VS2512270036', method: 'GET', status: 500 });
-    await sendDeepLink(page, `https://${SHOP}/th/order-detail/VS2512270036`);
+    await sandboxControl('inject', { path: '/store/me/orders/SO100160001', method: 'GET', status: 500 });
+    await sendDeepLink(page, `https://${SHOP}/th/order-detail/SO100160001`);
     await detail(page).locator('[data-failure="server"]').getByText('เซิร์ฟเวอร์ขัดข้อง').waitFor();
     await expectAccessible(page, 'a failed order read');
     await detail(page).getByRole('button', { name: 'ลองใหม่อีกครั้ง' }).click();
-    await detail(page).getByText('VS2512270036', { exact: true }).waitFor();
+    await detail(page).getByText('SO100160001', { exact: true }).waitFor();
 
     await sandboxControl('inject', {
-      path: '/store/orders/VS2512270036/payments',
+      path: '/store/orders/SO100160001/payments',
       method: 'GET',
       malformed: true,
     });
@@ -187,7 +187,7 @@ describe.each(DEVICES)('an order link on $name', (device) => {
     const { page, errors } = await openApp(context);
     await shellShown(page);
     await deepLinksTaken(page);
-    await sendDeepLink(page, `https://${SHOP}/th/order-detail/VS2512270036`);
+    await sendDeepLink(page, `https://${SHOP}/th/order-detail/SO100160001`);
     await detail(page).getByText('กรุณาเข้าสู่ระบบเพื่อดูข้อมูลนี้').waitFor();
     await expectAccessible(page, 'an order link of a guest');
     expect(errors).toEqual([]);

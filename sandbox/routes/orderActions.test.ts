@@ -48,7 +48,7 @@ afterEach(() => app.close());
 
 describe('a new payment of an unpaid order', () => {
   it('offers the methods of the part due and opens a page with the one chosen; the same choice again answers that page', async () => {
-    const groups = (await store('/store/orders/VS2512270036/payments')).json().data as Json[];
+    const groups = (await store('/store/orders/SO100160001/payments')).json().data as Json[];
     const methods = groups.flatMap((g) => g.payment_method_subgroups.flatMap((s: Json) => s.payment_methods));
     const method = methods.find((m) => m.is_enabled && m.slug !== 'cod' && m.slug !== 'scb-easy')!;
     const choice = {
@@ -57,11 +57,11 @@ describe('a new payment of an unpaid order', () => {
       payment_channel_id: method.payment_channel_id,
       is_remaining: false,
     };
-    const first = (await store('/store/orders/VS2512270036/payments', 'POST', choice)).json();
-    const again = (await store('/store/orders/VS2512270036/payments', 'POST', choice)).json();
+    const first = (await store('/store/orders/SO100160001/payments', 'POST', choice)).json();
+    const again = (await store('/store/orders/SO100160001/payments', 'POST', choice)).json();
     expect(first.data.payment_method.pay_url).toMatch(/^https:\/\/pay\.example\.test\/pay\/[0-9a-f]+$/);
     expect(again.data.payment_method.pay_url).toBe(first.data.payment_method.pay_url);
-    expect((await order('VS2512270036')).payment_method).toMatchObject({ id: method.id, status: 'unpaid' });
+    expect((await order('SO100160001')).payment_method).toMatchObject({ id: method.id, status: 'unpaid' });
   });
 
   it('takes the balance only with "is_remaining", once the deposit is paid', async () => {
@@ -79,13 +79,13 @@ describe('a new payment of an unpaid order', () => {
 
   it('refuses another customer and a paid order', async () => {
     const other = await userToken('kanya.staff@example.test', 'sandbox-staff-password-not-real');
-    expect((await store('/store/orders/VS2512270036/payments', 'GET', undefined, other)).statusCode).toBe(
+    expect((await store('/store/orders/SO100160001/payments', 'GET', undefined, other)).statusCode).toBe(
       404,
     );
-    expect((await store('/store/orders/VS2512270036/payments', 'GET', undefined, other)).statusCode).toBe(
+    expect((await store('/store/orders/SO100160001/payments', 'GET', undefined, other)).statusCode).toBe(
       404,
     );
-    expect((await store('/store/orders/VS2512210026/payments')).statusCode).toBe(422);
+    expect((await store('/store/orders/SO1001100001/payments')).statusCode).toBe(422);
   });
 });
 
@@ -93,13 +93,13 @@ describe('cancelling an order', () => {
   const body = { order_cancelation_reason_slug: 'change-of-mind', reason_detail: 'สั่งผิดรุ่น' };
 
   it('cancels with the record of the reason, once', async () => {
-    const answer = await store('/store/me/orders/VS2512270036/cancel', 'POST', body);
+    const answer = await store('/store/me/orders/SO100160001/cancel', 'POST', body);
     expect(answer.statusCode).toBe(200);
     expect(answer.json().data).toMatchObject({
       status: 'canceled',
       cancelation: { reason: 'เปลี่ยนใจ', content: 'สั่งผิดรุ่น' },
     });
-    const repeat = await store('/store/me/orders/VS2512270036/cancel', 'POST', body);
+    const repeat = await store('/store/me/orders/SO100160001/cancel', 'POST', body);
     expect([repeat.statusCode, typeof repeat.json().message]).toEqual([403, 'string']);
   });
 
@@ -107,14 +107,14 @@ describe('cancelling an order', () => {
     ['an unknown reason', { ...body, order_cancelation_reason_slug: 'bored' }],
     ['a comment over 250 characters', { ...body, reason_detail: 'ก'.repeat(251) }],
   ])('refuses %s with 422 and its message', async (_name, payload) => {
-    const answer = await store('/store/me/orders/VS2512270036/cancel', 'POST', payload);
+    const answer = await store('/store/me/orders/SO100160001/cancel', 'POST', payload);
     expect([answer.statusCode, typeof answer.json().message]).toEqual([422, 'string']);
-    expect((await order('VS2512270036')).status).toBe('to_pay');
+    expect((await order('SO100160001')).status).toBe('to_pay');
   });
 
   it('can answer 500 after it cancelled', async () => {
     await app.inject({ method: 'POST', url: '/__control/order-actions', payload: { fail_after_cancel: 1 } });
-    expect((await store('/store/me/orders/VS2512270036/cancel', 'POST', body)).statusCode).toBe(500);
-    expect((await order('VS2512270036')).status).toBe('canceled');
+    expect((await store('/store/me/orders/SO100160001/cancel', 'POST', body)).statusCode).toBe(500);
+    expect((await order('SO100160001')).status).toBe('canceled');
   });
 });
