@@ -62,21 +62,18 @@ async function scrollUntil(page: Page, done: () => Promise<boolean>): Promise<vo
 async function pullToRefresh(page: Page): Promise<void> {
   const scroller = orders(page).locator('[role="tabpanel"] > div > div').last();
   await scroller.evaluate((el) => el.scrollTo(0, 0));
-  await scroller.evaluate((el) => {
-    const touch = (y: number) => new Touch({ identifier: 1, target: el, clientX: 100, clientY: y });
-    const fire = (type: string, y: number) =>
-      el.dispatchEvent(
-        new TouchEvent(type, {
-          bubbles: true,
-          cancelable: true,
-          touches: type === 'touchend' ? [] : [touch(y)],
-          changedTouches: [touch(y)],
-        }),
-      );
-    fire('touchstart', 200);
-    for (let y = 220; y <= 400; y += 20) fire('touchmove', y);
-    fire('touchend', 400);
-  });
+  const box = (await scroller.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y: box.y + y }],
+    });
+  await touch('touchStart', 40);
+  for (let y = 60; y <= 300; y += 20) await touch('touchMove', y);
+  await touch('touchEnd', 300);
+  await cdp.detach();
 }
 
 describe.each(DEVICES)('the order list on $name', (device) => {

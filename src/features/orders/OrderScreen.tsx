@@ -9,9 +9,10 @@ import { getLanguage } from '../../ui/i18n/getLanguage';
 import { useStringTable } from '../../ui/i18n/useStringTable';
 import { PageBody, PageFrame } from '../../ui/layout/PageFrame';
 import { closeToFirst } from '../../ui/navigation/popScreen';
-import { s_14_600_orange, s_20_700_black_100 } from '../../ui/styles/textStyles';
+import { s_20_700_black_100 } from '../../ui/styles/textStyles';
 import { GetOrderItem } from './list/GetOrderItem';
 import { OrderProvider } from './OrderProvider';
+import { linkOrange } from './orderStyles';
 import { ORDER_TABS } from './OrderTabProvider';
 import styles from './list/orderList.module.css';
 
@@ -39,7 +40,7 @@ function SignInFirst() {
   return (
     <div className={styles.empty} role="status">
       <p style={s_20_700_black_100}>{getLanguage('pages.me.orderHistory.list.signInRequired')}</p>
-      <button type="button" className={styles.link} style={s_14_600_orange} onClick={signIn}>
+      <button type="button" className={styles.link} style={linkOrange} onClick={signIn}>
         {getLanguage('common.login')}
       </button>
     </div>

@@ -3,7 +3,7 @@
  * (black at 62 %) and the state chips the darker forms of orange, red and green, so that the
  * small text keeps its contrast on white and on the chips' tints.
  */
-import { readableGreen, readableOrange } from '../../ui/styles/readableColors';
+import { readableGreen } from '../../ui/styles/readableColors';
 import { Color } from '../../ui/styles/Color';
 import { black, darkRed, lightOrange, successGreen } from '../../ui/styles/palette';
 import { textStyle as t } from '../../ui/styles/TextStyle';
@@ -11,6 +11,9 @@ import { textStyle as t } from '../../ui/styles/TextStyle';
 const grey = black.withOpacity(0.62);
 const black70 = black.withOpacity(0.7);
 export const readableRed = new Color(0xffb3261e);
+/** The brand's orange darkened, for small text on the chips' orange tint and the grey page. */
+const deepOrange = new Color(0xff8a4b00);
+export const linkOrange = t(14, 600, deepOrange);
 
 export const labelGrey12 = t(12, 600, grey);
 export const label12 = t(12, 400, grey);
@@ -19,7 +22,7 @@ export const line12 = t(12, 400, black);
 
 /** A chip's text colour and tint, by how the order stands. */
 export const CHIP = {
-  toPay: { color: readableOrange, background: lightOrange.withOpacity(0.1) },
+  toPay: { color: deepOrange, background: lightOrange.withOpacity(0.1) },
   alert: { color: readableRed, background: darkRed.withOpacity(0.1) },
   waiting: { color: grey, background: new Color(0xfff8f8f8) },
   done: { color: readableGreen, background: successGreen.withOpacity(0.1) },

@@ -11,9 +11,10 @@ import { errorToast } from '../../../ui/feedback/showToast';
 import { getLanguage } from '../../../ui/i18n/getLanguage';
 import { useDeviceClass } from '../../../ui/layout/useDeviceClass';
 import { closeToFirst } from '../../../ui/navigation/popScreen';
-import { loadMoreStyle, s_14_600_orange, s_20_700_black_100 } from '../../../ui/styles/textStyles';
+import { loadMoreStyle, s_20_700_black_100 } from '../../../ui/styles/textStyles';
 import { black } from '../../../ui/styles/palette';
 import { OrderGlyph } from '../OrderGlyph';
+import { linkOrange } from '../orderStyles';
 import { OrderTabProvider, type OrderTabStatus } from '../OrderTabProvider';
 import { OrderItemHistory } from './OrderItemHistory';
 import { OrderTabPage } from './OrderTabPage';
@@ -35,7 +36,7 @@ function EmptyOrders() {
     <div className={styles.empty}>
       <OrderGlyph name="box" size={96} color={black.withOpacity(0.45).css} />
       <p style={s_20_700_black_100}>{getLanguage('pages.me.orderHistory.list.empty')}</p>
-      <button type="button" className={styles.link} style={s_14_600_orange} onClick={startShopping}>
+      <button type="button" className={styles.link} style={linkOrange} onClick={startShopping}>
         {getLanguage('pages.me.orderHistory.list.startShopping')}
       </button>
     </div>

@@ -1,0 +1,135 @@
+// Order list measurement: gives the stand-in store's member 100 orders, signs them in on a
+// phone-sized page and opens the order list. With the CPU slowed 4x it times a tab switch and
+// the opening of an order's detail (the longest event of each, as Interaction to Next Paint counts
+// it); it then pages through all 100 orders and counts the cards and DOM nodes drawn, and the
+// layout shift while the thumbnails came in. Run after `npm run build` with
+// `npm run measure:orders`; not a pass/fail test. It serves the build and the stand-in store on free
+// ports of its own, so it can run beside the browser tests.
+// The functions handed to page.evaluate run in the page, where these exist.
+/* global document, window */
+import { startApp } from './lib/appPage.mjs';
+import {
+  CPU_SLOWDOWN,
+  INP_AIM_MS,
+  acrossRuns,
+  printInteractions,
+  runMeasurement,
+} from './lib/measurement.mjs';
+import { timed, timedRuns } from './lib/pageTiming.mjs';
+
+const MEMBER = { email: 'somchai@example.test', password: 'sandbox-member-password-not-real' };
+const TABS = ['ที่ต้องชำระ', 'ที่ต้องได้รับ', 'สำเร็จแล้ว', 'ยกเลิกแล้ว', 'ทั้งหมด'];
+
+async function control(apiUrl, path, body) {
+  await fetch(`${apiUrl}/__control/${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+}
+
+async function signIn(page) {
+  await page.getByRole('tab', { name: 'บัญชี' }).click();
+  const form = page.locator('[data-screen="SignInScreen"]');
+  await form.getByLabel('อีเมล').fill(MEMBER.email);
+  await form.getByPlaceholder('รหัสผ่าน').fill(MEMBER.password);
+  await form.getByRole('button', { name: 'เข้าสู่ระบบ', exact: true }).click();
+  await page.waitForFunction(
+    () => document.querySelector('[role="tab"][aria-selected="true"]')?.textContent === 'หน้าแรก',
+    null,
+    { timeout: 30_000 },
+  );
+  await page.getByRole('tab', { name: 'บัญชี' }).click();
+  await page
+    .locator('[data-screen="ProfileMain"]')
+    .getByRole('heading', { level: 1 })
+    .waitFor({ timeout: 30_000 });
+}
+
+const cardsShown = (orders) => orders.locator('article[data-order]').first().waitFor({ timeout: 30_000 });
+
+async function measure(served) {
+  await control(served.apiUrl, 'reset', {});
+  await control(served.apiUrl, 'orders', {
+    email: MEMBER.email,
+    to_pay: 25,
+    to_receive: 25,
+    completed: 25,
+    canceled: 25,
+  });
+  const { context, page, cdp } = await startApp(served.browser, served);
+  await signIn(page);
+  await page
+    .locator('[data-screen="ProfileMain"]')
+    .getByRole('button', { name: /ดูทั้งหมด/ })
+    .click();
+  const orders = page.locator('[data-screen="OrderScreen"]');
+  await cardsShown(orders);
+  await page.waitForTimeout(500);
+
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  const inp = [];
+  const tabs = await Promise.all(TABS.map((name) => orders.getByRole('tab', { name }).elementHandle()));
+  inp.push([
+    'tab switch',
+    await timedRuns(page, TABS.length, async (i) => {
+      await tabs[i].click();
+      await cardsShown(orders);
+    }),
+  ]);
+  const details = [];
+  for (let i = 0; i < 3; i++) {
+    const button = await orders.getByRole('button', { name: 'ดูรายละเอียด' }).nth(i).elementHandle();
+    details.push(
+      await timed(page, async () => {
+        await button.click();
+        await page.locator('[data-screen="OrderDetailScreen"]').waitFor();
+      }),
+    );
+    await page
+      .getByRole('button', { name: /ย้อนกลับ|back/ })
+      .last()
+      .click();
+    await page.locator('[data-screen="OrderDetailScreen"]').waitFor({ state: 'detached' });
+    await cardsShown(orders);
+  }
+  inp.push(['order detail open', details]);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+
+  const shiftBefore = await page.evaluate(() => window.__shift);
+  const scroller = orders.locator('[role="tabpanel"] > div > div').last();
+  for (let i = 0; i < 60; i++) {
+    await scroller.evaluate((el) => el.scrollBy(0, el.clientHeight));
+    await page.waitForTimeout(120);
+  }
+  const drawn = await page.evaluate(() => ({
+    cards: document.querySelectorAll('[data-screen="OrderScreen"] article[data-order]').length,
+    nodes: document.getElementsByTagName('*').length,
+    last: document
+      .querySelector('[data-screen="OrderScreen"] article[data-order]:last-of-type')
+      ?.getAttribute('data-order'),
+    shift: window.__shift,
+    boxes: [...document.querySelectorAll('[data-screen="OrderScreen"] article img')].every((img) => {
+      const box = img.parentElement.getBoundingClientRect();
+      return box.width > 0 && box.height > 0 && box.height <= box.width + 0.5;
+    }),
+  }));
+  drawn.shift -= shiftBefore;
+  await context.close();
+  return { inp, drawn };
+}
+
+await runMeasurement('orders measurement', {
+  runs: 2,
+  warmUp: true,
+  measure,
+  report(results) {
+    console.log(`\norder list, phone 390 x 844, CPU ${CPU_SLOWDOWN}x slower (aim under ${INP_AIM_MS} ms)`);
+    printInteractions(acrossRuns(results.map((r) => r.inp)), INP_AIM_MS);
+    const { drawn } = results.at(-1);
+    console.log(
+      `\n100 orders paged through: ${drawn.cards} cards drawn, ${drawn.nodes} DOM nodes, ` +
+        `layout shift while scrolling ${drawn.shift.toFixed(3)}, thumbnails in fixed boxes: ${drawn.boxes}`,
+    );
+  },
+});
