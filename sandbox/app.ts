@@ -155,7 +155,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Fastif
   registerCustomerRoutes(app, ctx, members, accounts);
   const desk = registerStoreOrderRoutes(app, ctx, carts);
   const orderBook = registerOrderRoutes(app, ctx, accounts, desk);
-  registerOrderActionRoutes(app, ctx, accounts, orderBook);
+  registerOrderActionRoutes(app, ctx, accounts, orderBook, desk);
   const wishlists = registerWishlistRoutes(app, ctx, accounts);
   registerCookieConsentRoutes(app, ctx);
   registerNotificationHistoryRoutes(app, ctx);

@@ -79,12 +79,8 @@ describe('a new payment of an unpaid order', () => {
 
   it('refuses another customer and a paid order', async () => {
     const other = await userToken('kanya.staff@example.test', 'sandbox-staff-password-not-real');
-    expect((await store('/store/orders/SO100160001/payments', 'GET', undefined, other)).statusCode).toBe(
-      404,
-    );
-    expect((await store('/store/orders/SO100160001/payments', 'GET', undefined, other)).statusCode).toBe(
-      404,
-    );
+    expect((await store('/store/orders/SO100160001/payments', 'GET', undefined, other)).statusCode).toBe(404);
+    expect((await store('/store/orders/SO100160001/payments', 'GET', undefined, other)).statusCode).toBe(404);
     expect((await store('/store/orders/SO1001100001/payments')).statusCode).toBe(422);
   });
 });
@@ -110,6 +106,21 @@ describe('cancelling an order', () => {
     const answer = await store('/store/me/orders/SO100160001/cancel', 'POST', payload);
     expect([answer.statusCode, typeof answer.json().message]).toEqual([422, 'string']);
     expect((await order('SO100160001')).status).toBe('to_pay');
+  });
+
+  it('cancels an order made at checkout', async () => {
+    await store('/store/me/carts', 'POST', { items: [{ sku: '2019110304', quantity: 1 }] });
+    const pay = { id: 101, payment_channel_id: 7, installment_plan_id: null, point_redemption_plan_id: null };
+    await app.inject({
+      method: 'PUT',
+      url: '/store/me/carts?lang=th&platform=mobile_app',
+      headers: signed('/store/me/carts', user),
+      payload: { payment: pay },
+    });
+    const created = (await store('/store/orders', 'POST', { ...RETURNS, utm: {}, is_mobile: true })).json();
+    const code = created.data.code as string;
+    expect((await store(`/store/me/orders/${code}/cancel`, 'POST', body)).statusCode).toBe(200);
+    expect(await order(code)).toMatchObject({ id: code, status: 'canceled', is_cancelable: false });
   });
 
   it('can answer 500 after it cancelled', async () => {

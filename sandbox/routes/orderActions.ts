@@ -2,12 +2,14 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Json } from '../carts';
 import type { SandboxContext } from '../context';
 import type { OrderBook } from '../orderBook';
+import type { OrderDesk } from '../orderDesk';
+import { placedOrderWire } from '../placedOrderWire';
 import { findMethod, installmentPlans, paymentTree, pointPlans, type PaymentKind } from '../paymentTree';
 import { serverTime } from '../shop/state';
 import { originOf } from '../shop/wire/view';
 import { bearerRecord, requireStoreBearer } from '../storeBearer';
 import type { AccountBook } from './accountBook';
-import { bodyOf, langOf } from './cartContext';
+import { bodyOf, langOf, ownerOf } from './cartContext';
 
 const AWAITING = ['unpaid', 'pending', 'failed'];
 const REASONS: Record<string, string> = {
@@ -69,7 +71,7 @@ const choiceOf = (body: Json) =>
  * What a shopper does to an unpaid seeded order: GET "/store/orders/{id}/payments" (the methods the
  * part due may be paid with), POST the same (a new payment of the part "is_remaining" names, opened
  * on the payment pages; the same choice again answers the payment already open) and POST
- * "/store/me/orders/{id}/cancel" (403 once it cannot be cancelled, 422 for a wrong reason or
+ * "/store/me/orders/{id}/cancel", which also takes the orders made at checkout (403 once it cannot be cancelled, 422 for a wrong reason or
  * comment, the cancellation record on success). The control surface makes the next cancel fail
  * with a 500 after it cancelled:
  *
@@ -80,6 +82,7 @@ export function registerOrderActionRoutes(
   ctx: SandboxContext,
   accounts: AccountBook,
   book: OrderBook,
+  desk: OrderDesk,
 ): void {
   let failAfterCancel = 0;
   const opened = new Map<string, string>();
@@ -184,9 +187,11 @@ export function registerOrderActionRoutes(
   });
 
   app.post('/store/me/orders/:id/cancel', user, async (request, reply) => {
-    const own = ownOrder(request, reply);
-    if (!own) return reply;
-    const { order } = own;
+    const { id } = request.params as { id: string };
+    const placed = desk.byIdOrCode(ownerOf(request), id);
+    const own = placed ? null : ownOrder(request, reply);
+    if (!placed && !own) return reply;
+    const order = placed ? placedOrderWire(placed) : own!.order;
     const body = bodyOf(request);
     const reason =
       typeof body.order_cancelation_reason_slug === 'string' ? body.order_cancelation_reason_slug : '';
@@ -196,17 +201,20 @@ export function registerOrderActionRoutes(
       return reply.code(422).send({ message: `ความคิดเห็นยาวได้ไม่เกิน ${COMMENT_LIMIT} ตัวอักษร` });
     if (order.status === 'canceled' || order.is_cancelable !== true)
       return reply.code(403).send({ message: 'คำสั่งซื้อนี้ยกเลิกไม่ได้แล้ว' });
-    Object.assign(order, {
-      status: 'canceled',
-      is_cancelable: false,
-      is_allow_reselect_payment: false,
-      cancelation: { reason: REASONS[reason], content: detail, created_at: serverTime(ctx.now()) },
-    });
+    const cancelation = { reason: REASONS[reason], content: detail, created_at: serverTime(ctx.now()) };
+    if (placed) placed.cancelation = cancelation;
+    else
+      Object.assign(order, {
+        status: 'canceled',
+        is_cancelable: false,
+        is_allow_reselect_payment: false,
+        cancelation,
+      });
     if (failAfterCancel > 0) {
       failAfterCancel -= 1;
       return reply.code(500).send({ message: 'Internal Server Error' });
     }
-    return { data: order };
+    return { data: placed ? placedOrderWire(placed) : order };
   });
 
   app.post('/__control/order-actions', async (request, reply) => {
