@@ -95,6 +95,65 @@ describe('opening an order', () => {
   });
 });
 
+describe('a pickup order', () => {
+  const pickup = orderJson({
+    status: 'to_receive',
+    payment_method: payment('paid'),
+    branch: { id: 13, name: 'สาขาเซ็นทรัลลาดพร้าว', phone: '02-123 4567, 089-000-1111' },
+    shipping_method: { method: 'pickup-at-store' },
+    shipments: [
+      {
+        id: 1,
+        package_status: 'ready_to_pick_up',
+        items: [{ name: 'Notebook', quantity: 2, is_clearance: false }],
+      },
+      { id: 2, package_status: 'picked_up' },
+    ],
+    addresses: [
+      {
+        type: 'shipping',
+        name: 'สาขา',
+        address_1: '1693 ถนนพหลโยธิน',
+        first_name: 'สมชาย',
+        is_default: false,
+        is_juristic: false,
+      },
+      {
+        type: 'billing',
+        name: 'บ้าน',
+        first_name: 'สมชาย',
+        last_name: 'ใจดี',
+        is_default: false,
+        is_juristic: false,
+      },
+    ],
+  });
+
+  it('shows the branch in place of the shipping address and dials its numbers without blanks or dashes', async () => {
+    show('SO100160001', pickup);
+    const branchCard = await screen.findByRole('region', {
+      name: 'pages.me.orderDetail.address.pickUpAtStore',
+    });
+    expect(within(branchCard).queryByText(/สมชาย/)).toBeNull();
+    expect(
+      screen.getByRole('region', { name: 'pages.me.orderDetail.address.billing' }).textContent,
+    ).toContain('สมชาย ใจดี');
+    fireEvent.click(within(branchCard).getByRole('link', { name: '02-1234567,' }));
+    await waitFor(() => expect(nav.launched).toEqual(['tel://021234567']));
+  });
+
+  it('shows the items of one package at a time, counting a package without items as 0', async () => {
+    show('SO100160001', pickup);
+    const first = await screen.findByRole('region', { name: 'pages.me.orderDetail.package.title 1' });
+    const second = screen.getByRole('region', { name: 'pages.me.orderDetail.package.title 2' });
+    fireEvent.click(
+      within(first).getByRole('button', { name: 'pages.me.orderDetail.package.showItemsInThisPackage' }),
+    );
+    expect(within(first).getByText('Notebook')).toBeTruthy();
+    expect(within(second).getByRole('button', { expanded: false })).toBeTruthy();
+  });
+});
+
 describe('cancelling an order', () => {
   async function openSheet() {
     fireEvent.click(await screen.findByRole('button', { name: 'pages.me.orderDetail.payment.cancel' }));
