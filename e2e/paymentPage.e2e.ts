@@ -85,11 +85,14 @@ describe.each(DEVICES)('the payment page and the completion on $name', (device) 
   it.each([
     ['a cancel on the provider’s page', '#cancel'],
     ['a card still under review', '#card-pending'],
+    ['going back from the provider’s page', null],
   ])('%s leaves the order pending', async (_case, link) => {
     const { context, page, errors } = await openPaymentStep(browser(), device);
     await chooseAndReview(page, ...CARD);
     await placeButton(page).click();
-    (await providerPage(page)).frame.locator(link).click();
+    const provider = await providerPage(page);
+    if (link) await provider.frame.locator(link).click();
+    else await provider.screen.getByRole('button', { name: 'ย้อนกลับ' }).click();
     const pending = completion(page, 'pending');
     await pending.getByText('คำสั่งซื้อของคุณอยู่ระหว่างรอยืนยันการชำระเงิน').waitFor();
     await pending.getByText('somchai@example.test', { exact: false }).waitFor();

@@ -8,6 +8,7 @@
 // The functions handed to page.evaluate run in the page, where these exist.
 /* global document, window */
 import { startApp } from './lib/appPage.mjs';
+import { LATER_START } from './lib/servedBuild.mjs';
 import {
   CPU_SLOWDOWN,
   INP_AIM_MS,
@@ -15,9 +16,15 @@ import {
   printInteractions,
   runMeasurement,
 } from './lib/measurement.mjs';
-import { timed, timedRuns } from './lib/pageTiming.mjs';
+import { RECORD_EVENTS, timed, timedRuns } from './lib/pageTiming.mjs';
 
 const MEMBER = { email: 'somchai@example.test', password: 'sandbox-member-password-not-real' };
+/** The cookie consent was given on an earlier start: only the functional use. */
+const CONSENT_GIVEN = `(() => {
+  if (window.top !== window) return;
+  const given = { is_require_cookie_consent: 'false', FUNCTIONAL: 'true', ANALYTICAL: 'false', MARKETING: 'false' };
+  for (const [key, value] of Object.entries(given)) localStorage.setItem('CapacitorStorage.' + key, value);
+})()`;
 const TABS = ['ที่ต้องชำระ', 'ที่ต้องได้รับ', 'สำเร็จแล้ว', 'ยกเลิกแล้ว', 'ทั้งหมด'];
 
 async function control(apiUrl, path, body) {
@@ -57,7 +64,9 @@ async function measure(served) {
     completed: 25,
     canceled: 25,
   });
-  const { context, page, cdp } = await startApp(served.browser, served);
+  const { context, page, cdp } = await startApp(served.browser, served, {
+    scripts: [LATER_START, RECORD_EVENTS, CONSENT_GIVEN],
+  });
   await signIn(page);
   await page
     .locator('[data-screen="ProfileMain"]')
@@ -125,7 +134,11 @@ await runMeasurement('orders measurement', {
   measure,
   report(results) {
     console.log(`\norder list, phone 390 x 844, CPU ${CPU_SLOWDOWN}x slower (aim under ${INP_AIM_MS} ms)`);
-    printInteractions(acrossRuns(results.map((r) => r.inp)), INP_AIM_MS);
+    const runs = acrossRuns(results.map((r) => Object.fromEntries(r.inp)));
+    printInteractions(
+      runs.map(([label, times]) => [label, times.flat()]),
+      INP_AIM_MS,
+    );
     const { drawn } = results.at(-1);
     console.log(
       `\n100 orders paged through: ${drawn.cards} cards drawn, ${drawn.nodes} DOM nodes, ` +

@@ -29,11 +29,6 @@ export class OrderTabProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Forgets one tab's list, without telling the listeners. */
-  clearTab(tab: number): void {
-    if (tab >= 0 && tab < ORDER_TABS.length) this.tabOrders[tab] = null;
-  }
-
   /** Forgets all five lists, without telling the listeners (sign-out, the home screen's start). */
   clearOrderProvider(): void {
     this.tabOrders = [null, null, null, null, null];
