@@ -22,6 +22,7 @@ import { registerAccountRoutes } from './routes/account';
 import { AccountBook } from './routes/accountBook';
 import { MemberBook } from './members';
 import { registerCustomerRoutes } from './routes/customer';
+import { registerOrderActionRoutes } from './routes/orderActions';
 import { registerOrderRoutes } from './routes/orders';
 import { registerStoreOrderRoutes } from './routes/storeOrders';
 import { registerWishlistRoutes } from './routes/wishlists';
@@ -154,7 +155,8 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Fastif
   registerAccountRoutes(app, ctx, members, accounts);
   registerCustomerRoutes(app, ctx, members, accounts);
   const desk = registerStoreOrderRoutes(app, ctx, carts);
-  registerOrderRoutes(app, ctx, accounts, desk);
+  const orderBook = registerOrderRoutes(app, ctx, accounts, desk);
+  registerOrderActionRoutes(app, ctx, accounts, orderBook, desk);
   const wishlists = registerWishlistRoutes(app, ctx, accounts);
   registerCookieConsentRoutes(app, ctx);
   registerNotificationHistoryRoutes(app, ctx);

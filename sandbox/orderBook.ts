@@ -91,7 +91,7 @@ export class OrderBook {
    * Opens the payment page of a seeded order's payment. Paid, the payment gets its time; the order
    * moves on to be received once nothing is left to pay, and a pre-order's balance gets its page.
    */
-  private openPage(wanted: PageWanted): string | null {
+  openPage(wanted: PageWanted): string | null {
     const memberId = this.memberOf(wanted.customerId);
     if (memberId === undefined) return null;
     const key = wanted.part === 'first' ? 'payment_method' : 'remaining_payment_method';

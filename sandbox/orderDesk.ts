@@ -23,6 +23,8 @@ export interface PlacedOrder {
   paymentStatus: string;
   /** The statuses the next status checks answer, in turn; the outcome's own once used up. */
   statusQueue: string[];
+  /** The shopper's cancellation (reason, comment, when), once cancelled. */
+  cancelation?: Json;
 }
 
 /** A payment of an order kept outside the desk (the seeded orders) that the payment pages play. */

@@ -45,7 +45,7 @@ export function placedOrderWire(order: PlacedOrder): Json {
   const payment = cart.payment as Json | null;
   const shipment = cart.shipment as Json | null;
   return {
-    id: String(order.id),
+    id: order.code,
     code: order.code,
     status: order.slug === 'cod' || order.paymentStatus === 'paid' ? 'to_receive' : 'to_pay',
     placed_on: serverTime(order.placedAt),
@@ -61,6 +61,7 @@ export function placedOrderWire(order: PlacedOrder): Json {
       ? { ...payment, status: order.paymentStatus, pay_url: payUrlOf(order), paid_on: null }
       : null,
     pre_order: cart.pre_order ?? null,
-    is_cancelable: order.paymentStatus !== 'paid' && order.slug !== 'cod',
+    is_cancelable: !order.cancelation && order.paymentStatus !== 'paid' && order.slug !== 'cod',
+    ...(order.cancelation ? { status: 'canceled', cancelation: order.cancelation } : {}),
   };
 }

@@ -175,7 +175,7 @@ describe('the orders made at checkout', () => {
     });
     expect(created.statusCode).toBe(200);
     const list = (await store('/store/me/orders', user, '&tab_status=to_pay')).json();
-    expect(list.data[0].id).toBe(String(created.json().data.id));
+    expect(list.data[0].id).toBe(created.json().data.code);
     expect(list.data[0].total).toBeGreaterThan(0);
     expect((await store('/store/me/orders', user)).json().meta.total).toBe(before + 1);
   });

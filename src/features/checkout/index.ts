@@ -23,4 +23,5 @@ export { isAllowedBankLink } from './payments/payUrlPolicy';
 export { CheckoutProvider } from './CheckoutProvider';
 export { CheckoutErrorCode } from './CheckoutErrorCode';
 export { openSlugTerm, termPaymentUI } from './termPaymentUI';
+export { PaymentLogoAndTitle } from './payments/PaymentLogoAndTitle';
 export { openPaymentScreen, type PaymentPageOutcome } from './payments/paymentPage';

@@ -1,22 +1,69 @@
-import { CommonAppBar } from '../../ui/components/appBars/CommonAppBar';
+import { useEffect } from 'react';
+import { addScreen } from '../../core/analytics/analyticsService';
+import { Resource } from '../../core/load/Resource';
+import { useResource } from '../../core/load/useResource';
+import { CenteredProgress } from '../../core/navigation/CenteredProgress';
+import { useProvider } from '../../core/providers';
+import { LoginAppBar } from '../../ui/components/appBars/LoginAppBar';
+import { ErrorConnectionWidget } from '../../ui/components/ErrorConnectionWidget';
+import { PullToRefresh } from '../../ui/components/PullToRefresh';
 import { getLanguage } from '../../ui/i18n/getLanguage';
 import { useStringTable } from '../../ui/i18n/useStringTable';
 import { PageBody, PageFrame } from '../../ui/layout/PageFrame';
-import { s_16_500_black_70 } from '../../ui/styles/textStyles';
+import { LoginProvider } from '../account';
+import { getOrder } from './detail/getOrder';
+import { OrderDetailWidget } from './detail/OrderDetailWidget';
+import styles from './detail/OrderDetail.module.css';
 
-/** One order's detail; `isStaffOrder` reads it from the staff-order endpoint. */
-export function OrderDetailScreen({ orderId }: { orderId: string; isStaffOrder?: boolean }) {
+/**
+ * One order as the store has it now; `isStaffOrder` reads it from the staff-order endpoint. Every
+ * opening, pull and refresh reads it again; a failed refresh keeps the order shown.
+ */
+export function OrderDetailScreen({
+  orderId,
+  isStaffOrder = false,
+}: {
+  orderId: string;
+  isStaffOrder?: boolean;
+}) {
   useStringTable();
+  const signedIn = useProvider(LoginProvider).loginStatus;
+  const order = useResource(
+    () => new Resource(() => getOrder(orderId, isStaffOrder)),
+    `${orderId}|${isStaffOrder}`,
+  );
+  useEffect(() => {
+    void addScreen('order_detail');
+  }, []);
+
+  const state = order.state;
+  let body;
+  if (state.kind === 'loading') body = <CenteredProgress />;
+  else if (state.kind === 'failed')
+    body = <ErrorConnectionWidget error={state.error} onReload={state.retry} />;
+  else if (state.value.kind === 'notFound')
+    body = (
+      <p className={styles.message} role="status">
+        {signedIn
+          ? getLanguage('pages.me.order.notFound').replace('{orderNumber}', orderId)
+          : getLanguage('common.loginRequired')}
+      </p>
+    );
+  else
+    body = (
+      <PullToRefresh onRefresh={() => order.reload()} label={getLanguage('common.loading')}>
+        <OrderDetailWidget order={state.value.order} refresh={() => void order.reload()} />
+      </PullToRefresh>
+    );
+
   return (
     <PageFrame
       screen="OrderDetailScreen"
-      appBar={<CommonAppBar title={getLanguage('appShell.orderDetail.title')} />}
+      appBar={<LoginAppBar title={getLanguage('pages.me.order.menus.orderDetail')} />}
+      background="softGrey"
+      aria-busy={state.kind === 'loading'}
     >
-      <PageBody kind="scroll">
-        <p style={{ ...s_16_500_black_70, margin: 18 }} data-testid="screen-argument">
-          {getLanguage('appShell.orderDetail.number').replace('{id}', orderId)}
-        </p>
-      </PageBody>
+      <PageBody kind="column">{body}</PageBody>
     </PageFrame>
   );
 }

@@ -97,7 +97,8 @@ export class OrderProvider extends ChangeNotifier {
 
   /**
    * Starts a new payment of an unpaid order with another method; the pay page's address, or none.
-   * A 500 fails with the re-selection message; other failures reach the caller as they came.
+   * `isRemaining` asks for the balance of a two-part order rather than its first part. A 500 fails
+   * with the re-selection message; other failures reach the caller as they came.
    */
   async updateOrderPayment(
     orderId: string,
@@ -105,6 +106,7 @@ export class OrderProvider extends ChangeNotifier {
     paymentChannelId: number | null = null,
     installmentPlanId: number | null = null,
     pointRedemptionPlanId: number | null = null,
+    isRemaining = false,
   ): Promise<string | null> {
     const client = await ApiServices.create();
     const body = OrderUpdatePaymentRequestBody.forShop(new OrderCallBackURL().host, {
@@ -112,7 +114,7 @@ export class OrderProvider extends ChangeNotifier {
       paymentChannelId,
       installmentPlanId,
       pointRedemptionPlanId,
-      isRemaining: false,
+      isRemaining,
     });
     try {
       const answer = await client.updateOrderPayment(orderId, body);

@@ -96,6 +96,11 @@ const PreOrderModel = wireModel('PreOrder', {
 export type PreOrder = WireType<typeof PreOrderModel>;
 
 export const PreOrder = Object.assign(PreOrderModel, {
+  /** Start of the window of the second payment; empty when missing or the empty text. */
+  startDate(p: PreOrder): WireDateTime | null {
+    return windowBound(p.remainingStartAt, 'PreOrder.remaining_start_at');
+  },
+
   /** End of the window of the second payment; empty when missing or the empty text. */
   endDate(p: PreOrder): WireDateTime | null {
     return windowBound(p.remainingEndAt, 'PreOrder.remaining_end_at');

@@ -1,0 +1,196 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { expectAccessible } from './harness/a11y';
+import { openAccountTab } from './harness/account';
+import {
+  DEVICES,
+  connectBrowser,
+  deepLinksTaken,
+  newContext,
+  openApp,
+  sandboxControl,
+  sandboxRequests,
+  sendDeepLink,
+  type Device,
+} from './harness/browser';
+import { pagesInPlace, shellShown } from './harness/screens';
+
+const browser = connectBrowser();
+const SHOP = 'shop.example.test';
+
+beforeEach(async () => {
+  await sandboxControl('reset');
+});
+
+const detail = (page: Page) => page.locator('[data-screen="OrderDetailScreen"]').last();
+const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
+
+/** The app with somchai signed in, ready to take links. */
+async function signedIn(device: Device): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
+  const context = await newContext(browser(), device);
+  const { page, errors } = await openApp(context);
+  await shellShown(page);
+  await openAccountTab(page);
+  await deepLinksTaken(page);
+  return { context, page, errors };
+}
+
+/** Opens the order's detail by its link and waits until the order is shown. */
+async function openOrder(page: Page, id: string): Promise<ReturnType<typeof detail>> {
+  await sendDeepLink(page, `https://${SHOP}/th/order-detail/${id}`);
+  await detail(page).locator(`[data-order-status]`).waitFor();
+  await detail(page).getByText(id, { exact: true }).waitFor();
+  await pagesInPlace(page);
+  return detail(page);
+}
+
+async function payOnPage(page: Page, card = '#card-success'): Promise<void> {
+  const pay = page.locator('[data-screen="PaymentScreen"]');
+  await pay.waitFor();
+  await pay.frameLocator('iframe').locator(card).click();
+  await pay.waitFor({ state: 'detached' });
+}
+
+describe.each(DEVICES)('an order’s detail on $name', (device) => {
+  it('shows each kind of order', async () => {
+    const { context, page, errors } = await signedIn(device);
+    const kinds: [string, string[]][] = [
+      ['VS2512190024', ['พัสดุ 1', 'พัสดุ 2', 'Flash Express', 'ข้อมูลนิติบุคคล']],
+      ['VS2512220027', ['รับสินค้าที่สาขา', 'ดูเวลาทำการ', 'พร้อมให้รับ']],
+      ['VS2512180023', ['ยังไม่มีพัสดุ ร้านค้ากำลังเตรียมสินค้าของคุณ']],
+      ['VS2512170022', ['ข้อมูลพนักงานขาย', 'crm-000134']],
+      ['VS2512020013', ['การยกเลิกคำสั่งซื้อ', 'สั่งซ้ำ ขอยกเลิกรายการนี้ครับ']],
+      ['VS2512240031', ['วิธีชำระเงินมัดจำ', 'วิธีชำระยอดคงเหลือ', 'ชำระแล้ว', 'ยังไม่ชำระ']],
+      ['VS2512230029', ['ชำระด้วยคะแนน', 'คะแนนที่ใช้']],
+    ];
+    for (const [id, texts] of kinds) {
+      const order = await openOrder(page, id);
+      for (const text of texts) await order.getByText(text, { exact: false }).first().waitFor();
+      await expectAccessible(page, `the order ${id}`);
+      await order.getByRole('button', { name: 'ย้อนกลับ' }).click();
+      await order.waitFor({ state: 'detached' });
+    }
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('pays an order, and the balance of a two-part order, then reads them again', async () => {
+    const { context, page, errors } = await signedIn(device);
+    let order = await openOrder(page, 'SO100160001');
+    await order.getByRole('button', { name: 'ชำระเงิน', exact: true }).click();
+    await payOnPage(page);
+    await order.getByText('ชำระแล้ว').waitFor();
+    expect(await order.getByRole('button', { name: 'ชำระเงิน', exact: true }).count()).toBe(0);
+    await order.getByRole('button', { name: 'ย้อนกลับ' }).click();
+
+    order = await openOrder(page, 'VS2512240031');
+    await order.getByRole('button', { name: 'ชำระยอดคงเหลือ' }).click();
+    await payOnPage(page);
+    await expect.poll(() => order.getByText('ชำระแล้ว').count()).toBe(2);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('changes the payment method and pays with the new one', async () => {
+    const { context, page, errors } = await signedIn(device);
+    const order = await openOrder(page, 'VS2512260034');
+    await order.getByRole('button', { name: 'เปลี่ยนวิธีชำระเงิน' }).click();
+    const change = page.locator('[data-screen="OrderChangePaymentMethodScreen"][aria-busy="false"]');
+    await change.getByRole('radio', { name: 'บัตรเครดิต/เดบิต' }).click();
+    await change.getByRole('button', { name: /บัตรเครดิตกสิกรไทย/ }).click();
+    await change.getByRole('button', { name: /บัตรเครดิตกสิกรไทย/, pressed: true }).waitFor();
+    await expectAccessible(page, 'the change of payment method');
+    await change.getByRole('button', { name: 'บันทึก' }).click();
+    const dialog = page.getByRole('dialog', { name: 'เปลี่ยนวิธีชำระเงินแล้ว' });
+    await dialog.getByRole('button', { name: 'ชำระเงิน' }).click();
+    await payOnPage(page);
+    await change.waitFor({ state: 'detached' });
+    await order.waitFor({ state: 'detached' });
+    const saves = (await sandboxRequests()).filter(
+      (r) => r.method === 'POST' && r.path === '/store/orders/VS2512260034/payments',
+    );
+    expect(saves).toHaveLength(1);
+    expect(saves[0]?.body).toMatchObject({ is_remaining: false });
+    const again = await openOrder(page, 'VS2512260034');
+    await again.getByText('ชำระแล้ว').waitFor();
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('cancels an order: refused with the store’s words, then a failed answer that cancelled all the same', async () => {
+    const { context, page, errors } = await signedIn(device);
+    const order = await openOrder(page, 'SO100160001');
+    await order.getByRole('button', { name: 'ยกเลิกคำสั่งซื้อ' }).click();
+    const sheet = page.getByRole('dialog', { name: 'ยกเลิกคำสั่งซื้อ' });
+    await sheet.getByRole('combobox').selectOption({ label: 'เปลี่ยนใจ' });
+    await sheet.getByLabel('ความคิดเห็นเพิ่มเติม').fill('สั่งผิดสี');
+    await expectAccessible(page, 'the cancel sheet');
+    await sandboxControl('inject', {
+      path: '/store/me/orders/SO100160001/cancel',
+      status: 422,
+      body: { message: 'คำสั่งซื้อนี้อยู่ระหว่างตรวจสอบการชำระเงิน' },
+    });
+    await sheet.getByRole('button', { name: 'ยืนยันการยกเลิก' }).click();
+    await toast(page, 'คำสั่งซื้อนี้อยู่ระหว่างตรวจสอบการชำระเงิน').waitFor();
+    expect(await sheet.getByLabel('ความคิดเห็นเพิ่มเติม').inputValue()).toBe('สั่งผิดสี');
+
+    await sandboxControl('order-actions', { fail_after_cancel: 1 });
+    await sheet.getByRole('button', { name: 'ยืนยันการยกเลิก' }).click();
+    await toast(page, 'ยกเลิกคำสั่งซื้อเรียบร้อยแล้ว').waitFor();
+    await sheet.waitFor({ state: 'detached' });
+    await order.getByText('การยกเลิกคำสั่งซื้อ').waitFor();
+    await order.getByText('สั่งผิดสี').waitFor();
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('cancels at once when the store agrees', async () => {
+    const { context, page, errors } = await signedIn(device);
+    const order = await openOrder(page, 'VS2512250033');
+    await order.getByRole('button', { name: 'ยกเลิกคำสั่งซื้อ' }).click();
+    const sheet = page.getByRole('dialog', { name: 'ยกเลิกคำสั่งซื้อ' });
+    await sheet.getByRole('combobox').selectOption({ label: 'อื่น ๆ' });
+    await sheet.getByRole('button', { name: 'ยืนยันการยกเลิก' }).click();
+    await toast(page, 'ยกเลิกคำสั่งซื้อเรียบร้อยแล้ว').waitFor();
+    await order.locator('[data-order-status="canceled"]').waitFor();
+    expect(await order.getByRole('button', { name: 'ยกเลิกคำสั่งซื้อ' }).count()).toBe(0);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('says what failed and keeps the order through failing reads', async () => {
+    const { context, page, errors } = await signedIn(device);
+    await sandboxControl('inject', { path: '/store/me/orders/SO100160001', method: 'GET', status: 500 });
+    await sendDeepLink(page, `https://${SHOP}/th/order-detail/SO100160001`);
+    await detail(page).locator('[data-failure="server"]').getByText('เซิร์ฟเวอร์ขัดข้อง').waitFor();
+    await expectAccessible(page, 'a failed order read');
+    await detail(page).getByRole('button', { name: 'ลองใหม่อีกครั้ง' }).click();
+    await detail(page).getByText('SO100160001', { exact: true }).waitFor();
+
+    await sandboxControl('inject', {
+      path: '/store/orders/SO100160001/payments',
+      method: 'GET',
+      malformed: true,
+    });
+    await detail(page).getByRole('button', { name: 'เปลี่ยนวิธีชำระเงิน' }).click();
+    const change = page.locator('[data-screen="OrderChangePaymentMethodScreen"]');
+    await change.getByRole('button', { name: 'ลองใหม่อีกครั้ง' }).click();
+    await change.getByRole('radio', { name: 'บัตรเครดิต/เดบิต' }).waitFor();
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+describe.each(DEVICES)('an order link on $name', (device) => {
+  it('asks a guest to sign in', async () => {
+    const context = await newContext(browser(), device);
+    const { page, errors } = await openApp(context);
+    await shellShown(page);
+    await deepLinksTaken(page);
+    await sendDeepLink(page, `https://${SHOP}/th/order-detail/SO100160001`);
+    await detail(page).getByText('กรุณาเข้าสู่ระบบเพื่อดูข้อมูลนี้').waitFor();
+    await expectAccessible(page, 'an order link of a guest');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});

@@ -1,0 +1,134 @@
+/** The state of the change of payment method: the groups offered, the choice and its save. */
+import { isAxiosError } from 'axios';
+import { ApiServices } from '../../../core/http/ApiServices';
+import { Resource } from '../../../core/load/Resource';
+import { ChangeNotifier } from '../../../core/notifier';
+import { appProviders } from '../../../core/providers';
+import { Installment, Payment, PaymentMethods } from '../../../models/commerce/payment';
+import { getLanguage } from '../../../ui/i18n/getLanguage';
+import { OrderProvider, ReselectPaymentError } from '../OrderProvider';
+
+export interface InstallmentOption {
+  value: string;
+  label: string;
+}
+
+export type SaveOutcome =
+  { kind: 'nothing' } | { kind: 'saved'; payUrl: string | null } | { kind: 'failed'; message: string };
+
+async function groupsOf(orderId: string): Promise<Payment[]> {
+  const client = await ApiServices.create();
+  const answer = await client.changePaymentStatus(orderId);
+  return (answer.data ?? []).flatMap((group) => (group ? [group] : []));
+}
+
+function sameMethod(a: PaymentMethods | null, b: PaymentMethods): boolean {
+  return a !== null && a.id === b.id && a.paymentChannelId === b.paymentChannelId;
+}
+
+/**
+ * The groups come from the store once and again on a pull; the choice lives until the screen
+ * closes and survives a refresh. A save runs once at a time; a failed one keeps the choice.
+ */
+export class ChangePaymentController extends ChangeNotifier {
+  readonly groups: Resource<Payment[]>;
+  chosenGroup: Payment | null = null;
+  chosenMethod: PaymentMethods | null = null;
+  installmentPlans: Installment[] = [];
+  installmentOptions: InstallmentOption[] = [];
+  chosenInstallment: string | null = null;
+  pointRedemptionPlanId: number | null = null;
+  isSaving = false;
+
+  constructor(
+    readonly orderId: string,
+    readonly isRemaining: boolean,
+    private readonly language: string,
+  ) {
+    super();
+    this.groups = new Resource(() => groupsOf(orderId));
+  }
+
+  chooseGroup(group: Payment): void {
+    if (group === this.chosenGroup || Payment.isAllPaymentMethodSubGroupDisable(group)) return;
+    this.chosenGroup = group;
+    this.chosenMethod = null;
+    this.installmentPlans = [];
+    this.installmentOptions = [];
+    this.chosenInstallment = null;
+    this.pointRedemptionPlanId = null;
+    this.notifyListeners();
+  }
+
+  chooseMethod(method: PaymentMethods): void {
+    if (sameMethod(this.chosenMethod, method)) return;
+    const plans = PaymentMethods.getAvailableInstallmentPlans(method);
+    this.chosenMethod = method;
+    this.installmentPlans = plans;
+    this.installmentOptions = plans.map((plan) => ({
+      value: String(plan.id),
+      label: Installment.toLabelText(plan, this.language, getLanguage),
+    }));
+    this.chosenInstallment = this.installmentOptions[0]?.value ?? null;
+    this.pointRedemptionPlanId = PaymentMethods.getAvailableRedemtionPlan(method)[0]?.planId ?? null;
+    this.notifyListeners();
+  }
+
+  chooseInstallment(value: string): void {
+    this.chosenInstallment = value;
+    this.notifyListeners();
+  }
+
+  /** The chosen plan, when a plan of the chosen method has the chosen id. */
+  get chosenPlan(): Installment | null {
+    return this.installmentPlans.find((plan) => String(plan.id) === this.chosenInstallment) ?? null;
+  }
+
+  /** Saves the choice: the chosen method, or the group's only one; nothing without either. */
+  async save(): Promise<SaveOutcome> {
+    const group = this.chosenGroup;
+    if (!group || this.isSaving) return { kind: 'nothing' };
+    const method = this.chosenMethod ?? Payment.getPaymentMethodSingleOnly(group);
+    if (!method || method.id === null) return { kind: 'nothing' };
+    const planId =
+      this.chosenMethod && this.chosenInstallment !== null
+        ? Number.parseInt(this.chosenInstallment, 10)
+        : null;
+    this.isSaving = true;
+    this.notifyListeners();
+    try {
+      const payUrl = await appProviders
+        .get(OrderProvider)
+        .updateOrderPayment(
+          this.orderId,
+          method.id,
+          this.chosenMethod?.paymentChannelId ?? null,
+          Number.isInteger(planId) ? planId : null,
+          this.chosenMethod ? this.pointRedemptionPlanId : null,
+          this.isRemaining,
+        );
+      return { kind: 'saved', payUrl };
+    } catch (error) {
+      if (error instanceof ReselectPaymentError) return { kind: 'failed', message: error.message };
+      return { kind: 'failed', message: failureText(error) };
+    } finally {
+      this.isSaving = false;
+      this.notifyListeners();
+    }
+  }
+
+  override dispose(): void {
+    this.groups.dispose();
+    super.dispose();
+  }
+}
+
+/** The store's own text of a refusal, else the general one. */
+function failureText(error: unknown): string {
+  const message = isAxiosError(error)
+    ? (error.response?.data as { message?: unknown } | undefined)?.message
+    : null;
+  return typeof message === 'string' && message.trim() !== ''
+    ? message
+    : getLanguage('common.anErrorOccurred');
+}

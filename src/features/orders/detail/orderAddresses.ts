@@ -1,0 +1,69 @@
+/** The texts of an order's address cards. */
+import type { Addresses } from '../../../models/commerce/orderDetail';
+
+/** The card's title key by the address's type; a shipping address of a pickup order is the branch. */
+export function shippingTypeKey(type: string | null, isPickup: boolean): string | null {
+  switch (type) {
+    case 'shipping':
+      return isPickup
+        ? 'pages.me.orderDetail.address.pickUpAtStore'
+        : 'pages.me.orderDetail.address.shipping';
+    case 'billing':
+      return 'pages.me.orderDetail.address.billing';
+    case 'tax':
+      return 'pages.me.orderDetail.address.tax';
+    default:
+      return null;
+  }
+}
+
+/** The person's line: the name and, when there is one, the phone number in brackets. */
+export function personLine(address: Addresses): string {
+  const name = `${address.firstName ?? ''} ${address.lastName ?? ''}`;
+  return address.phoneNumber ? `${name} (${address.phoneNumber})` : name;
+}
+
+/** The address itself, without the subdistrict. */
+export function addressLine(address: Addresses): string {
+  return [
+    address.address1,
+    address.address2,
+    address.detail,
+    address.district,
+    address.province,
+    address.postcode,
+  ]
+    .map((part) => part ?? '')
+    .join(' ');
+}
+
+export type TaxBlock =
+  { kind: 'personal'; id: string } | { kind: 'company'; companyName: string; branch: string; taxId: string };
+
+/** A tax address's owner: a company when the store marks it juristic, else a person. */
+export function taxBlock(address: Addresses): TaxBlock {
+  if (address.isJuristic === true) {
+    return {
+      kind: 'company',
+      companyName: address.companyName ?? '',
+      branch: `${address.taxBranchName ?? ''}(${address.taxBranchCode ?? ''})`,
+      taxId: address.taxId ?? '',
+    };
+  }
+  return { kind: 'personal', id: address.nationalId ?? address.taxId ?? '-' };
+}
+
+/** One number of a branch's phone text: as shown (no blanks) and as dialled (digits and "+" only). */
+export interface BranchPhone {
+  shown: string;
+  dial: string;
+}
+
+/** The numbers of a branch's "phone", which may hold several separated by ",". */
+export function branchPhones(phone: string | null | undefined): BranchPhone[] {
+  if (!phone) return [];
+  return phone
+    .split(',')
+    .map((part) => ({ shown: part.replace(/\s/g, ''), dial: part.replace(/[\s-]/g, '') }))
+    .filter((p) => p.shown !== '');
+}
