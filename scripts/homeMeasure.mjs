@@ -36,7 +36,8 @@ const SETTLE_MS = 500;
 const BUILT_STORE = 'http://127.0.0.1:4010';
 
 // Beside the events and layout shifts: when the feed's first section and the hero's first picture
-// have been painted.
+// have been painted. The hero is looked for in every frame rather than heard by its load event: a
+// picture fetched ahead is drawn at once, and its load event may come well after.
 const RECORD_PAINTS = `(() => {
   const afterPaint = (mark) => requestAnimationFrame(() => setTimeout(() => (window[mark] ??= performance.now())));
   new MutationObserver((_, observer) => {
@@ -44,9 +45,12 @@ const RECORD_PAINTS = `(() => {
     afterPaint('__firstSectionAt');
     observer.disconnect();
   }).observe(document, { childList: true, subtree: true });
-  document.addEventListener('load', (event) => {
-    if (event.target.fetchPriority === 'high') afterPaint('__heroPictureAt');
-  }, true);
+  const lookForHero = () => {
+    const hero = document.querySelector('[data-testid="home-feed"] img[fetchpriority="high"]');
+    if (hero?.complete && hero.naturalWidth > 0) afterPaint('__heroPictureAt');
+    else requestAnimationFrame(lookForHero);
+  };
+  requestAnimationFrame(lookForHero);
 })()`;
 
 async function openHome(browser, appUrl, apiUrl) {
