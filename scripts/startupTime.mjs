@@ -56,7 +56,7 @@ const TABS = [
 // is marked once the frame that holds the hero picture, a first section and a first price is
 // painted. Every frame is looked at, not only the page's changes and load events: a picture that
 // was fetched ahead is drawn at once, while its load event can come a second later behind the
-// other pictures' work.
+// other pictures' work, and so can the next frame.
 const PROBES = `(() => {
   const marks = (window.__startMarks = {});
   const shown = (el) => !!el && el.getClientRects().length > 0 && !el.closest('[inert], [hidden], [aria-hidden="true"]');
@@ -66,9 +66,10 @@ const PROBES = `(() => {
     const hero = feed.querySelector('img[fetchpriority="high"]');
     return !!hero && hero.complete && hero.naturalWidth > 0 && !!feed.querySelector('[data-price-block]');
   };
+  // Run before a frame is drawn: once that frame holds the content, the task after it marks it.
   const lookForContent = () => {
     if (!homeContent()) return requestAnimationFrame(lookForContent);
-    requestAnimationFrame(() => setTimeout(() => (marks.homeContent = performance.now())));
+    setTimeout(() => (marks.homeContent = performance.now()));
   };
   requestAnimationFrame(lookForContent);
   new MutationObserver((_, observer) => {
