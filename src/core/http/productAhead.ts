@@ -21,9 +21,13 @@ export interface ProductAhead {
 
 let held: (ProductAhead & { uid: string; at: number }) | null = null;
 
-/** Asks for the product of `uid` and its price now, unless they were just asked for. */
-export function askProductAhead(uid: string): void {
-  if (uid === '' || (held?.uid === uid && clock().now() - held.at < PRODUCT_AHEAD_HELD_MS)) return;
+/**
+ * Asks for the product of `uid` and its price now, unless they were just asked for: what is on its
+ * way for `uid`, or null for an empty uid.
+ */
+export function askProductAhead(uid: string): ProductAhead | null {
+  if (uid === '') return null;
+  if (held?.uid === uid && clock().now() - held.at < PRODUCT_AHEAD_HELD_MS) return held;
   const client = ApiServices.create();
   const product = client.then((c) => c.getProduct(uid));
   const price = client.then((c) => c.priceSummary(uid, AppleSericeCheckPrice.create({ extraSkus: [] })));
@@ -31,6 +35,7 @@ export function askProductAhead(uid: string): void {
   product.catch(() => undefined);
   price.catch(() => undefined);
   held = { uid, at: clock().now(), product, price };
+  return held;
 }
 
 /**

@@ -4,7 +4,7 @@ import { useStringTable } from '../i18n/useStringTable';
 import { useViewport } from '../layout/useViewport';
 import { DisplayPrice } from '../price/DisplayPrice';
 import { ProductLabelSecondary } from '../price/ProductLabelSecondary';
-import { askProductAhead } from '../../core/http/productAhead';
+import { askPageAhead } from './askPageAhead';
 import { debounce } from '../../platform/clock/debounce';
 import { PRODUCT_TILE_OPEN_KEY, PRODUCT_TILE_OPEN_MS } from './tileOpening';
 import { pushProductDetailOf, uidToOpen } from './openProduct';
@@ -53,7 +53,7 @@ async function openTapped(product: Product, stillShown: () => boolean): Promise<
  * product and price are asked for at once, so that they are on their way during the delay.
  */
 function debounceOpening(product: Product, stillShown: () => boolean): void {
-  askProductAhead(product.uid ?? '');
+  askPageAhead(product.uid ?? '');
   debounce(PRODUCT_TILE_OPEN_KEY, PRODUCT_TILE_OPEN_MS, () => void openTapped(product, stillShown));
 }
 
