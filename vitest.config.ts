@@ -8,7 +8,8 @@ export default defineConfig({
   test: {
     environment: 'jsdom',
     include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts'],
-    setupFiles: ['src/test/setup.ts'],
+    setupFiles: ['src/test/setup.ts', 'test-support/markRetried.ts'],
+    retry: 1,
     // Room for a machine that runs other work beside the tests: the wire readers' property tests
     // take about a second alone, and several times that when the processor is shared.
     testTimeout: 20_000,

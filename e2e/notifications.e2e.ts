@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { expectAccessible } from './harness/a11y';
+import { backToForeground } from './harness/appLifecycle';
 import { openAccountTab } from './harness/account';
 import {
   DEVICES,
@@ -25,20 +26,6 @@ const historyCalls = async (method: string) =>
     (call) => call.method === method && call.path.startsWith('/store/me/notification-histories'),
   );
 
-/** The app goes to the background and comes back, as the system tells it. */
-async function backToForeground(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    for (const hidden of [true, false]) {
-      Object.defineProperty(document, 'hidden', { value: hidden, configurable: true });
-      Object.defineProperty(document, 'visibilityState', {
-        value: hidden ? 'hidden' : 'visible',
-        configurable: true,
-      });
-      document.dispatchEvent(new Event('visibilitychange'));
-    }
-  });
-}
-
 describe.each(DEVICES)('the notifications tab on $name', (device) => {
   it('tells a guest there are no orders and asks the store nothing', async () => {
     const context = await newContext(browser(), device);
@@ -51,6 +38,7 @@ describe.each(DEVICES)('the notifications tab on $name', (device) => {
     expect(await historyCalls('GET')).toEqual([]);
     expect(
       await tab(page)
+        .getByRole('region', { name: 'อัปเดตคำสั่งซื้อ' })
         .getByRole('button', { name: /ดูทั้งหมด/ })
         .count(),
     ).toBe(0);
@@ -65,7 +53,7 @@ describe.each(DEVICES)('the notifications tab on $name', (device) => {
     await shellShown(page);
     await openAccountTab(page);
     await page.getByRole('tab', { name: 'แจ้งเตือน' }).click();
-    const rows = tab(page).getByRole('listitem');
+    const rows = tab(page).getByRole('region', { name: 'อัปเดตคำสั่งซื้อ' }).getByRole('listitem');
     await expect.poll(() => rows.count()).toBe(3);
     await tab(page).getByRole('button', { name: 'ดูทั้งหมด (12)' }).waitFor();
     await expectAccessible(page, 'the notifications tab of a member');
@@ -104,7 +92,9 @@ describe.each(DEVICES)('the notifications tab on $name', (device) => {
     await page.getByRole('tab', { name: 'แจ้งเตือน' }).click();
     await tab(page).getByText('โหลดการแจ้งเตือนไม่สำเร็จ', { exact: false }).waitFor();
     await backToForeground(page);
-    await expect.poll(() => tab(page).getByRole('listitem').count()).toBe(3);
+    await expect
+      .poll(() => tab(page).getByRole('region', { name: 'อัปเดตคำสั่งซื้อ' }).getByRole('listitem').count())
+      .toBe(3);
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -28,6 +28,7 @@ import { registerWishlistRoutes } from './routes/wishlists';
 import { registerCookieConsentRoutes } from './routes/cookieConsents';
 import { registerNotificationHistoryRoutes } from './routes/notificationHistories';
 import { registerMarketingRoutes } from './routes/marketing';
+import { registerMessageCentreRoutes } from './routes/messageCentre';
 import { registerAddressRoutes } from './routes/addresses';
 import { registerGuestCustomerRoutes } from './routes/guestCustomers';
 import { GuestCustomerBook } from './guestCustomers';
@@ -169,5 +170,6 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Fastif
   registerProductPageRoutes(app, ctx, wishlists);
   registerKitvoRoutes(app, ctx);
   registerMarketingRoutes(app, ctx);
+  registerMessageCentreRoutes(app, ctx);
   return app;
 }

@@ -2,7 +2,8 @@
 // with a stand-in store of its own. The build holds one placeholder origin wherever it names a
 // server (the environment file, the compiled settings: see lib/e2eBuild.mjs); in each text file
 // served, the placeholder becomes the origin of the stand-in that the request's `stand-in` cookie
-// names (a port on 127.0.0.1). Without the cookie the placeholder stays, and reaches nothing.
+// names (a port on 127.0.0.1), and the payment placeholder the same port on localhost. Without the
+// cookie the placeholders stay, and reach nothing.
 // Files are found as `vite preview` finds them: the file, else the folder's index.html, else the
 // name with .html, else (for a page) the app's index.html.
 //   node scripts/e2ePreview.mjs <build folder> <port>
@@ -10,7 +11,7 @@ import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve as resolvePath, sep } from 'node:path';
-import { STAND_IN_PLACEHOLDER } from './lib/e2eBuild.mjs';
+import { PAYMENT_PLACEHOLDER, STAND_IN_PLACEHOLDER } from './lib/e2eBuild.mjs';
 
 const [root, port] = process.argv.slice(2);
 if (!root || !port) {
@@ -74,7 +75,10 @@ function bodyFor(file, type, port) {
   const key = `${file.abs}|${port}`;
   if (!rewritten.has(key)) {
     const body = Buffer.from(
-      file.body.toString('utf8').replaceAll(STAND_IN_PLACEHOLDER, `http://127.0.0.1:${port}`),
+      file.body
+        .toString('utf8')
+        .replaceAll(STAND_IN_PLACEHOLDER, `http://127.0.0.1:${port}`)
+        .replaceAll(PAYMENT_PLACEHOLDER, `http://localhost:${port}`),
     );
     rewritten.set(key, { body, etag: etagOf(body) });
   }

@@ -5,7 +5,9 @@
 // Interaction to Next Paint counts it): a hero dot, a banner tap, and the flash-sale strip's cart
 // button when the feed shows the strip. It also counts the product tiles the rows have mounted, and
 // of the marketing content (the content-card feed and the image canvas): its share of the layout
-// shift, the main-thread work of its automatic steps, and whether it stands still off screen.
+// shift, the main-thread work of its automatic steps, and whether it stands still off screen; and
+// when the cookie consent bar of a start without a choice opens, which must be after the feed's
+// first section.
 // Medians of several fresh starts. Run after `npm run build`; not a pass/fail test. It serves the
 // build and the stand-in store on free ports of its own, so it can run beside the browser tests.
 // The functions handed to page.evaluate run in the page, where these exist.
@@ -35,15 +37,20 @@ const SETTLE_MS = 500;
 // The build's own address of the stand-in store, which the measured store stands in for.
 const BUILT_STORE = 'http://127.0.0.1:4010';
 
-// Beside the events and layout shifts: when the feed's first section and the hero's first picture
-// have been painted. The hero is looked for in every frame rather than heard by its load event: a
-// picture fetched ahead is drawn at once, and its load event (and the next frame) may come well
-// after.
+// Beside the events and layout shifts: when the feed's first section, the hero's first picture and
+// the cookie consent bar have been painted. The hero is looked for in every frame rather than heard
+// by its load event: a picture fetched ahead is drawn at once, and its load event (and the next
+// frame) may come well after.
 const RECORD_PAINTS = `(() => {
   const afterPaint = (mark) => requestAnimationFrame(() => setTimeout(() => (window[mark] ??= performance.now())));
   new MutationObserver((_, observer) => {
     if (!document.querySelector('[data-testid="home-feed"] > *')) return;
     afterPaint('__firstSectionAt');
+    observer.disconnect();
+  }).observe(document, { childList: true, subtree: true });
+  new MutationObserver((_, observer) => {
+    if (!document.querySelector('[data-screen="PDPAWidget"]')) return;
+    afterPaint('__consentBarAt');
     observer.disconnect();
   }).observe(document, { childList: true, subtree: true });
   // Run before a frame is drawn: once that frame holds the picture, the task after it marks it.
@@ -85,6 +92,15 @@ async function scrollToEnd(page) {
 async function measure({ browser, appUrl, apiUrl }) {
   const { context, page } = await openHome(browser, appUrl, apiUrl);
   const first = await page.evaluate(() => [window.__firstSectionAt, window.__heroPictureAt]);
+  // A first start without a choice asks for the consent once the feed is up; accepting it closes
+  // the bar (and its barrier, which would take the taps below), and no later start asks again.
+  const bar = page.locator('[data-screen="PDPAWidget"]');
+  await bar.waitFor({ timeout: 10_000 }).catch(() => {});
+  const consent = await page.evaluate(() => window.__consentBarAt ?? null);
+  if ((await bar.count()) > 0) {
+    await bar.getByRole('button', { name: 'ยอมรับทั้งหมด' }).click();
+    await bar.waitFor({ state: 'detached' });
+  }
   await page.waitForTimeout(500);
   await page.reload();
   await page.waitForFunction(() => window.__heroPictureAt !== undefined, null, { timeout: 30_000 });
@@ -122,7 +138,7 @@ async function measure({ browser, appUrl, apiUrl }) {
     inp['strip add'] = [await timed(page, () => handle.click(), SETTLE_MS)];
   }
   await context.close();
-  return { first, later, layoutShift, tiles, inp };
+  return { first, later, consent, layoutShift, tiles, inp };
 }
 
 /** The marketing strips of the feed: two steps' time in view, then two steps' time out of it. */
@@ -156,6 +172,10 @@ await runMeasurement('home measurement', {
       const aimed = { aim: FIRST_SECTION_AIM_MS, unit: ' ms' };
       rows.push({ label: `first section painted, ${start}`, values: runs.map((r) => r[key][0]), ...aimed });
       rows.push({ label: `its hero picture shown, ${start}`, values: runs.map((r) => r[key][1]), ...aimed });
+    }
+    const bars = runs.map((r) => r.consent).filter((at) => at !== null);
+    if (bars.length > 0) {
+      rows.push({ label: 'cookie consent bar shown, first start', values: bars, unit: ' ms' });
     }
     const shifts = runs.map((r) => r.layoutShift);
     rows.push({
@@ -199,6 +219,11 @@ await runMeasurement('home measurement', {
     if (marketing.work.length === 0) {
       console.log(`marketing strip steps: ${marketing.steps} seen, none clear of other rows' steps`);
     }
+    const barAfterFeed = runs.every((r) => r.consent === null || r.consent > r.first[0]);
+    console.log(
+      `cookie consent bar shown on ${bars.length} of ${runs.length} first starts, ` +
+        `each after the feed's first section: ${barAfterFeed ? 'yes' : 'NO'}`,
+    );
     const still = marketing.still;
     console.log(
       `marketing strips off screen stood still: ${still === null ? 'no strip shown' : still ? 'yes' : 'NO'}`,

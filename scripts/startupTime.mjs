@@ -18,6 +18,7 @@ import { printMeasures } from './lib/measurement.mjs';
 import {
   cannotServe,
   gzipSize,
+  CONSENT_GIVEN,
   LATER_START,
   phonePage,
   tabBarShownAt,
@@ -115,6 +116,7 @@ const PROBES = `(() => {
 async function slowPage(browser, apiUrl) {
   const { context, page } = await phonePage(browser, apiUrl);
   await context.addInitScript(LATER_START);
+  await context.addInitScript(CONSENT_GIVEN);
   await context.addInitScript(PROBES);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });

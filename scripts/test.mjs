@@ -67,6 +67,17 @@ function failures(report) {
   });
 }
 
+/** The tests that passed only on their second run: flaky, and worth a look. */
+function retried(report) {
+  if (!report) return [];
+  const root = process.cwd() + '/';
+  return report.testResults.flatMap((file) =>
+    file.assertionResults
+      .filter((test) => test.status === 'passed' && test.meta?.passedOnRetry)
+      .map((test) => `${file.name.replace(root, '')} > ${test.fullName}`),
+  );
+}
+
 const vitest = (...args) => [
   'node_modules/.bin/vitest',
   'run',
@@ -125,5 +136,7 @@ for (const { name, ok, seconds } of results) {
 console.log(`  ${'whole run'.padEnd(18)} ${((performance.now() - started) / 1000).toFixed(1).padStart(6)} s`);
 if (failedSteps.length) console.log(`failed steps: ${failedSteps.join(', ')}`);
 for (const line of [...failures(unitReport), ...failures(e2eReport)]) console.log(`  failed: ${line}`);
+for (const line of [...retried(unitReport), ...retried(e2eReport)])
+  console.log(`  passed on a retry: ${line}`);
 console.log(`${unit.passed + e2e.passed} passed, ${unit.failed + e2e.failed} failed`);
 process.exit(failedSteps.length ? 1 : 0);

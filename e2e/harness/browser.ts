@@ -2,7 +2,7 @@ import { randomUUID } from 'node:crypto';
 import { inject, afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { countRequests, requestsDone } from './settle';
-import { APP_URL, SANDBOX_URL } from './urls';
+import { APP_URL, PAYMENT_URL, SANDBOX_URL } from './urls';
 
 export interface Device {
   name: 'phone' | 'tablet';
@@ -41,7 +41,7 @@ const MARK = / test\/(\w+)$/;
 
 /** The addresses the running test's pages asked for on servers this run did not start. */
 let strayRequests: string[] = [];
-const OWN_ORIGINS = new Set([new URL(APP_URL).origin, new URL(SANDBOX_URL).origin]);
+const OWN_ORIGINS = new Set([APP_URL, SANDBOX_URL, PAYMENT_URL].map((url) => new URL(url).origin));
 /** The outside origins whose requests a context's test answers itself (see `answerOrigin`). */
 const answeredOrigins = new WeakMap<BrowserContext, Set<string>>();
 

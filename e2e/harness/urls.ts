@@ -8,3 +8,5 @@ if (!standIn) throw new Error(`no stand-in store for worker ${process.env.VITEST
 /** This worker's own stand-in store and the run's preview server, on ports the run chose. */
 export const SANDBOX_URL = standIn;
 export const APP_URL = inject('appUrl');
+/** Where this worker's stand-in plays the payment provider's pages: its other loopback name. */
+export const PAYMENT_URL = standIn.replace('//127.0.0.1', '//localhost');

@@ -61,4 +61,17 @@ describe('the members’ notification histories', () => {
     expect((await call('GET', bearer)).json().data[1].is_read).toBe(1);
     expect((await call('POST', bearer, `${PATH}/9999`)).statusCode).toBe(404);
   });
+
+  it('answers as many entries as the control asks for, until the next reset', async () => {
+    const bearer = await memberToken('somchai@example.test');
+    const control = (payload: unknown) =>
+      app.inject({ method: 'POST', url: '/__control/notification-histories', payload: payload as object });
+    expect((await control({ count: 0 })).statusCode).toBe(400);
+    expect((await control({ count: 200 })).statusCode).toBe(200);
+    const list = (await call('GET', bearer)).json().data;
+    expect(list).toHaveLength(200);
+    expect(new Set(list.map((e: { id: number }) => e.id)).size).toBe(200);
+    await app.inject({ method: 'POST', url: '/__control/reset' });
+    expect((await call('GET', await memberToken('somchai@example.test'))).json().data).toHaveLength(12);
+  });
 });

@@ -44,11 +44,17 @@ function block(lang: 'th' | 'en', n: number, key: string, orderCode: string | nu
   };
 }
 
-/** Twelve entries, newest first: six order updates with the codes of seeded orders, six others; the first four unread. */
-function seedFor(now: number): Entry[] {
-  return Array.from({ length: 12 }, (_, i) => {
+const SEED_COUNT = 12;
+const MAX_COUNT = 500;
+
+/**
+ * Twelve entries unless told, newest first: order updates with the codes of seeded orders taking
+ * turns with others; the first four unread.
+ */
+function seedFor(now: number, count: number): Entry[] {
+  return Array.from({ length: count }, (_, i) => {
     const key = i % 2 === 0 ? 'order_event' : 'promotion';
-    const code = key === 'order_event' ? ORDER_CODES[i / 2]! : null;
+    const code = key === 'order_event' ? ORDER_CODES[(i / 2) % ORDER_CODES.length]! : null;
     return {
       id: 5000 + i,
       data: { th: block('th', i, key, code), en: block('en', i, key, code) },
@@ -61,19 +67,34 @@ function seedFor(now: number): Entry[] {
 /**
  * GET "/store/me/notification-histories" of the signed-in member (twelve entries, made on the
  * first request after each reset) and POST ".../{id}", which marks one of the member's own entries
- * read (any other id answers 404).
+ * read (any other id answers 404). POST "/__control/notification-histories" {"count": 1 to 500}
+ * makes every member's list that many entries long until the next reset.
  */
 export function registerNotificationHistoryRoutes(app: FastifyInstance, ctx: SandboxContext): void {
   let books = new Map<string, Entry[]>();
+  let count = SEED_COUNT;
   const member = { preHandler: requireStoreBearer(ctx, ['user']) };
   const bookOf = (owner: string) => {
     let book = books.get(owner);
-    if (!book) books.set(owner, (book = seedFor(ctx.now())));
+    if (!book) books.set(owner, (book = seedFor(ctx.now(), count)));
     return book;
   };
 
   app.addHook('onRequest', async (request) => {
-    if (request.method === 'POST' && request.url.split('?', 1)[0] === '/__control/reset') books = new Map();
+    if (request.method === 'POST' && request.url.split('?', 1)[0] === '/__control/reset') {
+      books = new Map();
+      count = SEED_COUNT;
+    }
+  });
+
+  app.post('/__control/notification-histories', async (request, reply) => {
+    const asked = (request.body as { count?: unknown } | undefined)?.count;
+    if (typeof asked !== 'number' || !Number.isInteger(asked) || asked < 1 || asked > MAX_COUNT) {
+      return reply.code(400).send({ message: `count must be a whole number from 1 to ${MAX_COUNT}` });
+    }
+    count = asked;
+    books = new Map();
+    return { ok: true, count };
   });
 
   app.get('/store/me/notification-histories', member, async (request) => ({

@@ -5,6 +5,21 @@ const escape = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCode
 
 const BANKS = ['กสิกรไทย', 'กรุงเทพ', 'ไทยพาณิชย์', 'กรุงไทย'];
 
+/** The shop's web host of the sandbox environment (URL_CONTAIN), where the return pages are. */
+const SHOP_HOST = 'shop.example.test';
+
+/**
+ * Where a redirect to `target` should go. On a device the provider sends the shopper to the shop's
+ * host; on this machine, where the app reaches these pages on "localhost" (its payment origin
+ * override) and the shop's pages on 127.0.0.1 (its shop origin override), the shop's host is this
+ * same server there.
+ */
+function returnTarget(target: URL, requestHost: string | undefined): URL {
+  const here = /^localhost:(\d+)$/.exec(requestHost ?? '');
+  if (!here || target.host !== SHOP_HOST) return target;
+  return new URL(`http://127.0.0.1:${here[1]}${target.pathname}${target.search}`);
+}
+
 function baht(satang: unknown): string {
   const n = typeof satang === 'number' ? satang / 100 : 0;
   return n.toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
@@ -61,12 +76,15 @@ export function registerPaymentPages(app: FastifyInstance, desk: OrderDesk): voi
     const target = new URL(outcome === 'cancel' ? order.fallbackUrl : order.callbackUrl);
     target.searchParams.set('order', order.code);
     target.searchParams.set('status', outcome);
-    return reply.redirect(target.href, 302);
+    return reply.redirect(returnTarget(target, request.headers.host).href, 302);
   });
 
+  // Reached by a redirect from the payment pages' origin, a browser asks them with the origin
+  // "null": they are public pages, read without credentials by any origin.
   for (const path of ['/th', '/th/checkout-callback']) {
     app.get(path, async (_request, reply) =>
       reply
+        .header('access-control-allow-origin', '*')
         .type('text/html; charset=utf-8')
         .send('<!doctype html><html lang="th"><body><main><p>กำลังกลับสู่แอป</p></main></body></html>'),
     );

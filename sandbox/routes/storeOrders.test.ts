@@ -142,10 +142,31 @@ describe('the payment pages', () => {
     const { id, token: payToken } = await placed();
     const page = await app.inject({ method: 'GET', url: `/pay/${payToken}` });
     expect(page.body).toContain(`/pay/${payToken}/${outcome}`);
-    const res = await app.inject({ method: 'GET', url: `/pay/${payToken}/${outcome}` });
+    const res = await app.inject({
+      method: 'GET',
+      url: `/pay/${payToken}/${outcome}`,
+      headers: { host: 'pay.example.test' },
+    });
     expect(res.statusCode).toBe(302);
     expect(res.headers.location).toMatch(new RegExp(`^${target}\\?order=VLR`));
     expect(await status(id)).toBe(after);
+  });
+
+  it('sends the return to its own shop pages when played on this machine', async () => {
+    const { token: payToken } = await placed();
+    const res = await app.inject({
+      method: 'GET',
+      url: `/pay/${payToken}/success`,
+      headers: { host: 'localhost:4321' },
+    });
+    expect(res.headers.location).toMatch(/^http:\/\/127\.0\.0\.1:4321\/th\/checkout-callback\?order=VLR/);
+    const back = await app.inject({
+      method: 'GET',
+      url: new URL(res.headers.location as string).pathname,
+      headers: { origin: 'null' },
+    });
+    expect(back.statusCode).toBe(200);
+    expect(back.headers['access-control-allow-origin']).toBe('*');
   });
 
   it('answers a status sequence first, then the outcome', async () => {

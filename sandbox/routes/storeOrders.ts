@@ -74,6 +74,7 @@ function orderWire(order: PlacedOrder): Json {
       quantity: line.quantity,
       images: { thumbnail: (item.media as Json[] | undefined)?.[0] ?? null },
       type: 'product',
+      is_clearance: item.is_clearance === true,
     };
   });
   const payment = cart.payment as Json | null;

@@ -1,9 +1,26 @@
 // The app started on a phone-sized page of the served build, and the links the measurements open
 // in it the way the system hands the app a link.
-import { LATER_START, phonePage } from './servedBuild.mjs';
+import { CONSENT_GIVEN, LATER_START, phonePage } from './servedBuild.mjs';
 import { RECORD_EVENTS } from './pageTiming.mjs';
 
+export { CONSENT_GIVEN };
+
 const SHOP = 'shop.example.test';
+const MEMBER = { email: 'somchai@example.test', password: 'sandbox-member-password-not-real' };
+
+/** Signs the stand-in store's member in from the account tab; resolves once the app is back home. */
+export async function signInMember(page) {
+  await page.getByRole('tab', { name: 'บัญชี' }).click();
+  const signIn = page.locator('[data-screen="SignInScreen"]');
+  await signIn.getByLabel('อีเมล').fill(MEMBER.email);
+  await signIn.getByPlaceholder('รหัสผ่าน').fill(MEMBER.password);
+  await signIn.getByRole('button', { name: 'เข้าสู่ระบบ', exact: true }).click();
+  await page.waitForFunction(
+    () => globalThis.document.querySelector('[role="tab"][aria-selected="true"]')?.textContent === 'หน้าแรก',
+    null,
+    { timeout: 30_000 },
+  );
+}
 
 /**
  * A fresh phone-sized page of the app, with `scripts` run before the app's own (unless told: a later
@@ -13,7 +30,7 @@ const SHOP = 'shop.example.test';
 export async function startApp(
   browser,
   { appUrl, apiUrl },
-  { scripts = [LATER_START, RECORD_EVENTS], beforeLoad } = {},
+  { scripts = [LATER_START, CONSENT_GIVEN, RECORD_EVENTS], beforeLoad } = {},
 ) {
   const { context, page } = await phonePage(browser, apiUrl);
   for (const script of scripts) await context.addInitScript(script);

@@ -59,14 +59,20 @@ export async function withServedBuild(measure) {
 }
 
 /**
- * For `addInitScript`: a later start of an installation, with the first-run screens behind it (only
- * in the top page; sandboxed frames have no storage): the permission screens answered and the cookie
- * consent given (the functional use only, stored once, as the browser journeys start), so that no
- * first-run sheet or bar covers the tab bar and the screens the measurements tap.
+ * For `addInitScript`: a later start of an installation, with the first-run permission screens
+ * behind it (only in the top page; sandboxed frames have no storage).
  */
 export const LATER_START = `(() => {
   if (window.top !== window) return;
   for (const key of ['notification_permission', 'location_permission']) localStorage.setItem('CapacitorStorage.' + key, 'Y');
+})()`;
+
+/**
+ * For `addInitScript`: the cookie consent given on an earlier start (the functional use only, as the
+ * browser journeys start), so that its bar does not cover the screens measured and tapped.
+ */
+export const CONSENT_GIVEN = `(() => {
+  if (window.top !== window) return;
   if (localStorage.getItem('CapacitorStorage.is_require_cookie_consent') !== null) return;
   const given = { is_require_cookie_consent: 'false', FUNCTIONAL: 'true', ANALYTICAL: 'false', MARKETING: 'false' };
   for (const [key, value] of Object.entries(given)) localStorage.setItem('CapacitorStorage.' + key, value);

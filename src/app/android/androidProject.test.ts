@@ -163,6 +163,7 @@ const PLUGIN_PERMISSIONS: Record<string, string[]> = {
   '@capacitor/browser': [],
   '@capacitor/clipboard': [],
   '@capacitor/geolocation': ['ACCESS_COARSE_LOCATION', 'ACCESS_FINE_LOCATION'],
+  '@capacitor/inappbrowser': [],
   '@capacitor/network': ['ACCESS_NETWORK_STATE'],
   '@capacitor/preferences': [],
   '@capacitor/share': [],

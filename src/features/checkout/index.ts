@@ -20,3 +20,4 @@ export async function showOrderBranchHours(branch: Branch): Promise<void> {
 export { CheckoutProvider } from './CheckoutProvider';
 export { CheckoutErrorCode } from './CheckoutErrorCode';
 export { openSlugTerm, termPaymentUI } from './termPaymentUI';
+export { openPaymentScreen, type PaymentPageOutcome } from './payments/paymentPage';

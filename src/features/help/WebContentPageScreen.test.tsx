@@ -12,13 +12,12 @@ let cacheClears: number;
 function installRecordingWebView() {
   shown = [];
   cacheClears = 0;
-  webView.use({
-    View(props) {
-      shown.push(props);
-      props.onWebViewCreated?.({ clearCache: async () => void (cacheClears += 1) });
-      return <div data-testid="web-view">{props.initialUrl}</div>;
-    },
-  });
+  const View = (props: WebViewProps) => {
+    shown.push(props);
+    props.onWebViewCreated?.({ clearCache: async () => void (cacheClears += 1) });
+    return <div data-testid="web-view">{props.initialUrl}</div>;
+  };
+  webView.use({ View, BrowserView: View });
 }
 
 afterEach(() => {

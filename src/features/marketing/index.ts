@@ -52,6 +52,7 @@ export async function readyHomeSections(
     ...contents.map((content) => content.load()),
   ]).catch(() => undefined);
 }
+export { openMarketingLink } from './marketingLinks';
 export { NotificationCountProvider } from './NotificationCountProvider';
 export type { ConsentSession } from './consent/consentSession';
 export { checkPDPA, isTutorialDue, loadBrazeWelcome, openPdpaSettings } from './homeMarketing';

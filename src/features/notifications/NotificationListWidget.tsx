@@ -1,4 +1,4 @@
-import { createElement, type CSSProperties } from 'react';
+import { createElement } from 'react';
 import { appNavigator } from '../../core/navigation/NavigationService';
 import { currentLanguage } from '../../core/i18n/appLanguage';
 import type { NotificationResponseId } from '../../models/catalogue/page';
@@ -8,6 +8,7 @@ import { useDeviceClass } from '../../ui/layout/useDeviceClass';
 import { s_12_400_black_70, s_14_400_black_62, s_14_700_black_100 } from '../../ui/styles/textStyles';
 import { OrderDetailScreen } from '../orders';
 import { blockOf, markRead, orderOf } from './orderUpdates';
+import type { RowPlace } from './rowPlace';
 import styles from './notifications.module.css';
 
 /**
@@ -24,8 +25,7 @@ export function NotificationListWidget({
   /** The shopper came back from this entry's order since the list loaded. */
   seenRead: boolean;
   onOrderSeen: (entry: NotificationResponseId) => void;
-  /** Where a virtual list puts the row, and how it measures it. */
-  place?: { index: number; style: CSSProperties; measure: (row: HTMLLIElement | null) => void };
+  place?: RowPlace;
 }) {
   const read = seenRead || entry.isRead !== 0;
   const size = useDeviceClass() === 'phone' ? 40 : 65;

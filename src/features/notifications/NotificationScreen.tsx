@@ -18,6 +18,8 @@ import { AllNotificationScreen } from './screens';
 import { NotificationListWidget } from './NotificationListWidget';
 import { useSeenOrders } from './useSeenOrders';
 import { loadNotification, type OrderUpdates } from './orderUpdates';
+import { PromotionsSection } from './PromotionsSection';
+import { loadPromotionInsider, TAB_PROMOTIONS } from './promotions';
 import styles from './notifications.module.css';
 
 function OrderUpdatesSection({ updates }: { updates: Resource<OrderUpdates> }) {
@@ -72,14 +74,15 @@ function OrderUpdatesSection({ updates }: { updates: Resource<OrderUpdates> }) {
 }
 
 /**
- * The notifications tab: the marketing banners over the shopper's order updates. A guest is told
- * there are no orders and nothing is asked; a member's updates load again whenever the app comes
- * back to the foreground.
+ * The notifications tab: the marketing banners over the latest promotions and the shopper's order
+ * updates. A guest is told there are no orders and nothing is asked; a member's updates load again
+ * whenever the app comes back to the foreground, the promotions only with the tab.
  */
 export function NotificationScreen() {
   useStringTable();
   const { loginStatus } = useProvider(LoginProvider);
   const updates = useResource(() => new Resource(() => loadNotification(loginStatus)), String(loginStatus));
+  const promotions = useResource(() => new Resource(() => loadPromotionInsider(TAB_PROMOTIONS)));
 
   useEffect(() => {
     void addScreen('notification');
@@ -94,6 +97,7 @@ export function NotificationScreen() {
     >
       <PageBody kind="scroll" inTab>
         <BrazeBannerWidget placement={BrazeContentCardType.brazeNotificationBanner} />
+        <PromotionsSection promotions={promotions} />
         <OrderUpdatesSection updates={updates} />
       </PageBody>
     </PageFrame>

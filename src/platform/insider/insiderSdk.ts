@@ -1,5 +1,6 @@
 import { definePort } from '../port';
 import type { InsiderProduct } from './insiderTracking';
+import { messageCentre, type MessageCentre, type MessageCentreEntry } from './messageCentre';
 import { smartRecommendations, type SmartRecommendations } from './smartRecommendations';
 
 /** The kinds of action the personalisation SDK reports back to the app. */
@@ -40,6 +41,11 @@ export interface InsiderSdk {
   ): Promise<Record<string, unknown> | null>;
   /** The same for no product in particular (the cart's "bought together"). */
   getSmartRecommendation(recommendationId: number, locale: string): Promise<Record<string, unknown> | null>;
+  /**
+   * The message centre's messages sent between `start` and `end`, at most `limit`, each a map; null
+   * when the platform fails.
+   */
+  getMessageCenterData(limit: number, start: Date, end: Date): Promise<MessageCentreEntry[] | null>;
 }
 
 /** What the local SDK answers for a recommendation nobody has set: a success without products. */
@@ -67,7 +73,8 @@ class LocalInsiderUser implements InsiderUser {
  * Records every call in order; a user exists once the SDK is initialised. Recommendations are
  * answered from `recommendations` (by id) when a test set one, else by the local recommendation
  * layer given (`source`), else without products; a failure of that layer answers null, as the
- * SDK's does.
+ * SDK's does. The message centre given (`messages`) answers its queries, none given an empty list,
+ * and its failure answers null.
  */
 export class LocalInsiderSdk implements InsiderSdk {
   readonly calls: unknown[][] = [];
@@ -75,7 +82,10 @@ export class LocalInsiderSdk implements InsiderSdk {
   onAction: InsiderActionCallback | null = null;
   private user: LocalInsiderUser | null = null;
 
-  constructor(private readonly source: (() => SmartRecommendations) | null = null) {}
+  constructor(
+    private readonly source: (() => SmartRecommendations) | null = null,
+    private readonly messages: (() => MessageCentre) | null = null,
+  ) {}
 
   async init(partnerName: string, appGroup: string | null, onAction: InsiderActionCallback): Promise<void> {
     this.calls.push(['init', partnerName, appGroup]);
@@ -120,6 +130,16 @@ export class LocalInsiderSdk implements InsiderSdk {
     );
   }
 
+  async getMessageCenterData(limit: number, start: Date, end: Date): Promise<MessageCentreEntry[] | null> {
+    this.calls.push(['getMessageCenterData', limit, start.getTime(), end.getTime()]);
+    if (!this.messages) return [];
+    try {
+      return await this.messages().query(limit, start, end);
+    } catch {
+      return null;
+    }
+  }
+
   private async answerOf(
     recommendationId: number,
     ask: (source: SmartRecommendations) => Promise<Record<string, unknown>>,
@@ -135,4 +155,6 @@ export class LocalInsiderSdk implements InsiderSdk {
   }
 }
 
-export const insiderSdk = definePort<InsiderSdk>(() => new LocalInsiderSdk(smartRecommendations));
+export const insiderSdk = definePort<InsiderSdk>(
+  () => new LocalInsiderSdk(smartRecommendations, messageCentre),
+);

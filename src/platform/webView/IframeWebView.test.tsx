@@ -40,4 +40,20 @@ describe('the browser web view', () => {
     expect((await screen.findByRole('alert')).textContent).toBe('the page could not be opened');
     expect(screen.queryByTitle('help')).toBeNull();
   });
+
+  it('reports each page shown at its final address after redirects, links resolved from there', async () => {
+    const answer = new Response('<a href="next">next</a>', { status: 200 });
+    Object.defineProperty(answer, 'url', { value: 'https://pages.example.test/th/landed' });
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => answer),
+    );
+    const visited: string[] = [];
+    render(
+      <IframeWebView initialUrl={PAGE} title="help" failure="failed" onVisited={(u) => visited.push(u)} />,
+    );
+    const frame = await waitFor(() => screen.getByTitle('help') as HTMLIFrameElement);
+    expect(visited).toEqual(['https://pages.example.test/th/landed']);
+    expect(frame.srcdoc).toContain('<base href="https://pages.example.test/th/landed">');
+  });
 });

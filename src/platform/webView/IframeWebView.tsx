@@ -1,34 +1,38 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { framedPage, interceptNavigation } from './framedPage';
-import { buildOriginOverride, toLoadedUrl, toShopUrl } from './shopOriginOverride';
+import { buildOriginOverrides, toLoadedUrl, toRealUrl } from './shopOriginOverride';
 import type { WebViewProps } from './webView';
 import styles from './IframeWebView.module.css';
 
 /** A loaded page, or the failure to load it, for the address it belongs to. */
 type Loaded = { url: string; srcDoc: string; loadedUrl: string } | { url: string; failed: true };
 
-const OVERRIDE = buildOriginOverride();
+const OVERRIDES = buildOriginOverrides();
 
 /**
  * The browser's web view: the page is fetched, sanitised and shown in a frame that runs no script,
  * so every link tap reaches the view, which asks the navigation delegate before it loads anything.
- * A page cannot set its own user agent in a browser: `userAgent` only matters to a native view.
+ * Each page shown is reported to `onVisited` with its final address after redirects, on its real
+ * host. A page cannot set its own user agent in a browser: `userAgent` only matters to a native view.
  */
 export function IframeWebView({
   initialUrl,
   title,
   onWebViewCreated,
   navigationDelegate,
+  onVisited,
   failure,
 }: WebViewProps) {
   const [url, setUrl] = useState(initialUrl);
   const [loaded, setLoaded] = useState<Loaded | null>(null);
   const bypassCache = useRef(false);
   const delegate = useRef(navigationDelegate);
+  const visited = useRef(onVisited);
   const frame = useRef<HTMLIFrameElement>(null);
 
   useLayoutEffect(() => {
     delegate.current = navigationDelegate;
+    visited.current = onVisited;
   });
 
   useLayoutEffect(() => {
@@ -43,10 +47,16 @@ export function IframeWebView({
 
   useEffect(() => {
     let live = true;
-    const loadedUrl = toLoadedUrl(url, OVERRIDE);
-    fetch(loadedUrl, { cache: bypassCache.current ? 'reload' : 'default', credentials: 'omit' })
-      .then((answer) => answer.text())
-      .then((html) => live && setLoaded({ url, srcDoc: framedPage(html, loadedUrl), loadedUrl }))
+    const requested = toLoadedUrl(url, OVERRIDES);
+    fetch(requested, { cache: bypassCache.current ? 'reload' : 'default', credentials: 'omit' })
+      .then(async (answer) => {
+        // After redirects the page is at the last address, which its relative links start from.
+        const loadedUrl = answer.url || requested;
+        const html = await answer.text();
+        if (!live) return;
+        setLoaded({ url, srcDoc: framedPage(html, loadedUrl), loadedUrl });
+        visited.current?.(toRealUrl(loadedUrl, OVERRIDES));
+      })
       .catch(() => live && setLoaded({ url, failed: true }));
     return () => {
       live = false;
@@ -59,7 +69,7 @@ export function IframeWebView({
     const document = frame.current?.contentDocument;
     if (!document || !page || 'failed' in page) return;
     interceptNavigation(document, page.loadedUrl, (href) => {
-      const next = toShopUrl(href, OVERRIDE);
+      const next = toRealUrl(href, OVERRIDES);
       if ((delegate.current?.(next) ?? 'navigate') === 'navigate') setUrl(next);
     });
   };

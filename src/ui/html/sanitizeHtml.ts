@@ -36,7 +36,9 @@ export function sanitizeHtml(html: string): DocumentFragment {
 function embeddableAddress(src: string | null): string | null {
   if (!src) return null;
   try {
-    const url = new URL(toLoadedUrl(new URL(src, 'https://invalid.invalid').href, originOverride));
+    const url = new URL(
+      toLoadedUrl(new URL(src, 'https://invalid.invalid').href, originOverride ? [originOverride] : []),
+    );
     const secure =
       url.protocol === 'https:' || (originOverride !== null && url.origin === originOverride.origin);
     if (!secure || url.hostname === 'invalid.invalid' || url.origin === window.location.origin) return null;

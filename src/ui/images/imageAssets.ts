@@ -9,6 +9,9 @@ export const PLACEHOLDER_PICTURE = asset('assets/images/placeholder.svg');
 /** A configured PC set: screen and tower. */
 export const COMPUTER_SET_PICTURE = asset('assets/images/icon-comset.svg');
 
+/** The app's icon, which marks the messages the shop sent. */
+export const APP_ICON = asset('assets/icons/app-icon.svg');
+
 /** The shop's logo. */
 export const SHOP_LOGO = asset('assets/logo.png');
 

@@ -1,7 +1,8 @@
-import { Suspense, useEffect } from 'react';
+import { createElement, Suspense, useEffect } from 'react';
 import { addScreen } from '../../../core/analytics/analyticsService';
 import { appAnalytics } from '../../../core/analytics/marketingAnalytics';
 import { useStillShown } from '../../../core/load/useStillShown';
+import { appNavigator } from '../../../core/navigation/NavigationService';
 import { useNotifierSelect } from '../../../core/notifier';
 import { appProviders } from '../../../core/providers';
 import { clock } from '../../../platform/clock/Clock';
@@ -9,7 +10,6 @@ import { AppButton } from '../../../ui/components/AppButton';
 import { CommonAppBar } from '../../../ui/components/appBars/CommonAppBar';
 import { JumpingDotsProgressIndicatorSmall } from '../../../ui/components/loaders/JumpingDotsProgressIndicator';
 import { showAppDialog } from '../../../ui/feedback/showAppDialog';
-import { successToast } from '../../../ui/feedback/showToast';
 import { getLanguage } from '../../../ui/i18n/getLanguage';
 import { useStringTable } from '../../../ui/i18n/useStringTable';
 import { PageBody, PageFrame } from '../../../ui/layout/PageFrame';
@@ -19,14 +19,24 @@ import { cartButtonStyle, s_primary_button } from '../../../ui/styles/buttonStyl
 import { black } from '../../../ui/styles/palette';
 import { s_14_400_black_100, s_16_600_black_100, s_16_700_black_100 } from '../../../ui/styles/textStyles';
 import { CartProductSummary, CartProvider } from '../../cart';
-import { OrderProvider } from '../../orders';
+import { OrderDetailScreen, OrderProvider } from '../../orders';
 import { CheckoutProvider } from '../CheckoutProvider';
 import { CardBox } from '../widgets/CardBox';
 import { CheckoutInformationSection } from '../widgets/CheckoutInformationSection';
 import { SectionHeading } from '../widgets/SectionHeading';
 import styles from './CheckoutPayment.module.css';
 import { PaymentInfoSection } from './PaymentInfoSection';
+import { gotoSummary, openPayment } from './orderHandOver';
 import { placeOrder } from './reviewActions';
+
+/** After the order: the checkout's choices and the cart forgotten, back on the tabs, the cart read again. */
+async function leaveCheckout(): Promise<void> {
+  appProviders.get(CheckoutProvider).clearPayment();
+  const carts = appProviders.get(CartProvider);
+  carts.clearCartProvider();
+  currentNavigator()?.popUntilFirst();
+  await carts.getCart().catch(() => null);
+}
 
 /** Takes the cart out of checkout and goes back to the shop's tabs. */
 async function backToCart(): Promise<void> {
@@ -59,7 +69,9 @@ async function showAlertConfirmRemoveCartItem(): Promise<void> {
 
 /**
  * The last step: the cart read again, what step one and the payment step chose, the totals, and the
- * button that creates the order once. An order with nothing to pay now ends checkout at once.
+ * button that creates the order once. Then the payment page and the completion screen (an order
+ * with nothing to pay now goes straight to the completion), or the bank app; either way checkout
+ * ends with the cart cleared. An order whose bank app does not open is shown in its detail.
  */
 export function ReviewOrderScreen() {
   useStringTable();
@@ -84,12 +96,13 @@ export function ReviewOrderScreen() {
 
   const onCreate = async () => {
     const outcome = await placeOrder(checkout.cartCheckout);
-    if (outcome === 'stopped' || !shown()) return;
-    if (outcome === 'done-without-payment') successToast(getLanguage('pages.checkout.complete.placed'));
-    checkout.clearPayment();
-    carts.clearCartProvider();
-    currentNavigator()?.popUntilFirst();
-    await carts.getCart().catch(() => null);
+    if (outcome.kind === 'stopped' || !shown()) return;
+    if (outcome.kind === 'payment-page') await openPayment(outcome.payUrl, outcome.code);
+    if (outcome.kind === 'done-without-payment') await gotoSummary(outcome.code);
+    await leaveCheckout();
+    if (outcome.kind === 'bank-app-unavailable') {
+      void appNavigator()?.push(createElement(OrderDetailScreen, { orderId: outcome.code }));
+    }
   };
 
   const remaining = cart?.paymentRemaining?.id != null;

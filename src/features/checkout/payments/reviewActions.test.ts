@@ -47,26 +47,30 @@ const made = async (): Promise<string[]> =>
 describe('placing the order', () => {
   it.each([
     ['at the store: done, nothing to open', 601, null, 'done-without-payment', 0],
-    ['by card: the provider’s page opens', 101, 7, 'payment-page', 1],
-    ['in a bank app that cannot open: the order exists all the same', 501, 12, 'bank-app-unavailable', 0],
+    ['by card: on to the provider’s page', 101, 7, 'payment-page', 0],
+    ['in the bank app: its link opens', 501, 12, 'bank-app', 1],
   ])('%s', async (_name, id, channel, outcome, launches) => {
+    opened = new RecordingLauncher(() => true);
+    launcher.use(opened);
     const cart = await cartPaidWith(id, channel);
-    expect(await placeOrder(cart)).toBe(outcome);
-    expect(await made()).toHaveLength(1);
+    const placed = await placeOrder(cart);
+    expect(placed.kind).toBe(outcome);
+    expect(await made()).toEqual(['code' in placed ? placed.code : '']);
     expect(opened.launched).toHaveLength(launches);
-    if (launches) expect(opened.launched[0]).toMatch(/^https:\/\/pay\.example\.test\/pay\//);
+    if (placed.kind === 'payment-page') expect(placed.payUrl).toMatch(/^https:\/\/pay\.example\.test\/pay\//);
+    if (launches) expect(opened.launched[0]).toMatch(/^scbeasy:\/\/payments\//);
+  });
+
+  it('in a bank app that cannot open: the order exists all the same', async () => {
+    const cart = await cartPaidWith(501, 12);
+    const placed = await placeOrder(cart);
+    expect(placed).toEqual({ kind: 'bank-app-unavailable', code: (await made())[0] });
+    expect(opened.launched).toEqual([]);
   });
 
   it('an invalid coupon stops before anything is sent', async () => {
     const cart = Cart.fromJson({ coupons: [{ code: 'OLD10', is_valid: false }] });
-    expect(await placeOrder(cart)).toBe('stopped');
+    expect(await placeOrder(cart)).toEqual({ kind: 'stopped' });
     expect(await env.calls('POST', '/store/orders')).toEqual([]);
-  });
-
-  it('a pay page off the allowed hosts is not opened', async () => {
-    environment.parse('PAYMENT_HOSTS=other.example.test');
-    const cart = await cartPaidWith(101, 7);
-    expect(await placeOrder(cart)).toBe('invalid-pay-url');
-    expect(opened.launched).toEqual([]);
   });
 });

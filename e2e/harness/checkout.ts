@@ -1,0 +1,68 @@
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { memberToken } from './account';
+import { sealSecureEntries } from './appStorage';
+import { newContext, openApp, type Device } from './browser';
+import { pagesInPlace, shellShown } from './screens';
+import { ownGuestBearer, storeCall, userSession } from './store';
+
+export const MOUSE = '2019110304';
+
+/**
+ * somchai with a mouse in his cart, from the cart tab to the payment step by home delivery;
+ * `prepare` readies the context before the app opens.
+ */
+export async function openPaymentStep(
+  browser: Browser,
+  device: Device,
+  prepare: (context: BrowserContext) => Promise<void> = async () => undefined,
+): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
+  const context = await newContext(browser, device);
+  await prepare(context);
+  const { page, errors } = await openApp(context);
+  await shellShown(page);
+  const crmToken = await memberToken('somchai@example.test', 'sandbox-member-password-not-real');
+  const session = await userSession(await ownGuestBearer(), crmToken);
+  await storeCall('/store/me/carts', `Bearer ${session.userToken}`, {
+    items: [{ sku: MOUSE, quantity: 1 }],
+    platform: 'mobile_app',
+  });
+  await sealSecureEntries(page, { crmToken, refreshCrmToken: 'member.refresh', ...session });
+  await page.evaluate(() => {
+    localStorage.setItem('CapacitorStorage.loginForm', 'website');
+    localStorage.setItem('CapacitorStorage.language', 'TH');
+  });
+  await page.reload();
+  await shellShown(page);
+  await page.getByRole('tab', { name: 'ตะกร้า' }).click();
+  await page.locator('[data-screen="CartScreen"] [data-testid="cart-summary"]').waitFor();
+  await page.getByRole('button', { name: 'ดำเนินการชำระเงิน' }).click();
+  const one = page.locator('[data-screen="CheckoutScreen"]');
+  await page
+    .locator('[data-screen="CheckoutScreen"][aria-busy="false"] [data-testid="delivery-types"]')
+    .waitFor();
+  await one.getByRole('radio', { name: 'ไม่ใช่', exact: true }).check();
+  await one.getByRole('button', { name: 'ดำเนินการชำระเงิน' }).click();
+  await page.locator('[data-screen="CheckoutPayment"] [role="radiogroup"]').waitFor();
+  await pagesInPlace(page);
+  return { context, page, errors };
+}
+
+/**
+ * Chooses the payment group (and the method of it, when named), agrees to the terms and goes on
+ * to the review, which it leaves ready to place the order.
+ */
+export async function chooseAndReview(page: Page, group: string, method?: RegExp): Promise<void> {
+  const step = page.locator('[data-screen="CheckoutPayment"]');
+  await step.getByRole('radio', { name: group }).click();
+  if (method) {
+    await step.getByRole('button', { name: method }).click();
+    await step.getByRole('button', { name: method, pressed: true }).waitFor();
+  }
+  await step.getByRole('checkbox').check();
+  await step.getByRole('button', { name: 'ตรวจสอบคำสั่งซื้อ' }).click();
+  await page
+    .locator('[data-screen="ReviewOrderScreen"]')
+    .getByRole('button', { name: 'ดำเนินการชำระเงิน' })
+    .waitFor();
+  await pagesInPlace(page);
+}

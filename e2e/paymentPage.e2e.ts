@@ -1,0 +1,164 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { expectAccessible } from './harness/a11y';
+import { DEVICES, connectBrowser, sandboxControl, sandboxRequests } from './harness/browser';
+import { chooseAndReview, openPaymentStep } from './harness/checkout';
+import { recordOpenedWindows, openedWindows } from './harness/openedWindows';
+import { pagesInPlace } from './harness/screens';
+import { SANDBOX_URL } from './harness/urls';
+
+const browser = connectBrowser();
+const CARD = ['บัตรเครดิต/เดบิต', /บัตรเครดิตกสิกรไทย/] as const;
+
+beforeEach(async () => {
+  await sandboxControl('reset');
+});
+
+const ordersMade = async (): Promise<string[]> =>
+  ((await (await fetch(`${SANDBOX_URL}/__control/payments`)).json()) as { orders: string[] }).orders;
+
+const creates = async () =>
+  (await sandboxRequests()).filter((r) => r.method === 'POST' && r.path === '/store/orders');
+
+const placeButton = (page: Page) =>
+  page.locator('[data-screen="ReviewOrderScreen"]').getByRole('button', { name: 'ดำเนินการชำระเงิน' });
+
+/** The provider's page in the payment screen, once it has loaded. */
+async function providerPage(page: Page) {
+  const screen = page.locator('[data-screen="PaymentScreen"]');
+  await screen.locator('iframe').waitFor();
+  const frame = page.frameLocator('[data-screen="PaymentScreen"] iframe');
+  await frame.locator('#amount').waitFor();
+  return { screen, frame };
+}
+
+const completion = (page: Page, outcome: 'success' | 'pending' | 'failed') =>
+  page.locator(`[data-screen="CheckoutCompleteScreen"][data-outcome="${outcome}"]`);
+
+describe.each(DEVICES)('the payment page and the completion on $name', (device) => {
+  it('pays by card on the provider’s page, reaches the paid page and goes back to shopping', async () => {
+    const { context, page, errors } = await openPaymentStep(browser(), device);
+    await chooseAndReview(page, ...CARD);
+    await placeButton(page).click();
+    const { frame } = await providerPage(page);
+    await pagesInPlace(page);
+    await expectAccessible(page, 'the payment page');
+    const [code] = await ordersMade();
+    await expect.poll(() => frame.locator('h1').textContent()).toBe(`ชำระเงินคำสั่งซื้อ ${code}`);
+    await frame.locator('#card-success').click();
+
+    const paid = completion(page, 'success');
+    await paid.getByText('ขอบคุณสำหรับการสั่งซื้อ').waitFor();
+    await paid.getByText(`หมายเลขคำสั่งซื้อของคุณ ${code}`).waitFor();
+    await pagesInPlace(page);
+    await expectAccessible(page, 'the paid page');
+    const visits = (await sandboxRequests()).map((r) => r.path);
+    expect(visits).toContain('/th/checkout-callback');
+    expect(visits).toContain(`/store/me/orders/${code}`);
+    await paid.getByRole('button', { name: 'เลือกซื้อสินค้าต่อ' }).click();
+    await page.locator('[data-screen="CheckoutCompleteScreen"]').waitFor({ state: 'detached' });
+    await page.getByRole('tab', { name: 'หน้าแรก', selected: true }).waitFor();
+    expect(await ordersMade()).toEqual([code]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('a declined card shows the failed page, and the retry pays the same order', async () => {
+    const { context, page, errors } = await openPaymentStep(browser(), device);
+    await chooseAndReview(page, ...CARD);
+    await placeButton(page).click();
+    (await providerPage(page)).frame.locator('#card-decline').click();
+    const failed = completion(page, 'failed');
+    await failed.getByText('ชำระเงินไม่สำเร็จ').first().waitFor();
+    await pagesInPlace(page);
+    await expectAccessible(page, 'the failed page');
+
+    await failed.getByRole('button', { name: 'กรุณาลองใหม่อีกครั้ง' }).click();
+    (await providerPage(page)).frame.locator('#card-success').click();
+    await completion(page, 'success').getByText('ขอบคุณสำหรับการสั่งซื้อ').waitFor();
+    expect(await ordersMade()).toHaveLength(1);
+    expect(await creates()).toHaveLength(1);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it.each([
+    ['a cancel on the provider’s page', '#cancel'],
+    ['a card still under review', '#card-pending'],
+    ['going back from the provider’s page', null],
+  ])('%s leaves the order pending', async (_case, link) => {
+    const { context, page, errors } = await openPaymentStep(browser(), device);
+    await chooseAndReview(page, ...CARD);
+    await placeButton(page).click();
+    const provider = await providerPage(page);
+    if (link) await provider.frame.locator(link).click();
+    else await provider.screen.getByRole('button', { name: 'ย้อนกลับ' }).click();
+    const pending = completion(page, 'pending');
+    await pending.getByText('คำสั่งซื้อของคุณอยู่ระหว่างรอยืนยันการชำระเงิน').waitFor();
+    await pending.getByText('somchai@example.test', { exact: false }).waitFor();
+    await pending.getByRole('button', { name: 'เลือกซื้อสินค้าต่อ' }).waitFor();
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('pays in the bank app: its link goes to the system and the app is back on its tabs', async () => {
+    const { context, page, errors } = await openPaymentStep(browser(), device, recordOpenedWindows);
+    await chooseAndReview(page, 'โมบายแบงก์กิ้ง');
+    await placeButton(page).click();
+    await page.locator('[data-screen="ReviewOrderScreen"]').waitFor({ state: 'detached' });
+    expect(await openedWindows(page)).toEqual([expect.stringMatching(/^scbeasy:\/\/payments\/[0-9a-f]+$/)]);
+    expect(await ordersMade()).toHaveLength(1);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('a bank app that does not open says the order exists and shows its detail', async () => {
+    const { context, page, errors } = await openPaymentStep(browser(), device);
+    await page.evaluate(() => {
+      window.open = () => {
+        throw new Error('no app takes the address');
+      };
+    });
+    await chooseAndReview(page, 'โมบายแบงก์กิ้ง');
+    await placeButton(page).click();
+    await page.getByText('เปิดแอปธนาคารไม่ได้ คำสั่งซื้อของคุณถูกสร้างแล้ว', { exact: false }).waitFor();
+    const [code] = await ordersMade();
+    await page.locator('[data-screen="OrderDetailScreen"]').getByText(code!, { exact: false }).waitFor();
+    await page.locator('[data-screen="ReviewOrderScreen"]').waitFor({ state: 'detached' });
+    expect(await ordersMade()).toHaveLength(1);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('a create whose answer was lost, tapped again, makes one order and goes on to pay', async () => {
+    const { context, page, errors } = await openPaymentStep(browser(), device);
+    await chooseAndReview(page, ...CARD);
+    await sandboxControl('payments', { drop_next_answer: true });
+    await placeButton(page).click();
+    await page.getByRole('status').filter({ hasText: 'เกิดข้อผิดพลาด' }).waitFor();
+    await expect.poll(async () => (await creates()).length).toBe(1);
+    await placeButton(page).click();
+    const { frame } = await providerPage(page);
+    const [first, second] = await creates();
+    expect(second?.headers['idempotency-key']).toBe(first?.headers['idempotency-key']);
+    expect(await ordersMade()).toHaveLength(1);
+    await frame.locator('#card-success').click();
+    await completion(page, 'success').waitFor();
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('closes the completion with a notice when the status cannot be confirmed', async () => {
+    const { context, page, errors } = await openPaymentStep(browser(), device);
+    await chooseAndReview(page, 'ชำระเงินที่สาขา');
+    await sandboxControl('inject', { path: '/store/orders/*/checkout-status', status: 500, times: 7 });
+    await placeButton(page).click();
+    await page.getByText('ยังยืนยันสถานะการชำระเงินไม่ได้', { exact: false }).waitFor();
+    await page.locator('[data-screen="ReviewOrderScreen"]').waitFor({ state: 'detached' });
+    await expect(page.locator('[data-screen="CheckoutCompleteScreen"]').count()).resolves.toBe(0);
+    const checks = (await sandboxRequests()).filter((r) => r.path.endsWith('/checkout-status'));
+    expect(checks).toHaveLength(7);
+    expect(errors.filter((e) => !e.includes('500'))).toEqual([]);
+    await context.close();
+  });
+});

@@ -1,0 +1,100 @@
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { useEffect, useRef } from 'react';
+import { addScreen } from '../../core/analytics/analyticsService';
+import { Resource } from '../../core/load/Resource';
+import { useResource } from '../../core/load/useResource';
+import { AppButton } from '../../ui/components/AppButton';
+import { CommonAppBar } from '../../ui/components/appBars/CommonAppBar';
+import { JumpingDotsProgressIndicator } from '../../ui/components/loaders/JumpingDotsProgressIndicator';
+import { getLanguage } from '../../ui/i18n/getLanguage';
+import { useStringTable } from '../../ui/i18n/useStringTable';
+import { PageBody, PageFrame } from '../../ui/layout/PageFrame';
+import { s_main_border_main } from '../../ui/styles/buttonStyles';
+import { black } from '../../ui/styles/palette';
+import { s_14_400_black_62, s_16_600_black_100 } from '../../ui/styles/textStyles';
+import { PromotionWidgetInsider } from './PromotionWidgetInsider';
+import { ALL_PROMOTIONS, loadPromotionInsider } from './promotions';
+import styles from './notifications.module.css';
+
+const ROW_ESTIMATE = 80;
+const OVERSCAN = 4;
+
+/**
+ * The promotions of the last 90 days, drawn only near the view. The shopper opened this list, so a
+ * failed read says so and offers to try again.
+ */
+export function AllPromotionScreen() {
+  useStringTable();
+  const promotions = useResource(() => new Resource(() => loadPromotionInsider(ALL_PROMOTIONS)));
+  const { state } = promotions;
+  const scroller = useRef<HTMLDivElement>(null);
+  const list = state.kind === 'ready' ? state.value.list : [];
+  const virtualizer = useVirtualizer({
+    count: list.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => ROW_ESTIMATE,
+    overscan: OVERSCAN,
+  });
+
+  useEffect(() => {
+    void addScreen('all_promotion');
+  }, []);
+
+  return (
+    <PageFrame
+      screen="AllPromotionScreen"
+      className={styles.page}
+      appBar={<CommonAppBar title={getLanguage('common.promotion')} />}
+    >
+      <PageBody kind="column">
+        <div ref={scroller} className={styles.scroller}>
+          {state.kind === 'loading' && (
+            <div className={styles.loading}>
+              <JumpingDotsProgressIndicator fontSize={20} color={black.withOpacity(0.45)} />
+            </div>
+          )}
+          {state.kind === 'failed' && (
+            <div className={styles.empty} role="alert">
+              <p className={styles.failure} style={s_14_400_black_62}>
+                {getLanguage('pages.notification.promotionsFailed')}
+              </p>
+              <AppButton buttonStyle={s_main_border_main} onPress={state.retry}>
+                <span style={s_16_600_black_100}>{getLanguage('common.plsTryAgain')}</span>
+              </AppButton>
+            </div>
+          )}
+          {state.kind === 'ready' && (
+            <div className={styles.header}>
+              <h2 style={s_16_600_black_100}>{getLanguage('common.promotion')}</h2>
+            </div>
+          )}
+          {state.kind === 'ready' && list.length === 0 && (
+            <p className={styles.empty} style={s_14_400_black_62}>
+              {getLanguage('pages.notification.notFoundPromotion')}
+            </p>
+          )}
+          <ul className={styles.list} style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
+            {virtualizer.getVirtualItems().map((row) => (
+              <PromotionWidgetInsider
+                key={row.key}
+                promotion={list[row.index]!}
+                inTab={false}
+                place={{
+                  index: row.index,
+                  measure: virtualizer.measureElement,
+                  style: {
+                    position: 'absolute',
+                    top: 0,
+                    left: 0,
+                    right: 0,
+                    transform: `translateY(${row.start}px)`,
+                  },
+                }}
+              />
+            ))}
+          </ul>
+        </div>
+      </PageBody>
+    </PageFrame>
+  );
+}
