@@ -42,3 +42,17 @@ export function marketingSectionOf(type: string, key: string): Resource<unknown>
   if (type === HOME_CANVAS_SECTION) return homeCanvasOf(key);
   return null;
 }
+
+/**
+ * Readies the platform's sections among a home feed page's sections, their code and their content,
+ * so that the feed can place them drawn at their height. It never rejects.
+ */
+export async function readyHomeSections(
+  sections: readonly { type: string | null; name: string | null }[],
+): Promise<void> {
+  const contents = sections.flatMap((s) => marketingSectionOf(s.type ?? '', s.name ?? '') ?? []);
+  if (contents.length === 0) return;
+  await Promise.all([import('./BrazeHomeWidgets'), ...contents.map((content) => content.load())]).catch(
+    () => undefined,
+  );
+}

@@ -1,7 +1,6 @@
 /** What the marketing feature offers the router and the other features. */
 import type { BrazeContentCardType } from '../../core/analytics/braze/brazeEnums';
 import { preloadRibbon } from './bannerRibbons';
-import { marketingSectionOf } from './homeSections';
 import { lazyWidget } from './lazyWidget';
 
 export {
@@ -37,21 +36,7 @@ export const BrazeImageCanvasWidget = lazyWidget(() =>
   import('./BrazeHomeWidgets').then((m) => m.BrazeImageCanvasWidget),
 );
 
-/**
- * Readies the platform's sections among a home feed page's sections, their code and their content,
- * so that the feed can place them drawn at their height. It never rejects.
- */
-export async function readyHomeSections(
-  sections: readonly { type: string | null; name: string | null }[],
-): Promise<void> {
-  const contents = sections.flatMap((s) => marketingSectionOf(s.type ?? '', s.name ?? '') ?? []);
-  if (contents.length === 0) return;
-  await Promise.all([
-    BrazeHomeProductWidget.preload(),
-    BrazeImageCanvasWidget.preload(),
-    ...contents.map((content) => content.load()),
-  ]).catch(() => undefined);
-}
+export { readyHomeSections } from './homeSections';
 export { openMarketingLink } from './marketingLinks';
 export { NotificationCountProvider } from './NotificationCountProvider';
 export type { ConsentSession } from './consent/consentSession';

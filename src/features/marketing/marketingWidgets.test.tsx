@@ -8,7 +8,7 @@ import { BrazeBannerWidget } from './BrazeBannerWidget';
 import { BrazeCartProductWidget } from './BrazeCartWidgets';
 import { BrazeHomeProductWidget, BrazeImageCanvasWidget } from './BrazeHomeWidgets';
 import { BrazePdpProductWidget } from './BrazePdpProductWidget';
-import { readyHomeSections } from './index';
+import { readyHomeSections } from './homeSections';
 import { marketingTestBed, type MarketingTestBed } from './testing/marketingTestBed';
 
 let bed: MarketingTestBed;
