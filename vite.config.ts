@@ -10,8 +10,12 @@ export const BUILD_CONSTANTS = {
   ),
 };
 
-/** The Thai faces of the font that the first screen draws (regular, medium, semi-bold). */
-const FIRST_SCREEN_FONTS = /\/sarabun-thai-(400|500|600)-normal-[\w-]+\.woff2$/;
+/**
+ * The Thai faces of the font that the first screen draws: regular, medium and semi-bold, and the
+ * bold and extra-bold of the home feed's titles and prices, whose late swap would change the
+ * titles' line height and move the feed.
+ */
+const FIRST_SCREEN_FONTS = /\/sarabun-thai-(400|500|600|700|800)-normal-[\w-]+\.woff2$/;
 
 type Bundle = NonNullable<IndexHtmlTransformContext['bundle']>;
 

@@ -9,7 +9,7 @@
 /* global document */
 import { recordFigures } from './lib/measurement.mjs';
 import { median, RECORD_EVENTS, timed } from './lib/pageTiming.mjs';
-import { cannotServe, LATER_START, phonePage, withServedBuild } from './lib/servedBuild.mjs';
+import { cannotServe, CONSENT_GIVEN, LATER_START, phonePage, withServedBuild } from './lib/servedBuild.mjs';
 
 const RUNS = 3;
 const CPU_SLOWDOWN = 4;
@@ -42,6 +42,7 @@ async function signedIn(page, appUrl) {
 async function measure(browser, apiUrl, appUrl) {
   const { context, page } = await phonePage(browser, apiUrl);
   await context.addInitScript(LATER_START);
+  await context.addInitScript(CONSENT_GIVEN);
   await context.addInitScript(RECORD_EVENTS);
   const cdp = await context.newCDPSession(page);
   await signedIn(page, appUrl);

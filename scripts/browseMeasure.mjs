@@ -10,7 +10,7 @@
 import { openShopLink, startApp } from './lib/appPage.mjs';
 import { CPU_SLOWDOWN, INP_AIM_MS, recordFigures, runMeasurement } from './lib/measurement.mjs';
 import { median, RECORD_EVENTS, timed } from './lib/pageTiming.mjs';
-import { LATER_START } from './lib/servedBuild.mjs';
+import { CONSENT_GIVEN, LATER_START } from './lib/servedBuild.mjs';
 
 const FLASH_SALE = 'flash-sale-payday';
 
@@ -123,7 +123,7 @@ async function measureFlashSale(page, cdp, inp) {
 
 async function measure(served) {
   const { context, page, cdp } = await startApp(served.browser, served, {
-    scripts: [LATER_START, RECORD_EVENTS, RECORD_TASKS],
+    scripts: [LATER_START, CONSENT_GIVEN, RECORD_EVENTS, RECORD_TASKS],
   });
   const inp = [];
   const categories = await measureCategories(page, cdp, served.apiUrl, inp);

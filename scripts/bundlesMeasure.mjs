@@ -7,7 +7,7 @@
 // `npm run build` with `node scripts/bundlesMeasure.mjs`; not a pass/fail test. It serves the build
 // and the stand-in store on free ports of its own.
 import { median, RECORD_EVENTS, timed } from './lib/pageTiming.mjs';
-import { cannotServe, LATER_START, phonePage, withServedBuild } from './lib/servedBuild.mjs';
+import { cannotServe, CONSENT_GIVEN, LATER_START, phonePage, withServedBuild } from './lib/servedBuild.mjs';
 
 const RUNS = 3;
 const CPU_SLOWDOWN = 4;
@@ -31,6 +31,7 @@ function countRequests(page) {
 async function measure(browser, appUrl, apiUrl) {
   const { context, page } = await phonePage(browser, apiUrl);
   await context.addInitScript(LATER_START);
+  await context.addInitScript(CONSENT_GIVEN);
   await context.addInitScript(RECORD_EVENTS);
   const cdp = await context.newCDPSession(page);
   const counts = countRequests(page);

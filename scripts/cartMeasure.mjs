@@ -15,7 +15,7 @@ import { createHmac } from 'node:crypto';
 import { startApp } from './lib/appPage.mjs';
 import { CPU_SLOWDOWN, INP_AIM_MS, recordFigures, runMeasurement } from './lib/measurement.mjs';
 import { RECORD_EVENTS, median } from './lib/pageTiming.mjs';
-import { LATER_START } from './lib/servedBuild.mjs';
+import { CONSENT_GIVEN, LATER_START } from './lib/servedBuild.mjs';
 import {
   MARKETING_SHIFT_AIM,
   RECORD_MARKETING,
@@ -115,7 +115,7 @@ async function scripts(page) {
 /** The app, a later start, with every address of the build's store going to the measured one. */
 function startCartApp(served) {
   return startApp(served.browser, served, {
-    scripts: [LATER_START, RECORD_EVENTS, RECORD_MARKETING],
+    scripts: [LATER_START, CONSENT_GIVEN, RECORD_EVENTS, RECORD_MARKETING],
     beforeLoad: ({ context }) => routeToStandIn(context, BUILT_STORE, served.apiUrl),
   });
 }
@@ -194,7 +194,11 @@ async function marketingSteps(served) {
 }
 
 async function qrScripts(browser, appUrl, apiUrl) {
-  const { context, page } = await startApp(browser, { appUrl, apiUrl }, { scripts: [LATER_START] });
+  const { context, page } = await startApp(
+    browser,
+    { appUrl, apiUrl },
+    { scripts: [LATER_START, CONSENT_GIVEN] },
+  );
   await page.getByRole('tab', { name: 'ตะกร้า' }).click();
   await page.getByText('ยังไม่มีสินค้าในตะกร้า').waitFor();
   await fillCart(apiUrl);

@@ -38,7 +38,9 @@ const SETTLE_MS = 500;
 const BUILT_STORE = 'http://127.0.0.1:4010';
 
 // Beside the events and layout shifts: when the feed's first section, the hero's first picture and
-// the cookie consent bar have been painted.
+// the cookie consent bar have been painted. The hero is looked for in every frame rather than heard
+// by its load event: a picture fetched ahead is drawn at once, and its load event (and the next
+// frame) may come well after.
 const RECORD_PAINTS = `(() => {
   const afterPaint = (mark) => requestAnimationFrame(() => setTimeout(() => (window[mark] ??= performance.now())));
   new MutationObserver((_, observer) => {
@@ -51,9 +53,13 @@ const RECORD_PAINTS = `(() => {
     afterPaint('__consentBarAt');
     observer.disconnect();
   }).observe(document, { childList: true, subtree: true });
-  document.addEventListener('load', (event) => {
-    if (event.target.fetchPriority === 'high') afterPaint('__heroPictureAt');
-  }, true);
+  // Run before a frame is drawn: once that frame holds the picture, the task after it marks it.
+  const lookForHero = () => {
+    const hero = document.querySelector('[data-testid="home-feed"] img[fetchpriority="high"]');
+    if (hero?.complete && hero.naturalWidth > 0) setTimeout(() => (window.__heroPictureAt ??= performance.now()));
+    else requestAnimationFrame(lookForHero);
+  };
+  requestAnimationFrame(lookForHero);
 })()`;
 
 async function openHome(browser, appUrl, apiUrl) {

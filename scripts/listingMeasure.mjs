@@ -17,7 +17,7 @@ import {
   runMeasurement,
 } from './lib/measurement.mjs';
 import { RECORD_EVENTS, timedRuns } from './lib/pageTiming.mjs';
-import { LATER_START } from './lib/servedBuild.mjs';
+import { CONSENT_GIVEN, LATER_START } from './lib/servedBuild.mjs';
 
 const CHECKPOINTS = [200, 1000];
 const SHIFT_AIM = 0.1;
@@ -66,6 +66,7 @@ async function measure({ browser, appUrl, apiUrl }) {
     });
   });
   await context.addInitScript(LATER_START);
+  await context.addInitScript(CONSENT_GIVEN);
   await context.addInitScript(RECORD_EVENTS);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);

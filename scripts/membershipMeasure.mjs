@@ -13,7 +13,7 @@
 // The functions handed to page.evaluate run in the page, where these exist.
 /* global document, getComputedStyle, MutationObserver, requestAnimationFrame */
 import { median, RECORD_EVENTS, timed } from './lib/pageTiming.mjs';
-import { cannotServe, LATER_START, phonePage, withServedBuild } from './lib/servedBuild.mjs';
+import { cannotServe, CONSENT_GIVEN, LATER_START, phonePage, withServedBuild } from './lib/servedBuild.mjs';
 
 const CPU_SLOWDOWN = 4;
 const INP_AIM_MS = 100;
@@ -51,6 +51,7 @@ async function signIn(page, member = MEMBER) {
 async function measure(browser, apiUrl, appUrl) {
   const { context, page } = await phonePage(browser, apiUrl);
   await context.addInitScript(LATER_START);
+  await context.addInitScript(CONSENT_GIVEN);
   await context.addInitScript(RECORD_EVENTS);
   const cdp = await context.newCDPSession(page);
   await page.goto(appUrl);
@@ -194,6 +195,7 @@ async function measureCard(browser, apiUrl, appUrl, lookMs) {
   });
   const { context, page } = await phonePage(browser, apiUrl);
   await context.addInitScript(LATER_START);
+  await context.addInitScript(CONSENT_GIVEN);
   const cdp = await context.newCDPSession(page);
   await page.goto(appUrl);
   await signIn(page, CARD_MEMBER);

@@ -7,8 +7,8 @@
 // ports of its own, so it can run beside the browser tests.
 // The functions handed to page.evaluate run in the page, where these exist.
 /* global document, window */
-import { startApp } from './lib/appPage.mjs';
-import { LATER_START } from './lib/servedBuild.mjs';
+import { signInMember, startApp } from './lib/appPage.mjs';
+import { CONSENT_GIVEN, LATER_START } from './lib/servedBuild.mjs';
 import {
   CPU_SLOWDOWN,
   INP_AIM_MS,
@@ -19,12 +19,6 @@ import {
 import { RECORD_EVENTS, timed, timedRuns } from './lib/pageTiming.mjs';
 
 const MEMBER = { email: 'somchai@example.test', password: 'sandbox-member-password-not-real' };
-/** The cookie consent was given on an earlier start: only the functional use. */
-const CONSENT_GIVEN = `(() => {
-  if (window.top !== window) return;
-  const given = { is_require_cookie_consent: 'false', FUNCTIONAL: 'true', ANALYTICAL: 'false', MARKETING: 'false' };
-  for (const [key, value] of Object.entries(given)) localStorage.setItem('CapacitorStorage.' + key, value);
-})()`;
 const TABS = ['ที่ต้องชำระ', 'ที่ต้องได้รับ', 'สำเร็จแล้ว', 'ยกเลิกแล้ว', 'ทั้งหมด'];
 
 async function control(apiUrl, path, body) {
@@ -36,16 +30,7 @@ async function control(apiUrl, path, body) {
 }
 
 async function signIn(page) {
-  await page.getByRole('tab', { name: 'บัญชี' }).click();
-  const form = page.locator('[data-screen="SignInScreen"]');
-  await form.getByLabel('อีเมล').fill(MEMBER.email);
-  await form.getByPlaceholder('รหัสผ่าน').fill(MEMBER.password);
-  await form.getByRole('button', { name: 'เข้าสู่ระบบ', exact: true }).click();
-  await page.waitForFunction(
-    () => document.querySelector('[role="tab"][aria-selected="true"]')?.textContent === 'หน้าแรก',
-    null,
-    { timeout: 30_000 },
-  );
+  await signInMember(page);
   await page.getByRole('tab', { name: 'บัญชี' }).click();
   await page
     .locator('[data-screen="ProfileMain"]')

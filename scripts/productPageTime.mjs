@@ -1,6 +1,6 @@
 // Product page times: on a phone-sized page with the CPU slowed 4x through the DevTools protocol,
 //   1. a product tile tapped until the new page shows the product's name, its price and its first
-//      picture (the tile's half-second tap delay included);
+//      picture (the tile's half-second tap delay included, and that time after the delay);
 //   2. the layout shift of that page while it loads and its sections arrive;
 //   3. a colour of the group chosen when the page already holds that SKU: the tap's interaction time
 //      (Event Timing) and the time until the new SKU's price shows.
@@ -17,7 +17,9 @@ const TILE_PRODUCT = 'PH-10031';
 const FIRST_PRODUCT = 'NB-10561';
 /** A colour of the tile product's group, with its SKU's uid. */
 const OTHER_COLOUR = { name: 'ไทเทเนียมธรรมชาติ', uid: 'PH-10032' };
-const AIMS = { open: 1000, inp: INP_AIM_MS, price: 300, cls: 0.01 };
+/** The tiles' opening delay, which the tap's time holds and the page cannot shorten. */
+const TILE_DELAY_MS = 500;
+const AIMS = { open: 1000, afterDelay: 150, inp: INP_AIM_MS, price: 300, cls: 0.01 };
 
 /** Resolves, in the page, at the first moment that the top page shows name, price and first picture. */
 function shownAt(page, uid) {
@@ -98,7 +100,7 @@ async function measure(served) {
   const taps = (await page.evaluate(() => globalThis.__events)).slice(before);
   const inp = Math.max(0, ...taps.map((t) => t.duration));
   await context.close();
-  return { open, cls, inp, price };
+  return { open, afterDelay: open - TILE_DELAY_MS, cls, inp, price };
 }
 
 await runMeasurement('product page times', {
@@ -109,6 +111,7 @@ await runMeasurement('product page times', {
     console.log(`\nproduct page (CPU ${CPU_SLOWDOWN}x slower, ${RUNS} runs, medians)`);
     const rows = [
       ['tile tap to name, price and first picture', 'open', ' ms', 0],
+      [`the same, after the tile's ${TILE_DELAY_MS} ms delay`, 'afterDelay', ' ms', 0],
       ['layout shift while the page loads', 'cls', '', 3],
       ['cached variant tap, interaction time', 'inp', ' ms', 0],
       ['cached variant tap to its price', 'price', ' ms', 0],

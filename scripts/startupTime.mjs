@@ -18,6 +18,7 @@ import { printMeasures } from './lib/measurement.mjs';
 import {
   cannotServe,
   gzipSize,
+  CONSENT_GIVEN,
   LATER_START,
   phonePage,
   tabBarShownAt,
@@ -27,6 +28,8 @@ import {
 const RUNS = Number(process.env.STARTUP_RUNS ?? 7);
 const CPU_SLOWDOWN = 4;
 const DATABASE_ENGINE = /sql-wasm/;
+/** A tab that has not shown this long after its tap fails the run rather than holding it forever. */
+const VISIT_LIMIT_MS = 30_000;
 /** The second tap comes this long after the first. */
 const AGAIN_MS = 400;
 /** What the first screens aim at on this machine, quiet; measures without one are only shown. */
@@ -52,7 +55,9 @@ const TABS = [
 // In the page: the home tab's first content, the first input's timing, the moment the tab bar shows
 // (handed to the measurement at once through a binding) and the tab-visit probe. The first content
 // is marked once the frame that holds the hero picture, a first section and a first price is
-// painted.
+// painted. Every frame is looked at, not only the page's changes and load events: a picture that
+// was fetched ahead is drawn at once, while its load event can come a second later behind the
+// other pictures' work, and so can the next frame.
 const PROBES = `(() => {
   const marks = (window.__startMarks = {});
   const shown = (el) => !!el && el.getClientRects().length > 0 && !el.closest('[inert], [hidden], [aria-hidden="true"]');
@@ -62,12 +67,12 @@ const PROBES = `(() => {
     const hero = feed.querySelector('img[fetchpriority="high"]');
     return !!hero && hero.complete && hero.naturalWidth > 0 && !!feed.querySelector('[data-price-block]');
   };
-  let painting = false;
+  // Run before a frame is drawn: once that frame holds the content, the task after it marks it.
   const lookForContent = () => {
-    if (marks.homeContent !== undefined || painting || !homeContent()) return;
-    painting = true;
-    requestAnimationFrame(() => setTimeout(() => (marks.homeContent = performance.now())));
+    if (!homeContent()) return requestAnimationFrame(lookForContent);
+    setTimeout(() => (marks.homeContent = performance.now()));
   };
+  requestAnimationFrame(lookForContent);
   new MutationObserver((_, observer) => {
     if (marks.tabBar === undefined && document.querySelector('[role="tablist"]')) {
       marks.tabBar = performance.now();
@@ -77,10 +82,8 @@ const PROBES = `(() => {
       };
       window.__tabBarUp?.(centre(1), centre(2));
     }
-    lookForContent();
-    if (marks.homeContent !== undefined) observer.disconnect();
+    if (marks.tabBar !== undefined) observer.disconnect();
   }).observe(document, { childList: true, subtree: true });
-  document.addEventListener('load', lookForContent, true);
   // Every slow interaction (16 ms and more): the longest entry of each.
   const interactions = (marks.interactions = {});
   new PerformanceObserver((list) => {
@@ -113,6 +116,7 @@ const PROBES = `(() => {
 async function slowPage(browser, apiUrl) {
   const { context, page } = await phonePage(browser, apiUrl);
   await context.addInitScript(LATER_START);
+  await context.addInitScript(CONSENT_GIVEN);
   await context.addInitScript(PROBES);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
@@ -215,7 +219,12 @@ async function visitingStart(browser, appUrl, apiUrl) {
       .boundingBox();
     await page.evaluate((s) => globalThis.__visit(s), selector);
     await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-    const visit = await page.evaluate(() => globalThis.__visited);
+    const visit = await Promise.race([
+      page.evaluate(() => globalThis.__visited),
+      page
+        .waitForTimeout(VISIT_LIMIT_MS)
+        .then(() => Promise.reject(new Error(`the ${name} tab did not show within ${VISIT_LIMIT_MS} ms`))),
+    ]);
     result[`first visit: ${name} tab`] = visit.ms;
     if (visit.placeholder) placeholders.push(name);
     await page.waitForTimeout(300);

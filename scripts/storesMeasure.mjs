@@ -8,7 +8,7 @@
 // and the stand-in store on free ports of its own.
 import { recordFigures } from './lib/measurement.mjs';
 import { median, RECORD_EVENTS, timed } from './lib/pageTiming.mjs';
-import { cannotServe, LATER_START, phonePage, withServedBuild } from './lib/servedBuild.mjs';
+import { cannotServe, CONSENT_GIVEN, LATER_START, phonePage, withServedBuild } from './lib/servedBuild.mjs';
 
 const RUNS = 3;
 const CPU_SLOWDOWN = 4;
@@ -56,6 +56,7 @@ async function measure(browser, appUrl, apiUrl) {
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation(SIAM);
   await context.addInitScript(LATER_START);
+  await context.addInitScript(CONSENT_GIVEN);
   await context.addInitScript(RECORD_EVENTS);
   await context.addInitScript(RECORD_MAP);
   const pinFetches = new Map();

@@ -1,21 +1,12 @@
 // The app started on a phone-sized page of the served build, and the links the measurements open
 // in it the way the system hands the app a link.
-import { LATER_START, phonePage } from './servedBuild.mjs';
+import { CONSENT_GIVEN, LATER_START, phonePage } from './servedBuild.mjs';
 import { RECORD_EVENTS } from './pageTiming.mjs';
+
+export { CONSENT_GIVEN };
 
 const SHOP = 'shop.example.test';
 const MEMBER = { email: 'somchai@example.test', password: 'sandbox-member-password-not-real' };
-
-/**
- * For `addInitScript`: the cookie consent given on an earlier start (the functional use only), so
- * that its bar does not cover the screen measured.
- */
-export const CONSENT_GIVEN = `(() => {
-  if (window.top !== window) return;
-  if (localStorage.getItem('CapacitorStorage.is_require_cookie_consent') !== null) return;
-  const given = { is_require_cookie_consent: 'false', FUNCTIONAL: 'true', ANALYTICAL: 'false', MARKETING: 'false' };
-  for (const [key, value] of Object.entries(given)) localStorage.setItem('CapacitorStorage.' + key, value);
-})()`;
 
 /** Signs the stand-in store's member in from the account tab; resolves once the app is back home. */
 export async function signInMember(page) {
@@ -39,7 +30,7 @@ export async function signInMember(page) {
 export async function startApp(
   browser,
   { appUrl, apiUrl },
-  { scripts = [LATER_START, RECORD_EVENTS], beforeLoad } = {},
+  { scripts = [LATER_START, CONSENT_GIVEN, RECORD_EVENTS], beforeLoad } = {},
 ) {
   const { context, page } = await phonePage(browser, apiUrl);
   for (const script of scripts) await context.addInitScript(script);

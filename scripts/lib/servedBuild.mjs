@@ -68,8 +68,8 @@ export const LATER_START = `(() => {
 })()`;
 
 /**
- * For `addInitScript`: the cookie consent given on an earlier start (the functional use only), so
- * that its dialog does not cover the screens a measurement taps.
+ * For `addInitScript`: the cookie consent given on an earlier start (the functional use only, as the
+ * browser journeys start), so that its bar does not cover the screens measured and tapped.
  */
 export const CONSENT_GIVEN = `(() => {
   if (window.top !== window) return;

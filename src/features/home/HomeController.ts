@@ -19,7 +19,7 @@ import { basicToast } from '../../ui/feedback/nativeToast';
 import { getLocaleFromSetting } from '../../models/format/getLocaleFromSetting';
 import { convertDyanamicToJsonString } from '../../ui/recommendations/convertDyanamicToJsonString';
 import { LoginProvider, pdpaSession } from '../account';
-import { checkPDPA, loadBrazeWelcome } from '../marketing';
+import { checkPDPA, loadBrazeWelcome, readyHomeSections } from '../marketing';
 import { askFeedPage, askMostPopular, takeFirstPageAhead, type FirstPageAhead } from './feed/firstPageAhead';
 import { endOfFeed, firstPage, flashSaleSlugOf } from './feed/homeFeed';
 import { openPermissionLocation, requestAllPermission } from './permissions/requestAllPermission';
@@ -33,6 +33,8 @@ export const SCROLL_UP_AFTER = 400;
 export const NEXT_PAGE_WITHIN = 200;
 /** The first page does not wait longer than this for the most-popular recommendation. */
 export const MOST_POPULAR_LIMIT_MS = 3000;
+/** A later page waits this long at most for its marketing sections' content before it is placed. */
+export const MARKETING_READY_LIMIT_MS = 1500;
 
 /** The personalisation service's recommendations the home tab shows. */
 export const Recommendation = { mostPopular: 1, recentlyView: 2, userBase: 3 } as const;
@@ -154,6 +156,10 @@ export class HomeController {
       ]);
       if (!isCurrent()) return null;
       const sections = answer.data ?? [];
+      // A later page's marketing sections are readied before the page is placed, so that they do
+      // not take their room only once the shopper has scrolled to them.
+      if (page > 1) await settlesWithin(readyHomeSections(sections), MARKETING_READY_LIMIT_MS, undefined);
+      if (!isCurrent()) return null;
       this.rebuild(() => {
         if (sections.length === 0) {
           this.isEnd = true;

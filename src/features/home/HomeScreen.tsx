@@ -12,7 +12,7 @@ import { screenWidth } from '../../ui/layout/layoutMetrics';
 import { s_main_border_main } from '../../ui/styles/buttonStyles';
 import { primaryVlrColor, black } from '../../ui/styles/palette';
 import { s_14_400_black_100, s_14_600_black_100 } from '../../ui/styles/textStyles';
-import { estimatedHeight, SECTIONS_DRAWN_AT_ONCE, sectionKeys } from './feed/homeFeed';
+import { drawnWithItsPage, estimatedHeight, sectionKeys } from './feed/homeFeed';
 import { HomeController, type HomeScreenContext } from './HomeController';
 import { HomeIcon } from './HomeIcon';
 import { firstTimeApp, startHome } from './homeStartUp';
@@ -102,7 +102,7 @@ export function HomeScreen() {
               flashSaleSold={controller.flashSaleSold}
             />
           );
-          return i < SECTIONS_DRAWN_AT_ONCE ? (
+          return drawnWithItsPage(section.type, i) ? (
             <Fragment key={keys[i]}>{widget}</Fragment>
           ) : (
             <LazySection key={keys[i]} estimate={estimatedHeight(section.type, screenWidth(), isPhone())}>

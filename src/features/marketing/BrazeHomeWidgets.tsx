@@ -1,7 +1,9 @@
 /** The marketing platform's sections of the home feed: a product feed and an image canvas. */
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import type { BrazeCanvasModel } from '../../core/analytics/braze/BrazeBase';
 import { brazeService } from '../../core/analytics/braze/BrazeService';
+import type { Resource } from '../../core/load/Resource';
+import { useNotifier } from '../../core/notifier';
 import { PagingScrollView } from '../../ui/components/PagingScrollView';
 import { HideOnErrorImage } from '../../ui/images/HideOnErrorImage';
 import { getLanguage } from '../../ui/i18n/getLanguage';
@@ -10,17 +12,27 @@ import { TILE_GAP } from '../../ui/layout/layoutMetrics';
 import { useViewport } from '../../ui/layout/useViewport';
 import { useCarouselAdvance } from '../../ui/product/useCarouselAdvance';
 import { homeSize } from '../../ui/styles/textStyles';
-import { canvasGeometry, loadCanvas, type ImageCanvas } from './imageCanvas';
+import { canvasGeometry, type ImageCanvas } from './imageCanvas';
 import { openMarketingLink } from './marketingLinks';
-import { loadHomeFeed } from './productFeeds';
+import { homeCanvasOf, homeFeedOf } from './homeSections';
 import { ProductCarouselBraze } from './ProductCarouselBraze';
-import { useMarketingContent } from './useMarketingContent';
 import { useSeenOnce } from './useSeenOnce';
 import styles from './BrazeImageCanvasWidget.module.css';
 
+/**
+ * A held section's content: what it holds already at once, asked again each time it is placed
+ * (joining a request that readied it ahead), kept shown until the new answer comes.
+ */
+function usePlacedContent<T>(content: Resource<T | null>): T | null {
+  useEffect(() => {
+    void (content.value === null ? content.load() : content.reload());
+  }, [content]);
+  return useNotifier(content).value;
+}
+
 /** The content-card product feed of the home section whose key is `sectionKey`; an empty key never loads. */
 export function BrazeHomeProductWidget({ sectionKey }: { sectionKey: string }) {
-  const feed = useMarketingContent(() => loadHomeFeed(brazeService(), sectionKey), sectionKey);
+  const feed = usePlacedContent(homeFeedOf(sectionKey));
   if (!feed) return null;
   return <ProductCarouselBraze title={feed.title} products={feed.products} log={brazeService().log} />;
 }
@@ -90,6 +102,6 @@ function CanvasStrip({ canvas }: { canvas: ImageCanvas }) {
  * nothing when the section's canvas is off or has no card.
  */
 export function BrazeImageCanvasWidget({ sectionKey }: { sectionKey: string }) {
-  const canvas = useMarketingContent(() => loadCanvas(brazeService(), sectionKey), sectionKey);
+  const canvas = usePlacedContent(homeCanvasOf(sectionKey));
   return canvas ? <CanvasStrip canvas={canvas} /> : null;
 }

@@ -35,6 +35,8 @@ export const BrazeHomeProductWidget = lazyWidget(() =>
 export const BrazeImageCanvasWidget = lazyWidget(() =>
   import('./BrazeHomeWidgets').then((m) => m.BrazeImageCanvasWidget),
 );
+
+export { readyHomeSections } from './homeSections';
 export { openMarketingLink } from './marketingLinks';
 export { NotificationCountProvider } from './NotificationCountProvider';
 export type { ConsentSession } from './consent/consentSession';

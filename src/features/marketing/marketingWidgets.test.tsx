@@ -8,6 +8,7 @@ import { BrazeBannerWidget } from './BrazeBannerWidget';
 import { BrazeCartProductWidget } from './BrazeCartWidgets';
 import { BrazeHomeProductWidget, BrazeImageCanvasWidget } from './BrazeHomeWidgets';
 import { BrazePdpProductWidget } from './BrazePdpProductWidget';
+import { readyHomeSections } from './homeSections';
 import { marketingTestBed, type MarketingTestBed } from './testing/marketingTestBed';
 
 let bed: MarketingTestBed;
@@ -135,6 +136,17 @@ describe('the product feeds', () => {
     act(() => bed.time.advance(PRODUCT_TILE_OPEN_MS));
     expect(bed.braze.clicks()).toEqual(['a', 'b']);
     expect(bed.products).toEqual(['uid-a']);
+  });
+
+  it('draw a home section readied before the feed placed it with its content at once', async () => {
+    bed.braze.cards = [productCard('a', 'braze_products', { boKey: 'home_picks', priority: '1' })];
+    flag('VLR_section_title', { home_picks: text('คัดมาให้คุณ') });
+    await readyHomeSections([
+      { type: 'products', name: 'best-sellers' },
+      { type: 'braze_products', name: 'home_picks' },
+    ]);
+    render(<BrazeHomeProductWidget sectionKey="home_picks" />);
+    expect(screen.getByRole('heading', { name: 'คัดมาให้คุณ' })).toBeTruthy();
   });
 
   it('never load a home section without a key', async () => {

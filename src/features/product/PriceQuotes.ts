@@ -29,23 +29,25 @@ export class PriceQuotes {
 
   /**
    * Asks the store (or joins the request already running) for the price of the combination, through
-   * `storeClient` when one is given.
+   * `storeClient` when one is given; `asked` is that request when it has left already.
    */
   ask(
     uid: string,
     extras: readonly ProductExtraSku[],
     storeClient?: RestClient,
+    asked?: Promise<CheckPriceResponse>,
   ): Promise<CheckPriceResponse> {
     const key = PriceQuotes.key(uid, extras);
     const running = this.asking.get(key);
     if (running) return running;
     const request = (async () => {
       try {
-        const client = storeClient ?? (await ApiServices.create());
-        const answer = await client.priceSummary(
-          uid,
-          AppleSericeCheckPrice.create({ extraSkus: [...extras] }),
-        );
+        const answer =
+          (await asked) ??
+          (await (storeClient ?? (await ApiServices.create())).priceSummary(
+            uid,
+            AppleSericeCheckPrice.create({ extraSkus: [...extras] }),
+          ));
         this.quotes.set(key, { answer, at: clock().now() });
         return answer;
       } finally {

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { askProductAhead } from '../../core/http/productAhead';
 import { appProviders } from '../../core/providers';
 import { Product } from '../../models/catalogue/product';
 import { clock, ManualClock } from '../../platform/clock/Clock';
@@ -57,6 +58,16 @@ describe('opening the product page', () => {
     expect(bed.braze.events.map((e) => e.name)).toContain('vlr_product_viewed');
     expect(bed.callsTo('/store/me/carts')).toHaveLength(1);
     expect(appProviders.get(CartProvider).qty).toBe(1);
+  });
+
+  it('takes the product and price that a tapped tile asked for, asking for neither again', async () => {
+    askProductAhead('A');
+    await settle();
+    await open();
+    expect(page.product?.uid).toBe('A');
+    expect(page.checkPriceResponse?.data?.price).toBe(100000);
+    expect(productCalls('A')).toBe(1);
+    expect(bed.callsTo('/store/products/A/price-summary')).toHaveLength(1);
   });
 
   it('opens by the primary uid, and asks nothing without any uid', async () => {

@@ -12,6 +12,7 @@ import { Insider } from '../../core/analytics/Insider';
 import { currentFlavor } from '../../core/config/current';
 import { Flavor } from '../../core/config/Flavor';
 import { ApiServices } from '../../core/http/ApiServices';
+import { takeProductAhead } from '../../core/http/productAhead';
 import type { RestClient } from '../../core/http/RestClient';
 import { NewestAnswer } from '../../core/load/NewestAnswer';
 import { settlesWithin } from '../../core/load/settlesWithin';
@@ -218,12 +219,14 @@ export class ProductDetailState extends ChangeNotifier {
         product = cached;
         this.showCollectStatusOf(uid);
       } else {
+        // A tapped tile asked for the first product and its price while it waited to open the page.
+        const ahead = first ? takeProductAhead(uid) : null;
         const client = await ApiServices.create();
         products.setIsLoadSKU();
         // The product first, then its price and the collect check on the same client, all three at
         // once. The product waits a moment for its price, so that both show in one drawing.
-        const answer = client.getProduct(uid);
-        const price = this.askPriceAhead(uid, client);
+        const answer = ahead?.product ?? client.getProduct(uid);
+        const price = this.askPriceAhead(uid, client, ahead?.price);
         void this.toLoadCollectAtStore(uid, client);
         product = (await answer).data;
         if (product) await settlesWithin<unknown>(price, PRICE_WAIT_MS, null);
@@ -494,8 +497,12 @@ export class ProductDetailState extends ChangeNotifier {
   }
 
   /** Asks ahead for the price of a product as it comes from the store, with no add-on ticked. */
-  private askPriceAhead(uid: string, client?: RestClient): Promise<unknown> {
-    return this.quotes.ask(uid, [], client).catch(() => undefined);
+  private askPriceAhead(
+    uid: string,
+    client?: RestClient,
+    asked?: Promise<CheckPriceResponse>,
+  ): Promise<unknown> {
+    return this.quotes.ask(uid, [], client, asked).catch(() => undefined);
   }
 
   /** The price of the chosen bundle with the ticked must-have add-on; nothing while no bundle is chosen. */

@@ -108,6 +108,18 @@ describe('ProductBox2 tap', () => {
     );
   });
 
+  it("asks for the page's product and price at the tap, while the delay runs", async () => {
+    const bed = tileTestBed();
+    render(tile(product({ uid: 'p-9' })));
+    fireEvent.click(screen.getByRole('button'));
+    await act(async () => vi.advanceTimersByTimeAsync(10));
+    expect(bed.opened()).toEqual([]);
+    expect(bed.requests.map((r) => r.url)).toEqual([
+      'http://store.test/store/products/p-9',
+      'http://store.test/store/products/p-9/price-summary',
+    ]);
+  });
+
   it('opens nothing for a product with neither uid nor primary uid', async () => {
     const bed = tileTestBed();
     render(tile(product({})));

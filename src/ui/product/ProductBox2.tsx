@@ -4,6 +4,7 @@ import { useStringTable } from '../i18n/useStringTable';
 import { useViewport } from '../layout/useViewport';
 import { DisplayPrice } from '../price/DisplayPrice';
 import { ProductLabelSecondary } from '../price/ProductLabelSecondary';
+import { askPageAhead } from './askPageAhead';
 import { debounce } from '../../platform/clock/debounce';
 import { PRODUCT_TILE_OPEN_KEY, PRODUCT_TILE_OPEN_MS } from './tileOpening';
 import { pushProductDetailOf, uidToOpen } from './openProduct';
@@ -47,8 +48,12 @@ async function openTapped(product: Product, stillShown: () => boolean): Promise<
   if (stillShown()) pushProductDetailOf(uid);
 }
 
-/** Runs the tile's opening after the shared tile delay, the last of quick taps winning. */
+/**
+ * Runs the tile's opening after the shared tile delay, the last of quick taps winning; the page's
+ * product and price are asked for at once, so that they are on their way during the delay.
+ */
 function debounceOpening(product: Product, stillShown: () => boolean): void {
+  askPageAhead(product.uid ?? '');
   debounce(PRODUCT_TILE_OPEN_KEY, PRODUCT_TILE_OPEN_MS, () => void openTapped(product, stillShown));
 }
 

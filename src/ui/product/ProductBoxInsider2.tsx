@@ -5,6 +5,7 @@ import { useViewport } from '../layout/useViewport';
 import { useStringTable } from '../i18n/useStringTable';
 import { ImageBox } from '../images/ImageBox';
 import { DisplayPriceInsider } from '../price/DisplayPriceInsider';
+import { askPageAhead } from './askPageAhead';
 import { debounce } from '../../platform/clock/debounce';
 import { PRODUCT_TILE_OPEN_KEY, PRODUCT_TILE_OPEN_MS } from './tileOpening';
 import { pushProductDetailOf } from './openProduct';
@@ -56,6 +57,7 @@ export function ProductBoxInsider2({
       `${uid}_${name}_${position}_${pageName}`,
     );
     reportProductClicked(position, name, '');
+    askPageAhead(uid);
     debounce(PRODUCT_TILE_OPEN_KEY, PRODUCT_TILE_OPEN_MS, () => {
       if (stillShown()) pushProductDetailOf(uid);
     });

@@ -8,6 +8,7 @@ import { currentLanguage } from '../../../core/i18n/appLanguage';
 import type { ResponseHomeData } from '../../../models/catalogue/home';
 import { getLocaleFromSetting } from '../../../models/format/getLocaleFromSetting';
 import { smartRecommendations, type RecommendationMap } from '../../../platform/insider/smartRecommendations';
+import { preloadHeroPicture } from './heroPicture';
 
 /** Sections per page of the home feed. */
 export const HOME_PAGE_SIZE = 6;
@@ -38,7 +39,7 @@ export function askFirstPageAhead(): void {
   if (ahead) return;
   ahead = { page: askFeedPage(1), mostPopular: askMostPopular() };
   // Heard by the load that takes them; a failure before then is not an unhandled one.
-  ahead.page.catch(() => undefined);
+  ahead.page.then((answer) => preloadHeroPicture(answer.data)).catch(() => undefined);
   ahead.mostPopular.catch(() => undefined);
 }
 

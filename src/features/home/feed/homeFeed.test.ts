@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { HomeType } from '../../../models/catalogue/home';
 import { InsiderProductsResponseData } from '../../../models/catalogue/recommendation';
-import { endOfFeed, firstPage, flashSaleSlugOf } from './homeFeed';
+import { drawnWithItsPage, endOfFeed, firstPage, flashSaleSlugOf } from './homeFeed';
 
 const section = (type: string, slug: string | null = null) => HomeType.create({ type, name: type, slug });
 const typesOf = (sections: HomeType[]) => sections.map((s) => s.type);
@@ -60,5 +60,19 @@ describe('feed assembly', () => {
     expect(flashSaleSlugOf([section('flash_sale'), section('flash_sale', 'payday')])).toBe('payday');
     expect(flashSaleSlugOf([section('products', 'x')])).toBeNull();
     expect(flashSaleSlugOf(null)).toBeNull();
+  });
+});
+
+describe('which sections the feed draws as soon as their page arrives', () => {
+  it.each([
+    ['the hero, first', 'hero_banner', 0, true],
+    ['a product row among the first three', 'products', 2, true],
+    ['a product row further down', 'products', 3, false],
+    ['a banner further down', 'small_banner', 9, false],
+    ['the marketing product feed, wherever it stands', 'braze_products', 8, true],
+    ['the marketing image canvas, wherever it stands', 'braze_mobile_canvas', 12, true],
+    ['a section without a type, further down', null, 5, false],
+  ])('%s', (_, type, index, drawn) => {
+    expect(drawnWithItsPage(type, index)).toBe(drawn);
   });
 });

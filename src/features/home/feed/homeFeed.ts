@@ -84,6 +84,19 @@ export function sectionKeys(sections: readonly HomeType[]): string[] {
 /** Sections drawn at once when the feed arrives; the ones after them are drawn as they come near. */
 export const SECTIONS_DRAWN_AT_ONCE = 3;
 
+/**
+ * The marketing platform's sections: placed as soon as their page arrives, wherever they stand.
+ * Whether they show anything, and how tall, is known only once their content has come, so they
+ * take no room until then; placed early, that content comes while they are still far below the
+ * view, instead of pushing the feed down under the shopper's eyes when they are drawn near.
+ */
+const PLACED_WITH_THEIR_PAGE: readonly string[] = ['braze_products', 'braze_mobile_canvas'];
+
+/** Whether the section at `index` of the feed is drawn as soon as its page arrives. */
+export function drawnWithItsPage(type: string | null, index: number): boolean {
+  return index < SECTIONS_DRAWN_AT_ONCE || PLACED_WITH_THEIR_PAGE.includes(type ?? '');
+}
+
 /** About how tall a section of a type is on a screen of this width, before it is drawn. */
 export function estimatedHeight(type: string | null, width: number, isPhone: boolean): number {
   switch (type) {
@@ -96,11 +109,13 @@ export function estimatedHeight(type: string | null, width: number, isPhone: boo
     case 'small_banner':
       return (isPhone ? 0.6 : 0.35) * width * (21 / 47) + 60;
     case 'flash_sale':
+      return isPhone ? 428 : 500;
     case 'products':
+      return isPhone ? 323 : 409;
     case 'most-popular':
     case 'recently-view':
     case 'user-base':
-      return isPhone ? 270 : 420;
+      return isPhone ? 313 : 399;
     default:
       return 0;
   }

@@ -2,7 +2,7 @@
  * The surroundings of a product tile in a test: a navigator, a router that records the product
  * pages opened through it,
  * string tables that answer the key itself, recorded analytics, and a store client whose stock
- * check answers as the test says, recording what it was asked.
+ * check answers as the test says (and every other request fails), recording what it was asked.
  */
 import { vi, type MockInstance } from 'vitest';
 import * as analytics from '../../../core/analytics/analyticsService';
@@ -25,7 +25,10 @@ import { LocalBrazeSdk } from '../../../platform/braze/brazeSdk';
 export interface TileTestBed {
   /** The products of the product pages pushed, in order. */
   opened(): Product[];
-  stockChecks: RecordedRequest[];
+  /** The stock checks asked, in order. */
+  readonly stockChecks: RecordedRequest[];
+  /** Every store request, in order. */
+  readonly requests: RecordedRequest[];
   events: MockInstance<typeof analytics.addEventType>;
   selectItems: MockInstance<typeof analytics.logSelectItem>;
   braze: LocalBrazeSdk;
@@ -53,7 +56,10 @@ export function tileTestBed(
   );
   return {
     opened: () => opened,
-    stockChecks: store.requests,
+    get stockChecks() {
+      return store.requests.filter((r) => r.url.endsWith('/verify-stock'));
+    },
+    requests: store.requests,
     events: vi.spyOn(analytics, 'addEventType').mockResolvedValue(),
     selectItems: vi.spyOn(analytics, 'logSelectItem').mockResolvedValue(),
     braze,
