@@ -1,67 +1,17 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { BrowserContext, Locator, Page } from 'playwright-core';
+import type { Locator } from 'playwright-core';
 import { expectAccessible } from './harness/a11y';
-import { memberToken } from './harness/account';
-import { sealSecureEntries } from './harness/appStorage';
-import {
-  DEVICES,
-  connectBrowser,
-  newContext,
-  openApp,
-  sandboxControl,
-  sandboxRequests,
-  type Device,
-} from './harness/browser';
+import { DEVICES, connectBrowser, sandboxControl, sandboxRequests } from './harness/browser';
+import { MOUSE, openPaymentStep, type PaymentStepJourney } from './harness/checkout';
 import { pagesInPlace, shellShown } from './harness/screens';
-import { ownGuestBearer, storeCall, userSession } from './harness/store';
 import { SANDBOX_URL } from './harness/urls';
 
 const browser = connectBrowser();
-const MOUSE = '2019110304';
 const PRE_ORDER = '2025012201';
 
 beforeEach(async () => {
   await sandboxControl('reset');
 });
-
-interface Journey {
-  context: BrowserContext;
-  page: Page;
-  errors: string[];
-  step: Locator;
-}
-
-/** somchai with the given lines in his cart, from the cart tab to the payment step by home delivery. */
-async function openPaymentStep(device: Device, items: unknown[], coupon?: string): Promise<Journey> {
-  const context = await newContext(browser(), device);
-  const { page, errors } = await openApp(context);
-  await shellShown(page);
-  const crmToken = await memberToken('somchai@example.test', 'sandbox-member-password-not-real');
-  const session = await userSession(await ownGuestBearer(), crmToken);
-  const bearer = `Bearer ${session.userToken}`;
-  await storeCall('/store/me/carts', bearer, { items, platform: 'mobile_app' });
-  if (coupon) await storeCall('/store/me/carts/coupons', bearer, { code: coupon });
-  await sealSecureEntries(page, { crmToken, refreshCrmToken: 'member.refresh', ...session });
-  await page.evaluate(() => {
-    localStorage.setItem('CapacitorStorage.loginForm', 'website');
-    localStorage.setItem('CapacitorStorage.language', 'TH');
-  });
-  await page.reload();
-  await shellShown(page);
-  await page.getByRole('tab', { name: 'ตะกร้า' }).click();
-  await page.locator('[data-screen="CartScreen"] [data-testid="cart-summary"]').waitFor();
-  await page.getByRole('button', { name: 'ดำเนินการชำระเงิน' }).click();
-  const one = page.locator('[data-screen="CheckoutScreen"]');
-  await page
-    .locator('[data-screen="CheckoutScreen"][aria-busy="false"] [data-testid="delivery-types"]')
-    .waitFor();
-  await one.getByRole('radio', { name: 'ไม่ใช่', exact: true }).check();
-  await one.getByRole('button', { name: /^(ดำเนินการชำระเงิน|ชำระเงินมัดจำ)$/ }).click();
-  const step = page.locator('[data-screen="CheckoutPayment"]');
-  await step.locator('[role="radiogroup"], [role="alert"]').first().waitFor();
-  await pagesInPlace(page);
-  return { context, page, errors, step };
-}
 
 const lastPut = async (key: string) =>
   (await sandboxRequests())
@@ -76,7 +26,7 @@ const paymentPuts = async () =>
 const creates = async () =>
   (await sandboxRequests()).filter((r) => r.method === 'POST' && r.path === '/store/orders');
 
-async function agreeAndReview(j: Journey): Promise<Locator> {
+async function agreeAndReview(j: PaymentStepJourney): Promise<Locator> {
   await j.step.getByRole('checkbox').check();
   await j.step.getByRole('button', { name: 'ตรวจสอบคำสั่งซื้อ' }).click();
   const review = j.page.locator('[data-screen="ReviewOrderScreen"]');
@@ -85,7 +35,7 @@ async function agreeAndReview(j: Journey): Promise<Locator> {
   return review;
 }
 
-async function payAtStore(j: Journey): Promise<Locator> {
+async function payAtStore(j: PaymentStepJourney): Promise<Locator> {
   await j.step.getByRole('radio', { name: 'ชำระเงินที่สาขา' }).click();
   return agreeAndReview(j);
 }
@@ -93,7 +43,7 @@ async function payAtStore(j: Journey): Promise<Locator> {
 const placeButton = (review: Locator) => review.getByRole('button', { name: 'ดำเนินการชำระเงิน' });
 
 /** The completion screen showing the outcome; its button goes back to shopping. */
-async function completeAndShopOn(j: Journey, outcome = 'success'): Promise<void> {
+async function completeAndShopOn(j: PaymentStepJourney, outcome = 'success'): Promise<void> {
   const done = j.page.locator(`[data-screen="CheckoutCompleteScreen"][data-outcome="${outcome}"]`);
   await done.getByRole('button', { name: 'เลือกซื้อสินค้าต่อ' }).click();
   await done.waitFor({ state: 'detached' });
@@ -101,7 +51,7 @@ async function completeAndShopOn(j: Journey, outcome = 'success'): Promise<void>
 }
 
 /** Places the order, pays it by test card on the provider's page, and goes back to shopping. */
-async function placeAndPayByCard(j: Journey, review: Locator): Promise<void> {
+async function placeAndPayByCard(j: PaymentStepJourney, review: Locator): Promise<void> {
   await placeButton(review).click();
   await j.page.locator('[data-screen="PaymentScreen"] iframe').waitFor();
   const frame = j.page.frameLocator('[data-screen="PaymentScreen"] iframe');
@@ -113,7 +63,7 @@ async function placeAndPayByCard(j: Journey, review: Locator): Promise<void> {
 
 describe.each(DEVICES)('the kinds of payment on $name', (device) => {
   it('pays by instalment with the plan chosen, and the review shows the plan', async () => {
-    const j = await openPaymentStep(device, [{ sku: MOUSE, quantity: 2 }]);
+    const j = await openPaymentStep(browser(), device, { items: [{ sku: MOUSE, quantity: 2 }] });
     await j.step.getByRole('radio', { name: 'ผ่อนชำระ' }).click();
     await j.step.getByRole('button', { name: /กรุงเทพ/ }).click();
     await j.step.getByRole('combobox', { name: 'ประเภทการชำระเงิน' }).selectOption('1006');
@@ -135,7 +85,7 @@ describe.each(DEVICES)('the kinds of payment on $name', (device) => {
   });
 
   it('redeems card points, then goes back to the cart from the review', async () => {
-    const j = await openPaymentStep(device, [{ sku: MOUSE, quantity: 1 }]);
+    const j = await openPaymentStep(browser(), device, { items: [{ sku: MOUSE, quantity: 1 }] });
     await j.step.getByRole('radio', { name: 'แลกคะแนนบัตรเครดิต' }).click();
     await j.step.getByRole('button', { name: /บัตรเครดิต KTC แลกคะแนน FOREVER/ }).click();
     await j.step.getByRole('combobox', { name: 'แลกคะแนน' }).selectOption('502');
@@ -162,9 +112,9 @@ describe.each(DEVICES)('the kinds of payment on $name', (device) => {
   });
 
   it('pays a pre-order deposit now and chooses how to pay the balance', async () => {
-    const j = await openPaymentStep(device, [
-      { sku: PRE_ORDER, quantity: 1, param: { pre_order: { payment_option: 'reserve' } } },
-    ]);
+    const j = await openPaymentStep(browser(), device, {
+      items: [{ sku: PRE_ORDER, quantity: 1, param: { pre_order: { payment_option: 'reserve' } } }],
+    });
     await j.step.getByRole('heading', { name: 'ชำระเงินมัดจำ' }).waitFor();
     await j.step.getByRole('radio', { name: 'พร้อมเพย์' }).click();
     await j.step.getByRole('button', { name: 'ไปเลือกวิธีชำระยอดคงเหลือ' }).click();
@@ -210,7 +160,10 @@ describe.each(DEVICES)('the kinds of payment on $name', (device) => {
   });
 
   it('stops at a coupon the store no longer takes, with no order made', async () => {
-    const j = await openPaymentStep(device, [{ sku: MOUSE, quantity: 1 }], 'VLR500');
+    const j = await openPaymentStep(browser(), device, {
+      items: [{ sku: MOUSE, quantity: 1 }],
+      coupon: 'VLR500',
+    });
     const review = await payAtStore(j);
     await placeButton(review).click();
     await j.page.getByRole('status').filter({ hasText: 'รหัสคูปองไม่ถูกต้อง' }).waitFor();
@@ -222,7 +175,7 @@ describe.each(DEVICES)('the kinds of payment on $name', (device) => {
     ['limit', 'ไม่สามารถสั่งซื้อได้', /จำกัดการสั่งซื้อไม่เกิน/],
     ['pickup', 'ไม่สามารถสั่งซื้อได้', /เกิดข้อผิดพลาดในการสั่งซื้อ/],
   ])('a create refused for its %s shows its dialog and returns to the shop', async (kind, title, text) => {
-    const j = await openPaymentStep(device, [{ sku: MOUSE, quantity: 1 }]);
+    const j = await openPaymentStep(browser(), device, { items: [{ sku: MOUSE, quantity: 1 }] });
     const review = await payAtStore(j);
     await sandboxControl('payments', { refuse_next: kind });
     await placeButton(review).click();
@@ -244,7 +197,7 @@ describe.each(DEVICES)('the kinds of payment on $name', (device) => {
       status: 500,
       times: 1,
     });
-    const j = await openPaymentStep(device, [{ sku: MOUSE, quantity: 1 }]);
+    const j = await openPaymentStep(browser(), device, { items: [{ sku: MOUSE, quantity: 1 }] });
     await expect.poll(() => j.step.getByRole('alert').textContent()).toBe('เกิดข้อผิดพลาด');
     expect(await j.step.getByRole('radiogroup').count()).toBe(0);
     await j.step.getByRole('button', { name: 'ย้อนกลับ' }).click();

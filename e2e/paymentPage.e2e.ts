@@ -102,7 +102,9 @@ describe.each(DEVICES)('the payment page and the completion on $name', (device) 
   });
 
   it('pays in the bank app: its link goes to the system and the app is back on its tabs', async () => {
-    const { context, page, errors } = await openPaymentStep(browser(), device, recordOpenedWindows);
+    const { context, page, errors } = await openPaymentStep(browser(), device, {
+      prepare: recordOpenedWindows,
+    });
     await chooseAndReview(page, 'โมบายแบงก์กิ้ง');
     await placeButton(page).click();
     await page.locator('[data-screen="ReviewOrderScreen"]').waitFor({ state: 'detached' });

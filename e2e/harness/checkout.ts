@@ -1,4 +1,4 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { memberToken } from './account';
 import { sealSecureEntries } from './appStorage';
 import { newContext, openApp, type Device } from './browser';
@@ -7,25 +7,38 @@ import { ownGuestBearer, storeCall, userSession } from './store';
 
 export const MOUSE = '2019110304';
 
-/**
- * somchai with a mouse in his cart, from the cart tab to the payment step by home delivery;
- * `prepare` readies the context before the app opens.
- */
+export interface PaymentStepStart {
+  /** The cart's lines; one mouse when not given. */
+  items?: unknown[];
+  /** A coupon put on the cart before the app opens. */
+  coupon?: string;
+  /** Readies the context before the app opens. */
+  prepare?: (context: BrowserContext) => Promise<void>;
+}
+
+export interface PaymentStepJourney {
+  context: BrowserContext;
+  page: Page;
+  errors: string[];
+  /** The payment step, once it shows its methods or why it has none. */
+  step: Locator;
+}
+
+/** somchai with the given cart, from the cart tab to the payment step by home delivery. */
 export async function openPaymentStep(
   browser: Browser,
   device: Device,
-  prepare: (context: BrowserContext) => Promise<void> = async () => undefined,
-): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
+  { items = [{ sku: MOUSE, quantity: 1 }], coupon, prepare }: PaymentStepStart = {},
+): Promise<PaymentStepJourney> {
   const context = await newContext(browser, device);
-  await prepare(context);
+  await prepare?.(context);
   const { page, errors } = await openApp(context);
   await shellShown(page);
   const crmToken = await memberToken('somchai@example.test', 'sandbox-member-password-not-real');
   const session = await userSession(await ownGuestBearer(), crmToken);
-  await storeCall('/store/me/carts', `Bearer ${session.userToken}`, {
-    items: [{ sku: MOUSE, quantity: 1 }],
-    platform: 'mobile_app',
-  });
+  const bearer = `Bearer ${session.userToken}`;
+  await storeCall('/store/me/carts', bearer, { items, platform: 'mobile_app' });
+  if (coupon) await storeCall('/store/me/carts/coupons', bearer, { code: coupon });
   await sealSecureEntries(page, { crmToken, refreshCrmToken: 'member.refresh', ...session });
   await page.evaluate(() => {
     localStorage.setItem('CapacitorStorage.loginForm', 'website');
@@ -41,10 +54,12 @@ export async function openPaymentStep(
     .locator('[data-screen="CheckoutScreen"][aria-busy="false"] [data-testid="delivery-types"]')
     .waitFor();
   await one.getByRole('radio', { name: 'ไม่ใช่', exact: true }).check();
-  await one.getByRole('button', { name: 'ดำเนินการชำระเงิน' }).click();
-  await page.locator('[data-screen="CheckoutPayment"] [role="radiogroup"]').waitFor();
+  // A pre-order's button pays the deposit.
+  await one.getByRole('button', { name: /^(ดำเนินการชำระเงิน|ชำระเงินมัดจำ)$/ }).click();
+  const step = page.locator('[data-screen="CheckoutPayment"]');
+  await step.locator('[role="radiogroup"], [role="alert"]').first().waitFor();
   await pagesInPlace(page);
-  return { context, page, errors };
+  return { context, page, errors, step };
 }
 
 /**

@@ -33,6 +33,12 @@ const GLYPHS = {
       <path {...line} d="M3.5 7.2L12 11.6l8.5-4.4M12 11.6v9.6M7.8 5l8.4 4.4" />
     </>
   ),
+  handBox: (
+    <>
+      <path {...line} d="M7.5 4.5h9v7h-9z" />
+      <path {...line} d="M2.5 15.5h4l3 2h6.5a1.5 1.5 0 0 0 0-3H12M6.5 15.5l3-2h3" />
+    </>
+  ),
 } satisfies IconTable;
 
 export type OrderGlyphName = keyof typeof GLYPHS;

@@ -8,19 +8,13 @@ import { appProviders } from '../../../core/providers';
 import { CartPreOrder } from '../../../models/commerce/cart';
 import type { CartPayment } from '../../../models/commerce/cartPayment';
 import { debounce } from '../../../platform/clock/debounce';
-import { AppButton } from '../../../ui/components/AppButton';
 import { CommonAppBar } from '../../../ui/components/appBars/CommonAppBar';
-import {
-  JumpingDotsProgressIndicator,
-  JumpingDotsProgressIndicatorSmall,
-} from '../../../ui/components/loaders/JumpingDotsProgressIndicator';
+import { JumpingDotsProgressIndicator } from '../../../ui/components/loaders/JumpingDotsProgressIndicator';
 import { getLanguage } from '../../../ui/i18n/getLanguage';
 import { useStringTable } from '../../../ui/i18n/useStringTable';
 import { PageBody, PageFrame } from '../../../ui/layout/PageFrame';
 import { useOnPageLeave } from '../../../ui/navigation/useOnPageLeave';
-import { cartButtonStyle } from '../../../ui/styles/buttonStyles';
 import { black, white } from '../../../ui/styles/palette';
-import { s_14_600_red_warning, s_16_600_black_100 } from '../../../ui/styles/textStyles';
 import { CartProductSummary } from '../../cart';
 import { CheckoutProvider } from '../CheckoutProvider';
 import { termPaymentUI } from '../termPaymentUI';
@@ -28,6 +22,7 @@ import { CardBox } from '../widgets/CardBox';
 import { CheckoutGlyph } from '../widgets/CheckoutGlyph';
 import { CheckoutInformationSection } from '../widgets/CheckoutInformationSection';
 import { PAYMENT_BUTTON_TAG } from './paymentButtonTag';
+import { PaymentStepBar } from './PaymentStepBar';
 import styles from './CheckoutPayment.module.css';
 import { PaymentInfoSection } from './PaymentInfoSection';
 import { NoPaymentMethods } from './NoPaymentMethods';
@@ -185,24 +180,5 @@ function RemainingBottomBar({
     c.invalidPayRemainingToReviewOrder ? (c.errorPayRemainingToReviewOrder?.message ?? '-') : null,
   );
   const label = getLanguage('pages.checkout.reviewOrder');
-  return (
-    <footer className={styles.bottomBar}>
-      {error !== null && (
-        <p role="alert" className={styles.error} style={s_14_600_red_warning}>
-          {error}
-        </p>
-      )}
-      <AppButton
-        buttonStyle={cartButtonStyle}
-        className={styles.button}
-        onPress={busy ? undefined : onContinue}
-      >
-        {busy ? (
-          <JumpingDotsProgressIndicatorSmall color={black} fontSize={10} label={label} />
-        ) : (
-          <span style={s_16_600_black_100}>{label}</span>
-        )}
-      </AppButton>
-    </footer>
-  );
+  return <PaymentStepBar label={label} error={error} busy={busy} onContinue={onContinue} />;
 }

@@ -10,7 +10,7 @@ import {
   s_14_400_black_100,
   s_16_500_black_70,
 } from '../../../ui/styles/textStyles';
-import { OrderDetailGlyph, type OrderDetailGlyphName } from './OrderDetailGlyph';
+import { OrderGlyph, type OrderGlyphName } from '../OrderGlyph';
 import {
   packageProgress,
   packageQuantity,
@@ -37,14 +37,14 @@ export function StatusBox({
 }: {
   circleColor: string;
   iconColor: string;
-  icon: OrderDetailGlyphName;
+  icon: OrderGlyphName;
   caption: string;
   done: boolean;
 }) {
   return (
     <li className={styles.step} data-done={done}>
       <span className={styles.circle} style={{ background: circleColor }}>
-        <OrderDetailGlyph name={icon} color={iconColor} />
+        <OrderGlyph name={icon} size={15} color={iconColor} />
       </span>
       <span style={s_12_600_black_70}>{caption}</span>
     </li>
@@ -73,7 +73,7 @@ function PackageCard({
 }) {
   const progress = packageProgress(shipment.packageStatus);
   const captions = stepCaptions(isPickup);
-  const icons: OrderDetailGlyphName[] = ['box', isPickup ? 'store' : 'truck', 'handBox'];
+  const icons: OrderGlyphName[] = ['box', isPickup ? 'store' : 'truck', 'handBox'];
   const quantity = String(packageQuantity(shipment.items));
   const switchKey = shown
     ? 'pages.me.orderDetail.package.hideItemsInThisPackage'
@@ -204,7 +204,7 @@ export function emptyPackage({ order }: { order: OrderDetailResponse }) {
         </div>
       )}
       <div className={styles.emptyBody}>
-        <OrderDetailGlyph name="box" size={56} color="rgba(0, 0, 0, 0.45)" />
+        <OrderGlyph name="box" size={56} color="rgba(0, 0, 0, 0.45)" />
         <p className={layout.line} style={s_16_500_black_70}>
           {getLanguage('pages.me.orderDetail.package.empty')}
         </p>
