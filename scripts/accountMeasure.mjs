@@ -41,7 +41,7 @@ async function measure(served) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   const inp = [];
   const repeat = async (name, times, act) => inp.push([name, await timedRuns(page, times, act)]);
-  const back = () => page.getByRole('button', { name: 'back' }).click();
+  const back = () => page.getByRole('button', { name: 'ย้อนกลับ' }).click();
 
   await repeat('menu tap', 3, async (i) => {
     if (i > 0) {

@@ -210,7 +210,7 @@ async function measureCard(browser, apiUrl, appUrl, lookMs) {
   const qr = await page.evaluate(tapUntilDrawn, ['QR code', '[data-drawn="qr"]']);
   await page.getByRole('timer').waitFor();
   const ticks = await page.evaluate(changesWhileTicking, 3000);
-  await page.getByRole('button', { name: 'close' }).click();
+  await page.getByRole('button', { name: 'ปิด' }).click();
   await page.getByRole('dialog').waitFor({ state: 'detached' });
   const purchases = await overview.getByRole('article').count();
   await page.waitForTimeout(1000);

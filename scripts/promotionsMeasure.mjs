@@ -31,7 +31,7 @@ async function measure(served) {
   await page.getByRole('status').first().waitFor({ timeout: 30_000 });
   const couponSheet = await timed(page, () => coupon.getByRole('button', { name: 'เงื่อนไข' }).click());
   await page.getByTestId('coupon-sheet').waitFor({ timeout: 30_000 });
-  await page.getByTestId('coupon-sheet').getByRole('button', { name: 'close' }).click();
+  await page.getByTestId('coupon-sheet').getByRole('button', { name: 'ปิด' }).click();
   await page.getByTestId('coupon-sheet').waitFor({ state: 'detached' });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 

@@ -69,6 +69,6 @@ export async function closeAddedToCartDialog(page) {
   await page.waitForFunction((element) => !element.querySelector('[aria-busy="true"]'), dialog, {
     timeout: 30_000,
   });
-  await added.getByRole('button', { name: 'close' }).first().click();
+  await added.getByRole('button', { name: 'ปิด' }).first().click();
   await added.waitFor({ state: 'detached' });
 }
