@@ -1,5 +1,4 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { addScreen } from '../../core/analytics/analyticsService';
 import { Resource } from '../../core/load/Resource';
 import { useResource } from '../../core/load/useResource';
@@ -14,23 +13,17 @@ import { NotificationListWidget } from './NotificationListWidget';
 import { useSeenOrders } from './useSeenOrders';
 import { loadAllNotifications } from './orderUpdates';
 import styles from './notifications.module.css';
+import { useVirtualRows } from './rowPlace';
 
 const ROW_ESTIMATE = 96;
-const OVERSCAN = 4;
 
 /** Every order update of the member, drawn only near the view however many there are. */
 export function AllNotificationScreen() {
   useStringTable();
   const updates = useResource(() => new Resource(loadAllNotifications));
-  const scroller = useRef<HTMLDivElement>(null);
   const seen = useSeenOrders();
   const list = updates.state.kind === 'ready' ? updates.state.value : [];
-  const virtualizer = useVirtualizer({
-    count: list.length,
-    getScrollElement: () => scroller.current,
-    estimateSize: () => ROW_ESTIMATE,
-    overscan: OVERSCAN,
-  });
+  const { scroller, totalSize, rows } = useVirtualRows(list.length, ROW_ESTIMATE);
 
   useEffect(() => {
     void addScreen('all_notification');
@@ -57,24 +50,14 @@ export function AllNotificationScreen() {
               {getLanguage('pages.notification.loadFailed')}
             </p>
           )}
-          <ul className={styles.list} style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
-            {virtualizer.getVirtualItems().map((row) => (
+          <ul className={styles.list} style={{ position: 'relative', height: totalSize }}>
+            {rows.map((row) => (
               <NotificationListWidget
                 key={row.key}
                 entry={list[row.index]!}
                 seenRead={seen.isSeen(list[row.index]!)}
                 onOrderSeen={seen.onOrderSeen}
-                place={{
-                  index: row.index,
-                  measure: virtualizer.measureElement,
-                  style: {
-                    position: 'absolute',
-                    top: 0,
-                    left: 0,
-                    right: 0,
-                    transform: `translateY(${row.start}px)`,
-                  },
-                }}
+                place={row.place}
               />
             ))}
           </ul>

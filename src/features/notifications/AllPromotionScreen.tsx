@@ -1,5 +1,4 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { addScreen } from '../../core/analytics/analyticsService';
 import { Resource } from '../../core/load/Resource';
 import { useResource } from '../../core/load/useResource';
@@ -15,9 +14,9 @@ import { s_14_400_black_62, s_16_600_black_100 } from '../../ui/styles/textStyle
 import { PromotionWidgetInsider } from './PromotionWidgetInsider';
 import { ALL_PROMOTIONS, loadPromotionInsider } from './promotions';
 import styles from './notifications.module.css';
+import { useVirtualRows } from './rowPlace';
 
 const ROW_ESTIMATE = 80;
-const OVERSCAN = 4;
 
 /**
  * The promotions of the last 90 days, drawn only near the view. The shopper opened this list, so a
@@ -27,14 +26,8 @@ export function AllPromotionScreen() {
   useStringTable();
   const promotions = useResource(() => new Resource(() => loadPromotionInsider(ALL_PROMOTIONS)));
   const { state } = promotions;
-  const scroller = useRef<HTMLDivElement>(null);
   const list = state.kind === 'ready' ? state.value.list : [];
-  const virtualizer = useVirtualizer({
-    count: list.length,
-    getScrollElement: () => scroller.current,
-    estimateSize: () => ROW_ESTIMATE,
-    overscan: OVERSCAN,
-  });
+  const { scroller, totalSize, rows } = useVirtualRows(list.length, ROW_ESTIMATE);
 
   useEffect(() => {
     void addScreen('all_promotion');
@@ -73,23 +66,13 @@ export function AllPromotionScreen() {
               {getLanguage('pages.notification.notFoundPromotion')}
             </p>
           )}
-          <ul className={styles.list} style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
-            {virtualizer.getVirtualItems().map((row) => (
+          <ul className={styles.list} style={{ position: 'relative', height: totalSize }}>
+            {rows.map((row) => (
               <PromotionWidgetInsider
                 key={row.key}
                 promotion={list[row.index]!}
                 inTab={false}
-                place={{
-                  index: row.index,
-                  measure: virtualizer.measureElement,
-                  style: {
-                    position: 'absolute',
-                    top: 0,
-                    left: 0,
-                    right: 0,
-                    transform: `translateY(${row.start}px)`,
-                  },
-                }}
+                place={row.place}
               />
             ))}
           </ul>
