@@ -56,4 +56,32 @@ describe('the browser web view', () => {
     expect(visited).toEqual(['https://pages.example.test/th/landed']);
     expect(frame.srcdoc).toContain('<base href="https://pages.example.test/th/landed">');
   });
+
+  it('shows the page once its frame has loaded and its link taps go to the delegate', async () => {
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => new Response('<a href="/next">next</a>', { status: 200 })),
+    );
+    const asked: string[] = [];
+    render(
+      <IframeWebView
+        initialUrl={PAGE}
+        title="help"
+        failure="failed"
+        navigationDelegate={(url) => {
+          asked.push(url);
+          return 'prevent';
+        }}
+      />,
+    );
+    const frame = await waitFor(() => screen.getByTitle('help') as HTMLIFrameElement);
+    const view = screen.getByTestId('web-view');
+    await waitFor(() => expect(view.getAttribute('aria-busy')).toBe('false'));
+    const link = frame.contentDocument!.createElement('a');
+    link.href = 'https://pages.example.test/next';
+    frame.contentDocument!.body.append(link);
+    expect(frame.className).not.toMatch(/waiting/);
+    link.click();
+    expect(asked).toEqual(['https://pages.example.test/next']);
+  });
 });

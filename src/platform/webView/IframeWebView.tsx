@@ -13,7 +13,8 @@ const OVERRIDES = buildOriginOverrides();
  * The browser's web view: the page is fetched, sanitised and shown in a frame that runs no script,
  * so every link tap reaches the view, which asks the navigation delegate before it loads anything.
  * Each page shown is reported to `onVisited` with its final address after redirects, on its real
- * host. A page cannot set its own user agent in a browser: `userAgent` only matters to a native view.
+ * host. A page shows once the view takes its link taps. A page cannot set its own user agent in a
+ * browser: `userAgent` only matters to a native view.
  */
 export function IframeWebView({
   initialUrl,
@@ -25,6 +26,9 @@ export function IframeWebView({
 }: WebViewProps) {
   const [url, setUrl] = useState(initialUrl);
   const [loaded, setLoaded] = useState<Loaded | null>(null);
+  // The page whose links the view takes: until then its frame is hidden, so no tap can reach a
+  // link the view does not see (the frame would follow it itself).
+  const [takingTaps, setTakingTaps] = useState<string | null>(null);
   const bypassCache = useRef(false);
   const delegate = useRef(navigationDelegate);
   const visited = useRef(onVisited);
@@ -72,14 +76,21 @@ export function IframeWebView({
       const next = toRealUrl(href, OVERRIDES);
       if ((delegate.current?.(next) ?? 'navigate') === 'navigate') setUrl(next);
     });
+    setTakingTaps(page.srcDoc);
   };
+  const shown = page !== null && 'srcDoc' in page && takingTaps === page.srcDoc;
 
   return (
-    <div className={styles.view} data-testid="web-view" data-url={url} aria-busy={page === null}>
+    <div
+      className={styles.view}
+      data-testid="web-view"
+      data-url={url}
+      aria-busy={page === null || ('srcDoc' in page && !shown)}
+    >
       {page && 'srcDoc' in page && (
         <iframe
           ref={frame}
-          className={styles.frame}
+          className={shown ? styles.frame : `${styles.frame} ${styles.waiting}`}
           title={title}
           sandbox="allow-same-origin"
           referrerPolicy="no-referrer"
