@@ -59,7 +59,7 @@ function Header({ order, language }: { order: OrderDetailResponse; language: str
         </h2>
         {paymentStatus(order.status ?? '', order.paymentMethod)}
       </div>
-      <div className={styles.stack} style={{ marginTop: 16 }}>
+      <div className={styles.stack} style={{ margin: '16px 0' }}>
         {placedOn(order.placedOn, language)}
         {shipmentType(order.shippingMethod, order.preOrder, null, language)}
         {pre?.identityDocument ? (
@@ -80,7 +80,7 @@ function Header({ order, language }: { order: OrderDetailResponse; language: str
               style={s_12_400_black_70}
             >{`${getLanguage('pages.preOrder.remainingTotal')}:`}</p>
             <p
-              className={`${styles.line} ${styles.clamp5}`}
+              className={`${styles.line} ${styles.clamp4}`}
               style={{ ...s_14_400_black_100, color: '#c62828' }}
             >
               {getLanguage('pages.preOrder.orderHistory.remainingBalance')
