@@ -57,6 +57,8 @@ describe('hostile server HTML in the real components, on a phone', () => {
   it("sends an image map's areas and links without a scheme through the link policy", async () => {
     const { context, page, errors } = await openKit();
     const map = page.locator('#shop-map');
+    // The picture has no size of its own until it is decoded, and its areas are where it is drawn.
+    await map.evaluate((picture: HTMLImageElement) => picture.decode());
     await map.scrollIntoViewIfNeeded();
     const at = (await map.boundingBox())!;
     await page.mouse.click(at.x + 50, at.y + 30);

@@ -46,7 +46,8 @@ async function openOrder(page: Page, id: string): Promise<ReturnType<typeof deta
 
 async function payOnPage(page: Page, card = '#card-success'): Promise<void> {
   const pay = page.locator('[data-screen="PaymentScreen"]');
-  await pay.waitFor();
+  await pay.locator('[data-testid="web-view"][aria-busy="false"]').waitFor();
+  await pagesInPlace(page);
   await pay.frameLocator('iframe').locator(card).click();
   await pay.waitFor({ state: 'detached' });
 }

@@ -125,8 +125,17 @@ describe.each(DEVICES)('the order list on $name', (device) => {
     const context = await newContext(browser(), device);
     const { page, errors } = await openApp(context);
     await shellShown(page);
-    await sandboxControl('inject', { path: '/store/me/orders', status: 500, times: 3 });
-    await openOrders(page);
+    // The account tab reads its two order counts first; the list's own two reads are the ones to fail.
+    const account = await openAccountTab(page);
+    await expect
+      .poll(
+        async () => (await listCalls()).filter(([tab]) => tab === 'to_pay' || tab === 'to_receive').length,
+      )
+      .toBe(2);
+    await sandboxControl('inject', { path: '/store/me/orders', status: 500, times: 2 });
+    await account.getByRole('button', { name: /ดูทั้งหมด/ }).click();
+    await orders(page).waitFor();
+    await pagesInPlace(page);
     const failure = orders(page).locator('[data-failure="server"]');
     await failure.getByText('เซิร์ฟเวอร์ขัดข้อง').waitFor();
     expect(await orders(page).getByText('ยังไม่มีคำสั่งซื้อ').count()).toBe(0);
