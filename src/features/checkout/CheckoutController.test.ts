@@ -116,6 +116,40 @@ describe('the taps of step one', () => {
     );
   });
 
+  it('checks a press made while step one reloads only once the reload has chosen its shipment', async () => {
+    await open();
+    checkout.setIsOrganizationPurpose(false);
+    controller.onClickActionButton();
+    env.time.advance(STEP_BUTTON_MS);
+    await vi.waitFor(() => expect(env.navigator.depth).toBe(2));
+
+    const order: string[] = [];
+    let release: (() => void) | null = null;
+    const choose = checkout.getShipmentFromProvider.bind(checkout);
+    vi.spyOn(checkout, 'getShipmentFromProvider').mockImplementationOnce(async () => {
+      await new Promise<void>((resolve) => (release = resolve));
+      await choose();
+      order.push('chosen');
+    });
+    const check = checkout.composeValidationCheckoutFirstStep.bind(checkout);
+    const checks = vi.spyOn(checkout, 'composeValidationCheckoutFirstStep').mockImplementation(() => {
+      order.push('checked');
+      return check();
+    });
+    env.navigator.pop();
+    await vi.waitFor(() => expect(release).not.toBeNull());
+    await vi.waitFor(() => expect(checkout.isLoadingInit).toBe(false));
+    expect(controller.isPreparing).toBe(true);
+
+    controller.onClickActionButton();
+    env.time.advance(STEP_BUTTON_MS);
+    release!();
+    await vi.waitFor(() => expect(env.navigator.depth).toBe(2));
+    expect(order).toEqual(['chosen', 'checked']);
+    expect(checks).toHaveBeenCalledTimes(1);
+    expect(checkout.invalidNextToPaymentProcess).toBe(false);
+  });
+
   it('chooses a shipment half a second after the last tap, and not a switched-off one', async () => {
     await open();
     const express = checkout.shipments.find((s) => s.method === 'express')!;

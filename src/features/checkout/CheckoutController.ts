@@ -70,6 +70,9 @@ export class CheckoutController extends ChangeNotifier {
 
   private readonly deliveryDetails = new NewestAnswer(() => !this.isDisposed);
   private readonly pickupLists = new NewestAnswer(() => !this.isDisposed);
+  /** How many of step one's loads run now, and who waits for the last of them to end. */
+  private preparing = 0;
+  private readonly waitingForPrepared: (() => void)[] = [];
 
   constructor(
     readonly provider: CheckoutProvider,
@@ -95,10 +98,44 @@ export class CheckoutController extends ChangeNotifier {
     return cart !== null && (cart.isKioskAndRetailGroup === true || cart.isChatAndShopGroup === true);
   }
 
+  // ---- whether step one is ready
+
+  /**
+   * Whether step one is still loading or choosing what it shows (its first load, or again after the
+   * payment step, up to the shipment chosen and sent; a delivery type being switched): the step
+   * button shows busy, and a press waits for it.
+   */
+  get isPreparing(): boolean {
+    return this.preparing > 0;
+  }
+
+  /** Runs one of step one's loads; the step is ready again once every one has ended. */
+  private async prepare<T>(work: () => Promise<T>): Promise<T> {
+    this.onSetState(() => (this.preparing += 1));
+    try {
+      return await work();
+    } finally {
+      this.onSetState(() => (this.preparing -= 1));
+      if (this.preparing === 0) for (const ready of this.waitingForPrepared.splice(0)) ready();
+    }
+  }
+
+  /** Settles once none of step one's loads runs. */
+  private async whenPrepared(): Promise<void> {
+    while (this.preparing > 0) await new Promise<void>((ready) => this.waitingForPrepared.push(ready));
+  }
+
   // ---- the first load
 
-  /** The first load of step one, again after the payment step has been closed. */
-  async toLoadInit(): Promise<void> {
+  /**
+   * The first load of step one, again after the payment step has been closed. It settles with the
+   * shipments still being chosen; the step counts as preparing until the choice has gone to the cart.
+   */
+  toLoadInit(): Promise<void> {
+    return this.prepare(() => this.loadInit());
+  }
+
+  private async loadInit(): Promise<void> {
     const p = this.provider;
     p.setIsLoadingInit(true);
     try {
@@ -108,7 +145,11 @@ export class CheckoutController extends ChangeNotifier {
         this.loadProvinceFuture();
         p.setSameAddressWithBilling(true);
         // The choices go to the cart once a shipment is chosen among the ones just read.
-        void preselection.then(() => p.updateShippingBillingInvoiceToCart()).catch(() => undefined);
+        void this.prepare(() => preselection.then(() => p.updateShippingBillingInvoiceToCart())).catch(
+          () => undefined,
+        );
+      } else {
+        void this.prepare(() => preselection).catch(() => undefined);
       }
     } catch (error) {
       recordFailure(error);
@@ -227,7 +268,11 @@ export class CheckoutController extends ChangeNotifier {
   // ---- the shopper's taps
 
   /** A delivery-type tile: the type's shipment, addresses and branch go to the cart. */
-  async onSelectDelivery(shipment: Shipment): Promise<void> {
+  onSelectDelivery(shipment: Shipment): Promise<void> {
+    return this.prepare(() => this.selectDelivery(shipment));
+  }
+
+  private async selectDelivery(shipment: Shipment): Promise<void> {
     const p = this.provider;
     if (shipment.method) appAnalytics()?.checkoutStepShippingEvent(shipment.method);
     if (shipment.isEnabled === false) return;
@@ -273,12 +318,16 @@ export class CheckoutController extends ChangeNotifier {
     });
   }
 
-  /** The step button; a burst of presses checks once, a second after the last. */
+  /**
+   * The step button; a burst of presses checks once, a second after the last. A press made while
+   * step one is still loading is checked once the load is done.
+   */
   onClickActionButton(): void {
     debounce(STEP_TAG, STEP_BUTTON_MS, () => void this.continueToPayment());
   }
 
   private async continueToPayment(): Promise<void> {
+    await this.whenPrepared();
     if (!this.mounted()) return;
     this.setLoadingThisPage(true);
     const valid = await this.provider.composeValidationCheckoutFirstStep();
@@ -286,10 +335,12 @@ export class CheckoutController extends ChangeNotifier {
     if (!valid || !this.mounted()) return;
     await openPaymentStep();
     if (!this.mounted()) return;
-    this.loadProvinceFuture();
-    this.onSetState(() => (this.summaryMode = 3));
-    await this.toLoadInit();
-    this.setLoadingThisPage(false);
+    await this.prepare(async () => {
+      this.loadProvinceFuture();
+      this.onSetState(() => (this.summaryMode = 3));
+      await this.toLoadInit();
+      this.setLoadingThisPage(false);
+    });
   }
 
   // ---- collection within one hour

@@ -2,6 +2,7 @@ import { useNotifierSelect } from '../../../core/notifier';
 import { appProviders } from '../../../core/providers';
 import { AppButton } from '../../../ui/components/AppButton';
 import { JumpingDotsProgressIndicatorSmall } from '../../../ui/components/loaders/JumpingDotsProgressIndicator';
+import { VisuallyHidden } from '../../../ui/components/VisuallyHidden';
 import { getLanguage } from '../../../ui/i18n/getLanguage';
 import { cartButtonStyle } from '../../../ui/styles/buttonStyles';
 import { black } from '../../../ui/styles/palette';
@@ -10,9 +11,13 @@ import { CartProvider } from '../../cart';
 import { CheckoutProvider } from '../CheckoutProvider';
 import styles from './CheckoutScreen.module.css';
 
-/** The step button: on to payment (to the deposit for a pre-order); dots and no press while busy. */
-export function CheckoutButtonAction({ onPress }: { onPress: () => void }) {
-  const busy = useNotifierSelect(appProviders.get(CheckoutProvider), (p) => p.isLoading);
+/**
+ * The step button: on to payment (to the deposit for a pre-order); dots and no press, its name
+ * kept, while busy: while a checkout request runs or step one is `preparing` what it shows.
+ */
+export function CheckoutButtonAction({ onPress, preparing }: { onPress: () => void; preparing: boolean }) {
+  const loading = useNotifierSelect(appProviders.get(CheckoutProvider), (p) => p.isLoading);
+  const busy = loading || preparing;
   const preOrder = useNotifierSelect(appProviders.get(CartProvider), (c) => c.cart?.preOrder != null);
   const label = getLanguage(
     preOrder ? 'pages.preOrder.continueToInitialPayment' : 'pages.checkout.shippingDetail.continueToPayment',
@@ -20,7 +25,10 @@ export function CheckoutButtonAction({ onPress }: { onPress: () => void }) {
   return (
     <AppButton buttonStyle={cartButtonStyle} className={styles.button} onPress={busy ? undefined : onPress}>
       {busy ? (
-        <JumpingDotsProgressIndicatorSmall color={black} fontSize={10} label={label} />
+        <>
+          <JumpingDotsProgressIndicatorSmall color={black} fontSize={10} label={label} />
+          <VisuallyHidden>{label}</VisuallyHidden>
+        </>
       ) : (
         <span style={s_16_600_black_100}>{label}</span>
       )}

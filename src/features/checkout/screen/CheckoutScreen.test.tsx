@@ -1,16 +1,20 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { createElement } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { entryAppConfig, setCurrentAppConfig } from '../../../core/config/current';
 import { setUpHttpTestEnvironment } from '../../../core/http/testing/httpTestEnvironment';
-import { installScriptedAdapter, type ScriptedAdapter } from '../../../core/http/testing/scriptedAdapter';
+import {
+  installScriptedAdapter,
+  type ScriptedAdapter,
+  type ScriptedCall,
+} from '../../../core/http/testing/scriptedAdapter';
 import { loadStoreClientCode } from '../../../core/http/testing/storeClientCode';
 import { loadStringTable } from '../../../core/i18n/EzLocalizationQv';
 import { FirebaseService } from '../../../core/analytics/FirebaseService';
 import { locator } from '../../../core/locator';
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import { Navigator } from '../../../core/navigation/Navigator';
-import { NavigatorState } from '../../../core/navigation/NavigatorState';
+import { NavigatorState, PAGE_EXIT_MS } from '../../../core/navigation/NavigatorState';
 import { appProviders } from '../../../core/providers';
 import { DeliveryType } from '../../../models/commerce/deliveryType';
 import { assetLoader, MemoryAssetLoader } from '../../../platform/assets/assetLoader';
@@ -24,7 +28,21 @@ import { CheckoutScreen } from './CheckoutScreen';
 import en from '../../../../public/assets/languages/en.json?raw';
 import th from '../../../../public/assets/languages/th.json?raw';
 
+// The payment step itself is not under test here: a bare page stands in for it.
+vi.mock('../payments/paymentStep', async (original) => {
+  const { createElement: element } = await import('react');
+  const { appNavigator } = await import('../../../core/navigation/NavigationService');
+  return {
+    ...(await original<object>()),
+    openPaymentStep: async () => {
+      await appNavigator()?.push(element('div', { 'data-screen': 'PaymentStandIn' }));
+    },
+  };
+});
+
 let store: ScriptedAdapter;
+/** A call of the store that waits for the test before it is answered. */
+let held: { matches: (call: ScriptedCall) => boolean; reached: boolean; release: () => void } | null = null;
 let navigator: NavigatorState;
 let time: ManualClock;
 
@@ -74,7 +92,14 @@ function cartOf({ preOrder = false, kiosk = false } = {}) {
 }
 
 function openStore(cart: ReturnType<typeof cartOf>) {
-  store = installScriptedAdapter((call) => {
+  store = installScriptedAdapter(async (call) => {
+    if (held?.matches(call)) {
+      const wait = held;
+      await new Promise<void>((release) => {
+        wait.release = release;
+        wait.reached = true;
+      });
+    }
     if (call.path === '/store/me/carts' && (call.method === 'GET' || call.method === 'PUT'))
       return { body: { data: cart } };
     if (call.path === '/store/me/carts/shipments') return { body: { data: SHIPMENTS } };
@@ -104,6 +129,8 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  held?.release();
+  held = null;
   closeAllDialogs();
   store.restore();
   appProviders.reset();
@@ -165,5 +192,51 @@ describe('step one', { timeout: 15_000 }, () => {
     fireEvent.click(screen.getByRole('button', { name: 'ย้อนกลับ' }));
     expect(appProviders.get(CheckoutProvider).currentDeliveryType).toBe(DeliveryType.unknown);
     await waitFor(() => expect(store.callsTo('/store/me/carts/checkout')).toHaveLength(1));
+  });
+});
+
+/** Holds the `nth` call (from 1) of `method` to `path` from now on. */
+function hold(method: string, path: string, nth: number) {
+  let seen = 0;
+  const wait = {
+    matches: (call: ScriptedCall) => call.method === method && call.path === path && ++seen === nth,
+    reached: false,
+    release: () => undefined,
+  };
+  held = wait;
+  return wait;
+}
+
+describe('step one after the payment step closes', { timeout: 15_000 }, () => {
+  const frame = () => document.querySelector('[data-screen="CheckoutScreen"]')!;
+  const stepButton = () => screen.getByRole<HTMLButtonElement>('button', { name: 'ดำเนินการชำระเงิน' });
+  const paymentStepOpen = () => document.querySelector('[data-screen="PaymentStandIn"]') !== null;
+
+  async function pressAndOpenPaymentStep() {
+    fireEvent.click(stepButton());
+    act(() => time.advance(STEP_BUTTON_MS));
+    await waitFor(() => expect(paymentStepOpen()).toBe(true));
+  }
+
+  it('stays busy until its reload has chosen a shipment and sent it, then goes on at a press', async () => {
+    const step = await openStepOne();
+    fireEvent.click(within(step).getByRole('radio', { name: 'ไม่ใช่' }));
+    await pressAndOpenPaymentStep();
+    // The reload reads the shipments twice: for the default address, then to choose among them.
+    const choosing = hold('GET', '/store/me/carts/shipments', 2);
+    act(() => navigator.pop());
+    await waitFor(() => expect(choosing.reached).toBe(true));
+    await waitFor(() => expect(appProviders.get(CheckoutProvider).isLoadingInit).toBe(false));
+    expect(frame().getAttribute('aria-busy')).toBe('true');
+    expect(stepButton().disabled).toBe(true);
+
+    const sent = store.callsTo('/store/me/carts').filter((c) => c.method === 'PUT').length;
+    act(() => choosing.release());
+    await waitFor(() => expect(frame().getAttribute('aria-busy')).toBe('false'));
+    const puts = store.callsTo('/store/me/carts').filter((c) => c.method === 'PUT');
+    expect(puts.slice(sent).map((c) => (c.body as { shipment?: { id: number } }).shipment?.id)).toEqual([1]);
+    expect(stepButton().disabled).toBe(false);
+    act(() => time.advance(PAGE_EXIT_MS));
+    await pressAndOpenPaymentStep();
   });
 });

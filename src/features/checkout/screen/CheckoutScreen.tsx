@@ -37,6 +37,7 @@ function BottomBar({ controller, shown }: { controller: CheckoutController; show
   const provider = appProviders.get(CheckoutProvider);
   const invalid = useNotifierSelect(provider, (p) => p.invalidNextToPaymentProcess);
   const message = useNotifierSelect(provider, (p) => p.errorNextToPaymentProcess?.message ?? '-');
+  const preparing = useNotifierSelect(controller, (c) => c.isPreparing);
   if (!shown) return null;
   return (
     <div className={`${styles.bar} ${invalid ? styles.invalid : ''}`}>
@@ -45,7 +46,7 @@ function BottomBar({ controller, shown }: { controller: CheckoutController; show
           {message}
         </p>
       )}
-      <CheckoutButtonAction onPress={() => controller.onClickActionButton()} />
+      <CheckoutButtonAction onPress={() => controller.onClickActionButton()} preparing={preparing} />
     </div>
   );
 }
@@ -65,7 +66,8 @@ export function CheckoutScreen() {
   const language = currentLanguage();
   const group = useGroupCart();
   const guest = useNotifierSelect(provider, (p) => p.guestCustomer);
-  const busy = useNotifierSelect(provider, (p) => p.isLoading || p.isLoadingInit);
+  const loading = useNotifierSelect(provider, (p) => p.isLoading || p.isLoadingInit);
+  const busy = loading || controller.isPreparing;
   const landscape = useDeviceClass() === 'tabletLandscape';
 
   useEffect(() => {
