@@ -4,11 +4,14 @@ import { PAGE_NOT_FOUND_PICTURE } from '../../ui/images/imageAssets';
 import { getScreenHeight } from '../../ui/layout/layoutMetrics';
 import { useDeviceClass } from '../../ui/layout/useDeviceClass';
 import { ProductDetailCarousel } from './gallery/ProductDetailCarousel';
+import type { ProductClean } from '../../models/catalogue/productDetail';
 import type { ProductDetailState } from './ProductDetailState';
+import { ProductRestShimmer } from './ProductDetailShimmer';
+import { previewPriceLine } from './tilePreview';
 import { AppleCareArea, MustHaveArea } from './sections/AddOnServices';
 import { FlashSaleSection } from './sections/FlashSaleSection';
 import { PreOrderPanel } from './sections/PreOrderPanel';
-import { PriceSummaryBlock } from './sections/PriceSummary';
+import { KnownPriceCard, PriceSummaryBlock } from './sections/PriceSummary';
 import { ProductProductName } from './sections/ProductProductName';
 import { PromotionLabelStrip } from './sections/PromotionLabelStrip';
 import { SecondaryLabels } from './sections/SecondaryLabels';
@@ -84,27 +87,52 @@ function informationSections(state: ProductDetailState): ReactNode {
 }
 
 /**
+ * The sections of the information column while only the tile's preview is known: the name and the
+ * tile's price in their own boxes, then the shapes of what is still coming.
+ */
+function previewSections(preview: ProductClean): ReactNode {
+  return (
+    <>
+      <FlashSaleSection product={preview} />
+      <PreOrderPanel product={preview} language="" />
+      <ProductProductName product={preview} />
+      <KnownPriceCard line={previewPriceLine(preview)} />
+      <ProductRestShimmer />
+    </>
+  );
+}
+
+/**
  * The shown product's body: one column on a phone; on a tablet the pictures beside the information,
  * with the short description closing the right column when held on its side and under both columns
- * when upright.
+ * when upright. With `preview` it draws what the opening tile knows in the same boxes, the first
+ * picture's dots reserved, while the product loads.
  */
-export function ProductDetailBody({ state }: { state: ProductDetailState }) {
+export function ProductDetailBody({
+  state,
+  preview = false,
+}: {
+  state: ProductDetailState;
+  preview?: boolean;
+}) {
   const device = useDeviceClass();
-  const product = state.product;
+  const product = preview ? state.preview : state.product;
   if (!product) return <PageNotFound />;
   const carousel = (
     <>
-      <ProductDetailCarousel product={product} />
+      <ProductDetailCarousel product={product} reserveDots={preview} />
       <SecondaryLabels product={product} />
     </>
   );
+  const information = preview ? previewSections(product) : informationSections(state);
+  const description = preview ? null : <ShortDescription product={product} />;
   if (device === 'phone') {
     return (
       <div className={styles.body} data-layout="phone">
         <div className={styles.appBarBand} />
         {carousel}
-        {informationSections(state)}
-        <ShortDescription product={product} />
+        {information}
+        {description}
       </div>
     );
   }
@@ -114,11 +142,11 @@ export function ProductDetailBody({ state }: { state: ProductDetailState }) {
       <div className={styles.columns}>
         <div className={styles.column}>{carousel}</div>
         <div className={styles.column}>
-          {informationSections(state)}
-          {device === 'tabletLandscape' && <ShortDescription product={product} />}
+          {information}
+          {device === 'tabletLandscape' && description}
         </div>
       </div>
-      {device === 'tabletPortrait' && <ShortDescription product={product} />}
+      {device === 'tabletPortrait' && description}
     </div>
   );
 }
