@@ -102,7 +102,9 @@ describe('ProductBox2 tap', () => {
     await act(async () => vi.advanceTimersByTimeAsync(499));
     expect(bed.opened()).toEqual([]);
     await settle();
-    expect(bed.opened().map((p) => [p.uid, p.isClearance])).toEqual([[uid, false]]);
+    // The tile's own product goes to the page, which draws it at once; another uid goes alone.
+    const name = uid === json.uid ? 'iPad Air 11' : null;
+    expect(bed.opened().map((p) => [p.uid, p.isClearance, p.name])).toEqual([[uid, false, name]]);
     expect(bed.stockChecks.map((r) => r.url)).toEqual(
       checks ? ['http://store.test/store/products/g-1/verify-stock'] : [],
     );
