@@ -8,13 +8,11 @@ import { useStringTable } from '../../ui/i18n/useStringTable';
 import { PageBody, PageFrame } from '../../ui/layout/PageFrame';
 import { RenderLater } from '../../ui/layout/RenderLater';
 import { useDeviceClass } from '../../ui/layout/useDeviceClass';
-import { usePageCovered } from '../../ui/navigation/usePageCovered';
-import { useShownAgain } from '../../ui/navigation/useShownAgain';
 import { BrazeContentCardPDPPosition, BrazePdpProductWidget } from '../marketing';
 import { ProductDetailAppBar } from './appBar/ProductDetailAppBar';
 import { categorySlugs, LowerZone } from './LowerZone';
 import { openShared } from './pageActions';
-import { PageCovered } from './pageCovered';
+import { PageCoverWatch } from './PageCoverWatch';
 import { ProductDetailBody } from './ProductDetailBody';
 import { ProductDetailShimmer } from './ProductDetailShimmer';
 import { PurchaseBar } from './purchase/PurchaseBar';
@@ -49,12 +47,10 @@ export function ProductDetail({ product }: { product: Product }) {
     state.initState();
     return () => state.dispose();
   }, [state]);
-  useShownAgain(() => state.restoreSelection());
-  const covered = usePageCovered();
 
   const shown = state.product;
   return (
-    <PageCovered value={covered}>
+    <PageCoverWatch onShownAgain={() => state.restoreSelection()}>
       <PageFrame
         screen="ProductDetail"
         data-uid={state.currentUid}
@@ -99,6 +95,6 @@ export function ProductDetail({ product }: { product: Product }) {
           </PageBody>
         )}
       </PageFrame>
-    </PageCovered>
+    </PageCoverWatch>
   );
 }

@@ -22,7 +22,7 @@ describe('the preview a tile gives its page', () => {
       'Brand',
       'sku-A',
     ]);
-    expect(preview.media.map((m) => m?.cover?.big)).toEqual(['https://img.test/A-big.png']);
+    expect(preview.media?.map((m) => m?.cover?.big)).toEqual(['https://img.test/A-big.png']);
     expect(preview.labels?.secondary?.map((l) => l?.key)).toEqual(['new']);
   });
 

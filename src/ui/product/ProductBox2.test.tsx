@@ -103,7 +103,7 @@ describe('ProductBox2 tap', () => {
     expect(bed.opened()).toEqual([]);
     await settle();
     // The tile's own product goes to the page, which draws it at once; another uid goes alone.
-    const name = uid === json.uid ? 'iPad Air 11' : null;
+    const name = uid === (json as { uid?: string }).uid ? 'iPad Air 11' : null;
     expect(bed.opened().map((p) => [p.uid, p.isClearance, p.name])).toEqual([[uid, false, name]]);
     expect(bed.stockChecks.map((r) => r.url)).toEqual(
       checks ? ['http://store.test/store/products/g-1/verify-stock'] : [],

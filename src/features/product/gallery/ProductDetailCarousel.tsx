@@ -36,10 +36,11 @@ export const ProductDetailCarousel = memo(function ProductDetailCarousel({
 }) {
   useViewport();
   const images = useMemo(() => productImages(product), [product]);
-  // The carousel takes over after the first drawing: its measuring then finds the layout done.
+  // The carousel takes over after the first drawing, when it is handed its viewport: it measures
+  // as it is made, and then finds the layout done instead of forcing it before the first frame.
   const [live, setLive] = useState(false);
   useEffect(() => afterNextPaint(() => setLive(true)), []);
-  const [viewport, embla] = useEmblaCarousel({ loop: true, duration: 25, active: live });
+  const [viewport, embla] = useEmblaCarousel({ loop: true, duration: 25 });
   const [index, setIndex] = useState(0);
   const sku = product?.sku ?? '';
   const size = isTablet() ? (contentWidth() - 32) / 2 : screenWidth() - 32;
@@ -67,7 +68,7 @@ export const ProductDetailCarousel = memo(function ProductDetailCarousel({
     <div className={styles.box} data-testid="product-carousel-images">
       <div
         className={styles.viewport}
-        ref={viewport}
+        ref={live ? viewport : undefined}
         style={{ height: size }}
         role="region"
         aria-roledescription="carousel"
