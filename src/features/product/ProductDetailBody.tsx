@@ -35,6 +35,41 @@ export function PageNotFound() {
   );
 }
 
+/**
+ * The coupons, the add-ons and the promotions, once the page's first promotions answer has come;
+ * until then one reserved box stands in their place, so that the coupons arriving above the add-ons
+ * do not push them down.
+ */
+function offerSections(state: ProductDetailState): ReactNode {
+  if (state.promotions.isFirstLoadWaiting) return <ProductRestShimmer />;
+  const product = state.product;
+  return (
+    <>
+      <PromotionCouponStrip state={state} />
+      <MustHaveArea
+        extra={product?.mustHaveProduct ?? null}
+        selected={product?.mustHaveProduct?.isSelected ?? false}
+        onSelect={state.onSelectExtraProduct}
+      />
+      <AppleCareArea
+        plan={product?.appleCares[0] ?? null}
+        selected={product?.appleCares[0]?.isSelected ?? false}
+        language={state.language}
+        onSelect={state.onSelectExtraProduct}
+        onSeeMore={state.controller.openAppleCareDetail}
+      />
+      {(state.promotions.promotionList?.length ?? 0) > 0 && (
+        <ProductPromotionList
+          promotions={state.promotions.promotionList!}
+          onBadge={(p) => void showModalAllPromotion(state, 1, p.type ?? '', p.displayName ?? '')}
+          onGiftCard={(p, i) => void showModalPromotion(state, p, i)}
+          onSeeDetail={() => void showModalAllPromotion(state, 0, '', '')}
+        />
+      )}
+    </>
+  );
+}
+
 /** The sections of the information column, from the flash-sale bar to the promotions (4 to 15). */
 function informationSections(state: ProductDetailState): ReactNode {
   const product = state.product;
@@ -60,27 +95,7 @@ function informationSections(state: ProductDetailState): ReactNode {
         product={product}
         onFreeGift={() => void showModalAllPromotion(state, 0, '', '')}
       />
-      <PromotionCouponStrip state={state} />
-      <MustHaveArea
-        extra={product?.mustHaveProduct ?? null}
-        selected={product?.mustHaveProduct?.isSelected ?? false}
-        onSelect={state.onSelectExtraProduct}
-      />
-      <AppleCareArea
-        plan={product?.appleCares[0] ?? null}
-        selected={product?.appleCares[0]?.isSelected ?? false}
-        language={state.language}
-        onSelect={state.onSelectExtraProduct}
-        onSeeMore={state.controller.openAppleCareDetail}
-      />
-      {(state.promotions.promotionList?.length ?? 0) > 0 && (
-        <ProductPromotionList
-          promotions={state.promotions.promotionList!}
-          onBadge={(p) => void showModalAllPromotion(state, 1, p.type ?? '', p.displayName ?? '')}
-          onGiftCard={(p, i) => void showModalPromotion(state, p, i)}
-          onSeeDetail={() => void showModalAllPromotion(state, 0, '', '')}
-        />
-      )}
+      {offerSections(state)}
       <div className={styles.gap20} />
     </>
   );
