@@ -110,7 +110,7 @@ describe('ProductBox2 tap', () => {
     );
   });
 
-  it("asks for the page's product and price at the tap, while the delay runs", async () => {
+  it("asks for the page's code, product and price at the tap, while the delay runs", async () => {
     const bed = tileTestBed();
     render(tile(product({ uid: 'p-9' })));
     fireEvent.click(screen.getByRole('button'));
@@ -120,6 +120,7 @@ describe('ProductBox2 tap', () => {
       'http://store.test/store/products/p-9',
       'http://store.test/store/products/p-9/price-summary',
     ]);
+    expect(bed.preloaded).toEqual(['ProductDetail']);
   });
 
   it('opens nothing for a product with neither uid nor primary uid', async () => {
