@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { getLanguage } from '../../ui/i18n/getLanguage';
 import { PAGE_NOT_FOUND_PICTURE } from '../../ui/images/imageAssets';
 import { getScreenHeight } from '../../ui/layout/layoutMetrics';
+import { RenderLater } from '../../ui/layout/RenderLater';
 import { useDeviceClass } from '../../ui/layout/useDeviceClass';
 import { ProductDetailCarousel } from './gallery/ProductDetailCarousel';
 import type { ProductClean } from '../../models/catalogue/productDetail';
@@ -140,7 +141,12 @@ export function ProductDetailBody({
     </>
   );
   const information = preview ? previewSections(product) : informationSections(state);
-  const description = preview ? null : <ShortDescription product={product} />;
+  // The short description closes the body, under what the first screen shows: it is drawn after.
+  const description = preview ? null : (
+    <RenderLater>
+      <ShortDescription product={product} />
+    </RenderLater>
+  );
   if (device === 'phone') {
     return (
       <div className={styles.body} data-layout="phone">
