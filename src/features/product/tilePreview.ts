@@ -22,7 +22,6 @@ export function tilePreview(product: Product): ProductClean | null {
     sellingPrice: product.sellingPrice ?? product.price,
     media: product.media ? [product.media] : [],
     labels: product.labels,
-    isActive: product.isActive ?? true,
   });
 }
 
