@@ -14,7 +14,9 @@ import { ProductProvider } from './ProductProvider';
 export function useProductState<R>(select: (products: ProductProvider) => R): R {
   const value = useNotifierSelect(appProviders.get(ProductProvider), select);
   const covered = useContext(PageCovered);
-  const [kept, setKept] = useState(value);
-  if (!covered && kept !== value) setKept(value);
-  return covered ? kept : value;
+  // Taken when the page is covered or shown again (a push or pop draws the page at once, before the
+  // page above writes the selection), not with every change, which would draw each part twice.
+  const [kept, setKept] = useState({ covered, value });
+  if (kept.covered !== covered) setKept({ covered, value });
+  return covered ? kept.value : value;
 }
