@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
+import type { ProductClean } from '../../models/catalogue/productDetail';
 import { getLanguage } from '../../ui/i18n/getLanguage';
 import { PAGE_NOT_FOUND_PICTURE } from '../../ui/images/imageAssets';
 import { getScreenHeight } from '../../ui/layout/layoutMetrics';
 import { RenderLater } from '../../ui/layout/RenderLater';
 import { useDeviceClass } from '../../ui/layout/useDeviceClass';
 import { ProductDetailCarousel } from './gallery/ProductDetailCarousel';
-import type { ProductClean } from '../../models/catalogue/productDetail';
 import type { ProductDetailState } from './ProductDetailState';
 import { ProductRestShimmer } from './ProductDetailShimmer';
 import { previewPriceLine } from './tilePreview';
