@@ -218,6 +218,61 @@ describe.each(DEVICES)('the product page on a $name', (device) => {
     await context.close();
   });
 
+  it('draws a tapped tile’s product at once in the boxes of its page, and says when its load fails', async () => {
+    const { context, page, errors } = await start(device);
+    await openProduct(page, P.notebook);
+    await back(page);
+    const phone = await openProduct(page, P.phone);
+    const path = `/store/products/${P.notebook}`;
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await context.route(
+      (url) => url.pathname === path,
+      async (route) => {
+        await held;
+        await route.continue();
+      },
+    );
+    const row = phone.getByTestId('recently-viewed');
+    await row.scrollIntoViewIfNeeded();
+    await row.locator(`[data-product-tile="${P.notebook}"]`).click();
+
+    // The tile's name, price and first picture show while the product is still on its way.
+    const notebook = productPage(page, P.notebook);
+    const name = notebook.getByRole('heading', { level: 1 });
+    await name.waitFor();
+    expect(await name.textContent()).toContain('MacBook Air');
+    expect(await notebook.getAttribute('aria-busy')).toBe('true');
+    expect(await priceText(notebook)).toMatch(/^฿[\d,]+/);
+    const picture = notebook.getByTestId('product-carousel-images').locator('img').first();
+    await expect
+      .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
+      .toBe(true);
+    await settled(page);
+    const boxes = () =>
+      Promise.all([name, picture, notebook.getByTestId('price-line')].map((shown) => shown.boundingBox()));
+    const drawnFromTile = await boxes();
+    await expectAccessible(page, 'the product page drawn from its tile');
+
+    // The product comes and fills the same boxes.
+    release();
+    await notebook.getByTestId('purchase-bar').waitFor();
+    await expect.poll(() => notebook.getAttribute('aria-busy')).toBe('false');
+    expect(await boxes()).toEqual(drawnFromTile);
+    await back(page);
+
+    // A tile's product that fails to load shows the error and its retry, as a link's does.
+    await context.unrouteAll();
+    await sandboxControl('inject', { method: 'GET', path, status: 500 });
+    await row.locator(`[data-product-tile="${P.notebook}"]`).click();
+    await notebook.locator('[data-failure="server"]').waitFor();
+    await notebook.getByRole('button', { name: 'ลองใหม่อีกครั้ง' }).click();
+    await notebook.getByTestId('purchase-bar').waitFor();
+    expect(await notebook.getByRole('heading', { level: 1 }).textContent()).toContain('MacBook Air');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it('prices the ticked add-ons and describes an AppleCare plan', async () => {
     const { context, page, errors } = await start(device);
     const screen = await openProduct(page, P.notebook);

@@ -1,6 +1,8 @@
 // Product page times: on a phone-sized page with the CPU slowed 4x through the DevTools protocol,
 //   1. a product tile tapped until the new page shows the product's name, its price and its first
-//      picture (the tile's half-second tap delay included, and that time after the delay);
+//      picture (the tile's half-second tap delay included, and that time after the delay), counted
+//      from the moment the tap is asked for and from the tap's own touch, which the browser gives
+//      the page a while later (the time between is the test driver's, not the app's);
 //   2. the layout shift of that page while it loads and its sections arrive;
 //   3. a colour of the group chosen when the page already holds that SKU: the tap's interaction time
 //      (Event Timing) and the time until the new SKU's price shows.
@@ -19,7 +21,7 @@ const FIRST_PRODUCT = 'NB-10561';
 const OTHER_COLOUR = { name: 'ไทเทเนียมธรรมชาติ', uid: 'PH-10032' };
 /** The tiles' opening delay, which the tap's time holds and the page cannot shorten. */
 const TILE_DELAY_MS = 500;
-const AIMS = { open: 1000, afterDelay: 150, inp: INP_AIM_MS, price: 300, cls: 0.01 };
+const AIMS = { open: 1000, afterDelay: 150, afterTouch: 150, inp: INP_AIM_MS, price: 300, cls: 0.01 };
 
 /** Resolves, in the page, at the first moment that the top page shows name, price and first picture. */
 function shownAt(page, uid) {
@@ -62,9 +64,20 @@ async function measure(served) {
 
   // 1 and 2: the tile tapped.
   const shown = shownAt(page, TILE_PRODUCT);
+  const touched = page.evaluate(
+    () =>
+      new Promise((resolve) =>
+        globalThis.addEventListener('touchstart', (event) => resolve(event.timeStamp), {
+          capture: true,
+          once: true,
+        }),
+      ),
+  );
   const tappedAt = await page.evaluate(() => performance.now());
   await tile.tap();
-  const open = (await shown) - tappedAt;
+  const shownTime = await shown;
+  const open = shownTime - tappedAt;
+  const afterTouch = shownTime - (await touched) - TILE_DELAY_MS;
   await page.evaluate(() => (globalThis.__shift = 0));
   await page.waitForTimeout(3000);
   const cls = await page.evaluate(() => globalThis.__shift);
@@ -100,7 +113,7 @@ async function measure(served) {
   const taps = (await page.evaluate(() => globalThis.__events)).slice(before);
   const inp = Math.max(0, ...taps.map((t) => t.duration));
   await context.close();
-  return { open, afterDelay: open - TILE_DELAY_MS, cls, inp, price };
+  return { open, afterDelay: open - TILE_DELAY_MS, afterTouch, cls, inp, price };
 }
 
 await runMeasurement('product page times', {
@@ -112,6 +125,7 @@ await runMeasurement('product page times', {
     const rows = [
       ['tile tap to name, price and first picture', 'open', ' ms', 0],
       [`the same, after the tile's ${TILE_DELAY_MS} ms delay`, 'afterDelay', ' ms', 0],
+      [`the same, from the tap's touch, after the delay`, 'afterTouch', ' ms', 0],
       ['layout shift while the page loads', 'cls', '', 3],
       ['cached variant tap, interaction time', 'inp', ' ms', 0],
       ['cached variant tap to its price', 'price', ' ms', 0],

@@ -4,6 +4,7 @@
  * table of the screens the features offer. `AppStart` installs it.
  */
 import { createElement, type ComponentType } from 'react';
+import type { LazyScreen } from '../../core/navigation/lazyScreen';
 import type { AppRouting, RoutedScreens, ScreenName } from '../../core/navigation/appRouting';
 import { appProviders } from '../../core/providers';
 import { FilterProvider } from '../../features/search';
@@ -11,7 +12,7 @@ import { gotoPage } from './gotoPage';
 import { ProductDetail } from './routeScreens';
 import { showPage } from './routeTargets';
 
-const NAMED_SCREENS: { [N in ScreenName]: ComponentType<RoutedScreens[N]> } = {
+const NAMED_SCREENS: { [N in ScreenName]: LazyScreen<RoutedScreens[N]> } = {
   ProductDetail,
 };
 
@@ -19,4 +20,5 @@ export const appRouter: AppRouting = {
   openLink: (link, options) => gotoPage(link, appProviders.get(FilterProvider), options),
   openScreen: (name, props, { isReplace = false } = {}) =>
     showPage(createElement(NAMED_SCREENS[name] as ComponentType<typeof props>, props), isReplace),
+  preloadScreen: (name) => void NAMED_SCREENS[name].preload().catch(() => undefined),
 };

@@ -10,4 +10,8 @@ const router = () => import('./appRouter').then((m) => m.appRouter);
 export const lazyAppRouter: AppRouting = {
   openLink: async (link, options) => (await router()).openLink(link, options),
   openScreen: async (name, props, options) => (await router()).openScreen(name, props, options),
+  preloadScreen: (name) =>
+    void router()
+      .then((r) => r.preloadScreen?.(name))
+      .catch(() => undefined),
 };

@@ -42,6 +42,11 @@ export interface AppRouting {
     props: RoutedScreens[N],
     options?: ScreenOptions,
   ): Promise<unknown>;
+  /**
+   * Starts loading the code of a named screen, so that its opening soon after does not wait for it;
+   * a router that holds its screens' code already does nothing.
+   */
+  preloadScreen?(name: ScreenName): void;
 }
 
 let routing: AppRouting | null = null;
@@ -60,4 +65,8 @@ export async function openScreen<N extends ScreenName>(
   options?: ScreenOptions,
 ): Promise<unknown> {
   return routing?.openScreen(name, props, options);
+}
+
+export function preloadScreen(name: ScreenName): void {
+  routing?.preloadScreen?.(name);
 }

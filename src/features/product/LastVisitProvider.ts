@@ -8,7 +8,8 @@ export const VISITS_KEPT = 30;
 const ROW_LENGTH = 12;
 
 /**
- * The row's tile of a viewed product: only what a tile shows, its active flag among it (without
+ * The row's tile of a viewed product: only what a tile shows and its page draws before the product
+ * comes, its active flag among it (without
  * it the tile would read as coming soon), never marked as clearance.
  */
 function tileOf(product: ProductClean): Product {
@@ -16,6 +17,8 @@ function tileOf(product: ProductClean): Product {
     uid: product.uid,
     name: product.name,
     brand: product.brand,
+    sku: product.sku,
+    srpPrice: product.srpPrice,
     sellingPrice: product.sellingPrice,
     save: product.save,
     media: product.media?.[0] ?? null,

@@ -8,24 +8,28 @@ import { useStringTable } from '../../ui/i18n/useStringTable';
 import { PageBody, PageFrame } from '../../ui/layout/PageFrame';
 import { RenderLater } from '../../ui/layout/RenderLater';
 import { useDeviceClass } from '../../ui/layout/useDeviceClass';
-import { useShownAgain } from '../../ui/navigation/useShownAgain';
 import { BrazeContentCardPDPPosition, BrazePdpProductWidget } from '../marketing';
 import { ProductDetailAppBar } from './appBar/ProductDetailAppBar';
 import { categorySlugs, LowerZone } from './LowerZone';
 import { openShared } from './pageActions';
+import { PageCoverWatch } from './PageCoverWatch';
 import { ProductDetailBody } from './ProductDetailBody';
 import { ProductDetailShimmer } from './ProductDetailShimmer';
 import { PurchaseBar } from './purchase/PurchaseBar';
 import { ProductDetailState } from './ProductDetailState';
 import styles from './ProductDetail.module.css';
 
-/** The main block: the placeholder during the first load, the error after a failed one, else the body. */
+/**
+ * The main block: during the first load the opening tile's preview, or the placeholder when no tile
+ * opened the page; the error after a failed load, else the body.
+ */
 function ProductMain({ state }: { state: ProductDetailState }) {
   const future = state.productFuture;
-  if (future === null || future.status === 'waiting') return <ProductDetailShimmer />;
-  if (future.status === 'failed')
+  if (future?.status === 'failed')
     return <ErrorConnectionWidget error={future.error} onReload={() => state.retry()} />;
-  return <ProductDetailBody state={state} />;
+  const waiting = future === null || future.status === 'waiting';
+  if (waiting && state.preview === null) return <ProductDetailShimmer />;
+  return <ProductDetailBody state={state} preview={waiting} />;
 }
 
 /**
@@ -43,51 +47,54 @@ export function ProductDetail({ product }: { product: Product }) {
     state.initState();
     return () => state.dispose();
   }, [state]);
-  useShownAgain(() => state.restoreSelection());
 
   const shown = state.product;
   return (
-    <PageFrame
-      screen="ProductDetail"
-      data-uid={state.currentUid}
-      aria-busy={state.isLoading}
-      appBar={<ProductDetailAppBar opacity={state.appBarOpacity} onShare={() => openShared(state.product)} />}
-      background="softGrey"
-      className={styles.page}
-    >
-      {shown?.uid === '404' ? (
-        <PageBody kind="column">
-          <p className={styles.bare}>404</p>
-        </PageBody>
-      ) : (
-        <PageBody kind="column">
-          <PullToRefresh
-            onRefresh={() => state.toRefreshProduct()}
-            onScroll={(offset) => state.onScrollOffset(offset)}
-            label={getLanguage('common.loading')}
-          >
-            <ProductMain state={state} />
+    <PageCoverWatch onShownAgain={() => state.restoreSelection()}>
+      <PageFrame
+        screen="ProductDetail"
+        data-uid={state.currentUid}
+        aria-busy={state.isLoading}
+        appBar={
+          <ProductDetailAppBar opacity={state.appBarOpacity} onShare={() => openShared(state.product)} />
+        }
+        background="softGrey"
+        className={styles.page}
+      >
+        {shown?.uid === '404' ? (
+          <PageBody kind="column">
+            <p className={styles.bare}>404</p>
+          </PageBody>
+        ) : (
+          <PageBody kind="column">
+            <PullToRefresh
+              onRefresh={() => state.toRefreshProduct()}
+              onScroll={(offset) => state.onScrollOffset(offset)}
+              label={getLanguage('common.loading')}
+            >
+              <ProductMain state={state} />
+              {shown && (
+                <RenderLater>
+                  <LowerZone state={state} />
+                  {shown.sku && (
+                    <BrazePdpProductWidget
+                      sku={shown.sku}
+                      brand={shown.brand ?? ''}
+                      categorySlugs={categorySlugs(state)}
+                      position={BrazeContentCardPDPPosition.belowProductDescription}
+                    />
+                  )}
+                </RenderLater>
+              )}
+            </PullToRefresh>
             {shown && (
-              <RenderLater>
-                <LowerZone state={state} />
-                {shown.sku && (
-                  <BrazePdpProductWidget
-                    sku={shown.sku}
-                    brand={shown.brand ?? ''}
-                    categorySlugs={categorySlugs(state)}
-                    position={BrazeContentCardPDPPosition.belowProductDescription}
-                  />
-                )}
-              </RenderLater>
+              <div className={styles.bottom} data-slot="purchase-bar">
+                <PurchaseBar state={state} />
+              </div>
             )}
-          </PullToRefresh>
-          {shown && (
-            <div className={styles.bottom} data-slot="purchase-bar">
-              <PurchaseBar state={state} />
-            </div>
-          )}
-        </PageBody>
-      )}
-    </PageFrame>
+          </PageBody>
+        )}
+      </PageFrame>
+    </PageCoverWatch>
   );
 }

@@ -1,14 +1,18 @@
 import type { ReactNode } from 'react';
+import type { ProductClean } from '../../models/catalogue/productDetail';
 import { getLanguage } from '../../ui/i18n/getLanguage';
 import { PAGE_NOT_FOUND_PICTURE } from '../../ui/images/imageAssets';
 import { getScreenHeight } from '../../ui/layout/layoutMetrics';
+import { RenderLater } from '../../ui/layout/RenderLater';
 import { useDeviceClass } from '../../ui/layout/useDeviceClass';
 import { ProductDetailCarousel } from './gallery/ProductDetailCarousel';
 import type { ProductDetailState } from './ProductDetailState';
+import { ProductRestShimmer } from './ProductDetailShimmer';
+import { previewPriceLine } from './tilePreview';
 import { AppleCareArea, MustHaveArea } from './sections/AddOnServices';
 import { FlashSaleSection } from './sections/FlashSaleSection';
 import { PreOrderPanel } from './sections/PreOrderPanel';
-import { PriceSummaryBlock } from './sections/PriceSummary';
+import { KnownPriceCard, PriceSummaryBlock } from './sections/PriceSummary';
 import { ProductProductName } from './sections/ProductProductName';
 import { PromotionLabelStrip } from './sections/PromotionLabelStrip';
 import { SecondaryLabels } from './sections/SecondaryLabels';
@@ -29,6 +33,41 @@ export function PageNotFound() {
       <h1 className={styles.notFoundTitle}>{getLanguage('pages.pageNotFound.header')}</h1>
       <p className={styles.notFoundText}>{getLanguage('pages.pageNotFound.description')}</p>
     </div>
+  );
+}
+
+/**
+ * The coupons, the add-ons and the promotions, once the page's first promotions answer has come;
+ * until then one reserved box stands in their place, so that the coupons arriving above the add-ons
+ * do not push them down.
+ */
+function offerSections(state: ProductDetailState): ReactNode {
+  if (state.promotions.isFirstLoadWaiting) return <ProductRestShimmer />;
+  const product = state.product;
+  return (
+    <>
+      <PromotionCouponStrip state={state} />
+      <MustHaveArea
+        extra={product?.mustHaveProduct ?? null}
+        selected={product?.mustHaveProduct?.isSelected ?? false}
+        onSelect={state.onSelectExtraProduct}
+      />
+      <AppleCareArea
+        plan={product?.appleCares[0] ?? null}
+        selected={product?.appleCares[0]?.isSelected ?? false}
+        language={state.language}
+        onSelect={state.onSelectExtraProduct}
+        onSeeMore={state.controller.openAppleCareDetail}
+      />
+      {(state.promotions.promotionList?.length ?? 0) > 0 && (
+        <ProductPromotionList
+          promotions={state.promotions.promotionList!}
+          onBadge={(p) => void showModalAllPromotion(state, 1, p.type ?? '', p.displayName ?? '')}
+          onGiftCard={(p, i) => void showModalPromotion(state, p, i)}
+          onSeeDetail={() => void showModalAllPromotion(state, 0, '', '')}
+        />
+      )}
+    </>
   );
 }
 
@@ -57,28 +96,24 @@ function informationSections(state: ProductDetailState): ReactNode {
         product={product}
         onFreeGift={() => void showModalAllPromotion(state, 0, '', '')}
       />
-      <PromotionCouponStrip state={state} />
-      <MustHaveArea
-        extra={product?.mustHaveProduct ?? null}
-        selected={product?.mustHaveProduct?.isSelected ?? false}
-        onSelect={state.onSelectExtraProduct}
-      />
-      <AppleCareArea
-        plan={product?.appleCares[0] ?? null}
-        selected={product?.appleCares[0]?.isSelected ?? false}
-        language={state.language}
-        onSelect={state.onSelectExtraProduct}
-        onSeeMore={state.controller.openAppleCareDetail}
-      />
-      {(state.promotions.promotionList?.length ?? 0) > 0 && (
-        <ProductPromotionList
-          promotions={state.promotions.promotionList!}
-          onBadge={(p) => void showModalAllPromotion(state, 1, p.type ?? '', p.displayName ?? '')}
-          onGiftCard={(p, i) => void showModalPromotion(state, p, i)}
-          onSeeDetail={() => void showModalAllPromotion(state, 0, '', '')}
-        />
-      )}
+      {offerSections(state)}
       <div className={styles.gap20} />
+    </>
+  );
+}
+
+/**
+ * The sections of the information column while only the tile's preview is known: the name and the
+ * tile's price in their own boxes, then the shapes of what is still coming.
+ */
+function previewSections(preview: ProductClean): ReactNode {
+  return (
+    <>
+      <FlashSaleSection product={preview} />
+      <PreOrderPanel product={preview} language="" />
+      <ProductProductName product={preview} />
+      <KnownPriceCard line={previewPriceLine(preview)} />
+      <ProductRestShimmer />
     </>
   );
 }
@@ -86,25 +121,39 @@ function informationSections(state: ProductDetailState): ReactNode {
 /**
  * The shown product's body: one column on a phone; on a tablet the pictures beside the information,
  * with the short description closing the right column when held on its side and under both columns
- * when upright.
+ * when upright. With `preview` it draws what the opening tile knows in the same boxes, the first
+ * picture's dots reserved, while the product loads.
  */
-export function ProductDetailBody({ state }: { state: ProductDetailState }) {
+export function ProductDetailBody({
+  state,
+  preview = false,
+}: {
+  state: ProductDetailState;
+  preview?: boolean;
+}) {
   const device = useDeviceClass();
-  const product = state.product;
+  const product = preview ? state.preview : state.product;
   if (!product) return <PageNotFound />;
   const carousel = (
     <>
-      <ProductDetailCarousel product={product} />
+      <ProductDetailCarousel product={product} reserveDots={preview} />
       <SecondaryLabels product={product} />
     </>
+  );
+  const information = preview ? previewSections(product) : informationSections(state);
+  // The short description closes the body, under what the first screen shows: it is drawn after.
+  const description = preview ? null : (
+    <RenderLater>
+      <ShortDescription product={product} />
+    </RenderLater>
   );
   if (device === 'phone') {
     return (
       <div className={styles.body} data-layout="phone">
         <div className={styles.appBarBand} />
         {carousel}
-        {informationSections(state)}
-        <ShortDescription product={product} />
+        {information}
+        {description}
       </div>
     );
   }
@@ -114,11 +163,11 @@ export function ProductDetailBody({ state }: { state: ProductDetailState }) {
       <div className={styles.columns}>
         <div className={styles.column}>{carousel}</div>
         <div className={styles.column}>
-          {informationSections(state)}
-          {device === 'tabletLandscape' && <ShortDescription product={product} />}
+          {information}
+          {device === 'tabletLandscape' && description}
         </div>
       </div>
-      {device === 'tabletPortrait' && <ShortDescription product={product} />}
+      {device === 'tabletPortrait' && description}
     </div>
   );
 }

@@ -42,6 +42,7 @@ import { PriceQuotes } from './PriceQuotes';
 import { ProductController } from './ProductController';
 import { ProductProvider } from './ProductProvider';
 import { ProductPromotions } from './promotions/ProductPromotions';
+import { tilePreview } from './tilePreview';
 import {
   currentSkuOf,
   fillVariationMap,
@@ -59,6 +60,8 @@ export const PRICE_WAIT_MS = 250;
 export class ProductDetailState extends ChangeNotifier {
   /** The uid the page was opened for: the product's uid, else its primary product's. */
   readonly openUid: string;
+  /** What the tile that opened the page knows of the product, drawn until the product comes. */
+  readonly preview: ProductClean | null;
   readonly controller: ProductController;
   /** The shown product's promotions, coupons and buy-together sets; asked again with every product. */
   readonly promotions: ProductPromotions;
@@ -106,6 +109,7 @@ export class ProductDetailState extends ChangeNotifier {
   constructor(product: Product) {
     super();
     this.openUid = product.uid || product.primaryProductUid || '';
+    this.preview = tilePreview(product);
     this.controller = new ProductController((change) => this.onSetState(change));
     this.promotions = new ProductPromotions((change) => this.onSetState(change));
   }

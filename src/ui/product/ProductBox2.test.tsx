@@ -102,13 +102,15 @@ describe('ProductBox2 tap', () => {
     await act(async () => vi.advanceTimersByTimeAsync(499));
     expect(bed.opened()).toEqual([]);
     await settle();
-    expect(bed.opened().map((p) => [p.uid, p.isClearance])).toEqual([[uid, false]]);
+    // The tile's own product goes to the page, which draws it at once; another uid goes alone.
+    const name = uid === (json as { uid?: string }).uid ? 'iPad Air 11' : null;
+    expect(bed.opened().map((p) => [p.uid, p.isClearance, p.name])).toEqual([[uid, false, name]]);
     expect(bed.stockChecks.map((r) => r.url)).toEqual(
       checks ? ['http://store.test/store/products/g-1/verify-stock'] : [],
     );
   });
 
-  it("asks for the page's product and price at the tap, while the delay runs", async () => {
+  it("asks for the page's code, product and price at the tap, while the delay runs", async () => {
     const bed = tileTestBed();
     render(tile(product({ uid: 'p-9' })));
     fireEvent.click(screen.getByRole('button'));
@@ -118,6 +120,7 @@ describe('ProductBox2 tap', () => {
       'http://store.test/store/products/p-9',
       'http://store.test/store/products/p-9/price-summary',
     ]);
+    expect(bed.preloaded).toEqual(['ProductDetail']);
   });
 
   it('opens nothing for a product with neither uid nor primary uid', async () => {

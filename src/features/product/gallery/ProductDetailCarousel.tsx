@@ -25,18 +25,22 @@ export function frameUrl(product: ProductClean | null): string {
 /**
  * The product's pictures as pages that loop both ways, with a dot per picture; a tap opens the
  * picture in the zoomable viewer. The page shown stays where it is when the product changes.
+ * `reserveDots` keeps the dots' room while fewer than two pictures are known (a tile's preview).
  */
 export const ProductDetailCarousel = memo(function ProductDetailCarousel({
   product,
+  reserveDots = false,
 }: {
   product: ProductClean | null;
+  reserveDots?: boolean;
 }) {
   useViewport();
   const images = useMemo(() => productImages(product), [product]);
-  // The carousel takes over after the first drawing: its measuring then finds the layout done.
+  // The carousel takes over after the first drawing, when it is handed its viewport: it measures
+  // as it is made, and then finds the layout done instead of forcing it before the first frame.
   const [live, setLive] = useState(false);
   useEffect(() => afterNextPaint(() => setLive(true)), []);
-  const [viewport, embla] = useEmblaCarousel({ loop: true, duration: 25, active: live });
+  const [viewport, embla] = useEmblaCarousel({ loop: true, duration: 25 });
   const [index, setIndex] = useState(0);
   const sku = product?.sku ?? '';
   const size = isTablet() ? (contentWidth() - 32) / 2 : screenWidth() - 32;
@@ -64,7 +68,7 @@ export const ProductDetailCarousel = memo(function ProductDetailCarousel({
     <div className={styles.box} data-testid="product-carousel-images">
       <div
         className={styles.viewport}
-        ref={viewport}
+        ref={live ? viewport : undefined}
         style={{ height: size }}
         role="region"
         aria-roledescription="carousel"
@@ -131,6 +135,8 @@ export const ProductDetailCarousel = memo(function ProductDetailCarousel({
             />
           ))}
         </div>
+      ) : reserveDots ? (
+        <div className={`${styles.dots} ${styles.reserved}`} />
       ) : (
         <div style={{ height: 1, marginTop: 22 }} />
       )}

@@ -165,7 +165,12 @@ function BtnNormalCase(props: ProductButtonActionProps & { product: ProductClean
   const { product, collectStatus, bundlePrice, selectedBundle, actions, adding } = props;
   const hasVariantsLoaded = useProductState((products) => products.hasVariantsLoaded);
   const hasVariants = useProductState((products) => products.variants.length > 0);
-  if (!hasVariantsLoaded) return <ProductLoadingJumper />;
+  if (!hasVariantsLoaded)
+    return (
+      <span className={styles.waiting}>
+        <ProductLoadingJumper />
+      </span>
+    );
   const inputs = { product, collectStatus, bundlePrice };
   const look = getStyleOfButtonCart(product, collectStatus);
   const outlined = !looksBuyable(product, collectStatus);

@@ -9,23 +9,16 @@ import { getLanguage } from '../../../ui/i18n/getLanguage';
 import { useDeviceClass } from '../../../ui/layout/useDeviceClass';
 import { primaryYellow } from '../../../ui/styles/palette';
 import type { Pending } from '../pending';
-import { priceLine } from '../pricing';
+import { priceLine, type PriceLine } from '../pricing';
 import styles from './PriceSummary.module.css';
 
 function baht(satang: number): string {
   return `฿${PriceFormat.toPriceFormat(satang)}`;
 }
 
-/** The server's price of the product (with its add-ons), or the chosen bundle's grand total. */
-export function DispalyPriceProductDetailMain({
-  bundlePrice,
-  checkPrice,
-}: {
-  bundlePrice: ProductBundlePriceResponse | null;
-  checkPrice: CheckPriceResponse | null;
-}) {
+/** A price line in the page's price box: a bundle's grand total, or a price with its struck-through SRP. */
+function PriceLineView({ line }: { line: PriceLine }) {
   const phone = useDeviceClass() === 'phone';
-  const line = priceLine(checkPrice, bundlePrice);
   if (line.kind === 'none') return null;
   return (
     <div style={{ paddingBottom: phone ? 11 : 0 }} data-testid="price-line">
@@ -42,6 +35,26 @@ export function DispalyPriceProductDetailMain({
           )}
         </div>
       )}
+    </div>
+  );
+}
+
+/** The server's price of the product (with its add-ons), or the chosen bundle's grand total. */
+export function DispalyPriceProductDetailMain({
+  bundlePrice,
+  checkPrice,
+}: {
+  bundlePrice: ProductBundlePriceResponse | null;
+  checkPrice: CheckPriceResponse | null;
+}) {
+  return <PriceLineView line={priceLine(checkPrice, bundlePrice)} />;
+}
+
+/** The price box holding a price known before the store's quote, such as the tile's. */
+export function KnownPriceCard({ line }: { line: PriceLine }) {
+  return (
+    <div className={styles.card}>
+      <PriceLineView line={line} />
     </div>
   );
 }

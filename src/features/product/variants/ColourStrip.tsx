@@ -1,5 +1,4 @@
 import { memo } from 'react';
-import { useProvider } from '../../../core/providers';
 import type { ProductClean } from '../../../models/catalogue/productDetail';
 import type { Options } from '../../../models/catalogue/productGroup';
 import { DisplayHTML } from '../../../ui/html/DisplayHTML';
@@ -8,7 +7,6 @@ import { getLanguage } from '../../../ui/i18n/getLanguage';
 import type { Pending } from '../pending';
 import { ProductLoadingJumper } from '../ProductLoadingJumper';
 import type { ProductDetailState } from '../ProductDetailState';
-import { ProductProvider } from '../ProductProvider';
 import { useProductState } from '../useProductState';
 import { ColourDot } from './VariantChooser';
 import { COLOR, colourStripTitle, firstSkuOfColour, isColourValue, isCurrentColour } from './variantChips';
@@ -55,8 +53,8 @@ function StripItem({ state, option }: { state: ProductDetailState; option: Optio
  * chosen again at once.
  */
 export function PropertyColor({ state, busy }: { state: ProductDetailState; busy: boolean }) {
-  const provider = useProvider(ProductProvider);
-  const axis = provider.variants.find((v) => v?.key === COLOR);
+  const axis = useProductState((products) => products.variants.find((v) => v?.key === COLOR));
+  const title = useProductState((products) => colourStripTitle(products.variants, getLanguage));
   if (!axis) return null;
   const preOrder = state.product?.preOrder;
   return (
@@ -66,7 +64,7 @@ export function PropertyColor({ state, busy }: { state: ProductDetailState; busy
       data-testid="colour-strip"
     >
       <div className={styles.stripHeader}>
-        <h2 className={styles.stripTitle}>{colourStripTitle(provider.variants, getLanguage)}</h2>
+        <h2 className={styles.stripTitle}>{title}</h2>
         {busy && <ProductLoadingJumper />}
       </div>
       <div className={styles.stripRow} aria-busy={busy}>

@@ -25,6 +25,8 @@ import { LocalBrazeSdk } from '../../../platform/braze/brazeSdk';
 export interface TileTestBed {
   /** The products of the product pages pushed, in order. */
   opened(): Product[];
+  /** The screens whose code was asked to load ahead, in order. */
+  readonly preloaded: string[];
   /** The stock checks asked, in order. */
   readonly stockChecks: RecordedRequest[];
   /** Every store request, in order. */
@@ -40,7 +42,9 @@ export function tileTestBed(
 ): TileTestBed {
   installRecordingNavigator();
   const opened: Product[] = [];
+  const preloaded: string[] = [];
   installAppRouting({
+    preloadScreen: (name) => void preloaded.push(name),
     openLink: async () => undefined,
     openScreen: async (name, props) => {
       if (name === 'ProductDetail') opened.push(props.product);
@@ -56,6 +60,7 @@ export function tileTestBed(
   );
   return {
     opened: () => opened,
+    preloaded,
     get stockChecks() {
       return store.requests.filter((r) => r.url.endsWith('/verify-stock'));
     },
