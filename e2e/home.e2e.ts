@@ -52,7 +52,7 @@ async function nearSectionsDrawn(page: Page): Promise<void> {
   await page.waitForFunction(
     (el) => {
       const view = el!.getBoundingClientRect();
-      return !Array.from(el!.querySelectorAll(':scope > [aria-hidden="true"]:empty')).some((box) => {
+      return !Array.from(el!.querySelectorAll(':scope > * > [aria-hidden="true"]:empty')).some((box) => {
         const at = box.getBoundingClientRect();
         return at.bottom > view.top - view.height && at.top < view.bottom + view.height;
       });

@@ -1,4 +1,4 @@
-import { Fragment, useEffect, useMemo, useReducer, useState } from 'react';
+import { useCallback, useEffect, useMemo, useReducer, useState } from 'react';
 import { recordFailure } from '../../core/crashReports';
 import { useProvider } from '../../core/providers';
 import { AppButton } from '../../ui/components/AppButton';
@@ -17,11 +17,13 @@ import { HomeController, type HomeScreenContext } from './HomeController';
 import { HomeIcon } from './HomeIcon';
 import { firstTimeApp, startHome } from './homeStartUp';
 import { ScrollPositionProvider } from './ScrollPositionProvider';
+import { tileShare } from './banners/SmallBannerCarousel';
 import { HomeAppBar } from './screen/HomeAppBar';
 import { HomeWidget } from './screen/HomeWidget';
 import { IndicatorShimmerHome } from './screen/IndicatorShimmerHome';
 import { LazySection } from './screen/LazySection';
 import { scrollToTop } from './screen/scrollToTop';
+import { steadyFeed } from './screen/steadyFeed';
 import styles from './screen/HomeScreen.module.css';
 
 /** The scroll-up button takes the feed back to its start in this long. */
@@ -38,6 +40,19 @@ class ScreenLife implements HomeScreenContext {
   setMounted(shown: boolean): void {
     this.shown = shown;
   }
+}
+
+/**
+ * Hands the feed's scrolling element to the controller and keeps its sections steady while it is
+ * shown; the returned function lets it go.
+ */
+function holdFeed(holder: { current: HTMLElement | null }, element: HTMLElement): () => void {
+  holder.current = element;
+  const stop = steadyFeed(element);
+  return () => {
+    stop();
+    if (holder.current === element) holder.current = null;
+  };
 }
 
 /** The controller of the screen, made once with a rebuild that redraws the screen. */
@@ -75,6 +90,11 @@ export function HomeScreen() {
   const { homeFuture, sections, page, isLoading } = controller;
   const running = homeFuture?.kind === 'loading';
   const keys = useMemo(() => sectionKeys(sections ?? []), [sections]);
+  const layout = { width: screenWidth(), isPhone: isPhone(), smallBannerShare: tileShare() };
+  const feedRef = useCallback(
+    (element: HTMLDivElement) => holdFeed(controller.scrollController, element),
+    [controller],
+  );
 
   const body = () => {
     if (running && page === 1) return <IndicatorShimmerHome />;
@@ -83,9 +103,7 @@ export function HomeScreen() {
     }
     return (
       <div
-        ref={(element) => {
-          controller.scrollController.current = element;
-        }}
+        ref={feedRef}
         className={styles.feed}
         data-testid="home-feed"
         onScroll={(event) => {
@@ -102,12 +120,14 @@ export function HomeScreen() {
               flashSaleSold={controller.flashSaleSold}
             />
           );
-          return drawnWithItsPage(section.type, i) ? (
-            <Fragment key={keys[i]}>{widget}</Fragment>
-          ) : (
-            <LazySection key={keys[i]} estimate={estimatedHeight(section.type, screenWidth(), isPhone())}>
-              {widget}
-            </LazySection>
+          return (
+            <div key={keys[i]} className={styles.section} data-feed-section="">
+              {drawnWithItsPage(section.type, i) ? (
+                widget
+              ) : (
+                <LazySection estimate={estimatedHeight(section, layout)}>{widget}</LazySection>
+              )}
+            </div>
           );
         })}
         {controller.isLaterPageFailed && (
