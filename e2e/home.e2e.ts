@@ -187,6 +187,42 @@ describe.each(DEVICES)('the home tab on $name', (device) => {
     await context.close();
   });
 
+  it('keeps the sections in view still while the feed fills to its end, with the marketing content down', async () => {
+    await sandboxControl('marketing', { failure: 'status' });
+    const context = await newContext(browser(), device);
+    // Every move of a section's box that the shopper did not cause, by the section it hit.
+    await context.addInitScript(() => {
+      const moves: string[] = [];
+      Object.assign(window, { sectionMoves: moves });
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries() as unknown as {
+          hadRecentInput: boolean;
+          sources: { node: Node | null }[];
+        }[]) {
+          if (entry.hadRecentInput) continue;
+          for (const { node } of entry.sources) {
+            if (node instanceof Element && node.hasAttribute('data-feed-section')) {
+              moves.push(
+                node.querySelector('[aria-label]')?.getAttribute('aria-label') ?? node.outerHTML.slice(0, 80),
+              );
+            }
+          }
+        }
+      }).observe({ type: 'layout-shift', buffered: true });
+    });
+    const { page, errors } = await homeShown(context);
+    const forYou = home(page).getByRole('region', { name: 'แนะนำสำหรับคุณ' });
+    await scrollFeedUntil(page, () => forYou.isVisible());
+    await expect.poll(() => homePages()).toEqual(['1', '2', '3', '4']);
+    await home(page).getByRole('region', { name: 'สินค้าที่คุณเพิ่งดู' }).waitFor();
+    await requestsDone(page);
+    expect(await page.evaluate(() => (window as unknown as { sectionMoves: string[] }).sectionMoves)).toEqual(
+      [],
+    );
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it('moves a recommendation row on by a page by itself while it shows', async () => {
     const context = await newContext(browser(), device);
     const { page, errors } = await homeShown(context);

@@ -17,7 +17,7 @@ export interface SectionResize {
   bottomBefore: number;
   /** How much taller it became; negative when it shrank. */
   change: number;
-  /** Whether a section with content follows it. */
+  /** Whether a section that had room before follows it. */
   followed: boolean;
 }
 
@@ -40,13 +40,6 @@ const SECTION_ATTRIBUTE = 'data-feed-section';
 const isSection = (node: Node): node is HTMLElement =>
   node instanceof HTMLElement && node.hasAttribute(SECTION_ATTRIBUTE);
 
-function followedByContent(section: Element): boolean {
-  for (let next = section.nextElementSibling; next; next = next.nextElementSibling) {
-    if (isSection(next) && next.getBoundingClientRect().height > 0) return true;
-  }
-  return false;
-}
-
 /**
  * Steadies the sections of `feed` (its children marked with `data-feed-section`) from now on; the
  * returned function stops it. Sections there now count as drawn at their height; sections added
@@ -63,16 +56,26 @@ export function steadyFeed(feed: HTMLElement): () => void {
   const heights = new WeakMap<Element, number>();
   const sections = () => Array.from(feed.children).filter(isSection);
   const steady = () => {
+    const boxes = sections().map((section) => {
+      const box = section.getBoundingClientRect();
+      const before = heights.get(section) ?? 0;
+      heights.set(section, box.height);
+      return { box, before };
+    });
     let down = 0;
     const resizes: SectionResize[] = [];
-    for (const section of sections()) {
-      const box = section.getBoundingClientRect();
-      const change = box.height - (heights.get(section) ?? 0);
-      heights.set(section, box.height);
-      if (change === 0) continue;
+    boxes.forEach(({ box, before }, i) => {
+      const change = box.height - before;
+      if (change === 0) return;
       down += change;
-      resizes.push({ bottomBefore: box.bottom - down, change, followed: followedByContent(section) });
-    }
+      resizes.push({
+        bottomBefore: box.bottom - down,
+        change,
+        // Only what was there before can be pushed along: sections that come in after this one
+        // (the rest of a new page) were never in view.
+        followed: boxes.slice(i + 1).some((next) => next.before > 0),
+      });
+    });
     if (resizes.length === 0) return;
     const by = steadyingScroll(feed.getBoundingClientRect().bottom, feed.scrollTop > 0, resizes);
     if (by !== 0) feed.scrollTop += by;
