@@ -12,7 +12,7 @@ import { screenWidth } from '../../ui/layout/layoutMetrics';
 import { s_main_border_main } from '../../ui/styles/buttonStyles';
 import { primaryVlrColor, black } from '../../ui/styles/palette';
 import { s_14_400_black_100, s_14_600_black_100 } from '../../ui/styles/textStyles';
-import { drawnWithItsPage, estimatedHeight, sectionKeys } from './feed/homeFeed';
+import { drawnWithItsPage, estimatedHeight, FLASH_SALE_SECTION, sectionKeys } from './feed/homeFeed';
 import { HomeController, type HomeScreenContext } from './HomeController';
 import { HomeIcon } from './HomeIcon';
 import { firstTimeApp, startHome } from './homeStartUp';
@@ -53,6 +53,11 @@ function holdFeed(holder: { current: HTMLElement | null }, element: HTMLElement)
     stop();
     if (holder.current === element) holder.current = null;
   };
+}
+
+/** Whether a section keeps its room empty while what it shows is still on its way. */
+function waitsForItsContent(type: string | null, controller: HomeController): boolean {
+  return type === FLASH_SALE_SECTION && controller.isFlashSalePending;
 }
 
 /** The controller of the screen, made once with a rebuild that redraws the screen. */
@@ -112,7 +117,9 @@ export function HomeScreen() {
         }}
       >
         {sections?.map((section, i) => {
-          const widget = (
+          const widget = waitsForItsContent(section.type, controller) ? (
+            <div style={{ height: estimatedHeight(section, layout) }} aria-hidden="true" />
+          ) : (
             <HomeWidget
               section={section}
               position={i + 1}
