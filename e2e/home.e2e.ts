@@ -52,7 +52,7 @@ async function nearSectionsDrawn(page: Page): Promise<void> {
   await page.waitForFunction(
     (el) => {
       const view = el!.getBoundingClientRect();
-      return !Array.from(el!.querySelectorAll(':scope > [aria-hidden="true"]:empty')).some((box) => {
+      return !Array.from(el!.querySelectorAll(':scope > * > [aria-hidden="true"]:empty')).some((box) => {
         const at = box.getBoundingClientRect();
         return at.bottom > view.top - view.height && at.top < view.bottom + view.height;
       });
@@ -183,6 +183,42 @@ describe.each(DEVICES)('the home tab on $name', (device) => {
     await page.getByRole('button', { name: 'กลับขึ้นด้านบน' }).click();
     await expect.poll(() => feed(page).evaluate((el) => el.scrollTop)).toBe(0);
     await expect.poll(() => page.getByRole('button', { name: 'กลับขึ้นด้านบน' }).count()).toBe(0);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('keeps the sections in view still while the feed fills to its end, with the marketing content down', async () => {
+    await sandboxControl('marketing', { failure: 'status' });
+    const context = await newContext(browser(), device);
+    // Every move of a section's box that the shopper did not cause, by the section it hit.
+    await context.addInitScript(() => {
+      const moves: string[] = [];
+      Object.assign(window, { sectionMoves: moves });
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries() as unknown as {
+          hadRecentInput: boolean;
+          sources: { node: Node | null }[];
+        }[]) {
+          if (entry.hadRecentInput) continue;
+          for (const { node } of entry.sources) {
+            if (node instanceof Element && node.hasAttribute('data-feed-section')) {
+              moves.push(
+                node.querySelector('[aria-label]')?.getAttribute('aria-label') ?? node.outerHTML.slice(0, 80),
+              );
+            }
+          }
+        }
+      }).observe({ type: 'layout-shift', buffered: true });
+    });
+    const { page, errors } = await homeShown(context);
+    const forYou = home(page).getByRole('region', { name: 'แนะนำสำหรับคุณ' });
+    await scrollFeedUntil(page, () => forYou.isVisible());
+    await expect.poll(() => homePages()).toEqual(['1', '2', '3', '4']);
+    await home(page).getByRole('region', { name: 'สินค้าที่คุณเพิ่งดู' }).waitFor();
+    await requestsDone(page);
+    expect(await page.evaluate(() => (window as unknown as { sectionMoves: string[] }).sectionMoves)).toEqual(
+      [],
+    );
     expect(errors).toEqual([]);
     await context.close();
   });

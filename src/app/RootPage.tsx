@@ -8,6 +8,7 @@ import { SecureStorage } from '../core/storage/SecureStorage';
 import { LoginProvider } from '../features/account';
 import { askFirstPageAhead } from '../features/home';
 import { appControl } from '../platform/appControl/AppControl';
+import { afterNextPaint } from '../platform/clock/afterNextPaint';
 import { getLanguage } from '../ui/i18n/getLanguage';
 import { ScreenShown } from '../ui/layout/ScreenShown';
 import { useDeviceClass } from '../ui/layout/useDeviceClass';
@@ -27,10 +28,10 @@ import {
   RestartCartWidget,
   SHELL_TABS,
   SignInScreen,
+  loadTabCode,
   tabCodeLoaded,
 } from './shellTabs';
 import { Splash } from './Splash';
-import { useAfterFirstDrawing } from './useAfterFirstDrawing';
 import { useShownTab } from './useShownTab';
 import styles from './RootPage.module.css';
 
@@ -80,15 +81,43 @@ function TabContent({ index }: { index: number }) {
 const KEPT_TABS: readonly number[] = [RootTab.home, RootTab.categories];
 
 /**
+ * Whether the code of tab `index` has loaded (or failed to). Until then it loads, from the first
+ * drawing on so that it does not hold that drawing back, and the tab redraws once it has.
+ */
+function useTabCode(index: number): boolean {
+  const [settled, setSettled] = useState<number | null>(null);
+  const loaded = tabCodeLoaded(index) || settled === index;
+  useEffect(() => {
+    if (loaded) return undefined;
+    let live = true;
+    const cancel = afterNextPaint(() => {
+      void loadTabCode(index).then(() => {
+        if (live) setSettled(index);
+      });
+    });
+    return () => {
+      live = false;
+      cancel();
+    };
+  }, [index, loaded]);
+  return loaded;
+}
+
+/**
  * The current tab, and behind it the kept tabs shown before, hidden and still (their timers and
- * animations stop while they are in the background). While the current tab's code has not loaded,
- * the tab bar is drawn first, with the loading placeholder: the tab's content, whose code then
- * loads, from the next drawing on.
+ * animations stop while they are in the background). While the first tab's code has not loaded,
+ * the tab bar is drawn with the loading placeholder, and the tab's content comes once its code has:
+ * not through the Suspense placeholder, whose end React holds back a while after it showed, which
+ * would keep the first screen from drawing the moment its code is there.
  */
 function ShellTabs({ index }: { index: number }) {
   const [shown, setShown] = useState<readonly number[]>([]);
-  const drawn = useAfterFirstDrawing();
-  if (!drawn && !tabCodeLoaded(index)) return <CenteredProgress />;
+  const [started, setStarted] = useState(false);
+  const codeLoaded = useTabCode(index);
+  if (!started) {
+    if (!codeLoaded) return <CenteredProgress />;
+    setStarted(true);
+  }
   if (KEPT_TABS.includes(index) && !shown.includes(index)) setShown([...shown, index]);
   return (
     <>

@@ -40,6 +40,14 @@ export function tabCodeLoaded(index: number): boolean {
   return SCREENS_OF_TABS[index]?.every((screen) => screen.loaded()) ?? false;
 }
 
+/** Loads the code of tab `index`'s screens; it settles once they have loaded or failed to. */
+export function loadTabCode(index: number): Promise<void> {
+  return Promise.all((SCREENS_OF_TABS[index] ?? []).map((screen) => screen.preload())).then(
+    () => undefined,
+    () => undefined,
+  );
+}
+
 /**
  * Loads the code of every tab's screens in the background, one screen at each idle moment of the
  * main thread, so that a first visit to a tab draws at once. A load that fails is left to the visit,

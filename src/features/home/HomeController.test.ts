@@ -240,6 +240,19 @@ describe('faults of the store', () => {
     expect(home.flashSaleInfo?.slug ?? null).toBe(campaign);
     expect(home.flashSaleSold).toBe(sold);
     expect(home.sections!.length).toBe(7);
+    // The strip gives up the room it kept for the campaign.
+    expect(home.isFlashSalePending).toBe(false);
+  });
+
+  it('keeps the strip waiting for its campaign while it is asked for, and no longer once it came', async () => {
+    await inject({ path: '/store/flash-sales/flash-sale-payday', delayMs: 300 });
+    const home = controller();
+    expect(home.isFlashSalePending).toBe(false);
+    await home.init();
+    await answered(home);
+    expect(home.isFlashSalePending).toBe(true);
+    await vi.waitFor(() => expect(home.flashSaleInfo).not.toBeNull(), { timeout: 3000 });
+    expect(home.isFlashSalePending).toBe(false);
   });
 });
 

@@ -79,6 +79,8 @@ export class HomeController {
   recentlyView: InsiderProductsResponseData | null = null;
   userBase: InsiderProductsResponseData | null = null;
   isFlashSaleLoaded = false;
+  /** The strip's campaign has been asked for and answered, or the asking failed. */
+  isFlashSaleAnswered = false;
   flashSaleSold: FlashSaleSold[] | null = null;
   homeFuture: HomeLoad | null = null;
   /** A later page failed: the feed ends with a retry until a page loads. */
@@ -113,6 +115,7 @@ export class HomeController {
       this.isEnd = false;
       this.isLoading = false;
       this.isFlashSaleLoaded = false;
+      this.isFlashSaleAnswered = false;
       this.page = 1;
     });
     this.homeFuture = this.follow(this.loadData());
@@ -206,8 +209,19 @@ export class HomeController {
     } catch (error) {
       noticeLoadFailure(error);
     } finally {
-      if (isCurrent()) this.flashSaleRequested = false;
+      if (isCurrent()) {
+        this.flashSaleRequested = false;
+        this.rebuild(() => (this.isFlashSaleAnswered = true));
+      }
     }
+  }
+
+  /**
+   * Whether the feed's flash-sale strip waits for its campaign: it keeps its room meanwhile, so
+   * that the rows under it do not move when it comes.
+   */
+  get isFlashSalePending(): boolean {
+    return !this.isFlashSaleAnswered && flashSaleSlugOf(this.sections) !== null;
   }
 
   async loadFlashSaleLoad(slug: string): Promise<void> {

@@ -1,4 +1,4 @@
-import { Fragment, useEffect, useMemo, useReducer, useState } from 'react';
+import { useCallback, useEffect, useMemo, useReducer, useState } from 'react';
 import { recordFailure } from '../../core/crashReports';
 import { useProvider } from '../../core/providers';
 import { AppButton } from '../../ui/components/AppButton';
@@ -12,16 +12,18 @@ import { screenWidth } from '../../ui/layout/layoutMetrics';
 import { s_main_border_main } from '../../ui/styles/buttonStyles';
 import { primaryVlrColor, black } from '../../ui/styles/palette';
 import { s_14_400_black_100, s_14_600_black_100 } from '../../ui/styles/textStyles';
-import { drawnWithItsPage, estimatedHeight, sectionKeys } from './feed/homeFeed';
+import { drawnWithItsPage, estimatedHeight, FLASH_SALE_SECTION, sectionKeys } from './feed/homeFeed';
 import { HomeController, type HomeScreenContext } from './HomeController';
 import { HomeIcon } from './HomeIcon';
 import { firstTimeApp, startHome } from './homeStartUp';
 import { ScrollPositionProvider } from './ScrollPositionProvider';
+import { tileShare } from './banners/SmallBannerCarousel';
 import { HomeAppBar } from './screen/HomeAppBar';
 import { HomeWidget } from './screen/HomeWidget';
 import { IndicatorShimmerHome } from './screen/IndicatorShimmerHome';
 import { LazySection } from './screen/LazySection';
 import { scrollToTop } from './screen/scrollToTop';
+import { steadyFeed } from './screen/steadyFeed';
 import styles from './screen/HomeScreen.module.css';
 
 /** The scroll-up button takes the feed back to its start in this long. */
@@ -38,6 +40,24 @@ class ScreenLife implements HomeScreenContext {
   setMounted(shown: boolean): void {
     this.shown = shown;
   }
+}
+
+/**
+ * Hands the feed's scrolling element to the controller and keeps its sections steady while it is
+ * shown; the returned function lets it go.
+ */
+function holdFeed(holder: { current: HTMLElement | null }, element: HTMLElement): () => void {
+  holder.current = element;
+  const stop = steadyFeed(element);
+  return () => {
+    stop();
+    if (holder.current === element) holder.current = null;
+  };
+}
+
+/** Whether a section keeps its room empty while what it shows is still on its way. */
+function waitsForItsContent(type: string | null, controller: HomeController): boolean {
+  return type === FLASH_SALE_SECTION && controller.isFlashSalePending;
 }
 
 /** The controller of the screen, made once with a rebuild that redraws the screen. */
@@ -75,6 +95,11 @@ export function HomeScreen() {
   const { homeFuture, sections, page, isLoading } = controller;
   const running = homeFuture?.kind === 'loading';
   const keys = useMemo(() => sectionKeys(sections ?? []), [sections]);
+  const layout = { width: screenWidth(), isPhone: isPhone(), smallBannerShare: tileShare() };
+  const feedRef = useCallback(
+    (element: HTMLDivElement) => holdFeed(controller.scrollController, element),
+    [controller],
+  );
 
   const body = () => {
     if (running && page === 1) return <IndicatorShimmerHome />;
@@ -83,9 +108,7 @@ export function HomeScreen() {
     }
     return (
       <div
-        ref={(element) => {
-          controller.scrollController.current = element;
-        }}
+        ref={feedRef}
         className={styles.feed}
         data-testid="home-feed"
         onScroll={(event) => {
@@ -94,7 +117,9 @@ export function HomeScreen() {
         }}
       >
         {sections?.map((section, i) => {
-          const widget = (
+          const widget = waitsForItsContent(section.type, controller) ? (
+            <div style={{ height: estimatedHeight(section, layout) }} aria-hidden="true" />
+          ) : (
             <HomeWidget
               section={section}
               position={i + 1}
@@ -102,12 +127,14 @@ export function HomeScreen() {
               flashSaleSold={controller.flashSaleSold}
             />
           );
-          return drawnWithItsPage(section.type, i) ? (
-            <Fragment key={keys[i]}>{widget}</Fragment>
-          ) : (
-            <LazySection key={keys[i]} estimate={estimatedHeight(section.type, screenWidth(), isPhone())}>
-              {widget}
-            </LazySection>
+          return (
+            <div key={keys[i]} className={styles.section} data-feed-section="">
+              {drawnWithItsPage(section.type, i) ? (
+                widget
+              ) : (
+                <LazySection estimate={estimatedHeight(section, layout)}>{widget}</LazySection>
+              )}
+            </div>
           );
         })}
         {controller.isLaterPageFailed && (

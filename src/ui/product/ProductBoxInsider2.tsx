@@ -73,7 +73,8 @@ export function ProductBoxInsider2({
       {isPlaceholder ? (
         <div style={{ height: width - 15 }} />
       ) : (
-        <div className={styles.imageArea}>
+        // The square picture's room is kept while it loads, so the name and price do not move.
+        <div className={styles.imageArea} style={{ height: width - 20 }}>
           <ImageBox url={product.imageUrl ?? ''} width={width - 20} />
         </div>
       )}

@@ -9,7 +9,7 @@ import { BannerBox } from './BannerBox';
 import styles from './banners.module.css';
 
 /** The share of the screen's width one small banner takes. */
-function tileShare(): number {
+export function tileShare(): number {
   if (isPhone()) return 0.6;
   return isTabletVertical() ? 0.38 : 0.32;
 }

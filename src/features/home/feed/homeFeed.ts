@@ -97,25 +97,46 @@ export function drawnWithItsPage(type: string | null, index: number): boolean {
   return index < SECTIONS_DRAWN_AT_ONCE || PLACED_WITH_THEIR_PAGE.includes(type ?? '');
 }
 
-/** About how tall a section of a type is on a screen of this width, before it is drawn. */
-export function estimatedHeight(type: string | null, width: number, isPhone: boolean): number {
-  switch (type) {
+/** What the height of a section follows: the screen's width and class. */
+export interface FeedLayout {
+  width: number;
+  isPhone: boolean;
+  /** The share of the width one small banner takes. */
+  smallBannerShare: number;
+}
+
+/** The highlight banners' large and small picture shapes, height over width. */
+const HIGHLIGHT_LARGE = 25 / 36;
+const HIGHLIGHT_SMALL = 188 / 567;
+
+/**
+ * How tall a section is on this screen, margins included, before it is drawn: the boxes its
+ * pictures keep and its strips' fixed heights. A product row's is that of its tiles with a
+ * reduced price, the tallest they come.
+ */
+export function estimatedHeight(
+  section: { type: string | null; link?: string | null },
+  { width, isPhone, smallBannerShare }: FeedLayout,
+): number {
+  switch (section.type) {
     case 'hero_banner':
       return 0.36 * width + 30;
     case 'shortcut':
-      return isPhone ? 240 : 360;
-    case 'highlight_banner':
-      return isPhone ? width : width * 0.4;
+      return isPhone ? 240 : 330;
+    case 'highlight_banner': {
+      if (isPhone) return 9 + (width - 36) * (HIGHLIGHT_LARGE + 2 * HIGHLIGHT_SMALL) + 60;
+      return 9 + ((width - 36) / 2 - 8) * HIGHLIGHT_LARGE + 40;
+    }
     case 'small_banner':
-      return (isPhone ? 0.6 : 0.35) * width * (21 / 47) + 60;
+      if (section.link) return isPhone ? 121 : 131;
+      return 27 + (isPhone ? 42 : 52) + (smallBannerShare * width * 21) / 47;
     case 'flash_sale':
-      return isPhone ? 428 : 500;
+      return isPhone ? 452.5 : 519.7;
     case 'products':
-      return isPhone ? 323 : 409;
     case 'most-popular':
     case 'recently-view':
     case 'user-base':
-      return isPhone ? 313 : 399;
+      return isPhone ? 322.6 : 403.7;
     default:
       return 0;
   }
