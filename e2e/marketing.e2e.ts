@@ -4,6 +4,7 @@ import { expectAccessible } from './harness/a11y';
 import {
   DEVICES,
   connectBrowser,
+  marketingReports,
   newContext,
   openApp,
   sandboxControl,
@@ -13,7 +14,7 @@ import {
 import { openProductPage } from './harness/productPage';
 import { pagesInPlace, screenShot, shellShown } from './harness/screens';
 import { storeCall } from './harness/store';
-import { SANDBOX_URL } from './harness/urls';
+import { requestsDone } from './harness/settle';
 
 const browser = connectBrowser();
 
@@ -40,11 +41,8 @@ interface Report {
   cardId?: string;
 }
 
-/** The marketing service's reports since the last reset. */
-async function reports(): Promise<Report[]> {
-  const res = await fetch(`${SANDBOX_URL}/__control/marketing`);
-  return ((await res.json()) as { data: Report[] }).data;
-}
+/** The marketing service's reports from this test's pages since the last reset. */
+const reports = () => marketingReports<Report>();
 
 /** The ids of the cards reported as seen, in order. */
 async function seen(): Promise<string[]> {
@@ -163,6 +161,9 @@ describe.each(DEVICES)('marketing content on $name', (device) => {
     await tutorial.locator('img').first().waitFor();
     await checkAccessible(page, 'the tutorial');
     await screenShot(page, 'BrazeWelcomeWidget', `marketing-${device.name}-tutorial`);
+    // The app sends a report without waiting for it: every report sent has come once the page's
+    // requests are done.
+    await requestsDone(page);
     expect(await seen()).toEqual(['tutorial-search']);
 
     for (let i = 1; i < pages; i++) {
@@ -175,6 +176,7 @@ describe.each(DEVICES)('marketing content on $name', (device) => {
     await tutorial.getByRole('button', { name: 'เริ่มใช้งาน' }).click();
     await tutorial.waitFor({ state: 'detached' });
     await page.locator('[data-screen="HomeScreen"]').waitFor();
+    await requestsDone(page);
     const expected =
       device.name === 'phone'
         ? ['tutorial-search', 'tutorial-cart']
@@ -222,6 +224,7 @@ describe.each(DEVICES)('marketing content on $name', (device) => {
     await screenShot(page, 'HomeScreen', `marketing-${device.name}-home-canvas`);
     await tile.click();
     await page.locator('[data-screen="SearchScreenResult"]').waitFor();
+    await requestsDone(page);
     expect(await clicked()).toEqual(['canvas-gaming']);
     expect(errors).toEqual([]);
   });
@@ -242,6 +245,7 @@ describe.each(DEVICES)('marketing content on $name', (device) => {
     await screenShot(page, 'ProductDetail', `marketing-${device.name}-product-feed`);
     await withCase.locator('[data-product-tile="AC-10907"]').click();
     await page.locator('[data-screen="ProductDetail"][data-uid="AC-10907"]').waitFor();
+    await requestsDone(page);
     expect(await clicked()).toEqual(['pdp-case']);
     expect(errors).toEqual([]);
   });

@@ -173,13 +173,28 @@ interface RecordedCall {
   body: unknown;
 }
 
+/** Whether a call with this user agent came from the running test (or from no test's page). */
+function fromThisTest(userAgent: string): boolean {
+  const mark = MARK.exec(userAgent)?.[1];
+  return mark === undefined || mark === testMark;
+}
+
 /** The calls the stand-in store recorded since its log was emptied, save those of earlier tests' pages. */
 export async function sandboxRequests(): Promise<RecordedCall[]> {
   const res = await fetch(`${SANDBOX_URL}/__control/requests`);
-  return ((await res.json()) as { data: RecordedCall[] }).data.filter((call) => {
-    const mark = MARK.exec(call.headers['user-agent'] ?? '')?.[1];
-    return mark === undefined || mark === testMark;
-  });
+  return ((await res.json()) as { data: RecordedCall[] }).data.filter((call) =>
+    fromThisTest(call.headers['user-agent'] ?? ''),
+  );
+}
+
+/**
+ * The reports the stand-in's marketing service took since its reset, oldest first, save those of
+ * earlier tests' pages: the app sends them without waiting, so one can come after the next reset.
+ */
+export async function marketingReports<T>(): Promise<T[]> {
+  const res = await fetch(`${SANDBOX_URL}/__control/marketing`);
+  const { data } = (await res.json()) as { data: { report: T; userAgent: string }[] };
+  return data.filter((entry) => fromThisTest(entry.userAgent)).map((entry) => entry.report);
 }
 
 /** The window event the browser build takes as a link the system opened the app with. */

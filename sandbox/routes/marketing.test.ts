@@ -60,6 +60,7 @@ describe('the marketing service', () => {
     await app.inject({
       method: 'POST',
       url: '/marketing/log',
+      headers: { 'user-agent': 'a phone test/1a2b3c4d' },
       payload: { kind: 'impression', contentCardString: '{}' },
     });
     await control(app, 'marketing', {
@@ -76,7 +77,9 @@ describe('the marketing service', () => {
     const malformed = (await get('/marketing/feature-flags')).body;
     expect(() => JSON.parse(malformed)).toThrow();
     const log = (await get('/__control/marketing')).json().data;
-    expect(log).toEqual([{ kind: 'impression', contentCardString: '{}' }]);
+    expect(log).toEqual([
+      { report: { kind: 'impression', contentCardString: '{}' }, userAgent: 'a phone test/1a2b3c4d' },
+    ]);
     await control(app, 'reset', {});
     expect((await cards()).length).toBeGreaterThan(20);
     expect((await get('/__control/marketing')).json().data).toEqual([]);

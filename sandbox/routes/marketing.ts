@@ -34,7 +34,10 @@ function isObject(value: unknown): value is Json {
  *                              (without its tutorial) and empties the log. Given cards are answered
  *                              as they are, save that picture paths starting with "/" are made
  *                              absolute on the stand-in's origin.
- *   GET  /__control/marketing  {"data": the reports, oldest first}
+ *   GET  /__control/marketing  {"data": the reports, oldest first, each as {"report", "userAgent"}:
+ *                              the report as sent and the user agent of its sender, by which a
+ *                              journey tells its own page's reports from those an earlier test's
+ *                              page sent too late}
  *
  * A reset of the stand-in puts the seed back too.
  */
@@ -45,7 +48,7 @@ export function registerMarketingRoutes(app: FastifyInstance, ctx: SandboxContex
   let cards: unknown[] = seedCards(false);
   let flags: Json = structuredClone(seed.flags);
   let failure: Failure = null;
-  const log: Json[] = [];
+  const log: { report: Json; userAgent: string }[] = [];
   const restore = () => {
     cards = seedCards(false);
     flags = structuredClone(seed.flags);
@@ -78,7 +81,7 @@ export function registerMarketingRoutes(app: FastifyInstance, ctx: SandboxContex
     if (!isObject(body) || typeof body.kind !== 'string') {
       return reply.code(400).send({ message: 'a report needs its kind' });
     }
-    log.push(body);
+    log.push({ report: body, userAgent: request.headers['user-agent'] ?? '' });
     if (log.length > MAX_LOG) log.shift();
     return reply.code(204).send();
   });

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installScriptedAdapter, type ScriptedAdapter } from '../../../core/http/testing/scriptedAdapter';
 import { appControl } from '../../../platform/appControl/AppControl';
 import { MemoryAppControl } from '../../../platform/appControl/MemoryAppControl';
+import { appProviders } from '../../../core/providers';
 import { OverlayHost } from '../../../ui/feedback/OverlayHost';
 import { closeTopOverlay, getOverlays } from '../../../ui/feedback/overlayStore';
 import { ANIMATED_DIALOG_MS } from '../../../ui/feedback/showAnimatedDialog';
@@ -12,6 +13,7 @@ import {
   setUpCartSurroundings,
   type CartSurroundings,
 } from '../testing/cartTestSurroundings';
+import { CartProvider } from '../CartProvider';
 import { CART_FIRST_LOAD_MS, CartScreen } from './CartScreen';
 
 let env: CartSurroundings;
@@ -74,6 +76,22 @@ describe('the cart tab', () => {
     await firstLoad();
     expect(cartLoads()).toBe(1);
     expect(screen.getByRole('heading', { name: 'สินค้าทั้งหมด (2)' })).toBeTruthy();
+  });
+
+  it('keeps the empty cart in place while another part of the app reloads it', async () => {
+    store.restore();
+    store = installScriptedAdapter(() => ({ body: { data: { total_quantity: 0, items: [] } } }));
+    act(() => env.time.advance(CART_FIRST_LOAD_MS));
+    const empty = await screen.findByTestId('cart-empty');
+    let reload!: Promise<unknown>;
+    act(() => {
+      reload = appProviders.get(CartProvider).getCart();
+    });
+    expect(appProviders.get(CartProvider).isLoading).toBe(true);
+    expect(screen.getByTestId('cart-empty')).toBe(empty);
+    await act(() => reload);
+    expect(cartLoads()).toBe(2);
+    expect(screen.getByTestId('cart-empty')).toBe(empty);
   });
 
   it('reloads when the app comes back only while the cart is marked for it, and clears the mark', async () => {

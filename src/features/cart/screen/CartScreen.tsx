@@ -53,9 +53,13 @@ export function CartScreen() {
   const [controller] = useState(() => new CartController(rebuild));
   const actions = useMemo(() => cartActions(controller), [controller]);
   const provider = appProviders.get(CartProvider);
+  // A reload of a cart known to be empty keeps the empty layout until it brings lines: the home
+  // tab, kept behind this one, reloads the cart shortly after it starts, and swapping the layouts
+  // for the time of that request would flash the filled one and draw the ribbon afresh twice.
   const layout = useCartState((holder) => {
-    if (holder.isLoading || (holder.cart !== null && Cart.getTotalQuantity(holder.cart) !== 0))
-      return 'filled';
+    const quantity = holder.cart === null ? null : Cart.getTotalQuantity(holder.cart);
+    if (quantity !== null && quantity !== 0) return 'filled';
+    if (holder.isLoading && quantity === null) return 'filled';
     return holder.cart === null ? 'none' : 'empty';
   });
 

@@ -234,9 +234,9 @@ describe('the identity document of a set pre-order', () => {
 
 describe('tapping a set add more than once', () => {
   it.each([
-    ['an ordinary set', null, 1, 0],
-    ['a set on pre-order', {}, 0, 1],
-  ])('adds %s once, or opens its terms once, for a burst of taps', async (_, info, adds, sheets) => {
+    ['an ordinary set', null, 1, 'pages.productDetail.yourItemHasBeenAddedToCart'],
+    ['a set on pre-order', {}, 0, 'pages.preOrder.title'],
+  ])('adds %s once, or opens its terms once, for a burst of taps', async (_, info, adds, shown) => {
     await chooseSet(info);
     const time = new ManualClock(clock().now());
     clock.use(time);
@@ -246,12 +246,13 @@ describe('tapping a set add more than once', () => {
     } finally {
       clock.reset();
     }
-    const termsSheets = () => screen.queryAllByRole('dialog', { name: 'pages.preOrder.title' });
-    // The terms sheet's code may take a while to come on a busy machine; then nothing more opens.
-    if (sheets > 0) await waitFor(() => expect(termsSheets()).toHaveLength(sheets));
+    const dialogs = () => screen.queryAllByRole('dialog').map((d) => d.getAttribute('aria-label'));
+    // The added dialog and the terms sheet come with their own code, which may take a while on a
+    // busy machine; the test waits for the one the burst opens, and then nothing more opens.
+    await waitFor(() => expect(dialogs()).toContain(shown));
     await act(settle);
     expect(setsSent()).toHaveLength(adds);
-    expect(termsSheets()).toHaveLength(sheets);
+    expect(dialogs()).toEqual([shown]);
   });
 
   it.each([
