@@ -35,9 +35,10 @@ async function listCalls(): Promise<[string | null, string | null][]> {
     });
 }
 
-/** The member's orders, opened from the account tab's "view all". */
-async function openOrders(page: Page): Promise<Locator> {
+/** The member's orders, opened from the account tab's "view all"; `onAccount` runs once that tab shows. */
+async function openOrders(page: Page, onAccount?: () => Promise<void>): Promise<Locator> {
   const account = await openAccountTab(page);
+  await onAccount?.();
   await account.getByRole('button', { name: /ดูทั้งหมด/ }).click();
   await orders(page).waitFor();
   await pagesInPlace(page);
@@ -126,16 +127,14 @@ describe.each(DEVICES)('the order list on $name', (device) => {
     const { page, errors } = await openApp(context);
     await shellShown(page);
     // The account tab reads its two order counts first; the list's own two reads are the ones to fail.
-    const account = await openAccountTab(page);
-    await expect
-      .poll(
-        async () => (await listCalls()).filter(([tab]) => tab === 'to_pay' || tab === 'to_receive').length,
-      )
-      .toBe(2);
-    await sandboxControl('inject', { path: '/store/me/orders', status: 500, times: 2 });
-    await account.getByRole('button', { name: /ดูทั้งหมด/ }).click();
-    await orders(page).waitFor();
-    await pagesInPlace(page);
+    await openOrders(page, async () => {
+      await expect
+        .poll(
+          async () => (await listCalls()).filter(([tab]) => tab === 'to_pay' || tab === 'to_receive').length,
+        )
+        .toBe(2);
+      await sandboxControl('inject', { path: '/store/me/orders', status: 500, times: 2 });
+    });
     const failure = orders(page).locator('[data-failure="server"]');
     await failure.getByText('เซิร์ฟเวอร์ขัดข้อง').waitFor();
     expect(await orders(page).getByText('ยังไม่มีคำสั่งซื้อ').count()).toBe(0);

@@ -4,12 +4,8 @@
  * the marketing and personalisation SDKs in memory, and a scripted store that answers each path as
  * the test says (and, unless told, as a shop that knows the shopper would).
  */
-import { createElement } from 'react';
 import { act } from '@testing-library/react';
 import { resetBrazeService } from '../../../core/analytics/braze/BrazeService';
-import { FirebaseService } from '../../../core/analytics/FirebaseService';
-import { setCurrentFlavor } from '../../../core/config/current';
-import { Flavor } from '../../../core/config/Flavor';
 import {
   setUpHttpTestEnvironment,
   type HttpTestEnvironment,
@@ -20,19 +16,17 @@ import {
   type ScriptedAnswer,
   type ScriptedCall,
 } from '../../../core/http/testing/scriptedAdapter';
-import { loadStringTable } from '../../../core/i18n/EzLocalizationQv';
 import { locator } from '../../../core/locator';
-import { NavigationService } from '../../../core/navigation/NavigationService';
+import { setRootTabController } from '../../../core/navigation/rootTabController';
+import { assetLoader } from '../../../platform/assets/assetLoader';
+import { screenSurroundings } from '../../../core/testing/screenSurroundings';
 import { NavigatorState } from '../../../core/navigation/NavigatorState';
 import { gotoFirstPageFromLogout } from '../../../core/navigation/tabJumps';
 import { registerSignOutGoHome, registerSignOutReset } from '../../../core/http/signOutSteps';
-import { RootTab, setRootTabController } from '../../../core/navigation/rootTabController';
 import { TabController } from '../../../core/navigation/TabController';
 import { appProviders } from '../../../core/providers';
 import { clock, ManualClock } from '../../../platform/clock/Clock';
-import { assetLoader, MemoryAssetLoader } from '../../../platform/assets/assetLoader';
 import { brazeSdk, LocalBrazeSdk } from '../../../platform/braze/brazeSdk';
-import { firebaseAnalytics } from '../../../platform/firebase/firebaseAnalytics';
 import { insiderTracking, LocalInsiderTracking } from '../../../platform/insider/insiderTracking';
 import { closeAllDialogs, closeTopOverlay, getOverlays } from '../../../ui/feedback/overlayStore';
 import { ANIMATED_DIALOG_MS } from '../../../ui/feedback/showAnimatedDialog';
@@ -41,8 +35,6 @@ import { NimboClubPlusLandingScreen } from '../../membership';
 import { LoginProvider } from '../LoginProvider';
 import { RegisterScreen } from '../registration/registerScreens';
 import * as accountScreens from '../screens';
-import en from '../../../../public/assets/languages/en.json?raw';
-import th from '../../../../public/assets/languages/th.json?raw';
 
 export function Shell() {
   return null;
@@ -107,26 +99,12 @@ export interface AccountTestBed extends HttpTestEnvironment {
 
 export async function accountTestBed(language: 'TH' | 'EN' = 'TH'): Promise<AccountTestBed> {
   const surroundings = setUpHttpTestEnvironment();
-  await surroundings.preferences.set('language', language);
-  assetLoader.use(new MemoryAssetLoader({ 'assets/languages/th.json': th, 'assets/languages/en.json': en }));
-  await loadStringTable();
-  setCurrentFlavor(Flavor.prod);
   resetBrazeService();
   const braze = new LocalBrazeSdk();
   brazeSdk.use(braze);
   const insider = new LocalInsiderTracking();
   insiderTracking.use(insider);
-  const time = new ManualClock(1_750_000_000_000);
-  clock.use(time);
-  locator.reset();
-  locator.registerLazySingleton(NavigationService, () => new NavigationService());
-  locator.registerLazySingleton(FirebaseService, () => new FirebaseService(firebaseAnalytics()));
-  const navigator = new NavigatorState(createElement(Shell));
-  locator.get(NavigationService).navigatorKey.current = navigator;
-  appProviders.reset();
-  const tabs = new TabController(5);
-  tabs.animateTo(RootTab.account);
-  setRootTabController(tabs);
+  const { navigator, tabs, time } = await screenSurroundings(surroundings, language, Shell);
 
   // The resets the app registers at start-up, for the holders these tests look at.
   const signOutSteps = [

@@ -3,11 +3,7 @@
  * string tables, a page stack over an empty shell with its tab controller, a manual clock, and a
  * scripted store that answers each path as the test says.
  */
-import { createElement } from 'react';
 import { act } from '@testing-library/react';
-import { FirebaseService } from '../../../core/analytics/FirebaseService';
-import { setCurrentFlavor } from '../../../core/config/current';
-import { Flavor } from '../../../core/config/Flavor';
 import {
   setUpHttpTestEnvironment,
   type HttpTestEnvironment,
@@ -18,19 +14,15 @@ import {
   type ScriptedAnswer,
   type ScriptedCall,
 } from '../../../core/http/testing/scriptedAdapter';
-import { loadStringTable } from '../../../core/i18n/EzLocalizationQv';
 import { locator } from '../../../core/locator';
-import { NavigationService } from '../../../core/navigation/NavigationService';
+import { setRootTabController } from '../../../core/navigation/rootTabController';
+import { assetLoader } from '../../../platform/assets/assetLoader';
+import { screenSurroundings } from '../../../core/testing/screenSurroundings';
 import { NavigatorState } from '../../../core/navigation/NavigatorState';
-import { RootTab, setRootTabController } from '../../../core/navigation/rootTabController';
 import { TabController } from '../../../core/navigation/TabController';
 import { appProviders } from '../../../core/providers';
 import { clock, ManualClock } from '../../../platform/clock/Clock';
-import { assetLoader, MemoryAssetLoader } from '../../../platform/assets/assetLoader';
-import { firebaseAnalytics } from '../../../platform/firebase/firebaseAnalytics';
 import { closeAllDialogs, closeTopOverlay } from '../../../ui/feedback/overlayStore';
-import en from '../../../../public/assets/languages/en.json?raw';
-import th from '../../../../public/assets/languages/th.json?raw';
 
 function Shell() {
   return null;
@@ -52,21 +44,7 @@ export interface OrderTestBed extends HttpTestEnvironment {
 
 export async function orderTestBed(language: 'TH' | 'EN' = 'TH'): Promise<OrderTestBed> {
   const surroundings = setUpHttpTestEnvironment({ PAYMENT_HOSTS: 'pay.example.test' });
-  await surroundings.preferences.set('language', language);
-  assetLoader.use(new MemoryAssetLoader({ 'assets/languages/th.json': th, 'assets/languages/en.json': en }));
-  await loadStringTable();
-  setCurrentFlavor(Flavor.prod);
-  const time = new ManualClock(1_750_000_000_000);
-  clock.use(time);
-  locator.reset();
-  locator.registerLazySingleton(NavigationService, () => new NavigationService());
-  locator.registerLazySingleton(FirebaseService, () => new FirebaseService(firebaseAnalytics()));
-  const navigator = new NavigatorState(createElement(Shell));
-  locator.get(NavigationService).navigatorKey.current = navigator;
-  appProviders.reset();
-  const tabs = new TabController(5);
-  tabs.animateTo(RootTab.account);
-  setRootTabController(tabs);
+  const { navigator, tabs, time } = await screenSurroundings(surroundings, language, Shell);
 
   const answers = new Map<string, Answer>([['/oauth/token', { body: { access_token: 'guest-1' } }]]);
   const server = installScriptedAdapter((call) => {
