@@ -13,6 +13,7 @@ import {
   sendDeepLink,
   type Device,
 } from './harness/browser';
+import { providerPage } from './harness/checkout';
 import { pagesInPlace, shellShown } from './harness/screens';
 
 const browser = connectBrowser();
@@ -45,11 +46,9 @@ async function openOrder(page: Page, id: string): Promise<ReturnType<typeof deta
 }
 
 async function payOnPage(page: Page, card = '#card-success'): Promise<void> {
-  const pay = page.locator('[data-screen="PaymentScreen"]');
-  await pay.locator('[data-testid="web-view"][aria-busy="false"]').waitFor();
-  await pagesInPlace(page);
-  await pay.frameLocator('iframe').locator(card).click();
-  await pay.waitFor({ state: 'detached' });
+  const { screen, frame } = await providerPage(page);
+  await frame.locator(card).click();
+  await screen.waitFor({ state: 'detached' });
 }
 
 describe.each(DEVICES)('an order’s detail on $name', (device) => {

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { Locator } from 'playwright-core';
 import { expectAccessible } from './harness/a11y';
 import { DEVICES, connectBrowser, sandboxControl, sandboxRequests } from './harness/browser';
-import { MOUSE, openPaymentStep, type PaymentStepJourney } from './harness/checkout';
+import { MOUSE, openPaymentStep, providerPage, type PaymentStepJourney } from './harness/checkout';
 import { pagesInPlace, shellShown } from './harness/screens';
 import { SANDBOX_URL } from './harness/urls';
 
@@ -53,9 +53,7 @@ async function completeAndShopOn(j: PaymentStepJourney, outcome = 'success'): Pr
 /** Places the order, pays it by test card on the provider's page, and goes back to shopping. */
 async function placeAndPayByCard(j: PaymentStepJourney, review: Locator): Promise<void> {
   await placeButton(review).click();
-  await j.page.locator('[data-screen="PaymentScreen"] iframe').waitFor();
-  const frame = j.page.frameLocator('[data-screen="PaymentScreen"] iframe');
-  await frame.locator('#amount').waitFor();
+  const { frame } = await providerPage(j.page);
   await frame.locator('#card-success').click();
   await completeAndShopOn(j);
   await review.waitFor({ state: 'detached' });

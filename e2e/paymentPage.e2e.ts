@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { expectAccessible } from './harness/a11y';
 import { DEVICES, connectBrowser, sandboxControl, sandboxRequests } from './harness/browser';
-import { chooseAndReview, openPaymentStep } from './harness/checkout';
+import { chooseAndReview, openPaymentStep, providerPage } from './harness/checkout';
 import { recordOpenedWindows, openedWindows } from './harness/openedWindows';
 import { pagesInPlace } from './harness/screens';
 import { SANDBOX_URL } from './harness/urls';
@@ -22,15 +22,6 @@ const creates = async () =>
 
 const placeButton = (page: Page) =>
   page.locator('[data-screen="ReviewOrderScreen"]').getByRole('button', { name: 'ดำเนินการชำระเงิน' });
-
-/** The provider's page in the payment screen, once it has loaded. */
-async function providerPage(page: Page) {
-  const screen = page.locator('[data-screen="PaymentScreen"]');
-  await screen.locator('iframe').waitFor();
-  const frame = page.frameLocator('[data-screen="PaymentScreen"] iframe');
-  await frame.locator('#amount').waitFor();
-  return { screen, frame };
-}
 
 const completion = (page: Page, outcome: 'success' | 'pending' | 'failed') =>
   page.locator(`[data-screen="CheckoutCompleteScreen"][data-outcome="${outcome}"]`);

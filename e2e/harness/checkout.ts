@@ -1,4 +1,4 @@
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import type { Browser, BrowserContext, FrameLocator, Locator, Page } from 'playwright-core';
 import { memberToken } from './account';
 import { sealSecureEntries } from './appStorage';
 import { newContext, openApp, type Device } from './browser';
@@ -80,4 +80,15 @@ export async function chooseAndReview(page: Page, group: string, method?: RegExp
     .getByRole('button', { name: 'ดำเนินการชำระเงิน' })
     .waitFor();
   await pagesInPlace(page);
+}
+
+/**
+ * The provider's page on the payment screen, once it has loaded, takes taps and stands in place: a
+ * tap before then can miss its link.
+ */
+export async function providerPage(page: Page): Promise<{ screen: Locator; frame: FrameLocator }> {
+  const screen = page.locator('[data-screen="PaymentScreen"]');
+  await screen.locator('[data-testid="web-view"][aria-busy="false"]').waitFor();
+  await pagesInPlace(page);
+  return { screen, frame: screen.frameLocator('iframe') };
 }
