@@ -28,3 +28,23 @@ export async function guestToken(app: FastifyInstance): Promise<string> {
   });
   return res.json().access_token;
 }
+
+/** A user token for a member who signs in with `email` and `password` (somchai unless told). */
+export async function userToken(
+  app: FastifyInstance,
+  email = 'somchai@example.test',
+  password = 'sandbox-member-password-not-real',
+): Promise<string> {
+  const grant = await app.inject({
+    method: 'POST',
+    url: '/crm/token',
+    payload: { username: email, password, client_id: 'sandbox-crm-client', grant_type: 'password' },
+  });
+  const answer = await app.inject({
+    method: 'POST',
+    url: '/store/sessions?lang=th&platform=mobile_app',
+    headers: signed('/store/sessions', await guestToken(app)),
+    payload: { crm_token: grant.json().data.access_token },
+  });
+  return answer.json().access_token;
+}

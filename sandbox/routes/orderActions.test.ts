@@ -2,13 +2,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildSandbox } from '../app';
-import { guestToken, signed } from '../testing';
+import { signed, userToken } from '../testing';
 
 type Json = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 
 let app: FastifyInstance;
 let user: string;
-const PASSWORD = 'sandbox-member-password-not-real';
 const RETURNS = {
   callback_url: 'https://shop.example.test/th/checkout-callback',
   fallback_url: 'https://shop.example.test/th',
@@ -23,26 +22,11 @@ function store(path: string, method: 'GET' | 'POST' = 'GET', payload?: Json, bea
   });
 }
 
-async function userToken(email = 'somchai@example.test', password = PASSWORD): Promise<string> {
-  const grant = await app.inject({
-    method: 'POST',
-    url: '/crm/token',
-    payload: { username: email, password, client_id: 'sandbox-crm-client', grant_type: 'password' },
-  });
-  const answer = await app.inject({
-    method: 'POST',
-    url: '/store/sessions?lang=th&platform=mobile_app',
-    headers: signed('/store/sessions', await guestToken(app)),
-    payload: { crm_token: grant.json().data.access_token },
-  });
-  return answer.json().access_token;
-}
-
 const order = async (id: string) => (await store(`/store/me/orders/${id}`)).json().data as Json;
 
 beforeEach(async () => {
   app = await buildSandbox();
-  user = await userToken();
+  user = await userToken(app);
 });
 afterEach(() => app.close());
 
@@ -78,7 +62,7 @@ describe('a new payment of an unpaid order', () => {
   });
 
   it('refuses another customer and a paid order', async () => {
-    const other = await userToken('kanya.staff@example.test', 'sandbox-staff-password-not-real');
+    const other = await userToken(app, 'kanya.staff@example.test', 'sandbox-staff-password-not-real');
     expect((await store('/store/orders/SO100160001/payments', 'GET', undefined, other)).statusCode).toBe(404);
     expect((await store('/store/orders/SO100160001/payments', 'GET', undefined, other)).statusCode).toBe(404);
     expect((await store('/store/orders/SO1001100001/payments')).statusCode).toBe(422);

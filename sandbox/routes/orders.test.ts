@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildSandbox } from '../app';
-import { guestToken, signed } from '../testing';
+import { signed, userToken } from '../testing';
 
 type Json = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 
@@ -12,8 +12,6 @@ beforeEach(async () => {
 });
 afterEach(() => app.close());
 
-const PASSWORD = 'sandbox-member-password-not-real';
-
 function store(path: string, bearer: string, query = '', method: 'GET' | 'POST' = 'GET', payload?: Json) {
   return app.inject({
     method,
@@ -21,21 +19,6 @@ function store(path: string, bearer: string, query = '', method: 'GET' | 'POST' 
     headers: signed(path, bearer),
     ...(payload ? { payload } : {}),
   });
-}
-
-async function userToken(email = 'somchai@example.test', password = PASSWORD): Promise<string> {
-  const grant = await app.inject({
-    method: 'POST',
-    url: '/crm/token',
-    payload: { username: email, password, client_id: 'sandbox-crm-client', grant_type: 'password' },
-  });
-  const answer = await app.inject({
-    method: 'POST',
-    url: '/store/sessions?lang=th&platform=mobile_app',
-    headers: signed('/store/sessions', await guestToken(app)),
-    payload: { crm_token: grant.json().data.access_token },
-  });
-  return answer.json().access_token;
 }
 
 async function everyOrder(user: string, tab = 'all'): Promise<Json[]> {
@@ -49,7 +32,7 @@ async function everyOrder(user: string, tab = 'all'): Promise<Json[]> {
 
 describe('the order list', () => {
   it('holds a seeded order of every kind, newest first, ten to a page', async () => {
-    const user = await userToken();
+    const user = await userToken(app);
     const all = await everyOrder(user);
     expect(all.length).toBeGreaterThanOrEqual(35);
     const placed = all.map((o) => Date.parse(o.placed_on));
@@ -71,7 +54,7 @@ describe('the order list', () => {
   });
 
   it('reads page 0 as page 1, and a page past the end as empty', async () => {
-    const user = await userToken();
+    const user = await userToken(app);
     const page = async (n: number) => (await store('/store/me/orders', user, `&page=${n}`)).json();
     const [zero, one] = [await page(0), await page(1)];
     expect(zero.data.map((o: Json) => o.id)).toEqual(one.data.map((o: Json) => o.id));
@@ -86,14 +69,14 @@ describe('the order list', () => {
     ['completed', ['completed']],
     ['canceled', ['canceled', 'expired']],
   ])('lists in the %s tab only orders of %j', async (tab, statuses) => {
-    const user = await userToken();
+    const user = await userToken(app);
     const orders = await everyOrder(user, tab);
     expect(orders.length).toBeGreaterThan(0);
     expect(new Set(orders.map((o) => o.status))).toEqual(new Set(statuses));
   });
 
   it('refuses a tab it does not know and the old spelling of canceled', async () => {
-    const user = await userToken();
+    const user = await userToken(app);
     for (const tab of ['cancelled', 'shipping']) {
       expect((await store('/store/me/orders', user, `&tab_status=${tab}`)).statusCode).toBe(422);
     }
@@ -102,7 +85,7 @@ describe('the order list', () => {
 
 describe('an order read', () => {
   it('answers the own order in full and another member’s as not found', async () => {
-    const user = await userToken();
+    const user = await userToken(app);
     const first = (await store('/store/me/orders', user)).json().data[0];
     const detail = (await store(`/store/me/orders/${first.id}`, user)).json().data;
     expect([detail.id, detail.grand_total, detail.addresses.length > 0]).toEqual([
@@ -115,8 +98,8 @@ describe('an order read', () => {
   });
 
   it('lets only staff read through the staff endpoint', async () => {
-    const user = await userToken();
-    const staff = await userToken('kanya.staff@example.test', 'sandbox-staff-password-not-real');
+    const user = await userToken(app);
+    const staff = await userToken(app, 'kanya.staff@example.test', 'sandbox-staff-password-not-real');
     const path = '/store/me/staff-orders/VS2512170022';
     expect((await store(path, user)).statusCode).toBe(403);
     const answer = (await store(path, staff)).json().data;
@@ -127,7 +110,7 @@ describe('an order read', () => {
 
 describe('paying a seeded order on the payment pages', () => {
   it('moves a paid order to be received, and a deposit on to its balance', async () => {
-    const user = await userToken();
+    const user = await userToken(app);
     const read = async (id: string) => (await store(`/store/me/orders/${id}`, user)).json().data;
     const payOn = async (url: string) => {
       const { pathname } = new URL(url);
@@ -156,7 +139,7 @@ describe('paying a seeded order on the payment pages', () => {
 
 describe('the orders made at checkout', () => {
   it('join the member’s list in front of the seeded ones', async () => {
-    const user = await userToken();
+    const user = await userToken(app);
     const before = (await store('/store/me/orders', user)).json().meta.total;
     await store('/store/me/carts', user, '', 'POST', { items: [{ sku: '2019110304', quantity: 1 }] });
     const pay = { id: 101, payment_channel_id: 7, installment_plan_id: null, point_redemption_plan_id: null };
