@@ -128,8 +128,10 @@ describe('the first screen', () => {
       expect(shown('ContentData')).toBe(false);
 
       await typePin('246810');
-      // the link lands on its landing screen, which hands it to the router a moment later
+      // the link lands on its landing screen, which hands it to the router a moment later: the
+      // moment runs once the screen is drawn, not when its route is pushed
       await waitFor(() => expect(topPage()).toBe(InitRouteScreen));
+      await waitFor(() => expect(shown('InitRouteScreen')).toBe(true));
       act(() => time.advance(LANDING_DELAY_MS));
       await waitFor(() => expect(shown('ContentData')).toBe(true), { timeout: 3000 });
       expect(shown('CheckPinCode')).toBe(false);

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useLayoutEffect } from 'react';
 import { CenteredProgress } from '../../core/navigation/CenteredProgress';
 import { appProviders } from '../../core/providers';
 import { loginStatus } from '../../core/storage/preferences';
@@ -22,15 +22,16 @@ async function routeLink(link: string, filter: FilterProvider): Promise<void> {
 /**
  * The landing screen of a deep link: a spinner for a moment, then the link goes to the URL router,
  * whose target takes this screen's place. A signed-in shopper following a corporate registration
- * link lands on the home tab instead.
+ * link lands on the home tab instead. The moment starts as the screen is drawn, so a screen on
+ * view always has its moment running.
  */
 export function InitRouteScreen({ link }: { link: string }) {
-  useEffect(() => {
+  useLayoutEffect(() => {
     const filter = appProviders.get(FilterProvider);
     return clock().after(LANDING_DELAY_MS, () => void routeLink(link, filter));
   }, [link]);
   return (
-    <div className={styles.page}>
+    <div className={styles.page} data-screen="InitRouteScreen">
       <CenteredProgress />
     </div>
   );
