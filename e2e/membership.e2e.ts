@@ -37,7 +37,7 @@ async function choose(form: Locator, label: string, option: string): Promise<voi
 }
 
 describe.each(DEVICES)('the loyalty membership on $name', (device) => {
-  it('registers a person with the SMS code, waits for the profile, and lands on the overview', async () => {
+  it('registers a person with the SMS code, again after a lost answer, waits for the profile, and lands on the overview', async () => {
     await setProfileDelay(4000);
     const context = await newContext(browser(), device);
     const { page, errors } = await openApp(context);
@@ -72,6 +72,11 @@ describe.each(DEVICES)('the loyalty membership on $name', (device) => {
     await verifyPhone(page, form, MEMBERS.kitti.phone);
     await screenShot(page, 'NcmPersonalScreen', `membership-${device.name}-register`);
     await expectAccessible(page, 'the filled registration form');
+    // The first answer is lost on the way though the service took the registration: the shopper
+    // sees a failure and presses again, and the service then says the membership is held.
+    await sandboxControl('member', { lose_store_answers: 1 });
+    await form.getByRole('button', { name: 'สมัครสมาชิก' }).click();
+    await page.getByRole('status').filter({ hasText: 'เกิดข้อผิดพลาด' }).waitFor();
     await form.getByRole('button', { name: 'สมัครสมาชิก' }).click();
 
     const wait = memberScreen(page, 'NcmPersonalRegisterSuccessScreen');
@@ -82,7 +87,9 @@ describe.each(DEVICES)('the loyalty membership on $name', (device) => {
     await wait.getByText('จะพาไปหน้าสมาชิกใน 4 วินาที', { exact: false }).waitFor();
     await screenShot(page, 'NcmPersonalRegisterSuccessScreen', `membership-${device.name}-wait`);
     await overview(page).then((s) => s.waitFor({ timeout: 12_000 }));
-    const [stored] = await calls('/crm2/v2/member/store');
+    const stores = await calls('/crm2/v2/member/store');
+    expect(stores).toHaveLength(2);
+    const [stored] = stores;
     expect(stored!.body).toMatchObject({
       type: 'person',
       tax_id: '3100600234561',
