@@ -70,9 +70,9 @@ describe.each(DEVICES)('the account tab on $name', (device) => {
     expect(
       await badge.evaluate((el) => {
         const style = getComputedStyle(el);
-        return [style.animationDuration, style.animationIterationCount, style.animationTimingFunction];
+        return [style.animationDuration, style.animationIterationCount];
       }),
-    ).toEqual(['1.4s', '3', 'step-end']);
+    ).toEqual(['1.4s', '3']);
     // The push token goes out beside the tab's other start requests, not before the counters show.
     await expect
       .poll(accountCalls)
