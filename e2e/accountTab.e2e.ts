@@ -63,8 +63,16 @@ describe.each(DEVICES)('the account tab on $name', (device) => {
       'สินค้าที่ชอบ',
       'ศูนย์ช่วยเหลือ',
       'ตั้งค่าความเป็นส่วนตัว',
-      'NIMBOCLUB PLUSใหม่',
+      'NIMBOCLUB PLUSNew',
     ]);
+    // The badge blinks between white and black, 700 ms each, three times, and then stands still.
+    const badge = tab.getByText('New', { exact: true });
+    expect(
+      await badge.evaluate((el) => {
+        const style = getComputedStyle(el);
+        return [style.animationDuration, style.animationIterationCount];
+      }),
+    ).toEqual(['1.4s', '3']);
     // The push token goes out beside the tab's other start requests, not before the counters show.
     await expect
       .poll(accountCalls)

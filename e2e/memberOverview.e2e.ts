@@ -41,6 +41,8 @@ describe.each(DEVICES)('the member overview on $name', (device) => {
     await openMembership(page, 'somchai');
     const home = await memberOverview(page);
     expect(await home.getByRole('heading', { level: 1 }).textContent()).toBe('สมชาย ใจดี');
+    await home.getByText('•••••••••3451').waitFor();
+    expect(await home.getByText('1100500123451').count()).toBe(0);
     const first = home.getByRole('article').first();
     await first.getByText('5 สินค้าในรายการสั่งซื้อ').waitFor();
     expect(await first.getByText('13 พ.ค. 2567, 01:45').count()).toBe(1);
@@ -101,6 +103,32 @@ describe.each(DEVICES)('the member overview on $name', (device) => {
     await card.getByRole('button', { name: 'ปิด', exact: true }).click();
     await card.waitFor({ state: 'detached' });
     expect(await home.getByRole('heading', { level: 1 }).textContent()).toBe('สมชาย ใจดี');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('shows the purchases in English, dated in the Gregorian calendar', async () => {
+    const context = await newContext(browser(), device);
+    await context.addInitScript(() => localStorage.setItem('CapacitorStorage.language', 'EN'));
+    const { page, errors } = await openApp(context);
+    await shellShown(page);
+    await openMembership(page, 'somchai');
+    const home = await memberOverview(page);
+    await home.getByRole('heading', { name: 'Your purchases' }).waitFor();
+    const first = home.getByRole('article').first();
+    await first.getByText('5 items in this order').waitFor();
+    expect(await first.getByText('13 May 2024, 01:45').count()).toBe(1);
+    expect(await first.getByText('Order total: ฿', { exact: false }).count()).toBe(1);
+    await expectAccessible(page, 'the purchases in English');
+    await screenShot(page, 'NcmOverviewScreen', `member-overview-${device.name}-english`);
+
+    await first.getByRole('button', { name: 'Show order details' }).click();
+    const detail = memberScreen(page, 'CRMOrderDetailScreen');
+    await detail.getByRole('heading', { name: 'Products (2)' }).waitFor();
+    await detail.getByText('Order details', { exact: true }).waitFor();
+    expect(await detail.getByText('Net total:').count()).toBe(1);
+    expect(await detail.getByText(/สินค้า \(|ยอดสุทธิ|วันที่สั่งซื้อ|2567/).count()).toBe(0);
+    await expectAccessible(page, 'a purchase in detail in English');
     expect(errors).toEqual([]);
     await context.close();
   });

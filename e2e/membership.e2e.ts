@@ -37,7 +37,7 @@ async function choose(form: Locator, label: string, option: string): Promise<voi
 }
 
 describe.each(DEVICES)('the loyalty membership on $name', (device) => {
-  it('registers a person with the SMS code, waits for the profile, and lands on the overview', async () => {
+  it('registers a person with the SMS code, again after a lost answer, waits for the profile, and lands on the overview', async () => {
     await setProfileDelay(4000);
     const context = await newContext(browser(), device);
     const { page, errors } = await openApp(context);
@@ -72,6 +72,11 @@ describe.each(DEVICES)('the loyalty membership on $name', (device) => {
     await verifyPhone(page, form, MEMBERS.kitti.phone);
     await screenShot(page, 'NcmPersonalScreen', `membership-${device.name}-register`);
     await expectAccessible(page, 'the filled registration form');
+    // The first answer is lost on the way though the service took the registration: the shopper
+    // sees a failure and presses again, and the service then says the membership is held.
+    await sandboxControl('member', { lose_store_answers: 1 });
+    await form.getByRole('button', { name: 'สมัครสมาชิก' }).click();
+    await page.getByRole('status').filter({ hasText: 'เกิดข้อผิดพลาด' }).waitFor();
     await form.getByRole('button', { name: 'สมัครสมาชิก' }).click();
 
     const wait = memberScreen(page, 'NcmPersonalRegisterSuccessScreen');
@@ -82,7 +87,9 @@ describe.each(DEVICES)('the loyalty membership on $name', (device) => {
     await wait.getByText('จะพาไปหน้าสมาชิกใน 4 วินาที', { exact: false }).waitFor();
     await screenShot(page, 'NcmPersonalRegisterSuccessScreen', `membership-${device.name}-wait`);
     await overview(page).then((s) => s.waitFor({ timeout: 12_000 }));
-    const [stored] = await calls('/crm2/v2/member/store');
+    const stores = await calls('/crm2/v2/member/store');
+    expect(stores).toHaveLength(2);
+    const [stored] = stores;
     expect(stored!.body).toMatchObject({
       type: 'person',
       tax_id: '3100600234561',
@@ -217,7 +224,47 @@ describe.each(DEVICES)('the loyalty membership on $name', (device) => {
     await context.close();
   });
 
-  it('closes the landing when the profile cannot be read, and tells a refused code request', async () => {
+  it('tells a code used up by wrong tries, and verifies the phone with a new one', async () => {
+    const context = await newContext(browser(), device);
+    const { page, errors } = await openApp(context);
+    await shellShown(page);
+    await openMembership(page, 'kitti');
+    await memberScreen(page, 'NcmWelcomeScreen').getByRole('button', { name: 'สมัครสมาชิกเลย' }).click();
+    const form = page.locator('[data-screen="NcmPersonalScreen"]');
+    await form.getByLabel('เบอร์โทรศัพท์').waitFor();
+    await form.getByRole('button', { name: 'ยืนยัน', exact: true }).click();
+    const sheet = memberScreen(page, 'VerifyMobileNumberDialog');
+    await sheet.getByText(/ขอรหัสใหม่ได้ในอีก \d+ วินาที/).waitFor();
+    const { code } = await latestMail(MEMBERS.kitti.phone, 'sms-code');
+    const wrong = code === '0000' ? '1111' : '0000';
+    const field = sheet.getByLabel('กรอกรหัสยืนยัน');
+    const checks = async () => (await calls('/crm2/v2/member/verify/sms/check')).length;
+    const enter = async (typed: string) => {
+      await field.fill('');
+      await field.fill(typed);
+    };
+    for (let i = 1; i <= 4; i++) {
+      await enter(wrong);
+      await expect.poll(checks).toBe(i);
+      await sheet.getByText('รหัสยืนยันไม่ถูกต้องหรือหมดอายุแล้ว').waitFor();
+    }
+    await enter(wrong);
+    await sheet.getByText('รหัสนี้ใช้ไม่ได้แล้ว', { exact: false }).waitFor();
+    await screenShot(page, 'VerifyMobileNumberDialog', `membership-${device.name}-code-used-up`);
+    await expectAccessible(page, 'the code sheet with a used-up code');
+    await sheet.getByRole('button', { name: 'ขอรหัสใหม่' }).click();
+    await expect.poll(async () => (await calls('/crm2/v2/member/verify/sms')).length).toBe(2);
+    await sheet.getByText(/ขอรหัสใหม่ได้ในอีก \d+ วินาที/).waitFor();
+    const fresh = await latestMail(MEMBERS.kitti.phone, 'sms-code');
+    await enter(fresh.code!);
+    await sheet.getByRole('status', { name: 'ยืนยันแล้ว' }).waitFor();
+    await sheet.waitFor({ state: 'detached' });
+    await form.getByText('ยืนยันแล้ว', { exact: true }).waitFor();
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('closes the landing when the profile cannot be read, and tells a number asked for too often to wait', async () => {
     const context = await newContext(browser(), device);
     const { page, errors } = await openApp(context);
     await shellShown(page);
@@ -248,7 +295,7 @@ describe.each(DEVICES)('the loyalty membership on $name', (device) => {
     }
     await form.getByRole('button', { name: 'ยืนยัน', exact: true }).click();
     const sheet = memberScreen(page, 'VerifyMobileNumberDialog');
-    await sheet.getByText('เกิดข้อผิดพลาด').waitFor();
+    await sheet.getByText('ขอรหัสยืนยันบ่อยเกินไป กรุณารอสักครู่แล้วลองใหม่อีกครั้ง').waitFor();
     expect(await sheet.getByRole('button', { name: 'ส่งรหัสอีกครั้ง' }).count()).toBe(0);
     await expectAccessible(page, 'the code sheet after a refused request');
     await sheet.getByRole('button', { name: 'ปิด', exact: true }).click();

@@ -39,11 +39,14 @@ export interface MemberServiceSettings {
   profileDelayMs: number;
   /** How long a member-card key stays valid, in seconds. */
   cardKeyTtlSeconds: number;
+  /** How many of the next registrations are made while their answer is lost on the way. */
+  lostStoreAnswers: number;
 }
 
 const DEFAULT_SETTINGS: MemberServiceSettings = {
   profileDelayMs: 0,
   cardKeyTtlSeconds: memberServiceConfig.memberCardKeyTtl,
+  lostStoreAnswers: 0,
 };
 
 /** What a member-card key request gave: the key, or the member named is not the token's. */
@@ -307,6 +310,13 @@ export class MemberBook {
     member.memberships.push(membership);
     if (fields.type === 'corporate') this.companies.push({ record: membership, members: [member.id] });
     return membership;
+  }
+
+  /** Whether the answer of the registration just made is to be lost, counting it down. */
+  takeLostAnswer(): boolean {
+    if (this.settings.lostStoreAnswers <= 0) return false;
+    this.settings.lostStoreAnswers -= 1;
+    return true;
   }
 
   updateMembership(membership: Json, fields: Json): Json {

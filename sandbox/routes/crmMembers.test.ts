@@ -158,6 +158,24 @@ describe('registration and update', () => {
     expect(info).toMatchObject({ birth_date: '1992-02-29T00:00:00.000000Z', tax_id: null, address: null });
   });
 
+  it('makes a registration whose answer it loses, and names the membership held when it comes again', async () => {
+    await app.inject({ method: 'POST', url: '/__control/member', payload: { lose_store_answers: 1 } });
+    const malee = await as('malee');
+    const id = await verifiedId(malee, '0891112222');
+    const lost = await malee('POST', '/crm2/v2/member/store', personal('0891112222', id));
+    expect(lost.statusCode).toBe(504);
+    const again = await malee('POST', '/crm2/v2/member/store', personal('0891112222', id));
+    expect(again.statusCode).toBe(422);
+    expect(again.json()).toMatchObject({
+      error: 'member_already_exists',
+      errors: { type: [expect.any(String)] },
+    });
+    expect(await kinds(malee)).toEqual(['person']);
+    const kitti = await as('kitti');
+    const next = await verifiedId(kitti, '0845678901');
+    expect((await kitti('POST', '/crm2/v2/member/store', personal('0845678901', next))).statusCode).toBe(201);
+  });
+
   it('stores the update’s eight-digit birth date as a date', async () => {
     const somchai = await as('somchai');
     const res = await somchai('PUT', '/crm2/v2/member/update', {

@@ -53,8 +53,10 @@ const JURISTIC_ID = /^[A-Za-z0-9]{13}$/;
 /** A birth date as the forms send it: "yyyy-MM-dd" on registration, "yyyyMMdd" on update. */
 const BIRTH_DATE = /^(\d{4})-?(\d{2})-?(\d{2})$/;
 
-function refuse(reply: FastifyReply, status: 400 | 422, errors: FieldErrors) {
-  return reply.code(status).send({ success: false, message: 'The given data was invalid.', errors });
+function refuse(reply: FastifyReply, status: 400 | 422, errors: FieldErrors, error?: string) {
+  return reply
+    .code(status)
+    .send({ success: false, message: 'The given data was invalid.', ...(error ? { error } : {}), errors });
 }
 
 function isFilled(value: unknown): value is string {
@@ -106,7 +108,10 @@ function fieldErrors(type: string, body: Json, required: readonly string[]): Fie
  * to the control outbox only), the corporate sign-in, registration and update. Refusals answer 400
  * or 422 with {"errors": {field: [texts]}}. The control surface's POST "/__control/member" sets how
  * long a new membership takes to show ({"profile_delay_ms"}), how long a member-card key lasts
- * ({"card_key_ttl_seconds"}) and a member's purchase history ({"purchases": {"email", "count"}}).
+ * ({"card_key_ttl_seconds"}), how many of the next registrations are made but answered 504 as a
+ * gateway that gave up on them ({"lose_store_answers"}) and a member's purchase history
+ * ({"purchases": {"email", "count"}}). A registration of a membership the member holds (or is being
+ * given) is refused with 422 and "error": "member_already_exists".
  */
 export function registerMemberApiRoutes(
   app: FastifyInstance,
@@ -132,6 +137,9 @@ export function registerMemberApiRoutes(
     if (typeof delay === 'number' && delay >= 0) members.settings.profileDelayMs = delay;
     const ttl = body.card_key_ttl_seconds;
     if (typeof ttl === 'number' && ttl > 0) members.settings.cardKeyTtlSeconds = ttl;
+    const lost = body.lose_store_answers;
+    if (typeof lost === 'number' && Number.isInteger(lost) && lost >= 0)
+      members.settings.lostStoreAnswers = lost;
     const purchases = body.purchases as { email?: unknown; count?: unknown } | undefined;
     if (purchases !== undefined) {
       const count = purchases.count;
@@ -146,6 +154,7 @@ export function registerMemberApiRoutes(
       ok: true,
       profile_delay_ms: members.settings.profileDelayMs,
       card_key_ttl_seconds: members.settings.cardKeyTtlSeconds,
+      lose_store_answers: members.settings.lostStoreAnswers,
     };
   });
 
@@ -208,8 +217,10 @@ export function registerMemberApiRoutes(
       const type = body.type;
       if (type !== 'person' && type !== 'corporate')
         return refuse(reply, 422, { type: ['The type is not valid.'] });
-      if (members.holds(member, type))
-        return refuse(reply, 422, { type: ['The member already holds this membership.'] });
+      if (members.holds(member, type)) {
+        const errors = { type: ['The member already holds this membership.'] };
+        return refuse(reply, 422, errors, 'member_already_exists');
+      }
       const errors = fieldErrors(type, body, REQUIRED[type]!);
       if (Object.keys(errors).length > 0) return refuse(reply, 422, errors);
       if (type === 'corporate' && members.companyByTaxId((body.tax_id as string).trim())) {
@@ -224,6 +235,9 @@ export function registerMemberApiRoutes(
         Object.assign(member.profile, { phone: changes.phone, is_phone_verified: 1 });
       }
       const membership = members.addMembership(member, { type, client: 'vlr', ...changes });
+      if (members.takeLostAnswer()) {
+        return reply.code(504).send({ success: false, message: 'The gateway timed out.' });
+      }
       return reply.code(201).send({ success: true, data: membership });
     });
 

@@ -128,30 +128,4 @@ describe('purchase display texts', () => {
     expect(OrderHistories.amountFormat(OrderHistories.create({ totalAmount: amount }))).toBe(expected);
     expect(CrmProduct.amountFormat(CrmProduct.create({ amount }))).toBe(expected);
   });
-
-  const history = (channel: string | null, branch: { name: string | null } | null) =>
-    OrderHistories.create({ channel, branch: branch && { bu: null, branchId: null, ...branch } });
-
-  it.each([
-    ['ONLINE', { name: 'สาขาสยาม' }, 'ออนไลน์'],
-    ['STORE', { name: 'สาขาสยาม' }, 'สาขาสยาม'],
-    ['STORE', null, ''],
-    ['STORE', { name: null }, ''],
-    ['online', null, ''],
-    [null, null, ''],
-  ])('channelDisplay of %s with %j gives %j', (channel, branch, expected) => {
-    expect(OrderHistories.channelDisplay(history(channel, branch))).toBe(expected);
-  });
-
-  it.each([
-    ['CASH', 'เงินสด'],
-    ['ONLINE', 'ออนไลน์'],
-    ['CREDIT', 'ชำระผ่านบัตรเครดิต / เดบิต'],
-    ['cash', 'cash'],
-    ['QR', 'QR'],
-    ['toString', 'toString'],
-    [null, ''],
-  ])('paidByDisplay of %j gives %j', (paidBy, expected) => {
-    expect(OrderHistories.paidByDisplay(OrderHistories.create({ paidBy }))).toBe(expected);
-  });
 });

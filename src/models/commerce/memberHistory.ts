@@ -51,13 +51,6 @@ export const CrmBranch = wireModel('CrmBranch', {
 });
 export type CrmBranch = WireType<typeof CrmBranch>;
 
-const ONLINE = 'ออนไลน์';
-const PAID_BY: Readonly<Record<string, string>> = {
-  CASH: 'เงินสด',
-  ONLINE,
-  CREDIT: 'ชำระผ่านบัตรเครดิต / เดบิต',
-};
-
 const OrderHistoriesModel = wireModel('OrderHistories', {
   id: integer('id'),
   billId: text('bill_id'),
@@ -76,17 +69,4 @@ export type OrderHistories = WireType<typeof OrderHistoriesModel>;
 
 export const OrderHistories = Object.assign(OrderHistoriesModel, {
   amountFormat: (h: OrderHistories) => amountText(h.totalAmount),
-
-  /** "ออนไลน์" online, the store's name for a store purchase, otherwise the empty text. */
-  channelDisplay(h: OrderHistories): string {
-    if (h.channel === 'ONLINE') return ONLINE;
-    if (h.channel === 'STORE') return h.branch?.name ?? '';
-    return '';
-  },
-
-  /** The Thai name of the payment method; an unknown code as it is. */
-  paidByDisplay(h: OrderHistories): string {
-    if (h.paidBy === null) return '';
-    return Object.hasOwn(PAID_BY, h.paidBy) ? PAID_BY[h.paidBy]! : h.paidBy;
-  },
 });

@@ -133,7 +133,9 @@ describe('the lock screen', () => {
     bed.navigator.replace(createElement(CheckPinCode));
     render(<CheckPinCode />);
     await waitFor(() => expect(firstPage()).toBe(Shell));
-    expect(bio.prompts).toHaveLength(1);
+    expect(bio.prompts).toEqual([
+      { reason: 'Please verfify using Fingerprint \nor cancel to use pin login' },
+    ]);
   });
 
   it('falls back to the PIN when the check is cancelled, and tells a wrong PIN', async () => {

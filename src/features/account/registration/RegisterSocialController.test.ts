@@ -160,12 +160,17 @@ describe('the registration', () => {
 });
 
 describe('the loyalty membership after the registration', () => {
-  it('opens the landing at once for a member without a membership', async () => {
+  it.each([
+    ['no list', {}],
+    ['an empty list', { member_profile: [] }],
+  ])('opens the landing at once for a member with %s of memberships', async (_name, data) => {
+    bed.answer('/crm2/v1/me', { body: { success: true, data } });
     const controller = registration('suda@example.test');
     controller.isRegisterMember = true;
     await controller.onSubmit('member-9', 'google');
     await settle();
     expect(bed.tabs.index).toBe(4);
+    expect(openOverlays()).toHaveLength(0);
     expect(bed.pages().map(([name]) => name)).toEqual(['NimboClubPlusLandingScreen']);
   });
 
@@ -175,7 +180,9 @@ describe('the loyalty membership after the registration', () => {
   ])(
     'tells a member they already are one first; the sheet closed with %s leads to %j',
     async (result, pages) => {
-      bed.answer('/crm2/v1/me', { body: { success: true, data: { member_profile: [] } } });
+      bed.answer('/crm2/v1/me', {
+        body: { success: true, data: { member_profile: [{ type: 'person', is_phone_verified: true }] } },
+      });
       const controller = registration('suda@example.test');
       controller.isRegisterMember = true;
       await controller.onSubmit('member-9', 'google');

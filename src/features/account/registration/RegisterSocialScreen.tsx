@@ -13,11 +13,10 @@ import { PageBody, PageFrame } from '../../../ui/layout/PageFrame';
 import { EmailCodeField } from './EmailCodeField';
 import { RegisterSocialController } from './RegisterSocialController';
 import { SendCodeButton } from './SendCodeButton';
+import { ProviderIcon } from './ProviderIcon';
 import { TermRegisterWidget } from './TermRegisterWidget';
 import { BusyButton } from '../BusyButton';
 import styles from './RegisterScreen.module.css';
-
-const ICONS = `${import.meta.env.BASE_URL}assets/icons/`;
 
 export interface RegisterSocialScreenProps {
   provider: string;
@@ -64,7 +63,7 @@ export function RegisterSocialScreen({
         <UnFocusContainer>
           <div className={styles.content}>
             <div className={styles.socialHeading}>
-              {provider === 'google' && <img src={`${ICONS}gmail.svg`} width={30} height={30} alt="Google" />}
+              <ProviderIcon provider={provider} />
               <p className={styles.subtitle} style={s_16_500_black_100}>
                 {getLanguage('pages.register.social.subtitle')}
               </p>

@@ -96,24 +96,25 @@ export function openNimboClubMember(): void {
 }
 
 /**
- * The hand-over to the loyalty membership after a registration: a shopper who already is a member
- * is told so first (details lead on to the landing, anything else back to the first page); a failed
- * read of the member profile leaves the shopper on the account tab.
+ * The hand-over to the loyalty membership after a registration: a shopper who already holds a
+ * membership is told so first (details lead on to the landing, anything else back to the first
+ * page); an empty list of memberships is none. A failed read of the member profile leaves the
+ * shopper on the account tab.
  */
 export async function onRegisterNimboClubMember(keepTab: boolean): Promise<void> {
   appProviders.get(LoginProvider).setLoginStatus();
-  let memberships: readonly unknown[] | null;
+  let memberships: readonly unknown[];
   try {
-    memberships = (await (await APIServiceCRM.create()).getMe()).data?.memberProfile ?? null;
+    memberships = (await (await APIServiceCRM.create()).getMe()).data?.memberProfile ?? [];
   } catch {
     return;
   }
-  if (memberships === null) {
+  if (memberships.length === 0) {
     openNimboClubMember();
     return;
   }
   const sheet = showBottomSheet<boolean>(() => createElement(CrmAlreadyExistWidget), {
-    label: getLanguage('pages.clubMember.alreadyMember.title'),
+    label: getLanguage('pages.clubMember.clubMember'),
   });
   if ((await sheet.result) === true) openNimboClubMember();
   else await gotoFirstPage(keepTab, 'registration');

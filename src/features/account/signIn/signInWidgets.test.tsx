@@ -15,6 +15,7 @@ import { ChangePasswordWidget } from '../password/ChangePasswordWidget';
 import { NewPasswordScreen } from '../password/NewPasswordScreen';
 import { SignInScreen } from './SignInScreen';
 import { googleLogin, lineLogin } from './SocialLogin';
+import { RegisterSocialScreen } from '../registration/RegisterSocialScreen';
 import { TermRegisterWidget } from '../registration/TermRegisterWidget';
 import { accountTestBed, openOverlays, type AccountTestBed } from '../testing/accountTestBed';
 
@@ -102,6 +103,38 @@ describe('the sign-in screen', () => {
     render(<SignInScreen keepTab />);
     fireEvent.click(screen.getByRole('button', { name: 'สมัครสมาชิก' }));
     expect(bed.pages()).toEqual([['RegisterScreen', { keepTab: true }]]);
+  });
+});
+
+describe('the social registration', () => {
+  it.each([
+    ['google', 'Google', 'สมัครสมาชิกด้วย Google'],
+    ['facebook', 'Facebook', 'สมัครสมาชิกด้วย Facebook'],
+    ['apple', 'Apple', 'สมัครสมาชิกด้วย Apple'],
+    ['line', null, 'สมัครสมาชิกด้วย LINE'],
+  ])('heads the form of a %s account with its mark %j', (provider, mark, title) => {
+    render(<RegisterSocialScreen provider={provider} firstName="" lastName="" email="" accessToken="m-1" />);
+    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe(title);
+    const marks = screen
+      .queryAllByRole('img')
+      .map((img) => img.getAttribute('alt') ?? img.getAttribute('aria-label'));
+    expect(marks.filter((name) => ['Google', 'Facebook', 'Apple'].includes(name ?? ''))).toEqual(
+      mark ? [mark] : [],
+    );
+  });
+
+  it('draws Facebook’s mark on a 30 px circle and Apple’s from its shape alone', () => {
+    const { unmount } = render(
+      <RegisterSocialScreen provider="facebook" firstName="" lastName="" email="" accessToken="m-1" />,
+    );
+    const facebook = screen.getByRole('img', { name: 'Facebook' });
+    expect([facebook.getAttribute('width'), facebook.getAttribute('height')]).toEqual(['30', '30']);
+    expect(facebook.className).toMatch(/circle/);
+    unmount();
+    render(<RegisterSocialScreen provider="apple" firstName="" lastName="" email="" accessToken="m-1" />);
+    const apple = screen.getByRole('img', { name: 'Apple' });
+    expect(apple.style.maskImage).toContain('assets/icons/apple.svg');
+    expect(apple.className).toMatch(/tinted/);
   });
 });
 

@@ -1,5 +1,6 @@
 import { APIServiceCRM } from '../../../core/http/crm/APIServiceCRM';
 import { reportSendFailure } from '../forms/handleErrorCrm';
+import { sendRegistration } from '../forms/sendRegistration';
 import type { MemberPages } from '../MemberPages';
 import { memberRoute } from '../memberRoute';
 import { BaseNcmCorporateController } from './BaseNcmCorporateController';
@@ -23,20 +24,25 @@ export class NcmCorporateCreateController extends BaseNcmCorporateController {
     this.notifyListeners();
   }
 
-  /** Sends the registration; once taken, the app goes back to its first page under the success screen. */
+  /**
+   * Sends the registration; once taken (or found taken already), the app goes back to its first page
+   * under the success screen.
+   */
   async onSubmit(): Promise<void> {
     if (this.isSubmitting) return;
     const body = this.checkedBody();
     if (!body) return;
     this.isSubmitting = true;
     this.notifyListeners();
-    try {
-      await (await APIServiceCRM.create()).createMemberCorporate(body);
+    const outcome = await sendRegistration(async () =>
+      (await APIServiceCRM.create()).createMemberCorporate(body),
+    );
+    if (outcome.kind === 'done') {
       memberRoute.restartWith(this, this.pages.corporateSuccess());
-    } catch (error) {
-      this.isSubmitting = false;
-      this.notifyListeners();
-      if (!this.isDisposed) reportSendFailure(error);
+      return;
     }
+    this.isSubmitting = false;
+    this.notifyListeners();
+    if (!this.isDisposed) reportSendFailure(outcome.error);
   }
 }

@@ -102,6 +102,21 @@ describe('registering a company', () => {
     expect(bed.server.callsTo('/crm2/v2/member/store')).toHaveLength(1);
   });
 
+  it.each([
+    ['held already', 'member_already_exists', ['NcmPersonalRegisterSuccessScreen'], []],
+    ['not allowed', 'member_not_allowed', ['NcmCorporateScreen'], ['Refused.']],
+  ])('reads a refusal of a membership %s', async (_name, code, pages, toasts) => {
+    bed.answer('/crm2/v2/member/store', {
+      status: 422,
+      body: { error: code, errors: { type: ['Refused.'] } },
+    });
+    await fillCompany();
+    await register();
+    await bed.advance(600);
+    expect(bed.pages()).toEqual(pages);
+    expect(bed.toasts()).toEqual(toasts);
+  });
+
   it('tells a failed registration and keeps the form as filled', async () => {
     bed.answer('/crm2/v2/member/store', { status: 500, body: {} });
     await fillCompany();

@@ -2,6 +2,7 @@ import { useId } from 'react';
 import { AppButton } from '../../../ui/components/AppButton';
 import { Icon } from '../../../ui/icons/Icon';
 import { getLanguage } from '../../../ui/i18n/getLanguage';
+import { maskedIdCard } from '../../../ui/preOrder/preOrderRules';
 import { s_primary_button } from '../../../ui/styles/buttonStyles';
 import { black } from '../../../ui/styles/palette';
 import {
@@ -33,6 +34,15 @@ function Line({ label, value }: { label: string; value: string }) {
       <span style={s_14_600_black_100}>{`${label}:`}</span> <span style={s_14_400_black_100}>{value}</span>
     </p>
   );
+}
+
+/**
+ * The number beside the record: a person's ID card or passport number shows only its last four
+ * characters; a company's juristic number, public as it is, shows whole. "-" without one.
+ */
+function shownTaxId(type: NcmType, taxId: string): string {
+  if (taxId === '') return '-';
+  return type === 'person' ? maskedIdCard(taxId) : taxId;
 }
 
 /** The member's record of the kind shown: who, the e-mail, the ID or tax number, and the card button. */
@@ -69,7 +79,7 @@ export function NcmProfileInfoWidget(props: NcmProfileInfoWidgetProps) {
         label={getLanguage(
           type === 'person' ? 'pages.clubMember.idNumber' : 'pages.clubMember.juristicIdNumber',
         )}
-        value={taxId === '' ? '-' : taxId}
+        value={shownTaxId(type, taxId)}
       />
       <AppButton buttonStyle={s_primary_button} className={styles.cardButton} onPress={onMemberCard}>
         <MemberGlyph name="idBadge" size={20} color={black.css} />

@@ -81,12 +81,13 @@ async function open(): Promise<void> {
 }
 
 describe('the member overview', () => {
-  it('shows the personal record with its purchases, and the company with "-" for a missing tax id', async () => {
+  it('shows the personal record with its ID number masked and its purchases, and the company with "-" for a missing tax id', async () => {
     bed.answer(INFO, infoOf());
     bed.answer('/crm2/v1/me', me({ member_profile: [profile('person'), profile('corporate')] }));
     await open();
     expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('สมชาย ใจดี');
-    expect(overview().textContent).toContain('1100500123451');
+    expect(overview().textContent).toContain('เลขบัตรประชาชน: •••••••••3451');
+    expect(overview().textContent).not.toContain('1100500123451');
     expect(screen.getByRole('heading', { name: 'ประวัติการซื้อ' })).toBeTruthy();
     expect(screen.getAllByRole('article')).toHaveLength(1);
 
@@ -100,6 +101,18 @@ describe('the member overview', () => {
     expect(screen.getByText('ยังไม่มีประวัติการซื้อ')).toBeTruthy();
     expect(screen.queryByRole('heading', { name: 'ประวัติการซื้อ' })).toBeNull();
     expect(infoCalls()).toEqual(['person', 'corporate']);
+  });
+
+  it.each([
+    ['a passport number', 'person', 'AA1234567', 'เลขบัตรประชาชน: •••••4567'],
+    ['a number of four characters', 'person', '4567', 'เลขบัตรประชาชน: 4567'],
+    ['a juristic number', 'corporate', '0105560123454', 'เลขประจำตัวผู้เสียภาษีนิติบุคคล: 0105560123454'],
+  ])('shows %s of a %s as %j', async (_name, kind, taxId, shown) => {
+    const record = kind === 'person' ? { ...PERSON, tax_id: taxId } : { ...COMPANY, tax_id: taxId };
+    bed.answer(INFO, ok({ member: record, order_histories: [] }));
+    await bed.open(memberScreens.overview(kind as 'person' | 'corporate'));
+    await bed.advance(600);
+    expect(overview().textContent).toContain(shown);
   });
 
   it.each([

@@ -1,6 +1,7 @@
 import { APIServiceCRM } from '../../../core/http/crm/APIServiceCRM';
 import { CreateMemberPersonalBody } from '../../../models/commerce/membership';
 import { reportSendFailure } from '../forms/handleErrorCrm';
+import { sendRegistration } from '../forms/sendRegistration';
 import type { MemberPages } from '../MemberPages';
 import { memberRoute } from '../memberRoute';
 import type { PhoneVerifier } from '../verification/PhoneVerifier';
@@ -65,20 +66,26 @@ export class NcmPersonalCreateController extends BaseNcmPersonalController {
     });
   }
 
-  /** Sends the registration; once taken, the success screen waits for the new profile in its place. */
+  /**
+   * Sends the registration; once taken (or found taken already), the success screen waits for the
+   * new profile in its place.
+   */
   async onSubmit(): Promise<void> {
     if (this.isSubmitting || !this.checkForm()) return;
     const career = this.selectedCareer?.value ?? '';
     if (this.verificationId === '' || career === '' || this.birthDateController.text === '') return;
     this.isSubmitting = true;
     this.notifyListeners();
-    try {
-      await (await APIServiceCRM.create()).createMemberPersonal(this.body());
+    const body = this.body();
+    const outcome = await sendRegistration(async () =>
+      (await APIServiceCRM.create()).createMemberPersonal(body),
+    );
+    if (outcome.kind === 'done') {
       memberRoute.replace(this, this.pages.personalSuccess());
-    } catch (error) {
-      this.isSubmitting = false;
-      this.notifyListeners();
-      if (!this.isDisposed) reportSendFailure(error);
+      return;
     }
+    this.isSubmitting = false;
+    this.notifyListeners();
+    if (!this.isDisposed) reportSendFailure(outcome.error);
   }
 }

@@ -151,6 +151,28 @@ describe('registering a personal membership', () => {
     expect(stores()).toHaveLength(2);
   });
 
+  it('goes on to the wait when a send again is told the membership is held already', async () => {
+    bed.answer('/crm2/v2/member/store', { status: 504, body: { message: 'The gateway timed out.' } });
+    await choose('occupation', 'ไอที');
+    await act(async () => {
+      screen.getByRole('checkbox', { name: 'ต้องการใบกำกับภาษี' }).click();
+      await settle();
+    });
+    await verifyPhone(bed);
+    await register();
+    expect(bed.toasts()).toEqual(['เกิดข้อผิดพลาด']);
+    bed.answer('/crm2/v2/member/store', {
+      status: 422,
+      body: {
+        error: 'member_already_exists',
+        errors: { type: ['The member already holds this membership.'] },
+      },
+    });
+    await register();
+    await bed.advance(600);
+    expect(bed.pages()).toEqual(['NcmPersonalRegisterSuccessScreen']);
+  });
+
   it('sends one request for a double press', async () => {
     bed.answer('/crm2/v2/member/store', () => new Promise(() => {}) as never);
     await choose('occupation', 'ไอที');

@@ -1,4 +1,5 @@
 import { useId } from 'react';
+import { currentLanguage } from '../../../core/i18n/appLanguage';
 import { CrmProduct, OrderHistories } from '../../../models/commerce/memberHistory';
 import { AppButton } from '../../../ui/components/AppButton';
 import { s_white_button } from '../../../ui/styles/buttonStyles';
@@ -8,7 +9,14 @@ import {
   s_14_600_black_100,
   s_16_600_black_100,
 } from '../../../ui/styles/textStyles';
-import { piecesOf, productsOf, purchaseTimeText } from './purchaseTexts';
+import {
+  channelText,
+  paidByText,
+  piecesOf,
+  productsOf,
+  purchaseText,
+  purchaseTimeText,
+} from './purchaseTexts';
 import styles from './OrderHistoryItem.module.css';
 
 export interface OrderHistoryItemProps {
@@ -32,29 +40,26 @@ function Row({ label, value, wide = false }: { label: string; value: string; wid
   );
 }
 
+function Detail({ label, value }: { label: string; value: string | number }) {
+  return (
+    <p className={styles.detail}>
+      <span style={s_12_400_black_70}>{purchaseText(label)}</span>
+      <span style={s_14_400_black_100}>{value}</span>
+    </p>
+  );
+}
+
 function ProductLine({ product }: { product: CrmProduct }) {
   return (
     <li className={styles.product}>
       <p className={styles.productName} style={s_14_600_black_100}>
         {product.name ?? ''}
       </p>
-      <p className={styles.detail}>
-        <span style={s_12_400_black_70}>sku: </span>
-        <span style={s_14_400_black_100}>{product.sku ?? ''}</span>
-      </p>
-      <p className={styles.detail}>
-        <span style={s_12_400_black_70}>แบรนด์: </span>
-        <span style={s_14_400_black_100}>{product.brand ?? ''}</span>
-      </p>
-      <p className={styles.detail}>
-        <span style={s_12_400_black_70}>หมวดหมู่: </span>
-        <span style={s_14_400_black_100}>{product.category ?? ''}</span>
-      </p>
+      <Detail label="sku" value={product.sku ?? ''} />
+      <Detail label="brand" value={product.brand ?? ''} />
+      <Detail label="category" value={product.category ?? ''} />
       <div className={styles.apart}>
-        <p className={styles.detail}>
-          <span style={s_12_400_black_70}>จำนวน: </span>
-          <span style={s_14_400_black_100}>{product.qty ?? 0}</span>
-        </p>
+        <Detail label="qty" value={product.qty ?? 0} />
         <span style={s_14_600_black_100}>{CrmProduct.amountFormat(product)}</span>
       </div>
     </li>
@@ -62,8 +67,8 @@ function ProductLine({ product }: { product: CrmProduct }) {
 }
 
 /**
- * One purchase the member service keeps for the member, with the shop's own Thai labels: the bill,
- * the time, the buyer, how it was paid and where it was bought. The overview's card adds the pieces
+ * One purchase the member service keeps for the member, in the chosen language: the bill, the time,
+ * the buyer, how it was paid and where it was bought. The overview's card adds the pieces
  * bought, the total and the detail button; the detail screen's adds the products and the total.
  * Every text of the service is shown as plain text.
  */
@@ -71,36 +76,36 @@ export function OrderHistoryItem({ purchase, isSummary, onShowDetail }: OrderHis
   const billId = useId();
   const products = productsOf(purchase);
   return (
-    <article className={styles.item} lang="th" aria-labelledby={billId} data-bill={purchase.billId ?? ''}>
+    <article className={styles.item} aria-labelledby={billId} data-bill={purchase.billId ?? ''}>
       <div className={styles.card}>
         <dl className={styles.rows}>
           <div className={styles.row}>
             <dt className={styles.label} style={s_14_600_black_100}>
-              คำสั่งซื้อ:
+              {purchaseText('billId')}
             </dt>
             <dd id={billId} className={styles.value} style={s_14_400_black_100}>
               {purchase.billId ?? ''}
             </dd>
           </div>
-          <Row label="วันที่สั่งซื้อ:" value={purchaseTimeText(purchase)} />
+          <Row label={purchaseText('boughtAt')} value={purchaseTimeText(purchase, currentLanguage())} />
         </dl>
         <hr className={styles.divider} />
         <dl className={styles.rows}>
-          <Row label="ชื่อผู้ซื้อ:" value={purchase.customerName ?? ''} />
-          <Row label="ประเภทการชำระเงิน:" value={OrderHistories.paidByDisplay(purchase)} wide />
-          <Row label="ช่องทางการซื้อ:" value={OrderHistories.channelDisplay(purchase)} wide />
+          <Row label={purchaseText('customerName')} value={purchase.customerName ?? ''} />
+          <Row label={purchaseText('paidBy')} value={paidByText(purchase)} wide />
+          <Row label={purchaseText('channel')} value={channelText(purchase)} wide />
         </dl>
         {isSummary && (
           <>
             <hr className={styles.divider} />
             <div className={styles.apart}>
-              <span style={s_12_400_black_70}>{`${piecesOf(purchase)} สินค้าในรายการสั่งซื้อ`}</span>
+              <span style={s_12_400_black_70}>{purchaseText('pieces', piecesOf(purchase))}</span>
               <span style={s_14_600_black_100}>
-                {`ยอดรวมการสั่งซื้อ: ${OrderHistories.amountFormat(purchase)}`}
+                {`${purchaseText('total')}${OrderHistories.amountFormat(purchase)}`}
               </span>
             </div>
             <AppButton buttonStyle={s_white_button} className={styles.button} onPress={onShowDetail}>
-              <span style={s_14_600_black_100}>แสดงข้อมูลคำสั่งซื้อ</span>
+              <span style={s_14_600_black_100}>{purchaseText('showDetail')}</span>
             </AppButton>
           </>
         )}
@@ -108,7 +113,7 @@ export function OrderHistoryItem({ purchase, isSummary, onShowDetail }: OrderHis
       {!isSummary && (
         <section className={styles.card} aria-labelledby={`${billId}-products`}>
           <h2 id={`${billId}-products`} className={styles.heading} style={s_16_600_black_100}>
-            {`สินค้า (${products.length})`}
+            {purchaseText('products', products.length)}
           </h2>
           <ul className={styles.products}>
             {products.map((product, i) => (
@@ -118,10 +123,10 @@ export function OrderHistoryItem({ purchase, isSummary, onShowDetail }: OrderHis
           <div className={styles.apart}>
             <div>
               <p className={styles.detail} style={s_14_600_black_100}>
-                ยอดสุทธิ:{' '}
+                {purchaseText('net')}
               </p>
               <p className={styles.detail} style={s_12_400_black_70}>
-                รวมภาษีมูลค่าเพิ่ม:{' '}
+                {purchaseText('vat')}
               </p>
             </div>
             <span style={s_16_600_black_100}>{OrderHistories.amountFormat(purchase)}</span>

@@ -1,8 +1,10 @@
 import { render, screen, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { OrderHistories } from '../../../models/commerce/memberHistory';
+import { memberTestBed, type MemberTestBed } from '../testing/memberTestBed';
+import { CRMOrderDetailScreen } from './CRMOrderDetailScreen';
 import { OrderHistoryItem } from './OrderHistoryItem';
-import { purchaseTimeText } from './purchaseTexts';
+import { channelText, paidByText, purchaseTimeText } from './purchaseTexts';
 
 const purchase = (fields: Record<string, unknown>) =>
   OrderHistories.fromJson({
@@ -23,7 +25,14 @@ const purchase = (fields: Record<string, unknown>) =>
 /** The value beside a label of the card. */
 const valueOf = (label: string) => screen.getByText(label).nextElementSibling?.textContent;
 
+let bed: MemberTestBed;
+afterEach(() => bed.leave());
+
 describe('a purchase of the member', () => {
+  beforeEach(async () => {
+    bed = await memberTestBed();
+  });
+
   it.each([
     [
       'an evening UTC time, the next morning in the shop',
@@ -34,7 +43,33 @@ describe('a purchase of the member', () => {
     ['a time without a zone, taken as the shop', '2024-05-12T23:30:00', '12 พ.ค. 2567, 23:30'],
     ['no time', null, ''],
   ])('dates %s from one clock', (_name, boughtAt, text) => {
-    expect(purchaseTimeText(purchase({ bought_at: boughtAt }))).toBe(text);
+    expect(purchaseTimeText(purchase({ bought_at: boughtAt }), 'TH')).toBe(text);
+  });
+
+  const history = (channel: string | null, branch: { name: string | null } | null) =>
+    OrderHistories.create({ channel, branch: branch && { bu: null, branchId: null, ...branch } });
+
+  it.each([
+    ['ONLINE', { name: 'สาขาสยาม' }, 'ออนไลน์'],
+    ['STORE', { name: 'สาขาสยาม' }, 'สาขาสยาม'],
+    ['STORE', null, ''],
+    ['STORE', { name: null }, ''],
+    ['online', null, ''],
+    [null, null, ''],
+  ])('names the channel %s with %j as %j', (channel, branch, expected) => {
+    expect(channelText(history(channel, branch))).toBe(expected);
+  });
+
+  it.each([
+    ['CASH', 'เงินสด'],
+    ['ONLINE', 'ออนไลน์'],
+    ['CREDIT', 'ชำระผ่านบัตรเครดิต / เดบิต'],
+    ['cash', 'cash'],
+    ['QR', 'QR'],
+    ['toString', 'toString'],
+    [null, ''],
+  ])('names the payment %j as %j', (paidBy, expected) => {
+    expect(paidByText(OrderHistories.create({ paidBy }))).toBe(expected);
   });
 
   it('counts pieces on the summary card and lines in the detail heading', () => {
@@ -92,5 +127,36 @@ describe('a purchase of the member', () => {
     expect(valueOf('ประเภทการชำระเงิน:')).toBe('QR');
     expect(valueOf('ช่องทางการซื้อ:')).toBe('');
     expect(screen.getByText('ยอดรวมการสั่งซื้อ: 0.00')).toBeTruthy();
+  });
+});
+
+describe('a purchase of the member in English', () => {
+  beforeEach(async () => {
+    bed = await memberTestBed('EN');
+  });
+
+  it('labels the card in English and dates it in the Gregorian calendar with English month names', () => {
+    render(<OrderHistoryItem purchase={purchase({})} isSummary />);
+    expect(valueOf('Order:')).toBe('VLR-W-0031');
+    expect(valueOf('Order date:')).toBe('13 May 2024, 01:45');
+    expect(valueOf('Payment type:')).toBe('Credit / debit card');
+    expect(valueOf('Bought through:')).toBe('สาขาสยามพารากอน');
+    expect(screen.getByText('5 items in this order')).toBeTruthy();
+    expect(screen.getByText('Order total: ฿1,234.50')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Show order details' })).toBeTruthy();
+  });
+
+  it('labels the detail screen and its products in English', async () => {
+    bed.show();
+    await bed.open(<CRMOrderDetailScreen purchase={purchase({ paid_by: 'CASH', channel: 'ONLINE' })} />);
+    expect(screen.getByRole('banner').textContent).toBe('Order details');
+    expect(valueOf('Payment type:')).toBe('Cash');
+    expect(valueOf('Bought through:')).toBe('Online');
+    const products = screen.getByRole('heading', { name: 'Products (2)' }).parentElement!;
+    const [first] = within(products).getAllByRole('listitem');
+    expect(first!.textContent).toBe('สาย USB-CSKU: AC-1Brand: AnkerCategory: AccessoriesQuantity: 2฿490');
+    expect(within(products).getByText('Net total:')).toBeTruthy();
+    expect(within(products).getByText('VAT included:')).toBeTruthy();
+    expect(document.body.textContent).not.toMatch(/ข้อมูลคำสั่งซื้อ|แบรนด์|หมวดหมู่|จำนวน|ยอดสุทธิ|ภาษี/);
   });
 });

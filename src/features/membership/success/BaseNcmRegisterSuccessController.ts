@@ -12,15 +12,21 @@ import type { NcmType } from '../NcmType';
 export const PROFILE_POLL_MS = 3000;
 /** The seconds counted down once the new profile was found. */
 export const COUNTDOWN_FROM = 5;
+/** The failed reads in a row after which the wait stops reading and says so. */
+export const FAILED_READS_TOLD = 3;
 
 /**
  * The registration success screen's state: it reads the member-service profile every 3 seconds
  * until a profile of the registered kind shows, then counts down from 5 and opens the membership
- * landing in its place. A failed read ends the polling; the member goes on through the link.
+ * landing in its place. A failed read is tried again at the same pace; after three in a row the
+ * reading stops and the screen says so, and the member goes on through the link.
  */
 export abstract class BaseNcmRegisterSuccessController extends ChangeNotifier {
   isChecking = true;
+  /** The profile could not be read, three times in a row; nothing more is read. */
+  isCheckFailed = false;
   remain = COUNTDOWN_FROM;
+  private failedReads = 0;
   private stopCountdown: (() => void) | null = null;
   private cancelPoll: (() => void) | null = null;
 
@@ -35,22 +41,39 @@ export abstract class BaseNcmRegisterSuccessController extends ChangeNotifier {
     return hasType(profiles, this.type);
   }
 
-  /** Reads the profile; polls again 3 s after each answer that lacks the new membership. */
+  /** Reads the profile; polls again 3 s after each answer that lacks the new membership, or after a failure. */
   async checkProfile(): Promise<void> {
     if (this.isDisposed) return;
+    let profiles: MemberProfile[];
     try {
-      const profiles = profilesOf((await (await APIServiceCRM.create()).getMe()).data);
-      if (this.isDisposed) return;
-      if (profiles.length > 0 && this.hasType(profiles)) {
-        this.isChecking = false;
-        this.notifyListeners();
-        this.startTimer();
-        return;
-      }
-      this.cancelPoll = clock().after(PROFILE_POLL_MS, () => void this.checkProfile());
+      profiles = profilesOf((await (await APIServiceCRM.create()).getMe()).data);
     } catch {
-      // The polling ends; the link is the way on.
+      if (!this.isDisposed) this.noteFailedRead();
+      return;
     }
+    if (this.isDisposed) return;
+    this.failedReads = 0;
+    if (profiles.length > 0 && this.hasType(profiles)) {
+      this.isChecking = false;
+      this.notifyListeners();
+      this.startTimer();
+      return;
+    }
+    this.pollAgain();
+  }
+
+  private noteFailedRead(): void {
+    this.failedReads += 1;
+    if (this.failedReads < FAILED_READS_TOLD) {
+      this.pollAgain();
+      return;
+    }
+    this.isCheckFailed = true;
+    this.notifyListeners();
+  }
+
+  private pollAgain(): void {
+    this.cancelPoll = clock().after(PROFILE_POLL_MS, () => void this.checkProfile());
   }
 
   startTimer(): void {

@@ -15,20 +15,30 @@ import styles from './NcmPersonalRegisterSuccessScreen.module.css';
 
 const PICTURE = `${import.meta.env.BASE_URL}assets/images/nimbo_club_plus/sync-nimbo-club-member.svg`;
 
+function statusText(c: BaseNcmRegisterSuccessController): string {
+  if (!c.isChecking) {
+    return getLanguage('pages.clubMember.registerSuccessSubtitle').replaceAll('{count}', String(c.remain));
+  }
+  return getLanguage(
+    c.isCheckFailed
+      ? 'pages.clubMember.registerSuccessCheckFailed'
+      : 'pages.clubMember.registerSuccessVerifying',
+  );
+}
+
 function Status({ controller: c }: { controller: BaseNcmRegisterSuccessController }) {
-  useFields(c, (x) => [x.isChecking, x.remain]);
+  useFields(c, (x) => [x.isChecking, x.isCheckFailed, x.remain]);
   return (
     <p className={styles.status} style={s_16_600_black_100} role="status">
-      {c.isChecking
-        ? getLanguage('pages.clubMember.registerSuccessVerifying')
-        : getLanguage('pages.clubMember.registerSuccessSubtitle').replaceAll('{count}', String(c.remain))}
+      {statusText(c)}
     </p>
   );
 }
 
 /**
  * The wait after a registration: it reads the profile until the new membership shows, counts down
- * from 5 and opens the membership; the link opens it at once. Going back is not offered.
+ * from 5 and opens the membership; the link opens it at once. When the profile cannot be read it
+ * says so, and the link is the way on. Going back is not offered.
  */
 export function NcmPersonalRegisterSuccessScreen({
   controller: c,

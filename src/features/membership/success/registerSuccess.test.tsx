@@ -55,12 +55,31 @@ describe('the registration wait', () => {
     },
   );
 
-  it('ends the polling on a failed read and keeps the waiting text; the link goes on', async () => {
+  it('reads again after a failed read and counts down once the profile shows', async () => {
     bed.answer('/crm2/v1/me', { status: 500, body: {} });
     await bed.open(memberScreens.personalSuccess());
-    await bed.advance(10_000);
-    expect(reads()).toBe(1);
+    await bed.advance(3000);
+    expect(reads()).toBe(2);
+    bed.answer('/crm2/v1/me', profile('person'));
+    await bed.advance(3000);
+    expect(status()).toBe('สมัครสมาชิกสำเร็จ จะพาไปหน้าสมาชิกใน 5 วินาที');
+  });
+
+  it('says so after three failed reads in a row, reads no more, and the link goes on', async () => {
+    const failed = { status: 500, body: {} };
+    bed.answer('/crm2/v1/me', failed);
+    await bed.open(memberScreens.personalSuccess());
+    bed.answer('/crm2/v1/me', profile());
+    await bed.advance(3000);
+    bed.answer('/crm2/v1/me', failed);
+    await bed.advance(3000);
+    await bed.advance(3000);
     expect(status()).toContain('กรุณารอสักครู่');
+    await bed.advance(3000);
+    expect(reads()).toBe(5);
+    expect(status()).toBe('ตรวจสอบบัญชีสมาชิกไม่สำเร็จ แต่เราได้รับใบสมัครของคุณแล้ว กรุณาไปที่หน้าสมาชิกเพื่อดูบัญชีของคุณ');
+    await bed.advance(30_000);
+    expect(reads()).toBe(5);
     bed.answer('/crm2/v1/me', profile('person'));
     screen.getByRole('button', { name: 'ไปหน้าสมาชิกเลย' }).click();
     await bed.advance(0);
