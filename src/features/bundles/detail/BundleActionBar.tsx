@@ -18,6 +18,13 @@ export const BAR_DEBOUNCE_MS = 500;
 
 const DOTS = black.withOpacity(0.45);
 
+/** The saving of a priced set: "save", the amount and the currency's word after it. */
+function saveChipText(amount: string): string {
+  return getLanguage('pages.bundleV2.saveChip')
+    .replace('{save}', getLanguage('common.price.save'))
+    .replace('{amount}', amount);
+}
+
 function Busy() {
   return <JumpingDotsProgressIndicatorSmall numberOfDots={3} fontSize={16} color={DOTS} />;
 }
@@ -110,9 +117,7 @@ export const BundleActionBar = memo(function BundleActionBar({
       </div>
       {controller.isPriceRequested && (
         <p className={styles.saveChip}>
-          {discounted
-            ? `${getLanguage('common.price.save')} ${discount}`
-            : getLanguage('pages.bundleV2.noDiscount')}
+          {discounted ? saveChipText(discount) : getLanguage('pages.bundleV2.noDiscount')}
         </p>
       )}
       {message ? (
