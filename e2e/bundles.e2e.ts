@@ -12,6 +12,13 @@ const NOTEBOOK = 'NB-ASUS-TUF-A15';
 const NOTEBOOK_SKU = '2024001501';
 const G102_WHITE = '2020200803';
 const G304_BLACK = '2019110304';
+/** iPhone 17 Pro: campaign 701, the phone with a case and a charger, each group of one. */
+const PHONE = 'PH-10008';
+const PHONE_CASE = 'เคสซิลิโคน MagSafe สำหรับ iPhone 17 Pro สีดำ';
+const PHONE_CHARGER = 'Apple 20W USB-C Power Adapter';
+/** The mice of the notebook's campaign 702: the set's G304 and the G102 to swap it for. */
+const G102_BLACK = '2020200802';
+const G304_NAME = 'Logitech G304 Lightspeed Wireless Gaming Mouse Black';
 /** iPhone 17 Pro Max on pre-order with a deposit and an ID card: campaign 704 with a case. */
 const PRE_ORDER = 'PH-10002';
 const ID_NUMBER = '1101700203451';
@@ -56,6 +63,14 @@ async function priceAndWait(page: Page): Promise<void> {
     .getByText(/ประหยัด|ไม่มีส่วนลด/)
     .waitFor();
 }
+
+/** Whether every label of a button shows whole, on as many lines as it takes. */
+const wholeLabels = (button: Locator) =>
+  button.evaluate((b) =>
+    Array.from(b.querySelectorAll('span')).every(
+      (label) => label.scrollHeight <= label.clientHeight + 1 && label.scrollWidth <= label.clientWidth,
+    ),
+  );
 
 describe.each(DEVICES)('bundles on $name', (device: Device) => {
   it('adds a campaign’s default set from the purchase bar, each group in its rule’s quantity', async () => {
@@ -136,6 +151,74 @@ describe.each(DEVICES)('bundles on $name', (device: Device) => {
       [3, 1],
     ]);
     await page.getByTestId('cart-bundle-set').first().waitFor();
+    expect(errors).toEqual([]);
+  });
+
+  it('adds a campaign’s set from the page, which keeps its own price; the dialog lists the set and suggests none of it', async () => {
+    const { page, screen, errors } = await openProductPage(browser(), device, PHONE);
+    const headline = screen.getByTestId('price-line').first();
+    await headline.waitFor();
+    const ownPrice = await headline.textContent();
+    const tile = section(screen).getByTestId('bundle-tile').first();
+    await tile.getByTestId('bundle-total').waitFor();
+    expect(await tile.textContent()).toContain('ประหยัด ฿506');
+    await tile.click();
+    const info = section(screen).getByTestId('bundle-info');
+    await info.waitFor();
+    expect(await info.textContent()).toContain('ประหยัดสูงสุด ฿506');
+    const add = bar(screen).getByRole('button', { name: 'เพิ่มชุดนี้ลงตะกร้า' });
+    await add.waitFor();
+    expect(await headline.textContent()).toBe(ownPrice);
+    expect(await wholeLabels(add)).toBe(true);
+    await add.click();
+    const dialog = page.getByTestId('cart-dialog');
+    const also = dialog.getByRole('region', { name: 'ลูกค้าที่ซื้อสินค้านี้มักซื้อสินค้าเหล่านี้ด้วย' });
+    await also.waitFor();
+    const lines = await dialog.getByTestId('added-item').allTextContents();
+    expect(lines).toHaveLength(3);
+    expect(lines[1]).toContain(PHONE_CASE);
+    expect(lines[2]).toContain(PHONE_CHARGER);
+    expect(lines.some((line) => line.includes('ประหยัด'))).toBe(false);
+    const suggested = await also.textContent();
+    expect([suggested?.includes(PHONE_CASE), suggested?.includes(PHONE_CHARGER)]).toEqual([false, false]);
+    await expectAccessible(page, 'the added set with its suggestions');
+    await dialog.getByRole('button', { name: 'ปิด', exact: true }).click();
+    await dialog.waitFor({ state: 'detached' });
+    expect(await headline.textContent()).toBe(ownPrice);
+    expect(errors).toEqual([]);
+  });
+
+  it('gets a stuck set going: the sold-out part named and marked, swapped, priced again and added', async () => {
+    const { page, screen, errors } = await openProductPage(browser(), device, NOTEBOOK);
+    await section(screen).getByTestId('bundle-tile').first().getByTestId('bundle-total').waitFor();
+    await openBuilder(screen, page, 0);
+    const mice = group(page, 2);
+    await mice.getByTestId('bundle-pick').getByText(G304_NAME).waitFor();
+    await priceAndWait(page);
+    await actionBar(page)
+      .getByText(/^ประหยัด ฿[\d,]+ บาท$/)
+      .waitFor();
+    await sandboxControl('catalogue', { product: G304_BLACK, stock: 0 });
+    await actionBar(page).getByRole('button', { name: 'เลือกชุดสินค้านี้' }).click();
+    const refusal = actionBar(page).getByRole('alert');
+    await refusal.getByText(G304_NAME, { exact: false }).waitFor();
+    expect(await refusal.textContent()).toContain('สินค้าในชุดมีการเปลี่ยนแปลง');
+    expect(await mice.getByTestId('bundle-pick-mark').textContent()).toBe('สินค้าหมด');
+    await expectAccessible(page, 'the refused set with its sold-out part named');
+    await screenShot(page, 'ProductBundleDetailV2', `bundles-${device.name}-stuck`);
+
+    await pickable(mice).first().click();
+    await mice.getByTestId('bundle-pick').getByText(/G102/).waitFor();
+    expect(await refusal.count()).toBe(0);
+    // The sold-out mouse is back in the strip, marked and out of reach.
+    const soldOut = mice.getByRole('listitem').filter({ hasText: 'สินค้าหมด' });
+    expect(await soldOut.getByRole('button').isDisabled()).toBe(true);
+    await priceAndWait(page);
+    await actionBar(page).getByRole('button', { name: 'เลือกชุดสินค้านี้' }).click();
+    await cartTab(page).waitFor();
+    const adds = await setAdds();
+    expect(adds).toHaveLength(2);
+    expect(adds[1]!.find((item) => item.bundle_setting_group === 2)?.sku).toBe(G102_BLACK);
     expect(errors).toEqual([]);
   });
 

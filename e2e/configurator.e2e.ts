@@ -87,6 +87,21 @@ describe.each(DEVICES)('the PC configurator on $name', (device) => {
   it('marks the slots an assembly lacks and sends nothing, then puts a parts-only build into the cart', async () => {
     const { context, page, errors } = await start(device);
     const screen = await openConfigurator(page);
+    await screen.getByText('Kitvo', { exact: true }).waitFor();
+    const intro = screen.getByText(/^เลือกอุปกรณ์ทีละชิ้น/);
+    // The kit's body size: 14 px on a phone, scaled up on a tablet.
+    expect(await intro.evaluate((p) => parseFloat(getComputedStyle(p).fontSize))).toBeGreaterThanOrEqual(14);
+    const links = await intro
+      .getByRole('link')
+      .evaluateAll((all) =>
+        all
+          .map((a) => a.getBoundingClientRect())
+          .map((box) => ({ width: box.width >= 44, height: box.height >= 44 })),
+      );
+    expect(links).toEqual([
+      { width: true, height: true },
+      { width: true, height: true },
+    ]);
     expect(await screen.getByRole('button', { name: 'หยิบใส่ตะกร้า' }).first().isDisabled()).toBe(true);
     await screenShot(page, 'KitvoScreen', `configurator-${device.name}-new`);
     await expectAccessible(page, 'a new build');

@@ -157,6 +157,20 @@ describe('the price of picks', () => {
     expect(soldOut.json().data.bundle_sets[0].is_available).toBe(false);
   });
 
+  it('saves on the dearest set of the phone campaign just what its reward text promises', async () => {
+    const campaign = await campaignOf('PH-10008', 701);
+    // The phone with the dearest case and the dearest charger its groups offer.
+    const best = (
+      await priceOf(701, [
+        ['2025200008', 1, 1],
+        ['2025200911', 1, 2],
+        ['2020201042', 1, 3],
+      ])
+    ).json().data;
+    expect(best.discount_total).toBe(50_600);
+    expect(campaign.reward_description).toBe('ประหยัดสูงสุด ฿506');
+  });
+
   it('gives the terms of a pre-order sold in full only, with no deposit', async () => {
     const macbook = (await call('GET', `/store/products/${MACBOOK}`)).json().data;
     const price = (await priceOf(706, [[macbook.sku, 1, 1]])).json().data;

@@ -6,8 +6,8 @@ import type {
   ProductBundleToCartRequestBody,
 } from '../../models/catalogue/bundlePrice';
 import type { Cart } from '../../models/commerce/cart';
-import { BundlesRequestBody } from '../../models/commerce/cartBodies';
-import { Error404Response } from '../../models/commerce/envelope';
+import { BundlesRequestBody, type ListBundleItemAvaiable } from '../../models/commerce/cartBodies';
+import { Error404Response, type BundleAvailable } from '../../models/commerce/envelope';
 import { WireError } from '../../models/wire';
 
 /** The store answered a set's change with a status the change does not accept. */
@@ -58,6 +58,11 @@ export class ProductBundleRepository extends BaseRepository {
 
   async getProductBundlePrice(query: QueryMap): Promise<ProductBundlePriceResponse> {
     return required((await (await this.getInstance()).getProductBundlePrice(query)).data);
+  }
+
+  /** Whether each SKU asked about can be sold in its quantity; SKUs the store does not know are left out. */
+  async getAvailability(body: ListBundleItemAvaiable): Promise<(BundleAvailable | null)[]> {
+    return (await (await this.getInstance()).bundleAvailability(body)).data ?? [];
   }
 
   /** Succeeds only when the store answers 204; any other answer fails. */

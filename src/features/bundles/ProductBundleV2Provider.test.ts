@@ -54,9 +54,12 @@ describe('a pick under the group rule', () => {
     ['value 3, full', 3, [A, A, B], ['A', 'A', 'B'], true],
   ])('%s', (_, value, held, after, refused) => {
     const holder = holderWith([value], held.length ? { 1: held } : {});
+    holder.setErrorNextToCart(true);
     expect(holder.pickProduct(1, C)).toBe(!refused);
     expect(uids(holder)).toEqual(after ?? (held.length ? held.map((p) => p.uid) : null));
     expect(toast).toHaveBeenCalledTimes(refused ? 1 : 0);
+    // A stored pick makes another set, which an earlier refusal no longer holds back.
+    expect(holder.errorNextToCart).toBe(refused);
   });
 
   it('refuses a group the campaign does not have, and any group without a campaign', () => {

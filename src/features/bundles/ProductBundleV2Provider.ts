@@ -83,7 +83,8 @@ export class ProductBundleV2Provider extends ChangeNotifier {
 
   /**
    * Picks a product into a group under the group's rule; a refused pick changes nothing and says
-   * the group is full. True when the pick was stored.
+   * the group is full. A stored pick makes another set, which the store's refusal of the set before
+   * no longer holds back. True when the pick was stored.
    */
   pickProduct(group: number, product: ProductBundleGroupResponse): boolean {
     const replace = this.validateSingleQtyCanReplace(group);
@@ -93,6 +94,8 @@ export class ProductBundleV2Provider extends ChangeNotifier {
       errorToast(getLanguage('common.productListIsFull'));
       return false;
     }
+    this.errorNextToCart = false;
+    this.errorMessageNextToCart = '';
     this.setGroupKeyOfListBundle(group, product, replace);
     return true;
   }

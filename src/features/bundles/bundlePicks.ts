@@ -87,7 +87,29 @@ export function usableCampaignId(campaign: ProductBundlesResponse | null): numbe
   return typeof id === 'number' && Number.isSafeInteger(id) ? id : null;
 }
 
+/** Why a part cannot be sold now: none left, or switched off by the store. */
+export type PartState = 'soldOut' | 'unavailable';
+
+/** What a product's own record says against its sale; null when nothing does. */
+export function partStateOf(product: ProductBundleGroupResponse): PartState | null {
+  if (product.isActive === false) return 'unavailable';
+  if ((product.availableStock ?? 0) === 0) return 'soldOut';
+  return null;
+}
+
+/**
+ * Why a part cannot be sold now: by the store's last word on its SKU when there is one (null there
+ * means it may be sold), else by its own record.
+ */
+export function partStateIn(
+  told: ReadonlyMap<string, PartState | null>,
+  product: ProductBundleGroupResponse,
+): PartState | null {
+  const word = product.sku === null ? undefined : told.get(product.sku);
+  return word === undefined ? partStateOf(product) : word;
+}
+
 /** A product the shopper may pick: stock left and not switched off. */
 export function isPickable(product: ProductBundleGroupResponse): boolean {
-  return (product.availableStock ?? 0) !== 0 && product.isActive !== false;
+  return partStateOf(product) === null;
 }

@@ -104,11 +104,18 @@ export async function continueAndReloadCart(): Promise<void> {
   appNavigator()?.popUntilFirst();
 }
 
-/** The added-to-cart dialog over the lines just added; closing it empties them and the suggestions. */
-export function openAddedDialog(uid: string | null, { continueHome = false } = {}): void {
+/**
+ * The added-to-cart dialog over the lines just added, its suggestions without the SKUs to leave out;
+ * closing it empties them and the suggestions.
+ */
+export function openAddedDialog(
+  uid: string | null,
+  { continueHome = false, leaveOut = [] }: { continueHome?: boolean; leaveOut?: readonly string[] } = {},
+): void {
   const cart = appProviders.get(CartProvider);
   const dialog = showCartDialog({
     productUid: uid,
+    leaveOut,
     onViewCart: () => {
       dialog.close();
       void gotoCart();

@@ -79,10 +79,11 @@ function informationSections(state: ProductDetailState): ReactNode {
       <FlashSaleSection product={product} />
       <PreOrderPanel product={product} language={state.language} />
       <ProductProductName product={product} />
+      {/* The product's own price heads the page; a chosen set's price shows under its section. */}
       <PriceSummaryBlock
         priceSummaryFuture={state.priceSummaryFuture}
         checkPriceResponse={state.checkPriceResponse}
-        bundlePriceResponse={state.bundlePriceResponse}
+        bundlePriceResponse={null}
         onLongPress={state.toggleFranchisePrice}
       />
       <StockInfo product={product} />

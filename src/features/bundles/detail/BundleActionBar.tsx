@@ -18,6 +18,13 @@ export const BAR_DEBOUNCE_MS = 500;
 
 const DOTS = black.withOpacity(0.45);
 
+/** The saving of a priced set: "save", the amount and the currency's word after it. */
+function saveChipText(amount: string): string {
+  return getLanguage('pages.bundleV2.saveChip')
+    .replace('{save}', getLanguage('common.price.save'))
+    .replace('{amount}', amount);
+}
+
 function Busy() {
   return <JumpingDotsProgressIndicatorSmall numberOfDots={3} fontSize={16} color={DOTS} />;
 }
@@ -93,6 +100,7 @@ export const BundleActionBar = memo(function BundleActionBar({
   const discount = price ? ProductBundlePriceResponse.getDiscountTotal(price) : '';
   const discounted = discount !== '';
   const message = holder.errorMessageNextToCart;
+  const unsellable = controller.unsellablePicks();
   return (
     <div className={styles.bar} data-testid="bundle-action-bar">
       <div className={styles.totalRow}>
@@ -110,15 +118,21 @@ export const BundleActionBar = memo(function BundleActionBar({
       </div>
       {controller.isPriceRequested && (
         <p className={styles.saveChip}>
-          {discounted
-            ? `${getLanguage('common.price.save')} ${discount}`
-            : getLanguage('pages.bundleV2.noDiscount')}
+          {discounted ? saveChipText(discount) : getLanguage('pages.bundleV2.noDiscount')}
         </p>
       )}
-      {message ? (
-        <p className={styles.barError} role="alert">
-          {message}
-        </p>
+      {message || unsellable.length > 0 ? (
+        <div className={styles.barError} role="alert">
+          {message && <p>{message}</p>}
+          {unsellable.length > 0 && (
+            <p>
+              {getLanguage('pages.bundleV2.unsellableParts').replace(
+                '{names}',
+                unsellable.map((part) => part.name ?? part.sku ?? '-').join(', '),
+              )}
+            </p>
+          )}
+        </div>
       ) : null}
       {holder.availableToAdd ? (
         <ButtonSubmit controller={controller} />

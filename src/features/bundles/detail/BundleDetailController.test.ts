@@ -10,10 +10,12 @@ import {
   ProductBundlePriceResponse,
   ProductBundleToCartRequestBody,
 } from '../../../models/catalogue/bundlePrice';
+import { ListBundleItemAvaiable } from '../../../models/commerce/cartBodies';
+import { BundleAvailable } from '../../../models/commerce/envelope';
 import { clock, ManualClock } from '../../../platform/clock/Clock';
 import * as toasts from '../../../ui/feedback/showToast';
 import { ProductBundleV2Provider } from '../ProductBundleV2Provider';
-import { BundleDetailController, type BuilderStore } from './BundleDetailController';
+import { BundleDetailController, SET_REFUSED, type BuilderStore } from './BundleDetailController';
 
 const product = (sku: string, extra: Record<string, unknown> = {}) =>
   ProductBundleGroupResponse.fromJson({
@@ -46,10 +48,15 @@ function httpError(status: number, data: unknown = {}): AxiosError {
   return new AxiosError('failed', 'ERR', undefined, undefined, response);
 }
 
+const refuseNextAdd = () =>
+  vi.mocked(store.add).mockRejectedValueOnce(httpError(422, { error: { code: SET_REFUSED } }));
+
 let time: ManualClock;
 let toast: MockInstance<typeof toasts.errorToast>;
 let holder: ProductBundleV2Provider;
 let store: BuilderStore & { asked: string[]; added: ProductBundleToCartRequestBody[] };
+/** What the store's stock check says of each SKU; a SKU not listed is in stock. */
+let stock: Record<string, { is_in_stock?: boolean; is_active?: boolean }>;
 
 function storeOf(): typeof store {
   const asked: string[] = [];
@@ -66,6 +73,11 @@ function storeOf(): typeof store {
       ProductBundlePriceResponse.fromJson({ grand_total: 500_00, bundle_sets: [{ is_available: true }] }),
     ),
     add: vi.fn(async (body: ProductBundleToCartRequestBody) => void added.push(body)),
+    availability: vi.fn(async (body: ListBundleItemAvaiable) =>
+      (body.items ?? []).map((item) =>
+        BundleAvailable.fromJson({ sku: item.sku, is_in_stock: true, is_active: true, ...stock[item.sku!] }),
+      ),
+    ),
   };
 }
 
@@ -85,6 +97,7 @@ beforeEach(() => {
   toast = vi.spyOn(toasts, 'errorToast').mockImplementation(() => {});
   holder = new ProductBundleV2Provider();
   store = storeOf();
+  stock = {};
 });
 afterEach(() => {
   vi.restoreAllMocks();
@@ -212,20 +225,21 @@ describe('adding the picks', () => {
     expect(holder.listBundle.size).toBe(0);
   });
 
-  it('holds a refused set back until a count changes, and lets a failed one be sent again', async () => {
+  it('holds a refused set back until its picks change, and lets a failed one be sent again', async () => {
     const controller = await opened({ skipDefaultItems: false });
     vi.mocked(store.add).mockRejectedValueOnce(httpError(500));
     expect(await controller.addBundlesToCart(null)).toBe('failed');
     expect(holder.errorNextToCart).toBe(false);
     expect(toast).toHaveBeenCalled();
-    vi.mocked(store.add).mockRejectedValueOnce(
-      httpError(422, { error: { code: 'invalid_add_bundle_set_to_cart' } }),
-    );
+    refuseNextAdd();
     expect(await controller.addBundlesToCart(null)).toBe('refused');
     expect(holder.errorNextToCart).toBe(true);
     expect(holder.errorMessageNextToCart).not.toBe('');
+    // A part taken from the strip makes another set, which may be sent.
     controller.handleAddItemThumbnail(2, product('M2'));
-    expect(holder.errorNextToCart).toBe(true);
+    expect([holder.errorNextToCart, holder.errorMessageNextToCart]).toEqual([false, '']);
+    refuseNextAdd();
+    expect(await controller.addBundlesToCart(null)).toBe('refused');
     controller.changeQuantity(2, product('M2'), 2);
     expect([holder.errorNextToCart, holder.errorMessageNextToCart, picks(2)]).toEqual([
       false,
@@ -260,5 +274,70 @@ describe('adding the picks', () => {
     expect(controller.isGroupBusy(2)).toBe(true);
     time.advance(1);
     expect(controller.isGroupBusy(2)).toBe(false);
+  });
+});
+
+describe('parts that cannot be sold', () => {
+  it('after a refusal asks which picks can be sold in their counts, then marks and names the others', async () => {
+    const controller = await opened();
+    controller.handleAddItemThumbnail(2, product('M1'));
+    controller.handleAddItemThumbnail(2, product('M1'));
+    stock = { M1: { is_in_stock: false } };
+    refuseNextAdd();
+    expect(await controller.addBundlesToCart(null)).toBe('refused');
+    expect(ListBundleItemAvaiable.toJson(vi.mocked(store.availability).mock.calls[0]![0])).toEqual({
+      items: [
+        { sku: 'N1', quantity: 1 },
+        { sku: 'M1', quantity: 2 },
+      ],
+    });
+    expect(controller.unsellablePicks().map((p) => p.sku)).toEqual(['M1']);
+    // Swapped for another mouse: nothing left to name, and the strip still marks the sold-out one.
+    controller.changeQuantity(2, product('M1'), 0);
+    controller.handleAddItemThumbnail(2, product('M2'));
+    expect(controller.unsellablePicks()).toEqual([]);
+    expect(controller.stateOf(product('M1'))).toBe('soldOut');
+    expect(await controller.addBundlesToCart(null)).toBe('added');
+  });
+
+  it('takes the store’s last word on a part over the part’s own record', async () => {
+    const controller = await opened({ skipDefaultItems: true });
+    const soldOutOnPage = product('N1', { available_stock: 0 });
+    holder.pickProduct(1, soldOutOnPage);
+    holder.pickProduct(2, product('M1'));
+    expect(controller.unsellablePicks().map((p) => p.sku)).toEqual(['N1']);
+    vi.mocked(store.price).mockResolvedValueOnce(
+      ProductBundlePriceResponse.fromJson({
+        bundle_sets: [
+          {
+            is_available: false,
+            items: [
+              { sku: 'N1', in_stock: true, is_active: true },
+              { sku: 'M1', in_stock: true, is_active: false },
+            ],
+          },
+        ],
+      }),
+    );
+    await controller.getBundlePrice();
+    expect([controller.stateOf(soldOutOnPage), controller.stateOf(product('M1'))]).toEqual([
+      null,
+      'unavailable',
+    ]);
+    stock = { M1: { is_active: true }, N1: { is_in_stock: false } };
+    refuseNextAdd();
+    await controller.addBundlesToCart(null);
+    expect(controller.unsellablePicks().map((p) => [p.sku, controller.stateOf(p)])).toEqual([
+      ['N1', 'soldOut'],
+    ]);
+  });
+
+  it('keeps only the refusal’s own text when the stock check fails', async () => {
+    const controller = await opened();
+    vi.mocked(store.availability).mockRejectedValueOnce(new AxiosError('down', 'ERR_NETWORK'));
+    refuseNextAdd();
+    expect(await controller.addBundlesToCart(null)).toBe('refused');
+    expect(holder.errorMessageNextToCart).not.toBe('');
+    expect(controller.unsellablePicks()).toEqual([]);
   });
 });

@@ -5,25 +5,18 @@ import { JumpingDotsProgressIndicator } from '../../../ui/components/loaders/Jum
 import { getLanguage } from '../../../ui/i18n/getLanguage';
 import { ImageBoxFullWidth } from '../../../ui/images/ImageBoxFullWidth';
 import { black } from '../../../ui/styles/palette';
-import { isPickable } from '../bundlePicks';
+import { partStateIn, type PartState } from '../bundlePicks';
 import type { BundleDetailController, StripPage } from './BundleDetailController';
+import { partStateText } from './partStateText';
 import { stripView } from './productStrip';
 import styles from './detail.module.css';
 
-/** Places of a group's strip that may carry a state label. */
-const LABELLED_PLACES = 4;
 const THUMB_INSET = { top: 4, right: 4, bottom: 4, left: 4 };
-
-function stateLabel(product: ProductBundleGroupResponse): string | null {
-  if (product.isActive === false) return getLanguage('error.unsellableProduct.unavailableProduct');
-  if ((product.availableStock ?? 0) === 0) return getLanguage('common.soldOut');
-  return null;
-}
 
 /**
  * A few products of a group's first page, those not picked first, in a strip of 5 places (10 on a
- * tablet). A tap picks a product that can be sold; the last place tells how many more the group
- * list holds and opens it.
+ * tablet). A tap picks a product that can be sold; one that cannot is marked why, in every place.
+ * The last place tells how many more the group list holds and opens it.
  */
 export const ProductStrip = memo(function ProductStrip({
   controller,
@@ -31,6 +24,7 @@ export const ProductStrip = memo(function ProductStrip({
   places,
   strip: load,
   picks,
+  partStates,
   onMore,
 }: {
   controller: BundleDetailController;
@@ -38,6 +32,8 @@ export const ProductStrip = memo(function ProductStrip({
   places: number;
   strip: Load<StripPage>;
   picks: readonly ProductBundleGroupResponse[] | null;
+  /** The store's last word on the parts' sale (see the controller). */
+  partStates: ReadonlyMap<string, PartState | null>;
   onMore: () => void;
 }) {
   if (load.kind === 'loading') {
@@ -62,14 +58,15 @@ export const ProductStrip = memo(function ProductStrip({
       {shown.length >= 2 && <p className={styles.sample}>{getLanguage('common.sampleProduct')}</p>}
       <ul className={styles.strip} style={{ gridTemplateColumns: `repeat(${places}, 1fr)` }}>
         {shown.map((product, place) => {
-          const label = place < LABELLED_PLACES ? stateLabel(product) : null;
+          const state = partStateIn(partStates, product);
+          const label = partStateText(state);
           const last = more !== null && place === shown.length - 1;
           return (
             <li key={product.sku ?? `place-${place}`} className={styles.thumb}>
               <button
                 type="button"
                 className={styles.thumbButton}
-                disabled={!isPickable(product)}
+                disabled={state !== null}
                 aria-label={getLanguage('pages.bundleV2.pick').replace('{name}', product.name ?? '')}
                 onClick={() => controller.handleAddItemThumbnail(group, product)}
               >

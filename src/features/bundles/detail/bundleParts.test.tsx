@@ -1,6 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { ProductBundleGroupResponse, ProductBundlesResponse } from '../../../models/catalogue/bundle';
+import { ProductBundlePriceResponse } from '../../../models/catalogue/bundlePrice';
+import { ready } from '../../../core/load/Load';
+import { ProductBundleV2Provider } from '../ProductBundleV2Provider';
+import { BundleActionBar } from './BundleActionBar';
+import { BundleDetailController, type BuilderStore } from './BundleDetailController';
+import { ProductStrip } from './ProductStrip';
 import { loadStringTable } from '../../../core/i18n/EzLocalizationQv';
 import { setUpHttpTestEnvironment } from '../../../core/http/testing/httpTestEnvironment';
 import { locator } from '../../../core/locator';
@@ -61,6 +67,11 @@ describe('a picked product’s line', () => {
     expect(screen.getByText('฿990')).toBeTruthy();
   });
 
+  it('carries the mark of a product that cannot be sold now', async () => {
+    line({ mark: 'สินค้าหมด' });
+    expect(screen.getByTestId('bundle-pick-mark').textContent).toBe('สินค้าหมด');
+  });
+
   it('shows no stepper while busy', async () => {
     line({ busy: true });
     await act(async () => undefined);
@@ -88,5 +99,79 @@ describe('a campaign chip', () => {
     expect(chips.map((c) => c.getAttribute('aria-pressed') === 'true')).toEqual(pressed);
     fireEvent.click(chips[1]!);
     expect(onTap).toHaveBeenCalledWith(1);
+  });
+});
+
+/** A builder over a campaign of one group of two, with nothing asked of the store. */
+function builder() {
+  const holder = new ProductBundleV2Provider();
+  holder.setCurrentProductBundle(
+    ProductBundlesResponse.fromJson({ id: 7, groups: [{ id: 1, sku: 'S1', rule: { value: 2 } }] }),
+  );
+  const store = {} as BuilderStore;
+  return {
+    holder,
+    controller: new BundleDetailController(
+      holder,
+      { productUid: 'P', bundleId: 7, skipDefaultItems: true },
+      store,
+    ),
+  };
+}
+const part = (sku: string, extra: Record<string, unknown> = {}) =>
+  ProductBundleGroupResponse.fromJson({ sku, uid: sku, name: `Part ${sku}`, available_stock: 5, ...extra });
+
+describe('a group’s strip', () => {
+  it('marks every place whose product cannot be sold, by the store’s last word over the product’s record', () => {
+    const { controller } = builder();
+    const page = ['S1', 'S2', 'S3', 'S4', 'S5', 'S6'].map((sku) =>
+      part(sku, sku === 'S6' ? { available_stock: 0 } : sku === 'S5' ? { is_active: false } : {}),
+    );
+    render(
+      <ProductStrip
+        controller={controller}
+        group={1}
+        places={10}
+        strip={ready({ products: page, total: 6 })}
+        picks={null}
+        partStates={new Map([['S2', 'soldOut']])}
+        onMore={() => undefined}
+      />,
+    );
+    const places = screen.getAllByRole('listitem');
+    expect(places.map((place) => place.textContent)).toEqual([
+      '',
+      'สินค้าหมด',
+      '',
+      '',
+      'สินค้านี้ไม่พร้อมจำหน่ายในขณะนี้',
+      'สินค้าหมด',
+    ]);
+    expect(screen.getAllByRole('button').map((b) => (b as HTMLButtonElement).disabled)).toEqual([
+      false,
+      true,
+      false,
+      false,
+      true,
+      true,
+    ]);
+  });
+});
+
+describe('the builder’s bar', () => {
+  it('ends the saving chip in baht, and names the picked parts that cannot be sold under the refusal', () => {
+    const { holder, controller } = builder();
+    holder.pickProduct(1, part('S1'));
+    holder.pickProduct(1, part('S2', { available_stock: 0 }));
+    holder.setBundlePrice(
+      ProductBundlePriceResponse.fromJson({ grand_total: 900_00, subtotal: 999_00, discount_total: 99_00 }),
+    );
+    controller.isPriceRequested = true;
+    holder.setErrorMessageNextToCart('สินค้าในชุดมีการเปลี่ยนแปลง');
+    render(<BundleActionBar controller={controller} />);
+    screen.getByText('ประหยัด ฿99 บาท');
+    expect(screen.getByRole('alert').textContent).toBe(
+      'สินค้าในชุดมีการเปลี่ยนแปลง' + 'สินค้าต่อไปนี้หมดหรือไม่พร้อมจำหน่าย กรุณาเปลี่ยนเป็นสินค้าอื่น: Part S2',
+    );
   });
 });

@@ -6,7 +6,6 @@ import { useProvider } from '../../../core/providers';
 import { AppButton } from '../../../ui/components/AppButton';
 import { CommonAppBar } from '../../../ui/components/appBars/CommonAppBar';
 import { UnFocusContainer } from '../../../ui/components/UnFocusContainer';
-import { DisplayHtmlSmall } from '../../../ui/html/DisplayHtmlSmall';
 import { getLanguage } from '../../../ui/i18n/getLanguage';
 import { useStringTable } from '../../../ui/i18n/useStringTable';
 import { useDeviceClass } from '../../../ui/layout/useDeviceClass';
@@ -18,6 +17,7 @@ import { toKitvo } from '../handoff/KitvoHandOffSheet';
 import { KitvoProvider } from '../KitvoProvider';
 import { KitvoListProduct } from '../picker/KitvoListProduct';
 import { KitvoScreenController, type SetLoad } from './KitvoScreenController';
+import { KitvoIntro } from './KitvoIntro';
 import { KitvoShareBox } from './KitvoShareBox';
 import { KitvoSlotCard } from './KitvoSlotCard';
 import { KitvoCartButton, KitvoClearAll, KitvoErrorBanner, KitvoTotal } from './KitvoSummary';
@@ -80,7 +80,7 @@ export function KitvoScreen({ mode, id = null }: { mode: EnumEditModel; id?: num
     if (!shown) return <CenteredProgress />;
     return (
       <UnFocusContainer className={styles.content}>
-        <DisplayHtmlSmall html={controller.description} />
+        <KitvoIntro html={controller.description} />
         <SetNotice controller={controller} />
         <div className={styles.summary}>
           <div className={styles.totalRow}>

@@ -11,6 +11,7 @@ import { ProductClean } from '../../../models/catalogue/productDetail';
 import type { ProductExtraSku } from '../../../models/catalogue/productExtraSku';
 import { errorToast } from '../../../ui/feedback/showToast';
 import { addToCart, CartProvider, openAddedDialog, showNewCartDialog, type ItemSuccessAdd } from '../../cart';
+import { setLinesOf, setSkusOf } from '../bundle/setLines';
 import type { ProductDetailState } from '../ProductDetailState';
 
 /** The quantity to send: the sheet's number, 1 when unset or not a positive whole number. */
@@ -90,7 +91,10 @@ export async function addCartItems(
   if (outcome.kind === 'added') logCartProductAdded(product, quantity);
 }
 
-/** Adds the buy-together set chosen on the page with the ticked must-have product. */
+/**
+ * Adds the bundle campaign chosen on the page with the ticked must-have product; the added dialog
+ * lists the set's lines and suggests nothing the set holds.
+ */
 export async function addBundleToCart(
   state: ProductDetailState,
   buyNow: boolean,
@@ -110,9 +114,9 @@ export async function addBundleToCart(
     void state.controller.toLoadInfoBack().catch(() => undefined);
     void gotoCart();
   } else {
-    cart.addItemSuccess(productRecord(product, 1));
+    for (const line of setLinesOf(bundle)) cart.addItemSuccess(line);
     for (const extra of extras) cart.addItemSuccess(extraRecord(extra));
-    openAddedDialog(product.uid, { continueHome: true });
+    openAddedDialog(product.uid, { continueHome: true, leaveOut: setSkusOf(bundle) });
   }
   return true;
 }
