@@ -1,13 +1,17 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { environment } from '../../../core/config/environment';
+import { loadStringTable } from '../../../core/i18n/EzLocalizationQv';
 import { Navigator } from '../../../core/navigation/Navigator';
 import {
   featureNavigation,
   type FeatureNavigation,
 } from '../../../core/navigation/testing/featureNavigation';
+import { assetLoader, MemoryAssetLoader } from '../../../platform/assets/assetLoader';
 import { webView, type WebViewProps } from '../../../platform/webView/webView';
 import { openPaymentScreen, PaymentScreen } from './paymentPage';
+import en from '../../../../public/assets/languages/en.json?raw';
+import th from '../../../../public/assets/languages/th.json?raw';
 
 let nav: FeatureNavigation;
 let shown: WebViewProps[];
@@ -17,8 +21,15 @@ beforeAll(async () => {
   await PaymentScreen.preload();
 });
 
-beforeEach(() => {
+async function inLanguage(language: 'TH' | 'EN'): Promise<void> {
+  nav.preferences.values.set('language', language);
+  await act(() => loadStringTable());
+}
+
+beforeEach(async () => {
   nav = featureNavigation();
+  assetLoader.use(new MemoryAssetLoader({ 'assets/languages/th.json': th, 'assets/languages/en.json': en }));
+  await inLanguage('TH');
   environment.parse('PAYMENT_HOSTS=pay.example.test');
   shown = [];
   const View = (props: WebViewProps) => {
@@ -28,7 +39,10 @@ beforeEach(() => {
   webView.use({ View, BrowserView: View });
   render(<Navigator state={nav.navigator} failure={() => <p>failed</p>} />);
 });
-afterEach(() => webView.reset());
+afterEach(() => {
+  webView.reset();
+  assetLoader.reset();
+});
 
 async function opened(payUrl = PAY) {
   let outcome: Promise<string> | null = null;
@@ -83,6 +97,12 @@ describe('the payment page', () => {
     expect(shown).toEqual([]);
     act(() => nav.navigator.pop());
     await expect(outcome).resolves.toBe('invalid-url');
+  });
+
+  it.each(['TH', 'EN'] as const)('says "Invalid Url Payment" in %s', async (language) => {
+    await inLanguage(language);
+    await opened('https://pay.example.test');
+    expect(screen.getByRole('alert').textContent).toBe('Invalid Url Payment');
   });
 
   it('closes once, however many return pages follow', async () => {
