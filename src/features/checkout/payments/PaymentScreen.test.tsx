@@ -1,6 +1,8 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { FirebaseService } from '../../../core/analytics/FirebaseService';
 import { environment } from '../../../core/config/environment';
+import { locator } from '../../../core/locator';
 import { loadStringTable } from '../../../core/i18n/EzLocalizationQv';
 import { Navigator } from '../../../core/navigation/Navigator';
 import {
@@ -8,6 +10,7 @@ import {
   type FeatureNavigation,
 } from '../../../core/navigation/testing/featureNavigation';
 import { assetLoader, MemoryAssetLoader } from '../../../platform/assets/assetLoader';
+import { LocalFirebaseAnalytics } from '../../../platform/firebase/firebaseAnalytics';
 import { webView, type WebViewProps } from '../../../platform/webView/webView';
 import { openPaymentScreen, PaymentScreen } from './paymentPage';
 import en from '../../../../public/assets/languages/en.json?raw';
@@ -28,6 +31,7 @@ async function inLanguage(language: 'TH' | 'EN'): Promise<void> {
 
 beforeEach(async () => {
   nav = featureNavigation();
+  locator.registerLazySingleton(FirebaseService, () => new FirebaseService(new LocalFirebaseAnalytics()));
   assetLoader.use(new MemoryAssetLoader({ 'assets/languages/th.json': th, 'assets/languages/en.json': en }));
   await inLanguage('TH');
   environment.parse('PAYMENT_HOSTS=pay.example.test');
@@ -103,6 +107,19 @@ describe('the payment page', () => {
     await inLanguage(language);
     await opened('https://pay.example.test');
     expect(screen.getByRole('alert').textContent).toBe('Invalid Url Payment');
+  });
+
+  it('opens one page for presses that reach it in one go, and each press learns how it closed', async () => {
+    let both: Promise<string[]> | null = null;
+    act(() => {
+      both = Promise.all([openPaymentScreen(PAY), openPaymentScreen(PAY)]);
+    });
+    await screen.findByTestId('web-view');
+    expect(nav.navigator.depth).toBe(2);
+    act(() => shown.at(-1)!.onVisited?.('https://shop.example.test/th/checkout-callback'));
+    await expect(both).resolves.toEqual(['returned', 'returned']);
+    act(() => void openPaymentScreen(PAY));
+    expect(nav.navigator.depth).toBe(2);
   });
 
   it('closes once, however many return pages follow', async () => {
