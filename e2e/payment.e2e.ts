@@ -54,4 +54,29 @@ describe.each(DEVICES)('paying for the order on $name', (device) => {
     expect(errors).toEqual([]);
     await context.close();
   });
+
+  it('says when the list of methods fails, and reads it again in place until it comes', async () => {
+    const PAYMENTS = '/store/me/carts/payments';
+    await sandboxControl('inject', { path: PAYMENTS, status: 500, times: 1 });
+    const { context, page, errors, step } = await openPaymentStep(browser(), device);
+    const retry = step.getByRole('button', { name: 'ลองใหม่อีกครั้ง' });
+    await expect.poll(() => step.getByRole('alert').textContent()).toBe('เกิดข้อผิดพลาด');
+    await pagesInPlace(page);
+    await expectAccessible(page, 'the payment step without methods');
+
+    const reads = async () => (await sandboxRequests()).filter((r) => r.path === PAYMENTS).length;
+    for (const fault of [{ malformed: true }, { status: 200, body: { data: [] } }]) {
+      const before = await reads();
+      await sandboxControl('inject', { path: PAYMENTS, times: 1, ...fault });
+      await retry.click();
+      await expect.poll(reads).toBe(before + 1);
+      await retry.waitFor();
+      expect(await step.getByRole('radio').count()).toBe(0);
+    }
+    await retry.click();
+    await step.getByRole('radio', { name: 'ชำระเงินที่สาขา' }).waitFor();
+    await expect.poll(() => step.getByRole('alert').count()).toBe(0);
+    expect(errors.filter((e) => !e.includes('500'))).toEqual([]);
+    await context.close();
+  });
 });

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { expectAccessible } from './harness/a11y';
 import { DEVICES, connectBrowser, sandboxControl, sandboxRequests } from './harness/browser';
 import { chooseAndReview, openPaymentStep, providerPage } from './harness/checkout';
@@ -23,8 +23,26 @@ const creates = async () =>
 const placeButton = (page: Page) =>
   page.locator('[data-screen="ReviewOrderScreen"]').getByRole('button', { name: 'ดำเนินการชำระเงิน' });
 
-const completion = (page: Page, outcome: 'success' | 'pending' | 'failed') =>
+const completion = (page: Page, outcome: 'success' | 'pending' | 'unpaid' | 'failed') =>
   page.locator(`[data-screen="CheckoutCompleteScreen"][data-outcome="${outcome}"]`);
+
+/** Two presses delivered in one task: both reach the button's handler before it is drawn busy. */
+const pressTwiceInOneGo = (button: Locator) =>
+  button.evaluate((element) => {
+    (element as HTMLElement).click();
+    (element as HTMLElement).click();
+  });
+
+/** The order's detail over the shop's tabs, checkout gone. */
+async function seeOrder(page: Page): Promise<void> {
+  const [code] = await ordersMade();
+  const detail = page.locator('[data-screen="OrderDetailScreen"]');
+  await detail.getByText(code!, { exact: false }).first().waitFor();
+  await page.locator('[data-screen="CheckoutCompleteScreen"]').waitFor({ state: 'detached' });
+  await page.locator('[data-screen="ReviewOrderScreen"]').waitFor({ state: 'detached' });
+  await pagesInPlace(page);
+  await expectAccessible(page, 'the order seen from its completion');
+}
 
 describe.each(DEVICES)('the payment page and the completion on $name', (device) => {
   it('pays by card on the provider’s page, reaches the paid page and goes back to shopping', async () => {
@@ -73,21 +91,62 @@ describe.each(DEVICES)('the payment page and the completion on $name', (device) 
     await context.close();
   });
 
-  it.each([
-    ['a cancel on the provider’s page', '#cancel'],
-    ['a card still under review', '#card-pending'],
-    ['going back from the provider’s page', null],
-  ])('%s leaves the order pending', async (_case, link) => {
+  it('a card still under review says so, and shows the order', async () => {
     const { context, page, errors } = await openPaymentStep(browser(), device);
     await chooseAndReview(page, ...CARD);
     await placeButton(page).click();
-    const provider = await providerPage(page);
-    if (link) await provider.frame.locator(link).click();
-    else await provider.screen.getByRole('button', { name: 'ย้อนกลับ' }).click();
+    (await providerPage(page)).frame.locator('#card-pending').click();
     const pending = completion(page, 'pending');
     await pending.getByText('คำสั่งซื้อของคุณอยู่ระหว่างรอยืนยันการชำระเงิน').waitFor();
     await pending.getByText('somchai@example.test', { exact: false }).waitFor();
     await pending.getByRole('button', { name: 'เลือกซื้อสินค้าต่อ' }).waitFor();
+    await pagesInPlace(page);
+    await expectAccessible(page, 'the payment under review');
+    await pending.getByRole('button', { name: 'ดูคำสั่งซื้อ' }).click();
+    await seeOrder(page);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it.each([
+    ['a cancel on the provider’s page', 'sees the order', '#cancel'],
+    ['going back from the provider’s page', 'pays it', null],
+  ])('%s leaves the order waiting for payment; the shopper pays now and %s', async (_case, then, link) => {
+    const { context, page, errors } = await openPaymentStep(browser(), device);
+    await chooseAndReview(page, ...CARD);
+    const leave = async () => {
+      const provider = await providerPage(page);
+      expect(await page.locator('[data-screen="PaymentScreen"]').count()).toBe(1);
+      if (link) await provider.frame.locator(link).click();
+      else await provider.screen.getByRole('button', { name: 'ย้อนกลับ' }).click();
+      await provider.screen.waitFor({ state: 'detached' });
+    };
+    await pressTwiceInOneGo(placeButton(page));
+    await leave();
+
+    const unpaid = completion(page, 'unpaid');
+    await unpaid.getByRole('heading', { name: 'คำสั่งซื้อของคุณรอการชำระเงิน' }).waitFor();
+    const [code] = await ordersMade();
+    await unpaid.getByText(`หมายเลขคำสั่งซื้อของคุณ ${code}`).waitFor();
+    expect(await page.getByText('สั่งซื้อสำเร็จ').count()).toBe(0);
+    expect(await unpaid.getByRole('button', { name: 'เลือกซื้อสินค้าต่อ' }).count()).toBe(0);
+    await pagesInPlace(page);
+    await expectAccessible(page, 'the order waiting for payment');
+
+    await pressTwiceInOneGo(unpaid.getByRole('button', { name: 'ชำระเงิน' }));
+    if (then === 'pays it') {
+      const { frame } = await providerPage(page);
+      expect(await page.locator('[data-screen="PaymentScreen"]').count()).toBe(1);
+      await frame.locator('#card-success').click();
+      await completion(page, 'success').getByText('ขอบคุณสำหรับการสั่งซื้อ').waitFor();
+      expect(await page.locator('[data-screen="CheckoutCompleteScreen"]').count()).toBe(1);
+    } else {
+      await leave();
+      await unpaid.getByRole('button', { name: 'ดูคำสั่งซื้อ' }).click();
+      await seeOrder(page);
+    }
+    expect(await ordersMade()).toEqual([code]);
+    expect(await creates()).toHaveLength(1);
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -117,6 +117,7 @@ export function recordCall(request: FastifyRequest): RecordedCall {
       'x-signature': pick('x-signature'),
       'x-app-version': pick('x-app-version'),
       'user-agent': pick('user-agent'),
+      'idempotency-key': pick('idempotency-key'),
     },
     body: request.body ?? null,
   };

@@ -9,11 +9,12 @@ import type { AppRouting, RoutedScreens, ScreenName } from '../../core/navigatio
 import { appProviders } from '../../core/providers';
 import { FilterProvider } from '../../features/search';
 import { gotoPage } from './gotoPage';
-import { ProductDetail } from './routeScreens';
+import { OrderDetailScreen, ProductDetail } from './routeScreens';
 import { showPage } from './routeTargets';
 
 const NAMED_SCREENS: { [N in ScreenName]: LazyScreen<RoutedScreens[N]> } = {
   ProductDetail,
+  OrderDetail: OrderDetailScreen,
 };
 
 export const appRouter: AppRouting = {

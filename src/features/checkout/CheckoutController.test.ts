@@ -234,6 +234,10 @@ describe('collection within one hour', () => {
 });
 
 describe('the guest customer of a staff-made cart', () => {
+  // The two toasts show these Thai texts word for word.
+  const NOT_FOUND = 'ไม่พบข้อมูลลูกค้า หรือ เบอร์โทรศัพท์นี้ยังไม่ได้ลงทะเบียน คุณสามารถลงทะเบียนในแบบฟอร์มด้านล่าง';
+  const PHONE_REGISTERED = 'ไม่สามารถสร้างข้อมูลลูกค้าได้เนื่องจากเบอร์โทรศัพท์นี้ถูกลงทะเบียนไปแล้ว กรุณาลองอีกครั้ง';
+
   it('takes a customer found by phone with their own addresses', async () => {
     await open('staff', 'kiosk');
     controller.phoneSearchController.setText(' 0861234567 ');
@@ -247,15 +251,15 @@ describe('the guest customer of a staff-made cart', () => {
   });
 
   it.each([
-    ['not found', {}, 'pages.checkout.guestCustomer.notFound', { id: null, phoneNumber: '' }],
-    ['a failed search', { status: 500 }, 'common.anErrorOccurred', null],
-    ['a garbled answer', { status: 200, malformed: true }, 'common.anErrorOccurred', null],
-  ])('%s', async (_case, fault, key, guest) => {
+    ['not found', {}, NOT_FOUND, { id: null, phoneNumber: '' }],
+    ['a failed search', { status: 500 }, null, null],
+    ['a garbled answer', { status: 200, malformed: true }, null, null],
+  ])('%s', async (_case, fault, toast, guest) => {
     await open('staff', 'chat');
     if ('status' in fault) await env.fault({ path: '/store/me/guest-customers/phone-number', ...fault });
     controller.phoneSearchController.setText('0812223333');
     await controller.onSearchCustomerGuest();
-    expect(toasts).toEqual([getLanguage(key)]);
+    expect(toasts).toEqual([toast ?? getLanguage('common.anErrorOccurred')]);
     expect(
       checkout.guestCustomer === null
         ? null
@@ -274,7 +278,7 @@ describe('the guest customer of a staff-made cart', () => {
     };
     type('0861234567');
     await controller.onSubmitCustomerGuest();
-    expect(toasts).toEqual([getLanguage('pages.checkout.guestCustomer.phoneRegistered')]);
+    expect(toasts).toEqual([PHONE_REGISTERED]);
     expect([checkout.guestCustomer, controller.firstNameController.text]).toEqual([null, 'สมศรี ']);
     type('0812223333');
     await controller.onSubmitCustomerGuest();

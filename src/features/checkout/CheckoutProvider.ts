@@ -22,7 +22,6 @@ import {
   cartUpdate,
   guestPart,
   idOf,
-  mapDeliverTypeToString,
   shipmentPart,
   validateShipmentPickupType,
 } from './checkoutBodies';
@@ -393,14 +392,6 @@ export class CheckoutProvider extends ChangeNotifier {
     const first = this.shipments.find((s) => s.type !== 'delivery' && isEnabled(s));
     if (first) this.setCurrentDeliveryType(first.type, first.method);
     this.currentDeliveryType = mappingEnumDeliveryType(first?.type, first?.method);
-  }
-
-  mapDeliverTypeToString(type: DeliveryType): string {
-    return mapDeliverTypeToString(type);
-  }
-
-  validateShipmentPickupType(shipment: Shipment | null | undefined): boolean {
-    return validateShipmentPickupType(shipment);
   }
 
   // ---- addresses and tax invoice

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiServices } from '../../core/http/ApiServices';
 import { appProviders } from '../../core/providers';
 import { UpdateCartItemRequestBody } from '../../models/commerce/cartBodies';
@@ -22,7 +22,10 @@ beforeEach(async () => {
   env = await setUpCheckoutSurroundings(running);
   orders = appProviders.get(OrderProvider);
 });
-afterEach(() => leaveCheckoutSurroundings());
+afterEach(() => {
+  vi.restoreAllMocks();
+  leaveCheckoutSurroundings();
+});
 
 /** somchai's cart with a mouse, paid by card, as the payment step leaves it. */
 async function paidCart(): Promise<void> {
@@ -32,6 +35,9 @@ async function paidCart(): Promise<void> {
 }
 const made = async (): Promise<string[]> =>
   (await running.server.inject({ method: 'GET', url: '/__control/payments' })).json().orders;
+const keysSent = async () =>
+  (await env.calls('POST', '/store/orders')).map((c) => c.headers['idempotency-key']);
+const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
 describe('creating an order', () => {
   it('keeps the order with its pay page and clears the flags', async () => {
@@ -68,6 +74,40 @@ describe('creating an order', () => {
     const retry = await orders.createOrder(null);
     expect(retry.kind).toBe('created');
     expect(await made()).toEqual([retry.kind === 'created' ? retry.order.code : '']);
+  });
+
+  it('takes its key where the page is no secure context, which has no randomUUID', async () => {
+    vi.spyOn(crypto, 'randomUUID').mockImplementation(() => {
+      throw new TypeError('crypto.randomUUID is not a function');
+    });
+    await paidCart();
+    expect((await orders.createOrder(null)).kind).toBe('created');
+    expect(await keysSent()).toEqual([expect.stringMatching(UUID)]);
+  });
+
+  it('frees its button when no key can be made, and sends nothing', async () => {
+    await paidCart();
+    vi.spyOn(crypto, 'getRandomValues').mockImplementationOnce(() => {
+      throw new Error('no random values');
+    });
+    expect((await orders.createOrder(null)).kind).toBe('failed');
+    expect(orders).toMatchObject({ isCreating: false, isError: true });
+    expect(await made()).toEqual([]);
+    expect((await orders.createOrder(null)).kind).toBe('created');
+  });
+
+  it('sends its key again after a 5xx, and a fresh one after a 4xx', async () => {
+    await paidCart();
+    await env.fault({ path: '/store/orders', status: 503, times: 1 });
+    await orders.createOrder(null);
+    await env.fault({ path: '/store/orders', status: 422, times: 1 });
+    await orders.createOrder(null);
+    await orders.createOrder(null);
+    const [first, second, third] = await keysSent();
+    expect(first).toMatch(UUID);
+    expect(second).toBe(first);
+    expect(third).not.toBe(second);
+    expect(await made()).toHaveLength(1);
   });
 
   it('starts afresh after an order was made or the checkout was left', async () => {

@@ -1,5 +1,6 @@
 import { isAxiosError } from 'axios';
 import { ApiServices } from '../../core/http/ApiServices';
+import { newIdempotencyKey } from '../../core/http/idempotencyKey';
 import { ChangeNotifier } from '../../core/notifier';
 import type { Cart } from '../../models/commerce/cart';
 import {
@@ -58,8 +59,8 @@ export class OrderProvider extends ChangeNotifier {
   private async create(cart: Cart | null): Promise<CreateOrderOutcome> {
     this.isCreating = true;
     this.notifyListeners();
-    this.idempotencyKey ??= crypto.randomUUID();
     try {
+      this.idempotencyKey ??= newIdempotencyKey();
       const client = await ApiServices.create();
       const body = CreateOrderRequestBody.forShop(new OrderCallBackURL().host);
       const answer = await client.createOrder(body, this.idempotencyKey);

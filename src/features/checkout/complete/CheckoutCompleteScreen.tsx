@@ -15,31 +15,50 @@ import { PageBody, PageFrame } from '../../../ui/layout/PageFrame';
 import { useDeviceClass } from '../../../ui/layout/useDeviceClass';
 import { closerOfTopPage } from '../../../ui/navigation/pageCloser';
 import { currentNavigator } from '../../../ui/navigation/pageNavigator';
-import { s_primary_button } from '../../../ui/styles/buttonStyles';
-import { black, red, successGreen } from '../../../ui/styles/palette';
+import { s_primary_button, s_white_button } from '../../../ui/styles/buttonStyles';
+import { black, orange, red, successGreen } from '../../../ui/styles/palette';
 import { s_14_400_black_100, s_16_600_black_100, s_18_700_black_100 } from '../../../ui/styles/textStyles';
+import { CheckoutGlyph } from '../widgets/CheckoutGlyph';
+import { SEE_ORDER } from './completeStep';
 import { checkOrderCompletion } from './completionCheck';
 import styles from './CheckoutCompleteScreen.module.css';
 import { reportPurchase } from './purchaseReport';
 
-type Shown = 'success' | 'pending' | 'failed' | null;
+type Shown = 'success' | 'pending' | 'unpaid' | 'failed' | null;
 
 export interface CheckoutCompleteScreenProps {
   /** The order's id or code, as the store's status check takes it. */
   orderId: string;
-  /** Pays the same order again; the screen stays under the payment page it opens. */
-  onTryAgain: () => void;
+  /**
+   * Opens the order's payment page again; settles once it has closed, with false when it could not
+   * be opened. The screen then asks the store again.
+   */
+  onPayAgain: () => Promise<boolean>;
 }
+
+const TITLES: Record<Exclude<Shown, null>, string> = {
+  success: 'pages.checkout.stepper.complete',
+  pending: 'pages.checkout.stepper.complete',
+  unpaid: 'pages.checkout.unpaid.title',
+  failed: 'pages.checkout.failed.header',
+};
 
 /**
  * How the payment of a just-created order ended, as the store says: paid (reported to the
- * analytics once), pending, or failed with a way to pay again. When the store cannot be asked the
- * screen closes with true and says the status is not confirmed yet.
+ * analytics once), under review, waiting for its payment because nothing was paid, or failed. An
+ * order not paid yet is paid again from here, and the store is asked again once its payment page
+ * has closed; one under review or waiting for payment can be seen in its detail, which the screen
+ * closes with `SEE_ORDER` for. When the store cannot be asked the screen closes with true and says
+ * the status is not confirmed yet.
  */
-export function CheckoutCompleteScreen({ orderId, onTryAgain }: CheckoutCompleteScreenProps) {
+export function CheckoutCompleteScreen({ orderId, onPayAgain }: CheckoutCompleteScreenProps) {
   useStringTable();
   const shown = useStillShown();
   const [outcome, setOutcome] = useState<Shown>(null);
+  const [round, setRound] = useState(0);
+  const [paying, setPaying] = useState(false);
+  const payingNow = useRef(false);
+  const reported = useRef(false);
   const [email, setEmail] = useState('');
   const close = useRef<(result: unknown) => boolean>(() => false);
   const tablet = useDeviceClass() !== 'phone';
@@ -51,6 +70,9 @@ export function CheckoutCompleteScreen({ orderId, onTryAgain }: CheckoutComplete
       const profile = await (await ApiServices.create()).getProfile().catch(() => null);
       if (shown() && profile?.data) setEmail(profile.data.email ?? '');
     })();
+  }, [shown]);
+
+  useEffect(() => {
     void (async () => {
       const answer = await checkOrderCompletion(orderId, shown);
       if (!shown() || answer.kind === 'gone') return;
@@ -60,21 +82,33 @@ export function CheckoutCompleteScreen({ orderId, onTryAgain }: CheckoutComplete
         return;
       }
       setOutcome(answer.kind === 'paid' ? 'success' : answer.kind);
-      if (answer.kind === 'paid') await reportPurchase(orderId, answer.order);
+      if (answer.kind === 'paid' && !reported.current) {
+        reported.current = true;
+        await reportPurchase(orderId, answer.order);
+      }
     })();
-  }, [orderId, shown]);
+  }, [orderId, shown, round]);
 
   const openCartScreen = () => {
     currentNavigator()?.popUntilFirst();
     clock().after(500, () => rootTabController?.animateTo(RootTab.home));
   };
 
-  const title =
-    outcome === null
-      ? ''
-      : getLanguage(
-          outcome === 'failed' ? 'pages.checkout.failed.header' : 'pages.checkout.stepper.complete',
-        );
+  /** One payment page at a time, however many presses reach here; then the store is asked again. */
+  const payAgain = async () => {
+    if (payingNow.current) return;
+    payingNow.current = true;
+    setPaying(true);
+    const opened = await onPayAgain().catch(() => false);
+    payingNow.current = false;
+    if (!shown()) return;
+    setPaying(false);
+    if (!opened) return;
+    setOutcome(null);
+    setRound((n) => n + 1);
+  };
+
+  const title = outcome === null ? '' : getLanguage(TITLES[outcome]);
   return (
     <PageFrame
       screen="CheckoutCompleteScreen"
@@ -95,23 +129,29 @@ export function CheckoutCompleteScreen({ orderId, onTryAgain }: CheckoutComplete
           <>
             <div className={styles.scroll}>
               <section className={`${styles.page} ${tablet ? styles.tablet : ''}`} aria-live="polite">
-                {outcome === 'failed' ? (
-                  <ErrorUI />
-                ) : (
+                {outcome === 'failed' && <ErrorUI />}
+                {outcome === 'unpaid' && <UnpaidUI orderId={orderId} />}
+                {(outcome === 'success' || outcome === 'pending') && (
                   <SuccessUI orderId={orderId} email={email} pending={outcome === 'pending'} />
                 )}
               </section>
             </div>
             <footer className={styles.bottomBar}>
-              <AppButton
-                buttonStyle={s_primary_button}
-                className={styles.button}
-                onPress={outcome === 'failed' ? onTryAgain : openCartScreen}
-              >
-                <span style={s_16_600_black_100}>
-                  {getLanguage(outcome === 'failed' ? 'common.tryAgain' : 'common.continueShopping')}
-                </span>
-              </AppButton>
+              {(outcome === 'pending' || outcome === 'unpaid') && (
+                <AppButton
+                  buttonStyle={s_white_button}
+                  className={styles.button}
+                  onPress={() => close.current(SEE_ORDER)}
+                >
+                  <span style={s_16_600_black_100}>{getLanguage('pages.checkout.complete.viewOrder')}</span>
+                </AppButton>
+              )}
+              <MainButton
+                outcome={outcome}
+                paying={paying}
+                onPay={() => void payAgain()}
+                onShopOn={openCartScreen}
+              />
             </footer>
           </>
         )}
@@ -143,6 +183,58 @@ function SuccessUI({ orderId, email, pending }: { orderId: string; email: string
           {getLanguage('pages.checkout.complete.receiveEmail')}
         </p>
       )}
+    </>
+  );
+}
+
+/** The bar's main button: pay again while the order is not paid, else back to shopping. */
+function MainButton({
+  outcome,
+  paying,
+  onPay,
+  onShopOn,
+}: {
+  outcome: Exclude<Shown, null>;
+  paying: boolean;
+  onPay: () => void;
+  onShopOn: () => void;
+}) {
+  const pays = outcome === 'unpaid' || outcome === 'failed';
+  const label = getLanguage(
+    outcome === 'unpaid'
+      ? 'pages.me.orderHistory.list.payNow'
+      : outcome === 'failed'
+        ? 'common.tryAgain'
+        : 'common.continueShopping',
+  );
+  return (
+    <AppButton
+      buttonStyle={s_primary_button}
+      className={styles.button}
+      onPress={pays ? (paying ? undefined : onPay) : onShopOn}
+    >
+      {pays && paying ? (
+        <JumpingDotsProgressIndicatorSmall color={black} fontSize={10} label={label} />
+      ) : (
+        <span style={s_16_600_black_100}>{label}</span>
+      )}
+    </AppButton>
+  );
+}
+
+function UnpaidUI({ orderId }: { orderId: string }) {
+  return (
+    <>
+      <CheckoutGlyph name="clock" size={48} color={orange.css} />
+      <h1 className={styles.header} style={s_18_700_black_100}>
+        {getLanguage('pages.checkout.unpaid.header')}
+      </h1>
+      <p className={styles.text} style={s_14_400_black_100}>
+        {`${getLanguage('common.yourOrderNumber')} ${orderId}`}
+      </p>
+      <p className={styles.text} style={s_14_400_black_100}>
+        {getLanguage('pages.checkout.unpaid.information')}
+      </p>
     </>
   );
 }

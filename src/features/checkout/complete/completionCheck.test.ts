@@ -23,14 +23,24 @@ beforeEach(async () => {
 });
 afterEach(() => leaveCheckoutSurroundings());
 
-/** somchai's order of a mouse paid by card, its status checks answering `statuses` first. */
-async function placed(statuses: string[] = []): Promise<string> {
+/**
+ * somchai's order of a mouse paid by card, its status checks answering `statuses` first; with
+ * `taken`, the link the shopper took on the provider's page.
+ */
+async function placed(
+  statuses: string[] = [],
+  taken?: 'success' | 'decline' | 'pending' | 'cancel',
+): Promise<string> {
   await env.addToCart([{ sku: MOUSE, quantity: 1 }]);
   const client = await ApiServices.create();
   await client.updateCartItem(UpdateCartItemRequestBody.create({ payment: CARD }));
   await env.control('payments', { status_sequence: statuses });
   const outcome = await appProviders.get(OrderProvider).createOrder(null);
   if (outcome.kind !== 'created') throw new Error('no order');
+  if (taken) {
+    const page = new URL(outcome.order.payment!.payUrl!);
+    await running.server.inject({ method: 'GET', url: `${page.pathname}/${taken}` });
+  }
   return outcome.order.code!;
 }
 
@@ -40,7 +50,6 @@ describe('the completion check', () => {
   it.each([
     ['success', 'paid'],
     ['to_receive', 'paid'],
-    ['pending', 'pending'],
     ['failed', 'failed'],
     ['expired', 'failed'],
     ['paid', 'failed'],
@@ -50,6 +59,17 @@ describe('the completion check', () => {
     const outcome = await checkOrderCompletion(code);
     expect(outcome.kind).toBe(kind);
     if (outcome.kind === 'paid') expect(outcome.order?.items?.[0]?.sku).toBe(MOUSE);
+    expect(await statusChecks()).toHaveLength(1);
+  });
+
+  it.each([
+    ['left without a choice', undefined, 'unpaid'],
+    ['cancelled', 'cancel', 'unpaid'],
+    ['declined, yet checked as pending', 'decline', 'unpaid'],
+    ['paid by a card under review', 'pending', 'pending'],
+  ] as const)('a pending order whose payment page was %s is %s', async (_case, taken, kind) => {
+    const code = await placed(['pending'], taken);
+    expect((await checkOrderCompletion(code)).kind).toBe(kind);
     expect(await statusChecks()).toHaveLength(1);
   });
 
@@ -68,10 +88,13 @@ describe('the completion check', () => {
     expect(await statusChecks()).toHaveLength(7);
   });
 
-  it('checks the whole again when the paid order cannot be read', async () => {
-    const code = await placed(['success', 'success']);
+  it.each([
+    ['paid', 'success', undefined],
+    ['pending', 'pending', 'pending'],
+  ] as const)('checks the whole again when the %s order cannot be read', async (kind, status, taken) => {
+    const code = await placed([status, status], taken);
     await env.fault({ path: `/store/me/orders/${code}`, status: 502, times: 1 });
-    expect((await checkOrderCompletion(code)).kind).toBe('paid');
+    expect((await checkOrderCompletion(code)).kind).toBe(kind);
     expect(await statusChecks()).toHaveLength(2);
   });
 

@@ -15,7 +15,6 @@ import { useStringTable } from '../../../ui/i18n/useStringTable';
 import { PageBody, PageFrame } from '../../../ui/layout/PageFrame';
 import { useOnPageLeave } from '../../../ui/navigation/useOnPageLeave';
 import { black } from '../../../ui/styles/palette';
-import { s_14_600_red_warning } from '../../../ui/styles/textStyles';
 import { CartProductSummary } from '../../cart';
 import { CheckoutProvider } from '../CheckoutProvider';
 import { isTwoPartPreOrder } from '../checkoutPayments';
@@ -49,13 +48,14 @@ export function CheckoutPayment() {
   }, []);
   useOnPageLeave(() => void leavePaymentStep(checkout));
 
+  const loadAgain = () => setRound((n) => n + 1);
   const onContinue = () =>
     debounce(PAYMENT_BUTTON_TAG, 500, () => {
       void (async () => {
         if (!(await confirmPayment(checkout))) return;
         await openNextPaymentStep(checkout.isTwoPartPreOrder());
         checkout.setLoadForCheckoutPayment(false);
-        if (shown()) setRound((n) => n + 1);
+        if (shown()) loadAgain();
       })();
     });
 
@@ -86,12 +86,10 @@ export function CheckoutPayment() {
                 />
               </div>
             )}
-            {load.state.kind === 'failed' && (
-              <p role="alert" style={s_14_600_red_warning}>
-                {getLanguage('common.anErrorOccurred')}
-              </p>
+            {load.state.kind === 'failed' && <NoPaymentMethods onRetry={loadAgain} />}
+            {load.state.kind === 'ready' && (
+              <PaymentDetailBody key={round} checkout={checkout} onRetry={loadAgain} />
             )}
-            {load.state.kind === 'ready' && <PaymentDetailBody key={round} checkout={checkout} />}
           </CardBox>
           <Suspense fallback={<div className={styles.summaryPlaceholder} />}>
             <CartProductSummary step={3} />
@@ -103,7 +101,7 @@ export function CheckoutPayment() {
   );
 }
 
-function PaymentDetailBody({ checkout }: { checkout: CheckoutProvider }) {
+function PaymentDetailBody({ checkout, onRetry }: { checkout: CheckoutProvider; onRetry: () => void }) {
   const payments = useNotifierSelect(checkout, (c) => c.payments);
   const cart = useNotifierSelect(checkout, (c) => c.cartCheckout);
   const agreed = useNotifierSelect(checkout, (c) => c.userAgreePolicyCondition);
@@ -119,7 +117,7 @@ function PaymentDetailBody({ checkout }: { checkout: CheckoutProvider }) {
           {getLanguage('pages.preOrder.initialBalance')}: {CartPreOrder.getInitialBalance(cart.preOrder)}
         </p>
       )}
-      {payments.length === 0 && <NoPaymentMethods />}
+      {payments.length === 0 && <NoPaymentMethods onRetry={onRetry} />}
       <PaymentMainContainer payments={payments} onChange={(choice) => takePaymentChoice(checkout, choice)} />
       {!twoPart && (
         <label className={styles.consent}>

@@ -1,4 +1,4 @@
-import { Suspense, useEffect } from 'react';
+import { Suspense, useEffect, useState } from 'react';
 import { addScreen } from '../../../core/analytics/analyticsService';
 import { currentLanguage } from '../../../core/i18n/appLanguage';
 import { Resource } from '../../../core/load/Resource';
@@ -81,7 +81,8 @@ export function PaymentReserveReviewSection({
 export function CheckoutPaymentRemaining() {
   useStringTable();
   const checkout = appProviders.get(CheckoutProvider);
-  const load = useResource(() => new Resource(() => loadRemainingStep(checkout)));
+  const [round, setRound] = useState(0);
+  const load = useResource(() => new Resource(() => loadRemainingStep(checkout)), String(round));
   const cart = useNotifierSelect(checkout, (c) => c.cartCheckout);
 
   useEffect(() => {
@@ -129,7 +130,7 @@ export function CheckoutPaymentRemaining() {
                   />
                 </div>
               ) : (
-                <RemainingChoice checkout={checkout} />
+                <RemainingChoice checkout={checkout} onRetry={() => setRound((n) => n + 1)} />
               )}
             </div>
           </section>
@@ -144,12 +145,12 @@ export function CheckoutPaymentRemaining() {
   );
 }
 
-function RemainingChoice({ checkout }: { checkout: CheckoutProvider }) {
+function RemainingChoice({ checkout, onRetry }: { checkout: CheckoutProvider; onRetry: () => void }) {
   const payments = useNotifierSelect(checkout, (c) => c.payments);
   const agreed = useNotifierSelect(checkout, (c) => c.userAgreePolicyCondition);
   return (
     <>
-      {payments.length === 0 && <NoPaymentMethods />}
+      {payments.length === 0 && <NoPaymentMethods onRetry={onRetry} />}
       <PaymentMainContainer
         payments={payments}
         onChange={(choice) => takeRemainingChoice(checkout, choice)}

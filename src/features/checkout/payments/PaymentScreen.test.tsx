@@ -1,13 +1,20 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { FirebaseService } from '../../../core/analytics/FirebaseService';
 import { environment } from '../../../core/config/environment';
+import { locator } from '../../../core/locator';
+import { loadStringTable } from '../../../core/i18n/EzLocalizationQv';
 import { Navigator } from '../../../core/navigation/Navigator';
 import {
   featureNavigation,
   type FeatureNavigation,
 } from '../../../core/navigation/testing/featureNavigation';
+import { assetLoader, MemoryAssetLoader } from '../../../platform/assets/assetLoader';
+import { LocalFirebaseAnalytics } from '../../../platform/firebase/firebaseAnalytics';
 import { webView, type WebViewProps } from '../../../platform/webView/webView';
 import { openPaymentScreen, PaymentScreen } from './paymentPage';
+import en from '../../../../public/assets/languages/en.json?raw';
+import th from '../../../../public/assets/languages/th.json?raw';
 
 let nav: FeatureNavigation;
 let shown: WebViewProps[];
@@ -17,8 +24,16 @@ beforeAll(async () => {
   await PaymentScreen.preload();
 });
 
-beforeEach(() => {
+async function inLanguage(language: 'TH' | 'EN'): Promise<void> {
+  nav.preferences.values.set('language', language);
+  await act(() => loadStringTable());
+}
+
+beforeEach(async () => {
   nav = featureNavigation();
+  locator.registerLazySingleton(FirebaseService, () => new FirebaseService(new LocalFirebaseAnalytics()));
+  assetLoader.use(new MemoryAssetLoader({ 'assets/languages/th.json': th, 'assets/languages/en.json': en }));
+  await inLanguage('TH');
   environment.parse('PAYMENT_HOSTS=pay.example.test');
   shown = [];
   const View = (props: WebViewProps) => {
@@ -28,7 +43,10 @@ beforeEach(() => {
   webView.use({ View, BrowserView: View });
   render(<Navigator state={nav.navigator} failure={() => <p>failed</p>} />);
 });
-afterEach(() => webView.reset());
+afterEach(() => {
+  webView.reset();
+  assetLoader.reset();
+});
 
 async function opened(payUrl = PAY) {
   let outcome: Promise<string> | null = null;
@@ -83,6 +101,25 @@ describe('the payment page', () => {
     expect(shown).toEqual([]);
     act(() => nav.navigator.pop());
     await expect(outcome).resolves.toBe('invalid-url');
+  });
+
+  it.each(['TH', 'EN'] as const)('says "Invalid Url Payment" in %s', async (language) => {
+    await inLanguage(language);
+    await opened('https://pay.example.test');
+    expect(screen.getByRole('alert').textContent).toBe('Invalid Url Payment');
+  });
+
+  it('opens one page for presses that reach it in one go, and each press learns how it closed', async () => {
+    let both: Promise<string[]> | null = null;
+    act(() => {
+      both = Promise.all([openPaymentScreen(PAY), openPaymentScreen(PAY)]);
+    });
+    await screen.findByTestId('web-view');
+    expect(nav.navigator.depth).toBe(2);
+    act(() => shown.at(-1)!.onVisited?.('https://shop.example.test/th/checkout-callback'));
+    await expect(both).resolves.toEqual(['returned', 'returned']);
+    act(() => void openPaymentScreen(PAY));
+    expect(nav.navigator.depth).toBe(2);
   });
 
   it('closes once, however many return pages follow', async () => {

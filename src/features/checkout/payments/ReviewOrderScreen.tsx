@@ -1,8 +1,8 @@
-import { createElement, Suspense, useEffect, useState } from 'react';
+import { Suspense, useEffect, useRef, useState } from 'react';
 import { addScreen } from '../../../core/analytics/analyticsService';
 import { appAnalytics } from '../../../core/analytics/marketingAnalytics';
 import { useStillShown } from '../../../core/load/useStillShown';
-import { appNavigator } from '../../../core/navigation/NavigationService';
+import { openScreen } from '../../../core/navigation/appRouting';
 import { useNotifierSelect } from '../../../core/notifier';
 import { appProviders } from '../../../core/providers';
 import { clock } from '../../../platform/clock/Clock';
@@ -28,7 +28,8 @@ import {
 } from '../../../ui/styles/textStyles';
 import type { Cart } from '../../../models/commerce/cart';
 import { CartProductSummary, CartProvider } from '../../cart';
-import { OrderDetailScreen, OrderProvider } from '../../orders';
+import { OrderProvider } from '../../orders';
+import { SEE_ORDER, type CompletionExit } from '../complete/completeStep';
 import { CheckoutProvider } from '../CheckoutProvider';
 import { CardBox } from '../widgets/CardBox';
 import { CheckoutInformationBody } from '../widgets/CheckoutInformationSection';
@@ -101,9 +102,10 @@ function PaymentDescription({ cart }: { cart: Cart }) {
 
 /**
  * The last step: the cart read again, what step one and the payment step chose, the totals, and the
- * button that creates the order once. Then the payment page and the completion screen (an order
- * with nothing to pay now goes straight to the completion), or the bank app; either way checkout
- * ends with the cart cleared. An order whose bank app does not open is shown in its detail.
+ * button that creates the order once, however many presses reach it. Then the payment page and the
+ * completion screen (an order with nothing to pay now goes straight to the completion), or the bank
+ * app; either way checkout ends with the cart cleared. The order is then shown in its detail when
+ * the completion screen was left for it, or when its bank app does not open.
  */
 export function ReviewOrderScreen() {
   useStringTable();
@@ -116,6 +118,7 @@ export function ReviewOrderScreen() {
   const twoColumns = useDeviceClass() !== 'phone';
 
   const [reloaded, setReloaded] = useState(false);
+  const placing = useRef(false);
 
   useEffect(() => {
     void addScreen('review_order');
@@ -131,13 +134,24 @@ export function ReviewOrderScreen() {
   }, [carts, checkout, shown]);
 
   const onCreate = async () => {
+    if (placing.current) return;
+    placing.current = true;
+    try {
+      await handOver();
+    } finally {
+      placing.current = false;
+    }
+  };
+
+  const handOver = async () => {
     const outcome = await placeOrder(checkout.cartCheckout);
     if (outcome.kind === 'stopped' || !shown()) return;
-    if (outcome.kind === 'payment-page') await openPayment(outcome.payUrl, outcome.code);
-    if (outcome.kind === 'done-without-payment') await gotoSummary(outcome.code);
+    let exit: CompletionExit = null;
+    if (outcome.kind === 'payment-page') exit = await openPayment(outcome.payUrl, outcome.code);
+    if (outcome.kind === 'done-without-payment') exit = await gotoSummary(outcome.code);
     await leaveCheckout();
-    if (outcome.kind === 'bank-app-unavailable') {
-      void appNavigator()?.push(createElement(OrderDetailScreen, { orderId: outcome.code }));
+    if (exit === SEE_ORDER || outcome.kind === 'bank-app-unavailable') {
+      void openScreen('OrderDetail', { orderId: outcome.code });
     }
   };
 

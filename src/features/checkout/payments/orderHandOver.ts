@@ -2,31 +2,35 @@
 import { ApiServices } from '../../../core/http/ApiServices';
 import { errorToast } from '../../../ui/feedback/showToast';
 import { getLanguage } from '../../../ui/i18n/getLanguage';
-import { openCheckoutComplete } from '../complete/completeStep';
+import { openCheckoutComplete, type CompletionExit } from '../complete/completeStep';
 import { openPaymentScreen } from './paymentPage';
 
 /**
- * The payment page of the order, then, however it closed, its completion screen; settles when the
- * completion screen closes.
+ * The payment page of the order, then, however it closed, its completion screen; settles with how
+ * the completion screen was left.
  */
-export async function openPayment(payUrl: string, code: string): Promise<void> {
+export async function openPayment(payUrl: string, code: string): Promise<CompletionExit> {
   await openPaymentScreen(payUrl);
-  await gotoSummary(code);
+  return gotoSummary(code);
 }
 
-/** The completion screen of the order, whose retry pays again with the order's current pay URL. */
-export async function gotoSummary(code: string): Promise<void> {
-  await openCheckoutComplete(code, () => void toLoadNewPayment(code));
+/** The completion screen of the order, which pays again with the order's current pay URL. */
+export function gotoSummary(code: string): Promise<CompletionExit> {
+  return openCheckoutComplete(code, () => payAgain(code));
 }
 
-/** Reads the order again and opens its pay page; a failed read leaves the completion screen as it is. */
-async function toLoadNewPayment(code: string): Promise<void> {
+/**
+ * Reads the order again and opens its pay page; settles when the page has closed. A failed read
+ * says so and opens nothing (false).
+ */
+async function payAgain(code: string): Promise<boolean> {
   let payUrl: string;
   try {
     payUrl = (await (await ApiServices.create()).getOrder(code)).data?.paymentMethod?.payUrl ?? '';
   } catch {
     errorToast(getLanguage('common.anErrorOccurred'));
-    return;
+    return false;
   }
-  await openPayment(payUrl, code);
+  await openPaymentScreen(payUrl);
+  return true;
 }

@@ -37,6 +37,8 @@ describe('the return from the payment page', () => {
     ['https://www.shop.example.test/th/checkout-callback', true],
     ['https://SHOP.example.test/th', true],
     ['https://shop.example.test/th?order=VLR1&status=cancel', true],
+    ['https://shop.example.test/th/?order=VLR1&status=cancel', true],
+    ['https://shop.example.test/th/checkout-callback/?status=success', true],
   ])('%s is the return', (url, back) => {
     expect(isPaymentReturn(url, shop)).toBe(back);
   });
@@ -50,6 +52,8 @@ describe('the return from the payment page', () => {
     ['with a user name', 'https://pay@shop.example.test/th'],
     ['on another page of the shop', 'https://shop.example.test/th/pages/faq'],
     ['on a longer path', 'https://shop.example.test/th/checkout-callback/x'],
+    ['with two trailing slashes', 'https://shop.example.test/th//'],
+    ['on the English pages', 'https://shop.example.test/en/'],
     ['named only in the query', 'https://pay.example.test/x?next=https://shop.example.test/th'],
     ['on the payment host', 'https://pay.example.test/th/checkout-callback'],
     ['not an address', 'th/checkout-callback'],

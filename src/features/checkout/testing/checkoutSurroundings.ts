@@ -48,6 +48,7 @@ export interface RecordedCall {
   method: string;
   path: string;
   query: string;
+  headers: Record<string, string | undefined>;
   body: unknown;
 }
 

@@ -6,10 +6,13 @@ import { getLanguage } from '../../../ui/i18n/getLanguage';
 import { s_14_400_black_100, s_14_700_black_100, s_16_700_black_100 } from '../../../ui/styles/textStyles';
 import styles from './CheckoutWidgets.module.css';
 
-/** A copy of the week with the first Sunday moved to its end; the branch's own list stays as it is. */
+/**
+ * A copy of the week with the first Sunday ("SUNDAY" in any case) moved to its end; the branch's
+ * own list stays as it is.
+ */
 export function sundayLast(days: readonly BusinessDays[]): BusinessDays[] {
   const week = [...days];
-  const sunday = week.findIndex((d) => d.day === 'SUNDAY');
+  const sunday = week.findIndex((d) => d.day?.toUpperCase() === 'SUNDAY');
   if (sunday >= 0) week.push(...week.splice(sunday, 1));
   return week;
 }

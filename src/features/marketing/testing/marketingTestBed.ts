@@ -11,7 +11,7 @@ import { setCurrentFlavor } from '../../../core/config/current';
 import { Flavor } from '../../../core/config/Flavor';
 import * as strings from '../../../core/i18n/EzLocalizationQv';
 import { locator } from '../../../core/locator';
-import { installAppRouting } from '../../../core/navigation/appRouting';
+import { installAppRouting, type RoutedScreens } from '../../../core/navigation/appRouting';
 import * as links from '../../../core/navigation/inInAppLink';
 import { installRecordingNavigator } from '../../../core/navigation/testing/recordingNavigator';
 import { brazeSdk, LocalBrazeSdk } from '../../../platform/braze/brazeSdk';
@@ -20,6 +20,8 @@ import { imageSizes, MemoryImageSizes } from '../../../platform/imageSize/imageS
 import { launcher } from '../../../platform/launcher/Launcher';
 import { RecordingLauncher } from '../../../platform/launcher/RecordingLauncher';
 import { setViewportOverride } from '../../../ui/layout/viewport';
+
+type ProductProps = RoutedScreens['ProductDetail'];
 
 type Observed = { element: Element; observer: FakeIntersectionObserver };
 const observed: Observed[] = [];
@@ -107,7 +109,7 @@ export function marketingTestBed({ withSdk = true, width = 390 } = {}): Marketin
   installAppRouting({
     openLink: async (link) => void opened.push(link),
     openScreen: async (name, props) => {
-      if (name === 'ProductDetail') products.push(props.product.uid ?? '');
+      if (name === 'ProductDetail') products.push((props as ProductProps).product.uid ?? '');
     },
   });
   return {

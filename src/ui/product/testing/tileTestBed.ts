@@ -17,10 +17,12 @@ import {
 } from '../../../core/http/testing/recordingHttp';
 import * as strings from '../../../core/i18n/EzLocalizationQv';
 import { locator } from '../../../core/locator';
-import { installAppRouting } from '../../../core/navigation/appRouting';
+import { installAppRouting, type RoutedScreens } from '../../../core/navigation/appRouting';
 import { installRecordingNavigator } from '../../../core/navigation/testing/recordingNavigator';
 import type { Product } from '../../../models/catalogue/product';
 import { LocalBrazeSdk } from '../../../platform/braze/brazeSdk';
+
+type ProductProps = RoutedScreens['ProductDetail'];
 
 export interface TileTestBed {
   /** The products of the product pages pushed, in order. */
@@ -47,7 +49,7 @@ export function tileTestBed(
     preloadScreen: (name) => void preloaded.push(name),
     openLink: async () => undefined,
     openScreen: async (name, props) => {
-      if (name === 'ProductDetail') opened.push(props.product);
+      if (name === 'ProductDetail') opened.push((props as ProductProps).product);
     },
   });
   const braze = new LocalBrazeSdk();
