@@ -157,7 +157,7 @@ const notFound = (reply: FastifyReply) =>
  *   POST /__control/addresses {"email", "addresses"?: [bodies]} → {"data": the book}
  *   (with "addresses" the book is replaced, [] empties it; without, it is only read)
  *   POST /__control/address-answers {"lose_creates": n} → {"ok": true}
- *   (the next n creates, 0 to 10, are saved, but their connection closes without an answer)
+ *   (the next n creates, 0 to 10, are saved, but their connection closes in the middle of the answer)
  */
 export function registerAddressRoutes(
   app: FastifyInstance,
@@ -212,8 +212,17 @@ export function registerAddressRoutes(
     const saved = book.add(owner, check.fields);
     if (lostCreates > 0) {
       lostCreates -= 1;
+      // The answer starts and breaks off: a browser sends a request again whose connection closed
+      // before any answer came, but gives up on one that broke in the middle.
+      const answer = JSON.stringify({ data: addressWire(saved, langOf(request)) });
       reply.hijack();
-      reply.raw.destroy();
+      for (const [name, value] of Object.entries(reply.getHeaders()))
+        if (value !== undefined) reply.raw.setHeader(name, value);
+      reply.raw.writeHead(201, {
+        'content-type': 'application/json; charset=utf-8',
+        'content-length': Buffer.byteLength(answer),
+      });
+      reply.raw.write(answer.slice(0, 10), () => reply.raw.destroy());
       return reply;
     }
     return reply.code(201).send({ data: addressWire(saved, langOf(request)) });
