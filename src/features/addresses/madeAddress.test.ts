@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { Address, type AddressBody } from '../../models/commerce/address';
-import { madeFrom } from './madeAddress';
+import { madeFrom, mayHaveBeenMade } from './madeAddress';
 
 const body: AddressBody = {
   name: 'ออฟฟิศ/Office',
@@ -67,5 +67,17 @@ describe('the address a lost create made', () => {
     ['a person in place of a company', { is_juristic: false }],
   ])('is none when the book holds only one of %s', (_, change) => {
     expect(madeFrom([saved(7, change)], body)).toBeNull();
+  });
+});
+
+describe('a failed create', () => {
+  it.each([
+    ['with no answer', new Error('socket hang up'), true],
+    ['whose success broke off', { response: { status: 201 } }, true],
+    ['timed out by a gateway', { response: { status: 504 } }, true],
+    ['refused', { response: { status: 422 } }, false],
+    ['failed by the store', { response: { status: 500 } }, false],
+  ])('%s may have made the address: %s', (_, error, made) => {
+    expect(mayHaveBeenMade(error)).toBe(made);
   });
 });

@@ -2,13 +2,14 @@ import type { Address, AddressBody } from '../../models/commerce/address';
 import { responseOf } from '../../ui/feedback/nativeToast';
 
 /**
- * Whether a create that failed may have been carried out all the same, because no answer of the
- * store's came back: none at all (the connection dropped, the time ran out), a gateway's in its
- * place, or one that could not be read.
+ * Whether a create that failed may have been carried out all the same, because no whole answer of
+ * the store's came back: none at all (the connection dropped, the time ran out), a gateway's in its
+ * place, or a success that broke off or could not be read.
  */
 export function mayHaveBeenMade(error: unknown): boolean {
   const status = responseOf(error)?.status;
-  return status === undefined || status === 502 || status === 504;
+  if (status === undefined) return true;
+  return status === 502 || status === 504 || (status >= 200 && status < 300);
 }
 
 const same = (kept: string, sent: string | null) => kept.trim() === (sent ?? '').trim();
