@@ -54,17 +54,27 @@ async function formOf(page: Page, screen: string): Promise<Locator> {
   return form;
 }
 
-/** Types the address part of a form; the postcode picks the location. */
+const chosenIn = (select: Locator) => select.evaluate((s: HTMLSelectElement) => s.selectedOptions[0]?.text);
+
+/**
+ * Types the address part of a form; the postcode picks the location, and `subdistrict` is picked
+ * where several share the postcode.
+ */
 async function typeAddress(
   form: Locator,
-  { name = 'คอนโด/Condo', line = '7 ซอยสุขุมวิท 101/1', postcode = '10330' } = {},
+  {
+    name = 'คอนโด/Condo',
+    line = '7 ซอยสุขุมวิท 101/1',
+    postcode = '10330',
+    subdistrict,
+  }: { name?: string; line?: string; postcode?: string; subdistrict?: string } = {},
 ) {
   await form.getByLabel('ชื่อที่อยู่').selectOption({ label: name });
   await form.getByLabel('ที่อยู่', { exact: true }).fill(line);
   await form.getByLabel('รหัสไปรษณีย์').pressSequentially(postcode);
-  await expect
-    .poll(() => form.getByLabel('แขวง/ตำบล').evaluate((s: HTMLSelectElement) => s.selectedOptions[0]?.text))
-    .not.toBe('เลือกแขวง/ตำบล');
+  const choice = form.getByLabel('แขวง/ตำบล');
+  if (subdistrict) await choice.selectOption({ label: subdistrict });
+  await expect.poll(() => chosenIn(choice)).not.toBe('เลือกแขวง/ตำบล');
 }
 
 const posts = async () =>
@@ -90,11 +100,24 @@ describe.each(DEVICES)('the address book on $name', (device) => {
     await form.getByLabel('รหัสไปรษณีย์').pressSequentially('1033');
     expect(await form.getByLabel('จังหวัด').isDisabled()).toBe(true);
     await form.getByLabel('รหัสไปรษณีย์').fill('');
-    await typeAddress(form);
-    expect(
-      await form.getByLabel('เขต/อำเภอ').evaluate((s: HTMLSelectElement) => s.selectedOptions[0]?.text),
-    ).toBe('ปทุมวัน');
+    await form.getByLabel('ชื่อที่อยู่').selectOption({ label: 'คอนโด/Condo' });
+    await form.getByLabel('ที่อยู่', { exact: true }).fill('7 ซอยสุขุมวิท 101/1');
+    await form.getByLabel('รหัสไปรษณีย์').pressSequentially('10330');
+    // Four subdistricts share 10330: the district is chosen, the subdistrict is the shopper's to pick.
+    const note = form.getByText('รหัสไปรษณีย์ 10330 มีหลายแขวง/ตำบล กรุณาเลือกแขวง/ตำบลของคุณ');
+    await note.waitFor();
+    expect(await chosenIn(form.getByLabel('เขต/อำเภอ'))).toBe('ปทุมวัน');
+    expect(await chosenIn(form.getByLabel('แขวง/ตำบล'))).toBe('เลือกแขวง/ตำบล');
+    expect(await form.getByLabel('แขวง/ตำบล').locator('option:not([hidden])').allTextContents()).toEqual([
+      'รองเมือง',
+      'วังใหม่',
+      'ปทุมวัน',
+      'ลุมพินี',
+    ]);
+    await screenShot(page, 'AddressShippingActionScreen', `addresses-${device.name}-shared-postcode`);
+    await expectAccessible(page, 'a postcode several subdistricts share');
     await form.getByLabel('แขวง/ตำบล').selectOption({ label: 'ลุมพินี' });
+    await note.waitFor({ state: 'detached' });
     await form.getByRole('checkbox', { name: 'ตั้งเป็นที่อยู่หลัก' }).uncheck();
     await screenShot(page, 'AddressShippingActionScreen', `addresses-${device.name}-shipping-new`);
     await form.getByRole('button', { name: 'บันทึก' }).click();
@@ -179,8 +202,34 @@ describe.each(DEVICES)('the address book on $name', (device) => {
     expect(await posts()).toEqual([]);
 
     await form.getByLabel('ชื่อ', { exact: true }).fill('สมชาย');
-    await typeAddress(form, { line: '99/1 ถนนพหลโยธิน', postcode: '10900' });
+    const line = form.getByLabel('ที่อยู่', { exact: true });
+    await line.fill('ก'.repeat(300));
+    await form.getByText('ข้อความยาวเกิน 100 ตัวอักษร ส่วนที่เกินถูกตัดออกแล้ว').waitFor();
+    await form.getByText('100/100 ตัวอักษร').first().waitFor();
+    expect((await line.inputValue()).length).toBe(100);
+    await typeAddress(form, { line: '99/1 ถนนพหลโยธิน', postcode: '10900', subdistrict: 'จตุจักร' });
+    expect(await form.getByText('ข้อความยาวเกิน 100 ตัวอักษร', { exact: false }).count()).toBe(0);
     expect(await form.getByText('กรุณาเลือกข้อมูล').count()).toBe(0);
+
+    // A postcode that is not the chosen subdistrict's is refused at its field.
+    const postcode = form.getByLabel('รหัสไปรษณีย์');
+    const mismatch = form.getByText('รหัสไปรษณีย์นี้ไม่ตรงกับแขวง/ตำบลที่เลือก');
+    await postcode.fill('99999');
+    await mismatch.waitFor();
+    await form.getByRole('button', { name: 'บันทึก' }).click();
+    await page.getByText('กรุณาตรวจสอบข้อมูลให้ถูกต้องและครบถ้วน').last().waitFor();
+    await screenShot(page, 'AddressBillingActionScreen', `addresses-${device.name}-postcode-mismatch`);
+    await expectAccessible(page, 'a postcode of another place');
+    await postcode.fill('10900');
+    await form.getByLabel('จังหวัด').selectOption({ label: 'ภูเก็ต' });
+    await form.getByLabel('เขต/อำเภอ').selectOption({ label: 'เมืองภูเก็ต' });
+    await form.getByLabel('แขวง/ตำบล').selectOption({ label: 'กะรน' });
+    await mismatch.waitFor();
+    await form.getByRole('button', { name: 'บันทึก' }).click();
+    await page.getByText('กรุณาตรวจสอบข้อมูลให้ถูกต้องและครบถ้วน').last().waitFor();
+    expect(await posts()).toEqual([]);
+    await postcode.fill('83100');
+    await mismatch.waitFor({ state: 'detached' });
     await sandboxControl('inject', {
       path: '/store/me/addresses',
       method: 'POST',
@@ -204,6 +253,29 @@ describe.each(DEVICES)('the address book on $name', (device) => {
     await context.close();
   });
 
+  it('makes one address of a save whose answer was lost and that was pressed again', async () => {
+    const context = await newContext(browser(), device);
+    const { page, errors } = await openApp(context);
+    const list = await openBook(page, 'ที่อยู่จัดส่งสินค้า');
+    await list.getByRole('button', { name: 'เพิ่มที่อยู่' }).click();
+    const form = await formOf(page, 'AddressShippingActionScreen');
+    await typeAddress(form, { postcode: '10120', subdistrict: 'ยานนาวา' });
+    await sandboxControl('address-answers', { lose_creates: 1 });
+    const save = form.getByRole('button', { name: 'บันทึก' });
+    await save.click();
+    await page.getByText('เกิดข้อผิดพลาด').waitFor();
+    expect((await book()).shipping).toHaveLength(3);
+    await save.click();
+    await page.getByText('เพิ่มที่อยู่เรียบร้อยแล้ว').waitFor();
+    await list.getByRole('article', { name: 'คอนโด/Condo' }).waitFor();
+    expect(await list.getByRole('article').count()).toBe(3);
+    expect(await posts()).toHaveLength(1);
+    expect((await book()).shipping.map((a) => a.name)).toEqual(['บ้าน/Home', 'ออฟฟิศ/Office', 'คอนโด/Condo']);
+    await expectAccessible(page, 'the book after a save whose answer was lost');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it('adds a personal tax-invoice address with its checks, preview and consent, and edits a company', async () => {
     const context = await newContext(browser(), device);
     const { page, errors } = await openApp(context);
@@ -223,7 +295,7 @@ describe.each(DEVICES)('the address book on $name', (device) => {
     await id.pressSequentially('120');
     await form.getByText('เลขประจำตัวประชาชนไม่ถูกต้อง').waitFor();
     await id.fill('1234567890121');
-    await typeAddress(form, { name: 'บ้าน/Home', postcode: '50200' });
+    await typeAddress(form, { name: 'บ้าน/Home', postcode: '50200', subdistrict: 'ศรีภูมิ' });
     await form.getByLabel('อีเมลสำหรับรับใบกำกับภาษีอิเล็กทรอนิกส์ (e-Tax)').fill('tax@example.test');
     await form.getByText('ใบกำกับภาษีอิเล็กทรอนิกส์จะส่งไปที่ tax@example.test และแก้ไขไม่ได้หลังออกแล้ว').waitFor();
 

@@ -199,6 +199,24 @@ describe('the address book', () => {
     expect([tax.national_id, tax.tax_id, tax.is_juristic]).toEqual(['1234567890121', null, false]);
   });
 
+  it('saves the creates whose answers the control surface loses, and answers the next one', async () => {
+    const somchai = await userToken();
+    const control = (payload: unknown) =>
+      app.inject({ method: 'POST', url: '/__control/address-answers', payload: payload as object });
+    expect((await control({ lose_creates: -1 })).statusCode).toBe(400);
+    expect((await control({ lose_creates: 1 })).json()).toEqual({ ok: true });
+    await expect(store('POST', '/store/me/addresses', somchai, body())).rejects.toThrow();
+    const answered = await store('POST', '/store/me/addresses', somchai, body({ name: 'บ้าน/Home' }));
+    expect(answered.statusCode).toBe(201);
+    const book = (await store('GET', '/store/me/addresses', somchai)).json().data;
+    expect(book.shipping.map((a: { name: string }) => a.name)).toEqual([
+      'บ้าน/Home',
+      'ออฟฟิศ/Office',
+      'คอนโด/Condo',
+      'บ้าน/Home',
+    ]);
+  });
+
   it('is set by the control surface and comes back on reset', async () => {
     const set = await app.inject({
       method: 'POST',

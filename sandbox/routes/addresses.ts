@@ -152,10 +152,12 @@ const notFound = (reply: FastifyReply) =>
  * twenty keys of an address; answers carry the location's ids and names in the asked language.
  * With the query "guest_customer_id" each of them is the book of that walk-in customer instead,
  * for staff only (403 otherwise; an unknown customer answers 404).
- * The control surface sets or reads a member's book:
+ * The control surface sets or reads a member's book, and loses answers as a failing network does:
  *
  *   POST /__control/addresses {"email", "addresses"?: [bodies]} → {"data": the book}
  *   (with "addresses" the book is replaced, [] empties it; without, it is only read)
+ *   POST /__control/address-answers {"lose_creates": n} → {"ok": true}
+ *   (the next n creates, 0 to 10, are saved, but their connection closes in the middle of the answer)
  */
 export function registerAddressRoutes(
   app: FastifyInstance,
@@ -186,8 +188,14 @@ export function registerAddressRoutes(
     return book.find(owner, id);
   };
 
+  /** Creates still to be saved without an answer. */
+  let lostCreates = 0;
+
   app.addHook('onRequest', async (request) => {
-    if (request.method === 'POST' && request.url.split('?', 1)[0] === '/__control/reset') book.reset();
+    if (request.method === 'POST' && request.url.split('?', 1)[0] === '/__control/reset') {
+      book.reset();
+      lostCreates = 0;
+    }
   });
 
   app.get('/store/me/addresses', member, async (request, reply) => {
@@ -201,7 +209,23 @@ export function registerAddressRoutes(
     if (owner === null) return reply;
     const check = checkAddressBody(request.body);
     if (!check.ok) return refuse(reply, check);
-    return reply.code(201).send({ data: addressWire(book.add(owner, check.fields), langOf(request)) });
+    const saved = book.add(owner, check.fields);
+    if (lostCreates > 0) {
+      lostCreates -= 1;
+      // The answer starts and breaks off: a browser sends a request again whose connection closed
+      // before any answer came, but gives up on one that broke in the middle.
+      const answer = JSON.stringify({ data: addressWire(saved, langOf(request)) });
+      reply.hijack();
+      for (const [name, value] of Object.entries(reply.getHeaders()))
+        if (value !== undefined) reply.raw.setHeader(name, value);
+      reply.raw.writeHead(201, {
+        'content-type': 'application/json; charset=utf-8',
+        'content-length': Buffer.byteLength(answer),
+      });
+      reply.raw.write(answer.slice(0, 10), () => reply.raw.destroy());
+      return reply;
+    }
+    return reply.code(201).send({ data: addressWire(saved, langOf(request)) });
   });
 
   app.get<{ Params: { id: string } }>('/store/me/addresses/:id', member, async (request, reply) => {
@@ -245,6 +269,14 @@ export function registerAddressRoutes(
       for (const check of checks) if (check.ok) book.add(customer.memberId, check.fields);
     }
     return { data: book.bookOf(customer.memberId, 'th') };
+  });
+
+  app.post('/__control/address-answers', async (request, reply) => {
+    const lose = ((request.body ?? {}) as Json).lose_creates;
+    if (typeof lose !== 'number' || !Number.isInteger(lose) || lose < 0 || lose > 10)
+      return reply.code(400).send({ message: 'lose_creates is a whole number from 0 to 10' });
+    lostCreates = lose;
+    return { ok: true };
   });
 
   return book;

@@ -1,4 +1,5 @@
 import { ApiServices } from '../../core/http/ApiServices';
+import type { RestClient } from '../../core/http/RestClient';
 import type { Address, AddressBody } from '../../models/commerce/address';
 import { errorToast, successToast } from '../../ui/feedback/showToast';
 import { FormKey } from '../../ui/forms/FormKey';
@@ -6,8 +7,10 @@ import { TextEditingController } from '../../ui/forms/TextEditingController';
 import { getLanguage } from '../../ui/i18n/getLanguage';
 import { closerOfTopPage } from '../../ui/navigation/pageCloser';
 import { AddressCascadeController } from './AddressCascadeController';
+import { addressesOfKind } from './addressesOfKind';
 import { guestQuery, type AddressGuest } from './AddressGuest';
 import type { AddressType } from './AddressType';
+import { madeFrom, mayHaveBeenMade } from './madeAddress';
 
 /**
  * Whether a screen adds an address (the first of its kind is always saved as the default) or edits
@@ -23,7 +26,8 @@ export type ActionMode =
  * It loads the profile (a new address is prefilled with the shopper's name and phone), the
  * province tree and, to edit, the saved address; and saves by POST or PUT with one request at a
  * time. A create closes its screen with the new `Address`, an edit with true; an answer that comes
- * after the screen was left closes nothing.
+ * after the screen was left closes nothing. After a create whose answer was lost, the next save
+ * first looks in the book for the address that create may have made, so that it is not made twice.
  */
 export abstract class AddressActionController extends AddressCascadeController {
   readonly personFormKey = new FormKey();
@@ -39,6 +43,9 @@ export abstract class AddressActionController extends AddressCascadeController {
   isLoading = true;
   isError = false;
   isSending = false;
+
+  /** A create failed without an answer of the store's, so it may have made the address. */
+  private createUnanswered = false;
 
   /** Closes this controller's screen; taken when loading starts, while the screen is on top. */
   private close: (result?: unknown) => boolean = () => false;
@@ -187,9 +194,9 @@ export abstract class AddressActionController extends AddressCascadeController {
 
   /**
    * The save button: trims the fields, checks every form and scrolls to the first one that fails,
-   * then the name, the location and what else the kind needs; sends one request at a time. A
-   * refused save keeps everything typed and says "please verify"; a failed one says that an error
-   * occurred, never the store's own text.
+   * then the postcode against the chosen place, the name, the location and what else the kind
+   * needs; sends one request at a time. A refused save keeps everything typed and says "please
+   * verify"; a failed one says that an error occurred, never the store's own text.
    */
   async onSubmit(): Promise<void> {
     for (const field of this.trimmedFields()) field.setText(field.text.trim());
@@ -197,7 +204,9 @@ export abstract class AddressActionController extends AddressCascadeController {
     const valid = keys.map((key) => key.validate());
     this.isSubmitted = true;
     this.notifyListeners();
-    const firstInvalid = keys[valid.indexOf(false)];
+    // The postcode field says so itself when it is not the chosen place's; this holds even if it could not.
+    const misplaced = this.isPostcodeOfPlace() ? undefined : this.addressFormKey;
+    const firstInvalid = keys[valid.indexOf(false)] ?? misplaced;
     if (firstInvalid) {
       firstInvalid.ensureVisible();
       this.appErrorToast();
@@ -213,9 +222,8 @@ export abstract class AddressActionController extends AddressCascadeController {
     try {
       const client = await ApiServices.create();
       if (this.mode.kind === 'create') {
-        const created = (await client.createAddress(this.body(), guestQuery(this.guest))).data;
+        const created = await this.create(client, this.body());
         if (this.isDisposed) return;
-        if (!created) throw new Error('the store answered no address');
         if (this.close(created)) successToast(getLanguage('toast.success.address.create'));
       } else {
         await client.updateAddress(this.mode.addressId, this.body(), guestQuery(this.guest));
@@ -228,6 +236,32 @@ export abstract class AddressActionController extends AddressCascadeController {
       this.isSending = false;
       this.notifyListeners();
       errorToast(getLanguage('common.anErrorOccurred'));
+    }
+  }
+
+  /**
+   * Creates the address; after a create whose answer was lost, takes the address of the book that
+   * holds what the body asks for instead, when there is one. A book that cannot be read fails the
+   * save, so that nothing is made twice on a guess.
+   */
+  private async create(client: RestClient, body: AddressBody): Promise<Address> {
+    const query = guestQuery(this.guest);
+    if (this.createUnanswered) {
+      const book = (await client.listCartAddresses(query)).data;
+      const made = book ? madeFrom(addressesOfKind(book, this.kind), body) : null;
+      if (made) {
+        this.createUnanswered = false;
+        return made;
+      }
+    }
+    try {
+      const created = (await client.createAddress(body, query)).data;
+      if (!created) throw new Error('the store answered no address');
+      this.createUnanswered = false;
+      return created;
+    } catch (error) {
+      this.createUnanswered = mayHaveBeenMade(error);
+      throw error;
     }
   }
 

@@ -1,10 +1,11 @@
+import { useEffect } from 'react';
 import { useNotifier } from '../../core/notifier';
 import { DecoratedTextField } from '../../ui/forms/DecoratedTextField';
 import { DropdownField, dropdownOptions } from '../../ui/forms/DropdownField';
 import { digitsOnly } from '../../ui/forms/inputFilters';
 import type { TextEditingController } from '../../ui/forms/TextEditingController';
 import { getLanguage } from '../../ui/i18n/getLanguage';
-import { s_14_700_black_100 } from '../../ui/styles/textStyles';
+import { s_12_400_black_70, s_14_700_black_100 } from '../../ui/styles/textStyles';
 import type { AddressActionController } from './AddressActionController';
 import { warningText } from './addressStyles';
 import { AddressValidators } from './addressValidators';
@@ -29,6 +30,19 @@ function EmailWarning({ emailNotifier }: { emailNotifier: TextEditingController 
   );
 }
 
+/** Asks the shopper to pick the place when several share the postcode typed. */
+function PostcodeChoiceNote({ choice }: { choice: AddressActionController['postcodeChoice'] }) {
+  const key =
+    choice?.level === 'district'
+      ? 'pages.me.address.postcodeSeveralDistricts'
+      : 'pages.me.address.postcodeSeveralSubDistricts';
+  return (
+    <p className={styles.note} style={s_12_400_black_70} role="status">
+      {choice ? getLanguage(key).replace('{postcode}', choice.postcode) : ''}
+    </p>
+  );
+}
+
 /** The line under a location choice that a save found empty. */
 function requiredWhen(missing: boolean): string | null {
   return missing ? getLanguage('error.form.requiredDropdown') : null;
@@ -37,7 +51,9 @@ function requiredWhen(missing: boolean): string | null {
 /**
  * The address itself: its name, two lines, the postcode, the province, district and subdistrict,
  * a free detail, and on the tax-invoice form the e-Tax e-mail. A whole postcode opens the province
- * choice and picks what it finds; each choice lists the next level.
+ * choice and picks what it decides, asking for the rest when several places share it; each choice
+ * lists the next level. The postcode must be the chosen subdistrict's, and the lines say how many
+ * characters they take.
  */
 export function AddressForm({
   controller,
@@ -47,6 +63,11 @@ export function AddressForm({
   email?: AddressEmailParts;
 }) {
   const c = controller;
+  const { addressFormKey, isSubmitted, selectedSubDistrict } = c;
+  useEffect(() => {
+    // Once a save was tried, the postcode's check follows the subdistrict as it is chosen again.
+    if (isSubmitted) addressFormKey.validate();
+  }, [addressFormKey, isSubmitted, selectedSubDistrict]);
   return (
     <div className={styles.form}>
       <h2 className={styles.formTitle} style={s_14_700_black_100}>
@@ -60,6 +81,7 @@ export function AddressForm({
             controller={email.emailController}
             keyboard="email"
             maxLength={LINE_LENGTH}
+            showCount
             validator={AddressValidators.email}
             onChanged={email.onEmailChanged}
             autoComplete="email"
@@ -81,6 +103,7 @@ export function AddressForm({
         hint={getLanguage('pages.me.address.addressOnePlaceholder')}
         controller={c.address1Controller}
         maxLength={LINE_LENGTH}
+        showCount
         validator={AddressValidators.addressText}
         autoComplete="address-line1"
       />
@@ -90,6 +113,7 @@ export function AddressForm({
         hint={getLanguage('pages.me.address.addressTwoPlaceholder')}
         controller={c.address2Controller}
         maxLength={LINE_LENGTH}
+        showCount
         validator={AddressValidators.optionalAddressText}
         autoComplete="address-line2"
       />
@@ -100,7 +124,7 @@ export function AddressForm({
         keyboard="number"
         inputFilters={[digitsOnly]}
         maxLength={5}
-        validator={AddressValidators.postcode}
+        validator={AddressValidators.postcodeOf(() => c.selectedSubDistrict)}
         onChanged={(text) => c.onPostcodeChanged(text)}
         autoComplete="postal-code"
       />
@@ -134,12 +158,14 @@ export function AddressForm({
         disabled={c.subDistricts.length === 0}
         errorText={requiredWhen(c.isSubmitted && c.selectedSubDistrict === null)}
       />
+      <PostcodeChoiceNote choice={c.postcodeChoice} />
       <DecoratedTextField
         label={getLanguage('pages.me.address.addressDetail')}
         optional
         hint={getLanguage('pages.me.address.addressDetailPlaceholder')}
         controller={c.detailController}
         maxLength={LINE_LENGTH}
+        showCount
         validator={AddressValidators.optionalAddressText}
       />
     </div>

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { createElement } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setUpHttpTestEnvironment } from '../../core/http/testing/httpTestEnvironment';
 import {
   installScriptedAdapter,
@@ -16,6 +16,7 @@ import type { Address } from '../../models/commerce/address';
 import { assetLoader, MemoryAssetLoader } from '../../platform/assets/assetLoader';
 import { AddressListDialog } from './AddressListDialog';
 import { TaxAddressListDialogController } from './BaseAddressListDialog';
+import { checkoutBookFake } from './testing/checkoutBookFake';
 import en from '../../../public/assets/languages/en.json?raw';
 import th from '../../../public/assets/languages/th.json?raw';
 
@@ -71,9 +72,7 @@ afterEach(() => {
 
 function picker(currentId: number | null) {
   const closed: (Address | undefined)[] = [];
-  const controller = new TaxAddressListDialogController(currentId, {
-    setSelectedAddressByCartAddressType: vi.fn(),
-  });
+  const controller = new TaxAddressListDialogController(currentId, checkoutBookFake());
   render(<AddressListDialog controller={controller} onClose={(address) => closed.push(address)} />);
   return { closed, confirm: () => screen.getByRole('button', { name: 'ใช้ที่อยู่ออกใบกำกับภาษีนี้' }) };
 }

@@ -5,18 +5,15 @@ import type { Address, AddressResponse } from '../../models/commerce/address';
 import { ADDRESS_PAGES, isAddress, openAddressPage } from './addressPages';
 import { guestQuery, type AddressGuest } from './AddressGuest';
 import { AddressType } from './AddressType';
-
-/** Where the picker puts an address the checkout should use at once (the checkout's state). */
-export interface AddressSelectionTarget {
-  setSelectedAddressByCartAddressType(type: AddressType, address: Address): unknown;
-}
+import { takeFreshBook, type CheckoutAddressBook } from './CheckoutAddressBook';
 
 /**
  * The checkout's address picker of one kind: the shopper's own addresses of that kind (at a staff
  * checkout the guest customer's), the one marked, and adding or editing without leaving checkout.
- * It opens with the checkout's current address marked. A first address added from an empty list
- * becomes the checkout's address at once; a later one is only marked until the shopper confirms.
- * A failed load changes nothing and says nothing.
+ * It opens with the checkout's current address marked. An address added here goes into the
+ * checkout's lists at once; the first of an empty list also becomes the checkout's address at
+ * once, a later one is only marked until the shopper confirms. A failed load changes nothing and
+ * says nothing.
  */
 export abstract class BaseAddressListDialog extends ChangeNotifier {
   abstract readonly kind: AddressType;
@@ -29,12 +26,12 @@ export abstract class BaseAddressListDialog extends ChangeNotifier {
 
   /**
    * @param currentId the id of the address the checkout uses now, or null
-   * @param checkout where a first added address is handed at once
+   * @param checkout the checkout's state, whose lists take an added address and which uses a first one at once
    * @param guest the guest customer of a staff checkout, whose addresses these are
    */
   constructor(
     readonly currentId: number | null,
-    private readonly checkout: AddressSelectionTarget,
+    private readonly checkout: CheckoutAddressBook,
     readonly guest: AddressGuest | null = null,
   ) {
     super();
@@ -52,20 +49,20 @@ export abstract class BaseAddressListDialog extends ChangeNotifier {
 
   /** Reads the list and applies the selection rule while `isNewest` says the read still counts. */
   async getAddresses(newAddressId: number | null, isNewest = this.loads.current()): Promise<void> {
-    let list: readonly Address[];
+    let book: AddressResponse | null;
     try {
-      const answer = await (await ApiServices.create()).listCartAddresses(guestQuery(this.guest));
-      list = answer.data ? this.pick(answer.data) : [];
+      book = (await (await ApiServices.create()).listCartAddresses(guestQuery(this.guest))).data;
     } catch {
       return;
     }
     if (!isNewest()) return;
-    this.addresses = [...list];
+    this.addresses = book ? [...this.pick(book)] : [];
     const byId = (id: number | null) => (id === null ? undefined : this.addresses.find((a) => a.id === id));
     if (newAddressId === null) {
       this.keep(byId(this.currentId));
       return;
     }
+    if (book) takeFreshBook(this.checkout, book);
     const created = byId(newAddressId);
     this.keep(created);
     if (created && this.addresses.length === 1) {

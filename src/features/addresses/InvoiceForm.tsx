@@ -58,6 +58,7 @@ export function InvoiceForm(props: InvoiceFormProps) {
             hint={getLanguage('pages.me.address.taxInvoice.companyNamePlaceholder')}
             controller={props.companyNameController}
             maxLength={200}
+            showCount
             validator={AddressValidators.companyName}
             autoComplete="organization"
           />
@@ -76,6 +77,7 @@ export function InvoiceForm(props: InvoiceFormProps) {
               hint={getLanguage('pages.me.address.taxInvoice.branchNamePlaceholder')}
               controller={props.branchNameController}
               maxLength={100}
+              showCount
               validator={AddressValidators.branchName}
             />
             <DecoratedTextField

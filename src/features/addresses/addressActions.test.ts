@@ -51,7 +51,7 @@ async function opened<C extends AddressActionController>(c: C) {
   return { c, closed };
 }
 
-/** Fills a shipping or billing form completely, the location by its postcode. */
+/** Fills a shipping or billing form completely, the location by its postcode and its first subdistrict. */
 function fill(c: AddressActionController, postcode = '10330') {
   c.firstNameController.setText('  วิชัย ');
   c.lastNameController.setText('ทองดี ');
@@ -61,6 +61,7 @@ function fill(c: AddressActionController, postcode = '10330') {
   c.postcodeController.setText(` ${postcode}`);
   c.detailController.setText(' ชั้น 3 ');
   c.onPostcodeChanged(postcode);
+  c.onSubDistrictChanged(c.subDistricts.find((s) => s.postcode?.trim() === postcode) ?? null);
   c.onChangedAddressType(c.nameChoices[2]!);
 }
 
@@ -176,18 +177,48 @@ describe('saving a shipping or billing address', () => {
     expect(toasts).toEqual(['success: เพิ่มที่อยู่เรียบร้อยแล้ว']);
   });
 
-  it('follows the tick without a forced default, and sends the typed postcode whatever was chosen', async () => {
+  it('follows the tick without a forced default', async () => {
     const { c } = await opened(new AddressBillingCreateController(false));
     drawForms(c);
     fill(c);
-    c.postcodeController.setText('10331');
     await c.onSubmit();
     const [sent] = await env.calls('POST', '/store/me/addresses');
     expect(sent!.body).toMatchObject({
       type: 'billing',
       is_default: false,
-      postcode: '10331',
+      postcode: '10330',
       subdistrict_id: 100701,
+    });
+  });
+
+  it.each([
+    [
+      'one of no place, typed after the place was chosen',
+      (c: AddressActionController) => c.postcodeController.setText('99999'),
+    ],
+    [
+      'of another province than the place then chosen by hand',
+      (c: AddressActionController) => {
+        c.onProvinceChanged(c.provinces.find((p) => p.id === 83)!);
+        c.onDistrictChanged(c.districts[0]!);
+        c.onSubDistrictChanged(c.subDistricts.find((s) => s.postcode?.trim() === '83100')!);
+      },
+    ],
+  ])('refuses a postcode %s, at the address form, until it is the place’s', async (_, change) => {
+    const { c } = await opened(new AddressShippingCreateController(false));
+    const [toPerson, toAddress] = drawForms(c);
+    fill(c);
+    change(c);
+    await c.onSubmit();
+    expect([toPerson!.mock.calls.length, toAddress!.mock.calls.length]).toEqual([0, 1]);
+    expect(toasts).toEqual(['error: กรุณาตรวจสอบข้อมูลให้ถูกต้องและครบถ้วน']);
+    expect(await env.calls('POST', '/store/me/addresses')).toEqual([]);
+    c.postcodeController.setText(c.selectedSubDistrict!.postcode!);
+    await c.onSubmit();
+    const [sent] = await env.calls('POST', '/store/me/addresses');
+    expect(sent!.body).toMatchObject({
+      postcode: c.selectedSubDistrict!.postcode!.trim(),
+      subdistrict_id: c.selectedSubDistrict!.id,
     });
   });
 
@@ -271,6 +302,41 @@ describe('saving a shipping or billing address', () => {
     ]);
     expect(await env.calls('POST', '/store/me/addresses')).toHaveLength(1);
     expect(env.navigator.depth).toBe(2);
+  });
+
+  it('takes the address a create whose answer was lost made, once the book can be read', async () => {
+    const { c, closed } = await opened(new AddressShippingCreateController(false));
+    drawForms(c);
+    fill(c);
+    await env.loseCreateAnswers();
+    await c.onSubmit();
+    expect([c.isSending, toasts]).toEqual([false, ['error: เกิดข้อผิดพลาด']]);
+    await env.fault({ path: '/store/me/addresses', method: 'GET', status: 500 });
+    await c.onSubmit();
+    expect(env.navigator.depth).toBe(2);
+    await c.onSubmit();
+    expect(await closed).toMatchObject({ id: 506, name: 'คอนโด/Condo', subdistrict: { id: 100701 } });
+    expect(toasts).toEqual(['error: เกิดข้อผิดพลาด', 'error: เกิดข้อผิดพลาด', 'success: เพิ่มที่อยู่เรียบร้อยแล้ว']);
+    expect(await env.calls('POST', '/store/me/addresses')).toHaveLength(1);
+    expect((await env.book()).shipping.map((a) => a.id)).toEqual([501, 502, 506]);
+  });
+
+  it.each([
+    ['refused it with 422', { status: 422, body: { message: 'The given data was invalid.' } }, 0],
+    ['failed with 500', { status: 500 }, 0],
+    ['was timed out by its gateway', { status: 504 }, 1],
+    ['answered what cannot be read', { malformed: true }, 1],
+  ])('creates again when the store %s, reading the book first %i times', async (_, fault, reads) => {
+    await env.fault({ path: '/store/me/addresses', method: 'POST', ...fault });
+    const { c, closed } = await opened(new AddressShippingCreateController(false));
+    drawForms(c);
+    fill(c);
+    await c.onSubmit();
+    await c.onSubmit();
+    expect(await closed).toMatchObject({ id: 506, name: 'คอนโด/Condo' });
+    expect(await env.calls('GET', '/store/me/addresses')).toHaveLength(reads);
+    expect(await env.calls('POST', '/store/me/addresses')).toHaveLength(2);
+    expect((await env.book()).shipping).toHaveLength(3);
   });
 
   it('sends once for taps while the save runs', async () => {

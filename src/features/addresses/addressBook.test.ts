@@ -1,7 +1,9 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { runningStandInStore } from '../../test/standInStore';
-import type { Address } from '../../models/commerce/address';
+import { ApiServices } from '../../core/http/ApiServices';
+import { AddressBody, type Address } from '../../models/commerce/address';
+import { addCheckoutAddress } from './addCheckoutAddress';
 import { AddressType } from './AddressType';
 import {
   AddressPopupMenuItemType,
@@ -9,6 +11,7 @@ import {
   AddressTaxListController,
 } from './BaseAddressListController';
 import { ShippingAddressListDialogController, TaxAddressListDialogController } from './BaseAddressListDialog';
+import { checkoutBookFake } from './testing/checkoutBookFake';
 import {
   leaveAddressSurroundings,
   setUpAddressSurroundings,
@@ -164,7 +167,7 @@ describe('the address book', () => {
 });
 
 describe('the checkout’s picker', () => {
-  const checkout = () => ({ setSelectedAddressByCartAddressType: vi.fn() });
+  const checkout = () => checkoutBookFake();
 
   it.each([
     ['the checkout’s address when it is opened', 502, [502]],
@@ -221,11 +224,13 @@ describe('the checkout’s picker', () => {
       AddressType.shipping,
       picker.selected,
     );
+    expect(ids(target.shippingAddresses)).toEqual([506]);
 
     await env.setBook([body('shipping'), body('shipping', 'ออฟฟิศ/Office')]);
     await picker.init({ newAddressId: 508 });
     expect(picker.selected?.id).toBe(508);
     expect(target.setSelectedAddressByCartAddressType).toHaveBeenCalledTimes(1);
+    expect(ids(target.shippingAddresses)).toEqual([507, 508]);
   });
 
   it('says nothing and keeps its list when the store fails', async () => {
@@ -239,5 +244,69 @@ describe('the checkout’s picker', () => {
       503,
       [],
     ]);
+  });
+});
+
+describe('an address added from checkout', () => {
+  /** The checkout's state with the customer's book as the store keeps it now. */
+  async function checkoutWithBook() {
+    const book = (await (await ApiServices.create()).listAddress()).data!;
+    return checkoutBookFake({
+      shippingAddresses: [...book.shipping],
+      billingAddresses: [...book.billing],
+      taxAddresses: [...book.taxInvoice],
+    });
+  }
+
+  /** Saves `fields` on the store as the create page would, and closes the page with the answer. */
+  async function saveOnPage(type: string, fields: Record<string, unknown> = {}) {
+    await vi.waitFor(() => expect(env.navigator.depth).toBe(2));
+    const created = await (
+      await ApiServices.create()
+    ).createAddress(AddressBody.fromJson({ ...body(type), is_default: false, ...fields }));
+    env.navigator.pop(created.data);
+    return created.data!;
+  }
+
+  it('is saved as the shopper ticks when the kind has addresses, and the lists read again show it', async () => {
+    const checkout = await checkoutWithBook();
+    const adding = addCheckoutAddress(AddressType.shipping, checkout);
+    await vi.waitFor(() => expect(env.navigator.depth).toBe(2));
+    expect(pushedController().forceDefault).toBe(false);
+    const created = await saveOnPage('shipping', { is_default: true });
+    expect(await adding).toMatchObject({ id: created.id, isDefault: true });
+    expect(checkout.shippingAddresses.map((a) => [a.id, a.isDefault])).toEqual([
+      [501, false],
+      [502, false],
+      [506, true],
+    ]);
+    expect(checkout.setSelectedAddressByCartAddressType).toHaveBeenCalledWith(
+      AddressType.shipping,
+      checkout.shippingAddresses[2],
+    );
+  });
+
+  it('is forced to be the default when it is the first of its kind', async () => {
+    const checkout = await checkoutWithBook();
+    const adding = addCheckoutAddress(AddressType.billing, checkout);
+    await vi.waitFor(() => expect(env.navigator.depth).toBe(2));
+    expect(pushedController().forceDefault).toBe(true);
+    env.navigator.pop(false);
+    expect(await adding).toBeNull();
+    expect([checkout.billingAddresses, checkout.setSelectedAddressByCartAddressType.mock.calls]).toEqual([
+      [],
+      [],
+    ]);
+  });
+
+  it('joins its list as the store answered it when the book cannot be read again', async () => {
+    const checkout = await checkoutWithBook();
+    const adding = addCheckoutAddress(AddressType.tax, checkout);
+    await vi.waitFor(() => expect(env.navigator.depth).toBe(2));
+    await env.fault({ path: '/store/me/addresses', method: 'GET', status: 500 });
+    const created = await saveOnPage('tax');
+    await adding;
+    expect(ids(checkout.taxAddresses)).toEqual([503, created.id]);
+    expect(checkout.setSelectedAddressByCartAddressType).toHaveBeenCalledWith(AddressType.tax, created);
   });
 });

@@ -1,14 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import * as strings from '../../core/i18n/EzLocalizationQv';
 import { locator } from '../../core/locator';
 import { NavigationService } from '../../core/navigation/NavigationService';
+import { useNotifier } from '../../core/notifier';
+import { FormContainer } from './AddressActionParts';
 import { AddressDialogItemWidget } from './AddressDialogItemWidget';
+import { AddressForm } from './AddressForm';
 import { AddressItemWidget, type AddressItemWidgetProps } from './AddressItemWidget';
 import { AddressType } from './AddressType';
 import { AddressValidators } from './addressValidators';
+import { AddressShippingCreateController } from './BaseAddressShippingActionController';
 import { PreviewInvoiceDialog } from './PreviewInvoiceDialog';
 import type { PreviewInvoice } from './previewInvoice';
+import { smallTree } from './testing/smallTree';
 
 beforeEach(() => {
   locator.registerLazySingleton(NavigationService, () => new NavigationService());
@@ -52,6 +57,61 @@ describe('the field checks', () => {
       'error.form.requiredDropdown',
       null,
     ]);
+  });
+});
+
+describe('the postcode and the place', () => {
+  function Form({ controller }: { controller: AddressShippingCreateController }) {
+    const c = useNotifier(controller);
+    return (
+      <FormContainer formKey={c.addressFormKey}>
+        <AddressForm controller={c} />
+      </FormContainer>
+    );
+  }
+
+  function form() {
+    const controller = new AddressShippingCreateController(false);
+    controller.provinces.push(...smallTree());
+    render(<Form controller={controller} />);
+    const field = (label: string) => screen.getByLabelText(label) as HTMLInputElement & HTMLSelectElement;
+    const postcode = field('pages.me.address.postcode');
+    const errorOf = (input: HTMLElement) =>
+      document.getElementById(input.getAttribute('aria-describedby')?.split(' ')[0] ?? '')?.textContent;
+    return { controller, field, postcode, errorOf };
+  }
+
+  it('asks for the subdistrict when several share the postcode, and names a postcode of another place', () => {
+    const { field, postcode, errorOf } = form();
+    fireEvent.change(postcode, { target: { value: '10330' } });
+    const note = screen.getByText('pages.me.address.postcodeSeveralSubDistricts');
+    expect(note.getAttribute('role')).toBe('status');
+    const subdistrict = field('pages.me.address.subDistrict');
+    expect(subdistrict.value).toBe('');
+    fireEvent.change(subdistrict, { target: { value: '1' } });
+    expect(note.textContent).toBe('');
+    expect(postcode.getAttribute('aria-invalid')).toBe('false');
+    fireEvent.change(postcode, { target: { value: '99999' } });
+    expect(errorOf(postcode)).toBe('pages.me.address.postcodeMismatch');
+  });
+
+  it('after a save was tried, takes the message back once the place fits the postcode', () => {
+    const { controller, field, postcode, errorOf } = form();
+    act(() => {
+      controller.postcodeController.setText('10900');
+      controller.onProvinceChanged(controller.provinces[1]!);
+      controller.onDistrictChanged(controller.districts[1]!);
+      controller.onSubDistrictChanged(controller.subDistricts[0]!);
+    });
+    act(() => {
+      controller.addressFormKey.validate();
+      controller.isSubmitted = true;
+      controller.notifyListeners();
+    });
+    expect(errorOf(postcode)).toBe('pages.me.address.postcodeMismatch');
+    fireEvent.change(field('pages.me.address.district'), { target: { value: '2' } });
+    fireEvent.change(field('pages.me.address.subDistrict'), { target: { value: '0' } });
+    expect(postcode.getAttribute('aria-invalid')).toBe('false');
   });
 });
 

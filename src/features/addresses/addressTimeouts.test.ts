@@ -61,6 +61,7 @@ describe('a store that does not answer in time', () => {
     c.address1Controller.setText('9 ถนนพระราม 1');
     c.postcodeController.setText('10330');
     c.onPostcodeChanged('10330');
+    c.onSubDistrictChanged(c.subDistricts[0]!);
     await late('/store/me/addresses', 'POST');
     await c.onSubmit();
     expect([c.isSending, c.address1Controller.text, toasts]).toEqual([

@@ -3,6 +3,8 @@ import { EmojiRegExp } from '../../ui/forms/EmojiRegExp';
 import { FormValidators, type FormValidator } from '../../ui/forms/FormValidators';
 import { ValidateInput } from '../../ui/forms/ValidateInput';
 import { getLanguage } from '../../ui/i18n/getLanguage';
+import type { Subdistrict } from '../../models/commerce/province';
+import { isPostcodeOf } from './postcodePlaces';
 
 const required = (value: string | null | undefined) => (value ? null : getLanguage('error.form.required'));
 
@@ -27,7 +29,18 @@ export const AddressValidators = {
   phoneNumber: ((value) =>
     required(value) ??
     (value!.length < 10 ? getLanguage('error.form.phoneNumberMinLength') : null)) as FormValidator,
-  postcode: required as FormValidator,
+  /** The postcode: required, and once a subdistrict is chosen, that subdistrict's own. */
+  postcodeOf:
+    (chosen: () => Subdistrict | null): FormValidator =>
+    (value) => {
+      const subdistrict = chosen();
+      return (
+        required(value) ??
+        (subdistrict && !isPostcodeOf(subdistrict, value!)
+          ? getLanguage('pages.me.address.postcodeMismatch')
+          : null)
+      );
+    },
   email: FormValidators.email(),
   /** A person's Thai national ID: thirteen digits with the right check digit. */
   nationalId: ((value) =>

@@ -31,8 +31,9 @@ export {
   BillingAddressListDialogController,
   ShippingAddressListDialogController,
   TaxAddressListDialogController,
-  type AddressSelectionTarget,
 } from './BaseAddressListDialog';
+export type { AddressSelectionTarget, CheckoutAddressBook } from './CheckoutAddressBook';
+export { addCheckoutAddress } from './addCheckoutAddress';
 export { openAddressPicker } from './openAddressPicker';
 export { AddAddressButton } from './AddressEmpty';
 export { AddressType } from './AddressType';

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { Address } from '../../models/commerce/address';
+import { ProvinceData } from '../../models/commerce/province';
 import { AddressShippingEditController } from './BaseAddressShippingActionController';
 import { smallTree } from './testing/smallTree';
 
@@ -38,11 +39,11 @@ describe('the postcode', () => {
     ['4 digits', ['1033'], NOTHING],
     ['5 digits in no subdistrict', ['99999'], { ...NOTHING, open: true }],
     [
-      '5 digits shared by two subdistricts',
+      '5 digits shared by two subdistricts of one district',
       ['10330'],
       {
         open: true,
-        chosen: [10, 1007, 100701],
+        chosen: [10, 1007, null],
         districts: [1099, 1007, 1030],
         subDistricts: [100701, 100704],
       },
@@ -54,28 +55,73 @@ describe('the postcode', () => {
     ],
     [
       'digits deleted after a lookup',
-      ['10330', '1033', ''],
+      ['10900', '1090', ''],
       {
         open: true,
-        chosen: [10, 1007, 100701],
+        chosen: [10, 1030, 103005],
         districts: [1099, 1007, 1030],
-        subDistricts: [100701, 100704],
+        subDistricts: [103005],
       },
     ],
     [
       'another postcode in no subdistrict after a lookup',
-      ['10330', '99999'],
+      ['10900', '99999'],
       {
         open: true,
-        chosen: [10, 1007, 100701],
+        chosen: [10, 1030, 103005],
         districts: [1099, 1007, 1030],
-        subDistricts: [100701, 100704],
+        subDistricts: [103005],
       },
     ],
   ])('%s', (_, typed, expected) => {
     const c = new Probe();
     for (const text of typed) c.onPostcodeChanged(text);
     expect(state(c)).toEqual(expected);
+  });
+
+  it('leaves the subdistrict to the shopper when several share the postcode, and keeps the one chosen', () => {
+    const c = new Probe();
+    c.onPostcodeChanged('10330');
+    expect(c.postcodeChoice).toEqual({ postcode: '10330', level: 'subdistrict' });
+    c.onSubDistrictChanged(c.subDistricts[1]!);
+    expect(c.postcodeChoice).toBeNull();
+    c.onPostcodeChanged('1033');
+    c.onPostcodeChanged('10330');
+    expect([state(c).chosen, c.postcodeChoice]).toEqual([[10, 1007, 100704], null]);
+    c.onPostcodeChanged('10900');
+    expect([state(c).chosen, c.postcodeChoice]).toEqual([[10, 1030, 103005], null]);
+  });
+
+  it('chooses only the province when the postcode’s subdistricts lie in several of its districts', () => {
+    const c = new Probe();
+    c.provinces.splice(
+      0,
+      c.provinces.length,
+      ...ProvinceData.fromJson({
+        data: [
+          {
+            id: 10,
+            name: 'กรุงเทพมหานคร',
+            districts: [
+              { id: 1026, name: 'ดินแดง', subdistricts: [{ id: 102601, name: 'ดินแดง', postcode: '10400' }] },
+              {
+                id: 1037,
+                name: 'ราชเทวี',
+                subdistricts: [{ id: 103701, name: 'ทุ่งพญาไท', postcode: '10400' }],
+              },
+            ],
+          },
+        ],
+      }).data!,
+    );
+    c.onPostcodeChanged('10400');
+    expect(state(c)).toEqual({
+      open: true,
+      chosen: [10, null, null],
+      districts: [1026, 1037],
+      subDistricts: [],
+    });
+    expect(c.postcodeChoice).toEqual({ postcode: '10400', level: 'district' });
   });
 
   it('notifies once when it opens the province choice and once for what it found', () => {

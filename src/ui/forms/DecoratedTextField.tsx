@@ -1,9 +1,11 @@
-import { useId, type ReactNode } from 'react';
+import { useId, useState, type ReactNode } from 'react';
 import { useNotifier } from '../../core/notifier';
 import { getLanguage } from '../i18n/getLanguage';
 import { AppInputDecorator } from '../styles/AppInputDecorator';
 import { s_14_400_black_100, s_14_400_black_62 } from '../styles/textStyles';
+import { CharacterCount } from './CharacterCount';
 import { FieldFrame, hintLook } from './FieldFrame';
+import { fitToLength } from './fitToLength';
 import type { FormValidator } from './FormValidators';
 import { applyInputFilters, type InputFilter } from './inputFilters';
 import type { TextEditingController } from './TextEditingController';
@@ -32,6 +34,11 @@ export interface DecoratedTextFieldProps {
   validator?: FormValidator;
   /** The most characters the field takes; typing stops there. */
   maxLength?: number;
+  /**
+   * Shows under the field how many of its `maxLength` characters are used, and says so when a
+   * typed or pasted change was cut to fit.
+   */
+  showCount?: boolean;
   /** Applied to every change before the length limit (digits only, letters and digits, ...). */
   inputFilters?: readonly InputFilter[];
   keyboard?: DecoratedKeyboard;
@@ -60,6 +67,7 @@ export function DecoratedTextField({
   controller,
   validator = NO_CHECK,
   maxLength,
+  showCount = false,
   inputFilters = [],
   keyboard = 'text',
   onChanged,
@@ -71,8 +79,13 @@ export function DecoratedTextField({
 }: DecoratedTextFieldProps) {
   const { text } = useNotifier(controller);
   const { error, interacted } = useFormField({ validator, value: text, checkAfterInteraction: true });
+  const [cut, setCut] = useState(false);
   const id = useId();
   const decoration = AppInputDecorator.custom();
+  const errorId = `${id}-error`;
+  const countId = `${id}-count`;
+  const counted = showCount && maxLength !== undefined;
+  const describedBy = [error === null ? null : errorId, counted ? countId : null].filter(Boolean).join(' ');
   return (
     <FieldFrame
       label={
@@ -87,9 +100,12 @@ export function DecoratedTextField({
         </label>
       }
       error={error}
-      errorId={`${id}-error`}
+      errorId={errorId}
       suffix={suffix}
       filled={readOnly}
+      footer={
+        counted ? <CharacterCount id={countId} count={text.length} max={maxLength} cut={cut} /> : undefined
+      }
     >
       <input
         id={id}
@@ -98,7 +114,8 @@ export function DecoratedTextField({
         style={{ ...hintLook(decoration.hintStyle), ...s_14_400_black_100, padding: '10px 0' }}
         value={text}
         placeholder={hint}
-        maxLength={maxLength}
+        // A counted field cuts long changes itself, so that it can tell the shopper it did.
+        maxLength={counted ? undefined : maxLength}
         autoComplete={autoComplete}
         readOnly={readOnly}
         enterKeyHint={onSubmit ? 'send' : undefined}
@@ -113,10 +130,11 @@ export function DecoratedTextField({
             : undefined
         }
         aria-invalid={error !== null}
-        aria-describedby={error === null ? undefined : `${id}-error`}
+        aria-describedby={describedBy === '' ? undefined : describedBy}
         onChange={(event) => {
           const kept = applyInputFilters(event.target.value, inputFilters);
-          const next = maxLength === undefined ? kept : kept.slice(0, maxLength);
+          const next = maxLength === undefined ? kept : fitToLength(text, kept, maxLength);
+          if (counted) setCut(next.length < kept.length);
           controller.setText(next);
           interacted();
           onChanged?.(next);

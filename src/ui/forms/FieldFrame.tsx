@@ -19,6 +19,8 @@ export interface FieldFrameProps {
   suffix?: ReactNode;
   filled?: boolean;
   errorId: string;
+  /** Drawn under the line and its error (a character count). */
+  footer?: ReactNode;
   children: ReactNode;
 }
 
@@ -26,7 +28,15 @@ export interface FieldFrameProps {
  * The forms' shared field look: a thin line under the input that turns red while an error shows,
  * and the error text under it.
  */
-export function FieldFrame({ label, error, suffix, filled = false, errorId, children }: FieldFrameProps) {
+export function FieldFrame({
+  label,
+  error,
+  suffix,
+  filled = false,
+  errorId,
+  footer,
+  children,
+}: FieldFrameProps) {
   return (
     <div className={styles.field}>
       {label}
@@ -41,6 +51,7 @@ export function FieldFrame({ label, error, suffix, filled = false, errorId, chil
           {error}
         </span>
       )}
+      {footer}
     </div>
   );
 }

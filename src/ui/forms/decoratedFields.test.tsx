@@ -137,6 +137,23 @@ describe('DecoratedTextField', () => {
     expect(screen.getByRole('alert').textContent).toBe('required');
   });
 
+  it('with its count, says how many characters it takes and when a change was cut to fit', () => {
+    const controller = new TextEditingController('ถนนพระราม 4');
+    render(<DecoratedTextField label="ที่อยู่" hint="" controller={controller} maxLength={12} showCount />);
+    const input = screen.getByLabelText('ที่อยู่') as HTMLInputElement;
+    const status = screen.getByRole('status');
+    expect(input.getAttribute('aria-describedby')).toBeTruthy();
+    expect(document.getElementById(input.getAttribute('aria-describedby')!)!.textContent).toBe(
+      'common.characterCount',
+    );
+    expect(status.textContent).toBe('');
+    fireEvent.change(input, { target: { value: 'ถนนพระราม 4 แขวงลุมพินี' } });
+    expect(input.value).toBe('ถนนพระราม 4 ');
+    expect(status.textContent).toBe('common.textCut');
+    fireEvent.change(input, { target: { value: 'ถนนพระราม 4' } });
+    expect(status.textContent).toBe('');
+  });
+
   it('names the optional mark in its label', () => {
     render(<DecoratedTextField label="ที่อยู่ 2" optional hint="" controller={new TextEditingController()} />);
     expect(screen.getByLabelText('ที่อยู่ 2 common.optional')).toBeTruthy();

@@ -54,6 +54,10 @@ export interface AddressSurroundings extends HttpTestEnvironment {
   }): Promise<void>;
   /** Replaces the member's address book on the store. */
   setBook(addresses: Record<string, unknown>[]): Promise<void>;
+  /** The member's address book as the store keeps it now. */
+  book(): Promise<{ shipping: Record<string, unknown>[]; billing: unknown[]; tax_invoice: unknown[] }>;
+  /** The next `times` creates are saved, but their answers are lost on the way. */
+  loseCreateAnswers(times?: number): Promise<void>;
 }
 
 const MEMBERS = {
@@ -127,6 +131,21 @@ export async function setUpAddressSurroundings(
         method: 'POST',
         url: '/__control/addresses',
         payload: { email: 'somchai@example.test', addresses },
+      });
+    },
+    book: async () =>
+      (
+        await store.server.inject({
+          method: 'POST',
+          url: '/__control/addresses',
+          payload: { email: 'somchai@example.test' },
+        })
+      ).json().data,
+    loseCreateAnswers: async (times = 1) => {
+      await store.server.inject({
+        method: 'POST',
+        url: '/__control/address-answers',
+        payload: { lose_creates: times },
       });
     },
   };

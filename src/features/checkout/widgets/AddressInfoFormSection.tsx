@@ -1,5 +1,3 @@
-import { createElement } from 'react';
-import { appNavigator } from '../../../core/navigation/NavigationService';
 import { useNotifierSelect } from '../../../core/notifier';
 import { appProviders } from '../../../core/providers';
 import { Address } from '../../../models/commerce/address';
@@ -9,16 +7,11 @@ import { Icon } from '../../../ui/icons/Icon';
 import { black } from '../../../ui/styles/palette';
 import { s_14_400_black_100, s_14_400_black_62, s_14_700_black_100 } from '../../../ui/styles/textStyles';
 import {
-  AddressBillingActionScreen,
-  AddressBillingCreateController,
-  AddressShippingActionScreen,
-  AddressShippingCreateController,
-  AddressTaxActionScreen,
-  AddressTaxCreateController,
   BillingAddressListDialogController,
   ShippingAddressListDialogController,
   AddAddressButton,
   TaxAddressListDialogController,
+  addCheckoutAddress,
   openAddressPicker,
   type AddressGuest,
   type AddressType,
@@ -30,30 +23,11 @@ import styles from './CheckoutWidgets.module.css';
 
 const checkout = () => appProviders.get(CheckoutProvider);
 
-/** The create page of a kind, its address saved as the default of its kind. */
-function createPage(type: AddressType, guest: AddressGuest | null) {
-  if (type === 'shipping') {
-    return createElement(AddressShippingActionScreen, {
-      controller: new AddressShippingCreateController(true, guest),
-    });
-  }
-  if (type === 'billing') {
-    return createElement(AddressBillingActionScreen, {
-      controller: new AddressBillingCreateController(true, guest),
-    });
-  }
-  return createElement(AddressTaxActionScreen, { controller: new AddressTaxCreateController(true, guest) });
-}
-
 function pickerOf(type: AddressType, currentId: number | null, guest: AddressGuest | null) {
   const provider = checkout();
   if (type === 'shipping') return new ShippingAddressListDialogController(currentId, provider, guest);
   if (type === 'billing') return new BillingAddressListDialogController(currentId, provider, guest);
   return new TaxAddressListDialogController(currentId, provider, guest);
-}
-
-function isAddress(result: unknown): result is Address {
-  return typeof result === 'object' && result !== null && typeof (result as Address).id === 'number';
 }
 
 function selectedOf(provider: CheckoutProvider, type: AddressType): Address | null {
@@ -64,8 +38,7 @@ function selectedOf(provider: CheckoutProvider, type: AddressType): Address | nu
 
 /** Adds an address of the kind; the new one becomes the checkout's address of its kind. */
 async function onCreate(type: AddressType): Promise<void> {
-  const result = await appNavigator()?.push(createPage(type, addressGuestOf(checkout().guestCustomer)));
-  if (isAddress(result)) await checkout().setSelectedAddressByCartAddressType(type, result);
+  await addCheckoutAddress(type, checkout(), addressGuestOf(checkout().guestCustomer));
 }
 
 /** The picker of the kind, the current address marked; the one confirmed becomes the checkout's. */
