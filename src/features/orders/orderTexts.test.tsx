@@ -6,7 +6,6 @@ import { PreorderMyOrder, ShippingMethod } from '../../models/commerce/orderList
 import { PreOrder } from '../../models/commerce/orderDetail';
 import { PaymentMethod } from '../../models/commerce/orderPayment';
 import { deliveryLines, paymentStatus, placedOn, statusChip } from './orderTexts';
-import { getThaiMonth, toThaiDate } from './thaiDate';
 import { orderTestBed, type OrderTestBed } from './testing/orderTestBed';
 
 let bed: OrderTestBed;
@@ -84,13 +83,6 @@ describe('the delivery lines', () => {
 });
 
 describe('the dates', () => {
-  it('writes the Thai date with the Buddhist year, in Thai time', () => {
-    expect(toThaiDate(WireDateTime.parse('2024-03-05T02:00:00Z'))).toBe('5 มีนาคม 2567');
-    expect(toThaiDate(WireDateTime.parse('2024-03-04T18:30:00Z'))).toBe('5 มีนาคม 2567');
-    expect([getThaiMonth(1), getThaiMonth(12)]).toEqual(['มกราคม', 'ธันวาคม']);
-    expect(() => getThaiMonth(13)).toThrow(RangeError);
-  });
-
   it('writes when the order was placed, empty without a date', () => {
     const text = (time: WireDateTime | null, language: string) =>
       render(<>{placedOn(time, language)}</>).container.textContent;

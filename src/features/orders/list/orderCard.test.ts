@@ -97,10 +97,10 @@ describe('the five tab lists', () => {
     tabs.setTabOrder(2, 2, list('c'));
     tabs.setTabOrder(3, 2, null);
     tabs.setTabOrder(1, 3, list('z'));
-    expect(tabs.ordersOf(2).map((o) => o.id)).toEqual(['a', 'b', 'c']);
+    expect(tabs.tabOrders[2]!.map((o) => o.id)).toEqual(['a', 'b', 'c']);
     tabs.setTabOrder(0, 2, list('d'));
     tabs.setTabOrder(1, 7, list('x'));
-    expect([tabs.ordersOf(2).map((o) => o.id), tabs.ordersOf(3).map((o) => o.id), told]).toEqual([
+    expect([tabs.tabOrders[2]!.map((o) => o.id), tabs.tabOrders[3]!.map((o) => o.id), told]).toEqual([
       ['d'],
       ['z'],
       6,
