@@ -157,6 +157,15 @@ describe('an order card', () => {
     expect(bed.server.callsTo('/store/orders/VS1/checkout-status')).toHaveLength(1);
   });
 
+  it('shows a pre-order’s identity number masked and its balance to the satang', async () => {
+    const pre_order = { identity_document: '1103700012345', remaining_amount: 150_050 };
+    bed.answer('/store/me/orders', { body: { data: [order('VS1', { pre_order })] } });
+    open(0);
+    await screen.findByText('•••••••••2345');
+    expect(screen.queryByText(/1103700012345/)).toBeNull();
+    expect(screen.getByText(/ชำระยอดคงเหลือ ฿1,500\.50 ได้ในช่วง/)).toBeTruthy();
+  });
+
   it('opens the bank app for its link and reloads nothing', async () => {
     const link = 'scbeasy://payments/abc';
     const json = { status: 'to_pay', payment_method: { slug: 'scb-easy', status: 'unpaid', pay_url: link } };

@@ -6,6 +6,7 @@ import type { PreorderMyOrder, ShippingMethod } from '../../models/commerce/orde
 import type { PaymentMethod } from '../../models/commerce/orderPayment';
 import { showDateTime } from '../../models/format/dateFormat';
 import { displayDate } from '../../models/format/displayDate';
+import { PriceFormat } from '../../models/format/priceFormat';
 import { getLanguage } from '../../ui/i18n/getLanguage';
 import { getFont10 } from '../../ui/styles/fontScale';
 import { black } from '../../ui/styles/palette';
@@ -139,4 +140,11 @@ export function placedOn(time: WireDateTime | null | undefined, language: string
       <span style={placedStyle}>{time ? showDateTime(time, language) : ''}</span>
     </div>
   );
+}
+
+/** "Pay the balance of ฿1,500.50 within …": the pre-order's balance to the satang and its window. */
+export function remainingBalanceLine(satang: number, period: string): string {
+  return getLanguage('pages.preOrder.orderHistory.remainingBalance')
+    .replaceAll('{price}', `฿${PriceFormat.toPriceFormat(satang)}`)
+    .replaceAll('{date}', period);
 }

@@ -95,6 +95,21 @@ describe('opening an order', () => {
   });
 });
 
+describe('a pre-order', () => {
+  it('shows its identity number masked and its balance to the satang', async () => {
+    vi.mocked(strings.translate).mockImplementation((key) =>
+      key === 'pages.preOrder.orderHistory.remainingBalance' ? 'pay {price} within {date}' : key,
+    );
+    show(
+      'SO100160001',
+      orderJson({ pre_order: { identity_document: '1103700012345', remaining_amount: 2_090_050 } }),
+    );
+    await screen.findByText('•••••••••2345');
+    expect(screen.queryByText(/1103700012345/)).toBeNull();
+    expect(screen.getByText(/^pay ฿20,900\.50 within/)).toBeTruthy();
+  });
+});
+
 describe('a pickup order', () => {
   const pickup = orderJson({
     status: 'to_receive',

@@ -76,7 +76,8 @@ describe('the counts and money of a card', () => {
       },
       'ชำระยอดคงเหลือ ฿1,500 ได้ในช่วง 26 ธ.ค. 2569, 10:00 - 31 ธ.ค. 2569, 17:00',
     ],
-    ['a balance without its window', { remaining_amount: 99_950 }, 'ชำระยอดคงเหลือ ฿999 ได้ในช่วง '],
+    ['a balance without its window', { remaining_amount: 99_950 }, 'ชำระยอดคงเหลือ ฿999.50 ได้ในช่วง '],
+    ['a balance of one satang', { remaining_amount: 1 }, 'ชำระยอดคงเหลือ ฿0.01 ได้ในช่วง '],
     [
       'a window that is no date',
       { remaining_amount: 100, remaining_start_at: 'soon' },
