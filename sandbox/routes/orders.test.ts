@@ -97,6 +97,19 @@ describe('an order read', () => {
     expect((await store('/store/me/orders/NOPE', user)).statusCode).toBe(404);
   });
 
+  it('answers an id past any real length as no order, with the CORS headers of every answer', async () => {
+    const user = await userToken(app);
+    for (const path of [`/store/me/orders/${'A'.repeat(101)}`, `/store/me/orders/${'9'.repeat(1000)}`]) {
+      const answer = await app.inject({
+        method: 'GET',
+        url: `${path}?lang=th`,
+        headers: { ...signed(path, user), origin: 'http://127.0.0.1:4173' },
+      });
+      expect([answer.statusCode, answer.json().message]).toEqual([404, 'No such order.']);
+      expect(answer.headers['access-control-allow-origin']).toBe('http://127.0.0.1:4173');
+    }
+  });
+
   it('lets only staff read through the staff endpoint', async () => {
     const user = await userToken(app);
     const staff = await userToken(app, 'kanya.staff@example.test', 'sandbox-staff-password-not-real');

@@ -51,8 +51,11 @@ afterEach(() => {
 });
 
 describe('opening an order', () => {
-  it('refuses an id that is not an order id without asking the store', async () => {
-    show('../staff-orders/1');
+  it.each([
+    ['a path', '../staff-orders/1'],
+    ['an id past any real length', `SO${'1'.repeat(120)}`],
+  ])('refuses %s as not found without asking the store', async (_name, id) => {
+    show(id);
     await screen.findByText('pages.me.order.notFound');
     expect(store.requests).toHaveLength(0);
   });

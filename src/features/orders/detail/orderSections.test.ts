@@ -132,6 +132,8 @@ describe('an order id', () => {
     ['SO1 2', false],
     ['', false],
     ['SO%2F1', false],
+    [`SO${'1'.repeat(62)}`, true],
+    [`SO${'1'.repeat(63)}`, false],
   ])('%s passes: %s', (id, ok) => {
     expect(isOrderId(id)).toBe(ok);
   });
