@@ -173,6 +173,11 @@ describe('the orders made at checkout', () => {
     const list = (await store('/store/me/orders', user, '&tab_status=to_pay')).json();
     expect(list.data[0].id).toBe(created.json().data.code);
     expect(list.data[0].total).toBeGreaterThan(0);
+    const detail = (await store(`/store/me/orders/${list.data[0].id}`, user)).json().data;
+    for (const thumbnail of [list.data[0].items[0].images.thumbnail, detail.items[0].images.thumbnail]) {
+      expect(thumbnail).toMatch(/^http:\/\/[^/]+\/media\/.+\.svg$/);
+      expect((await app.inject({ method: 'GET', url: new URL(thumbnail).pathname })).statusCode).toBe(200);
+    }
     expect((await store('/store/me/orders', user)).json().meta.total).toBe(before + 1);
   });
 });
