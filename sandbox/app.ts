@@ -161,7 +161,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Fastif
   registerOrderActionRoutes(app, ctx, accounts, orderBook, desk);
   const wishlists = registerWishlistRoutes(app, ctx, accounts);
   registerCookieConsentRoutes(app, ctx);
-  registerNotificationHistoryRoutes(app, ctx);
+  registerNotificationHistoryRoutes(app, ctx, (code) => orderBook.pictureOf(code));
   registerProvinceRoutes(app, ctx);
   registerBranchRoutes(app, ctx, branchStock);
   registerContactRoutes(app, ctx);
