@@ -215,6 +215,17 @@ describe.each(DEVICES)('the order list on $name', (device) => {
     await backToForeground(page);
     await expect.poll(listCalls).toEqual([['to_pay', '0']]);
     await card(page, 'VS2512250032').waitFor();
+
+    // Turned sideways, the screen still shows the whole of the page it showed.
+    await page.setViewportSize({ width: device.viewport.height, height: device.viewport.width });
+    const pager = orders(page).locator('[role="tabpanel"]').first().locator('..');
+    await expect
+      .poll(async () => {
+        const [frame, shown] = await Promise.all([pager.boundingBox(), shownPage(page).boundingBox()]);
+        return Math.abs(frame!.x - shown!.x) < 1 && Math.abs(frame!.width - shown!.width) < 1;
+      })
+      .toBe(true);
+    expect(await selectedTab(page)).toBe('ที่ต้องชำระ');
     expect(errors).toEqual([]);
     await context.close();
   });
