@@ -83,6 +83,26 @@ describe.each(DEVICES)('the notifications tab on $name', (device) => {
     await context.close();
   });
 
+  it('writes a member’s order updates in English, their dates too, in the English UI', async () => {
+    const context = await newContext(browser(), device);
+    const { page, errors } = await openApp(context);
+    await page.evaluate(() => localStorage.setItem('CapacitorStorage.language', 'EN'));
+    await shellShown(page);
+    await openAccountTab(page);
+    await page.getByRole('tab', { name: 'Notifications' }).click();
+    const rows = tab(page).getByRole('region', { name: 'Order updates' }).getByRole('listitem');
+    await expect.poll(() => rows.count()).toBe(3);
+    await rows.getByText('Order SO100160001 has an update').waitFor();
+    for (const row of await rows.all()) {
+      const text = (await row.textContent()) ?? '';
+      expect(text).toMatch(/\b\d{1,2} (Jan|Feb|Mar|Apr|May|Jun|Jul|Aug|Sep|Oct|Nov|Dec) 20\d\d · \d\d:\d\d$/);
+      expect(text).not.toMatch(/[\u0E00-\u0E7F]/);
+    }
+    await expectAccessible(page, 'the notifications tab in English');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it('says so when the updates cannot be loaded, and keeps the tab usable', async () => {
     const context = await newContext(browser(), device);
     const { page, errors } = await openApp(context);

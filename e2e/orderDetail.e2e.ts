@@ -59,13 +59,14 @@ describe.each(DEVICES)('an order’s detail on $name', (device) => {
       ['VS2512220027', ['รับสินค้าที่สาขา', 'ดูเวลาทำการ', 'พร้อมให้รับ']],
       ['VS2512180023', ['ยังไม่มีพัสดุ ร้านค้ากำลังเตรียมสินค้าของคุณ']],
       ['VS2512170022', ['ข้อมูลพนักงานขาย', 'crm-000134']],
-      ['VS2512020013', ['การยกเลิกคำสั่งซื้อ', 'สั่งซ้ำ ขอยกเลิกรายการนี้ครับ']],
+      ['VS2512020013', ['การยกเลิกคำสั่งซื้อ', 'สั่งซ้ำ ขอยกเลิกรายการนี้ครับ', 'ไม่มีพัสดุ เนื่องจากคำสั่งซื้อนี้ถูกยกเลิกแล้ว']],
       ['VS2512240031', ['วิธีชำระเงินมัดจำ', 'วิธีชำระยอดคงเหลือ', 'ชำระแล้ว', 'ยังไม่ชำระ']],
       ['VS2512230029', ['ชำระด้วยคะแนน', 'คะแนนที่ใช้']],
     ];
     for (const [id, texts] of kinds) {
       const order = await openOrder(page, id);
       for (const text of texts) await order.getByText(text, { exact: false }).first().waitFor();
+      if (id === 'VS2512020013') expect(await order.getByText('ร้านค้ากำลังเตรียมสินค้า').count()).toBe(0);
       await expectAccessible(page, `the order ${id}`);
       await order.getByRole('button', { name: 'ย้อนกลับ' }).click();
       await order.waitFor({ state: 'detached' });
@@ -117,7 +118,7 @@ describe.each(DEVICES)('an order’s detail on $name', (device) => {
     await context.close();
   });
 
-  it('cancels an order: refused with the store’s words, then a failed answer that cancelled all the same', async () => {
+  it('cancels an order: refused with the store’s words, a failed answer that left it open, then one that cancelled all the same', async () => {
     const { context, page, errors } = await signedIn(device);
     const order = await openOrder(page, 'SO100160001');
     await order.getByRole('button', { name: 'ยกเลิกคำสั่งซื้อ' }).click();
@@ -134,6 +135,13 @@ describe.each(DEVICES)('an order’s detail on $name', (device) => {
     await toast(page, 'คำสั่งซื้อนี้อยู่ระหว่างตรวจสอบการชำระเงิน').waitFor();
     expect(await sheet.getByLabel('ความคิดเห็นเพิ่มเติม').inputValue()).toBe('สั่งผิดสี');
 
+    await sandboxControl('inject', { path: '/store/me/orders/SO100160001/cancel', status: 500 });
+    await sheet.getByRole('button', { name: 'ยืนยันการยกเลิก' }).click();
+    await toast(page, 'ยกเลิกคำสั่งซื้อไม่สำเร็จ กรุณาลองใหม่อีกครั้ง').waitFor();
+    expect(await sheet.getByLabel('ความคิดเห็นเพิ่มเติม').inputValue()).toBe('สั่งผิดสี');
+    expect(await sheet.getByRole('combobox').inputValue()).not.toBe('');
+    expect(await order.locator('[data-order-status="to_pay"]').count()).toBe(1);
+
     await sandboxControl('order-actions', { fail_after_cancel: 1 });
     await sheet.getByRole('button', { name: 'ยืนยันการยกเลิก' }).click();
     await toast(page, 'ยกเลิกคำสั่งซื้อเรียบร้อยแล้ว').waitFor();
@@ -147,6 +155,8 @@ describe.each(DEVICES)('an order’s detail on $name', (device) => {
   it('cancels at once when the store agrees', async () => {
     const { context, page, errors } = await signedIn(device);
     const order = await openOrder(page, 'VS2512250033');
+    const link = (await order.getByRole('button', { name: 'ยกเลิกคำสั่งซื้อ' }).boundingBox())!;
+    expect([link.width, link.height].every((side) => side >= 44)).toBe(true);
     await order.getByRole('button', { name: 'ยกเลิกคำสั่งซื้อ' }).click();
     const sheet = page.getByRole('dialog', { name: 'ยกเลิกคำสั่งซื้อ' });
     await sheet.getByRole('combobox').selectOption({ label: 'อื่น ๆ' });
@@ -182,6 +192,17 @@ describe.each(DEVICES)('an order’s detail on $name', (device) => {
 });
 
 describe.each(DEVICES)('an order link on $name', (device) => {
+  it('to an id longer than any order’s says there is no such order, with nothing to retry', async () => {
+    const { context, page, errors } = await signedIn(device);
+    const id = `SO${'1'.repeat(120)}`;
+    await sendDeepLink(page, `https://${SHOP}/th/order-detail/${id}`);
+    await detail(page).getByText(`ไม่พบคำสั่งซื้อหมายเลข ${id}`).waitFor();
+    expect(await detail(page).getByRole('button', { name: 'ลองใหม่อีกครั้ง' }).count()).toBe(0);
+    await expectAccessible(page, 'a link to an order that cannot be');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it('asks a guest to sign in', async () => {
     const context = await newContext(browser(), device);
     const { page, errors } = await openApp(context);

@@ -13,7 +13,8 @@ import {
   sendDeepLink,
 } from './harness/browser';
 import { pagesInPlace, screenShot, shellShown } from './harness/screens';
-import { requestsDone } from './harness/settle';
+import { backToForeground } from './harness/appLifecycle';
+import { picturesLoaded, requestsDone } from './harness/settle';
 
 const browser = connectBrowser();
 
@@ -22,8 +23,11 @@ beforeEach(async () => {
 });
 
 const orders = (page: Page) => page.locator('[data-screen="OrderScreen"]');
-const cards = (page: Page) => orders(page).locator('article[data-order]');
-const card = (page: Page, id: string) => orders(page).locator(`article[data-order="${id}"]`);
+/** The page of the tab shown; the pages of the tabs shown before are kept beside it. */
+const shownPage = (page: Page) => orders(page).locator('[role="tabpanel"][data-shown="true"]');
+const cards = (page: Page) => shownPage(page).locator('article[data-order]');
+const card = (page: Page, id: string) => shownPage(page).locator(`article[data-order="${id}"]`);
+const scrollerOf = (page: Page) => shownPage(page).locator(':scope > div > div').last();
 
 /** The pages of the order list the app asked for, as [tab, page]. */
 async function listCalls(): Promise<[string | null, string | null][]> {
@@ -47,7 +51,7 @@ async function openOrders(page: Page, onAccount?: () => Promise<void>): Promise<
 
 /** Scrolls the list to its end until `done` holds. */
 async function scrollUntil(page: Page, done: () => Promise<boolean>): Promise<void> {
-  const scroller = orders(page).locator('[role="tabpanel"] > div > div').last();
+  const scroller = scrollerOf(page);
   await expect
     .poll(
       async () => {
@@ -61,7 +65,7 @@ async function scrollUntil(page: Page, done: () => Promise<boolean>): Promise<vo
 
 /** A pull-to-refresh: the finger goes down from the top of the list and lets go. */
 async function pullToRefresh(page: Page): Promise<void> {
-  const scroller = orders(page).locator('[role="tabpanel"] > div > div').last();
+  const scroller = scrollerOf(page);
   await scroller.evaluate((el) => el.scrollTo(0, 0));
   const box = (await scroller.boundingBox())!;
   const x = box.x + box.width / 2;
@@ -76,6 +80,25 @@ async function pullToRefresh(page: Page): Promise<void> {
   await touch('touchEnd', 300);
   await cdp.detach();
 }
+
+/** A finger swipes sideways across the order pages: towards the next page, or back. */
+async function swipe(page: Page, towards: 'next' | 'previous'): Promise<void> {
+  const box = (await shownPage(page).boundingBox())!;
+  const y = box.y + Math.min(box.height / 2, 300);
+  const [from, to] = towards === 'next' ? [0.8, 0.15] : [0.15, 0.8];
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x: box.x + x * box.width, y }],
+    });
+  await touch('touchStart', from);
+  for (let step = 1; step <= 20; step++) await touch('touchMove', from + ((to - from) * step) / 20);
+  await touch('touchEnd', to);
+  await cdp.detach();
+}
+
+const selectedTab = (page: Page) => orders(page).getByRole('tab', { selected: true }).textContent();
 
 describe.each(DEVICES)('the order list on $name', (device) => {
   it('lists the member’s orders in tabs, pages on, refreshes and reloads after a detail', async () => {
@@ -95,7 +118,7 @@ describe.each(DEVICES)('the order list on $name', (device) => {
     // 36 orders loaded; only the cards near the view are drawn
     expect(await cards(page).count()).toBeLessThan(20);
     expect((await listCalls()).filter(([tab]) => tab === 'all').map(([, p]) => p)).toEqual(
-      expect.arrayContaining([null, '1', '2', '3', '4']),
+      expect.arrayContaining(['1', '2', '3', '4']),
     );
 
     await sandboxControl('reset-log');
@@ -126,14 +149,14 @@ describe.each(DEVICES)('the order list on $name', (device) => {
     const context = await newContext(browser(), device);
     const { page, errors } = await openApp(context);
     await shellShown(page);
-    // The account tab reads its two order counts first; the list's own two reads are the ones to fail.
+    // The account tab reads its two order counts first; the list's own read is the one to fail.
     await openOrders(page, async () => {
       await expect
         .poll(
           async () => (await listCalls()).filter(([tab]) => tab === 'to_pay' || tab === 'to_receive').length,
         )
         .toBe(2);
-      await sandboxControl('inject', { path: '/store/me/orders', status: 500, times: 2 });
+      await sandboxControl('inject', { path: '/store/me/orders', status: 500, times: 1 });
     });
     const failure = orders(page).locator('[data-failure="server"]');
     await failure.getByText('เซิร์ฟเวอร์ขัดข้อง').waitFor();
@@ -160,6 +183,74 @@ describe.each(DEVICES)('the order list on $name', (device) => {
       .getByRole('button', { name: /ลองใหม่อีกครั้ง/ })
       .click();
     await card(page, 'SO100190001').waitFor();
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('follows a swipe between its pages, keeps a page’s list on the way back, and reads the shown tab on return to the foreground', async () => {
+    const context = await newContext(browser(), device);
+    const { page, errors } = await openApp(context);
+    await shellShown(page);
+    await openOrders(page);
+    await card(page, 'SO100160001').waitFor();
+    await scrollerOf(page).evaluate((el) => el.scrollBy(0, 600));
+    const kept = await scrollerOf(page).evaluate((el) => el.scrollTop);
+    expect(kept).toBeGreaterThan(0);
+
+    await swipe(page, 'next');
+    await expect.poll(() => selectedTab(page)).toBe('ที่ต้องชำระ');
+    await card(page, 'VS2512250032').waitFor();
+    await expectAccessible(page, 'the to-pay page reached by a swipe');
+
+    await sandboxControl('reset-log');
+    await swipe(page, 'previous');
+    await expect.poll(() => selectedTab(page)).toBe('ทั้งหมด');
+    await card(page, 'SO100160002').waitFor({ state: 'attached' });
+    expect(await scrollerOf(page).evaluate((el) => el.scrollTop)).toBe(kept);
+    await orders(page).getByRole('tab', { name: 'ที่ต้องชำระ' }).click();
+    await card(page, 'VS2512250032').waitFor();
+    await requestsDone(page);
+    expect(await listCalls()).toEqual([]);
+
+    await backToForeground(page);
+    await expect.poll(listCalls).toEqual([['to_pay', '0']]);
+    await card(page, 'VS2512250032').waitFor();
+
+    // Turned sideways, the screen still shows the whole of the page it showed.
+    await page.setViewportSize({ width: device.viewport.height, height: device.viewport.width });
+    const pager = orders(page).locator('[role="tabpanel"]').first().locator('..');
+    await expect
+      .poll(async () => {
+        const [frame, shown] = await Promise.all([pager.boundingBox(), shownPage(page).boundingBox()]);
+        return Math.abs(frame!.x - shown!.x) < 1 && Math.abs(frame!.width - shown!.width) < 1;
+      })
+      .toBe(true);
+    expect(await selectedTab(page)).toBe('ที่ต้องชำระ');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('never cuts the last tab at the edge without showing there are more tabs', async () => {
+    const context = await newContext(browser(), device);
+    const { page, errors } = await openApp(context);
+    await shellShown(page);
+    await openOrders(page);
+    const strip = orders(page).locator('[data-more-end]');
+    const bar = strip.getByRole('tablist');
+    const last = bar.getByRole('tab', { name: 'ยกเลิกแล้ว' });
+    await picturesLoaded(strip);
+    const cut = async () => {
+      const [inner, tab] = await Promise.all([bar.boundingBox(), last.boundingBox()]);
+      return tab!.x + tab!.width > inner!.x + inner!.width + 0.5;
+    };
+    await expect
+      .poll(async () => (await cut()) === ((await strip.getAttribute('data-more-end')) === 'true'))
+      .toBe(true);
+    if (device.name === 'phone') expect(await cut()).toBe(true);
+    await last.click();
+    await expect.poll(cut).toBe(false);
+    await expect.poll(() => strip.getAttribute('data-more-end')).toBe('false');
+    await card(page, 'VS2512040014').waitFor();
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -58,7 +58,9 @@ function pathOf(url: string): string {
 
 /** Builds the stand-in store: the shop's backend as the app sees it, in memory. */
 export async function buildSandbox(options: SandboxOptions = {}): Promise<FastifyInstance> {
-  const app = Fastify({ logger: options.logger ?? false });
+  // As at the shop, a long path segment still reaches its route, which answers it with the CORS
+  // headers (an order id past any real length is simply no order), not the router's bare 414.
+  const app = Fastify({ logger: options.logger ?? false, routerOptions: { maxParamLength: 2048 } });
   const shop = new ShopState(options.now ?? Date.now);
   const now = () => shop.clock.now();
   const ctx: SandboxContext = {
@@ -159,7 +161,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Fastif
   registerOrderActionRoutes(app, ctx, accounts, orderBook, desk);
   const wishlists = registerWishlistRoutes(app, ctx, accounts);
   registerCookieConsentRoutes(app, ctx);
-  registerNotificationHistoryRoutes(app, ctx);
+  registerNotificationHistoryRoutes(app, ctx, (code) => orderBook.pictureOf(code));
   registerProvinceRoutes(app, ctx);
   registerBranchRoutes(app, ctx, branchStock);
   registerContactRoutes(app, ctx);

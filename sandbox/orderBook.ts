@@ -46,6 +46,13 @@ export class OrderBook {
     return this.orders.find((o) => o.order.id === id);
   }
 
+  /** The picture of a seeded order's first line, as a path on the store; none without one. */
+  pictureOf(id: string): string | null {
+    const first = ((this.lookup(id)?.order.items as Json[] | undefined) ?? [])[0];
+    const thumbnail = (first?.images as Json | null | undefined)?.thumbnail;
+    return typeof thumbnail === 'string' ? thumbnail : null;
+  }
+
   /** Changes a seeded order in place; the order as changed, or none when there is no such order. */
   update(id: string, change: (order: Json) => void): Json | undefined {
     const found = this.lookup(id);

@@ -12,8 +12,21 @@ export function payUrlOf(order: Pick<PlacedOrder, 'payToken' | 'slug'>): string 
   return `https://${PAY_HOST}/pay/${order.payToken}`;
 }
 
-const pictureOf = (item: Json): unknown =>
-  ((item.media as Json | undefined)?.cover as Json | undefined)?.small ?? null;
+/**
+ * A picture of the cart as a path on the store, so that each read puts it on the origin it is
+ * asked on, as it does with the seeded orders' pictures.
+ */
+function onStore(url: unknown): string | null {
+  if (typeof url !== 'string' || url === '') return null;
+  return URL.canParse(url) ? new URL(url).pathname : url;
+}
+
+/** A cart line's picture: the thumbnail of its first file. */
+const pictureOf = (item: Json): string | null =>
+  onStore(
+    (((item.files as Json[] | undefined)?.[0]?.medium as Json | undefined)?.covers as Json | undefined)
+      ?.thumbnail,
+  );
 
 export function placedOrderWire(order: PlacedOrder): Json {
   const cart = order.cart;
@@ -39,7 +52,7 @@ export function placedOrderWire(order: PlacedOrder): Json {
       name: part.name,
       sku: part.sku,
       quantity: part.quantity,
-      thumbnail_url: part.thumbnail,
+      thumbnail_url: onStore(part.thumbnail),
     })),
   }));
   const payment = cart.payment as Json | null;

@@ -38,7 +38,10 @@ async function signIn(page) {
     .waitFor({ timeout: 30_000 });
 }
 
-const cardsShown = (orders) => orders.locator('article[data-order]').first().waitFor({ timeout: 30_000 });
+// The page of the tab shown; the pages of the tabs shown before are kept beside it.
+const SHOWN = '[role="tabpanel"][data-shown="true"]';
+const cardsShown = (orders) =>
+  orders.locator(`${SHOWN} article[data-order]`).first().waitFor({ timeout: 30_000 });
 
 async function measure(served) {
   await control(served.apiUrl, 'reset', {});
@@ -73,7 +76,11 @@ async function measure(served) {
   ]);
   const details = [];
   for (let i = 0; i < 3; i++) {
-    const button = await orders.getByRole('button', { name: 'ดูรายละเอียด' }).nth(i).elementHandle();
+    const button = await orders
+      .locator(SHOWN)
+      .getByRole('button', { name: 'ดูรายละเอียด' })
+      .nth(i)
+      .elementHandle();
     details.push(
       await timed(page, async () => {
         await button.click();
@@ -91,23 +98,28 @@ async function measure(served) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 
   const shiftBefore = await page.evaluate(() => window.__shift);
-  const scroller = orders.locator('[role="tabpanel"] > div > div').last();
+  const scroller = orders.locator(`${SHOWN} > div > div`).last();
   for (let i = 0; i < 60; i++) {
     await scroller.evaluate((el) => el.scrollBy(0, el.clientHeight));
     await page.waitForTimeout(120);
   }
-  const drawn = await page.evaluate(() => ({
-    cards: document.querySelectorAll('[data-screen="OrderScreen"] article[data-order]').length,
-    nodes: document.getElementsByTagName('*').length,
-    last: document
-      .querySelector('[data-screen="OrderScreen"] article[data-order]:last-of-type')
-      ?.getAttribute('data-order'),
-    shift: window.__shift,
-    boxes: [...document.querySelectorAll('[data-screen="OrderScreen"] article img')].every((img) => {
-      const box = img.parentElement.getBoundingClientRect();
-      return box.width > 0 && box.height > 0 && box.height <= box.width + 0.5;
+  const drawn = await page.evaluate(
+    (shown) => ({
+      cards: document.querySelectorAll(`[data-screen="OrderScreen"] ${shown} article[data-order]`).length,
+      nodes: document.getElementsByTagName('*').length,
+      last: document
+        .querySelector(`[data-screen="OrderScreen"] ${shown} article[data-order]:last-of-type`)
+        ?.getAttribute('data-order'),
+      shift: window.__shift,
+      boxes: [...document.querySelectorAll(`[data-screen="OrderScreen"] ${shown} article img`)].every(
+        (img) => {
+          const box = img.parentElement.getBoundingClientRect();
+          return box.width > 0 && box.height > 0 && box.height <= box.width + 0.5;
+        },
+      ),
     }),
-  }));
+    SHOWN,
+  );
   drawn.shift -= shiftBefore;
   await context.close();
   return { inp, drawn };

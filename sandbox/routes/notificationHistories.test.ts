@@ -48,10 +48,14 @@ const call = (method: 'GET' | 'POST', bearer: string, path = PATH) =>
   });
 
 describe('the members’ notification histories', () => {
-  it('answers twelve entries, order events with the codes of seeded orders, the first four unread', async () => {
+  it('answers twelve entries, order events with the codes and pictures of seeded orders, the first four unread', async () => {
     const list = (await call('GET', await memberToken('somchai@example.test'))).json().data;
     expect(list).toHaveLength(12);
     expect(list[0].data.th.data).toEqual({ key: 'order_event', order_code: 'SO100160001' });
+    const image = list[0].data.en.image as string;
+    expect([image, list[1].data.th.image]).toEqual([list[0].data.th.image, undefined]);
+    expect(image).toMatch(/^http:\/\/[^/]+\/media\/.+\.svg$/);
+    expect((await app.inject({ method: 'GET', url: new URL(image).pathname })).statusCode).toBe(200);
     expect(list.map((e: { is_read: number }) => e.is_read).join('')).toBe('000011111111');
   });
 

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { SandboxContext } from '../context';
 import { serverTime } from '../shop/state';
+import { originOf } from '../shop/wire/view';
 import { bearerRecord, requireStoreBearer } from '../storeBearer';
 
 interface Entry {
@@ -64,13 +65,27 @@ function seedFor(now: number, count: number): Entry[] {
   });
 }
 
+/** An order update with the picture of its order's first line in both languages, as the shop sends it. */
+function withPicture(entry: Entry, origin: string, pictureOf: (code: string) => string | null): Entry {
+  const code = (entry.data.th.data as { order_code?: string }).order_code;
+  const path = code === undefined ? null : pictureOf(code);
+  if (path === null) return entry;
+  const image = path.startsWith('/') ? `${origin}${path}` : path;
+  return { ...entry, data: { th: { ...entry.data.th, image }, en: { ...entry.data.en, image } } };
+}
+
 /**
  * GET "/store/me/notification-histories" of the signed-in member (twelve entries, made on the
- * first request after each reset) and POST ".../{id}", which marks one of the member's own entries
+ * first request after each reset; an order update carries the picture of its order, which
+ * `pictureOf` finds by code) and POST ".../{id}", which marks one of the member's own entries
  * read (any other id answers 404). POST "/__control/notification-histories" {"count": 1 to 500}
  * makes every member's list that many entries long until the next reset.
  */
-export function registerNotificationHistoryRoutes(app: FastifyInstance, ctx: SandboxContext): void {
+export function registerNotificationHistoryRoutes(
+  app: FastifyInstance,
+  ctx: SandboxContext,
+  pictureOf: (code: string) => string | null,
+): void {
   let books = new Map<string, Entry[]>();
   let count = SEED_COUNT;
   const member = { preHandler: requireStoreBearer(ctx, ['user']) };
@@ -98,7 +113,9 @@ export function registerNotificationHistoryRoutes(app: FastifyInstance, ctx: San
   });
 
   app.get('/store/me/notification-histories', member, async (request) => ({
-    data: bookOf(bearerRecord(request).memberId!),
+    data: bookOf(bearerRecord(request).memberId!).map((entry) =>
+      withPicture(entry, originOf(request), pictureOf),
+    ),
   }));
 
   app.post<{ Params: { id: string } }>(

@@ -97,6 +97,19 @@ describe('an order read', () => {
     expect((await store('/store/me/orders/NOPE', user)).statusCode).toBe(404);
   });
 
+  it('answers an id past any real length as no order, with the CORS headers of every answer', async () => {
+    const user = await userToken(app);
+    for (const path of [`/store/me/orders/${'A'.repeat(101)}`, `/store/me/orders/${'9'.repeat(1000)}`]) {
+      const answer = await app.inject({
+        method: 'GET',
+        url: `${path}?lang=th`,
+        headers: { ...signed(path, user), origin: 'http://127.0.0.1:4173' },
+      });
+      expect([answer.statusCode, answer.json().message]).toEqual([404, 'No such order.']);
+      expect(answer.headers['access-control-allow-origin']).toBe('http://127.0.0.1:4173');
+    }
+  });
+
   it('lets only staff read through the staff endpoint', async () => {
     const user = await userToken(app);
     const staff = await userToken(app, 'kanya.staff@example.test', 'sandbox-staff-password-not-real');
@@ -160,6 +173,11 @@ describe('the orders made at checkout', () => {
     const list = (await store('/store/me/orders', user, '&tab_status=to_pay')).json();
     expect(list.data[0].id).toBe(created.json().data.code);
     expect(list.data[0].total).toBeGreaterThan(0);
+    const detail = (await store(`/store/me/orders/${list.data[0].id}`, user)).json().data;
+    for (const thumbnail of [list.data[0].items[0].images.thumbnail, detail.items[0].images.thumbnail]) {
+      expect(thumbnail).toMatch(/^http:\/\/[^/]+\/media\/.+\.svg$/);
+      expect((await app.inject({ method: 'GET', url: new URL(thumbnail).pathname })).statusCode).toBe(200);
+    }
     expect((await store('/store/me/orders', user)).json().meta.total).toBe(before + 1);
   });
 });

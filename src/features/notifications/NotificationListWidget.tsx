@@ -2,7 +2,7 @@ import { createElement } from 'react';
 import { appNavigator } from '../../core/navigation/NavigationService';
 import { currentLanguage } from '../../core/i18n/appLanguage';
 import type { NotificationResponseId } from '../../models/catalogue/page';
-import { timeFormatFromTimeString, toThaiFormat } from '../../models/format/dateFormat';
+import { showDateFromString, timeFormatFromTimeString } from '../../models/format/dateFormat';
 import { ImageBoxWithoutSpace } from '../../ui/images/ImageBoxWithoutSpace';
 import { useDeviceClass } from '../../ui/layout/useDeviceClass';
 import { s_12_400_black_70, s_14_400_black_62, s_14_700_black_100 } from '../../ui/styles/textStyles';
@@ -12,7 +12,7 @@ import type { RowPlace } from './rowPlace';
 import styles from './notifications.module.css';
 
 /**
- * One order update, amber while unread. A tap marks it read at the store; an order event opens its
+ * One order update in the shopper's language, its date too, amber while unread. A tap marks it read at the store; an order event opens its
  * order, and the row turns white once the shopper comes back.
  */
 export function NotificationListWidget({
@@ -29,7 +29,8 @@ export function NotificationListWidget({
 }) {
   const read = seenRead || entry.isRead !== 0;
   const size = useDeviceClass() === 'phone' ? 40 : 65;
-  const block = blockOf(entry, currentLanguage());
+  const language = currentLanguage();
+  const block = blockOf(entry, language);
 
   const open = async () => {
     await markRead(entry);
@@ -54,7 +55,7 @@ export function NotificationListWidget({
           <span style={s_14_700_black_100}>{block?.title ?? ''}</span>
           <span style={s_14_400_black_62}>{block?.body ?? ''}</span>
           <span style={s_12_400_black_70}>
-            {toThaiFormat(entry.createdAt)} · {timeFormatFromTimeString(entry.createdAt)}
+            {showDateFromString(entry.createdAt, language)} · {timeFormatFromTimeString(entry.createdAt)}
           </span>
         </span>
       </button>

@@ -8,7 +8,6 @@ import {
   OrderUpdatePaymentRequestBody,
   type Order,
 } from '../../models/commerce/order';
-import { basicToastOf } from '../../ui/feedback/basicToastOf';
 import { showErrorCodePickupTime, showErrorLimit } from '../../ui/feedback/errorDialogs';
 import { errorToast } from '../../ui/feedback/showToast';
 import { getLanguage } from '../../ui/i18n/getLanguage';
@@ -28,8 +27,7 @@ export class ReselectPaymentError extends Error {
 
 /**
  * The app-wide state of orders: the order just created with its pay page, whether the last create
- * failed and with what message, the busy flag of the create, the re-payment of an unpaid order and
- * the refresh of the order list.
+ * failed and with what message, the busy flag of the create and the re-payment of an unpaid order.
  *
  * One checkout sends one "Idempotency-Key" with every create attempt, so that a retry after a time-out
  * or a second tap gets back the order the first made instead of a new one. The key is dropped once an
@@ -128,20 +126,6 @@ export class OrderProvider extends ChangeNotifier {
       if (isAxiosError(error)) this.notifyListeners();
       throw error;
     }
-  }
-
-  /** Asks for the order list again; each tab of the order screen reads its own. */
-  async listMeOrderData(): Promise<void> {
-    this.notifyListeners();
-    try {
-      const client = await ApiServices.create();
-      await client.listOrder({ tab_status: 'all' });
-      this.notifyListeners();
-    } catch (error) {
-      if (isAxiosError(error)) basicToastOf(error);
-      else console.warn('the order list could not be read');
-    }
-    this.notifyListeners();
   }
 }
 

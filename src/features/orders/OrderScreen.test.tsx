@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { createElement } from 'react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from '../../core/navigation/Navigator';
 import { SecureStorage } from '../../core/storage/SecureStorage';
 import { RootTab } from '../../core/navigation/rootTabController';
@@ -9,7 +9,7 @@ import { MemoryAppControl } from '../../platform/appControl/MemoryAppControl';
 import { launcher } from '../../platform/launcher/Launcher';
 import { RecordingLauncher } from '../../platform/launcher/RecordingLauncher';
 import { OrderScreen } from './OrderScreen';
-import { orderTestBed, type OrderTestBed } from './testing/orderTestBed';
+import { orderTestBed, settle, type OrderTestBed } from './testing/orderTestBed';
 
 let bed: OrderTestBed;
 let app: MemoryAppControl;
@@ -22,11 +22,25 @@ beforeAll(async () => {
   // list draws its first cards
   Object.defineProperty(HTMLElement.prototype, 'clientHeight', { configurable: true, get: () => 800 });
   Object.defineProperty(HTMLElement.prototype, 'clientWidth', { configurable: true, get: () => 400 });
+  // nor does it scroll or watch sizes: a scroll lands at once, and no size ever changes
+  HTMLElement.prototype.scrollTo = function (this: HTMLElement, options?: ScrollToOptions | number) {
+    if (typeof options === 'object' && options.left !== undefined) this.scrollLeft = options.left;
+  } as HTMLElement['scrollTo'];
+  vi.stubGlobal(
+    'ResizeObserver',
+    class {
+      observe() {}
+      unobserve() {}
+      disconnect() {}
+    },
+  );
 });
 
 afterAll(() => {
   Reflect.deleteProperty(HTMLElement.prototype, 'clientHeight');
   Reflect.deleteProperty(HTMLElement.prototype, 'clientWidth');
+  Reflect.deleteProperty(HTMLElement.prototype, 'scrollTo');
+  vi.unstubAllGlobals();
 });
 
 beforeEach(async () => {
@@ -64,25 +78,61 @@ function open(initialTab: number) {
 const listCalls = () =>
   bed.server.callsTo('/store/me/orders').map((c) => [c.query.get('tab_status'), c.query.get('page')]);
 
+/** The page shown: the other pages are kept out of reach beside it. */
+const shownPage = () => screen.getByRole('tabpanel');
+
 describe('the order screen', () => {
-  it('opens on its tab, loads that tab from page 1 and refreshes the orders on resume', async () => {
+  it('opens on its tab, reads only that tab, and reads the shown tab again on resume', async () => {
     bed.answer('/store/me/orders', (call) => ({
-      body: { data: call.query.get('page') === '1' ? [order('VS1'), order('VS2')] : [] },
+      body: {
+        data:
+          call.query.get('page') === '1'
+            ? [order(`${call.query.get('tab_status')}-1`), order(`${call.query.get('tab_status')}-2`)]
+            : [],
+      },
     }));
     open(2);
-    expect(await screen.findByText('VS2')).toBeTruthy();
+    expect(await within(await screen.findByRole('tabpanel')).findByText('to_receive-2')).toBeTruthy();
     expect(screen.getByRole('tab', { selected: true }).textContent).toBe('ที่ต้องได้รับ');
     expect(screen.getByTestId('order-screen-cart-app-bar').textContent).toContain('คำสั่งซื้อของฉัน');
-    expect(listCalls()).toEqual(
-      expect.arrayContaining([
-        ['all', null],
+    expect(listCalls()).toEqual([['to_receive', '1']]);
+    act(() => app.resume());
+    await waitFor(() =>
+      expect(listCalls()).toEqual([
         ['to_receive', '1'],
+        ['to_receive', '0'],
       ]),
     );
-    act(() => app.resume());
-    await waitFor(() => expect(listCalls().filter(([tab]) => tab === 'all')).toHaveLength(2));
+  });
+
+  it('keeps a page with its list when the shopper comes back to its tab, by tab or by swipe', async () => {
+    bed.answer('/store/me/orders', (call) => ({
+      body: { data: [order(`${call.query.get('tab_status')}-${call.query.get('page')}`)] },
+    }));
+    open(0);
+    await within(await screen.findByRole('tabpanel')).findByText('all-1');
     fireEvent.click(screen.getByRole('tab', { name: 'สำเร็จแล้ว' }));
-    await waitFor(() => expect(listCalls()).toContainEqual(['completed', '1']));
+    await within(shownPage()).findByText('completed-1');
+    expect(shownPage().id).toBe(screen.getByRole('tab', { name: 'สำเร็จแล้ว' }).getAttribute('aria-controls'));
+
+    const pager = shownPage().parentElement!;
+    pager.scrollLeft = 0;
+    fireEvent(pager, new Event('scrollend'));
+    expect(screen.getByRole('tab', { selected: true }).textContent).toBe('ทั้งหมด');
+    expect(within(shownPage()).getByText('all-1')).toBeTruthy();
+    pager.scrollLeft = 400;
+    fireEvent(pager, new Event('scrollend'));
+    await within(shownPage()).findByText('to_pay-1');
+    fireEvent.click(screen.getByRole('tab', { name: 'สำเร็จแล้ว' }));
+    expect(within(shownPage()).getByText('completed-1')).toBeTruthy();
+    await settle();
+    expect(listCalls()).toEqual([
+      ['all', '1'],
+      ['completed', '1'],
+      ['to_pay', '1'],
+    ]);
+    act(() => app.resume());
+    await waitFor(() => expect(listCalls().at(-1)).toEqual(['completed', '0']));
   });
 
   it.each([
@@ -155,6 +205,15 @@ describe('an order card', () => {
     act(() => bed.navigator.pop('returned'));
     await waitFor(() => expect(listCalls()).toContainEqual(['to_pay', '0']));
     expect(bed.server.callsTo('/store/orders/VS1/checkout-status')).toHaveLength(1);
+  });
+
+  it('shows a pre-order’s identity number masked and its balance to the satang', async () => {
+    const pre_order = { identity_document: '1103700012345', remaining_amount: 150_050 };
+    bed.answer('/store/me/orders', { body: { data: [order('VS1', { pre_order })] } });
+    open(0);
+    await screen.findByText('•••••••••2345');
+    expect(screen.queryByText(/1103700012345/)).toBeNull();
+    expect(screen.getByText(/ชำระยอดคงเหลือ ฿1,500\.50 ได้ในช่วง/)).toBeTruthy();
   });
 
   it('opens the bank app for its link and reloads nothing', async () => {

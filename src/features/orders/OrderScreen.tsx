@@ -1,9 +1,7 @@
-import { useEffect, useId, useState, type KeyboardEvent } from 'react';
+import { useEffect, useId, useState } from 'react';
 import { addScreen } from '../../core/analytics/analyticsService';
-import { appProviders } from '../../core/providers';
 import { RootTab, rootTabController } from '../../core/navigation/rootTabController';
 import { loginStatus } from '../../core/storage/preferences';
-import { appControl } from '../../platform/appControl/AppControl';
 import { BasicAppBar } from '../../ui/components/appBars/BasicAppBar';
 import { getLanguage } from '../../ui/i18n/getLanguage';
 import { useStringTable } from '../../ui/i18n/useStringTable';
@@ -11,7 +9,8 @@ import { PageBody, PageFrame } from '../../ui/layout/PageFrame';
 import { closeToFirst } from '../../ui/navigation/popScreen';
 import { s_20_700_black_100 } from '../../ui/styles/textStyles';
 import { GetOrderItem } from './list/GetOrderItem';
-import { OrderProvider } from './OrderProvider';
+import { OrderPager } from './list/OrderPager';
+import { OrderTabStrip, panelIdOf, tabIdOf } from './list/OrderTabStrip';
 import { linkOrange } from './orderStyles';
 import { ORDER_TABS } from './OrderTabProvider';
 import styles from './list/orderList.module.css';
@@ -23,13 +22,6 @@ const TITLES = [
   'pages.me.orderHistory.menus.completed',
   'pages.me.orderHistory.menus.canceled',
 ] as const;
-
-function refreshOrders(): void {
-  void appProviders
-    .get(OrderProvider)
-    .listMeOrderData()
-    .catch(() => undefined);
-}
 
 /** What a guest who followed a link to the orders sees: orders need a signed-in member. */
 function SignInFirst() {
@@ -47,14 +39,21 @@ function SignInFirst() {
   );
 }
 
-/** The shopper's orders in five tabs, opening on `initialTab`. */
+/**
+ * The shopper's orders in five tabs, opening on `initialTab`. The tabs' pages sit side by side and
+ * follow a sideways swipe as well as the tab strip. A page is made when its tab is first shown and
+ * then kept with its list, so coming back to a tab shows it as it was; the page shown reads its tab
+ * again each time the app returns to the foreground.
+ */
 export function OrderScreen({ initialTab }: { initialTab: number }) {
   useStringTable();
   const id = useId();
   const [selected, setSelected] = useState(() =>
     Number.isInteger(initialTab) && initialTab >= 0 && initialTab < ORDER_TABS.length ? initialTab : 0,
   );
+  const [made, setMade] = useState<readonly number[]>([]);
   const [member, setMember] = useState<boolean | null>(null);
+  if (!made.includes(selected)) setMade([...made, selected]);
 
   useEffect(() => {
     void addScreen('order_list');
@@ -66,19 +65,6 @@ export function OrderScreen({ initialTab }: { initialTab: number }) {
       shown = false;
     };
   }, []);
-
-  useEffect(() => {
-    if (!member) return;
-    refreshOrders();
-    return appControl().onResume(refreshOrders);
-  }, [member]);
-
-  const onKeyDown = (event: KeyboardEvent) => {
-    if (event.key !== 'ArrowRight' && event.key !== 'ArrowLeft') return;
-    const next = (selected + (event.key === 'ArrowRight' ? 1 : ORDER_TABS.length - 1)) % ORDER_TABS.length;
-    setSelected(next);
-    document.getElementById(`${id}-tab-${next}`)?.focus();
-  };
 
   return (
     <PageFrame
@@ -95,32 +81,29 @@ export function OrderScreen({ initialTab }: { initialTab: number }) {
         {member === false && <SignInFirst />}
         {member && (
           <>
-            <div className={styles.tabBar} role="tablist" onKeyDown={onKeyDown}>
-              {TITLES.map((title, i) => (
-                <button
-                  key={title}
-                  id={`${id}-tab-${i}`}
-                  type="button"
-                  role="tab"
-                  className={styles.tab}
-                  aria-selected={selected === i}
-                  aria-controls={`${id}-panel`}
-                  tabIndex={selected === i ? 0 : -1}
-                  onClick={() => setSelected(i)}
+            <OrderTabStrip
+              id={id}
+              titles={TITLES.map((title) => getLanguage(title))}
+              selected={selected}
+              onSelect={setSelected}
+            />
+            <OrderPager selected={selected} onSwiped={setSelected}>
+              {ORDER_TABS.map((status, tab) => (
+                <div
+                  key={status}
+                  id={panelIdOf(id, tab)}
+                  role="tabpanel"
+                  aria-labelledby={tabIdOf(id, tab)}
+                  className={styles.panel}
+                  data-key={`v${tab}`}
+                  data-shown={tab === selected}
+                  inert={tab !== selected}
+                  aria-hidden={tab !== selected || undefined}
                 >
-                  {getLanguage(title)}
-                </button>
+                  {made.includes(tab) && <GetOrderItem status={status} tab={tab} shown={tab === selected} />}
+                </div>
               ))}
-            </div>
-            <div
-              id={`${id}-panel`}
-              role="tabpanel"
-              aria-labelledby={`${id}-tab-${selected}`}
-              className={styles.panel}
-              data-key={`v${selected}`}
-            >
-              <GetOrderItem key={`v${selected}`} status={ORDER_TABS[selected]!} tab={selected} />
-            </div>
+            </OrderPager>
           </>
         )}
       </PageBody>

@@ -12,11 +12,6 @@ export class OrderTabProvider extends ChangeNotifier {
   /** One list per tab, in tab order; null until the tab is loaded. */
   tabOrders: [TabOrders, TabOrders, TabOrders, TabOrders, TabOrders] = [null, null, null, null, null];
 
-  /** The tab's list, empty while it has none. */
-  ordersOf(tab: number): MeOrderResponse[] {
-    return this.tabOrders[tab] ?? [];
-  }
-
   /**
    * Puts a loaded page into its tab: the first page (1, or 0 for a reload) replaces the list, a
    * later one is added to its end. Any other tab index changes nothing and only notifies.

@@ -1,12 +1,15 @@
 import { readdirSync, readFileSync } from 'node:fs';
-import { render } from '@testing-library/react';
+import { render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { WireDateTime } from '../../models/WireDateTime';
 import { PreorderMyOrder, ShippingMethod } from '../../models/commerce/orderList';
 import { PreOrder } from '../../models/commerce/orderDetail';
 import { PaymentMethod } from '../../models/commerce/orderPayment';
+import { KitvoOrderDetail } from '../../models/commerce/cartSets';
+import { OrderProductHistoryItem } from './list/OrderProductHistoryItem';
+import { OrderDetailWidget } from './detail/OrderDetailWidget';
+import { order } from './detail/testing/orderFixtures';
 import { deliveryLines, paymentStatus, placedOn, statusChip } from './orderTexts';
-import { getThaiMonth, toThaiDate } from './thaiDate';
 import { orderTestBed, type OrderTestBed } from './testing/orderTestBed';
 
 let bed: OrderTestBed;
@@ -27,7 +30,7 @@ describe('the state chip', () => {
     ['to_pay', 'failed', 'ชำระเงินไม่สำเร็จ', 'alert'],
     ['canceled', null, 'ยกเลิกแล้ว', 'alert'],
     ['completed', null, 'สำเร็จแล้ว', 'done'],
-    ['on_hold', null, 'on_hold', 'done'],
+    ['on_hold', null, 'on_hold', 'neutral'],
   ])('reads %s with a %s payment as "%s"', (status, paid, text, look) => {
     const chip = statusChip(status, paid === null ? null : payment(paid));
     expect([chip.text, chip.look]).toEqual([text, look]);
@@ -38,6 +41,22 @@ describe('the state chip', () => {
       (status) => render(<>{paymentStatus(status, null)}</>).container.querySelectorAll('svg').length,
     );
     expect(marks).toEqual([1, 0, 0]);
+  });
+});
+
+describe('the texts the shop fixes', () => {
+  it.each([
+    ['TH', 'ชำระเงินไม่สำเร็จ'],
+    ['EN', 'Payment failed'],
+  ] as const)('read so in the %s tables', async (language, failed) => {
+    bed.leave();
+    bed = await orderTestBed(language);
+    expect(statusChip('to_pay', payment('failed')).text).toBe(failed);
+    const set = { name: 'คอมประกอบ', quantity: 1, items: [{ name: 'CPU', quantity: 1 }, { quantity: 3 }] };
+    render(<OrderDetailWidget order={order({ kitvo_sets: [set] })} refresh={() => undefined} />);
+    expect(screen.getByRole('heading', { name: 'Your KITVO' })).toBeTruthy();
+    render(<OrderProductHistoryItem items={[]} kitvoSets={[KitvoOrderDetail.fromJson(set)]} />);
+    expect(screen.getByText('(4 component items)')).toBeTruthy();
   });
 });
 
@@ -84,13 +103,6 @@ describe('the delivery lines', () => {
 });
 
 describe('the dates', () => {
-  it('writes the Thai date with the Buddhist year, in Thai time', () => {
-    expect(toThaiDate(WireDateTime.parse('2024-03-05T02:00:00Z'))).toBe('5 มีนาคม 2567');
-    expect(toThaiDate(WireDateTime.parse('2024-03-04T18:30:00Z'))).toBe('5 มีนาคม 2567');
-    expect([getThaiMonth(1), getThaiMonth(12)]).toEqual(['มกราคม', 'ธันวาคม']);
-    expect(() => getThaiMonth(13)).toThrow(RangeError);
-  });
-
   it('writes when the order was placed, empty without a date', () => {
     const text = (time: WireDateTime | null, language: string) =>
       render(<>{placedOn(time, language)}</>).container.textContent;

@@ -6,6 +6,7 @@ import type { PreorderMyOrder, ShippingMethod } from '../../models/commerce/orde
 import type { PaymentMethod } from '../../models/commerce/orderPayment';
 import { showDateTime } from '../../models/format/dateFormat';
 import { displayDate } from '../../models/format/displayDate';
+import { PriceFormat } from '../../models/format/priceFormat';
 import { getLanguage } from '../../ui/i18n/getLanguage';
 import { getFont10 } from '../../ui/styles/fontScale';
 import { black } from '../../ui/styles/palette';
@@ -16,7 +17,7 @@ import styles from './orderTexts.module.css';
 
 type Chip = { text: string; look: keyof typeof CHIP; weight: 500 | 600; check?: boolean };
 
-/** How the chip of an order reads; a status it does not know shows itself, in green. */
+/** How the chip of an order reads; a status it does not know shows itself, in neutral grey. */
 export function statusChip(status: string, payment: PaymentMethod | null | undefined): Chip {
   switch (status) {
     case 'unpaid':
@@ -39,7 +40,7 @@ export function statusChip(status: string, payment: PaymentMethod | null | undef
         check: true,
       };
     default:
-      return { text: status, look: 'done', weight: 500 };
+      return { text: status, look: 'neutral', weight: 500 };
   }
 }
 
@@ -139,4 +140,11 @@ export function placedOn(time: WireDateTime | null | undefined, language: string
       <span style={placedStyle}>{time ? showDateTime(time, language) : ''}</span>
     </div>
   );
+}
+
+/** "Pay the balance of ฿1,500.50 within …": the pre-order's balance to the satang and its window. */
+export function remainingBalanceLine(satang: number, period: string): string {
+  return getLanguage('pages.preOrder.orderHistory.remainingBalance')
+    .replaceAll('{price}', `฿${PriceFormat.toPriceFormat(satang)}`)
+    .replaceAll('{date}', period);
 }

@@ -35,12 +35,10 @@ function CancelOrderSheet({
   orderId,
   close,
   onCancelled,
-  onReload,
 }: {
   orderId: string;
   close: () => void;
   onCancelled: () => void;
-  onReload: () => void;
 }) {
   const cancel = useNotifier(appProviders.get(CancelProvider));
   const commentId = useId();
@@ -57,8 +55,7 @@ function CancelOrderSheet({
         onCancelled();
         break;
       case 'notCancelled':
-        close();
-        onReload();
+        errorToast(getLanguage('modal.cancelOrder.notCancelled'));
         break;
       case 'refused':
         errorToast(outcome.message ?? getLanguage('common.anErrorOccurred'));
@@ -126,25 +123,14 @@ function CancelOrderSheet({
 
 /**
  * Opens the cancel sheet of the order, empty. A cancellation ends with the sheet closed, a notice
- * and the page read again (`onCancelled`); a store failure after which the order is still open
- * closes the sheet and reads the page again without a notice (`onReload`).
+ * and the page read again (`onCancelled`); every other end leaves the sheet open with its reason
+ * and comment and says why the order is still open.
  */
-export function showDialogCancel(
-  orderId: string,
-  onCancelled: () => void,
-  onReload: () => void = onCancelled,
-): void {
+export function showDialogCancel(orderId: string, onCancelled: () => void): void {
   const cancel = appProviders.get(CancelProvider);
   cancel.reset();
   const sheet = showBottomSheet<void>(
-    ({ close }) => (
-      <CancelOrderSheet
-        orderId={orderId}
-        close={() => close()}
-        onCancelled={onCancelled}
-        onReload={onReload}
-      />
-    ),
+    ({ close }) => <CancelOrderSheet orderId={orderId} close={() => close()} onCancelled={onCancelled} />,
     { label: getLanguage('modal.cancelOrder.title'), centredOnTablet: true },
   );
   void sheet.result.then(() => {

@@ -51,8 +51,11 @@ afterEach(() => {
 });
 
 describe('opening an order', () => {
-  it('refuses an id that is not an order id without asking the store', async () => {
-    show('../staff-orders/1');
+  it.each([
+    ['a path', '../staff-orders/1'],
+    ['an id past any real length', `SO${'1'.repeat(120)}`],
+  ])('refuses %s as not found without asking the store', async (_name, id) => {
+    show(id);
     await screen.findByText('pages.me.order.notFound');
     expect(store.requests).toHaveLength(0);
   });
@@ -92,6 +95,21 @@ describe('opening an order', () => {
     expect(
       screen.getByRole('button', { name: 'pages.preOrder.orderHistory.payRemainingBalance' }),
     ).toBeTruthy();
+  });
+});
+
+describe('a pre-order', () => {
+  it('shows its identity number masked and its balance to the satang', async () => {
+    vi.mocked(strings.translate).mockImplementation((key) =>
+      key === 'pages.preOrder.orderHistory.remainingBalance' ? 'pay {price} within {date}' : key,
+    );
+    show(
+      'SO100160001',
+      orderJson({ pre_order: { identity_document: '1103700012345', remaining_amount: 2_090_050 } }),
+    );
+    await screen.findByText('•••••••••2345');
+    expect(screen.queryByText(/1103700012345/)).toBeNull();
+    expect(screen.getByText(/^pay ฿20,900\.50 within/)).toBeTruthy();
   });
 });
 
@@ -205,6 +223,33 @@ describe('cancelling an order', () => {
     await screen.findByText('เปลี่ยนใจ');
     expect(store.paths().filter((p) => p === CANCEL)).toHaveLength(1);
     await waitFor(() => expect(screen.queryByRole('dialog', { name: 'modal.cancelOrder.title' })).toBeNull());
+  });
+
+  it('keeps the sheet with its reason and comment and says so after a 500 that left the order open', async () => {
+    show();
+    const sheet = await openSheet();
+    choose(sheet, 'สั่งผิดสี');
+    store.answer(CANCEL, { status: 500, body: {} });
+    fireEvent.click(within(sheet).getByRole('button', { name: 'modal.cancelOrder.btnCancel' }));
+    await screen.findByText('modal.cancelOrder.notCancelled');
+    expect(screen.getByRole('dialog', { name: 'modal.cancelOrder.title' })).toBe(sheet);
+    expect(
+      (within(sheet).getByLabelText('modal.cancelOrder.additionalComment') as HTMLTextAreaElement).value,
+    ).toBe('สั่งผิดสี');
+    expect(appProviders.get(CancelProvider).reason).toBe('change-of-mind');
+    expect(store.paths().filter((p) => p === ORDER)).toHaveLength(2);
+  });
+});
+
+describe('the package card of an order without packages', () => {
+  it.each([
+    ['to_pay', 'pages.me.orderDetail.package.empty'],
+    ['canceled', 'pages.me.orderDetail.package.canceled'],
+    ['expired', 'pages.me.orderDetail.package.canceled'],
+  ])('of an order %s says %s', async (status, text) => {
+    show('SO100160001', orderJson({ status, shipments: [] }));
+    const card = await screen.findByRole('region', { name: 'pages.me.orderDetail.package.title' });
+    expect(within(card).getByText(text)).toBeTruthy();
   });
 });
 

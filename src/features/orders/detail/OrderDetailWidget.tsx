@@ -11,6 +11,7 @@ import { AppButton } from '../../../ui/components/AppButton';
 import { getLanguage } from '../../../ui/i18n/getLanguage';
 import { Icon } from '../../../ui/icons/Icon';
 import { useDeviceClass } from '../../../ui/layout/useDeviceClass';
+import { maskedIdCard } from '../../../ui/preOrder/preOrderRules';
 import { currentNavigator } from '../../../ui/navigation/pageNavigator';
 import { openContact } from '../../../ui/navigation/openContact';
 import { s_white_button } from '../../../ui/styles/buttonStyles';
@@ -36,7 +37,7 @@ import {
 } from './PaymentNoticeSection';
 import { OrderProductHistoryItem } from '../list/OrderProductHistoryItem';
 import { OrderProductHistoryItemKitvo } from '../list/OrderProductHistoryItemKitvo';
-import { paymentStatus, placedOn, shipmentType } from '../orderTexts';
+import { paymentStatus, placedOn, remainingBalanceLine, shipmentType } from '../orderTexts';
 import styles from './OrderDetail.module.css';
 
 const OrderChangePaymentMethodScreen = lazyScreen(() =>
@@ -69,7 +70,7 @@ function Header({ order, language }: { order: OrderDetailResponse; language: str
               style={s_12_400_black_70}
             >{`${getLanguage('pages.me.address.taxInvoice.idCard')}:`}</p>
             <p className={styles.line} style={s_14_400_black_100}>
-              {pre.identityDocument}
+              {maskedIdCard(pre.identityDocument)}
             </p>
           </div>
         ) : null}
@@ -83,9 +84,7 @@ function Header({ order, language }: { order: OrderDetailResponse; language: str
               className={`${styles.line} ${styles.clamp4}`}
               style={{ ...s_14_400_black_100, color: '#c62828' }}
             >
-              {getLanguage('pages.preOrder.orderHistory.remainingBalance')
-                .replaceAll('{price}', `฿${Math.round(remaining / 100).toLocaleString('en-US')}`)
-                .replaceAll('{date}', displayDate(start, end, language))}
+              {remainingBalanceLine(remaining, displayDate(start, end, language))}
             </p>
           </div>
         ) : null}

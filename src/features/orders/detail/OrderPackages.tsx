@@ -185,8 +185,12 @@ function PackageCards({
   );
 }
 
-/** The card of an order that has no package yet. */
+/** Orders that were called off: nothing is being prepared for them. */
+const CALLED_OFF = ['canceled', 'expired'];
+
+/** The card of an order that has no package: none yet, or none to come once it was called off. */
 export function emptyPackage({ order }: { order: OrderDetailResponse }) {
+  const calledOff = CALLED_OFF.includes(order.status ?? '');
   return (
     <section
       className={`${layout.card} ${styles.empty}`}
@@ -206,7 +210,9 @@ export function emptyPackage({ order }: { order: OrderDetailResponse }) {
       <div className={styles.emptyBody}>
         <OrderGlyph name="box" size={56} color="rgba(0, 0, 0, 0.45)" />
         <p className={layout.line} style={s_16_500_black_70}>
-          {getLanguage('pages.me.orderDetail.package.empty')}
+          {calledOff
+            ? getLanguage('pages.me.orderDetail.package.canceled')
+            : getLanguage('pages.me.orderDetail.package.empty')}
         </p>
       </div>
     </section>

@@ -16,9 +16,9 @@ export const CANCEL_REASONS: readonly { value: string; labelKey: string }[] = [
 export const COMMENT_LIMIT = 250;
 
 /**
- * How a cancel ended: the order is cancelled; the store refused with its text (the sheet stays
- * with its choices); the store failed but the order is still open (the sheet closes, the page reads
- * the order again); or it failed otherwise (the sheet stays); "busy" when a request already runs.
+ * How a cancel ended: the order is cancelled; the store refused with its text; the store failed
+ * and the order read again is still open; or it failed otherwise; "busy" when a request already
+ * runs. In all but the first the sheet stays with its choices.
  */
 export type CancelOutcome =
   | { kind: 'cancelled' }

@@ -37,10 +37,16 @@ export function addressLine(address: Addresses): string {
     .join(' ');
 }
 
+/** The first of the texts that holds more than blanks. */
+const firstFilled = (...texts: (string | null)[]) => texts.find((text) => text?.trim())?.trim() ?? null;
+
 export type TaxBlock =
   { kind: 'personal'; id: string } | { kind: 'company'; companyName: string; branch: string; taxId: string };
 
-/** A tax address's owner: a company when the store marks it juristic, else a person. */
+/**
+ * A tax address's owner: a company when the store marks it juristic, else a person, whose number
+ * is read as the address forms read it: "tax_id", then the older "national_id".
+ */
 export function taxBlock(address: Addresses): TaxBlock {
   if (address.isJuristic === true) {
     return {
@@ -50,7 +56,7 @@ export function taxBlock(address: Addresses): TaxBlock {
       taxId: address.taxId ?? '',
     };
   }
-  return { kind: 'personal', id: address.nationalId ?? address.taxId ?? '-' };
+  return { kind: 'personal', id: firstFilled(address.taxId, address.nationalId) ?? '-' };
 }
 
 /** One number of a branch's phone text: as shown (no blanks) and as dialled (digits and "+" only). */

@@ -102,10 +102,15 @@ describe('the tax owner', () => {
       branch: 'สำนักงานใหญ่(00000)',
       taxId: '0105500000001',
     });
-    expect(tax({ is_juristic: false, tax_id: '1100700000001' })).toEqual({
-      kind: 'personal',
-      id: '1100700000001',
-    });
+  });
+
+  it.each([
+    ['its tax number before the older national id', { tax_id: '3100500000002' }, '3100500000002'],
+    ['the national id when the tax number is blank', { tax_id: ' ' }, '1100700000001'],
+    ['the national id alone', {}, '1100700000001'],
+    ['a dash without either', { national_id: null }, '-'],
+  ])('of a person shows %s', (_name, extra, id) => {
+    expect(tax({ is_juristic: false, ...extra })).toEqual({ kind: 'personal', id });
   });
 });
 
@@ -127,6 +132,8 @@ describe('an order id', () => {
     ['SO1 2', false],
     ['', false],
     ['SO%2F1', false],
+    [`SO${'1'.repeat(62)}`, true],
+    [`SO${'1'.repeat(63)}`, false],
   ])('%s passes: %s', (id, ok) => {
     expect(isOrderId(id)).toBe(ok);
   });

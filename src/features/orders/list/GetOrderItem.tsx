@@ -4,6 +4,7 @@ import { RootTab, rootTabController } from '../../../core/navigation/rootTabCont
 import { useNotifier, useNotifierSelect } from '../../../core/notifier';
 import { useProvider } from '../../../core/providers';
 import type { MeOrderResponse } from '../../../models/commerce/orderList';
+import { appControl } from '../../../platform/appControl/AppControl';
 import { ErrorConnectionWidget } from '../../../ui/components/ErrorConnectionWidget';
 import { PullToRefresh } from '../../../ui/components/PullToRefresh';
 import { errorConnectionMessage } from '../../../ui/components/errorConnectionMessage';
@@ -99,8 +100,19 @@ function OrderRows({ page, orders }: { page: OrderTabPage; orders: readonly MeOr
   );
 }
 
-/** One tab of the order list: its own loads and pages, drawn from its list in `OrderTabProvider`. */
-export function GetOrderItem({ status, tab }: { status: OrderTabStatus; tab: number }) {
+/**
+ * One tab of the order list: its own loads and pages, drawn from its list in `OrderTabProvider`.
+ * While `shown`, it reads its tab again each time the app returns to the foreground.
+ */
+export function GetOrderItem({
+  status,
+  tab,
+  shown,
+}: {
+  status: OrderTabStatus;
+  tab: number;
+  shown: boolean;
+}) {
   const tabs = useProvider(OrderTabProvider);
   const [page] = useState(() => new OrderTabPage(status, tab, tabs, reloadFailed));
   useNotifier(page);
@@ -110,6 +122,11 @@ export function GetOrderItem({ status, tab }: { status: OrderTabStatus; tab: num
     void page.fullLoad(1);
     return () => page.dispose();
   }, [page]);
+
+  useEffect(() => {
+    if (!shown) return;
+    return appControl().onResume(() => void page.reload());
+  }, [page, shown]);
 
   if (page.load.kind === 'loading') {
     return (

@@ -4,6 +4,7 @@ import { currentLanguage } from '../../../core/i18n/appLanguage';
 import type { MeOrderResponse } from '../../../models/commerce/orderList';
 import { AppButton } from '../../../ui/components/AppButton';
 import { getLanguage } from '../../../ui/i18n/getLanguage';
+import { maskedIdCard } from '../../../ui/preOrder/preOrderRules';
 import { s_primary_button, s_white_bg_button } from '../../../ui/styles/buttonStyles';
 import {
   s_12_600_black_100,
@@ -71,7 +72,7 @@ export function OrderItemHistory({ order, reload }: OrderItemHistoryProps) {
         {pre?.identityDocument && (
           <div className={styles.inline}>
             <span style={labelGrey12}>{getLanguage('pages.me.address.taxInvoice.idCard')}</span>
-            <span style={s_14_600_black_100}>{pre.identityDocument}</span>
+            <span style={s_14_600_black_100}>{maskedIdCard(pre.identityDocument)}</span>
           </div>
         )}
         {balance !== null && (

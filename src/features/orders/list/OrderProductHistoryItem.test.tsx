@@ -42,8 +42,8 @@ describe('the product rows of an order', () => {
     ];
     const { container, rerender } = render(<OrderProductHistoryItem items={[]} kitvoSets={sets} />);
     expect([...container.querySelectorAll('li')].map((row) => row.textContent)).toEqual([
-      'คอมประกอบจำนวน: 1(4 ชิ้นส่วน)',
-      'จำนวน: 2(0 ชิ้นส่วน)',
+      'คอมประกอบจำนวน: 1(4 component items)',
+      'จำนวน: 2(0 component items)',
     ]);
     rerender(<OrderProductHistoryItem items={[]} kitvoSets={sets} isHideKitvo />);
     expect(container.querySelectorAll('li')).toHaveLength(0);

@@ -31,7 +31,7 @@ function store(pages: number, failing = new Set<number>()) {
 }
 
 const asked = () => bed.server.callsTo('/store/me/orders').map((c) => Number(c.query.get('page')));
-const ids = (tab: number) => tabs.ordersOf(tab).map((o) => o.id);
+const ids = (tab: number) => (tabs.tabOrders[tab] ?? []).map((o) => o.id);
 const pageNamesOf = (tab: number) => [...new Set(ids(tab).map((id) => id!.split('-')[1]))];
 
 function tabPage(tab = 2) {

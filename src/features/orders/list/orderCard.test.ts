@@ -76,7 +76,8 @@ describe('the counts and money of a card', () => {
       },
       'ชำระยอดคงเหลือ ฿1,500 ได้ในช่วง 26 ธ.ค. 2569, 10:00 - 31 ธ.ค. 2569, 17:00',
     ],
-    ['a balance without its window', { remaining_amount: 99_950 }, 'ชำระยอดคงเหลือ ฿999 ได้ในช่วง '],
+    ['a balance without its window', { remaining_amount: 99_950 }, 'ชำระยอดคงเหลือ ฿999.50 ได้ในช่วง '],
+    ['a balance of one satang', { remaining_amount: 1 }, 'ชำระยอดคงเหลือ ฿0.01 ได้ในช่วง '],
     [
       'a window that is no date',
       { remaining_amount: 100, remaining_start_at: 'soon' },
@@ -97,10 +98,10 @@ describe('the five tab lists', () => {
     tabs.setTabOrder(2, 2, list('c'));
     tabs.setTabOrder(3, 2, null);
     tabs.setTabOrder(1, 3, list('z'));
-    expect(tabs.ordersOf(2).map((o) => o.id)).toEqual(['a', 'b', 'c']);
+    expect(tabs.tabOrders[2]!.map((o) => o.id)).toEqual(['a', 'b', 'c']);
     tabs.setTabOrder(0, 2, list('d'));
     tabs.setTabOrder(1, 7, list('x'));
-    expect([tabs.ordersOf(2).map((o) => o.id), tabs.ordersOf(3).map((o) => o.id), told]).toEqual([
+    expect([tabs.tabOrders[2]!.map((o) => o.id), tabs.tabOrders[3]!.map((o) => o.id), told]).toEqual([
       ['d'],
       ['z'],
       6,

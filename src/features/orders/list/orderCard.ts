@@ -4,7 +4,7 @@ import { PreorderMyOrder, type MeOrderResponse } from '../../../models/commerce/
 import type { PaymentMethod } from '../../../models/commerce/orderPayment';
 import { displayDate } from '../../../models/format/displayDate';
 import { PriceFormat } from '../../../models/format/priceFormat';
-import { getLanguage } from '../../../ui/i18n/getLanguage';
+import { remainingBalanceLine } from '../orderTexts';
 
 /** The items of the order: its lines' quantities and its sets' parts. */
 export function itemCount(order: MeOrderResponse): number {
@@ -38,14 +38,11 @@ export function payButtonOf(order: MeOrderResponse): PayButton | null {
   return remaining && !isPaid(remaining) ? { kind: 'payRemaining', payment: remaining } : null;
 }
 
-/** "Pay the balance of ฿1,500 between …", or none when no balance is left. */
+/** "Pay the balance of ฿1,500.50 between …", or none when no balance is left. */
 export function remainingBalanceText(order: MeOrderResponse, language: string): string | null {
   const pre = order.preOrder;
   if (!pre || (pre.remainingAmount ?? 0) < 1) return null;
-  const price = `฿${Math.floor(pre.remainingAmount! / 100).toLocaleString('en-US')}`;
-  return getLanguage('pages.preOrder.orderHistory.remainingBalance')
-    .replaceAll('{price}', price)
-    .replaceAll('{date}', periodOf(pre, language));
+  return remainingBalanceLine(pre.remainingAmount!, periodOf(pre, language));
 }
 
 /** The window for paying the balance; empty when its dates cannot be read. */
