@@ -2,6 +2,7 @@ import { ChangeNotifier } from '../../../core/notifier';
 import type { Branch } from '../../../models/commerce/branch';
 import { location, type LocationFix } from '../../../platform/location/Location';
 import type { LatLng, MapController, MapMarker } from '../../../platform/map/MapView';
+import { OWN_PIN_TITLE } from '../fixedTexts';
 import { branchPosition } from './branchPosition';
 import { OWN_ZOOM, type MapVariant } from './mapVariants';
 import { ownPosition, positionOf } from './ownPosition';
@@ -39,11 +40,7 @@ export class BranchMap extends ChangeNotifier {
   /** The pickers' query position. */
   stored: StoredPosition = { latitude: 0, longitude: 0 };
 
-  /** @param ownLabel the own position's pin title, in the shopper's language. */
-  constructor(
-    readonly variant: MapVariant,
-    private readonly ownLabel: () => string = () => 'Me',
-  ) {
+  constructor(readonly variant: MapVariant) {
     super();
     this.currentPosition = variant.initialCamera.target;
   }
@@ -120,7 +117,7 @@ export class BranchMap extends ChangeNotifier {
         id: this.nextId(null),
         position,
         icon: OWN_ICON,
-        title: this.ownLabel(),
+        title: OWN_PIN_TITLE,
         snippet: SNIPPET,
         zIndex: 0,
       });

@@ -36,7 +36,7 @@ export abstract class BranchPickerController extends ChangeNotifier {
     private readonly screenName: string,
   ) {
     super();
-    this.map = new BranchMap(PICKER_MAP, texts.ownPosition);
+    this.map = new BranchMap(PICKER_MAP);
     this.branches = new Resource(() => productBranches(this.productId, this.map.stored));
     this.branches.subscribe(() => this.takeBranches());
     this.provinces.subscribe(() => this.notifyListeners());

@@ -5,7 +5,7 @@ import { PRODUCT } from '../testing/storesStore';
 import { resetStoresTestBed, settle, storesTestBed, type StoresTestBed } from '../testing/storesTestBed';
 import { OnHourPickerController } from './OnHourPickerController';
 
-const TEXTS = { allProvinces: () => 'ทุกจังหวัด', ownPosition: () => 'Me' };
+const TEXTS = { allProvinces: () => 'ทุกจังหวัด' };
 let bed: StoresTestBed;
 let picker: OnHourPickerController;
 let chosen: number[];
