@@ -73,6 +73,8 @@ describe.each(SIZES)('the store locator on $name $viewport.width', (device) => {
     expect(await cards(screen).count()).toBe(25);
     await map(screen).getByRole('button', { name: 'Me' }).waitFor();
     await expect.poll(() => offCentre(screen, 'Me')).toBeLessThan(4);
+    const own = (await map(screen).getByRole('button', { name: 'Me' }).boundingBox())!;
+    expect(Math.min(own.width, own.height)).toBeGreaterThanOrEqual(44);
     await expectAccessible(page, 'the locator');
 
     const search = screen.getByRole('textbox', { name: 'ค้นหาชื่อสาขา' });
