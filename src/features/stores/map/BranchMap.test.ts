@@ -167,6 +167,44 @@ describe('the own position', () => {
     ]);
   });
 
+  it('not to be had: the camera goes once to the branch pins that have coordinates, once they are on the map', async () => {
+    location.use(ScriptedLocation.denied());
+    const { map, view } = mapOf(PICKER_MAP);
+    await map.addBranch(branch(1, null, { latitude: '13.75', longitude: '100.53' }), 'B1');
+    await map.addBranch(branch(2, null, { latitude: '18.8', longitude: '99.0' }), 'B2');
+    await map.addBranch(branch(3, null, { latitude: '', longitude: 'x' }), 'B3');
+    const steps = map.getLoc();
+    map.pinsAdded();
+    expect(view.boundsMoves).toEqual([]);
+    await steps;
+    map.pinsAdded();
+    expect(view.boundsMoves).toEqual([
+      {
+        points: [
+          { latitude: 13.75, longitude: 100.53 },
+          { latitude: 18.8, longitude: 99 },
+        ],
+        padding: 56,
+      },
+    ]);
+    expect(view.moves).toEqual([]);
+  });
+
+  it('known, or a branch opened first: the camera does not go to the pins', async () => {
+    location.use(new ScriptedLocation({ fix: HERE }));
+    const found = mapOf(LOCATOR_MAP);
+    await found.map.addBranch(branch(1, null), 'B1');
+    found.map.pinsAdded();
+    await found.map.getLoc();
+    location.use(ScriptedLocation.off());
+    const opened = mapOf(LOCATOR_MAP);
+    await opened.map.addBranch(branch(1, null), 'B1');
+    opened.map.pinsAdded();
+    opened.map.noteBranchOpened();
+    await opened.map.getLoc();
+    expect([found.view.boundsMoves, opened.view.boundsMoves]).toEqual([[], []]);
+  });
+
   it('a picker takes the first change only when the timed fix lost the race', async () => {
     const service = ScriptedLocation.slow(2000, HERE);
     location.use(service);

@@ -9,6 +9,8 @@ import { ownPosition, positionOf } from './ownPosition';
 import { OWN_ICON, PinPictures } from './pinPictures';
 
 const SNIPPET = '*';
+/** How far inside the map's edges the camera puts the branch pins: a pin's picture stands above its point. */
+const PINS_PADDING = 56;
 
 /** Where a picker's branch queries are asked from; 0, 0 until the own position is known. */
 export interface StoredPosition {
@@ -32,6 +34,11 @@ export class BranchMap extends ChangeNotifier {
   private readonly pictures = new PinPictures();
   private stopFollowing: (() => void) | null = null;
   private branchOpened = false;
+  /** Whether the shopper's own position is being found, was found, or is not to be had. */
+  private own: 'finding' | 'found' | 'none' = 'finding';
+  /** Whether the screen's branch pins are on the map, and whether the camera went to them. */
+  private branchesPinned = false;
+  private onPins = false;
 
   /** The latest fix of the location service; null until one came in time or later. */
   latestFix: LocationFix | null = null;
@@ -56,6 +63,7 @@ export class BranchMap extends ChangeNotifier {
 
   readonly onMapCreated = (controller: MapController): void => {
     this.controller = controller;
+    this.showPins();
   };
 
   /** The screen has closed: answers and location changes change nothing more. */
@@ -63,6 +71,31 @@ export class BranchMap extends ChangeNotifier {
     this.stopFollowing?.();
     this.stopFollowing = null;
     super.dispose();
+  }
+
+  /** The screen's branch pins are on the map: without an own position the camera goes to them. */
+  pinsAdded(): void {
+    this.branchesPinned = true;
+    this.showPins();
+  }
+
+  /**
+   * Puts the camera on the branch pins, once, when the shopper's position is not to be had and no
+   * branch has been opened; a pin without coordinates (at 0, 0) is left out.
+   */
+  private showPins(): void {
+    if (this.own !== 'none' || !this.branchesPinned || this.onPins || this.branchOpened) return;
+    if (this.isDisposed || !this.controller) return;
+    const points = this.shown.map((m) => m.position).filter((p) => p.latitude !== 0 || p.longitude !== 0);
+    if (points.length === 0) return;
+    this.onPins = true;
+    void this.controller.animateToBounds(points, PINS_PADDING);
+  }
+
+  private withoutOwnPosition(): void {
+    if (this.own !== 'finding') return;
+    this.own = 'none';
+    this.showPins();
   }
 
   /** The locator stops following the shopper once a branch's detail has been opened. */
@@ -141,13 +174,20 @@ export class BranchMap extends ChangeNotifier {
    * Finds the shopper: the own pin, the camera there, and then the location changes as the
    * variant follows them. A picker starts `reload` (its position-aware branch load) once the
    * position is stored. Any failure of the location service ends the steps where it occurs.
+   * Without a position the camera goes to the branch pins instead.
    */
   async getLoc(reload: () => void = () => undefined): Promise<void> {
     try {
       const own = await ownPosition(location(), this.variant.allowanceMs);
-      if (!own || this.isDisposed) return;
+      if (this.isDisposed) return;
+      if (!own) {
+        this.withoutOwnPosition();
+        return;
+      }
       this.latestFix = own.fix;
       const at = own.position;
+      if (at) this.own = 'found';
+      else this.withoutOwnPosition();
       if (at && this.variant.follows === 'untilBranchOpened') {
         this.currentPosition = at;
         await this.addOwn(at);
@@ -165,6 +205,7 @@ export class BranchMap extends ChangeNotifier {
       if (!this.isDisposed) this.follow();
     } catch {
       // No own position then: the map and the lists work without it.
+      this.withoutOwnPosition();
     }
   }
 

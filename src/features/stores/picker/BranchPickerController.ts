@@ -28,6 +28,8 @@ export abstract class BranchPickerController extends ChangeNotifier {
   abstract onlyWithProduct: boolean;
   all: readonly Branch[] = [];
   shown: readonly Branch[] = [];
+  /** Whether the list shown was narrowed by the name searched or the province chosen. */
+  narrowed = false;
   private applied: readonly Branch[] | null = null;
 
   constructor(
@@ -93,7 +95,10 @@ export abstract class BranchPickerController extends ChangeNotifier {
     this.all = list;
     this.takeAnswer(list);
     this.notifyListeners();
-    void this.addMarkers(list).then(() => this.afterMarkers());
+    void this.addMarkers(list).then(() => {
+      this.map.pinsAdded();
+      this.afterMarkers();
+    });
   }
 
   /** How a picker lists a new answer. */
@@ -111,6 +116,7 @@ export abstract class BranchPickerController extends ChangeNotifier {
 
   /** The three filter steps over every branch of the last answer. */
   searchStore(): void {
+    this.narrowed = this.searchText.text !== '' || this.province !== '';
     this.shown = pickerFilter(this.all, {
       search: this.searchText.text,
       province: this.province,
