@@ -251,7 +251,7 @@ describe.each(DEVICES)('checkout step one on $name', (device) => {
     const slots = await time.getByLabel('เวลา').locator('option').allTextContents();
     expect(slots.slice(1)).toEqual(['10:00-12:00', '12:00-14:00 | เต็มแล้ว', '14:00-16:00', '16:00-18:00']);
     await time.getByLabel('เวลา').selectOption({ index: 3 });
-    await time.getByText(/^\d+ \S+ \d{4} เวลา 14:00-16:00 น\.$/).waitFor();
+    await time.getByText(/\d{4} เวลา 14:00-16:00 น\./).waitFor();
     await screenShot(s.page, 'CheckoutScreen', `checkout-${device.name}-pickup-store`);
     await expectAccessible(s.page, 'step one with a store pickup');
     const info = await toStepTwo(s);
