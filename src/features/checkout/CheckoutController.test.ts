@@ -195,6 +195,28 @@ describe('the taps of step one', () => {
     expect(toasts).toEqual([]);
   });
 
+  it('keeps the shipping address chosen over a look at pickup and a reload, and sends it again for home delivery', async () => {
+    await open();
+    const other = checkout.shippingAddresses.find((a) => !a.isDefault)!;
+    await checkout.setSelectedAddressByCartAddressType('shipping', other);
+    await controller.onSelectDelivery(tile('pickup', 'pickup-at-store'));
+    expect(checkout.selectedShippingAddress).toBeNull();
+    await controller.onSelectDelivery(tile('delivery', 'standard'));
+    expect(checkout.selectedShippingAddress?.id).toBe(other.id);
+    expect((await puts()).at(-2)?.address).toEqual({
+      shipping_method_type: 'delivery',
+      shipping_address_id: other.id,
+      billing_address_id: other.id,
+    });
+    await controller.toLoadInit();
+    await vi.waitFor(async () => expect((await puts()).at(-1)?.shipment?.id).toBe(1));
+    expect(checkout.selectedShippingAddress?.id).toBe(other.id);
+    expect((await puts()).at(-1)?.address).toMatchObject({ shipping_address_id: other.id });
+    checkout.clearState();
+    await controller.toLoadInit();
+    expect(checkout.selectedShippingAddress?.isDefault).toBe(true);
+  });
+
   it('says so when the pickup cannot be sent, and offers a retry when its places cannot be read', async () => {
     await open();
     await env.fault({ path: '/store/pickup-branches', status: 500 });
