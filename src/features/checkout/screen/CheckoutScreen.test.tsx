@@ -91,7 +91,8 @@ function cartOf({ preOrder = false, kiosk = false } = {}) {
   };
 }
 
-function openStore(cart: ReturnType<typeof cartOf>) {
+/** `inStock`: whether a branch holds the cart's product for collection within one hour. */
+function openStore(cart: ReturnType<typeof cartOf>, inStock = true) {
   store = installScriptedAdapter(async (call) => {
     if (held?.matches(call)) {
       const wait = held;
@@ -106,6 +107,8 @@ function openStore(cart: ReturnType<typeof cartOf>) {
     if (call.path === '/store/me/addresses')
       return { body: { data: { shipping: [HOME], billing: [], tax_invoice: [] } } };
     if (call.path === '/store/collect-at-store/shipments') return { body: { data: { id: 3 } } };
+    if (call.path === '/store/products/u1/branches')
+      return { body: { data: { branches: [{ id: 11, name: 'สาขาเซ็นทรัลเวิลด์', is_stock: inStock }] } } };
     if (call.path.startsWith('/store/pickup-')) return { body: { data: [] } };
     if (call.path === '/store/me/carts/checkout') return { status: 204 };
     return { body: { access_token: 'guest-1' } };
@@ -145,8 +148,8 @@ const tiles = () =>
     .map((b) => b.textContent);
 
 /** Step one over the cart tab, its first load done. */
-async function openStepOne(cart = cartOf()) {
-  openStore(cart);
+async function openStepOne(cart = cartOf(), inStock = true) {
+  openStore(cart, inStock);
   await appProviders.get(CartProvider).getCart();
   render(createElement(Navigator, { state: navigator, failure: () => null }));
   act(() => void navigator.push(createElement(CheckoutScreen)));
@@ -171,6 +174,11 @@ describe('step one', { timeout: 15_000 }, () => {
     expect((await screen.findByRole('alert')).textContent).toBe('กรุณาระบุว่าสั่งซื้อในนามองค์กรหรือไม่');
     fireEvent.click(within(step).getByRole('radio', { name: 'ไม่ใช่' }));
     await waitFor(() => expect(screen.queryByRole('alert')).toBeNull());
+  });
+
+  it('offers no collection within one hour when no branch holds the product', async () => {
+    await openStepOne(cartOf(), false);
+    expect(tiles()).toEqual(['จัดส่งถึงบ้าน', 'รับที่สาขา']);
   });
 
   it('offers grab-and-go and the deposit for a pre-order', async () => {

@@ -114,6 +114,7 @@ export function CheckoutScreen() {
                 <AfterLoad load={controller.deliveryDetailFuture}>
                   <CheckoutDeliveryWidget
                     onSelect={(shipment) => void controller.onSelectDelivery(shipment)}
+                    oneHourHeld={controller.oneHourHeld}
                   />
                 </AfterLoad>
               </CardBox>
