@@ -176,6 +176,37 @@ describe('step one', { timeout: 15_000 }, () => {
     await waitFor(() => expect(screen.queryByRole('alert')).toBeNull());
   });
 
+  it.each([
+    [
+      'the unanswered organisation question',
+      () => undefined,
+      'organisation',
+      () => screen.getByRole('radio', { name: 'ใช่' }),
+    ],
+    [
+      'the missing billing address',
+      () => {
+        fireEvent.click(screen.getByRole('radio', { name: 'ไม่ใช่' }));
+        fireEvent.click(screen.getByRole('checkbox', { name: 'ใช้ที่อยู่อื่นสำหรับออกใบเสร็จ' }));
+      },
+      'billing',
+      () => within(document.querySelector<HTMLElement>('[data-address="billing"]')!).getByRole('button'),
+    ],
+  ])(
+    'marks %s that refused the step, with its message, and takes the focus there',
+    async (_, fill, section, first) => {
+      await openStepOne();
+      fill();
+      fireEvent.click(screen.getByRole('button', { name: 'ดำเนินการชำระเงิน' }));
+      act(() => time.advance(STEP_BUTTON_MS));
+      const message = (await screen.findByRole('alert')).textContent!;
+      const refused = document.querySelector<HTMLElement>('[data-refused]')!;
+      expect(refused.dataset.refusalSection).toBe(section);
+      expect(within(refused).getByText(message)).toBeTruthy();
+      await waitFor(() => expect(document.activeElement).toBe(first()));
+    },
+  );
+
   it('offers no collection within one hour when no branch holds the product', async () => {
     await openStepOne(cartOf(), false);
     expect(tiles()).toEqual(['จัดส่งถึงบ้าน', 'รับที่สาขา']);
