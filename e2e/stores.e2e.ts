@@ -66,15 +66,6 @@ async function offCentre(screen: Locator, pinName: string): Promise<number> {
   );
 }
 
-/** Whether a pin's tip stands inside the map. */
-async function inView(screen: Locator, pinName: string): Promise<boolean> {
-  const box = (await map(screen).boundingBox())!;
-  const pin = await map(screen).getByRole('button', { name: pinName, exact: true }).boundingBox();
-  if (!pin) return false;
-  const [x, y] = [pin.x + pin.width / 2, pin.y + pin.height];
-  return x > box.x && x < box.x + box.width && y > box.y && y < box.y + box.height;
-}
-
 describe.each(SIZES)('the store locator on $name $viewport.width', (device) => {
   it('finds branches by name and province, opens one on the map, in a maps app and in the dialler', async () => {
     const { page, errors } = await openAt(device, SIAM);
@@ -137,10 +128,6 @@ describe.each(SIZES)('the store locator on $name $viewport.width', (device) => {
     const { page, errors } = await openAt(device, null);
     const screen = await openLocator(page);
     expect(await map(screen).getByRole('button', { name: 'Me' }).count()).toBe(0);
-    // The map opens on the branches: from Bangkok to Chiang Mai and Phuket.
-    for (const branch of ['สาขาสยามพารากอน', 'สาขาเซ็นทรัล เฟสติวัล เชียงใหม่', 'สาขาเซ็นทรัล ภูเก็ต']) {
-      await expect.poll(() => inView(screen, branch)).toBe(true);
-    }
     await sandboxControl('inject', { path: '/store/branches/*', status: 500, times: 1 });
     await cards(screen).getByRole('button', { name: 'สาขาฟิวเจอร์พาร์ค รังสิต' }).click();
     await cards(screen)

@@ -91,7 +91,7 @@ export class FindStoreController extends ChangeNotifier {
     this.shown = list;
     this.provinceOptions = locatorProvinceOptions(list, this.texts.allProvinces());
     this.notifyListeners();
-    void this.addMarkers(list).then(() => this.map.pinsAdded());
+    void this.addMarkers(list);
   }
 
   private async addMarkers(list: readonly Branch[]): Promise<void> {

@@ -167,17 +167,19 @@ describe('the own position', () => {
     ]);
   });
 
-  it('not to be had: the camera goes once to the branch pins that have coordinates, once they are on the map', async () => {
+  it('not to be had: the camera goes once to the branches named that have coordinates', async () => {
     location.use(ScriptedLocation.denied());
     const { map, view } = mapOf(PICKER_MAP);
-    await map.addBranch(branch(1, null, { latitude: '13.75', longitude: '100.53' }), 'B1');
-    await map.addBranch(branch(2, null, { latitude: '18.8', longitude: '99.0' }), 'B2');
-    await map.addBranch(branch(3, null, { latitude: '', longitude: 'x' }), 'B3');
+    const named = [
+      branch(1, null, { latitude: '13.75', longitude: '100.53' }),
+      branch(2, null, { latitude: '18.8', longitude: '99.0' }),
+      branch(3, null, { latitude: '', longitude: 'x' }),
+    ];
     const steps = map.getLoc();
-    map.pinsAdded();
+    map.showWithoutOwnPosition(named);
     expect(view.boundsMoves).toEqual([]);
     await steps;
-    map.pinsAdded();
+    map.showWithoutOwnPosition(named);
     expect(view.boundsMoves).toEqual([
       {
         points: [
@@ -190,16 +192,14 @@ describe('the own position', () => {
     expect(view.moves).toEqual([]);
   });
 
-  it('known, or a branch opened first: the camera does not go to the pins', async () => {
+  it('known, or a branch opened first: the camera does not go to the branches', async () => {
     location.use(new ScriptedLocation({ fix: HERE }));
-    const found = mapOf(LOCATOR_MAP);
-    await found.map.addBranch(branch(1, null), 'B1');
-    found.map.pinsAdded();
+    const found = mapOf(PICKER_MAP);
+    found.map.showWithoutOwnPosition([branch(1, null)]);
     await found.map.getLoc();
     location.use(ScriptedLocation.off());
     const opened = mapOf(LOCATOR_MAP);
-    await opened.map.addBranch(branch(1, null), 'B1');
-    opened.map.pinsAdded();
+    opened.map.showWithoutOwnPosition([branch(1, null)]);
     opened.map.noteBranchOpened();
     await opened.map.getLoc();
     expect([found.view.boundsMoves, opened.view.boundsMoves]).toEqual([[], []]);

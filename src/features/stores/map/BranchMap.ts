@@ -36,8 +36,8 @@ export class BranchMap extends ChangeNotifier {
   private branchOpened = false;
   /** Whether the shopper's own position is being found, was found, or is not to be had. */
   private own: 'finding' | 'found' | 'none' = 'finding';
-  /** Whether the screen's branch pins are on the map, and whether the camera went to them. */
-  private branchesPinned = false;
+  /** Where the branches the camera goes to without an own position stand, and whether it went. */
+  private pinTargets: readonly LatLng[] | null = null;
   private onPins = false;
 
   /** The latest fix of the location service; null until one came in time or later. */
@@ -73,21 +73,20 @@ export class BranchMap extends ChangeNotifier {
     super.dispose();
   }
 
-  /** The screen's branch pins are on the map: without an own position the camera goes to them. */
-  pinsAdded(): void {
-    this.branchesPinned = true;
+  /**
+   * Names the branches whose pins the camera shows when the shopper's position is not to be had;
+   * a branch without coordinates (at 0, 0) is left out.
+   */
+  showWithoutOwnPosition(branches: readonly Branch[]): void {
+    this.pinTargets = branches.map(branchPosition).filter((p) => p.latitude !== 0 || p.longitude !== 0);
     this.showPins();
   }
 
-  /**
-   * Puts the camera on the branch pins, once, when the shopper's position is not to be had and no
-   * branch has been opened; a pin without coordinates (at 0, 0) is left out.
-   */
+  /** Puts the camera on the named branches, once, without an own position and before any is opened. */
   private showPins(): void {
-    if (this.own !== 'none' || !this.branchesPinned || this.onPins || this.branchOpened) return;
+    const points = this.pinTargets;
+    if (this.own !== 'none' || !points || points.length === 0 || this.onPins || this.branchOpened) return;
     if (this.isDisposed || !this.controller) return;
-    const points = this.shown.map((m) => m.position).filter((p) => p.latitude !== 0 || p.longitude !== 0);
-    if (points.length === 0) return;
     this.onPins = true;
     void this.controller.animateToBounds(points, PINS_PADDING);
   }

@@ -96,8 +96,9 @@ export abstract class BranchPickerController extends ChangeNotifier {
     this.takeAnswer(list);
     this.notifyListeners();
     void this.addMarkers(list).then(() => {
-      this.map.pinsAdded();
       this.afterMarkers();
+      // Without the shopper's position the map opens on the branches listed.
+      this.map.showWithoutOwnPosition(this.shown.length > 0 ? this.shown : this.all);
     });
   }
 
