@@ -210,6 +210,7 @@ describe.each(DEVICES)('checkout step one on $name', (device) => {
         .getByRole('radio', { name: 'ใช่', exact: true })
         .evaluate((e) => e === document.activeElement),
     ).toBe(true);
+    await screenShot(s.page, 'CheckoutScreen', `checkout-${device.name}-refused`);
     await expectAccessible(s.page, 'step one refused for the organisation question');
     await answerOrganisation(s, 'ไม่ใช่');
     await expect.poll(() => message(s).count()).toBe(0);
