@@ -49,11 +49,6 @@ export interface MapMarker {
 export interface MapController {
   /** Moves the camera there smoothly; completes when it arrives (at once if the map has gone). */
   animateCamera(camera: CameraPosition): Promise<void>;
-  /**
-   * Moves the camera so that every point shows, at least `padding` pixels inside each edge of the
-   * map, as close as that allows (never closer than a street's view); nothing for no points.
-   */
-  animateToBounds(points: readonly LatLng[], padding: number): Promise<void>;
 }
 
 export interface MapViewProps {

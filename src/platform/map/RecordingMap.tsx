@@ -1,5 +1,5 @@
 import { useEffect, type ComponentType } from 'react';
-import type { CameraPosition, LatLng, MapController, MapMarker, MapViewProps } from './MapView';
+import type { CameraPosition, MapController, MapMarker, MapViewProps } from './MapView';
 
 /**
  * A map for tests: it keeps the markers of its last drawing and where its camera looks, and shows
@@ -9,17 +9,12 @@ export class RecordingMap {
   markers: readonly MapMarker[] = [];
   camera: CameraPosition | null = null;
   readonly moves: CameraPosition[] = [];
-  /** The camera moves onto a set of points, each with the points and the padding asked for. */
-  readonly boundsMoves: { points: readonly LatLng[]; padding: number }[] = [];
   readonly View: ComponentType<MapViewProps> = recordingView(this);
 
   readonly controller: MapController = {
     animateCamera: async (camera) => {
       this.moves.push(camera);
       this.camera = camera;
-    },
-    animateToBounds: async (points, padding) => {
-      this.boundsMoves.push({ points, padding });
     },
   };
 

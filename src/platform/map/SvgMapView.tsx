@@ -58,10 +58,7 @@ export function SvgMapView({ markers, initialCamera, onMapCreated, labels }: Map
   }, [engine, pins]);
 
   useEffect(() => {
-    onMapCreated({
-      animateCamera: (camera) => engine.animateCamera(camera),
-      animateToBounds: (points, padding) => engine.animateToBounds(points, padding),
-    });
+    onMapCreated({ animateCamera: (camera) => engine.animateCamera(camera) });
     // Made once: a later callback does not make a new map.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [engine]);

@@ -1,5 +1,5 @@
 import type { CameraPosition, LatLng, MapMarker } from './MapView';
-import { panBy, project, unproject, zoomAround, type Point } from './mercator';
+import { panBy, project, zoomAround, type Point } from './mercator';
 
 const MIN_ZOOM = 2;
 const MAX_ZOOM = 21;
@@ -8,8 +8,6 @@ const MOVE_MS = 600;
 const TAP_SLOP = 5;
 /** The least width and height of a pin's button, whatever its picture's size. */
 const PIN_TAP = 44;
-/** The closest a camera put on a set of points comes: a street's view, also for one point. */
-const BOUNDS_MAX_ZOOM = 16;
 
 const clampZoom = (zoom: number) => Math.min(MAX_ZOOM, Math.max(MIN_ZOOM, zoom));
 const ease = (t: number) => (t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2);
@@ -164,25 +162,6 @@ export class MapEngine {
       running.frame = requestAnimationFrame(step);
       this.move = running;
     });
-  }
-
-  /** Moves the camera over the middle of `points`, as close as still shows them `padding` inside the edges. */
-  animateToBounds(points: readonly LatLng[], padding: number): Promise<void> {
-    if (points.length === 0) return Promise.resolve();
-    const world = points.map((p) => project(p, 0));
-    const xs = world.map((p) => p.x);
-    const ys = world.map((p) => p.y);
-    const [left, right, top, bottom] = [Math.min(...xs), Math.max(...xs), Math.min(...ys), Math.max(...ys)];
-    const root = this.elements?.root;
-    const room = (side: number) => Math.max(1, side - 2 * padding);
-    const fits = (span: number, side: number) => (span > 0 ? room(side) / span : Infinity);
-    const scale = Math.min(
-      fits(right - left, root?.clientWidth ?? 0),
-      fits(bottom - top, root?.clientHeight ?? 0),
-    );
-    const zoom = Math.min(BOUNDS_MAX_ZOOM, Math.log2(scale));
-    const target = unproject({ x: (left + right) / 2, y: (top + bottom) / 2 }, 0);
-    return this.animateCamera({ target, zoom });
   }
 
   /** Zooms by `delta` levels, keeping the point `focus` pixels from the centre in place. */

@@ -167,32 +167,25 @@ describe('the own position', () => {
     ]);
   });
 
-  it('not to be had: the camera goes once to the branches named that have coordinates', async () => {
+  it('not to be had: the camera goes once to the first branch listed that has coordinates', async () => {
     location.use(ScriptedLocation.denied());
     const { map, view } = mapOf(PICKER_MAP);
-    const named = [
+    const listed = [
+      branch(3, null, { latitude: '', longitude: 'x' }),
       branch(1, null, { latitude: '13.75', longitude: '100.53' }),
       branch(2, null, { latitude: '18.8', longitude: '99.0' }),
-      branch(3, null, { latitude: '', longitude: 'x' }),
     ];
     const steps = map.getLoc();
-    map.showWithoutOwnPosition(named);
-    expect(view.boundsMoves).toEqual([]);
-    await steps;
-    map.showWithoutOwnPosition(named);
-    expect(view.boundsMoves).toEqual([
-      {
-        points: [
-          { latitude: 13.75, longitude: 100.53 },
-          { latitude: 18.8, longitude: 99 },
-        ],
-        padding: 56,
-      },
-    ]);
+    map.showWithoutOwnPosition(listed);
     expect(view.moves).toEqual([]);
+    await steps;
+    map.showWithoutOwnPosition(listed.slice(2));
+    expect(view.moves).toEqual([
+      { target: { latitude: 13.75, longitude: 100.53 }, zoom: 14.4746, bearing: 0, tilt: 0 },
+    ]);
   });
 
-  it('known, or a branch opened first: the camera does not go to the branches', async () => {
+  it('known, or a branch opened first: the camera does not go to the branch listed', async () => {
     location.use(new ScriptedLocation({ fix: HERE }));
     const found = mapOf(PICKER_MAP);
     found.map.showWithoutOwnPosition([branch(1, null)]);
@@ -202,7 +195,7 @@ describe('the own position', () => {
     opened.map.showWithoutOwnPosition([branch(1, null)]);
     opened.map.noteBranchOpened();
     await opened.map.getLoc();
-    expect([found.view.boundsMoves, opened.view.boundsMoves]).toEqual([[], []]);
+    expect([found.view.moves.map((m) => m.target), opened.view.moves]).toEqual([[HERE], []]);
   });
 
   it('a picker takes the first change only when the timed fix lost the race', async () => {

@@ -9,8 +9,6 @@ import { ownPosition, positionOf } from './ownPosition';
 import { OWN_ICON, PinPictures } from './pinPictures';
 
 const SNIPPET = '*';
-/** How far inside the map's edges the camera puts the branch pins: a pin's picture stands above its point. */
-const PINS_PADDING = 56;
 
 /** Where a picker's branch queries are asked from; 0, 0 until the own position is known. */
 export interface StoredPosition {
@@ -36,9 +34,9 @@ export class BranchMap extends ChangeNotifier {
   private branchOpened = false;
   /** Whether the shopper's own position is being found, was found, or is not to be had. */
   private own: 'finding' | 'found' | 'none' = 'finding';
-  /** Where the branches the camera goes to without an own position stand, and whether it went. */
-  private pinTargets: readonly LatLng[] | null = null;
-  private onPins = false;
+  /** Where the camera goes without an own position, and whether it went. */
+  private firstListed: LatLng | null = null;
+  private onFirstListed = false;
 
   /** The latest fix of the location service; null until one came in time or later. */
   latestFix: LocationFix | null = null;
@@ -63,7 +61,7 @@ export class BranchMap extends ChangeNotifier {
 
   readonly onMapCreated = (controller: MapController): void => {
     this.controller = controller;
-    this.showPins();
+    this.showFirstListed();
   };
 
   /** The screen has closed: answers and location changes change nothing more. */
@@ -74,27 +72,30 @@ export class BranchMap extends ChangeNotifier {
   }
 
   /**
-   * Names the branches whose pins the camera shows when the shopper's position is not to be had;
-   * a branch without coordinates (at 0, 0) is left out.
+   * Names the branches listed: when the shopper's position is not to be had, the camera goes to
+   * the first of them that has coordinates (not 0, 0), at the zoom of the own position, so that it
+   * and its neighbours show. (A view of every branch would pile a city's pins on each other.)
    */
   showWithoutOwnPosition(branches: readonly Branch[]): void {
-    this.pinTargets = branches.map(branchPosition).filter((p) => p.latitude !== 0 || p.longitude !== 0);
-    this.showPins();
+    const located = branches.map(branchPosition).find((p) => p.latitude !== 0 || p.longitude !== 0);
+    this.firstListed = located ?? null;
+    this.showFirstListed();
   }
 
-  /** Puts the camera on the named branches, once, without an own position and before any is opened. */
-  private showPins(): void {
-    const points = this.pinTargets;
-    if (this.own !== 'none' || !points || points.length === 0 || this.onPins || this.branchOpened) return;
-    if (this.isDisposed || !this.controller) return;
-    this.onPins = true;
-    void this.controller.animateToBounds(points, PINS_PADDING);
+  /** Puts the camera on the first branch listed, once, without an own position and before any is opened. */
+  private showFirstListed(): void {
+    const target = this.firstListed;
+    if (this.own !== 'none' || !target || this.onFirstListed || this.branchOpened || this.isDisposed) return;
+    if (!this.controller) return;
+    this.onFirstListed = true;
+    this.currentPosition = target;
+    void this.moveCamera(target, OWN_ZOOM);
   }
 
   private withoutOwnPosition(): void {
     if (this.own !== 'finding') return;
     this.own = 'none';
-    this.showPins();
+    this.showFirstListed();
   }
 
   /** The locator stops following the shopper once a branch's detail has been opened. */
@@ -173,7 +174,7 @@ export class BranchMap extends ChangeNotifier {
    * Finds the shopper: the own pin, the camera there, and then the location changes as the
    * variant follows them. A picker starts `reload` (its position-aware branch load) once the
    * position is stored. Any failure of the location service ends the steps where it occurs.
-   * Without a position the camera goes to the branch pins instead.
+   * Without a position the camera goes to the first branch listed instead.
    */
   async getLoc(reload: () => void = () => undefined): Promise<void> {
     try {

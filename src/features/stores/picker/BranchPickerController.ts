@@ -97,7 +97,7 @@ export abstract class BranchPickerController extends ChangeNotifier {
     this.notifyListeners();
     void this.addMarkers(list).then(() => {
       this.afterMarkers();
-      // Without the shopper's position the map opens on the branches listed.
+      // Without the shopper's position the map opens on the first branch listed.
       this.map.showWithoutOwnPosition(this.shown.length > 0 ? this.shown : this.all);
     });
   }

@@ -37,14 +37,9 @@ describe('the one-hour picker', () => {
     expect(shownIds()).toEqual([11, 32, 12]);
   });
 
-  it('opens its map on the branches it lists when the shopper’s position is not to be had', async () => {
+  it('opens its map on the first branch it lists when the shopper’s position is not to be had', async () => {
     await opened(ScriptedLocation.off());
-    expect(bed.map.boundsMoves.map((m) => m.points)).toEqual([
-      [
-        { latitude: 13.7466, longitude: 100.5393 },
-        { latitude: 13.9896, longitude: 100.6178 },
-      ],
-    ]);
+    expect(bed.map.moves.map((m) => m.target)).toEqual([{ latitude: 13.7466, longitude: 100.5393 }]);
   });
 
   it('lists a later answer without the search until the next filter run, keeping the shopper’s tick', async () => {
