@@ -149,6 +149,7 @@ async function pinInView(screen: Locator, pinName: string): Promise<boolean> {
 /** Leaves step one for the cart and comes back to it through the cart's checkout button. */
 async function reopenCheckout(s: Shopper): Promise<void> {
   await s.step.getByRole('button', { name: 'ย้อนกลับ', exact: true }).click();
+  await s.step.waitFor({ state: 'detached' });
   await s.page.locator('[data-screen="CartScreen"] [data-testid="cart-summary"]').waitFor();
   await pagesInPlace(s.page);
   await s.page.getByRole('button', { name: 'ดำเนินการชำระเงิน' }).click();
@@ -368,7 +369,8 @@ describe.each(DEVICES)('checkout step one on $name', (device) => {
     }
     const s = await openCheckout(device, { items: [{ sku: CASE, quantity: 1 }] });
     await tile(s, 'รับที่สาขา').waitFor();
-    expect(await tile(s, 'รับที่สาขาภายใน 1 ชั่วโมง').count()).toBe(0);
+    // A slow answer lets the tiles show first; the choice goes once it comes.
+    await expect.poll(() => tile(s, 'รับที่สาขาภายใน 1 ชั่วโมง').count()).toBe(0);
     await screenShot(s.page, 'CheckoutScreen', `checkout-${device.name}-no-one-hour`);
 
     await sandboxControl('branches', { branch: 13, product: CASE, in_stock: true });
