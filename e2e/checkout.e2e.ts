@@ -25,6 +25,8 @@ const MOUSE = '2019110304';
 const PS5_PRO = '2024110701';
 /** A phone case, which the branches keep for collection (the mouse is not collected at a branch). */
 const CASE = '2024010399';
+/** The branches where collect-at-store orders are picked up. */
+const COLLECT_BRANCHES = [11, 12, 13, 15, 18, 19, 31, 32, 34];
 const MEMBERS = {
   somchai: ['somchai@example.test', 'sandbox-member-password-not-real'],
   staff: ['kanya.staff@example.test', 'sandbox-staff-password-not-real'],
@@ -127,6 +129,33 @@ async function chooseBranch(s: Shopper, province: string, branch: string): Promi
   await s.step.getByTestId('pickup-branch').waitFor();
 }
 
+/** Whether the element stands wholly inside the page's viewport. */
+async function inViewport(page: Page, element: Locator): Promise<boolean> {
+  const box = await element.boundingBox();
+  const view = page.viewportSize()!;
+  return box !== null && box.y >= 0 && box.y + box.height <= view.height;
+}
+
+/** Whether a pin's tip stands inside its map. */
+async function pinInView(screen: Locator, pinName: string): Promise<boolean> {
+  const map = screen.getByRole('region', { name: 'แผนที่สาขา' });
+  const box = (await map.boundingBox())!;
+  const pin = await map.getByRole('button', { name: pinName, exact: true }).boundingBox();
+  if (!pin) return false;
+  const [x, y] = [pin.x + pin.width / 2, pin.y + pin.height];
+  return x > box.x && x < box.x + box.width && y > box.y && y < box.y + box.height;
+}
+
+/** Leaves step one for the cart and comes back to it through the cart's checkout button. */
+async function reopenCheckout(s: Shopper): Promise<void> {
+  await s.step.getByRole('button', { name: 'ย้อนกลับ', exact: true }).click();
+  await s.step.waitFor({ state: 'detached' });
+  await s.page.locator('[data-screen="CartScreen"] [data-testid="cart-summary"]').waitFor();
+  await pagesInPlace(s.page);
+  await s.page.getByRole('button', { name: 'ดำเนินการชำระเงิน' }).click();
+  await stepSettled(s.page);
+}
+
 const ADDRESS = {
   first_name: 'สมชาย',
   last_name: 'ใจดี',
@@ -173,8 +202,20 @@ describe.each(DEVICES)('checkout step one on $name', (device) => {
 
     await continueButton(s).click();
     await expect.poll(() => message(s).textContent()).toBe('กรุณาระบุว่าสั่งซื้อในนามองค์กรหรือไม่');
+    // The question, a screen above the button, comes into view marked and holds the focus.
+    const question = s.step.locator('[data-refusal-section="organisation"][data-refused]');
+    await question.getByText('กรุณาระบุว่าสั่งซื้อในนามองค์กรหรือไม่').waitFor();
+    await expect.poll(() => inViewport(s.page, question)).toBe(true);
+    expect(
+      await question
+        .getByRole('radio', { name: 'ใช่', exact: true })
+        .evaluate((e) => e === document.activeElement),
+    ).toBe(true);
+    await screenShot(s.page, 'CheckoutScreen', `checkout-${device.name}-refused`);
+    await expectAccessible(s.page, 'step one refused for the organisation question');
     await answerOrganisation(s, 'ไม่ใช่');
     await expect.poll(() => message(s).count()).toBe(0);
+    expect(await question.count()).toBe(0);
     await methods.getByRole('button', { name: /จัดส่งด่วน/ }).click();
     await methods.getByRole('button', { name: /จัดส่งด่วน/, pressed: true }).waitFor();
     await s.step.getByRole('textbox', { name: 'หมายเหตุถึงร้านค้า' }).fill('ฝากไว้ที่ป้อมยาม');
@@ -189,6 +230,37 @@ describe.each(DEVICES)('checkout step one on $name', (device) => {
     });
     await screenShot(s.page, 'CheckoutPayment', `checkout-${device.name}-step-two`);
     await expectAccessible(s.page, 'the payment step’s summary of step one');
+    expect(s.errors).toEqual([]);
+    await s.context.close();
+  });
+
+  it('keeps the shipping address chosen across a look at pickup, and ships there', async () => {
+    const s = await openCheckout(device);
+    const shipping = s.step.locator('[data-address="shipping"]');
+    await shipping.getByRole('button', { name: 'แก้ไข ที่อยู่จัดส่ง' }).click();
+    const book = s.page.locator('[data-screen="AddressListDialog"][aria-busy="false"]');
+    await book.getByRole('radio', { name: /1000\/5 อาคารลาดพร้าวทาวเวอร์/ }).click();
+    await book.getByRole('button', { name: 'ใช้ที่อยู่นี้' }).click();
+    await book.waitFor({ state: 'detached' });
+    await shipping.getByText('1000/5 อาคารลาดพร้าวทาวเวอร์ ชั้น 12', { exact: false }).waitFor();
+
+    await tile(s, 'รับที่สาขา').click();
+    await stepSettled(s.page);
+    expect(await shipping.count()).toBe(0);
+    await tile(s, 'จัดส่งถึงบ้าน').click();
+    await stepSettled(s.page);
+    await shipping.getByText('1000/5 อาคารลาดพร้าวทาวเวอร์ ชั้น 12', { exact: false }).waitFor();
+    expect(await shipping.getByText('99/12 ซอยจุฬาลงกรณ์ 42', { exact: false }).count()).toBe(0);
+
+    await answerOrganisation(s, 'ไม่ใช่');
+    const info = await toStepTwo(s);
+    await info
+      .locator('[data-address="shipping"]')
+      .getByText('1000/5 อาคารลาดพร้าวทาวเวอร์ ชั้น 12', { exact: false })
+      .waitFor();
+    const sent = await lastCartPut();
+    expect(sent?.address).toMatchObject({ shipping_method_type: 'delivery' });
+    expect(sent?.address.shipping_address_id).toBe(sent?.address.billing_address_id);
     expect(s.errors).toEqual([]);
     await s.context.close();
   });
@@ -249,7 +321,7 @@ describe.each(DEVICES)('checkout step one on $name', (device) => {
     const slots = await time.getByLabel('เวลา').locator('option').allTextContents();
     expect(slots.slice(1)).toEqual(['10:00-12:00', '12:00-14:00 | เต็มแล้ว', '14:00-16:00', '16:00-18:00']);
     await time.getByLabel('เวลา').selectOption({ index: 3 });
-    await time.getByText('ในช่วงเวลาที่เลือก', { exact: false }).waitFor();
+    await time.getByText(/\d{4} เวลา 14:00-16:00 น\./).waitFor();
     await screenShot(s.page, 'CheckoutScreen', `checkout-${device.name}-pickup-store`);
     await expectAccessible(s.page, 'step one with a store pickup');
     const info = await toStepTwo(s);
@@ -288,21 +360,31 @@ describe.each(DEVICES)('checkout step one on $name', (device) => {
     await s.context.close();
   });
 
-  it('collects within an hour at the branch chosen in the one-hour picker', async () => {
+  it('offers collection within an hour only while a branch holds the product, and collects at the branch chosen', async () => {
     await sandboxControl('addresses', { email: 'somchai@example.test', addresses: BOOK_WITH_BILLING });
+    for (const branch of COLLECT_BRANCHES) {
+      await sandboxControl('branches', { branch, product: CASE, in_stock: false });
+    }
     const s = await openCheckout(device, { items: [{ sku: CASE, quantity: 1 }] });
+    await tile(s, 'รับที่สาขา').waitFor();
+    // A slow answer lets the tiles show first; the choice goes once it comes.
+    await expect.poll(() => tile(s, 'รับที่สาขาภายใน 1 ชั่วโมง').count()).toBe(0);
+    await screenShot(s.page, 'CheckoutScreen', `checkout-${device.name}-no-one-hour`);
+
+    await sandboxControl('branches', { branch: 13, product: CASE, in_stock: true });
+    await reopenCheckout(s);
     await tile(s, 'รับที่สาขาภายใน 1 ชั่วโมง').click();
     await stepSettled(s.page);
     await s.step.getByRole('button', { name: '+ เลือกสาขา' }).click();
     const picker = s.page.locator('[data-screen="ShowStoreOnHourScreen"]');
-    await picker.getByRole('list', { name: 'รายชื่อสาขา' }).getByRole('listitem').first().waitFor();
+    const rows = picker.getByRole('list', { name: 'รายชื่อสาขา' }).getByRole('listitem');
+    await rows.first().waitFor();
     await pagesInPlace(s.page);
-    await picker
-      .getByRole('list', { name: 'รายชื่อสาขา' })
-      .getByRole('listitem')
-      .filter({ hasText: 'สาขาสยามพารากอน' })
-      .getByRole('button', { name: 'ซื้อเลย' })
-      .click();
+    expect(await rows.allTextContents()).toEqual(['สาขาสยามพารากอนเลือกสาขานี้']);
+    // Without the shopper's position the map opens on the branches.
+    await expect.poll(() => pinInView(picker, 'สาขาสยามพารากอน')).toBe(true);
+    await expectAccessible(s.page, 'the one-hour picker');
+    await rows.filter({ hasText: 'สาขาสยามพารากอน' }).getByRole('button', { name: 'เลือกสาขานี้' }).click();
     await picker.waitFor({ state: 'detached' });
     const branch = s.step.getByTestId('one-hour-branch');
     await branch.getByText('สาขาสยามพารากอน (ID: 1103)').waitFor();

@@ -71,8 +71,10 @@ describe.each(SIZES)('the store locator on $name $viewport.width', (device) => {
     const { page, errors } = await openAt(device, SIAM);
     const screen = await openLocator(page);
     expect(await cards(screen).count()).toBe(25);
-    await map(screen).getByRole('button', { name: 'ตำแหน่งของฉัน' }).waitFor();
-    await expect.poll(() => offCentre(screen, 'ตำแหน่งของฉัน')).toBeLessThan(4);
+    await map(screen).getByRole('button', { name: 'Me' }).waitFor();
+    await expect.poll(() => offCentre(screen, 'Me')).toBeLessThan(4);
+    const own = (await map(screen).getByRole('button', { name: 'Me' }).boundingBox())!;
+    expect(Math.min(own.width, own.height)).toBeGreaterThanOrEqual(44);
     await expectAccessible(page, 'the locator');
 
     const search = screen.getByRole('textbox', { name: 'ค้นหาชื่อสาขา' });
@@ -104,7 +106,7 @@ describe.each(SIZES)('the store locator on $name $viewport.width', (device) => {
     await card.getByRole('button', { name: '0800000013' }).click();
     await expect.poll(() => openedWindows(page)).toEqual(['tel://0800000013']);
     await card.getByRole('button', { name: 'เปิดในแผนที่' }).click();
-    const maps = page.getByRole('dialog', { name: 'เปิดด้วยแผนที่' });
+    const maps = page.getByRole('dialog', { name: 'Maps' });
     await maps.getByRole('button', { name: 'Google Maps' }).click();
     await maps.getByRole('button', { name: 'OpenStreetMap' }).click();
     expect(await openedWindows(page)).toEqual([
@@ -125,7 +127,7 @@ describe.each(SIZES)('the store locator on $name $viewport.width', (device) => {
   it('works without the shopper’s position, and opens a card from the list when its detail fails', async () => {
     const { page, errors } = await openAt(device, null);
     const screen = await openLocator(page);
-    expect(await map(screen).getByRole('button', { name: 'ตำแหน่งของฉัน' }).count()).toBe(0);
+    expect(await map(screen).getByRole('button', { name: 'Me' }).count()).toBe(0);
     await sandboxControl('inject', { path: '/store/branches/*', status: 500, times: 1 });
     await cards(screen).getByRole('button', { name: 'สาขาฟิวเจอร์พาร์ค รังสิต' }).click();
     await cards(screen)

@@ -76,7 +76,7 @@ async function measure(browser, appUrl, apiUrl) {
   const list = screen.getByRole('list', { name: 'รายชื่อสาขา' });
   await list.getByRole('listitem').first().waitFor({ timeout: 30_000 });
   const map = screen.getByRole('region', { name: 'แผนที่สาขา' });
-  await map.getByRole('button', { name: 'ตำแหน่งของฉัน' }).waitFor({ timeout: 30_000 });
+  await map.getByRole('button', { name: 'Me' }).waitFor({ timeout: 30_000 });
   await page.waitForTimeout(1500);
   const shift = (await page.evaluate(() => globalThis.__shift)) - shiftBefore;
 

@@ -1,12 +1,13 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { RestClient } from '../../core/http/RestClient';
 import { appProviders } from '../../core/providers';
 import { DeliveryType } from '../../models/commerce/deliveryType';
 import { Shipment } from '../../models/commerce/shipment';
 import { runningStandInStore } from '../../test/standInStore';
 import { getLanguage } from '../../ui/i18n/getLanguage';
 import { CartProvider } from '../cart';
-import { CheckoutController, SHIPMENT_TAP_MS, STEP_BUTTON_MS } from './CheckoutController';
+import { CheckoutController, ONE_HOUR_CHECK_MS, SHIPMENT_TAP_MS, STEP_BUTTON_MS } from './CheckoutController';
 import { CheckoutProvider } from './CheckoutProvider';
 import {
   leaveCheckoutSurroundings,
@@ -26,10 +27,16 @@ let checkout: CheckoutProvider;
 let controller: CheckoutController;
 
 const MOUSE = '2019110304';
+/** A phone case, which the branches keep for collection (the mouse is not collected at a branch). */
+const CASE = '2024010399';
 
-async function open(member: 'somchai' | 'staff' = 'somchai', group: 'kiosk' | 'chat' | 'none' = 'none') {
+async function open(
+  member: 'somchai' | 'staff' = 'somchai',
+  group: 'kiosk' | 'chat' | 'none' = 'none',
+  sku = MOUSE,
+) {
   env = await setUpCheckoutSurroundings(running, { member });
-  await env.addToCart([{ sku: MOUSE, quantity: 1 }]);
+  await env.addToCart([{ sku, quantity: 1 }]);
   await env.setGroup(group);
   checkout = appProviders.get(CheckoutProvider);
   controller = new CheckoutController(checkout, () => true);
@@ -195,6 +202,28 @@ describe('the taps of step one', () => {
     expect(toasts).toEqual([]);
   });
 
+  it('keeps the shipping address chosen over a look at pickup and a reload, and sends it again for home delivery', async () => {
+    await open();
+    const other = checkout.shippingAddresses.find((a) => !a.isDefault)!;
+    await checkout.setSelectedAddressByCartAddressType('shipping', other);
+    await controller.onSelectDelivery(tile('pickup', 'pickup-at-store'));
+    expect(checkout.selectedShippingAddress).toBeNull();
+    await controller.onSelectDelivery(tile('delivery', 'standard'));
+    expect(checkout.selectedShippingAddress?.id).toBe(other.id);
+    expect((await puts()).at(-2)?.address).toEqual({
+      shipping_method_type: 'delivery',
+      shipping_address_id: other.id,
+      billing_address_id: other.id,
+    });
+    await controller.toLoadInit();
+    await vi.waitFor(async () => expect((await puts()).at(-1)?.shipment?.id).toBe(1));
+    expect(checkout.selectedShippingAddress?.id).toBe(other.id);
+    expect((await puts()).at(-1)?.address).toMatchObject({ shipping_address_id: other.id });
+    checkout.clearState();
+    await controller.toLoadInit();
+    expect(checkout.selectedShippingAddress?.isDefault).toBe(true);
+  });
+
   it('says so when the pickup cannot be sent, and offers a retry when its places cannot be read', async () => {
     await open();
     await env.fault({ path: '/store/pickup-branches', status: 500 });
@@ -210,6 +239,30 @@ describe('the taps of step one', () => {
 });
 
 describe('collection within one hour', () => {
+  it.each([
+    ['the case, which the branches keep', CASE, true],
+    ['the mouse, which they do not', MOUSE, false],
+  ])('knows whether a branch holds %s', async (_, sku, held) => {
+    await open('somchai', 'none', sku);
+    expect(controller.oneHourHeld).toBe(held);
+    const asked = (await env.calls('GET')).filter((c) => c.path.endsWith('/branches'));
+    expect(asked.map((c) => c.query)).toEqual([expect.stringContaining('channel_slug=collect-in-one-hour')]);
+  });
+
+  it('stays unknown when the store cannot say, and the tiles wait for it only a little', async () => {
+    env = await setUpCheckoutSurroundings(running);
+    await env.addToCart([{ sku: CASE, quantity: 1 }]);
+    vi.spyOn(RestClient.prototype, 'checkCollectAtStore').mockImplementationOnce(() => new Promise(() => {}));
+    checkout = appProviders.get(CheckoutProvider);
+    controller = new CheckoutController(checkout, () => true);
+    await controller.toLoadInit();
+    await vi.waitFor(() => expect(checkout.selectedShipment).not.toBeNull());
+    expect(controller.deliveryDetailFuture?.kind).toBe('loading');
+    env.time.advance(ONE_HOUR_CHECK_MS);
+    await vi.waitFor(() => expect(controller.deliveryDetailFuture?.kind).toBe('ready'));
+    expect(controller.oneHourHeld).toBeNull();
+  });
+
   it('sends the branch chosen in the picker and reads the cart; a failure forgets the branch', async () => {
     await open();
     controller.showBranchToCollect('some-uid');

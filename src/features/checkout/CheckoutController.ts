@@ -5,6 +5,7 @@ import { recordFailure } from '../../core/crashReports';
 import { ApiServices } from '../../core/http/ApiServices';
 import { failed, LOADING, ready, type Load } from '../../core/load/Load';
 import { NewestAnswer } from '../../core/load/NewestAnswer';
+import { settlesWithin } from '../../core/load/settlesWithin';
 import { appNavigator } from '../../core/navigation/NavigationService';
 import { ChangeNotifier } from '../../core/notifier';
 import { appProviders } from '../../core/providers';
@@ -19,8 +20,9 @@ import { TextEditingController } from '../../ui/forms/TextEditingController';
 import { getLanguage } from '../../ui/i18n/getLanguage';
 import { popScreen } from '../../ui/navigation/popScreen';
 import { CartProvider, MeCartRepository } from '../cart';
-import { ShowStoreOnHourScreen } from '../stores';
+import { heldAtSomeBranch, ShowStoreOnHourScreen } from '../stores';
 import type { CheckoutProvider } from './CheckoutProvider';
+import { oneHourProduct } from './delivery/oneHourProduct';
 import { isPickupListMethod, mappingEnumDeliveryType } from './deliveryTypes';
 import { openPaymentStep } from './payments/paymentStep';
 import { isRequestFailure } from './requestFailure';
@@ -28,6 +30,8 @@ import { isRequestFailure } from './requestFailure';
 /** How long a shipment tile and the step button wait for the last of several taps. */
 export const SHIPMENT_TAP_MS = 500;
 export const STEP_BUTTON_MS = 1000;
+/** How long the delivery tiles wait to hear whether a branch holds the product for collection within one hour. */
+export const ONE_HOUR_CHECK_MS = 2000;
 const SHIPMENT_TAG = 'on_click_shipment_delivery_item';
 const STEP_TAG = 'tag';
 
@@ -59,6 +63,11 @@ export class CheckoutController extends ChangeNotifier {
   deliveryDetailFuture: Load<void> | null = null;
   /** The chosen pickup method's provinces and branches; the pickup sections wait for them. */
   provinceBranchFuture: Load<void> | null = null;
+  /**
+   * Whether a branch holds the cart's product for collection within one hour; null while unknown
+   * (not yet heard, or the store could not say), when the choice is offered and the picker tells.
+   */
+  oneHourHeld: boolean | null = null;
   readonly phoneSearchController = new TextEditingController();
   readonly firstNameController = new TextEditingController();
   readonly lastNameController = new TextEditingController();
@@ -216,12 +225,17 @@ export class CheckoutController extends ChangeNotifier {
     }
   }
 
-  /** Starts the shipments' read and choice; its state is `deliveryDetailFuture`. */
+  /**
+   * Starts the shipments' read and choice, and the check whether a branch holds the product for
+   * collection within one hour; their state is `deliveryDetailFuture`, which waits for the check a
+   * little at most.
+   */
   private startDeliveryDetail(): Promise<void> {
     const isNewest = this.deliveryDetails.begin();
     const run = this.provider.getShipmentFromProvider();
+    const held = settlesWithin(this.checkOneHourStock(isNewest), ONE_HOUR_CHECK_MS, undefined);
     this.onSetState(() => (this.deliveryDetailFuture = LOADING));
-    run.then(
+    Promise.all([run, held]).then(
       () => isNewest() && this.onSetState(() => (this.deliveryDetailFuture = ready(undefined))),
       (error: unknown) =>
         isNewest() &&
@@ -230,6 +244,18 @@ export class CheckoutController extends ChangeNotifier {
         ),
     );
     return run;
+  }
+
+  /** Asks whether some branch holds the cart's product; a failure leaves it unknown. */
+  private async checkOneHourStock(isNewest: () => boolean): Promise<void> {
+    const uid = oneHourProduct(this.provider.cartCheckout)?.uid;
+    let held: boolean | null = null;
+    try {
+      held = uid ? await heldAtSomeBranch(uid) : null;
+    } catch {
+      // Unknown then: the choice stays offered, and the picker says what went wrong.
+    }
+    if (isNewest()) this.onSetState(() => (this.oneHourHeld = held));
   }
 
   /** Reads the provinces and branches of the chosen shipment's pickup method, if it has one. */

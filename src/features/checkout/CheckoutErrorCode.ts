@@ -21,20 +21,25 @@ export type CheckoutErrorCodeName = keyof typeof MESSAGES;
 export const UNEXPECTED_CHECKOUT_MESSAGE = 'Unexpected occurrences, Please retry again';
 
 /**
- * A failed check of checkout, carrying the translated message the step shows above its button. It
- * is no HTTP error: handlers tell the two apart with `instanceof CheckoutErrorCode`.
+ * A failed check of checkout, carrying the translated message the step shows above its button and
+ * the code it was made from (none for one made without a code). It is no HTTP error: handlers tell
+ * the two apart with `instanceof CheckoutErrorCode`.
  */
 export class CheckoutErrorCode extends Error {
   override readonly name = 'CheckoutErrorCode';
 
-  constructor(message: string) {
+  constructor(
+    message: string,
+    readonly code: CheckoutErrorCodeName | null = null,
+  ) {
     super(message);
   }
 
   /** The error of a code, its message translated (or `customText` for the custom code). */
   static mapping(code: string, customText: string | null = null): CheckoutErrorCode {
     if (!Object.hasOwn(MESSAGES, code)) throw new CheckoutErrorCode(`Error Not found with code : ${code}`);
-    const key = MESSAGES[code as CheckoutErrorCodeName];
-    return new CheckoutErrorCode(key === null ? (customText ?? '') : getLanguage(key));
+    const name = code as CheckoutErrorCodeName;
+    const key = MESSAGES[name];
+    return new CheckoutErrorCode(key === null ? (customText ?? '') : getLanguage(key), name);
   }
 }

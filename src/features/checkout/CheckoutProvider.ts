@@ -92,6 +92,11 @@ export class CheckoutProvider extends ChangeNotifier {
   provincesPickup: ProvincePickupAtStore[] = [];
   branchesPickup: BranchPickupAtStore[] = [];
   selectedShippingAddress: Address | null = null;
+  /**
+   * The shipping address the shopper picked or added in this checkout; it outlives a change of
+   * delivery type, so that home delivery chosen again ships there and not to the default.
+   */
+  chosenShippingAddress: Address | null = null;
   selectedBillingAddress: Address | null = null;
   selectedTaxInvoiceAddress: Address | null = null;
   currentDeliveryType: DeliveryType = DeliveryType.deliver;
@@ -144,6 +149,7 @@ export class CheckoutProvider extends ChangeNotifier {
   changeGuestCustomerClearState(): void {
     this.clearChoices();
     this.clearAddressBook();
+    this.chosenShippingAddress = null;
     this.userAgreePolicyCondition = false;
     this.guestCustomer = null;
     this.isCustomerGuestStaffCheck = false;
@@ -153,6 +159,7 @@ export class CheckoutProvider extends ChangeNotifier {
   private resetForNewCheckout(deliveryType: DeliveryType): void {
     this.clearChoices();
     this.clearAddressBook();
+    this.chosenShippingAddress = null;
     this.userAgreePolicyCondition = false;
     this.oneHourBranchId = null;
     this.currentDeliveryType = deliveryType;
@@ -413,15 +420,21 @@ export class CheckoutProvider extends ChangeNotifier {
     }
   }
 
-  /** Fills the lists from the last read, and chooses the default shipping and billing addresses. */
+  /**
+   * Fills the lists from the last read, and chooses the shipping address the shopper picked in this
+   * checkout (while the book still holds it), else the default one, and the default billing address.
+   */
   defaultAddressSelection(): void {
     const book = this.addressResponse;
     if (!book) return;
     this.shippingAddresses = [...book.shipping];
     this.billingAddresses = [...book.billing];
     this.taxAddresses = [...book.taxInvoice];
+    const chosen = this.chosenShippingAddress;
     this.selectedShippingAddress =
-      this.shippingAddresses.find((a) => a.isDefault) ?? this.selectedShippingAddress;
+      (chosen && this.shippingAddresses.find((a) => a.id === chosen.id)) ??
+      this.shippingAddresses.find((a) => a.isDefault) ??
+      this.selectedShippingAddress;
     this.selectedBillingAddress =
       this.billingAddresses.find((a) => a.isDefault) ?? this.selectedBillingAddress;
     this.notifyListeners();
@@ -467,10 +480,15 @@ export class CheckoutProvider extends ChangeNotifier {
     return taken;
   }
 
-  /** Makes `address` the checkout's address of its kind; nothing is sent to the store. */
+  /**
+   * Makes `address` the checkout's address of its kind, a shipping address for the rest of this
+   * checkout; nothing is sent to the store.
+   */
   async setSelectedAddressByCartAddressType(type: AddressType, address: Address): Promise<void> {
-    if (type === 'shipping') this.selectedShippingAddress = address;
-    else if (type === 'billing') this.selectedBillingAddress = address;
+    if (type === 'shipping') {
+      this.selectedShippingAddress = address;
+      this.chosenShippingAddress = address;
+    } else if (type === 'billing') this.selectedBillingAddress = address;
     else this.selectedTaxInvoiceAddress = address;
     this.notifyListeners();
   }

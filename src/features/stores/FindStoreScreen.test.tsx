@@ -39,13 +39,13 @@ describe('the store locator', () => {
         .map((b) => b.textContent),
     ).toEqual(['020000011', '0800000011']);
     fireEvent.click(within(card).getByRole('button', { name: 'custom.openInMap' }));
-    const sheet = await screen.findByRole('dialog', { name: 'pages.storeLocation.maps' });
+    const sheet = await screen.findByRole('dialog', { name: 'Maps' });
     fireEvent.click(within(sheet).getByRole('button', { name: 'OpenStreetMap' }));
     await settle(5);
     expect(bed.nav.launched).toEqual([
       'https://www.openstreetmap.org/?mlat=13.7466&mlon=100.5393#map=17/13.7466/100.5393',
     ]);
-    expect(screen.getByRole('dialog', { name: 'pages.storeLocation.maps' })).toBeTruthy();
+    expect(screen.getByRole('dialog', { name: 'Maps' })).toBeTruthy();
   });
 
   it('searches by name with the form and by a chosen province, and says when nothing is found', async () => {

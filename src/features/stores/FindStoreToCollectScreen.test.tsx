@@ -4,7 +4,7 @@ import { OverlayHost } from '../../ui/feedback/OverlayHost';
 import { setViewportOverride } from '../../ui/layout/viewport';
 import { FindStoreToCollectScreen } from './FindStoreToCollectScreen';
 import { ShowStoreOnHourScreen } from './ShowStoreOnHourScreen';
-import { PRODUCT } from './testing/storesStore';
+import { BRANCHES, PRODUCT } from './testing/storesStore';
 import { resetStoresTestBed, settle, storesTestBed, type StoresTestBed } from './testing/storesTestBed';
 
 let bed: StoresTestBed;
@@ -68,7 +68,7 @@ describe('the click-and-collect picker', () => {
 });
 
 describe('the one-hour picker', () => {
-  it('hands the chosen branch to its caller', async () => {
+  it('hands the branch chosen with its choose button to its caller', async () => {
     const chosen: number[] = [];
     render(<ShowStoreOnHourScreen productId={PRODUCT} onSelect={(id) => chosen.push(id)} />);
     await screen.findByRole('list', { name: 'pages.storeLocation.branches' });
@@ -76,7 +76,22 @@ describe('the one-hour picker', () => {
       'checked',
       true,
     );
-    fireEvent.click(within(rowOf('ฟิวเจอร์พาร์ค')).getByRole('button', { name: 'common.buyNow' }));
+    expect(screen.queryByRole('button', { name: 'common.buyNow' })).toBeNull();
+    fireEvent.click(
+      within(rowOf('ฟิวเจอร์พาร์ค')).getByRole('button', { name: 'pages.storeLocation.chooseBranch' }),
+    );
     expect(chosen).toEqual([12]);
+  });
+
+  it('says no branch has the product when none does, and that the search found nothing after a search', async () => {
+    bed.store.answer(`/store/products/${PRODUCT}/branches`, {
+      body: { data: { branches: BRANCHES.map((b) => ({ ...b, is_stock: false })) } },
+    });
+    render(<ShowStoreOnHourScreen productId={PRODUCT} onSelect={() => undefined} />);
+    await screen.findByText('pages.storeLocation.noBranchHasProduct');
+    expect(screen.queryByText('pages.storeLocation.notFound')).toBeNull();
+    fireEvent.change(screen.getByRole('textbox'), { target: { value: 'พารากอน' } });
+    fireEvent.click(screen.getByRole('button', { name: 'common.search' }));
+    await screen.findByText('pages.storeLocation.notFound');
   });
 });

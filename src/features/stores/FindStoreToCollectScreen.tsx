@@ -38,6 +38,7 @@ export function FindStoreToCollectScreen({ sku, uid, onResult }: FindStoreToColl
     <PickerScreen
       screen="FindStoreToCollectScreen"
       picker={picker}
+      actionLabel={getLanguage('common.buyNow')}
       busyBranch={busyBranch}
       onBuy={(branch) => void buy(branch)}
     />

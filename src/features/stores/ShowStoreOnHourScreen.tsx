@@ -1,3 +1,4 @@
+import { getLanguage } from '../../ui/i18n/getLanguage';
 import { useStringTable } from '../../ui/i18n/useStringTable';
 import { OnHourPickerController } from './picker/OnHourPickerController';
 import { PickerScreen } from './picker/PickerScreen';
@@ -19,6 +20,7 @@ export function ShowStoreOnHourScreen({ productId, onSelect }: ShowStoreOnHourPr
     <PickerScreen
       screen="ShowStoreOnHourScreen"
       picker={picker}
+      actionLabel={getLanguage('pages.storeLocation.chooseBranch')}
       onBuy={(branch) => picker.onSelectBranch(branch)}
     />
   );

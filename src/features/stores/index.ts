@@ -13,5 +13,6 @@ export const ShowStoreOnHourScreen = lazyScreen(() =>
   import('./ShowStoreOnHourScreen').then((m) => m.ShowStoreOnHourScreen),
 );
 
+export { heldAtSomeBranch } from './picker/branchQueries';
 export { PhoneBuilder, type PhoneBuilderProps } from './phone/PhoneBuilder';
 export { PhoneBuilderRow } from './phone/PhoneBuilderRow';

@@ -1,4 +1,5 @@
 /** Store branches with their opening days, and the pickup places that checkout lists. */
+import { withTwoDigitHour } from '../format/dateFormat';
 import { WireDateTime } from '../WireDateTime';
 import {
   flag,
@@ -27,9 +28,9 @@ export function addLeadingZero(value: string): string {
   return value.padStart(2, '0');
 }
 
-/** "HH:mm" in local time of an ISO 8601 time of day, or null when it is none. */
+/** "HH:mm" in local time of an ISO 8601 time of day (its hour may have one digit), or null when it is none. */
 function timeOfDay(value: string): string | null {
-  const parsed = WireDateTime.tryParse(`2000-01-01T${value}`);
+  const parsed = WireDateTime.tryParse(`2000-01-01T${withTwoDigitHour(value)}`);
   if (!parsed) return null;
   const local = parsed.toDate();
   return `${addLeadingZero(String(local.getHours()))}:${addLeadingZero(String(local.getMinutes()))}`;

@@ -112,11 +112,16 @@ export function fullDateTimeToEnglishFormat(text: string | null | undefined): st
   return `${toThaiEngFormat(text)}, ${timeFormatFromTimeString(text)}`;
 }
 
+/** A clock text with its hour written in two digits, as shops also write "9:05:00" for "09:05:00". */
+export function withTwoDigitHour(text: string): string {
+  return text.trim().replace(/^(\d)(?=:)/, '0$1');
+}
+
 /**
- * A clock time without date or zone ("13:30", "13:30:00", a branch's opening hours) as "HH:mm".
- * It is already local shop time, so it is shown as it is; "-" when it is no time.
+ * A clock time without date or zone ("13:30", "13:30:00", "9:05", a branch's opening hours) as
+ * "HH:mm". It is already local shop time, so it is shown as it is; "-" when it is no time.
  */
 export function timeFormat(text: string | null | undefined): string {
-  const time = text?.trim() ? parseServerTime(`2021-01-05 ${text}`) : null;
+  const time = text?.trim() ? parseServerTime(`2021-01-05 ${withTwoDigitHour(text)}`) : null;
   return time ? clock(shiftedFields(time, 0)) : '-';
 }

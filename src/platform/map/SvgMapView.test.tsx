@@ -66,6 +66,24 @@ describe('the offline map', () => {
     expect(z('raised')).toBeGreaterThan(z('south'));
   });
 
+  it('gives every pin a button of at least 44 by 44, however small its picture', () => {
+    const small = { ...marker('me', 'Me'), icon: { ...icon, width: 30, height: 38 } };
+    render(
+      <SvgMapView
+        markers={[marker('a', 'สาขาสยาม'), small]}
+        initialCamera={camera}
+        onMapCreated={() => undefined}
+        labels={labels}
+      />,
+    );
+    const size = (name: string) => {
+      const { width, height } = screen.getByRole('button', { name }).style;
+      return [width, height];
+    };
+    expect(size('สาขาสยาม')).toEqual(['94px', '44px']);
+    expect(size('Me')).toEqual(['44px', '44px']);
+  });
+
   it('completes a camera move at once once it has gone', async () => {
     let controller: { animateCamera: (c: typeof camera) => Promise<void> } | null = null;
     const { unmount } = render(

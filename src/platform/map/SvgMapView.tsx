@@ -1,5 +1,5 @@
 import { useEffect, useId, useLayoutEffect, useMemo, useRef, useState, type KeyboardEvent } from 'react';
-import { MapEngine } from './mapEngine';
+import { MapEngine, pinBox } from './mapEngine';
 import type { MapMarker, MapViewProps } from './MapView';
 import type { Point } from './mercator';
 import styles from './SvgMapView.module.css';
@@ -129,7 +129,7 @@ export function SvgMapView({ markers, initialCamera, onMapCreated, labels }: Map
             }}
             type="button"
             className={styles.pin}
-            style={{ zIndex: stacking.get(marker.id) }}
+            style={{ zIndex: stacking.get(marker.id), ...pinBox(marker) }}
             aria-label={named ? marker.title : undefined}
             aria-hidden={named ? undefined : true}
             tabIndex={named ? 0 : -1}

@@ -6,9 +6,16 @@ const MAX_ZOOM = 21;
 const MOVE_MS = 600;
 /** A press that moves less than this is a tap, not a drag. */
 const TAP_SLOP = 5;
+/** The least width and height of a pin's button, whatever its picture's size. */
+const PIN_TAP = 44;
 
 const clampZoom = (zoom: number) => Math.min(MAX_ZOOM, Math.max(MIN_ZOOM, zoom));
 const ease = (t: number) => (t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2);
+/** The box a pin's button takes: its picture, grown to a tap's size; the picture stands at its bottom middle. */
+export function pinBox(marker: MapMarker): { width: number; height: number } {
+  return { width: Math.max(PIN_TAP, marker.icon.width), height: Math.max(PIN_TAP, marker.icon.height) };
+}
+
 const reducedMotion = () =>
   typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
 
@@ -79,7 +86,8 @@ export class MapEngine {
       const pin = pins.get(marker.id);
       if (!pin) continue;
       const { x, y } = at(marker.position);
-      pin.style.transform = `translate3d(${x - marker.icon.width / 2}px, ${y - marker.icon.height}px, 0)`;
+      const box = pinBox(marker);
+      pin.style.transform = `translate3d(${x - box.width / 2}px, ${y - box.height}px, 0)`;
     }
     const bubble = elements.bubble();
     const target = this.markers.find((m) => m.id === bubble?.dataset.marker);

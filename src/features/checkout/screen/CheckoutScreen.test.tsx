@@ -91,7 +91,8 @@ function cartOf({ preOrder = false, kiosk = false } = {}) {
   };
 }
 
-function openStore(cart: ReturnType<typeof cartOf>) {
+/** `inStock`: whether a branch holds the cart's product for collection within one hour. */
+function openStore(cart: ReturnType<typeof cartOf>, inStock = true) {
   store = installScriptedAdapter(async (call) => {
     if (held?.matches(call)) {
       const wait = held;
@@ -106,6 +107,8 @@ function openStore(cart: ReturnType<typeof cartOf>) {
     if (call.path === '/store/me/addresses')
       return { body: { data: { shipping: [HOME], billing: [], tax_invoice: [] } } };
     if (call.path === '/store/collect-at-store/shipments') return { body: { data: { id: 3 } } };
+    if (call.path === '/store/products/u1/branches')
+      return { body: { data: { branches: [{ id: 11, name: 'สาขาเซ็นทรัลเวิลด์', is_stock: inStock }] } } };
     if (call.path.startsWith('/store/pickup-')) return { body: { data: [] } };
     if (call.path === '/store/me/carts/checkout') return { status: 204 };
     return { body: { access_token: 'guest-1' } };
@@ -145,8 +148,8 @@ const tiles = () =>
     .map((b) => b.textContent);
 
 /** Step one over the cart tab, its first load done. */
-async function openStepOne(cart = cartOf()) {
-  openStore(cart);
+async function openStepOne(cart = cartOf(), inStock = true) {
+  openStore(cart, inStock);
   await appProviders.get(CartProvider).getCart();
   render(createElement(Navigator, { state: navigator, failure: () => null }));
   act(() => void navigator.push(createElement(CheckoutScreen)));
@@ -171,6 +174,42 @@ describe('step one', { timeout: 15_000 }, () => {
     expect((await screen.findByRole('alert')).textContent).toBe('กรุณาระบุว่าสั่งซื้อในนามองค์กรหรือไม่');
     fireEvent.click(within(step).getByRole('radio', { name: 'ไม่ใช่' }));
     await waitFor(() => expect(screen.queryByRole('alert')).toBeNull());
+  });
+
+  it.each([
+    [
+      'the unanswered organisation question',
+      () => undefined,
+      'organisation',
+      () => screen.getByRole('radio', { name: 'ใช่' }),
+    ],
+    [
+      'the missing billing address',
+      () => {
+        fireEvent.click(screen.getByRole('radio', { name: 'ไม่ใช่' }));
+        fireEvent.click(screen.getByRole('checkbox', { name: 'ใช้ที่อยู่อื่นสำหรับออกใบเสร็จ' }));
+      },
+      'billing',
+      () => within(document.querySelector<HTMLElement>('[data-address="billing"]')!).getByRole('button'),
+    ],
+  ])(
+    'marks %s that refused the step, with its message, and takes the focus there',
+    async (_, fill, section, first) => {
+      await openStepOne();
+      fill();
+      fireEvent.click(screen.getByRole('button', { name: 'ดำเนินการชำระเงิน' }));
+      act(() => time.advance(STEP_BUTTON_MS));
+      const message = (await screen.findByRole('alert')).textContent!;
+      const refused = document.querySelector<HTMLElement>('[data-refused]')!;
+      expect(refused.dataset.refusalSection).toBe(section);
+      expect(within(refused).getByText(message)).toBeTruthy();
+      await waitFor(() => expect(document.activeElement).toBe(first()));
+    },
+  );
+
+  it('offers no collection within one hour when no branch holds the product', async () => {
+    await openStepOne(cartOf(), false);
+    expect(tiles()).toEqual(['จัดส่งถึงบ้าน', 'รับที่สาขา']);
   });
 
   it('offers grab-and-go and the deposit for a pre-order', async () => {

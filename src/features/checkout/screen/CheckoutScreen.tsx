@@ -4,6 +4,7 @@ import { currentLanguage } from '../../../core/i18n/appLanguage';
 import { useStillShown } from '../../../core/load/useStillShown';
 import { useNotifier, useNotifierSelect } from '../../../core/notifier';
 import { appProviders } from '../../../core/providers';
+import { DeliveryType } from '../../../models/commerce/deliveryType';
 import { clock } from '../../../platform/clock/Clock';
 import { MainAppBar } from '../../../ui/components/appBars/MainAppBar';
 import { UnFocusContainer } from '../../../ui/components/UnFocusContainer';
@@ -19,10 +20,12 @@ import { CheckoutProvider } from '../CheckoutProvider';
 import { CheckoutCustomerGuest } from '../guest/CheckoutCustomerGuest';
 import { CheckoutGuestCustomerChecked } from '../guest/CheckoutGuestCustomerChecked';
 import { CardBox } from '../widgets/CardBox';
+import { RefusableSection } from '../widgets/RefusableSection';
 import { SectionHeading } from '../widgets/SectionHeading';
 import { CheckoutButtonAction } from './CheckoutButtonAction';
 import { CheckoutDeliveryWidget } from './CheckoutDeliveryWidget';
 import { AfterLoad, DeliveryTypeSection } from './DeliveryTypeSection';
+import { useRefusalInView } from './useRefusalInView';
 import styles from './CheckoutScreen.module.css';
 
 /** Whether the cart tab's cart was made by shop staff for a walk-in or chat customer. */
@@ -69,6 +72,9 @@ export function CheckoutScreen() {
   const loading = useNotifierSelect(provider, (p) => p.isLoading || p.isLoadingInit);
   const busy = loading || controller.isPreparing;
   const landscape = useDeviceClass() === 'tabletLandscape';
+  const content = useRefusalInView(busy);
+  // Home delivery asks for its shipping method in its own section; the others by their tile.
+  const homeDelivery = useNotifierSelect(provider, (p) => p.currentDeliveryType === DeliveryType.deliver);
 
   useEffect(() => {
     void addScreen('checkout_screen');
@@ -104,18 +110,24 @@ export function CheckoutScreen() {
     >
       <PageBody kind="column">
         <UnFocusContainer className={styles.scroll}>
-          <div className={`${styles.layout} ${landscape && withCustomer ? styles.landscape : ''}`}>
+          <div
+            ref={content}
+            className={`${styles.layout} ${landscape && withCustomer ? styles.landscape : ''}`}
+          >
             <div>
               <CardBox>
                 <SectionHeading
                   title={getLanguage('pages.checkout.shippingDetail.shippingType')}
                   icon="truck"
                 />
-                <AfterLoad load={controller.deliveryDetailFuture}>
-                  <CheckoutDeliveryWidget
-                    onSelect={(shipment) => void controller.onSelectDelivery(shipment)}
-                  />
-                </AfterLoad>
+                <RefusableSection section={homeDelivery ? null : 'shipment'}>
+                  <AfterLoad load={controller.deliveryDetailFuture}>
+                    <CheckoutDeliveryWidget
+                      onSelect={(shipment) => void controller.onSelectDelivery(shipment)}
+                      oneHourHeld={controller.oneHourHeld}
+                    />
+                  </AfterLoad>
+                </RefusableSection>
               </CardBox>
               {group && <CheckoutCustomerGuest controller={controller} guest={guest} busy={busy} />}
               {withCustomer && <DeliveryTypeSection controller={controller} language={language} />}

@@ -18,6 +18,7 @@ import {
 } from '../../addresses';
 import { CheckoutProvider } from '../CheckoutProvider';
 import { addressGuestOf } from './addressGuest';
+import { RefusableSection } from './RefusableSection';
 import { SectionHeading } from './SectionHeading';
 import styles from './CheckoutWidgets.module.css';
 
@@ -77,14 +78,11 @@ export function AddressInfoFormSection({
     editable ? selectedOf(p, type) : p.getAddressWithInCart(type),
   );
   const loading = useNotifierSelect(provider, (p) => p.isLoadingAddress);
-  if (loading) {
-    return (
-      <div className={styles.loader}>
-        <JumpingDotsProgressIndicatorSmall color={black} fontSize={10} />
-      </div>
-    );
-  }
-  return (
+  const block = loading ? (
+    <div className={styles.loader}>
+      <JumpingDotsProgressIndicatorSmall color={black} fontSize={10} />
+    </div>
+  ) : (
     <div className={styles.addressBlock} data-address={type}>
       <SectionHeading title={title} icon="mapMarker" level={3} />
       <AddressInfoItem
@@ -97,6 +95,8 @@ export function AddressInfoFormSection({
       />
     </div>
   );
+  // On step one a refusal for want of this kind of address points here.
+  return editable ? <RefusableSection section={type}>{block}</RefusableSection> : block;
 }
 
 function AddressInfoItem({

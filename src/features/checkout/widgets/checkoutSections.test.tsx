@@ -178,8 +178,10 @@ describe('the pickup date and time', () => {
     ]);
     fireEvent.change(time, { target: { value: '2' } });
     expect(onSlot).not.toHaveBeenCalled();
+    expect(screen.getByText('2 มีนาคม 2568 เวลา 14:00-16:00 น.')).toBeTruthy();
     fireEvent.change(time, { target: { value: '0' } });
     expect(onSlot).toHaveBeenCalledWith([11]);
-    expect(screen.getByText(/2 มีนาคม 2568 ในช่วงเวลาที่เลือก/)).toBeTruthy();
+    expect(screen.getByText('2 มีนาคม 2568 เวลา 10:00-12:00 น.')).toBeTruthy();
+    expect(screen.queryByText(/ในช่วงเวลาที่เลือก/)).toBeNull();
   });
 });

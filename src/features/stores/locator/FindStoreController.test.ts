@@ -6,7 +6,7 @@ import { resetStoresTestBed, settle, storesTestBed, type StoresTestBed } from '.
 import { FindStoreController } from './FindStoreController';
 
 const TIMED_OUT = new AxiosError('timeout of 60000ms exceeded', AxiosError.ECONNABORTED);
-const TEXTS = { allProvinces: () => 'ทุกจังหวัด', ownPosition: () => 'Me' };
+const TEXTS = { allProvinces: () => 'ทุกจังหวัด' };
 let bed: StoresTestBed;
 let locator: FindStoreController;
 

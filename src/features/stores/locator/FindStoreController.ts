@@ -56,7 +56,7 @@ export class FindStoreController extends ChangeNotifier {
 
   constructor(private readonly texts: StoreFinderTexts) {
     super();
-    this.map = new BranchMap(LOCATOR_MAP, texts.ownPosition);
+    this.map = new BranchMap(LOCATOR_MAP);
     this.branches.subscribe(() => this.takeBranches());
   }
 

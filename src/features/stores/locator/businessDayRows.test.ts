@@ -15,6 +15,10 @@ describe('the opening-hours lines', () => {
       { day: 'sunday', hour: { from: '01:00:00', to: '13:00:00' } },
       '<common.dayOfWeek.sunday> : 01:00 - 13:00',
     ],
+    [
+      { day: 'SATURDAY', hour: { from: '9:05:00', to: '21:30:00' } },
+      '<common.dayOfWeek.saturday> : 09:05 - 21:30',
+    ],
     [{ day: 'TUESDAY', hour: { from: '10:00' } }, '<common.dayOfWeek.tuesday> : 10:00 - -'],
     [{ day: 'FRIDAY', hour: { from: 'noon', to: '21:00:00' } }, '<common.dayOfWeek.friday> : - - 21:00'],
     [{ day: 'MONDAY', is_active: false }, '<common.dayOfWeek.monday> :  - '],

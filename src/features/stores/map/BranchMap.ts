@@ -2,6 +2,7 @@ import { ChangeNotifier } from '../../../core/notifier';
 import type { Branch } from '../../../models/commerce/branch';
 import { location, type LocationFix } from '../../../platform/location/Location';
 import type { LatLng, MapController, MapMarker } from '../../../platform/map/MapView';
+import { OWN_PIN_TITLE } from '../fixedTexts';
 import { branchPosition } from './branchPosition';
 import { OWN_ZOOM, type MapVariant } from './mapVariants';
 import { ownPosition, positionOf } from './ownPosition';
@@ -31,6 +32,11 @@ export class BranchMap extends ChangeNotifier {
   private readonly pictures = new PinPictures();
   private stopFollowing: (() => void) | null = null;
   private branchOpened = false;
+  /** Whether the shopper's own position is being found, was found, or is not to be had. */
+  private own: 'finding' | 'found' | 'none' = 'finding';
+  /** Where the camera goes without an own position, and whether it went. */
+  private firstListed: LatLng | null = null;
+  private onFirstListed = false;
 
   /** The latest fix of the location service; null until one came in time or later. */
   latestFix: LocationFix | null = null;
@@ -39,11 +45,7 @@ export class BranchMap extends ChangeNotifier {
   /** The pickers' query position. */
   stored: StoredPosition = { latitude: 0, longitude: 0 };
 
-  /** @param ownLabel the own position's pin title, in the shopper's language. */
-  constructor(
-    readonly variant: MapVariant,
-    private readonly ownLabel: () => string = () => 'Me',
-  ) {
+  constructor(readonly variant: MapVariant) {
     super();
     this.currentPosition = variant.initialCamera.target;
   }
@@ -59,6 +61,7 @@ export class BranchMap extends ChangeNotifier {
 
   readonly onMapCreated = (controller: MapController): void => {
     this.controller = controller;
+    this.showFirstListed();
   };
 
   /** The screen has closed: answers and location changes change nothing more. */
@@ -66,6 +69,33 @@ export class BranchMap extends ChangeNotifier {
     this.stopFollowing?.();
     this.stopFollowing = null;
     super.dispose();
+  }
+
+  /**
+   * Names the branches listed: when the shopper's position is not to be had, the camera goes to
+   * the first of them that has coordinates (not 0, 0), at the zoom of the own position, so that it
+   * and its neighbours show. (A view of every branch would pile a city's pins on each other.)
+   */
+  showWithoutOwnPosition(branches: readonly Branch[]): void {
+    const located = branches.map(branchPosition).find((p) => p.latitude !== 0 || p.longitude !== 0);
+    this.firstListed = located ?? null;
+    this.showFirstListed();
+  }
+
+  /** Puts the camera on the first branch listed, once, without an own position and before any is opened. */
+  private showFirstListed(): void {
+    const target = this.firstListed;
+    if (this.own !== 'none' || !target || this.onFirstListed || this.branchOpened || this.isDisposed) return;
+    if (!this.controller) return;
+    this.onFirstListed = true;
+    this.currentPosition = target;
+    void this.moveCamera(target, OWN_ZOOM);
+  }
+
+  private withoutOwnPosition(): void {
+    if (this.own !== 'finding') return;
+    this.own = 'none';
+    this.showFirstListed();
   }
 
   /** The locator stops following the shopper once a branch's detail has been opened. */
@@ -120,7 +150,7 @@ export class BranchMap extends ChangeNotifier {
         id: this.nextId(null),
         position,
         icon: OWN_ICON,
-        title: this.ownLabel(),
+        title: OWN_PIN_TITLE,
         snippet: SNIPPET,
         zIndex: 0,
       });
@@ -144,13 +174,20 @@ export class BranchMap extends ChangeNotifier {
    * Finds the shopper: the own pin, the camera there, and then the location changes as the
    * variant follows them. A picker starts `reload` (its position-aware branch load) once the
    * position is stored. Any failure of the location service ends the steps where it occurs.
+   * Without a position the camera goes to the first branch listed instead.
    */
   async getLoc(reload: () => void = () => undefined): Promise<void> {
     try {
       const own = await ownPosition(location(), this.variant.allowanceMs);
-      if (!own || this.isDisposed) return;
+      if (this.isDisposed) return;
+      if (!own) {
+        this.withoutOwnPosition();
+        return;
+      }
       this.latestFix = own.fix;
       const at = own.position;
+      if (at) this.own = 'found';
+      else this.withoutOwnPosition();
       if (at && this.variant.follows === 'untilBranchOpened') {
         this.currentPosition = at;
         await this.addOwn(at);
@@ -168,6 +205,7 @@ export class BranchMap extends ChangeNotifier {
       if (!this.isDisposed) this.follow();
     } catch {
       // No own position then: the map and the lists work without it.
+      this.withoutOwnPosition();
     }
   }
 

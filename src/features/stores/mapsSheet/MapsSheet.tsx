@@ -1,7 +1,7 @@
 import type { MapsApp } from '../../../platform/launcher/Launcher';
-import { getLanguage } from '../../../ui/i18n/getLanguage';
 import { IconCloseWidget } from '../../../ui/feedback/IconCloseWidget';
 import { s_16_500_black_100, s_18_700_black_100 } from '../../../ui/styles/textStyles';
+import { MAPS_SHEET_TITLE } from '../fixedTexts';
 import styles from './MapsSheet.module.css';
 
 /** The maps apps to open a branch in, one row each. */
@@ -10,7 +10,7 @@ export function MapsSheet({ apps, onOpen }: { apps: readonly MapsApp[]; onOpen: 
     <div className={styles.sheet}>
       <div className={styles.head}>
         <h2 className={styles.title} style={s_18_700_black_100}>
-          {getLanguage('pages.storeLocation.maps')}
+          {MAPS_SHEET_TITLE}
         </h2>
         <IconCloseWidget />
       </div>

@@ -1,6 +1,6 @@
 import { launcher, type MapsApp, type Place } from '../../../platform/launcher/Launcher';
-import { getLanguage } from '../../../ui/i18n/getLanguage';
 import { showBottomSheet } from '../../../ui/feedback/showBottomSheet';
+import { MAPS_SHEET_TITLE } from '../fixedTexts';
 import { MapsSheet } from './MapsSheet';
 
 function open(app: MapsApp): void {
@@ -27,6 +27,6 @@ export async function openMapsSheet(place: Place): Promise<void> {
     return;
   }
   showBottomSheet(() => <MapsSheet apps={apps} onOpen={open} />, {
-    label: getLanguage('pages.storeLocation.maps'),
+    label: MAPS_SHEET_TITLE,
   });
 }

@@ -28,6 +28,8 @@ export abstract class BranchPickerController extends ChangeNotifier {
   abstract onlyWithProduct: boolean;
   all: readonly Branch[] = [];
   shown: readonly Branch[] = [];
+  /** Whether the list shown was narrowed by the name searched or the province chosen. */
+  narrowed = false;
   private applied: readonly Branch[] | null = null;
 
   constructor(
@@ -36,7 +38,7 @@ export abstract class BranchPickerController extends ChangeNotifier {
     private readonly screenName: string,
   ) {
     super();
-    this.map = new BranchMap(PICKER_MAP, texts.ownPosition);
+    this.map = new BranchMap(PICKER_MAP);
     this.branches = new Resource(() => productBranches(this.productId, this.map.stored));
     this.branches.subscribe(() => this.takeBranches());
     this.provinces.subscribe(() => this.notifyListeners());
@@ -93,7 +95,11 @@ export abstract class BranchPickerController extends ChangeNotifier {
     this.all = list;
     this.takeAnswer(list);
     this.notifyListeners();
-    void this.addMarkers(list).then(() => this.afterMarkers());
+    void this.addMarkers(list).then(() => {
+      this.afterMarkers();
+      // Without the shopper's position the map opens on the first branch listed.
+      this.map.showWithoutOwnPosition(this.shown.length > 0 ? this.shown : this.all);
+    });
   }
 
   /** How a picker lists a new answer. */
@@ -111,6 +117,7 @@ export abstract class BranchPickerController extends ChangeNotifier {
 
   /** The three filter steps over every branch of the last answer. */
   searchStore(): void {
+    this.narrowed = this.searchText.text !== '' || this.province !== '';
     this.shown = pickerFilter(this.all, {
       search: this.searchText.text,
       province: this.province,

@@ -8,7 +8,9 @@ import styles from './BranchRow.module.css';
 
 export interface BranchRowProps {
   branch: Branch;
-  /** The buy-now button's width: 120 on tablets, 90 on phones. */
+  /** The button's name: buying now at the branch, or choosing it. */
+  actionLabel: string;
+  /** The button's least width: 120 on tablets, 90 on phones. */
   buttonWidth: number;
   /** This branch's press is being checked. */
   busy: boolean;
@@ -17,8 +19,8 @@ export interface BranchRowProps {
   onBuy: () => void;
 }
 
-/** A branch of a picker: its name, "out of stock" where it lacks the product, and buy now. */
-export function BranchRow({ branch, buttonWidth, busy, locked, onBuy }: BranchRowProps) {
+/** A branch of a picker: its name, "out of stock" where it lacks the product, and its button. */
+export function BranchRow({ branch, actionLabel, buttonWidth, busy, locked, onBuy }: BranchRowProps) {
   const nameId = useId();
   const inStock = branch.isStock === true && branch.id !== null;
   return (
@@ -38,7 +40,7 @@ export function BranchRow({ branch, buttonWidth, busy, locked, onBuy }: BranchRo
         className={styles.buy}
         style={{
           ...s_14_600_black_100,
-          width: buttonWidth,
+          minWidth: buttonWidth,
           ...(!inStock || (locked && !busy)
             ? { background: colorCodes[300]!.css, color: black.withOpacity(0.45).css }
             : {}),
@@ -48,11 +50,7 @@ export function BranchRow({ branch, buttonWidth, busy, locked, onBuy }: BranchRo
         aria-busy={busy || undefined}
         onClick={onBuy}
       >
-        {busy ? (
-          <JumpingDotsProgressIndicatorSmall color={black} fontSize={12} />
-        ) : (
-          getLanguage('common.buyNow')
-        )}
+        {busy ? <JumpingDotsProgressIndicatorSmall color={black} fontSize={12} /> : actionLabel}
       </button>
     </li>
   );

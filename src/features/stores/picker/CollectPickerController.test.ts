@@ -7,7 +7,7 @@ import { resetStoresTestBed, settle, storesTestBed, type StoresTestBed } from '.
 import { CollectPickerController } from './CollectPickerController';
 
 const TIMED_OUT = new AxiosError('timeout of 60000ms exceeded', AxiosError.ECONNABORTED);
-const TEXTS = { allProvinces: () => 'ทุกจังหวัด', ownPosition: () => 'Me' };
+const TEXTS = { allProvinces: () => 'ทุกจังหวัด' };
 const HERE = { latitude: 13.7, longitude: 100.5 };
 let bed: StoresTestBed;
 let picker: CollectPickerController;

@@ -5,7 +5,7 @@ import { PRODUCT } from '../testing/storesStore';
 import { resetStoresTestBed, settle, storesTestBed, type StoresTestBed } from '../testing/storesTestBed';
 import { OnHourPickerController } from './OnHourPickerController';
 
-const TEXTS = { allProvinces: () => 'ทุกจังหวัด', ownPosition: () => 'Me' };
+const TEXTS = { allProvinces: () => 'ทุกจังหวัด' };
 let bed: StoresTestBed;
 let picker: OnHourPickerController;
 let chosen: number[];
@@ -35,6 +35,11 @@ describe('the one-hour picker', () => {
     expect(bed.screens).toHaveBeenCalledWith('show_store_onhour');
     picker.setOnlyWithProduct(false);
     expect(shownIds()).toEqual([11, 32, 12]);
+  });
+
+  it('opens its map on the first branch it lists when the shopper’s position is not to be had', async () => {
+    await opened(ScriptedLocation.off());
+    expect(bed.map.moves.map((m) => m.target)).toEqual([{ latitude: 13.7466, longitude: 100.5393 }]);
   });
 
   it('lists a later answer without the search until the next filter run, keeping the shopper’s tick', async () => {

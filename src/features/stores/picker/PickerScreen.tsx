@@ -20,6 +20,8 @@ import styles from '../StoreScreens.module.css';
 export interface PickerScreenProps {
   screen: string;
   picker: BranchPickerController;
+  /** The name of each branch's button: what pressing it does. */
+  actionLabel: string;
   /** The branch whose press is being checked, if any. */
   busyBranch?: number | null;
   onBuy: (branch: Branch) => void;
@@ -27,9 +29,10 @@ export interface PickerScreenProps {
 
 /**
  * What the two pickers show: the map beside the column on a tablet held sideways, else above it;
- * the column with the name search, the province choice, the stock tick and the branch rows.
+ * the column with the name search, the province choice, the stock tick and the branch rows. An
+ * empty list says whether the search found nothing or no branch has the product.
  */
-export function PickerScreen({ screen, picker, busyBranch = null, onBuy }: PickerScreenProps) {
+export function PickerScreen({ screen, picker, actionLabel, busyBranch = null, onBuy }: PickerScreenProps) {
   useNotifier(picker);
   const device = useDeviceClass();
   const landscape = device === 'tabletLandscape';
@@ -77,7 +80,9 @@ export function PickerScreen({ screen, picker, busyBranch = null, onBuy }: Picke
               </div>
             ) : picker.shown.length === 0 ? (
               <p className={`${styles.notFound} ${styles.state}`} style={s_14_500_black_100}>
-                {getLanguage('pages.storeLocation.notFound')}
+                {getLanguage(
+                  picker.narrowed ? 'pages.storeLocation.notFound' : 'pages.storeLocation.noBranchHasProduct',
+                )}
               </p>
             ) : (
               <ul className={styles.list} aria-label={getLanguage('pages.storeLocation.branches')}>
@@ -85,6 +90,7 @@ export function PickerScreen({ screen, picker, busyBranch = null, onBuy }: Picke
                   <BranchRow
                     key={`${branch.id}-${index}`}
                     branch={branch}
+                    actionLabel={actionLabel}
                     buttonWidth={device === 'phone' ? 90 : 120}
                     busy={busyBranch !== null && branch.id === busyBranch}
                     locked={busyBranch !== null}
