@@ -33,8 +33,12 @@ export function startHome(controller: HomeController, context: HomeScreenContext
   });
 }
 
-/** After the first frame: the permission screens, then the onboarding tutorial once per run. */
+/**
+ * After the first frame, one ask at a time: the permission screens, then the consent (when it is
+ * asked), then the onboarding tutorial once per run.
+ */
 export async function firstTimeApp(controller: HomeController, context: HomeScreenContext): Promise<void> {
   await controller.requestAllPermission(context);
+  await controller.consentAsked();
   if (isTutorialDue() && context.mounted()) await controller.loadBrazeWelcome(context);
 }
