@@ -18,7 +18,7 @@
  */
 import type { PdpaResponse } from '../../models/commerce/consent';
 import { recordFailure } from '../crashReports';
-import { getPdpaAccept } from '../storage/consentPreferences';
+import { readOptionalFlag } from '../storage/typedPreferences';
 
 export type DataUse = 'analytics' | 'marketing';
 
@@ -35,9 +35,14 @@ export function choiceOf(record: PdpaResponse): DataUseChoice {
   return { analytics: accepted('ANALYTICAL'), marketing: accepted('MARKETING') };
 }
 
+/** The choice the consent stored on the device (its preferences, read without the consent's code). */
 async function storedChoice(): Promise<DataUseChoice> {
   try {
-    return choiceOf((await getPdpaAccept())[1]);
+    if ((await readOptionalFlag('is_require_cookie_consent')) !== false) return FUNCTIONAL_ONLY;
+    return {
+      analytics: (await readOptionalFlag('ANALYTICAL')) === true,
+      marketing: (await readOptionalFlag('MARKETING')) === true,
+    };
   } catch {
     return FUNCTIONAL_ONLY;
   }
