@@ -94,6 +94,11 @@ describe.each(DEVICES)('the cookie consent on $name', (device) => {
       .check();
     await marketing.getByRole('radio', { name: 'ไม่ยินยอม' }).check();
     await dialog.getByText('หากไม่ยินยอม คุณอาจพลาดโปรโมชัน', { exact: false }).waitFor();
+    if (device.name === 'tablet') {
+      // A tablet has the room to show every line of the options at once: none is cut off below.
+      const options = dialog.getByRole('list');
+      expect(await options.evaluate((list) => list.scrollHeight - list.clientHeight)).toBeLessThanOrEqual(0);
+    }
     await expectAccessible(page, 'the consent settings');
     await screenShot(page, 'PdpaScreen', `consent-${device.name}-settings`);
     // Nothing is kept before the confirm.

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { expectAccessible } from './harness/a11y';
 import {
   DEVICES,
@@ -10,6 +10,8 @@ import {
   sandboxControl,
 } from './harness/browser';
 import { screenShot, screenShown, shellShown } from './harness/screens';
+import { requestsDone } from './harness/settle';
+import { SANDBOX_URL } from './harness/urls';
 
 const browser = connectBrowser();
 const THAI = 'โน๊ตบุ๊ก';
@@ -20,7 +22,38 @@ beforeEach(async () => {
 
 const path = (page: Page) => new URL(page.url()).pathname + new URL(page.url()).search;
 
+/** Whether a tap in the middle of the button reaches the button itself, with nothing over it. */
+const takesTaps = (button: Locator) =>
+  button.evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    const top = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+    return top !== null && el.contains(top);
+  });
+
 describe.each(DEVICES)('a first visit on $name', (device) => {
+  it('asks one thing at a time at the first start: the two permission explanations, then the consent over the home', async () => {
+    const context = await newContext(browser(), device, { firstRun: true, askConsent: true });
+    await context.grantPermissions(['notifications', 'geolocation'], { origin: new URL(SANDBOX_URL).origin });
+    await context.setGeolocation({ latitude: 13.7466, longitude: 100.5393 });
+    const { page, errors } = await openApp(context);
+    const consentBar = page.locator('[data-screen="PDPAWidget"]');
+    for (const explanation of ['RequestNotificationScreen', 'RequestLocationPermissionScreen']) {
+      const screen = page.locator(`[data-screen="${explanation}"]`).last();
+      await screen.waitFor();
+      await requestsDone(page);
+      const allow = screen.getByRole('button', { name: 'อนุญาต' });
+      expect(await consentBar.count()).toBe(0);
+      expect(await takesTaps(allow)).toBe(true);
+      await allow.click();
+      await screen.waitFor({ state: 'detached' });
+    }
+    await consentBar.waitFor();
+    expect(await screenShown(page, 'HomeScreen')).toBe(true);
+    await expectAccessible(page, 'the consent bar over the home at the first start');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it('asks for no missing icon, and after a deep link a back and a reload land on the home tab', async () => {
     const context = await newContext(browser(), device);
     const notFound: string[] = [];

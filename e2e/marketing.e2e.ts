@@ -21,8 +21,9 @@ const browser = connectBrowser();
 /** The contexts a test opened, closed after it whatever happened: a page left open would go on reporting. */
 const opened: BrowserContext[] = [];
 
+/** A device whose shopper accepted the marketing use: the app reports to the marketing service. */
 async function freshContext(device: Device): Promise<BrowserContext> {
-  const context = await newContext(browser(), device);
+  const context = await newContext(browser(), device, { acceptAll: true });
   opened.push(context);
   return context;
 }
@@ -230,7 +231,9 @@ describe.each(DEVICES)('marketing content on $name', (device) => {
   });
 
   it('shows both product-page feeds with the cards the mapping rule allows, a tile opening its product', async () => {
-    const { page, screen, errors } = await openProductPage(browser(), device, 'PH-10031');
+    const { page, screen, errors } = await openProductPage(browser(), device, 'PH-10031', {
+      acceptAll: true,
+    });
     opened.push(page.context());
     const feeds = screen.getByRole('region', { name: 'สินค้าที่เข้ากันได้' });
     await expect.poll(() => feeds.count(), { timeout: 10_000 }).toBe(2);

@@ -71,17 +71,24 @@ export function connectBrowser(): () => Browser {
   };
 }
 
+export interface ContextOptions {
+  firstRun?: boolean;
+  askConsent?: boolean;
+  /** The consent given accepts the analytics and marketing uses as well as the functional one. */
+  acceptAll?: boolean;
+}
+
 /**
  * A fresh browser context of the device, whose app talks to this worker's stand-in store (the
  * preview server reads which from a cookie) and whose requests to any server this run did not
  * start fail the test. Unless `firstRun` is set, the app's first-run permission explanations count
  * as shown already, as on every later start of an installation; unless `askConsent` is set, the
- * cookie consent was given too (the functional use only).
+ * cookie consent was given too: the functional use only, or every use with `acceptAll`.
  */
 export async function newContext(
   browser: Browser,
   device: Device,
-  { firstRun = false, askConsent = false }: { firstRun?: boolean; askConsent?: boolean } = {},
+  { firstRun = false, askConsent = false, acceptAll = false }: ContextOptions = {},
 ): Promise<BrowserContext> {
   const context = await browser.newContext({
     viewport: device.viewport,
@@ -113,19 +120,19 @@ export async function newContext(
     });
   }
   if (!askConsent) {
-    await context.addInitScript(() => {
+    await context.addInitScript((all) => {
       if (window.top !== window) return;
-      // The cookie consent was given on an earlier start: only the functional use, stored once.
+      // The cookie consent was given on an earlier start, stored once.
       const given = {
         is_require_cookie_consent: 'false',
         FUNCTIONAL: 'true',
-        ANALYTICAL: 'false',
-        MARKETING: 'false',
+        ANALYTICAL: String(all),
+        MARKETING: String(all),
       };
       if (localStorage.getItem('CapacitorStorage.is_require_cookie_consent') !== null) return;
       for (const [key, value] of Object.entries(given))
         localStorage.setItem(`CapacitorStorage.${key}`, value);
-    });
+    }, acceptAll);
   }
   return context;
 }

@@ -1,5 +1,5 @@
 import type { Browser, Locator, Page } from 'playwright-core';
-import { newContext, openApp, sendDeepLink, type Device } from './browser';
+import { newContext, openApp, sendDeepLink, type ContextOptions, type Device } from './browser';
 import { shellShown } from './screens';
 
 /** The shop's web address that product links are made of. */
@@ -10,8 +10,9 @@ export async function openProductPage(
   browser: Browser,
   device: Device,
   uid: string,
+  options: ContextOptions = {},
 ): Promise<{ page: Page; screen: Locator; errors: string[] }> {
-  const context = await newContext(browser, device);
+  const context = await newContext(browser, device, options);
   const { page, errors } = await openApp(context);
   await shellShown(page);
   await sendDeepLink(page, `https://${SHOP}/p/_${uid}`);

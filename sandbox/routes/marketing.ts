@@ -21,7 +21,7 @@ function isObject(value: unknown): value is Json {
  *   GET  /marketing/feature-flags   {"<flag id>": {"enabled", "properties": {"<name>": {"type",
  *                                   "value"}}}}, types "string", "number", "boolean", "jsonobject"
  *   POST /marketing/log             one report: {"kind": "event" | "clicked" | "impression" |
- *                                   "changeUser" | "resetUser" | "attribute", ...} (answers 204)
+ *                                   "changeUser" | "attribute", ...} (answers 204)
  *   GET  /media/marketing/<name>    the cards' pictures (SVG)
  *
  * The seed's tutorial pages are listed only once a test asks for them: the tutorial covers the home

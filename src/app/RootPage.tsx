@@ -13,6 +13,7 @@ import { getLanguage } from '../ui/i18n/getLanguage';
 import { ScreenShown } from '../ui/layout/ScreenShown';
 import { useDeviceClass } from '../ui/layout/useDeviceClass';
 import { followSessionWithCart } from './cartFollowsSession';
+import { followSessionWithConsent } from './consentFollowsSession';
 import { recordFailure } from './crashHook';
 import { bindMarketingUser } from './rootStartSteps';
 import { firstScreenShown, markFirstScreenShown } from './firstScreenShown';
@@ -163,12 +164,13 @@ export function RootPage() {
 
   useEffect(() => {
     let disposed = false;
-    let stopFollowing: (() => void) | null = null;
+    let stopFollowing: (() => void)[] = [];
     const signedIn = () => appProviders.get(LoginProvider).loginStatus;
-    // The signed-in flag as stored comes first; from then on a sign-in or sign-out reloads the cart.
+    // The signed-in flag as stored comes first; from then on a sign-in or sign-out reloads the cart,
+    // and a sign-in follows the member's consent.
     const loginRead = checkLoginStatus().catch(recordFailure);
     void loginRead.then(() => {
-      if (!disposed) stopFollowing = followSessionWithCart();
+      if (!disposed) stopFollowing = [followSessionWithCart(), followSessionWithConsent()];
     });
     // the marketing platform's user waits for the first screen, which its code would hold back
     void Promise.all([loginRead, firstScreenShown])
@@ -188,7 +190,7 @@ export function RootPage() {
     });
     return () => {
       disposed = true;
-      stopFollowing?.();
+      for (const stop of stopFollowing) stop();
       stopResume();
       void import('../core/analytics/braze/BrazeService').then(({ brazeService }) =>
         brazeService().dispose(),

@@ -2,11 +2,15 @@
  * The vendor set-ups the root component starts without waiting: personalisation, push messaging
  * and the marketing platform's user.
  */
+import { dataUses } from '../core/analytics/dataUses';
 import { currentAppConfig } from '../core/config/current';
 import { remoteMessaging } from '../platform/firebase/remoteMessaging';
 import { insiderSdk } from '../platform/insider/insiderSdk';
 
-/** Starts the personalisation SDK; every step after its initialisation ignores its errors. */
+/**
+ * Starts the personalisation SDK; every step after its initialisation ignores its errors. Its
+ * geofence tracking and the user's opt-ins wait for the shopper's analytics consent.
+ */
 export async function initInsider(): Promise<void> {
   const config = currentAppConfig;
   const appGroup = config ? config.appGroupName : null;
@@ -21,19 +25,21 @@ export async function initInsider(): Promise<void> {
   };
   await ignoreErrors(() => sdk.registerWithQuietPermission(false));
   await ignoreErrors(() => sdk.enableForegroundPush());
-  await ignoreErrors(() => sdk.startTrackingGeofence());
+  await ignoreErrors(() => dataUses.report('analytics', () => sdk.startTrackingGeofence()));
   await ignoreErrors(setUserOption);
 }
 
 /** Opts the SDK's current user in to pushes and location, then starts geofence tracking again. */
-export async function setUserOption(): Promise<void> {
-  const sdk = insiderSdk();
-  const user = sdk.getCurrentUser();
-  if (user) {
-    user.setPushOptin(true);
-    user.setLocationOptin(true);
-  }
-  await sdk.startTrackingGeofence();
+export function setUserOption(): Promise<void> {
+  return dataUses.report('analytics', async () => {
+    const sdk = insiderSdk();
+    const user = sdk.getCurrentUser();
+    if (user) {
+      user.setPushOptin(true);
+      user.setLocationOptin(true);
+    }
+    await sdk.startTrackingGeofence();
+  });
 }
 
 /** Asks Cloud Messaging for the device's push token; sign-in registers it with the store. */
@@ -48,6 +54,5 @@ export async function initFirebase(): Promise<void> {
  */
 export async function bindMarketingUser(signedIn: () => boolean): Promise<void> {
   const { brazeService } = await import('../core/analytics/braze/BrazeService');
-  const { user } = brazeService();
-  if (user && !(await user.setupUser(signedIn()))) user.intervalUpdateUser(signedIn);
+  await brazeService().user?.bind(signedIn);
 }

@@ -6,8 +6,8 @@
  */
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { inInAppLink, isAppSchemeLink, shopHost } from '../../core/navigation/inInAppLink';
-import { inInAppLink as isShopOrRelativeLink } from '../../core/navigation/linkPolicy';
+import { isShopOwnLink, shopHost } from '../../core/navigation/inInAppLink';
+import { isAppSchemeLink, namesShopHost } from '../../core/navigation/linkPolicy';
 import { RootTab } from '../../core/navigation/rootTabController';
 import { appProviders } from '../../core/providers';
 import { STORE_APP_ID } from '../../core/update/storeSettings';
@@ -124,8 +124,8 @@ describe('links', () => {
         for (const scheme of filter.schemes) {
           for (const filterHost of filter.hosts) {
             const link = `${scheme}://${filterHost}/`;
-            if (scheme === 'https') expect([filter.autoVerify, isShopOrRelativeLink(link, host)]).toEqual([true, true]);
-            else expect([isAppSchemeLink(link), inInAppLink(link)], link).toEqual([true, true]);
+            if (scheme === 'https') expect([filter.autoVerify, namesShopHost(link, host)]).toEqual([true, true]);
+            else expect([isAppSchemeLink(link), isShopOwnLink(link)], link).toEqual([true, true]);
           }
         }
       }

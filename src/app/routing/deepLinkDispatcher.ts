@@ -8,7 +8,8 @@
 import { createElement } from 'react';
 import { isAxiosError } from 'axios';
 import { ApiServices } from '../../core/http/ApiServices';
-import { isAppSchemeLink, isShopHttpsLink, isShopOwnLink } from '../../core/navigation/inInAppLink';
+import { isShopHttpsLink, isShopOwnLink } from '../../core/navigation/inInAppLink';
+import { isAppSchemeLink } from '../../core/navigation/linkPolicy';
 import { RootTab, rootTabController } from '../../core/navigation/rootTabController';
 import { pathSegments, UrlChecker } from '../../core/navigation/UrlChecker';
 import { setCartUpdate } from '../../core/storage/preferences';

@@ -5,12 +5,12 @@
  *   await gotoPage('https://shop.example.test/th/pages/about', filter)   content page "about"
  *   await gotoPage('/flashsale/summer', filter, { isReplace: true, isVlr: true })
  *
- * A link counts as the shop's own when its host is exactly the shop's host (or "www." and it), or it
- * is relative, or `isVlr` says so; any other link goes to the browser (http, https, tel, mailto only).
+ * Whether a link is the shop's own, goes to the device or is not followed is the link policy's
+ * (`linkPolicy.ts`) decision, `isVlr` taking a web link as the shop's own whatever its host.
  */
 import { createElement } from 'react';
 import type { LinkOptions } from '../../core/navigation/appRouting';
-import { inInAppLink, shopHost } from '../../core/navigation/inInAppLink';
+import { decideAppLink, shopHost } from '../../core/navigation/inInAppLink';
 import { decodeQueryValue, splitQueryString, trimRight } from '../../core/navigation/linkText';
 import { appNavigator } from '../../core/navigation/NavigationService';
 import { RootTab, rootTabController } from '../../core/navigation/rootTabController';
@@ -134,8 +134,9 @@ export async function gotoPage(
     if (!isSignedIn()) void showPage(createElement(RegisterScreen, { keepTab: false }));
     return;
   }
-  if (!isVlr && !inInAppLink(link)) {
-    openOutside(link);
+  const kind = decideAppLink(link, { own: isVlr });
+  if (kind !== 'inApp') {
+    if (kind === 'outside') openOutside(link);
     return;
   }
 

@@ -99,6 +99,9 @@ const LINKS: [Source, string, Outcome][] = [
   ['router', `http://www.${H}/en/pages/faq/`, pushed('ContentData', { slug: 'faq' })],
   ['router', '/th/pages/faq', pushed('ContentData', { slug: 'faq' })],
   ['router', `vlrapp://${H}/pages/about`, pushed('ContentData', { slug: 'about' })],
+  // The app's own schemes open only this app: the router takes them whatever follows the scheme.
+  ['router', 'vlrapp://product/iphone-15_777', pushed('ProductDetail', product('777'))],
+  ['router', 'vlruatapp://anything/flashsale/summer', pushed('FlashSaleScreen', { slug: 'summer' })],
   ['router', `https://${H}/flashsale/summer`, pushed('FlashSaleScreen', { slug: 'summer' })],
   [
     'router',

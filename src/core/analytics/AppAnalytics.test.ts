@@ -77,10 +77,10 @@ describe('catalogue events', () => {
       { bu: 'VLR', filter_name: 'brand:ASUS,ram:16GB' },
     ],
     [
-      'productPriceFilteredEvent in whole baht',
+      'productPriceFilteredEvent in baht to the satang',
       (a) => a.productPriceFilteredEvent(1_000_050, 5_000_099),
       'vlr_product_price_filtered',
-      { bu: 'VLR', min_price: 10000, max_price: 50000 },
+      { bu: 'VLR', min_price: 10000.5, max_price: 50000.99 },
     ],
     [
       'productPriceFilteredEvent with an unset bound',
@@ -287,7 +287,7 @@ describe('cart and checkout events', () => {
       { bu: 'VLR' },
     ],
     [
-      'orderConfirmationEvent in whole baht',
+      'orderConfirmationEvent in baht to the satang',
       (a) => a.orderConfirmationEvent('SO1', 'standard', 'credit-card', 2604099),
       'vlr_order_confirmation',
       {
@@ -295,7 +295,7 @@ describe('cart and checkout events', () => {
         order_id: 'SO1',
         shipping_type: 'standard',
         payment_type: 'credit-card',
-        sub_total: 26040,
+        sub_total: 26040.99,
       },
     ],
   ])('%s', (_method, log, event, properties) => expectEvent(log, event, properties));

@@ -3,7 +3,7 @@ import { quietlyNow } from './quietly';
 import type { BrazeAnalytic, EventModel } from './BrazeAnalytic';
 import { CartModel } from './CartModel';
 import { OrderItemModel } from './OrderItemModel';
-import { marketingPrice, productCategoryPath, wholeBaht, type ConsentLevel } from './marketingValues';
+import { exactBaht, marketingPrice, productCategoryPath, type ConsentLevel } from './marketingValues';
 
 const BU = { bu: 'VLR' };
 
@@ -30,7 +30,8 @@ export interface RegistrationCompleted {
 /**
  * The shopping journey as the marketing platform's (Braze) custom events, all named "vlr_...".
  * Every event but "vlr_account_registration_started" carries "bu" = "VLR" first. Amounts are
- * given in satang; prices are written as baht with two decimals, the satang kept ("9.50").
+ * given in satang; prices are written as baht with two decimals, the satang kept ("9.50"), and
+ * other amounts in baht as numbers, the satang kept too (26040.99).
  * Every method returns at once and never fails: a failure of the platform is recorded quietly.
  */
 export class AppAnalytics {
@@ -65,12 +66,12 @@ export class AppAnalytics {
     });
   }
 
-  /** The bounds in satang, written as whole baht; an unset bound is sent as an absent value. */
+  /** The bounds in satang, written as baht with the satang kept; an unset bound is sent as an absent value. */
   productPriceFilteredEvent(minPrice: number | null, maxPrice: number | null): void {
     this.log('vlr_product_price_filtered', {
       ...BU,
-      min_price: minPrice === null ? null : wholeBaht(minPrice),
-      max_price: maxPrice === null ? null : wholeBaht(maxPrice),
+      min_price: minPrice === null ? null : exactBaht(minPrice),
+      max_price: maxPrice === null ? null : exactBaht(maxPrice),
     });
   }
 
@@ -223,7 +224,7 @@ export class AppAnalytics {
     this.log('vlr_checkout_step_reviewed', { ...BU });
   }
 
-  /** `grandTotal` in satang, sent as whole baht. */
+  /** `grandTotal` in satang, sent as baht with the satang kept. */
   orderConfirmationEvent(
     orderId: string,
     shippingType: string,
@@ -235,7 +236,7 @@ export class AppAnalytics {
       order_id: orderId,
       shipping_type: shippingType,
       payment_type: paymentType,
-      sub_total: wholeBaht(grandTotal),
+      sub_total: exactBaht(grandTotal),
     });
   }
 

@@ -1,5 +1,6 @@
 import type { FirebaseAnalytics } from '../../platform/firebase/firebaseAnalytics';
 import { analyticsItemParameters, itemValue, type AnalyticsEventItem } from './AnalyticsEventItem';
+import { dataUses } from './dataUses';
 
 const CURRENCY = 'THB';
 
@@ -7,14 +8,19 @@ const items = (list: readonly AnalyticsEventItem[]) => list.map(analyticsItemPar
 
 /**
  * The analytics logger over Firebase Analytics (GA4) of the default app; one per app, in the
- * locator. Amounts are baht as real numbers; the currency is always "THB".
+ * locator. Amounts are baht as real numbers; the currency is always "THB". Nothing reaches GA4
+ * without the shopper's analytics consent.
  */
 export class FirebaseService {
   constructor(readonly analytics: FirebaseAnalytics) {}
 
+  private logEvent(name: string, parameters?: Record<string, unknown>): Promise<void> {
+    return dataUses.report('analytics', () => this.analytics.logEvent(name, parameters));
+  }
+
   /** A custom event named after its category. */
   eventType(category: string, action: string, label: string): Promise<void> {
-    return this.analytics.logEvent(category, {
+    return this.logEvent(category, {
       event_action: action,
       event_category: category,
       event_label: label,
@@ -22,17 +28,19 @@ export class FirebaseService {
   }
 
   /** Makes the name the current screen, then logs an event of that name. */
-  async toScreen(name: string): Promise<void> {
-    await this.analytics.setCurrentScreen(name);
-    await this.analytics.logEvent(name);
+  toScreen(name: string): Promise<void> {
+    return dataUses.report('analytics', async () => {
+      await this.analytics.setCurrentScreen(name);
+      await this.analytics.logEvent(name);
+    });
   }
 
   logAddToCart(list: readonly AnalyticsEventItem[], value: number): Promise<void> {
-    return this.analytics.logEvent('add_to_cart', { items: items(list), value, currency: CURRENCY });
+    return this.logEvent('add_to_cart', { items: items(list), value, currency: CURRENCY });
   }
 
   logRemoveCart(item: AnalyticsEventItem): Promise<void> {
-    return this.analytics.logEvent('remove_from_cart', {
+    return this.logEvent('remove_from_cart', {
       items: items([item]),
       value: itemValue(item),
       currency: CURRENCY,
@@ -40,7 +48,7 @@ export class FirebaseService {
   }
 
   logViewItem(item: AnalyticsEventItem): Promise<void> {
-    return this.analytics.logEvent('view_item', {
+    return this.logEvent('view_item', {
       items: items([item]),
       value: itemValue(item),
       currency: CURRENCY,
@@ -48,11 +56,11 @@ export class FirebaseService {
   }
 
   logViewCart(list: readonly AnalyticsEventItem[], value: number): Promise<void> {
-    return this.analytics.logEvent('view_cart', { items: items(list), value, currency: CURRENCY });
+    return this.logEvent('view_cart', { items: items(list), value, currency: CURRENCY });
   }
 
   logAddToWishlist(item: AnalyticsEventItem): Promise<void> {
-    return this.analytics.logEvent('add_to_wishlist', {
+    return this.logEvent('add_to_wishlist', {
       items: items([item]),
       value: itemValue(item),
       currency: CURRENCY,
@@ -60,7 +68,7 @@ export class FirebaseService {
   }
 
   logSelectItem(listId: string, listName: string, item: AnalyticsEventItem): Promise<void> {
-    return this.analytics.logEvent('select_item', {
+    return this.logEvent('select_item', {
       item_list_id: listId,
       item_list_name: listName,
       items: items([item]),
@@ -68,7 +76,7 @@ export class FirebaseService {
   }
 
   logViewItemList(listId: string, listName: string, list: readonly AnalyticsEventItem[]): Promise<void> {
-    return this.analytics.logEvent('view_item_list', {
+    return this.logEvent('view_item_list', {
       item_list_id: listId,
       item_list_name: listName,
       items: items(list),
@@ -76,14 +84,14 @@ export class FirebaseService {
   }
 
   logViewPromotion(promotionId: string, promotionName: string): Promise<void> {
-    return this.analytics.logEvent('view_promotion', {
+    return this.logEvent('view_promotion', {
       promotion_id: promotionId,
       promotion_name: promotionName,
     });
   }
 
   logSelectPrmotion(promotionId: string, promotionName: string): Promise<void> {
-    return this.analytics.logEvent('select_promotion', {
+    return this.logEvent('select_promotion', {
       promotion_id: promotionId,
       promotion_name: promotionName,
     });
@@ -97,7 +105,7 @@ export class FirebaseService {
     shipping: number,
     value: number,
   ): Promise<void> {
-    return this.analytics.logEvent('purchase', {
+    return this.logEvent('purchase', {
       transaction_id: transactionId,
       ...(coupon === null ? {} : { coupon }),
       items: items(list),

@@ -4,7 +4,8 @@ import type { Product } from '../../models/catalogue/product';
 import type { ProductClean } from '../../models/catalogue/productDetail';
 import type { OrderDetailResponse } from '../../models/commerce/orderDetail';
 import type { Items } from '../../models/commerce/orderList';
-import { insiderTracking, type InsiderProduct } from '../../platform/insider/insiderTracking';
+import type { InsiderProduct } from '../../platform/insider/insiderTracking';
+import { consentedTracking } from './consentedTracking';
 import { baht } from './itemConversions';
 
 type Named = { name: string | null } | null;
@@ -40,35 +41,35 @@ function orderLineProduct(line: Items): InsiderProduct {
 /** The personalisation service's (Insider) events and product records. */
 export class Insider {
   static commonEventType(category: string, action: string, label: string): Promise<void> {
-    return insiderTracking().tagEvent(category, { event_action: action, event_label: label });
+    return consentedTracking().tagEvent(category, { event_action: action, event_label: label });
   }
 
   static toScreen(name: string): Promise<void> {
-    return insiderTracking().tagEvent(name, { screen_name: name });
+    return consentedTracking().tagEvent(name, { screen_name: name });
   }
 
   static toScreenMarketing(slug: string, name: string): Promise<void> {
-    return insiderTracking().tagEvent('marketing', { slug, screen_name: name });
+    return consentedTracking().tagEvent('marketing', { slug, screen_name: name });
   }
 
   static toScreenCategory(slug: string, name: string): Promise<void> {
-    return insiderTracking().tagEvent('category', { slug, screen_name: name });
+    return consentedTracking().tagEvent('category', { slug, screen_name: name });
   }
 
   static logViewItem(detail: ProductClean): Promise<void> {
-    return insiderTracking().visitProductDetailPage(Insider.buildNewProductInsider(detail));
+    return consentedTracking().visitProductDetailPage(Insider.buildNewProductInsider(detail));
   }
 
   static logRemoveFormCart(line: CartItems): Promise<void> {
-    return insiderTracking().itemRemovedFromCart(line.item?.sku ?? '');
+    return consentedTracking().itemRemovedFromCart(line.item?.sku ?? '');
   }
 
   static logViewCart(cart: Cart): Promise<void> {
-    return insiderTracking().visitCartPage(Cart.getItems(cart).map(Insider.ConvertItemCartInsider));
+    return consentedTracking().visitCartPage(Cart.getItems(cart).map(Insider.ConvertItemCartInsider));
   }
 
   static logAddToWishlist(detail: ProductClean): Promise<void> {
-    return insiderTracking().tagEvent('add_to_wishlist', {
+    return consentedTracking().tagEvent('add_to_wishlist', {
       itemId: detail.sku ?? '',
       itemName: detail.name ?? '',
       brand: detail.brand ?? '',
@@ -81,7 +82,7 @@ export class Insider {
   /** Every line of the order is reported as purchased, whatever its type or price. */
   static async logPurchase(order: OrderDetailResponse): Promise<void> {
     for (const line of order.items ?? []) {
-      await insiderTracking().itemPurchased(order.id ?? '', orderLineProduct(line));
+      await consentedTracking().itemPurchased(order.id ?? '', orderLineProduct(line));
     }
   }
 

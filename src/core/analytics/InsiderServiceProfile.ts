@@ -1,6 +1,7 @@
 import { isJsonObject } from '../../models/wire';
 import { createHttpClient } from '../http/httpClient';
 import { getInsiderUser, setInsiderUser } from '../storage/preferences';
+import { dataUses } from './dataUses';
 import { insiderProfileSettings, type InsiderProfileSettings } from './insiderProfileSettings';
 
 function insiderId(answer: unknown): string {
@@ -13,12 +14,17 @@ function insiderId(answer: unknown): string {
 export class InsiderServiceProfile {
   /**
    * Finds the user id by e-mail once and keeps it in the preference "insider_user"; while that holds
-   * a value nothing is asked. Any failure stores the empty text; nothing is shown or thrown.
+   * a value nothing is asked. Any failure stores the empty text; nothing is shown or thrown. The
+   * e-mail goes to the personalisation service only with the shopper's analytics consent.
    */
   static async GetProfile(
     email: string,
     settings: InsiderProfileSettings = insiderProfileSettings(),
   ): Promise<void> {
+    await dataUses.report('analytics', () => InsiderServiceProfile.lookUp(email, settings));
+  }
+
+  private static async lookUp(email: string, settings: InsiderProfileSettings): Promise<void> {
     try {
       if ((await getInsiderUser()) !== '') return;
       let id = '';

@@ -2,7 +2,8 @@
  * The analytics facade: one function per business event, sending it to Firebase Analytics (GA4)
  * and the personalisation service (Insider). Callers start them without waiting (`void
  * addScreen('home')`); each resolves when its reports are handed over and never rejects, a failure
- * of either platform being recorded quietly.
+ * of either platform being recorded quietly. Nothing reaches either platform without the shopper's
+ * analytics consent (see `dataUses`).
  */
 import type { Product } from '../../models/catalogue/product';
 import type { ProductClean } from '../../models/catalogue/productDetail';
@@ -10,10 +11,12 @@ import { Cart, type CartItems } from '../../models/commerce/cart';
 import type { OrderDetailResponse } from '../../models/commerce/orderDetail';
 import type { ProfileResponseData } from '../../models/commerce/profile';
 import { insiderSdk } from '../../platform/insider/insiderSdk';
-import { insiderTracking, type InsiderIdentifiers } from '../../platform/insider/insiderTracking';
+import type { InsiderIdentifiers } from '../../platform/insider/insiderTracking';
 import { getLocaleFromSetting } from '../../models/format/getLocaleFromSetting';
 import { locator } from '../locator';
 import { itemValue, type AnalyticsEventItem } from './AnalyticsEventItem';
+import { consentedTracking } from './consentedTracking';
+import { dataUses } from './dataUses';
 import { FirebaseService } from './FirebaseService';
 import { Insider } from './Insider';
 import {
@@ -37,7 +40,12 @@ export function addEventType(category: string, action: string, label: string): P
 
 /** A new account made: the personalisation service's sign-up confirmation. */
 export function addSignUpConfirmation(): Promise<void> {
-  return quietly(() => insiderTracking().signUpConfirmation());
+  return quietly(() => consentedTracking().signUpConfirmation());
+}
+
+/** The home page visited, for the personalisation service. */
+export function logVisitHomePage(): Promise<void> {
+  return quietly(() => consentedTracking().visitHomePage());
 }
 
 /** A screen shown; names go as they are, spaces and Thai letters included. */
@@ -75,7 +83,7 @@ export function logAddToCart(items: readonly AnalyticsEventItem[]): Promise<void
 
 /** One cart line added, for the personalisation service. */
 export function logAddToCartInsider(line: CartItems): Promise<void> {
-  return quietly(() => insiderTracking().itemAddedToCart(Insider.ConvertItemCartInsider(line)));
+  return quietly(() => consentedTracking().itemAddedToCart(Insider.ConvertItemCartInsider(line)));
 }
 
 export function logRemoveFromCart(line: CartItems): Promise<void> {
@@ -151,20 +159,22 @@ export function logPurchaseV2(order: OrderDetailResponse | null): Promise<void> 
 
 /** Identifies the signed-in customer to the personalisation service and starts its geofences. */
 export function addInsiderLogin(profile: ProfileResponseData | null, language: string): Promise<void> {
-  return quietly(async () => {
-    const user = insiderSdk().getCurrentUser();
-    if (user) {
-      const tracking = insiderTracking();
-      const data = profile?.data ?? null;
-      user.setLocationOptin(true);
-      user.setPushOptin(true);
-      await tracking.setUserLocale(getLocaleFromSetting(language));
-      const identifiers: InsiderIdentifiers = { email: data?.email ?? '' };
-      if (data?.phoneNumber != null) identifiers.phoneNumber = data.phoneNumber;
-      if (data?.firstName != null) await tracking.setUserName(data.firstName);
-      if (data?.lastName != null) await tracking.setUserSurname(data.lastName);
-      await tracking.loginUser(identifiers);
-    }
-    await insiderSdk().startTrackingGeofence();
-  });
+  return quietly(() =>
+    dataUses.report('analytics', async () => {
+      const user = insiderSdk().getCurrentUser();
+      if (user) {
+        const tracking = consentedTracking();
+        const data = profile?.data ?? null;
+        user.setLocationOptin(true);
+        user.setPushOptin(true);
+        await tracking.setUserLocale(getLocaleFromSetting(language));
+        const identifiers: InsiderIdentifiers = { email: data?.email ?? '' };
+        if (data?.phoneNumber != null) identifiers.phoneNumber = data.phoneNumber;
+        if (data?.firstName != null) await tracking.setUserName(data.firstName);
+        if (data?.lastName != null) await tracking.setUserSurname(data.lastName);
+        await tracking.loginUser(identifiers);
+      }
+      await insiderSdk().startTrackingGeofence();
+    }),
+  );
 }

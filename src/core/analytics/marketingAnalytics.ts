@@ -1,7 +1,11 @@
 import { locator } from '../locator';
 import { AppAnalytics } from './AppAnalytics';
+import { brazeService } from './braze/BrazeService';
 
-/** The marketing platform's analytics when the app has set them up, else null (send nothing). */
+/**
+ * The marketing platform's custom events: the marketing service's own, or the ones a test put in
+ * the locator; null where the platform is not set up (send nothing).
+ */
 export function appAnalytics(): AppAnalytics | null {
-  return locator.isRegistered(AppAnalytics) ? locator.get(AppAnalytics) : null;
+  return locator.isRegistered(AppAnalytics) ? locator.get(AppAnalytics) : brazeService().analytics;
 }

@@ -10,9 +10,9 @@ export function marketingPrice(satang: number | null | undefined): string {
   return `${sign}${Math.floor(magnitude / 100)}.${String(magnitude % 100).padStart(2, '0')}`;
 }
 
-/** Satang as whole baht, the fraction dropped. */
-export function wholeBaht(satang: number | null | undefined): number {
-  return Math.trunc((satang ?? 0) / 100);
+/** Satang as baht, the satang kept: 2604099 gives 26040.99. */
+export function exactBaht(satang: number | null | undefined): number {
+  return Math.trunc(satang ?? 0) / 100;
 }
 
 /** The slugs of a product category and its parents from the top down, joined with "/". */

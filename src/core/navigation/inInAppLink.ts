@@ -1,7 +1,12 @@
+/** The link policy (`linkPolicy.ts`) on the shop's host of the running configuration. */
 import { currentAppConfig } from '../config/current';
-import { inInAppLink as isShopOrRelativeLink } from './linkPolicy';
-
-const APP_SCHEMES = new Set(['vlrapp:', 'vlruatapp:']);
+import {
+  decideLink,
+  isAppSchemeLink,
+  namesShopHost,
+  type LinkKind,
+  type LinkPolicyOptions,
+} from './linkPolicy';
 
 /** The shop's web host from the configuration, or "" before there is one. */
 export function shopHost(): string {
@@ -12,24 +17,19 @@ export function shopHost(): string {
   }
 }
 
-function parsed(link: string): URL | null {
-  try {
-    return new URL(link);
-  } catch {
-    return null;
-  }
+/** Where the link goes by the link policy, on the configured shop host. */
+export function decideAppLink(link: string, options?: LinkPolicyOptions): LinkKind {
+  return decideLink(link, shopHost(), options);
 }
 
-/** The link is in one of the app's own schemes ("vlrapp://", "vlruatapp://"). */
-export function isAppSchemeLink(link: string): boolean {
-  const url = parsed(link.trim());
-  return url !== null && APP_SCHEMES.has(url.protocol);
+/** Whether a link belongs to the shop and goes to the router instead of the device. */
+export function inInAppLink(link: string): boolean {
+  return decideAppLink(link) === 'inApp';
 }
 
 /** The link is on the shop's host (or "www." before it) under https, the shop's secure web address. */
 export function isShopHttpsLink(link: string): boolean {
-  const url = parsed(link.trim());
-  return url?.protocol === 'https:' && isShopOrRelativeLink(url.href, shopHost());
+  return !isAppSchemeLink(link) && namesShopHost(link, shopHost(), { secure: true });
 }
 
 /**
@@ -37,19 +37,5 @@ export function isShopHttpsLink(link: string): boolean {
  * app's schemes naming that host. Links that act on the shopper's account are taken only from here.
  */
 export function isShopOwnLink(link: string): boolean {
-  return isShopHttpsLink(link) || (isAppSchemeLink(link) && inInAppLink(link));
-}
-
-/**
- * Whether a link belongs to the shop and goes to the router instead of the browser: a relative
- * link, an http(s) link whose host is exactly the shop's host or "www." and the shop's host, or one
- * of the app's schemes naming that host.
- */
-export function inInAppLink(link: string): boolean {
-  const host = shopHost();
-  const url = parsed(link.trim());
-  if (url !== null && APP_SCHEMES.has(url.protocol)) {
-    return isShopOrRelativeLink(`https://${url.host}/`, host);
-  }
-  return isShopOrRelativeLink(link, host);
+  return namesShopHost(link, shopHost(), { secure: true });
 }

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { classifyLink, inInAppLink, isAllowedOutsideLink, resolveLink } from './linkPolicy';
+import { classifyLink, decideLink, isAllowedOutsideLink, namesShopHost, resolveLink } from './linkPolicy';
 
 const SHOP = 'shop.example.test';
 
@@ -31,6 +31,9 @@ describe('classifyLink', () => {
     ['vbscript:msgbox', 'refused'],
     ['file:///etc/passwd', 'refused'],
     ['intent://scan/#Intent;scheme=zxing;end', 'refused'],
+    ['vlrapp://shop.example.test/pages/about', 'inApp'],
+    ['vlrapp://product/x', 'inApp'],
+    ['VLRUATAPP://anything/cart', 'inApp'],
     ['', 'refused'],
     ['   ', 'refused'],
     ['http://[bad', 'refused'],
@@ -38,14 +41,39 @@ describe('classifyLink', () => {
     expect(classifyLink(link, SHOP)).toBe(kind);
   });
 
-  it("never takes a link as the shop's own when no shop host is configured", () => {
-    expect(inInAppLink('https://www./', '')).toBe(false);
-    expect(inInAppLink('/relative', '')).toBe(true);
+  it("never takes a web link as the shop's own when no shop host is configured", () => {
+    expect(classifyLink('https://www./', '')).toBe('outside');
+    expect(classifyLink('/relative', '')).toBe('inApp');
   });
 
   it('only lets absolute links out', () => {
     expect(isAllowedOutsideLink('/product/abc')).toBe(false);
     expect(isAllowedOutsideLink('https://shop.example.test/')).toBe(true);
+  });
+});
+
+describe('the options of the entry points', () => {
+  it.each([
+    // A deep link's path is the shop's own: its web links route whatever their host.
+    ['https://other.test/pages/about', { own: true }, 'inApp'],
+    ['tel:021234567', { own: true }, 'outside'],
+    ['javascript:alert(1)', { own: true }, 'refused'],
+    // A web view cannot open the app's schemes.
+    ['vlrapp://shop.example.test/pages/about', { appSchemes: false }, 'refused'],
+    ['https://shop.example.test/pages/about', { appSchemes: false }, 'inApp'],
+  ])('%j with %j is %s', (link, options, kind) => {
+    expect(decideLink(link, SHOP, options)).toBe(kind);
+  });
+
+  it.each([
+    ['https://www.shop.example.test/x', {}, true],
+    ['http://shop.example.test/x', {}, true],
+    ['http://shop.example.test/x', { secure: true }, false],
+    ['vlrapp://shop.example.test/x', { secure: true }, true],
+    ['vlrapp://product/x', {}, false],
+    ['/x', {}, false],
+  ])('namesShopHost(%j, %j) is %s', (link, options, named) => {
+    expect(namesShopHost(link, SHOP, options)).toBe(named);
   });
 });
 

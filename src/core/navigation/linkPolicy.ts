@@ -1,20 +1,40 @@
 /**
- * Which links the app follows. Links from the server (HTML, banners, notifications) and deep links
- * pass here before anything opens them:
+ * Which links the app follows, and where: the one decision for every way a link comes in (content
+ * cards and promotions, server HTML and web pages, category links, the router, deep links).
  *
- *   classifyLink(href, shopHost)   'inApp' (the shop's own or relative), 'outside' or 'refused'
- *   inInAppLink(href, shopHost)    relative, or http(s) on the shop's host or "www." + that host
- *   isAllowedOutsideLink(href)     absolute with a scheme the device may open (http, https, tel, mailto)
- *   resolveLink(href)              the link as it is followed: "//host/x" and "\\host/x" as https
+ *   decideLink(href, shopHost, options)   'inApp' (to the router), 'outside' (to the device) or 'refused'
+ *   classifyLink(href, shopHost)          the same with the default options
+ *   isAllowedOutsideLink(href)            absolute with a scheme the device may open (http, https, tel, mailto)
+ *   namesShopHost(href, shopHost)         a web or app-scheme link on the shop's host (or "www." and it)
+ *   isAppSchemeLink(href)                 one of the app's own schemes ("vlrapp://", "vlruatapp://")
+ *   resolveLink(href)                     the link as it is followed: "//host/x" and "\\host/x" as https
  *
- * `shopHost` is the environment's URL_CONTAIN (`AppConfig.urlContain`). Hosts compare exactly,
- * without regard to case.
+ * A link is the shop's own, and goes to the router, when it is relative, on the shop's host over
+ * http or https, or in one of the app's own schemes, whatever follows the scheme: those only ever
+ * open this app, and the router reads them. Any other link the device may open goes outside; the
+ * rest (javascript:, data:, file:, intent: and the like, or no link at all) is never followed.
+ * Entry points differ only by their options. `shopHost` is the environment's URL_CONTAIN
+ * (`AppConfig.urlContain`); hosts compare exactly, without regard to case.
  */
 
 export type LinkKind = 'inApp' | 'outside' | 'refused';
 
+export interface LinkPolicyOptions {
+  /**
+   * The link is the shop's own whatever its host: a deep link's path, which the dispatcher has
+   * already taken as the shop's (the router's "isVlr"). Only web, app-scheme and relative links.
+   */
+  own?: boolean;
+  /**
+   * App-scheme links are the shop's own (the default). A web view, which cannot open them, passes
+   * false: they are refused there.
+   */
+  appSchemes?: boolean;
+}
+
 const OUTSIDE_SCHEMES = new Set(['http:', 'https:', 'tel:', 'mailto:']);
 const WEB_SCHEMES = new Set(['http:', 'https:']);
+const APP_SCHEMES = new Set(['vlrapp:', 'vlruatapp:']);
 const SCHEME = /^[a-zA-Z][a-zA-Z0-9+.-]*:/;
 
 type ParsedLink = { kind: 'relative' } | { kind: 'absolute'; url: URL };
@@ -46,11 +66,22 @@ function isShopHost(host: string, shopHost: string): boolean {
   return shop !== '' && (h === shop || h === `www.${shop}`);
 }
 
-export function inInAppLink(link: string, shopHost: string): boolean {
+export function decideLink(
+  link: string,
+  shopHost: string,
+  { own = false, appSchemes = true }: LinkPolicyOptions = {},
+): LinkKind {
   const parsed = parseLink(link);
-  if (!parsed) return false;
-  if (parsed.kind === 'relative') return true;
-  return WEB_SCHEMES.has(parsed.url.protocol) && isShopHost(parsed.url.host, shopHost);
+  if (!parsed) return 'refused';
+  if (parsed.kind === 'relative') return 'inApp';
+  const { protocol, host } = parsed.url;
+  if (APP_SCHEMES.has(protocol)) return appSchemes ? 'inApp' : 'refused';
+  if (WEB_SCHEMES.has(protocol) && (own || isShopHost(host, shopHost))) return 'inApp';
+  return OUTSIDE_SCHEMES.has(protocol) ? 'outside' : 'refused';
+}
+
+export function classifyLink(link: string, shopHost: string): LinkKind {
+  return decideLink(link, shopHost);
 }
 
 export function isAllowedOutsideLink(link: string): boolean {
@@ -58,9 +89,18 @@ export function isAllowedOutsideLink(link: string): boolean {
   return parsed?.kind === 'absolute' && OUTSIDE_SCHEMES.has(parsed.url.protocol);
 }
 
-export function classifyLink(link: string, shopHost: string): LinkKind {
-  if (inInAppLink(link, shopHost)) return 'inApp';
-  return isAllowedOutsideLink(link) ? 'outside' : 'refused';
+export function isAppSchemeLink(link: string): boolean {
+  const parsed = parseLink(link);
+  return parsed?.kind === 'absolute' && APP_SCHEMES.has(parsed.url.protocol);
+}
+
+/** `secure`: only over https among the web schemes (the app's schemes count either way). */
+export function namesShopHost(link: string, shopHost: string, { secure = false } = {}): boolean {
+  const parsed = parseLink(link);
+  if (parsed?.kind !== 'absolute') return false;
+  const { protocol, host } = parsed.url;
+  const scheme = APP_SCHEMES.has(protocol) || protocol === 'https:' || (!secure && protocol === 'http:');
+  return scheme && isShopHost(host, shopHost);
 }
 
 /**

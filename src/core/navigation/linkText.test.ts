@@ -3,7 +3,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { AppConfig } from '../config/AppConfig';
 import { setCurrentAppConfig } from '../config/current';
 import { environment } from '../config/environment';
-import { inInAppLink, isAppSchemeLink, isShopHttpsLink } from './inInAppLink';
+import { inInAppLink, isShopHttpsLink, isShopOwnLink } from './inInAppLink';
+import { isAppSchemeLink } from './linkPolicy';
 import { decodeQueryValue, splitQueryString, trimRight } from './linkText';
 import { UrlChecker } from './UrlChecker';
 
@@ -75,7 +76,8 @@ describe('the shop’s own links', () => {
     ['https://SHOP.example.test', true],
     ['vlrapp://shop.example.test/pages/about', true],
     ['vlruatapp://www.shop.example.test/', true],
-    ['vlrapp://other.test/pages/about', false],
+    ['vlrapp://other.test/pages/about', true],
+    ['vlrapp://product/x', true],
     ['https://shop.example.test.evil.test/x', false],
     ['https://evilshop.example.test/x', false],
     ['https://m.shop.example.test/x', false],
@@ -100,5 +102,8 @@ describe('the shop’s own links', () => {
     expect(isShopHttpsLink('/cart')).toBe(false);
     expect(isAppSchemeLink('vlrapp://x/cart')).toBe(true);
     expect(isAppSchemeLink('vlrappx://x/cart')).toBe(false);
+    expect(isShopOwnLink('vlruatapp://www.shop.example.test/reset-password')).toBe(true);
+    expect(isShopOwnLink('vlrapp://evil.test/reset-password')).toBe(false);
+    expect(isShopOwnLink('http://shop.example.test/reset-password')).toBe(false);
   });
 });

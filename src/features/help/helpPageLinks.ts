@@ -1,5 +1,5 @@
 import { pathSegment } from '../../core/http/pathSegment';
-import { classifyLink } from '../../core/navigation/linkPolicy';
+import { decideLink } from '../../core/navigation/linkPolicy';
 import type { NavigationDecision } from '../../platform/webView/webView';
 import { openUrl } from '../../ui/navigation/openUrl';
 
@@ -16,15 +16,16 @@ export function webContentPageUrl(shopHost: string, slug: string): string | null
 }
 
 /**
- * Where a link of a help page opens: pages of the shop's host stay in the web view; other links the
- * device may open go to the browser; anything else is not followed.
+ * Where a link of a help page opens, by the link policy: pages of the shop's host stay in the web
+ * view; other links the device may open go to the browser; anything else, the app's own schemes
+ * among them (a web view cannot open them), is not followed.
  */
 export function helpPageNavigation(
   url: string,
   shopHost: string,
   openOutside: (url: string) => Promise<unknown> = openUrl,
 ): NavigationDecision {
-  const kind = classifyLink(url, shopHost);
+  const kind = decideLink(url, shopHost, { appSchemes: false });
   if (kind === 'inApp') return 'navigate';
   if (kind === 'outside') openOutside(url).catch(() => undefined);
   return 'prevent';

@@ -94,6 +94,9 @@ export class HomeController {
   private readonly generation = new NewestAnswer();
   private flashSaleRequested = false;
   private pdpaCheck: Promise<void> = Promise.resolve();
+  /** The first-run permission explanations are done; the consent is asked only then. */
+  private explained!: () => void;
+  private readonly explanations = new Promise<void>((resolve) => (this.explained = resolve));
   private profileRequest: Promise<ProfileResponseData | null> | null = null;
 
   constructor(private readonly rebuild: (change?: () => void) => void) {}
@@ -275,14 +278,19 @@ export class HomeController {
 
   // Start-up duties of the marketing platform and the consent check
 
-  /** The consent check; the shopper is identified to the marketing platform only once it settles. */
+  /**
+   * The consent check, which asks (when it must) only once the permission explanations are done and
+   * settles when the shopper has answered; the shopper is identified to the marketing platform only
+   * once it settles.
+   */
   checkPDPA(context: HomeScreenContext): Promise<void> {
     const session = pdpaSession(async () => {
       const id = (await this.memberProfile())?.data?.id;
       return id === null || id === undefined ? null : String(id);
     });
     // A failed request ends the check silently; the next start asks again.
-    this.pdpaCheck = checkPDPA(context, session).catch((error: unknown) => {
+    const asking = { mounted: () => context.mounted(), mayAsk: () => this.explanations };
+    this.pdpaCheck = checkPDPA(asking, session).catch((error: unknown) => {
       if (!isAxiosError(error) && !(error instanceof WireError)) recordFailure(error);
     });
     return this.pdpaCheck;
@@ -363,8 +371,18 @@ export class HomeController {
     });
   }
 
-  requestAllPermission(context: HomeScreenContext): Promise<void> {
-    return requestAllPermission(context);
+  /** The permission explanations of the first run, one after the other; the consent waits for them. */
+  async requestAllPermission(context: HomeScreenContext): Promise<void> {
+    try {
+      await requestAllPermission(context);
+    } finally {
+      this.explained();
+    }
+  }
+
+  /** Settles once the consent check has, the shopper's answer included. */
+  consentAsked(): Promise<void> {
+    return this.pdpaCheck;
   }
 
   openPermissionLocation(context: HomeScreenContext): Promise<void> {

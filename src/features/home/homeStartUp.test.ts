@@ -17,12 +17,21 @@ import { LoginProvider } from '../account';
 import { CartProvider } from '../cart';
 import { OrderTabProvider } from '../orders';
 import { HomeController } from './HomeController';
-import { CART_RELOAD_AFTER_MS, startHome } from './homeStartUp';
+import { CART_RELOAD_AFTER_MS, firstTimeApp, startHome } from './homeStartUp';
 
-const consent = vi.hoisted(() => ({ check: async () => undefined as void }));
+const consent = vi.hoisted(() => ({
+  check: async (_context: { mayAsk?(): Promise<void> }) => undefined as void,
+  tutorialDue: false,
+}));
 vi.mock('../marketing', async (original) => ({
   ...(await original<typeof import('../marketing')>()),
-  checkPDPA: () => consent.check(),
+  checkPDPA: (context: { mayAsk?(): Promise<void> }) => consent.check(context),
+  isTutorialDue: () => consent.tutorialDue,
+}));
+const explanations = vi.hoisted(() => ({ done: Promise.resolve() }));
+vi.mock('./permissions/requestAllPermission', () => ({
+  requestAllPermission: () => explanations.done,
+  openPermissionLocation: async () => undefined,
 }));
 
 let time: ManualClock;
@@ -107,5 +116,33 @@ describe('the shopper at the marketing platform', () => {
     settle();
     await profile;
     expect(login).toHaveBeenCalledWith(expect.objectContaining({ data: expect.anything() }), 'TH');
+  });
+});
+
+describe('the asks of the first run', () => {
+  it('come one at a time: the permission explanations, then the consent, then the tutorial', async () => {
+    const asked: string[] = [];
+    let explained!: () => void;
+    let answered!: () => void;
+    explanations.done = new Promise<void>((resolve) => (explained = resolve)).then(() => {
+      asked.push('explanations');
+    });
+    consent.check = async (context) => {
+      await context.mayAsk?.();
+      asked.push('consent');
+      await new Promise<void>((resolve) => (answered = resolve));
+    };
+    consent.tutorialDue = true;
+    const home = quietController();
+    vi.spyOn(home, 'loadBrazeWelcome').mockImplementation(async () => void asked.push('tutorial'));
+    void home.checkPDPA(shown);
+    const firstRun = firstTimeApp(home, shown);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(asked).toEqual([]);
+    explained();
+    await vi.waitFor(() => expect(asked).toEqual(['explanations', 'consent']));
+    answered();
+    await firstRun;
+    expect(asked).toEqual(['explanations', 'consent', 'tutorial']);
   });
 });

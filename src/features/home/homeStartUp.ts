@@ -2,11 +2,10 @@
  * What the home tab does when it starts, in this order; the asynchronous duties are started and
  * not awaited, so they run side by side.
  */
-import { addScreen } from '../../core/analytics/analyticsService';
+import { addScreen, logVisitHomePage } from '../../core/analytics/analyticsService';
 import { recordFailure } from '../../core/crashReports';
 import { appProviders } from '../../core/providers';
 import { clock } from '../../platform/clock/Clock';
-import { insiderTracking } from '../../platform/insider/insiderTracking';
 import { CartProvider } from '../cart';
 import { isTutorialDue } from '../marketing';
 import { OrderTabProvider } from '../orders';
@@ -18,7 +17,7 @@ export const CART_RELOAD_AFTER_MS = 600;
 /** Starts the tab's duties; the returned function cancels what is still pending. */
 export function startHome(controller: HomeController, context: HomeScreenContext): () => void {
   void addScreen('home');
-  insiderTracking().visitHomePage().catch(recordFailure);
+  void logVisitHomePage();
   void controller.checkPDPA(context);
   void controller.init();
   controller.setInsiderUser(context);
@@ -34,8 +33,12 @@ export function startHome(controller: HomeController, context: HomeScreenContext
   });
 }
 
-/** After the first frame: the permission screens, then the onboarding tutorial once per run. */
+/**
+ * After the first frame, one ask at a time: the permission screens, then the consent (when it is
+ * asked), then the onboarding tutorial once per run.
+ */
 export async function firstTimeApp(controller: HomeController, context: HomeScreenContext): Promise<void> {
   await controller.requestAllPermission(context);
+  await controller.consentAsked();
   if (isTutorialDue() && context.mounted()) await controller.loadBrazeWelcome(context);
 }

@@ -4,14 +4,17 @@
  */
 import { BrazeFeatureFlagName } from '../../core/analytics/braze/brazeEnums';
 import { brazeService } from '../../core/analytics/braze/BrazeService';
+import { errorToast } from '../../ui/feedback/showToast';
+import { getLanguage } from '../../ui/i18n/getLanguage';
 import { currentNavigator } from '../../ui/navigation/pageNavigator';
 import type { ConsentSession } from './consent/consentSession';
 import { tutorialColours } from './tutorialPages';
 import { createElement } from 'react';
 
-/** Whether the screen asking still shows. */
+/** Whether the screen asking still shows, and when it may ask (once the asks before it are done). */
 export interface MarketingContext {
   mounted(): boolean;
+  mayAsk?(): Promise<void>;
 }
 
 /**
@@ -22,9 +25,25 @@ export async function checkPDPA(context: MarketingContext, session: ConsentSessi
   return (await import('./consent/pdpaCheck')).checkPDPA(context, session);
 }
 
-/** Opens the consent settings from the profile menu. */
+/**
+ * Opens the consent settings from the profile menu. A signed-in member's show their own record from
+ * the store; when it cannot be read they say so and do not open.
+ */
 export async function openPdpaSettings(session: ConsentSession): Promise<void> {
-  (await import('./consent/showPdpaPopup')).showPdpaSheet(session);
+  const [{ showPdpaSheet }, { holdMemberRecord }] = await Promise.all([
+    import('./consent/showPdpaPopup'),
+    import('./consent/pdpaCheck'),
+  ]);
+  if (session.signedIn() && !(await holdMemberRecord())) {
+    errorToast(getLanguage('common.pdpaConsent.loadFailed'));
+    return;
+  }
+  showPdpaSheet(session);
+}
+
+/** The member now signed in: the consent follows their record at the store. */
+export async function followMemberConsent(session: ConsentSession): Promise<void> {
+  await (await import('./consent/pdpaCheck')).followSignedInMember(session);
 }
 
 /** Whether the tutorial may still be offered in this run of the app. */

@@ -40,4 +40,10 @@ export { readyHomeSections } from './homeSections';
 export { openMarketingLink } from './marketingLinks';
 export { NotificationCountProvider } from './NotificationCountProvider';
 export type { ConsentSession } from './consent/consentSession';
-export { checkPDPA, isTutorialDue, loadBrazeWelcome, openPdpaSettings } from './homeMarketing';
+export {
+  checkPDPA,
+  followMemberConsent,
+  isTutorialDue,
+  loadBrazeWelcome,
+  openPdpaSettings,
+} from './homeMarketing';

@@ -270,7 +270,7 @@ describe('the image canvas', () => {
     expect(bed.time.pendingCount).toBe(0);
   });
 
-  it('follows a tile link by the link rule, and a tile without one does nothing', async () => {
+  it('hands a tile’s link to the router, which follows the link policy, and a tile without one does nothing', async () => {
     canvasFlag({});
     bed.braze.cards = [
       canvasCard('in', { priority: '1' }),
@@ -282,8 +282,14 @@ describe('the image canvas', () => {
     await screen.findByTestId('braze-image-canvas');
     for (const name of ['in', 'out', 'script'])
       fireEvent.click(screen.getByRole('button', { name: `Tile ${name}` }));
-    await waitFor(() => expect(bed.launched).toEqual(['https://news.example.org/a']));
-    expect(bed.links).toEqual(['https://shop.example.test/th/pages/in']);
+    await waitFor(() =>
+      expect(bed.links).toEqual([
+        'https://shop.example.test/th/pages/in',
+        'https://news.example.org/a',
+        'javascript:alert(1)',
+      ]),
+    );
+    expect(bed.launched).toEqual([]);
     expect(screen.queryByRole('button', { name: 'Tile none' })).toBeNull();
     expect(bed.braze.clicks()).toEqual(['in', 'out', 'script']);
   });

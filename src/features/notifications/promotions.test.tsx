@@ -152,22 +152,24 @@ describe('tapping a promotion', () => {
   it.each([
     ['a shop page', 'https://shop.example.test/th/pages/delivery-policy', 'router'],
     ['the app’s scheme on the shop', 'vlrapp://shop.example.test/flashsale/payday', 'router'],
-    ['another site', 'https://partner.example.org/care', 'browser'],
-    ['plain http', 'http://shop.example.test/th/pages/x', 'nothing'],
-    ['a script', 'javascript:alert(1)', 'nothing'],
+    ['another site', 'https://partner.example.org/care', 'router'],
+    ['a script', 'javascript:alert(1)', 'router'],
     ['no link', null, 'nothing'],
-  ])('with %s reports the tap and opens it by the marketing rule (%s)', async (_case, link, where) => {
-    const events = vi.spyOn(FirebaseService.prototype, 'eventType').mockResolvedValue();
-    centre.messages = [
-      { title: 'ลดราคา', ...(link === null ? {} : { deep_links: { ins_dl_url_scheme: link } }) },
-    ];
-    render(<Tab />);
-    fireEvent.click(await screen.findByRole('button', { name: /ลดราคา/ }));
-    await waitFor(() => expect(events).toHaveBeenCalledWith('notification', 'select_list', 'ลดราคา'));
-    await act(async () => {});
-    expect(routed).toEqual(where === 'router' ? [link] : []);
-    expect(opened.launched).toEqual(where === 'browser' ? [link] : []);
-  });
+  ])(
+    'with %s reports the tap and hands it to the router, which follows the link policy (%s)',
+    async (_case, link, where) => {
+      const events = vi.spyOn(FirebaseService.prototype, 'eventType').mockResolvedValue();
+      centre.messages = [
+        { title: 'ลดราคา', ...(link === null ? {} : { deep_links: { ins_dl_url_scheme: link } }) },
+      ];
+      render(<Tab />);
+      fireEvent.click(await screen.findByRole('button', { name: /ลดราคา/ }));
+      await waitFor(() => expect(events).toHaveBeenCalledWith('notification', 'select_list', 'ลดราคา'));
+      await act(async () => {});
+      expect(routed).toEqual(where === 'router' ? [link] : []);
+      expect(opened.launched).toEqual([]);
+    },
+  );
 });
 
 describe('the full list of promotions', () => {

@@ -88,7 +88,7 @@ describe('the stand-in SDK', () => {
     expect(fetch).toHaveBeenCalledTimes(1);
   });
 
-  it('posts its reports with the current user, and keeps the user across starts', async () => {
+  it('posts its reports with the current user, keeps the user across starts and forgets it without a report', async () => {
     const fetch = answering({});
     const store = new Map<string, string>();
     vi.stubGlobal('localStorage', {
@@ -107,7 +107,6 @@ describe('the stand-in SDK', () => {
       { kind: 'changeUser', externalId: 'braze-7', user: 'braze-7' },
       { kind: 'attribute', name: 'firstName', value: 'สมชาย', user: 'braze-7' },
       { kind: 'impression', contentCardString: '{"id":"a"}', user: 'braze-7' },
-      { kind: 'resetUser', user: 'braze-7' },
     ]);
   });
 

@@ -98,7 +98,7 @@ function storeUser(id: string | null): void {
  * GET <address>/content-cards (a list of cards), GET <address>/feature-flags (a map from flag id to
  * {"enabled", "properties"}) and POST <address>/log (every report). The user's external id is kept
  * across starts, as the SDK keeps it on a device. Reports are sent without waiting; one that fails
- * is lost.
+ * is lost. Forgetting the user reports nothing.
  */
 export class HttpBrazeSdk implements BrazeSdk {
   private readonly address: string;
@@ -164,8 +164,8 @@ export class HttpBrazeSdk implements BrazeSdk {
     return this.userId;
   }
 
+  /** Forgets the user here only: the service hears of no one until the next user is set. */
   resetUser(): void {
-    this.report({ kind: 'resetUser' });
     this.userId = null;
     storeUser(null);
   }

@@ -53,7 +53,7 @@ export interface BrazeSdk {
   changeUser(externalId: string): void;
   /** The external id of the current user; null for an anonymous user. */
   getUserId(): Promise<string | null>;
-  /** Forgets the current user: what follows is reported for an anonymous one. */
+  /** Forgets the current user on this device, telling the service nothing: what follows is anonymous. */
   resetUser(): void;
   setFirstName(value: string): void;
   setLastName(value: string): void;

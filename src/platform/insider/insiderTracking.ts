@@ -1,4 +1,5 @@
 import { definePort } from '../port';
+import { keepSentReport, type SentReport } from '../sentReports/sentReports';
 
 /** A product as the personalisation SDK takes it; amounts are baht. */
 export interface InsiderProduct {
@@ -43,12 +44,19 @@ export interface InsiderTracking {
 /** One recorded call: the operation's name and its arguments. */
 export type InsiderCall = [operation: keyof InsiderTracking, ...args: unknown[]];
 
-/** Records every call in order. */
+/**
+ * Records every call in order and, when given a log (`keep`), there too: what the browser build
+ * would have sent.
+ */
 export class LocalInsiderTracking implements InsiderTracking {
   readonly calls: InsiderCall[] = [];
 
+  constructor(private readonly keep: ((report: SentReport) => void) | null = null) {}
+
   private record(...call: InsiderCall): Promise<void> {
     this.calls.push(structuredClone(call));
+    const [name, ...detail] = call;
+    this.keep?.({ service: 'insider', name, detail });
     return Promise.resolve();
   }
 
@@ -101,4 +109,4 @@ export class LocalInsiderTracking implements InsiderTracking {
   }
 }
 
-export const insiderTracking = definePort<InsiderTracking>(() => new LocalInsiderTracking());
+export const insiderTracking = definePort<InsiderTracking>(() => new LocalInsiderTracking(keepSentReport));

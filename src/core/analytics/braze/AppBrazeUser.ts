@@ -2,6 +2,7 @@ import type { ProfileMeResponse } from '../../../models/commerce/member';
 import type { BrazeSdk } from '../../../platform/braze/brazeSdk';
 import { every } from '../../../platform/clock/every';
 import { APIServiceCRM } from '../../http/crm/APIServiceCRM';
+import { dataUses } from '../dataUses';
 
 /** How often the marketing platform's user is tried again until it is set. */
 export const USER_SYNC_MS = 60_000;
@@ -20,11 +21,25 @@ function internationalPhone(phone: string): string {
   return phone.startsWith('0') ? `+66${phone.slice(1)}` : phone;
 }
 
-/** The marketing platform's user: who the signed-in shopper is there, and their profile. */
+/**
+ * The marketing platform's user: who the signed-in shopper is there, and their profile. The
+ * shopper is made the platform's user only with their marketing consent.
+ */
 export class AppBrazeUser {
   private stopSync: (() => void) | null = null;
+  /** How the synchronisation tells whether someone is signed in; null before it first ran. */
+  private signedIn: (() => boolean) | null = null;
 
   constructor(private readonly braze: BrazeSdk) {}
+
+  /**
+   * Binds the signed-in shopper at the shell's start, and tries again every minute when that cannot
+   * be done yet. From then on the user also follows `isSignedIn` when the marketing consent changes.
+   */
+  async bind(isSignedIn: () => boolean): Promise<void> {
+    this.signedIn = isSignedIn;
+    if (!(await this.setupUser(isSignedIn()))) this.intervalUpdateUser(isSignedIn);
+  }
 
   /**
    * Sets the user up every minute until that succeeds (the member service may not know the
@@ -32,6 +47,7 @@ export class AppBrazeUser {
    * signed in it keeps trying, so a later sign-in is picked up; signing out ends it.
    */
   intervalUpdateUser(isSignedIn: () => boolean): void {
+    this.signedIn = isSignedIn;
     this.stopIntervalUpdate();
     this.stopSync = every(USER_SYNC_MS, () => void this.setupUser(isSignedIn()));
   }
@@ -45,6 +61,15 @@ export class AppBrazeUser {
   signOut(): void {
     this.stopIntervalUpdate();
     this.braze.resetUser();
+  }
+
+  /**
+   * The shopper's marketing consent changed: once declined the platform's user is forgotten here;
+   * once accepted the signed-in shopper is set up again (when the synchronisation knows who is).
+   */
+  consentChanged(marketing: boolean): void {
+    if (!marketing) this.braze.resetUser();
+    else if (this.signedIn) void this.setupUser(this.signedIn());
   }
 
   /** The marketing platform's current external id; null for an anonymous user. */
@@ -70,10 +95,10 @@ export class AppBrazeUser {
   /**
    * Makes the signed-in shopper the marketing platform's current user, by the external id the
    * member service keeps for them, and sets their profile. False when nobody is signed in, the
-   * profile has no such id, or any step fails.
+   * profile has no such id, the shopper has not accepted the marketing use, or any step fails.
    */
   async setupUser(isSignedIn: boolean, me?: ProfileMeResponse | null): Promise<boolean> {
-    if (!isSignedIn) return false;
+    if (!isSignedIn || !dataUses.allows('marketing')) return false;
     try {
       const profile = me ?? (await this.getMe());
       const externalId = profile?.crmProfile?.brazeExternalId;

@@ -2,10 +2,12 @@ import { brazeSdk, type BrazeSdkAuthenticationError } from '../../../platform/br
 import { currentFlavor } from '../../config/current';
 import { AppAnalytics } from '../AppAnalytics';
 import { BrazeAnalytic } from '../BrazeAnalytic';
+import { dataUses } from '../dataUses';
 import { AppBrazeContentCard } from './AppBrazeContentCard';
 import { AppBrazeFeatureFlag } from './AppBrazeFeatureFlag';
 import { AppBrazeLog } from './AppBrazeLog';
 import { AppBrazeUser } from './AppBrazeUser';
+import { ConsentedBraze } from './consentedBraze';
 
 /** Writes what the service said of a refused authentication: its code and reason, nothing personal. */
 function logAuthenticationError(error: BrazeSdkAuthenticationError): void {
@@ -16,6 +18,8 @@ function logAuthenticationError(error: BrazeSdkAuthenticationError): void {
  * The one gateway to the marketing platform (Braze): its custom events, content cards, feature
  * flags, card reports and user. The modules share one SDK handle and exist only when the SDK is set
  * up (a known build flavour and an SDK on the device); a caller skips a step whose module is absent.
+ * The handle tells the platform nothing of the shopper without the shopper's marketing consent; the
+ * user follows that consent as it changes: forgotten once it is declined, set again once accepted.
  */
 export class BrazeService {
   readonly analytics: AppAnalytics | null = null;
@@ -23,10 +27,12 @@ export class BrazeService {
   readonly featureFlag: AppBrazeFeatureFlag | null = null;
   readonly log: AppBrazeLog | null = null;
   readonly user: AppBrazeUser | null = null;
+  private readonly unfollowConsent: () => void = () => undefined;
 
   constructor(enabled: boolean) {
-    const braze = enabled ? brazeSdk() : null;
-    if (!braze) return;
+    const sdk = enabled ? brazeSdk() : null;
+    if (!sdk) return;
+    const braze = new ConsentedBraze(sdk);
     braze.start({ ReplayCallbacksKey: true });
     this.contentCard = new AppBrazeContentCard(braze);
     this.featureFlag = new AppBrazeFeatureFlag(braze);
@@ -34,6 +40,20 @@ export class BrazeService {
     this.user = new AppBrazeUser(braze);
     braze.setBrazeSdkAuthenticationErrorCallback(logAuthenticationError);
     this.analytics = new AppAnalytics(new BrazeAnalytic(braze));
+    const user = this.user;
+    let marketing: boolean | null = null;
+    const follow = (allowed: boolean) => {
+      if (allowed === marketing) return;
+      marketing = allowed;
+      user.consentChanged(allowed);
+    };
+    if (dataUses.current) follow(dataUses.current.marketing);
+    this.unfollowConsent = dataUses.subscribe((choice) => follow(choice.marketing));
+  }
+
+  /** The user no longer follows the consent (a service a test drops). */
+  stopFollowingConsent(): void {
+    this.unfollowConsent();
   }
 
   /** The shell is gone: the user retry stops. */
@@ -51,5 +71,6 @@ export function brazeService(): BrazeService {
 
 /** Forgets the service, so the next use makes it afresh (tests). */
 export function resetBrazeService(): void {
+  service?.stopFollowingConsent();
   service = null;
 }

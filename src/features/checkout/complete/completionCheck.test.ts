@@ -117,7 +117,7 @@ describe('the purchase report', () => {
     expect(confirmations[0]!.properties).toMatchObject({
       order_id: code,
       payment_type: 'kbank',
-      sub_total: Math.trunc((outcome.order!.grandTotal ?? 0) / 100),
+      sub_total: (outcome.order!.grandTotal ?? 0) / 100,
     });
     expect(confirmations[1]!.properties).toMatchObject({
       order_id: code,

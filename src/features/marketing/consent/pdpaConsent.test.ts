@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { dataUses, FUNCTIONAL_ONLY } from '../../../core/analytics/dataUses';
 import { ApiServices } from '../../../core/http/ApiServices';
 import { appProviders } from '../../../core/providers';
 import { CookieConsents, PdpaBody, PdpaResponse } from '../../../models/commerce/consent';
 import { MemoryPreferencesStore } from '../../../platform/preferences/MemoryPreferencesStore';
 import { preferencesStore } from '../../../platform/preferences/PreferencesStore';
 import type { ConsentSession } from './consentSession';
-import { checkPDPA, confirmPdpa } from './pdpaCheck';
+import { checkPDPA, confirmPdpa, holdMemberRecord } from './pdpaCheck';
 import { mergePdpa } from './pdpaMerge';
 import { PdpaContentName, PdpaProvider } from './PdpaProvider';
 import { showPdpaPopup } from './showPdpaPopup';
@@ -111,10 +112,10 @@ describe('the start check', () => {
   it.each([
     ['nothing stored', () => undefined],
     ['a stored answer that still asks', () => prefs.values.set('is_require_cookie_consent', 'true')],
-  ])('with %s holds the defaults, opens the bar and stores nothing', async (_state, arrange) => {
+  ])('for a guest with %s holds the defaults, opens the bar and stores nothing', async (_state, arrange) => {
     arrange();
     const before = new Map(prefs.values);
-    await checkPDPA(shown, session(true));
+    await checkPDPA(shown, session(false));
     expect(showPdpaPopup).toHaveBeenCalledOnce();
     expect(flags(provider().pdpa.cookieConsents)).toEqual({
       FUNCTIONAL: true,
@@ -155,23 +156,80 @@ describe('the start check', () => {
       ANALYTICAL: false,
     });
 
-    // Another member on this device is not given the first member's answers.
+    // Another member on this device is not given the first member's answers: their own record
+    // goes back as it came, and what it lacks counts as declined.
     server.getPdpa.mockResolvedValue(answer(record(entry('ANALYTICAL', null))));
     await checkPDPA(shown, session(true, '1002'));
     expect(flags((server.postPdpa.mock.calls[2]![0] as PdpaBody).cookieConsents)).toEqual({
+      ANALYTICAL: null,
+    });
+    expect(flags(provider().pdpa.cookieConsents)).toEqual({
       ANALYTICAL: false,
       FUNCTIONAL: true,
       MARKETING: false,
     });
+    expect(prefs.values.get('PdpaMergedMembers')).toBe('["1001"]');
   });
 
-  it('marks no merge when the post fails, so the next start merges again', async () => {
+  it('marks neither the merge nor the record as the member’s when the post fails, so the next start merges the guest’s choice again', async () => {
     storeGiven(false, true);
     server.getPdpa.mockResolvedValue(answer(record()));
-    server.postPdpa.mockRejectedValue(new Error('500'));
+    server.postPdpa.mockRejectedValueOnce(new Error('500'));
     await expect(checkPDPA(shown, session(true))).rejects.toThrow();
     expect(prefs.values.has('PdpaMergedMembers')).toBe(false);
+    expect(prefs.values.has('PdpaFromMember')).toBe(false);
     expect(showPdpaPopup).not.toHaveBeenCalled();
+
+    server.postPdpa.mockResolvedValue(answer(null));
+    await checkPDPA(shown, session(true));
+    expect(flags((server.postPdpa.mock.calls[1]![0] as PdpaBody).cookieConsents)).toEqual({
+      FUNCTIONAL: true,
+      ANALYTICAL: false,
+      MARKETING: true,
+    });
+    expect(prefs.values.get('PdpaMergedMembers')).toBe('["1001"]');
+  });
+
+  it('keeps a member’s merged record as given, so the next member on the device is not asked nor shown another’s record', async () => {
+    storeGiven(false, false);
+    // The first member has never answered at the store: the guest's choice becomes theirs.
+    server.getPdpa.mockResolvedValue(
+      answer(PdpaResponse.create({ isRequireCookieConsent: true, cookieConsents: [] })),
+    );
+    server.postPdpa.mockResolvedValue(answer(null));
+    await checkPDPA(shown, session(true, '1001'));
+    expect(prefs.values.get('is_require_cookie_consent')).toBe('false');
+
+    // Signed out, another signs in: their own record, marketing accepted, is held and stays so.
+    const own = () =>
+      record(entry('FUNCTIONAL', true, 'MANDATORY'), entry('ANALYTICAL', false), entry('MARKETING', true));
+    server.getPdpa.mockResolvedValue(answer(own()));
+    await checkPDPA(shown, session(true, '1002'));
+    expect(showPdpaPopup).not.toHaveBeenCalled();
+    expect(provider().marketing?.isAccepted).toBe(true);
+    server.postPdpa.mockResolvedValue(answer(own()));
+    expect(await confirmPdpa(session(true, '1002'))).toBe('done');
+    expect(flags((server.postPdpa.mock.calls.at(-1)![0] as PdpaBody).cookieConsents)).toMatchObject({
+      MARKETING: true,
+    });
+    expect(prefs.values.get('MARKETING')).toBe('true');
+  });
+
+  it.each([
+    ['has answered at the store: the answer is held and kept, and nobody is asked', false, 0],
+    ['has never answered at the store: the member is asked', true, 1],
+  ])('with no choice on the device, a member who %s', async (_case, stillAsks, asked) => {
+    const own = PdpaResponse.create({
+      isRequireCookieConsent: stillAsks,
+      cookieConsents: stillAsks ? [] : [entry('MARKETING', true)],
+    });
+    server.getPdpa.mockResolvedValue(answer(own));
+    server.postPdpa.mockResolvedValue(answer(null));
+    await checkPDPA(shown, session(true));
+    expect(vi.mocked(showPdpaPopup).mock.calls).toHaveLength(asked);
+    expect(provider().marketing?.isAccepted).toBe(!stillAsks);
+    expect(prefs.values.get('MARKETING')).toBe(stillAsks ? undefined : 'true');
+    expect(dataUses.current).toEqual({ analytics: false, marketing: !stillAsks });
   });
 
   it('stores nothing when the store fails or answers no record', async () => {
@@ -187,10 +245,12 @@ describe('the start check', () => {
 });
 
 describe('the confirm', () => {
-  it('stores a guest’s accept of every category under the device id', async () => {
+  it('stores a guest’s accept of every category under the device id, in force at once', async () => {
+    dataUses.choose(FUNCTIONAL_ONLY);
     provider().setPdpa(PdpaResponse.defaultSettings());
     provider().updatePdpaAll();
     expect(await confirmPdpa(session(false))).toBe('done');
+    expect(dataUses.current).toEqual({ analytics: true, marketing: true });
     expect(Object.fromEntries(prefs.values)).toMatchObject({
       PdpaDeviceId: '1750000000000',
       is_require_cookie_consent: 'false',
@@ -217,13 +277,37 @@ describe('the confirm', () => {
   it.each([
     ['a failed post', () => server.postPdpa.mockRejectedValue(new Error('500'))],
     ['an answer without a record', () => server.postPdpa.mockResolvedValue(answer(null))],
-  ])('reports %s as failed and keeps the device’s record', async (_case, arrange) => {
+  ])('reports %s as failed and keeps the device’s record and the uses in force', async (_case, arrange) => {
     arrange();
     storeGiven(false, false);
+    dataUses.choose(FUNCTIONAL_ONLY);
     const before = new Map(prefs.values);
     provider().setPdpa(PdpaResponse.defaultSettings());
     provider().updatePdpaAll();
     expect(await confirmPdpa(session(true))).toBe('failed');
     expect(prefs.values).toEqual(before);
+    expect(dataUses.current).toEqual(FUNCTIONAL_ONLY);
+  });
+});
+
+describe('a member’s settings', () => {
+  it('hold the member’s own record from the store, with every category', async () => {
+    provider().setPdpa(record(entry('MARKETING', false)));
+    server.getPdpa.mockResolvedValue(answer(record(entry('MARKETING', true), entry('EXTRA', false))));
+    expect(await holdMemberRecord()).toBe(true);
+    expect(flags(provider().pdpa.cookieConsents)).toEqual({
+      MARKETING: true,
+      EXTRA: false,
+      FUNCTIONAL: true,
+      ANALYTICAL: false,
+    });
+  });
+
+  it('report a record that cannot be read, changing nothing held', async () => {
+    const held = record(entry('MARKETING', true));
+    provider().setPdpa(held);
+    server.getPdpa.mockRejectedValue(new Error('500'));
+    expect(await holdMemberRecord()).toBe(false);
+    expect(provider().pdpa).toBe(held);
   });
 });

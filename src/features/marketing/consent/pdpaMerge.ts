@@ -8,7 +8,10 @@ const CATEGORIES = [
 ] as const;
 
 /** The device's stored choice per category; null where none is stored. */
-export type DeviceChoice = Record<PdpaContentName, boolean | null>;
+export type DeviceChoice = Readonly<Record<PdpaContentName, boolean | null>>;
+
+/** No choice made on the device: the server's answers alone, a missing category declined. */
+export const NO_CHOICE: DeviceChoice = { FUNCTIONAL: null, ANALYTICAL: null, MARKETING: null };
 
 /**
  * A member's server consents with the device's choice: every category the server answers keeps the

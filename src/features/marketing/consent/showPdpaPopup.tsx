@@ -6,12 +6,15 @@ import { PDPAWidget } from './PDPAWidget';
 import { PdpaScreen } from './PdpaScreen';
 import styles from './Pdpa.module.css';
 
-/** Opens the consent bar in a bottom sheet that a tap outside or the back key closes unchosen. */
-export function showPdpaPopup(session: ConsentSession): void {
-  showBottomSheet(() => <PDPAWidget session={session} />, {
+/**
+ * Opens the consent bar in a bottom sheet that a tap outside or the back key closes unchosen;
+ * completes once it is closed.
+ */
+export async function showPdpaPopup(session: ConsentSession): Promise<void> {
+  await showBottomSheet(() => <PDPAWidget session={session} />, {
     label: getLanguage('common.pdpaConsent.bar.title'),
     centredOnTablet: true,
-  });
+  }).result;
 }
 
 /** Opens the consent settings as a dialog over the bar; a tap outside closes only the dialog. */
