@@ -25,13 +25,13 @@ export async function initInsider(): Promise<void> {
   };
   await ignoreErrors(() => sdk.registerWithQuietPermission(false));
   await ignoreErrors(() => sdk.enableForegroundPush());
-  await ignoreErrors(() => dataUses.report('analytics', () => sdk.startTrackingGeofence()));
+  await ignoreErrors(() => dataUses.report('personalisation', () => sdk.startTrackingGeofence()));
   await ignoreErrors(setUserOption);
 }
 
 /** Opts the SDK's current user in to pushes and location, then starts geofence tracking again. */
 export function setUserOption(): Promise<void> {
-  return dataUses.report('analytics', async () => {
+  return dataUses.report('personalisation', async () => {
     const sdk = insiderSdk();
     const user = sdk.getCurrentUser();
     if (user) {

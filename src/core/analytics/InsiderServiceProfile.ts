@@ -15,13 +15,13 @@ export class InsiderServiceProfile {
   /**
    * Finds the user id by e-mail once and keeps it in the preference "insider_user"; while that holds
    * a value nothing is asked. Any failure stores the empty text; nothing is shown or thrown. The
-   * e-mail goes to the personalisation service only with the shopper's analytics consent.
+   * e-mail goes to the personalisation service only with the shopper's analytics and marketing consent.
    */
   static async GetProfile(
     email: string,
     settings: InsiderProfileSettings = insiderProfileSettings(),
   ): Promise<void> {
-    await dataUses.report('analytics', () => InsiderServiceProfile.lookUp(email, settings));
+    await dataUses.report('personalisation', () => InsiderServiceProfile.lookUp(email, settings));
   }
 
   private static async lookUp(email: string, settings: InsiderProfileSettings): Promise<void> {

@@ -160,7 +160,7 @@ export function logPurchaseV2(order: OrderDetailResponse | null): Promise<void> 
 /** Identifies the signed-in customer to the personalisation service and starts its geofences. */
 export function addInsiderLogin(profile: ProfileResponseData | null, language: string): Promise<void> {
   return quietly(() =>
-    dataUses.report('analytics', async () => {
+    dataUses.report('personalisation', async () => {
       const user = insiderSdk().getCurrentUser();
       if (user) {
         const tracking = consentedTracking();

@@ -4,7 +4,7 @@ import { dataUses } from './dataUses';
 /**
  * The personalisation service's tracking as the app uses it. Every member of the tracking reports
  * something of the shopper (an event, a visit, a property of the user, who the user is), so every
- * call waits for the shopper's analytics consent and is dropped without it.
+ * call waits for the shopper's analytics and marketing consent and is dropped without both.
  */
 export function consentedTracking(): InsiderTracking {
   const tracking = insiderTracking();
@@ -13,7 +13,7 @@ export function consentedTracking(): InsiderTracking {
       const member: unknown = Reflect.get(target, key);
       if (typeof member !== 'function') return member;
       return (...args: unknown[]) =>
-        dataUses.report('analytics', () =>
+        dataUses.report('personalisation', () =>
           (member as (...a: unknown[]) => Promise<void>).apply(target, args),
         );
     },

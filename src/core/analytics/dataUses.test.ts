@@ -65,30 +65,39 @@ async function reportEverything(): Promise<void> {
   await Promise.all([addScreen('home'), addEventType('Cart', 'Cart', 'x')]);
 }
 
-const analyticsSent = () => ga.events.length + ga.screens.length + insider.calls.length;
+const analyticsSent = () => ga.events.length + ga.screens.length;
+const personalisationSent = () => insider.calls.length;
 /** What reached the marketing SDK; starting it and forgetting its user stay on the device. */
 const marketingSent = () =>
   braze.events.length + braze.calls.filter((c) => c.kind !== 'start' && c.kind !== 'resetUser').length;
 
+/** What `reportEverything` sends to GA4, and to the personalisation service's tracking. */
+const ANALYTICS = 3;
+const PERSONALISATION = 2;
+
 describe('the uses of the shopper’s data', () => {
   it.each([
-    ['nothing is stored yet', () => undefined, [0, 0]],
+    ['nothing is stored yet', () => undefined, [0, 0, 0]],
     [
       'the stored answer still asks',
       () => stored({ is_require_cookie_consent: 'true', ANALYTICAL: 'true' }),
-      [0, 0],
+      [0, 0, 0],
     ],
-    ['both were declined', () => given(false, false), [0, 0]],
-    ['only analytics was accepted', () => given(true, false), [5, 0]],
-    ['only marketing was accepted', () => given(false, true), [0, 4]],
-    ['both were accepted', () => given(true, true), [5, 4]],
-  ])('when %s, send only what the stored choice allows', async (_case, arrange, [analytics, marketing]) => {
-    arrange();
-    await reportEverything();
-    await vi.waitFor(() => expect(dataUses.current).not.toBeNull());
-    expect(analyticsSent()).toBe(analytics);
-    expect(marketingSent()).toBe(marketing);
-  });
+    ['both were declined', () => given(false, false), [0, 0, 0]],
+    ['only analytics was accepted', () => given(true, false), [ANALYTICS, 0, 0]],
+    ['only marketing was accepted', () => given(false, true), [0, 0, 4]],
+    ['both were accepted', () => given(true, true), [ANALYTICS, PERSONALISATION, 4]],
+  ])(
+    'when %s, send only what the stored choice allows',
+    async (_case, arrange, [analytics, personalisation, marketing]) => {
+      arrange();
+      await reportEverything();
+      await vi.waitFor(() => expect(dataUses.current).not.toBeNull());
+      expect(analyticsSent()).toBe(analytics);
+      expect(personalisationSent()).toBe(personalisation);
+      expect(marketingSent()).toBe(marketing);
+    },
+  );
 
   it('holds the reports made while the stored choice is read, then sends them in order', async () => {
     given(true, true);
@@ -140,8 +149,11 @@ describe('the uses of the shopper’s data', () => {
 describe('the shopper at the analytics and marketing services', () => {
   const member = ProfileMeResponse.fromJson({ crm_profile: { braze_external_id: 'braze-1' } });
 
-  it('is not identified to the personalisation service without the analytics use', async () => {
-    dataUses.choose({ analytics: false, marketing: true });
+  it.each([
+    ['analytics', { analytics: false, marketing: true }],
+    ['marketing', { analytics: true, marketing: false }],
+  ])('is not identified to the personalisation service without the %s use', async (_use, choice) => {
+    dataUses.choose(choice);
     const sdk = new LocalInsiderSdk();
     insiderSdk.use(sdk);
     await sdk.init('partner', null, () => undefined);

@@ -2,10 +2,12 @@
  * The uses of the shopper's data that the shopper allows, which every report to the analytics and
  * marketing services passes through:
  *
- *   analytics  GA4 and the personalisation service's tracking: events, screen views, the user's
- *              properties and identity
- *   marketing  the marketing platform: custom events, card clicks and impressions, the user's
- *              identity and attributes
+ *   analytics        GA4: events, screen views, the user's properties
+ *   marketing        the marketing platform: custom events, card clicks and impressions, the user's
+ *                    identity and attributes
+ *   personalisation  the personalisation service's tracking (events, visits, purchases, the user's
+ *                    identity and opt-ins): both an analytics report and a marketing platform's
+ *                    knowledge of the shopper, so it runs only with both uses accepted
  *
  * The functional use always runs and asks nothing here. A use runs only once accepted: before any
  * choice, and whenever it is declined, its reports are dropped, never kept for a later accept. Until
@@ -20,9 +22,14 @@ import type { PdpaResponse } from '../../models/commerce/consent';
 import { recordFailure } from '../crashReports';
 import { readOptionalFlag } from '../storage/typedPreferences';
 
-export type DataUse = 'analytics' | 'marketing';
+export type DataUse = 'analytics' | 'marketing' | 'personalisation';
 
-export type DataUseChoice = Readonly<Record<DataUse, boolean>>;
+/** The shopper's answer for each use they choose; personalisation follows from the two. */
+export type DataUseChoice = Readonly<Record<'analytics' | 'marketing', boolean>>;
+
+function permits(choice: DataUseChoice, use: DataUse): boolean {
+  return use === 'personalisation' ? choice.analytics && choice.marketing : choice[use];
+}
 
 /** What runs before the shopper has chosen: the functional use alone. */
 export const FUNCTIONAL_ONLY: DataUseChoice = { analytics: false, marketing: false };
@@ -58,7 +65,7 @@ class DataUses {
 
   /** Whether the use runs now; false while the stored choice is still being read. */
   allows(use: DataUse): boolean {
-    return this.choice?.[use] === true;
+    return this.choice !== null && permits(this.choice, use);
   }
 
   /** The choice in force; null while the stored one is still being read. */
@@ -78,7 +85,7 @@ class DataUses {
 
   /** The same for a report that completes later; resolves at once for a declined use. */
   report(use: DataUse, send: () => Promise<void>): Promise<void> {
-    if (this.choice) return this.choice[use] ? send() : Promise.resolve();
+    if (this.choice) return permits(this.choice, use) ? send() : Promise.resolve();
     return new Promise((resolve, reject) =>
       this.decide(use, (allowed) => (allowed ? send().then(resolve, reject) : resolve())),
     );
@@ -93,7 +100,7 @@ class DataUses {
     this.waiting = [];
     for (const { use, decide } of waiting) {
       try {
-        decide(choice[use]);
+        decide(permits(choice, use));
       } catch (error) {
         recordFailure(error);
       }
@@ -116,7 +123,7 @@ class DataUses {
 
   private decide(use: DataUse, decide: Decision): void {
     if (this.choice) {
-      decide(this.choice[use]);
+      decide(permits(this.choice, use));
       return;
     }
     this.waiting.push({ use, decide });
