@@ -32,6 +32,8 @@ beforeEach(async () => {
 const calls = async (path: string, method?: string) =>
   (await sandboxRequests()).filter((c) => c.path === path && (method === undefined || c.method === method));
 
+const chosenIn = (select: Locator) => select.evaluate((s: HTMLSelectElement) => s.selectedOptions[0]?.text);
+
 async function choose(form: Locator, label: string, option: string): Promise<void> {
   await form.getByLabel(label, { exact: true }).selectOption({ label: option });
 }
@@ -194,14 +196,45 @@ describe.each(DEVICES)('the loyalty membership on $name', (device) => {
     await choose(form, 'ประเภทนิติบุคคล', 'บริษัทจำกัด');
     await form.getByLabel('ชื่อสาขา').fill('สำนักงานใหญ่');
     await form.getByLabel('ที่อยู่', { exact: true }).fill('1 ถนนพระราม 4');
-    await form.getByLabel('รหัสไปรษณีย์').fill('10330');
+    const postcode = form.getByLabel('รหัสไปรษณีย์');
+    await postcode.fill('10330');
+    // Four subdistricts share 10330: the district is chosen, the subdistrict is the member's to pick.
+    const note = form.getByText('รหัสไปรษณีย์ 10330 มีหลายแขวง/ตำบล กรุณาเลือกแขวง/ตำบลของคุณ');
+    await note.waitFor();
+    const subdistrict = form.getByLabel('แขวง/ตำบล');
+    expect(await chosenIn(form.getByLabel('เขต/อำเภอ'))).toBe('ปทุมวัน');
+    expect(await chosenIn(subdistrict)).toBe('เลือกแขวง/ตำบล');
+    expect(await subdistrict.locator('option:not([hidden])').allTextContents()).toEqual([
+      'รองเมือง',
+      'วังใหม่',
+      'ปทุมวัน',
+      'ลุมพินี',
+    ]);
+    await note.scrollIntoViewIfNeeded();
+    await screenShot(page, 'NcmCorporateScreen', `membership-${device.name}-shared-postcode`);
+    await expectAccessible(page, 'a postcode several subdistricts share');
     await choose(form, 'แขวง/ตำบล', 'ลุมพินี');
+    await note.waitFor({ state: 'detached' });
+    // A postcode of no place keeps the place chosen, and the send is refused at the postcode.
+    const mismatch = form.getByText('รหัสไปรษณีย์นี้ไม่ตรงกับแขวง/ตำบลที่เลือก');
+    await postcode.fill('99999');
+    await mismatch.waitFor();
+    await form.getByRole('button', { name: 'สมัครสมาชิก' }).click();
+    // A send that went on would have made the button busy within the press.
+    expect(await form.locator('button[disabled]').count()).toBe(0);
+    await expectAccessible(page, 'a postcode of another place');
+    expect(await calls('/crm2/v2/member/store')).toEqual([]);
+    await postcode.fill('10330');
+    await mismatch.waitFor({ state: 'detached' });
+    expect(await chosenIn(subdistrict)).toBe('ลุมพินี');
     await screenShot(page, 'NcmCorporateScreen', `membership-${device.name}-corporate`);
     await expectAccessible(page, 'the corporate registration');
     await form.getByRole('button', { name: 'สมัครสมาชิก' }).click();
 
     const wait = memberScreen(page, 'NcmPersonalRegisterSuccessScreen');
     await wait.waitFor();
+    const [stored] = await calls('/crm2/v2/member/store');
+    expect(stored!.body).toMatchObject({ district: 'ปทุมวัน', subdistrict: 'ลุมพินี', postcode: '10330' });
     await expect.poll(() => page.locator('[data-screen="NcmOverviewScreen"]').count()).toBe(0);
     await wait.getByText('จะพาไปหน้าสมาชิกใน 5 วินาที', { exact: false }).waitFor({ timeout: 12_000 });
     await wait.getByRole('button', { name: 'ไปหน้าสมาชิกเลย' }).click();

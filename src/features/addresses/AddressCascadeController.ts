@@ -1,11 +1,16 @@
 import { ApiServices } from '../../core/http/ApiServices';
 import { ChangeNotifier } from '../../core/notifier';
 import type { Address } from '../../models/commerce/address';
+import {
+  AddressUtils,
+  type PostcodeChoice,
+  type PostcodeDecision,
+  type PostcodePlace,
+} from '../../models/commerce/AddressUtils';
 import type { District, Province, Subdistrict } from '../../models/commerce/province';
 import { isNotFound } from '../../ui/feedback/requestFailureText';
 import type { TextEditingController } from '../../ui/forms/TextEditingController';
 import { addressNameChoices, type ComboId } from './ComboId';
-import { isPostcodeOf, placesOfPostcode, type PostcodePlace } from './postcodePlaces';
 
 const POSTCODE_LENGTH = 5;
 
@@ -28,8 +33,8 @@ export abstract class AddressCascadeController extends ChangeNotifier {
   readonly subDistricts: Subdistrict[] = [];
   /** A save was tried: empty location choices show that they are required. */
   isSubmitted = false;
-  /** The places of the whole postcode typed last, when more than one has it. */
-  private sharedPostcode: readonly PostcodePlace[] = [];
+  /** The places of the whole postcode typed last; none while the postcode is not whole. */
+  private postcodePlaces: readonly PostcodePlace[] = [];
 
   abstract readonly postcodeController: TextEditingController;
 
@@ -56,8 +61,8 @@ export abstract class AddressCascadeController extends ChangeNotifier {
   onPostcodeChanged(text: string): void {
     const postcode = text.trim();
     if (postcode.length < POSTCODE_LENGTH) {
-      if (this.sharedPostcode.length === 0) return;
-      this.sharedPostcode = [];
+      if (this.postcodePlaces.length === 0) return;
+      this.postcodePlaces = [];
       this.notifyListeners();
       return;
     }
@@ -65,27 +70,20 @@ export abstract class AddressCascadeController extends ChangeNotifier {
       this.isPostcodeEntered = true;
       this.notifyListeners();
     }
-    const places = placesOfPostcode(postcode, this.provinces);
-    const hadShared = this.sharedPostcode.length > 0;
-    this.sharedPostcode = places.length > 1 ? places : [];
-    if (places.length === 0) {
-      if (hadShared) this.notifyListeners();
-      return;
-    }
-    const chosen = this.selectedSubDistrict;
-    if (!chosen || !places.some((place) => place.subdistrict.id === chosen.id)) this.chooseAmong(places);
-    this.notifyListeners();
+    const places = AddressUtils.placesOfPostcode(postcode, this.provinces);
+    const hadPlaces = this.postcodePlaces.length > 0;
+    this.postcodePlaces = places;
+    const decided = AddressUtils.decidedBy(places, this.selectedSubDistrict);
+    if (decided) this.chooseDecided(decided);
+    if (places.length > 0 || hadPlaces) this.notifyListeners();
   }
 
   /**
    * What the shopper still has to pick because several places share the postcode typed last:
    * the district and the subdistrict, or the subdistrict alone; null once a subdistrict is chosen.
    */
-  get postcodeChoice(): { postcode: string; level: 'district' | 'subdistrict' } | null {
-    const [first] = this.sharedPostcode;
-    if (!first || this.selectedSubDistrict !== null) return null;
-    const oneDistrict = this.sharedPostcode.every((place) => place.district.id === first.district.id);
-    return { postcode: first.subdistrict.postcode!.trim(), level: oneDistrict ? 'subdistrict' : 'district' };
+  get postcodeChoice(): PostcodeChoice | null {
+    return AddressUtils.leftToPick(this.postcodePlaces, this.selectedSubDistrict);
   }
 
   onProvinceChanged(province: Province | null): void {
@@ -116,7 +114,7 @@ export abstract class AddressCascadeController extends ChangeNotifier {
   /** Whether the postcode typed is the chosen subdistrict's own, or no subdistrict is chosen yet. */
   protected isPostcodeOfPlace(): boolean {
     const subdistrict = this.selectedSubDistrict;
-    return !subdistrict || isPostcodeOf(subdistrict, this.postcodeController.text);
+    return !subdistrict || AddressUtils.isPostcodeOf(subdistrict, this.postcodeController.text);
   }
 
   /** Whether a name and all three levels of the location are chosen. */
@@ -154,18 +152,13 @@ export abstract class AddressCascadeController extends ChangeNotifier {
           }
   }
 
-  /** Chooses the levels that all of `places` share, and none under the first they do not. */
-  private chooseAmong(places: readonly PostcodePlace[]): void {
-    const [first] = places;
-    if (!first) return;
-    const shared = (id: (place: PostcodePlace) => number | null) =>
-      places.every((place) => id(place) === id(first));
-    if (places.length === 1) this.choose(first.province, first.district, first.subdistrict);
-    else if (shared((place) => place.district.id)) {
-      this.onlyProvince(first.province);
-      this.selectedDistrict = first.district;
-      this.subDistricts.splice(0, this.subDistricts.length, ...(first.district.subdistricts ?? []));
-    } else if (shared((place) => place.province.id)) this.onlyProvince(first.province);
+  /** Chooses what the postcode decided, and nothing under it where it decided nothing. */
+  private chooseDecided({ province, district, subdistrict }: PostcodeDecision): void {
+    this.onlyProvince(province);
+    if (!district) return;
+    this.selectedDistrict = district;
+    this.selectedSubDistrict = subdistrict;
+    this.subDistricts.splice(0, this.subDistricts.length, ...(district.subdistricts ?? []));
   }
 
   /** The province chosen, nothing under it. */

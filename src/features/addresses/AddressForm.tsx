@@ -3,9 +3,10 @@ import { useNotifier } from '../../core/notifier';
 import { DecoratedTextField } from '../../ui/forms/DecoratedTextField';
 import { DropdownField, dropdownOptions } from '../../ui/forms/DropdownField';
 import { digitsOnly } from '../../ui/forms/inputFilters';
+import { PostcodeChoiceNote } from '../../ui/forms/PostcodeChoiceNote';
 import type { TextEditingController } from '../../ui/forms/TextEditingController';
 import { getLanguage } from '../../ui/i18n/getLanguage';
-import { s_12_400_black_70, s_14_700_black_100 } from '../../ui/styles/textStyles';
+import { s_14_700_black_100 } from '../../ui/styles/textStyles';
 import type { AddressActionController } from './AddressActionController';
 import { warningText } from './addressStyles';
 import { AddressValidators } from './addressValidators';
@@ -26,19 +27,6 @@ function EmailWarning({ emailNotifier }: { emailNotifier: TextEditingController 
   return (
     <p className={styles.warning} style={warningText} aria-live="polite">
       {getLanguage('pages.me.address.taxInvoice.warning').replace('{email}', text)}
-    </p>
-  );
-}
-
-/** Asks the shopper to pick the place when several share the postcode typed. */
-function PostcodeChoiceNote({ choice }: { choice: AddressActionController['postcodeChoice'] }) {
-  const key =
-    choice?.level === 'district'
-      ? 'pages.me.address.postcodeSeveralDistricts'
-      : 'pages.me.address.postcodeSeveralSubDistricts';
-  return (
-    <p className={styles.note} style={s_12_400_black_70} role="status">
-      {choice ? getLanguage(key).replace('{postcode}', choice.postcode) : ''}
     </p>
   );
 }

@@ -1,10 +1,10 @@
 /** The field checks of the address and invoice forms, each giving its translated message. */
 import { EmojiRegExp } from '../../ui/forms/EmojiRegExp';
 import { FormValidators, type FormValidator } from '../../ui/forms/FormValidators';
+import { postcodeOfPlace } from '../../ui/forms/postcodeOfPlace';
 import { ValidateInput } from '../../ui/forms/ValidateInput';
 import { getLanguage } from '../../ui/i18n/getLanguage';
 import type { Subdistrict } from '../../models/commerce/province';
-import { isPostcodeOf } from './postcodePlaces';
 
 const required = (value: string | null | undefined) => (value ? null : getLanguage('error.form.required'));
 
@@ -30,17 +30,10 @@ export const AddressValidators = {
     required(value) ??
     (value!.length < 10 ? getLanguage('error.form.phoneNumberMinLength') : null)) as FormValidator,
   /** The postcode: required, and once a subdistrict is chosen, that subdistrict's own. */
-  postcodeOf:
-    (chosen: () => Subdistrict | null): FormValidator =>
-    (value) => {
-      const subdistrict = chosen();
-      return (
-        required(value) ??
-        (subdistrict && !isPostcodeOf(subdistrict, value!)
-          ? getLanguage('pages.me.address.postcodeMismatch')
-          : null)
-      );
-    },
+  postcodeOf: (chosen: () => Subdistrict | null): FormValidator => {
+    const ofPlace = postcodeOfPlace(chosen);
+    return (value) => required(value) ?? ofPlace(value);
+  },
   email: FormValidators.email(),
   /** A person's Thai national ID: thirteen digits with the right check digit. */
   nationalId: ((value) =>

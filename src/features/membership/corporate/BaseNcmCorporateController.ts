@@ -66,8 +66,8 @@ export abstract class BaseNcmCorporateController extends MemberFormController<Co
 
   /**
    * Checks both forms (each showing its errors) and builds the body; null when the send stops: a
-   * failed form was brought into view, a place or the group is missing (their notes show), or the
-   * contact has no name.
+   * failed form was brought into view (the address too when its postcode is not the chosen
+   * subdistrict's), a place or the group is missing (their notes show), or the contact has no name.
    */
   protected checkedBody(): CreateMemberCorporateBody | null {
     for (const text of [
@@ -87,7 +87,8 @@ export abstract class BaseNcmCorporateController extends MemberFormController<Co
       this.corporateFormKey.ensureVisible();
       return null;
     }
-    if (!address) {
+    // The postcode field says so itself when it is not the chosen place's; this holds even if it could not.
+    if (!address || !this.isPostcodeOfPlace) {
       this.addressFormKey.ensureVisible();
       return null;
     }

@@ -1,16 +1,15 @@
 import { FormValidators } from '../../../ui/forms/FormValidators';
-import { digitsOnly } from '../../../ui/forms/inputFilters';
 import { taxt_id_format } from '../../../ui/forms/taxIdFormat';
 import { getLanguage } from '../../../ui/i18n/getLanguage';
 import { CrmInputDecoration } from '../forms/CrmInputDecoration';
 import { CrmTextField } from '../forms/CrmTextField';
+import { MemberPostcodeField } from '../forms/MemberPostcodeField';
 import { PlaceChoices } from '../forms/PlaceChoices';
 import { ValidatorsCrmForm } from '../forms/ValidatorsCrmForm';
 import type { BaseNcmCorporateController } from './BaseNcmCorporateController';
 import styles from '../forms/memberForm.module.css';
 
 const addressRule = FormValidators.requiredAddressNoEmoji();
-const postcodeRule = FormValidators.requiredNoEmojiNoSymbol();
 
 /** The company's tax-invoice address: its juristic number, street, postcode and places. */
 export function NcmCorporateAddressForm({ controller: c }: { controller: BaseNcmCorporateController }) {
@@ -34,17 +33,7 @@ export function NcmCorporateAddressForm({ controller: c }: { controller: BaseNcm
         maxLength={100}
         validator={addressRule}
       />
-      <CrmTextField
-        name="postcode"
-        autoComplete="postal-code"
-        keyboard="number"
-        decoration={decoration('pages.me.address.postcode', 'pages.me.address.postcodePlaceholder')}
-        controller={c.postcodeController}
-        maxLength={5}
-        inputFilters={[digitsOnly]}
-        validator={postcodeRule}
-        onChanged={(text) => c.onPostcodeChange(text)}
-      />
+      <MemberPostcodeField controller={c} />
       <PlaceChoices controller={c} />
     </div>
   );

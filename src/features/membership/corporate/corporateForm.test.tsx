@@ -157,6 +157,25 @@ describe('editing the company', () => {
     expect(bed.server.callsTo('/crm2/v2/member/update')).toHaveLength(1);
   });
 
+  it('sends nothing for a place chosen by hand in another province than the postcode’s, and says so at the postcode', async () => {
+    await edit(COMPANY);
+    await choose('province', 'สมุทรปราการ');
+    await choose('district', 'บางพลี');
+    await choose('subdistrict', 'หนองปรือ');
+    await save();
+    expect(bed.server.callsTo('/crm2/v2/member/update')).toHaveLength(0);
+    expect(alerts()).toEqual(['รหัสไปรษณีย์นี้ไม่ตรงกับแขวง/ตำบลที่เลือก']);
+    // Once a save was tried, the postcode's check follows the place as it is chosen again.
+    await choose('province', 'กรุงเทพมหานคร');
+    await choose('district', 'บางรัก');
+    await choose('subdistrict', 'สีลม');
+    expect(alerts()).toEqual([]);
+    await save();
+    expect(bed.bodies('/crm2/v2/member/update')).toMatchObject([
+      { province: 'กรุงเทพมหานคร', subdistrict: 'สีลม', postcode: '10500' },
+    ]);
+  });
+
   it('chooses no place for a record without a subdistrict', async () => {
     await edit({ ...COMPANY, subdistrict: '' });
     expect([field('province').value, field('district').value, field('subdistrict').value]).toEqual([

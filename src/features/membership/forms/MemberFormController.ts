@@ -1,7 +1,12 @@
 import { ApiServices } from '../../../core/http/ApiServices';
 import { APIServiceCRM } from '../../../core/http/crm/APIServiceCRM';
 import { ChangeNotifier } from '../../../core/notifier';
-import { AddressUtils } from '../../../models/commerce/AddressUtils';
+import {
+  AddressUtils,
+  type PostcodeChoice,
+  type PostcodeDecision,
+  type PostcodePlace,
+} from '../../../models/commerce/AddressUtils';
 import type { CareersResponse } from '../../../models/commerce/membership';
 import type { District, Province, Subdistrict } from '../../../models/commerce/province';
 import { TextEditingController } from '../../../ui/forms/TextEditingController';
@@ -21,8 +26,9 @@ function present<T>(list: readonly (T | null)[] | null | undefined): T[] {
 /**
  * What the personal and the corporate member form share: the tax-invoice address (number, street,
  * postcode and the province, district and subdistrict choices under it), the groups the member
- * chooses from, and the loading, checking and sending flags. The texts live only as long as the
- * form: disposing it empties them.
+ * chooses from, and the loading, checking and sending flags. The postcode chooses only what it
+ * decides, and a send takes it only when it is the chosen subdistrict's. The texts live only as
+ * long as the form: disposing it empties them.
  */
 export abstract class MemberFormController<G extends MemberGroup> extends ChangeNotifier {
   readonly addressFormKey = new FormKey();
@@ -41,6 +47,8 @@ export abstract class MemberFormController<G extends MemberGroup> extends Change
   isUserInteract = false;
   isSubmitting = false;
   canEditProvince = false;
+  /** The places of the whole postcode typed last; none while the postcode is not whole. */
+  private postcodePlaces: readonly PostcodePlace[] = [];
 
   /** Loads the form's data; the screen calls it once, after its first drawing. */
   abstract init(): Promise<void>;
@@ -82,21 +90,38 @@ export abstract class MemberFormController<G extends MemberGroup> extends Change
   }
 
   /**
-   * A postcode change: from five characters on, the province choice is enabled for good, and a
-   * postcode a subdistrict has chooses that subdistrict with its district and province.
+   * A postcode change: from five characters on, the province choice is enabled for good, and the
+   * postcode chooses what it alone decides: all three levels when one subdistrict has it; when
+   * several have it, the district or province they share, leaving the member to pick the rest. A
+   * postcode of the subdistrict already chosen keeps it; one that no subdistrict has changes no
+   * choice.
    */
   onPostcodeChange(text: string): void {
     const postcode = text.trim();
-    if (postcode.length <= 4) return;
+    if (postcode.length <= 4) {
+      if (this.postcodePlaces.length === 0) return;
+      this.postcodePlaces = [];
+      this.notifyListeners();
+      return;
+    }
     if (!this.canEditProvince) {
       this.canEditProvince = true;
       this.notifyListeners();
     }
-    AddressUtils.searchPostcode(
-      postcode,
-      (province, district, subdistrict) => this.choose(province, district, subdistrict),
-      this.provinces,
-    );
+    const places = AddressUtils.placesOfPostcode(postcode, this.provinces);
+    const hadPlaces = this.postcodePlaces.length > 0;
+    this.postcodePlaces = places;
+    const decided = AddressUtils.decidedBy(places, this.selectedSubDistrict);
+    if (decided) this.choosePlace(decided);
+    if (decided || hadPlaces || places.length > 1) this.notifyListeners();
+  }
+
+  /**
+   * What the member still has to pick because several places share the postcode typed last: the
+   * district and the subdistrict, or the subdistrict alone; null once a subdistrict is chosen.
+   */
+  get postcodeChoice(): PostcodeChoice | null {
+    return AddressUtils.leftToPick(this.postcodePlaces, this.selectedSubDistrict);
   }
 
   onProvinceChanged(province: Province | null): void {
@@ -123,6 +148,12 @@ export abstract class MemberFormController<G extends MemberGroup> extends Change
     this.notifyListeners();
   }
 
+  /** Whether the postcode typed is the chosen subdistrict's own, or no subdistrict is chosen yet. */
+  get isPostcodeOfPlace(): boolean {
+    const subdistrict = this.selectedSubDistrict;
+    return !subdistrict || AddressUtils.isPostcodeOf(subdistrict, this.postcodeController.text);
+  }
+
   /** Whether a province, a district and a subdistrict are all chosen. */
   get hasPlaces(): boolean {
     return (
@@ -146,20 +177,28 @@ export abstract class MemberFormController<G extends MemberGroup> extends Change
         if (!d.subdistricts) break;
         for (const s of present(d.subdistricts)) {
           if (subdistrict !== '' && s.name !== null && s.name !== '' && s.name === subdistrict) {
-            this.choose(p, d, s, false);
+            this.choosePlace({ province: p, district: d, subdistrict: s });
           }
         }
       }
     }
   }
 
-  private choose(province: Province, district: District, subdistrict: Subdistrict, notify = true): void {
+  /** No place chosen, and none asked for by the postcode. Does not notify. */
+  protected clearPlaces(): void {
+    this.selectedProvince = null;
+    this.selectedDistrict = null;
+    this.selectedSubDistrict = null;
+    this.postcodePlaces = [];
+  }
+
+  /** Chooses the province and, where given, the district and subdistrict under it. */
+  private choosePlace({ province, district, subdistrict }: PostcodeDecision): void {
     this.selectedProvince = province;
     this.selectedDistrict = district;
     this.selectedSubDistrict = subdistrict;
     this.districts = present(province.districts);
-    this.subDistricts = present(district.subdistricts);
-    if (notify) this.notifyListeners();
+    this.subDistricts = district ? present(district.subdistricts) : [];
   }
 
   /** Trims every text of the form in place. */

@@ -1,5 +1,6 @@
 import type { District, Province, Subdistrict } from '../../../models/commerce/province';
 import { DropdownField, dropdownOptions } from '../../../ui/forms/DropdownField';
+import { PostcodeChoiceNote } from '../../../ui/forms/PostcodeChoiceNote';
 import { getLanguage } from '../../../ui/i18n/getLanguage';
 import type { MemberFormController, MemberGroup } from './MemberFormController';
 import { useFields } from './useFields';
@@ -10,7 +11,8 @@ const byName = (place: { name: string | null }) => place.name ?? '';
 /**
  * The province, district and subdistrict choices of a tax-invoice address. The province opens once
  * a postcode was typed, each of the others once the choice above it offers entries; after the first
- * send a missing choice says so under itself.
+ * send a missing choice says so under itself. A note under them asks the member to pick the place
+ * when several share the postcode.
  */
 export function PlaceChoices<G extends MemberGroup>({
   controller: c,
@@ -26,6 +28,8 @@ export function PlaceChoices<G extends MemberGroup>({
     x.selectedSubDistrict,
     x.canEditProvince,
     x.isUserInteract,
+    x.postcodeChoice?.postcode,
+    x.postcodeChoice?.level,
   ]);
   const note = (chosen: unknown) =>
     c.isUserInteract && chosen === null ? getLanguage('error.form.requiredDropdown') : null;
@@ -61,6 +65,7 @@ export function PlaceChoices<G extends MemberGroup>({
         errorText={note(c.selectedSubDistrict)}
         onChanged={(subdistrict) => c.onSubDistrictChanged(subdistrict)}
       />
+      <PostcodeChoiceNote choice={c.postcodeChoice} />
     </div>
   );
 }

@@ -136,9 +136,7 @@ export abstract class BaseNcmPersonalController extends MemberFormController<Car
       this.taxIdController.setText('');
       this.addressController.setText('');
       this.postcodeController.setText('');
-      this.selectedProvince = null;
-      this.selectedDistrict = null;
-      this.selectedSubDistrict = null;
+      this.clearPlaces();
     }
     this.notifyListeners();
   }
@@ -153,7 +151,7 @@ export abstract class BaseNcmPersonalController extends MemberFormController<Car
    * The checks before a send: trims the texts, checks the three forms (the address only while it
    * is asked for) and marks the form as submitted. True when the send may go on; otherwise the
    * form that failed was brought into view, or the phone's own message shows. A ticked tax-invoice
-   * box stops the send while a place is not chosen.
+   * box stops the send while a place is not chosen or the postcode is not its own.
    */
   protected checkForm(): boolean {
     this.trimTexts();
@@ -167,7 +165,8 @@ export abstract class BaseNcmPersonalController extends MemberFormController<Car
       this.personalFormKey.ensureVisible();
       return false;
     }
-    if (!address || (this.isRequireInvoice && !this.hasPlaces)) {
+    // The postcode field says so itself when it is not the chosen place's; this holds even if it could not.
+    if (!address || (this.isRequireInvoice && (!this.hasPlaces || !this.isPostcodeOfPlace))) {
       this.addressFormKey.ensureVisible();
       return false;
     }

@@ -1,11 +1,11 @@
 import { RadioWidget } from '../../../ui/components/RadioWidget';
 import { FormValidators } from '../../../ui/forms/FormValidators';
-import { digitsOnly } from '../../../ui/forms/inputFilters';
 import { taxt_id_format } from '../../../ui/forms/taxIdFormat';
 import { getLanguage } from '../../../ui/i18n/getLanguage';
 import { s_14_400_black_100 } from '../../../ui/styles/textStyles';
 import { CrmInputDecoration } from '../forms/CrmInputDecoration';
 import { CrmTextField } from '../forms/CrmTextField';
+import { MemberPostcodeField } from '../forms/MemberPostcodeField';
 import { PlaceChoices } from '../forms/PlaceChoices';
 import { useFields } from '../forms/useFields';
 import { ValidatorsCrmForm } from '../forms/ValidatorsCrmForm';
@@ -13,7 +13,6 @@ import type { BaseNcmPersonalController } from './BaseNcmPersonalController';
 import styles from '../forms/memberForm.module.css';
 
 const addressRule = FormValidators.requiredAddressNoEmoji();
-const postcodeRule = FormValidators.requiredNoEmojiNoSymbol();
 
 /** The tax-invoice address: ID card or passport with its number, the street, postcode and places. */
 export function NcmPersonalAddressForm({ controller: c }: { controller: BaseNcmPersonalController }) {
@@ -68,20 +67,7 @@ export function NcmPersonalAddressForm({ controller: c }: { controller: BaseNcmP
         maxLength={100}
         validator={addressRule}
       />
-      <CrmTextField
-        name="postcode"
-        autoComplete="postal-code"
-        keyboard="number"
-        decoration={CrmInputDecoration.defaultInputDecoration(
-          getLanguage('pages.me.address.postcode'),
-          getLanguage('pages.me.address.postcodePlaceholder'),
-        )}
-        controller={c.postcodeController}
-        maxLength={5}
-        inputFilters={[digitsOnly]}
-        validator={postcodeRule}
-        onChanged={(text) => c.onPostcodeChange(text)}
-      />
+      <MemberPostcodeField controller={c} />
       <PlaceChoices controller={c} />
     </div>
   );

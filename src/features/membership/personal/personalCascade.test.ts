@@ -21,7 +21,8 @@ const chosen = () => [
 describe('the postcode lookup', () => {
   it.each([
     ['4 characters', '1033', false, [undefined, undefined, undefined]],
-    ['a known postcode', '10330', true, ['กรุงเทพมหานคร', 'ปทุมวัน', 'รองเมือง']],
+    ['a postcode of one subdistrict', '10500', true, ['กรุงเทพมหานคร', 'บางรัก', 'สีลม']],
+    ['a postcode two subdistricts share', '10330', true, ['กรุงเทพมหานคร', 'ปทุมวัน', undefined]],
     ['a known postcode with blanks', ' 10540 ', true, ['สมุทรปราการ', 'บางพลี', 'หนองปรือ']],
     ['an unknown postcode', '99999', true, [undefined, undefined, undefined]],
   ])('with %s', (_name, postcode, enabled, places) => {
@@ -38,6 +39,63 @@ describe('the postcode lookup', () => {
     expect(form.canEditProvince).toBe(true);
     expect(form.districts.map((d) => d.name)).toEqual(['ปทุมวัน', 'บางรัก']);
     expect(form.subDistricts.map((s) => s.name)).toEqual(['สีลม']);
+  });
+});
+
+describe('a postcode several subdistricts share', () => {
+  it('leaves the subdistrict to the member, and keeps the one picked', () => {
+    form.onPostcodeChange('10330');
+    expect(form.postcodeChoice).toEqual({ postcode: '10330', level: 'subdistrict' });
+    expect(form.subDistricts.map((s) => s.name)).toEqual(['รองเมือง', 'ลุมพินี']);
+    form.onSubDistrictChanged(form.subDistricts[1]!);
+    expect(form.postcodeChoice).toBeNull();
+    form.onPostcodeChange('1033');
+    form.onPostcodeChange('10330');
+    expect([chosen(), form.postcodeChoice]).toEqual([['กรุงเทพมหานคร', 'ปทุมวัน', 'ลุมพินี'], null]);
+    form.onPostcodeChange('10500');
+    expect(chosen()).toEqual(['กรุงเทพมหานคร', 'บางรัก', 'สีลม']);
+  });
+
+  it('asks for nothing once the postcode is cut short or the address unticked', () => {
+    form.onPostcodeChange('10330');
+    form.onPostcodeChange('1033');
+    expect(form.postcodeChoice).toBeNull();
+    form.onPostcodeChange('10330');
+    form.onCheckTaxAddress(false);
+    form.onCheckTaxAddress(true);
+    expect(form.postcodeChoice).toBeNull();
+  });
+});
+
+describe('the postcode of the chosen place', () => {
+  const type = (postcode: string) => {
+    form.postcodeController.setText(postcode);
+    form.onPostcodeChange(postcode);
+  };
+  const pickNongPrue = () => {
+    form.onProvinceChanged(form.provinces[2]!);
+    form.onDistrictChanged(form.districts[0]!);
+    form.onSubDistrictChanged(form.subDistricts[0]!);
+  };
+
+  it.each([
+    ['its own', () => type('10500'), 'สีลม', true],
+    ['one of no place, typed after the place was chosen', () => [type('10500'), type('99999')], 'สีลม', false],
+    [
+      'one of another province, the place chosen by hand after it',
+      () => [type('10500'), pickNongPrue()],
+      'หนองปรือ',
+      false,
+    ],
+    [
+      'the new place’s own, typed after it was chosen by hand',
+      () => [type('10500'), pickNongPrue(), type('10540')],
+      'หนองปรือ',
+      true,
+    ],
+  ])('with %s', (_name, steps, subdistrict, taken) => {
+    steps();
+    expect([form.selectedSubDistrict?.name, form.isPostcodeOfPlace]).toEqual([subdistrict, taken]);
   });
 });
 

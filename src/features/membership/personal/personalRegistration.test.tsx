@@ -13,6 +13,8 @@ beforeEach(async () => {
 afterEach(() => bed.leave());
 
 const register = () => press('สมัครสมาชิก');
+const SHARED_10330 = 'รหัสไปรษณีย์ 10330 มีหลายแขวง/ตำบล กรุณาเลือกแขวง/ตำบลของคุณ';
+const MISMATCH = 'รหัสไปรษณีย์นี้ไม่ตรงกับแขวง/ตำบลที่เลือก';
 const stores = () => bed.bodies('/crm2/v2/member/store') as Record<string, string>[];
 
 describe('registering a personal membership', () => {
@@ -71,7 +73,11 @@ describe('registering a personal membership', () => {
     await typeInto('postcode', '1033');
     expect(field('province').disabled).toBe(true);
     await typeInto('postcode', '10330');
+    // Both subdistricts of Pathum Wan have 10330: the district is chosen, the subdistrict is the member's.
+    expect([field('district').value, field('subdistrict').value]).toEqual(['0', '']);
+    expect(screen.getByRole('status').textContent).toBe(SHARED_10330);
     await choose('subdistrict', 'ลุมพินี');
+    expect(screen.queryByText(SHARED_10330)).toBeNull();
     await verifyPhone(bed);
     await register();
     expect(stores()[0]).toMatchObject({
@@ -81,6 +87,23 @@ describe('registering a personal membership', () => {
       subdistrict: 'ลุมพินี',
       postcode: '10330',
     });
+  });
+
+  it('sends only a postcode of the chosen subdistrict, saying so at the postcode otherwise', async () => {
+    await choose('occupation', 'ไอที');
+    await typeInto('taxId', '1100700345679');
+    await typeInto('address', '12/3');
+    await typeInto('postcode', '10500');
+    await typeInto('postcode', '99999');
+    expect(field('subdistrict').value).toBe('0');
+    expect(alerts()).toEqual([MISMATCH]);
+    await verifyPhone(bed);
+    await register();
+    expect(stores()).toEqual([]);
+    await typeInto('postcode', '10500');
+    expect(alerts()).toEqual([]);
+    await register();
+    expect(stores()[0]).toMatchObject({ subdistrict: 'สีลม', postcode: '10500' });
   });
 
   it('stops while the tax-invoice box is ticked and a place is missing', async () => {
