@@ -388,6 +388,13 @@ describe.each(DEVICES)('checkout step one on $name', (device) => {
     await picker.waitFor({ state: 'detached' });
     const branch = s.step.getByTestId('one-hour-branch');
     await branch.getByText('สาขาสยามพารากอน (ID: 1103)').waitFor();
+    // the phone label keeps its colon on its one line
+    const labelLines = await branch.getByText(/^เบอร์โทรศัพท์ :/).evaluate((label) => {
+      const range = document.createRange();
+      range.selectNodeContents(label);
+      return new Set([...range.getClientRects()].map((rect) => Math.round(rect.top))).size;
+    });
+    expect(labelLines).toBe(1);
     await stepSettled(s.page);
     await answerOrganisation(s, 'ไม่ใช่');
     await screenShot(s.page, 'CheckoutScreen', `checkout-${device.name}-one-hour`);
