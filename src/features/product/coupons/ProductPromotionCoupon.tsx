@@ -34,7 +34,7 @@ export function ProductPromotionCoupon({
 }: ProductPromotionCouponProps) {
   const tablet = useDeviceClass() !== 'phone';
   const quota = hasQuota(coupon);
-  const { amount, captionKey } = couponValue(coupon);
+  const { amount, captionKey } = couponValue(coupon, getLanguage);
   const end = cardEnd(coupon);
   const title = couponTitle(coupon);
   return (
