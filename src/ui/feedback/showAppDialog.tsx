@@ -10,7 +10,7 @@ export const DIALOG_FADE_MS = 150;
  * A dialog's space from the screen's sides and its inner padding unless told: a phone gives its
  * width to the dialog, a tablet centres a narrower one.
  */
-export const DIALOG_INSETS = {
+const DIALOG_INSETS = {
   phone: { sideInset: 16, padding: 20 },
   tablet: { sideInset: 60, padding: 32 },
 } as const;
