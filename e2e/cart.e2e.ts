@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { expectAccessible } from './harness/a11y';
+import { openAccountTab } from './harness/account';
 import { sealSecureEntries } from './harness/appStorage';
 import {
   DEVICES,
@@ -11,8 +12,10 @@ import {
   sandboxRequests,
   type Device,
 } from './harness/browser';
+import { openPaymentStep } from './harness/checkout';
 import { screenShot, shellShown } from './harness/screens';
 import { storeCall } from './harness/store';
+import { smallTargets, targetSize } from './harness/targets';
 import { SANDBOX_URL } from './harness/urls';
 
 const browser = connectBrowser();
@@ -50,6 +53,14 @@ async function seed(shopper: Shopper, items: Record<string, unknown>[]): Promise
   for (const item of items) {
     await storeCall('/store/me/carts', shopper.bearer, { items: [item], platform: 'mobile_app' });
   }
+}
+
+/** Adds the iPhone and AirPods set of the cart's own campaign; the store answers it with no body. */
+async function addBundleSet(bearer: string): Promise<void> {
+  const items = [IPHONE, '2023092201'].map((sku, i) => ({ sku, quantity: 1, bundle_setting_group: i + 1 }));
+  await storeCall('/store/me/bundles', bearer, { bundle_id: 302, items }).catch((error: unknown) => {
+    if (!(error instanceof SyntaxError)) throw error;
+  });
 }
 
 /** Shows the cart tab afresh: another tab, then the cart again, which loads the cart. */
@@ -293,6 +304,27 @@ describe.each(DEVICES)('the cart on $name', (device) => {
     await shopper.context.close();
   });
 
+  it('gives every control a 44 px target: lines, plans, sets, coupon chips and instalment links', async () => {
+    const shopper = await openCart(device);
+    const { page } = shopper;
+    await seed(shopper, [
+      { sku: IPAD, quantity: 1 },
+      { sku: IPHONE, quantity: 1 },
+    ]);
+    await addBundleSet(shopper.bearer);
+    await sandboxControl('cart/kitvo-set', { token: shopper.bearer.replace('Bearer ', '') });
+    await storeCall('/store/me/carts/coupons', shopper.bearer, { code: 'VLR500' });
+    await reopenCart(page);
+    const screen = page.locator('[data-screen="CartScreen"]');
+    await screen.getByTestId('cart-bundle-set').waitFor();
+    await screen.getByTestId('cart-kitvo-set').waitFor();
+    await screen.getByRole('button', { name: 'ยกเลิกโค้ด VLR500' }).waitFor();
+    expect(await screen.getByRole('button', { name: 'ดูโปรผ่อน 0%' }).count()).toBeGreaterThan(1);
+    expect(await smallTargets(screen)).toEqual([]);
+    expect(shopper.errors).toEqual([]);
+    await shopper.context.close();
+  });
+
   it('keeps the cart and says so when the store fails, answers slowly or answers garbage', async () => {
     const shopper = await openCart(device);
     const { page } = shopper;
@@ -318,6 +350,80 @@ describe.each(DEVICES)('the cart on $name', (device) => {
     expect(await summaryRow(page, 'ยอดรวมสินค้า').textContent()).toBe('฿71,700');
     expect(shopper.errors).toEqual([]);
     await shopper.context.close();
+  });
+});
+
+describe.each(DEVICES)('the cart in English on $name', (device) => {
+  it('follows the language switch: the page’s language, the lines, the set and the promotion chip', async () => {
+    const context = await newContext(browser(), device);
+    const { page, errors } = await openApp(context);
+    await shellShown(page);
+    const account = await openAccountTab(page);
+    await account.getByRole('button', { name: 'ตั้งค่าแอป' }).click();
+    await page.locator('[data-screen="AppSettingScreen"]').getByRole('button', { name: 'เลือกภาษา' }).click();
+    expect(await page.evaluate(() => document.documentElement.lang)).toBe('th');
+    await page.locator('[data-screen="LanguageChange"]').getByRole('radio', { name: 'English' }).click();
+    await shellShown(page);
+    expect(await page.evaluate(() => document.documentElement.lang)).toBe('en');
+
+    await page.getByRole('tab', { name: 'Cart' }).click();
+    await page.locator('[data-screen="CartScreen"]').waitFor();
+    let bearer = '';
+    await expect
+      .poll(async () => {
+        const call = (await sandboxRequests()).findLast((r) => r.path === '/store/me/carts');
+        bearer = call?.headers.authorization ?? '';
+        return call?.query ?? '';
+      })
+      .toContain('lang=en');
+    for (const sku of [IPAD, '2023092201']) {
+      await storeCall('/store/me/carts', bearer, { items: [{ sku, quantity: 1 }], platform: 'mobile_app' });
+    }
+    await addBundleSet(bearer);
+    await page.getByRole('tab', { name: 'Home' }).click();
+    await page.getByRole('tab', { name: 'Cart' }).click();
+    await page.locator('[data-screen="CartScreen"] [data-testid="cart-summary"]').waitFor();
+
+    await line(page, 'iPad Air 11-inch M2 Wi-Fi 128GB Space Grey').waitFor();
+    await line(page, 'AirPods Pro (2nd generation) with MagSafe Case (USB-C)').first().waitFor();
+    const set = page.getByRole('article', { name: 'iPhone 15 + AirPods Pro (2nd generation) set' });
+    await set.getByRole('heading', { name: 'Items in this set' }).waitFor();
+    await set.getByText('AirPods Pro (2nd generation) with MagSafe Case (USB-C)').waitFor();
+    await page
+      .getByRole('listitem')
+      .filter({ hasText: 'Spend ฿30,000 and get another ฿1,000 off' })
+      .waitFor();
+    // Nothing of the cart’s own lines and money is left in Thai (the baht sign aside).
+    const own = page
+      .locator('[data-screen="CartScreen"]')
+      .locator('[aria-labelledby="cart-lines-heading"], [data-testid="cart-summary"]');
+    for (const text of await own.allTextContents()) expect(text).not.toMatch(/[\u0E00-\u0E3E\u0E40-\u0E7F]/);
+    await expectAccessible(page, 'the cart in English');
+    await screenShot(page, 'CartScreen', `cart-${device.name}-english`);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+describe.each(DEVICES)('the payment terms on $name', (device) => {
+  it('tick on a tap of their sentence, not on a tap of a link, and take a 44 px tap', async () => {
+    const { context, page, errors, step } = await openPaymentStep(browser(), device);
+    const tick = step.getByRole('checkbox');
+    expect(await targetSize(tick)).toEqual({ width: 44, height: 44 });
+    const sentence = step.getByText('ข้าพเจ้ายอมรับ', { exact: true });
+    await sentence.click();
+    await expect.poll(() => tick.isChecked()).toBe(true);
+
+    await step.getByRole('link', { name: 'ข้อกำหนดและเงื่อนไขการขาย' }).click();
+    const terms = page.locator('[data-screen="ContentData"]');
+    await terms.waitFor();
+    await terms.getByRole('button', { name: 'ย้อนกลับ', exact: true }).click();
+    await terms.waitFor({ state: 'detached' });
+    expect(await tick.isChecked()).toBe(true);
+    await sentence.click();
+    await expect.poll(() => tick.isChecked()).toBe(false);
+    expect(errors).toEqual([]);
+    await context.close();
   });
 });
 

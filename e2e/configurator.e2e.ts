@@ -161,7 +161,7 @@ describe.each(DEVICES)('the PC configurator on $name', (device) => {
     await page.getByRole('tab', { name: 'หน้าแรก' }).click();
     await page.getByRole('tab', { name: 'ตะกร้า' }).click();
     const line = page.getByTestId('cart-kitvo-set');
-    await line.getByRole('button', { name: 'แก้ไข' }).click();
+    await line.getByRole('button', { name: 'Edit' }).click();
     await page.locator('[data-screen="KitvoScreen"][data-mode="edit"][data-set="ready"]').waitFor();
     await pagesInPlace(page);
     // The saved memory is a kit of two modules: one more kit fills the mainboard's four slots.

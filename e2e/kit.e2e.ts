@@ -121,9 +121,10 @@ describe.each(DEVICES)('UI kit on $name', (device) => {
     await page.getByRole('button', { name: 'กลับไปที่ตะกร้าสินค้า' }).click();
     await page.waitForSelector('[role="dialog"]', { state: 'detached' });
 
-    // Switching the language reloads the string table and every shown text.
+    // Switching the language reloads the string table and every shown text, and the page's language.
     await page.getByRole('button', { name: 'EN', exact: true }).click();
     await page.getByText('Show less', { exact: true }).first().waitFor();
+    expect(await page.evaluate(() => document.documentElement.lang)).toBe('en');
 
     expect(errors).toEqual([]);
     await context.close();

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { DEVICES, connectBrowser, newContext, openApp, sandboxRequests } from './harness/browser';
 import { animationsSettled, picturesLoaded } from './harness/settle';
+import { MIN_TARGET, targetSize } from './harness/targets';
 
 const browser = connectBrowser();
 const SHOTS = 'e2e/screenshots';
@@ -165,6 +166,53 @@ describe.each(DEVICES)('UI kit, tiles, fields and pickers on $name', (device) =>
     await dialog.getByText('Sat, Jan 15, 2000').waitFor();
     await dialog.getByRole('button', { name: 'Cancel' }).click();
 
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+describe.each(DEVICES)('UI kit marks and dialogs on $name', (device) => {
+  it('gives checkboxes, radio rows and a dialog’s choices 44 px targets, and a phone’s dialog its width', async () => {
+    const context = await newContext(browser(), device);
+    const { page, errors } = await openApp(context, '/kit.html');
+    await openKit(page);
+    expect(await page.evaluate(() => document.documentElement.lang)).toBe('th');
+    const small = section(page, 'Small components');
+    const tick = small.getByRole('checkbox');
+    await tick.scrollIntoViewIfNeeded();
+    expect(await targetSize(tick)).toEqual({ width: MIN_TARGET, height: MIN_TARGET });
+    const ticked = await tick.isChecked();
+    await small.getByText(/^ฉันยอมรับข้อกำหนด/).click();
+    await expect.poll(() => tick.isChecked()).toBe(!ticked);
+    for (const name of ['จัดส่งถึงบ้าน', 'รับที่สาขา']) {
+      expect((await targetSize(small.getByRole('button', { name }))).height).toBeGreaterThanOrEqual(
+        MIN_TARGET,
+      );
+    }
+
+    await section(page, 'Toasts and dialogs').getByRole('button', { name: 'choice', exact: true }).click();
+    const dialog = page.getByRole('dialog', { name: 'การตั้งค่าความเป็นส่วนตัว' });
+    await dialog.waitFor();
+    await animationsSettled(page);
+    const { width } = await targetSize(dialog);
+    expect(width).toBe(device.viewport.width - (device.name === 'phone' ? 32 : 120));
+    for (const name of ['ยินยอม', 'ไม่ยินยอม']) {
+      const radio = dialog.getByRole('radio', { name, exact: true });
+      expect(await targetSize(radio)).toEqual({ width: MIN_TARGET, height: MIN_TARGET });
+      // Its words stay on one line beside the mark.
+      expect(
+        (
+          await targetSize(
+            dialog.locator('label').filter({ has: page.getByRole('radio', { name, exact: true }) }),
+          )
+        ).height,
+      ).toBe(MIN_TARGET);
+    }
+    await dialog.getByText('ไม่ยินยอม', { exact: true }).click();
+    expect(await dialog.getByRole('radio', { name: 'ไม่ยินยอม' }).isChecked()).toBe(true);
+    await shoot(page, `kit2-${device.name}-choice-dialog`);
+    await dialog.getByRole('button', { name: 'ยืนยัน' }).click();
+    await dialog.waitFor({ state: 'detached' });
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -3,6 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 import { expectAccessible } from './harness/a11y';
 import { DEVICES, connectBrowser, sandboxControl, sandboxRequests, type Device } from './harness/browser';
 import { openProductPage } from './harness/productPage';
+import { smallTargets, targetSize } from './harness/targets';
 
 const browser = connectBrowser();
 /** A case: a code-less "XXX" coupon, a tier of four gifts, a badge promotion and a buy-together set. */
@@ -79,6 +80,24 @@ describe.each(DEVICES)('promotions and coupons on $name', (device) => {
     await expectAccessible(page, 'the refused coupon');
     await expect.poll(() => use.isEnabled()).toBe(true);
     expect(await couponCalls()).toEqual([{ code, platform: 'mobile_app' }]);
+  });
+
+  it('gives a coupon’s conditions and use-code buttons, on its card and in its sheet, 44 px targets', async () => {
+    const { page, screen, errors } = await openProduct(device, PHONE);
+    const vlr500 = card(screen, 'VLR500');
+    await vlr500.scrollIntoViewIfNeeded();
+    for (const name of ['เงื่อนไข', 'ใช้โค้ด']) {
+      const { width, height } = await targetSize(vlr500.getByRole('button', { name }));
+      expect(Math.min(width, height), name).toBeGreaterThanOrEqual(44);
+    }
+    expect(await smallTargets(vlr500)).toEqual([]);
+    await vlr500.getByRole('button', { name: 'เงื่อนไข' }).click();
+    const detail = sheet(page);
+    await detail.getByTestId('coupon-code').waitFor();
+    await sheetsSettled(page);
+    const { height } = await targetSize(detail.getByRole('button', { name: 'ใช้โค้ด' }));
+    expect(height).toBeGreaterThanOrEqual(44);
+    expect(errors).toEqual([]);
   });
 
   it('opens the sheet of a gift card and of every promotion from a badge', async () => {

@@ -8,6 +8,7 @@ import { cartBranchWire, feeOf, shipmentById, shipmentWire } from './checkoutSho
 import { checkCode, couponDiscount } from './couponCodes';
 import { cartData, type CartProduct, type CartProducts } from './cartProducts';
 import { setCampaignOf, type CartLine, type CartState, type Json, type KitvoSet } from './carts';
+import type { Lang, Text } from './shop/model';
 
 const INSTALLMENTS = [
   { bank_name: 'KBank', months: [3, 6, 10] },
@@ -40,8 +41,11 @@ function media(origin: string, product: Pick<CartProduct, 'sku' | 'picture'>): J
 interface Context {
   origin: string;
   products: CartProducts;
-  lang: 'th' | 'en';
+  lang: Lang;
 }
+
+/** A text of the cart in the language the answer is asked in. */
+const say = (ctx: Context, text: Text): string => text[ctx.lang];
 
 function giftItems(ctx: Context, product: CartProduct): Json | null {
   if (!product.free_gifts?.length) return null;
@@ -54,7 +58,7 @@ function giftItems(ctx: Context, product: CartProduct): Json | null {
         item: {
           uid: giftProduct.uid,
           sku: giftProduct.sku,
-          name: giftProduct.name,
+          name: say(ctx, giftProduct.name),
           selling_price: giftProduct.srp_price,
           media: media(ctx.origin, giftProduct),
           files: files(ctx.origin, giftProduct),
@@ -75,7 +79,7 @@ function applePlans(ctx: Context, state: CartState, product: CartProduct): Json[
       uid: plan.uid,
       sku: plan.sku,
       slug: plan.slug,
-      name: plan.name,
+      name: say(ctx, plan.name),
       quantity: planQuantity(state, product.sku, plan.sku),
       selling_price: plan.selling_price,
       srp_price: plan.srp_price,
@@ -83,7 +87,7 @@ function applePlans(ctx: Context, state: CartState, product: CartProduct): Json[
       available_stock: plan.items_in_stock,
       is_active: plan.is_active ?? true,
       media: media(ctx.origin, plan),
-      short_description: plan.short_description ?? '',
+      short_description: plan.short_description ? say(ctx, plan.short_description) : '',
       warranty_days: plan.warranty_days ?? 0,
     };
   });
@@ -96,7 +100,7 @@ function itemOf(ctx: Context, state: CartState, line: CartLine): Json {
     uid: p.uid,
     sku: p.sku,
     slug: p.slug,
-    name: p.name,
+    name: say(ctx, p.name),
     brand: p.brand,
     categories: p.category ? [{ name: p.category }] : [],
     selling_price: p.selling_price,
@@ -132,12 +136,12 @@ function bundleSetOf(ctx: Context, set: CartState['bundleSets'][number]): Json &
     campaign.discount;
   return {
     id: set.id,
-    name: campaign.name,
+    name: say(ctx, campaign.name),
     is_available: products.every((p) => p.items_in_stock > 0),
     quantity: set.quantity,
     set_image: files(ctx.origin, products[0]!),
     items: parts.map(({ part, product: p }) => ({
-      name: p.name,
+      name: say(ctx, p.name),
       sku: p.sku,
       uid: p.uid,
       slug: p.slug,
@@ -167,7 +171,7 @@ function kitvoSetOf(ctx: Context, set: KitvoSet): Json & { total_price: number }
     name: set.name,
     quantity: set.quantity,
     items: parts.map(({ part, product }) => ({
-      name: product.name,
+      name: say(ctx, product.name),
       sku: product.sku,
       uid: product.uid,
       slug: product.slug,
@@ -288,7 +292,7 @@ export function cartAnswer(state: CartState, ctx: Context): Json {
         id: promotion.id,
         type: 'cart',
         code: promotion.code,
-        cart_description: promotion.description,
+        cart_description: say(ctx, promotion.description),
         is_applied: promotionApplied,
         is_cart_visible: true,
       },
@@ -297,7 +301,7 @@ export function cartAnswer(state: CartState, ctx: Context): Json {
         .map((c) => ({
           type: 'coupon',
           code: c.rule.code,
-          cart_description: c.rule.description,
+          cart_description: say(ctx, c.rule.description),
           is_applied: true,
           is_cart_visible: false,
         })),
@@ -313,7 +317,7 @@ export function cartAnswer(state: CartState, ctx: Context): Json {
               is_available: true,
               item: {
                 sku: promotion.gift.sku,
-                name: promotion.gift.name,
+                name: say(ctx, promotion.gift.name),
                 selling_price: promotion.gift.value,
                 media: media(ctx.origin, { sku: promotion.gift.sku }),
               },

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { CatalogueProduct } from './catalogue';
-import type { Sku } from './shop/model';
+import type { Sku, Text } from './shop/model';
 import { serverTime, type ShopState } from './shop/state';
 
 /** A flash-sale campaign on one product: its own stock and its limits. */
@@ -23,8 +23,12 @@ export interface PreOrderRule {
   remaining_end: string;
 }
 
-/** A product as the cart sells it: the catalogue's product with the cart's rules about it. */
-export interface CartProduct extends CatalogueProduct {
+/**
+ * A product as the cart sells it: the catalogue's product, named in both languages, with the cart's
+ * rules about it.
+ */
+export interface CartProduct extends Omit<CatalogueProduct, 'name'> {
+  name: Text;
   category?: string;
   is_clearance?: boolean;
   is_active?: boolean;
@@ -36,14 +40,14 @@ export interface CartProduct extends CatalogueProduct {
   apple_cares?: string[];
   free_gifts?: { sku: string; quantity: number }[];
   warranty_days?: number;
-  short_description?: string;
+  short_description?: Text;
   /** The picture's path under the store's origin; the cart's own drawing when absent. */
   picture?: string;
 }
 
 export interface BundleCampaign {
   id: number;
-  name: string;
+  name: Text;
   /** The set's saving against its products bought apart, in satang. */
   discount: number;
   /** The default product of each group, in group order. */
@@ -62,12 +66,12 @@ export interface CouponRule {
   code: string;
   discount: number;
   min_subtotal: number;
-  description: string;
+  description: Text;
 }
 
 export interface CartPromotionRule extends CouponRule {
   id: number;
-  gift: { sku: string; name: string; quantity: number; value: number };
+  gift: { sku: string; name: Text; quantity: number; value: number };
 }
 
 /** The cart's own rules about products of the shop's catalogue. */
@@ -83,7 +87,7 @@ interface CartFile {
   coupons: CouponRule[];
   cartPromotion: CartPromotionRule;
   staff: { id: string; name: string }[];
-  collectAtStore: { id: number; name: string; branches: { id: number; name: string }[] };
+  collectAtStore: { id: number; name: Text; branches: { id: number; name: string }[] };
 }
 
 export const cartData = JSON.parse(
@@ -137,7 +141,7 @@ function fromShop(state: ShopState, sku: Sku): CartProduct {
     uid: sku.uid,
     sku: sku.sku,
     slug: sku.slug,
-    name: sku.name.th,
+    name: sku.name,
     brand: sku.group.brand.name,
     category: sku.group.category.name.th,
     selling_price: state.priceOf(sku),

@@ -10,6 +10,7 @@ import { checkCode, type CodeCheck } from './couponCodes';
 import { CartProducts, cartData, type CartProduct, type KitvoSeed } from './cartProducts';
 import { joinRefusal, planRefusal, quantityRefusal, type Refusal } from './cartRules';
 import { kitvoSetRefusal, type KitvoPart } from './kitvoRules';
+import type { Text } from './shop/model';
 import type { ShopState } from './shop/state';
 
 export type Json = Record<string, unknown>;
@@ -49,7 +50,7 @@ export interface SetPart {
 /** What a set in the cart is made of: its products, a name and the discount off their prices. */
 export interface SetCampaign {
   id: number;
-  name: string;
+  name: Text;
   discount: number;
   parts: SetPart[];
 }
@@ -428,7 +429,7 @@ export class CartBook {
       group: item.group,
       param: item.param?.pre_order ? { pre_order: item.param.pre_order } : null,
     }));
-    return { id: campaignId, name: bundle.name.th, discount, parts };
+    return { id: campaignId, name: bundle.name, discount, parts };
   }
 
   addBundle(owner: string, campaignId: number, items: SetItemRequest[], lang: string): Refusal | null {

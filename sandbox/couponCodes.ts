@@ -30,7 +30,7 @@ export function checkCode(shop: ShopState, code: string): CodeCheck {
       discount: seed.reward_type === 'FIXED_DISCOUNT' ? seed.value : 0,
       percent: seed.reward_type === 'PERCENT_DISCOUNT' ? seed.value : null,
       min_subtotal: 0,
-      description: seed.display_name.th,
+      description: seed.display_name,
     },
   };
 }

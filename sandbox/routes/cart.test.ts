@@ -14,10 +14,16 @@ afterEach(() => app.close());
 
 type Json = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 
-function call(method: 'GET' | 'POST' | 'PUT' | 'DELETE', path: string, payload?: unknown, bearer = token) {
+function call(
+  method: 'GET' | 'POST' | 'PUT' | 'DELETE',
+  path: string,
+  payload?: unknown,
+  bearer = token,
+  lang = 'th',
+) {
   return app.inject({
     method,
-    url: `${path}${path.includes('?') ? '&' : '?'}lang=th&platform=mobile_app`,
+    url: `${path}${path.includes('?') ? '&' : '?'}lang=${lang}&platform=mobile_app`,
     headers: signed(path.split('?', 1)[0]!, bearer),
     payload: payload as Json,
   });
@@ -147,6 +153,67 @@ describe('totals after every change', () => {
     expect(data.items[0].param).toEqual({ is_collect_at_store: true, branch_id: 11 });
     const withId = (await call('PUT', '/store/me/carts', { identity_document: '1103700000011' })).json();
     expect(withId.data.identity_document).toBe('1103700000011');
+  });
+});
+
+describe('the language of the answer', () => {
+  it('names lines, plans, sets, their products, the promotions and the gift in the language asked', async () => {
+    const IPAD = '2024051111';
+    const AIRPODS = '2023092201';
+    await add([
+      { sku: IPHONE, quantity: 1 },
+      { sku: IPAD, quantity: 1 },
+    ]);
+    await add([{ sku: IPHONE_CARE, quantity: 1, main_product_sku: IPHONE, param: { is_apple_cares: true } }]);
+    await call('POST', '/store/me/carts/coupons', { code: 'VLR500' });
+    const own = [IPHONE, AIRPODS].map((sku, i) => ({ sku, quantity: 1, bundle_setting_group: i + 1 }));
+    await call('POST', '/store/me/bundles', { bundle_id: 302, items: own });
+    const picks = [
+      ['2024001501', 1, 1],
+      [MOUSE, 2, 2],
+      [MOUSE, 3, 3],
+    ].map(([sku, quantity, group]) => ({ sku, quantity, bundle_setting_group: group }));
+    await call('POST', '/store/me/bundles', { bundle_id: 705, items: picks });
+
+    const words = async (lang: string) => {
+      const data = (await call('GET', '/store/me/carts', undefined, token, lang)).json().data;
+      return {
+        lines: data.items.map((l: Json) => l.item.name),
+        plan: data.items[0].item.apple_cares[0].name,
+        sets: data.bundle_sets.map((set: Json) => [set.name, set.items[1].name]),
+        chips: data.promotions.map((p: Json) => p.cart_description),
+        gift: data.free_gifts.items[0].item.name,
+      };
+    };
+    expect(await words('en')).toEqual({
+      lines: [
+        'iPhone 15 128GB Black',
+        'iPad Air 11-inch M2 Wi-Fi 128GB Space Grey',
+        'AppleCare+ for iPhone 15',
+      ],
+      plan: 'AppleCare+ for iPhone 15',
+      sets: [
+        [
+          'iPhone 15 + AirPods Pro (2nd generation) set',
+          'AirPods Pro (2nd generation) with MagSafe Case (USB-C)',
+        ],
+        [
+          'Build your gaming set: notebook, mice and accessories',
+          'Logitech G304 Lightspeed Wireless Gaming Mouse Black',
+        ],
+      ],
+      chips: ['Spend ฿30,000 and get another ฿1,000 off', '฿500 off when you spend ฿5,000'],
+      gift: 'VLR limited edition tote bag',
+    });
+    expect(await words('th')).toMatchObject({
+      lines: [
+        'iPhone 15 128GB Black',
+        'iPad Air 11 นิ้ว M2 Wi-Fi 128GB Space Grey',
+        'AppleCare+ สำหรับ iPhone 15',
+      ],
+      chips: ['ช้อปครบ ฿30,000 รับส่วนลดเพิ่ม ฿1,000', 'ลด ฿500 เมื่อช้อปครบ ฿5,000'],
+      gift: 'กระเป๋าผ้า VLR รุ่นลิมิเต็ด',
+    });
   });
 });
 

@@ -2,6 +2,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { cartAnswer } from '../cartAnswer';
 import type { Refusal } from '../cartRules';
 import type { CartBook, ItemRequest, Json, LineParam } from '../carts';
+import type { Lang } from '../shop/model';
 import { originOf } from '../shop/wire/view';
 import { bearerRecord } from '../storeBearer';
 import { bearerOf } from '../tokens';
@@ -15,7 +16,7 @@ export function ownerOf(request: FastifyRequest): string {
 }
 
 /** The language the app asked in ("th" unless "en"). */
-export function langOf(request: FastifyRequest): string {
+export function langOf(request: FastifyRequest): Lang {
   return (request.query as Record<string, unknown> | undefined)?.lang === 'en' ? 'en' : 'th';
 }
 
@@ -56,6 +57,6 @@ export function answerOf(book: CartBook, request: FastifyRequest, owner: string)
   return cartAnswer(book.cart(owner), {
     origin: originOf(request),
     products: book.products,
-    lang: langOf(request) === 'en' ? 'en' : 'th',
+    lang: langOf(request),
   });
 }

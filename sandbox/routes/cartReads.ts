@@ -12,9 +12,10 @@ export function registerCartReads(
   book: CartBook,
   bearer: { preHandler: preHandlerHookHandler },
 ): void {
-  app.get('/store/collect-at-store/shipments', bearer, async () => {
+  app.get('/store/collect-at-store/shipments', bearer, async (request) => {
     const place = cartData.collectAtStore;
-    return { data: { id: place.id, name: place.name, type: 'pickup', method: 'collect-in-one-hour' } };
+    const name = place.name[langOf(request)];
+    return { data: { id: place.id, name, type: 'pickup', method: 'collect-in-one-hour' } };
   });
 
   app.get('/store/me/carts/payments', bearer, async (request) => {

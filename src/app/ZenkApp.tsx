@@ -7,6 +7,7 @@ import { openLink } from '../core/navigation/appRouting';
 import { ErrorConnectionWidget } from '../ui/components/ErrorConnectionWidget';
 import { OverlayHost } from '../ui/feedback/OverlayHost';
 import { LinkRouterContext } from '../ui/html/LinkRouterContext';
+import { syncDocumentLanguage } from '../ui/i18n/syncDocumentLanguage';
 import { syncFontScale } from '../ui/styles/fontScale';
 import { appHost } from '../platform/appHost/appHost';
 import { AppStart } from './AppStart';
@@ -44,6 +45,7 @@ export function ZenkApp({ config }: ZenkAppProps) {
 
   useEffect(() => () => start.dispose(), [start]);
   useEffect(() => syncFontScale(), []);
+  useEffect(() => syncDocumentLanguage(), []);
   useEffect(() => {
     document.title = title;
   }, [title]);

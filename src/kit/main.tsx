@@ -11,6 +11,7 @@ import { installAppRouting } from '../core/navigation/appRouting';
 import { NavigationService } from '../core/navigation/NavigationService';
 import { ProductDetail } from '../features/product';
 import { syncFontScale } from '../ui/styles/fontScale';
+import { syncDocumentLanguage } from '../ui/i18n/syncDocumentLanguage';
 import { KitNavigator } from './KitNavigator';
 import { KitApp } from './KitApp';
 
@@ -29,6 +30,7 @@ async function main(): Promise<void> {
         : Promise.resolve(undefined),
   });
   syncFontScale();
+  syncDocumentLanguage();
   await Promise.all([loadEnvironment(), loadStringTable()]);
   // The tiles' stock check reaches the store through the configured clients.
   setEntryAppConfig(new AppConfig());

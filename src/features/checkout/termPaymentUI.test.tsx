@@ -66,4 +66,20 @@ describe('the payment consent line', () => {
     fireEvent.click(screen.getByRole('link', { name: 'Terms of Sale' }));
     expect(topPage()).toEqual([true, { slug: 'terms-of-sale' }]);
   });
+
+  it('ticks its box on a tap of the sentence, and not on a tap of a link, which opens its page', async () => {
+    await withLanguage('TH');
+    const ticked: boolean[] = [];
+    render(
+      <label>
+        <input type="checkbox" onChange={(e) => ticked.push(e.target.checked)} />
+        {termPaymentUI('TH')}
+      </label>,
+    );
+    fireEvent.click(screen.getByText('ข้าพเจ้ายอมรับ'));
+    expect(ticked).toEqual([true]);
+    fireEvent.click(screen.getByRole('link', { name: 'ข้อกำหนดและเงื่อนไขการขาย' }));
+    expect(topPage()).toEqual([true, { slug: 'terms-of-sale' }]);
+    expect(ticked).toEqual([true]);
+  });
 });

@@ -9,13 +9,17 @@ export function openSlugTerm(slug: string): () => void {
   return () => void appNavigator()?.push(createElement(ContentData, { slug }));
 }
 
+/** A link inside the consent sentence: it opens its page and leaves the sentence's tick alone. */
 function TermLink({ textKey, slug }: { textKey: string; slug: string }) {
   return (
     <span
       role="link"
       tabIndex={0}
       style={{ ...s_14_800_red, textDecoration: 'underline', cursor: 'pointer' }}
-      onClick={openSlugTerm(slug)}
+      onClick={(event) => {
+        event.preventDefault();
+        openSlugTerm(slug)();
+      }}
       onKeyDown={(event) => {
         if (event.key === 'Enter') openSlugTerm(slug)();
       }}

@@ -1,5 +1,5 @@
 import useEmblaCarousel from 'embla-carousel-react';
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import type { BrazeBannerModel } from '../../core/analytics/braze/BrazeBase';
 import type { BrazeContentCardType } from '../../core/analytics/braze/brazeEnums';
 import { brazeService } from '../../core/analytics/braze/BrazeService';
@@ -10,6 +10,7 @@ import { getLanguage } from '../../ui/i18n/getLanguage';
 import { useStringTable } from '../../ui/i18n/useStringTable';
 import { useInView } from '../../ui/layout/useInView';
 import { useViewport } from '../../ui/layout/useViewport';
+import { useWidth } from '../../ui/layout/useWidth';
 import {
   BANNER_ADVANCE_MS,
   BANNER_SLIDE_DURATION,
@@ -81,6 +82,13 @@ function Ribbon({ banners }: { banners: BrazeBannerModel[] }) {
   });
   const [page, setPage] = useState(0);
   const root = useRef<HTMLDivElement>(null);
+  const [box, setBox] = useState<HTMLDivElement | null>(null);
+  const placeRoot = useCallback((element: HTMLDivElement | null) => {
+    root.current = element;
+    setBox(element);
+  }, []);
+  // The ribbon's own width: the screen's on a phone, its column's beside the tablet cart's summary.
+  const ownWidth = useWidth(box);
   const inView = useInView(root);
   // A banner drawn on several pages of the loop is still reported once.
   const reported = useRef(new Set<string>());
@@ -104,12 +112,12 @@ function Ribbon({ banners }: { banners: BrazeBannerModel[] }) {
     return every(BANNER_ADVANCE_MS, () => embla.scrollNext());
   }, [embla, moving, inView]);
 
-  const height = ribbonHeight(width, banners);
+  const height = ribbonHeight(ownWidth ?? width, banners);
   if (height === 0) return null;
   const current = bannerOfPage(page, count);
   return (
     <div
-      ref={root}
+      ref={placeRoot}
       className={styles.ribbon}
       role="region"
       aria-roledescription="carousel"
@@ -141,7 +149,7 @@ function Ribbon({ banners }: { banners: BrazeBannerModel[] }) {
 }
 
 /**
- * The banner ribbon of one placement, as high as the screen's width makes its tallest banner:
+ * The banner ribbon of one placement, as high as its own width makes its tallest banner:
  * nothing until the banners and their sizes are known, and nothing when there are none. Two or
  * more banners move on by themselves every five seconds, without end either way. A ribbon placed
  * again shows the banners it had at once, while it asks for them again.

@@ -10,14 +10,14 @@ export const BANNER_SLIDE_DURATION = 22;
 const LOOP_PAGES = 3;
 
 /**
- * The ribbon's height on a screen this wide: the width times the tallest banner's height over its
- * width. A banner whose size is unknown counts as 0, so a ribbon of such banners takes no room.
+ * The height of a ribbon this wide: the width times the tallest banner's height over its width. A
+ * banner whose size is unknown counts as 0, so a ribbon of such banners takes no room.
  */
-export function ribbonHeight(screenWidth: number, banners: readonly BrazeBannerModel[]): number {
+export function ribbonHeight(width: number, banners: readonly BrazeBannerModel[]): number {
   const ratios = banners.map((b) =>
     b.imageWidth === 0 || b.imageHeight === 0 ? 0 : b.imageHeight / b.imageWidth,
   );
-  return screenWidth * Math.max(0, ...ratios);
+  return width * Math.max(0, ...ratios);
 }
 
 /** How many pages the pager draws: one per banner, repeated until it can loop; one banner stands still. */

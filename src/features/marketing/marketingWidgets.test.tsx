@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BrazeContentCardType, BrazeContentCardPDPPosition } from '../../core/analytics/braze/brazeEnums';
 import { contentCard, productCard } from '../../core/analytics/braze/testing/contentCards';
 import { BrazeFeatureFlag, type BrazeFlagProperty } from '../../platform/braze/brazeSdk';
@@ -15,7 +15,10 @@ let bed: MarketingTestBed;
 beforeEach(() => {
   bed = marketingTestBed();
 });
-afterEach(() => bed.leave());
+afterEach(() => {
+  vi.restoreAllMocks();
+  bed.leave();
+});
 
 const flag = (id: string, properties: Record<string, BrazeFlagProperty>, enabled = true) =>
   bed.braze.flags.set(id, new BrazeFeatureFlag(id, enabled, properties));
@@ -50,6 +53,20 @@ describe('the banner ribbon', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Banner flat' }));
     expect(bed.links).toEqual(['https://shop.example.test/th/pages/trade-in']);
     expect(screen.queryByRole('button', { name: 'Banner tall' })).toBeNull();
+  });
+
+  it('takes its height from its own width where it is narrower than the screen', async () => {
+    bed.leave();
+    bed = marketingTestBed({ width: 1024 });
+    bed.sizes.sizes.set('https://cdn.test/tall.png', { width: 1200, height: 600 });
+    bed.braze.cards = [banner('tall')];
+    // The tablet cart's column beside its summary.
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockImplementation(function (this: HTMLElement) {
+      return this.dataset.testid === 'braze-banner' ? 560 : 0;
+    });
+    render(<BrazeBannerWidget placement={BrazeContentCardType.brazeCartTopBanner} />);
+    const ribbon = await screen.findByRole('region', { name: 'marketing.banners' });
+    expect((ribbon.firstElementChild as HTMLElement).style.height).toBe('280px');
   });
 
   it('stands still without dots for one banner, and takes no room when no picture has a size', async () => {

@@ -48,10 +48,12 @@ function Cell({ label, selected, onTap }: { label: string; selected: boolean; on
 function MoreToggle({
   expanded,
   label,
+  chevron = expanded ? 'chevronUp' : 'chevronDown',
   onToggle,
 }: {
   expanded: boolean;
   label: string;
+  chevron?: 'chevronUp' | 'chevronDown';
   onToggle: () => void;
 }) {
   return (
@@ -66,7 +68,7 @@ function MoreToggle({
       }}
     >
       {label}
-      <Icon name={expanded ? 'chevronUp' : 'chevronDown'} size={14} color={black.css} />
+      <Icon name={chevron} size={14} color={black.css} />
     </button>
   );
 }
@@ -282,9 +284,16 @@ export function AttributeBuilder({
                   ))}
                 </div>
                 {many && (
+                  // The value lists say "show more" and "show less" in words of their own, and
+                  // point down either way.
                   <MoreToggle
                     expanded={attribute.isExpanded === true}
-                    label={getLanguage(attribute.isExpanded === true ? 'common.showLess' : 'common.showMore')}
+                    label={getLanguage(
+                      attribute.isExpanded === true
+                        ? 'common.filterTitles.fewerValues'
+                        : 'common.filterTitles.moreValues',
+                    )}
+                    chevron="chevronDown"
                     onToggle={() => {
                       attribute.isExpanded = attribute.isExpanded !== true;
                       rebuild();

@@ -34,7 +34,7 @@ export function SmallComponentsSection() {
       <Sample label="InkWellWidget + RadioWidget">
         {['จัดส่งถึงบ้าน', 'รับที่สาขา'].map((label, i) => (
           <InkWellWidget key={label} index={i} onTap={setSelected}>
-            <div className={kit.row} style={{ padding: '8px 0' }}>
+            <div className={kit.row} style={{ minHeight: 44 }}>
               <RadioWidget isSelected={selected === i} size={18} />
               <span style={s_14_400_black_100}>{label}</span>
             </div>

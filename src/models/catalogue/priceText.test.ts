@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { wholeBahtText } from './priceText';
+import { exactBahtText, wholeBahtText } from './priceText';
 
 describe('wholeBahtText', () => {
   it.each([
@@ -18,5 +18,17 @@ describe('wholeBahtText', () => {
     [-40, '฿0'],
   ])('%i satang reads %s', (satang, text) => {
     expect(wholeBahtText(satang)).toBe(text);
+  });
+});
+
+describe('exactBahtText', () => {
+  it.each([
+    [0, '฿0'],
+    [150000, '฿1,500'],
+    [250, '฿2.50'],
+    [123456, '฿1,234.56'],
+    [-5050, '-฿50.50'],
+  ])('%i satang reads %s', (satang, text) => {
+    expect(exactBahtText(satang)).toBe(text);
   });
 });

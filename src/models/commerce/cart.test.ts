@@ -195,11 +195,11 @@ describe('derived values of the cart', () => {
 describe('pre-order balances', () => {
   const preOrder = (json: object) => CartPreOrder.fromJson(json);
 
-  it('shows the deposit in whole baht and the balance with two decimals', () => {
+  it('shows the deposit to the satang and the balance with two decimals', () => {
     const p = preOrder({ initial_balance: 150000, remaining_detail: { balance: 150000 } });
     expect(CartPreOrder.getInitialBalance(p)).toBe('฿1,500');
     expect(CartPreOrder.getRemainingBalance(p)).toBe('฿1,500.00');
-    expect(CartPreOrder.getInitialBalance(preOrder({ initial_balance: 250 }))).toBe('฿3');
+    expect(CartPreOrder.getInitialBalance(preOrder({ initial_balance: 250 }))).toBe('฿2.50');
     expect(CartPreOrder.getRemainingBalance(preOrder({}))).toBe('฿0.00');
   });
 

@@ -18,7 +18,7 @@ import {
   type WireType,
 } from '../wire';
 import { Media } from '../catalogue/media';
-import { wholeBahtText } from '../catalogue/priceText';
+import { exactBahtText } from '../catalogue/priceText';
 import { CategorySimple } from '../catalogue/product';
 import { InstallmentsDetail, InstallmentsDetailWithMinOrderAmount } from '../catalogue/productDetail';
 import { CouponCart, FreeGifts, Promotion, type Translate } from '../catalogue/promotion';
@@ -162,9 +162,9 @@ function twoDecimalBahtText(satang: number): string {
 const isGiven = (value: string | null): value is string => value !== null && value !== '';
 
 export const CartPreOrder = Object.assign(CartPreOrderModel, {
-  /** The deposit in whole baht: 150000 satang gives "฿1,500". */
+  /** The deposit to the satang: 150000 satang gives "฿1,500", 150050 "฿1,500.50". */
   getInitialBalance(preOrder: CartPreOrder): string {
-    return wholeBahtText(preOrder.initialBalance ?? 0);
+    return exactBahtText(preOrder.initialBalance ?? 0);
   },
 
   /** The remaining balance with two decimals: 150000 satang gives "฿1,500.00". */

@@ -1,5 +1,6 @@
 import { useId, type ReactNode } from 'react';
 import { s_14_500_black_100 } from '../styles/textStyles';
+import { MarkInput } from './MarkInput';
 import styles from './CheckboxListTitle.module.css';
 
 /** A checkbox row; toggling calls `onChanged` with the new value, the row keeps no value of its own. */
@@ -17,15 +18,7 @@ export function CheckboxListTitle({
   const id = useId();
   return (
     <div className={styles.row}>
-      <span className={styles.box}>
-        <input
-          id={id}
-          type="checkbox"
-          className={styles.check}
-          checked={value}
-          onChange={(e) => onChanged(e.target.checked)}
-        />
-      </span>
+      <MarkInput id={id} type="checkbox" checked={value} onChange={(e) => onChanged(e.target.checked)} />
       <label htmlFor={id} className={styles.title} style={titleWidget ? undefined : s_14_500_black_100}>
         {titleWidget ?? title}
       </label>

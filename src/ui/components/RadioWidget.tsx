@@ -1,12 +1,14 @@
 import { black, white } from '../styles/palette';
 
-/** The circular selection mark: a thick black ring when selected, a thin one when not. */
+/**
+ * The circular selection mark: a thick black ring when selected, a thin one when not. It is only a
+ * drawing: the row around it takes the taps and says what is chosen.
+ */
 export function RadioWidget({ isSelected, size = 18 }: { isSelected: boolean; size?: number }) {
   const inset = isSelected ? 6 : 2;
   return (
     <span
-      role="radio"
-      aria-checked={isSelected}
+      aria-hidden="true"
       style={{
         display: 'inline-flex',
         flex: 'none',

@@ -73,8 +73,9 @@ describe('small components', () => {
     [true, '6px'],
     [false, '2px'],
   ])('RadioWidget selected=%s has a ring of %s', (selected, ring) => {
-    render(<RadioWidget isSelected={selected} size={18} />);
-    const mark = screen.getByRole('radio');
+    const { container } = render(<RadioWidget isSelected={selected} size={18} />);
+    const mark = container.firstElementChild as HTMLElement;
+    expect(mark.getAttribute('aria-hidden')).toBe('true');
     expect(mark.style.padding).toBe(ring);
     expect(mark.style.width).toBe('18px');
   });

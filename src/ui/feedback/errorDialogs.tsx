@@ -12,7 +12,8 @@ async function endCheckout(message: () => string): Promise<void> {
   const navigator = currentNavigator();
   const dialog = showAppDialog<boolean>(
     ({ close }) => <CheckoutEndingDialog message={message()} onBack={() => close(true)} />,
-    { label: getLanguage('error_limit.title') },
+    // 60 px from the sides and 32 px inside on every device, as the checkout's own dialogs are drawn.
+    { label: getLanguage('error_limit.title'), sideInset: 60, padding: 32 },
   );
   await dialog.result;
   await resetCheckoutQuietly();

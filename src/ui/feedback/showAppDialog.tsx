@@ -1,9 +1,19 @@
 import type { ReactNode } from 'react';
+import { useDeviceClass } from '../layout/useDeviceClass';
 import { openOverlay, type OverlayHandle, type OverlayView } from './overlayStore';
 import styles from './AppDialog.module.css';
 
 /** How long a closed dialog takes to fade out. */
 export const DIALOG_FADE_MS = 150;
+
+/**
+ * A dialog's space from the screen's sides and its inner padding unless told: a phone gives its
+ * width to the dialog, a tablet centres a narrower one.
+ */
+const DIALOG_INSETS = {
+  phone: { sideInset: 16, padding: 20 },
+  tablet: { sideInset: 60, padding: 32 },
+} as const;
 
 export interface AppDialogOptions {
   barrierDismissible?: boolean;
@@ -13,8 +23,46 @@ export interface AppDialogOptions {
    * a tablet, without the dialog's inner padding.
    */
   wide?: boolean;
-  /** The space between the dialog and the screen's sides (60 px unless told). */
+  /** The space between the dialog and the screen's sides (see `DIALOG_INSETS`). */
   sideInset?: number;
+  /** The dialog's inner padding (see `DIALOG_INSETS`). */
+  padding?: number;
+}
+
+interface DialogFrameProps extends AppDialogOptions {
+  view: OverlayView;
+  children: ReactNode;
+}
+
+function DialogFrame({
+  view,
+  children,
+  barrierDismissible,
+  label,
+  wide,
+  sideInset,
+  padding,
+}: DialogFrameProps) {
+  const insets = DIALOG_INSETS[useDeviceClass() === 'phone' ? 'phone' : 'tablet'];
+  const side = sideInset ?? (wide ? undefined : insets.sideInset);
+  return (
+    <div
+      className={`${styles.barrier} ${wide ? styles.wide : ''} ${view.closing ? styles.closing : ''}`}
+      style={side === undefined ? undefined : { paddingLeft: side, paddingRight: side }}
+      onClick={barrierDismissible ? () => view.close() : undefined}
+    >
+      <div
+        className={styles.surface}
+        style={wide ? undefined : { padding: padding ?? insets.padding }}
+        role="dialog"
+        aria-modal="true"
+        aria-label={label}
+        onClick={(e) => e.stopPropagation()}
+      >
+        {children}
+      </div>
+    </div>
+  );
 }
 
 /**
@@ -23,26 +71,14 @@ export interface AppDialogOptions {
  */
 export function showAppDialog<T>(
   render: (view: OverlayView) => ReactNode,
-  { barrierDismissible = false, label, wide = false, sideInset }: AppDialogOptions = {},
+  options: AppDialogOptions = {},
 ): OverlayHandle<T> {
   return openOverlay<T>(
     'dialog',
     (view) => (
-      <div
-        className={`${styles.barrier} ${wide ? styles.wide : ''} ${view.closing ? styles.closing : ''}`}
-        style={sideInset === undefined ? undefined : { paddingLeft: sideInset, paddingRight: sideInset }}
-        onClick={barrierDismissible ? () => view.close() : undefined}
-      >
-        <div
-          className={styles.surface}
-          role="dialog"
-          aria-modal="true"
-          aria-label={label}
-          onClick={(e) => e.stopPropagation()}
-        >
-          {render(view)}
-        </div>
-      </div>
+      <DialogFrame view={view} {...options}>
+        {render(view)}
+      </DialogFrame>
     ),
     { exitMs: DIALOG_FADE_MS },
   );

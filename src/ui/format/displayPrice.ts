@@ -1,4 +1,5 @@
 import { getLanguage } from '../i18n/getLanguage';
+import { exactBahtText } from '../../models/catalogue/priceText';
 import { PriceFormat } from '../../models/format/priceFormat';
 
 /** "฿" and the amount in satang as baht; "-" when there is no amount. */
@@ -17,7 +18,5 @@ export function displayPriceZeroIsFree(satang: number | null | undefined): strin
  * symbol: 123450 gives "฿1,234.50", -120000 gives "-฿1,200", and zero is "฿0" whatever its sign.
  */
 export function bahtText(satang: number | null | undefined): string {
-  const amount = satang ?? 0;
-  const text = PriceFormat.toPriceFormat(Math.abs(amount));
-  return amount < 0 && text !== '0' ? `-฿${text}` : `฿${text}`;
+  return exactBahtText(satang ?? 0);
 }

@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { useNotifier, type ChangeNotifier } from '../../core/notifier';
 import { AppButton } from '../components/AppButton';
 import { JumpingDotsProgressIndicatorSmall } from '../components/loaders/JumpingDotsProgressIndicator';
+import { MarkInput } from '../components/MarkInput';
 import { showBottomSheet } from '../feedback/showBottomSheet';
 import { DisplayHTML } from '../html/DisplayHTML';
 import { Icon } from '../icons/Icon';
@@ -119,7 +120,7 @@ function PreOrderTerms({ options, close }: { options: PreOrderTermsOptions; clos
       <h2 className={styles.title}>{getLanguage('pages.preOrder.title')}</h2>
       {idRequired && <RequireIdCard answers={answers} saved={saved} error={idError} />}
       <label className={styles.accept}>
-        <input
+        <MarkInput
           type="checkbox"
           checked={answers.isAcceptPreOrder === true}
           onChange={(e) => answers.setAcceptPreOrder(e.target.checked)}

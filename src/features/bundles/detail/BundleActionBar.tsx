@@ -1,7 +1,6 @@
 import { memo } from 'react';
 import { useNotifier } from '../../../core/notifier';
 import { ProductBundlePriceResponse } from '../../../models/catalogue/bundlePrice';
-import { wholeBahtText } from '../../../models/catalogue/priceText';
 import { debounce } from '../../../platform/clock/debounce';
 import { JumpingDotsProgressIndicatorSmall } from '../../../ui/components/loaders/JumpingDotsProgressIndicator';
 import { WarningMessage } from '../../../ui/components/WarningMessage';
@@ -9,7 +8,7 @@ import { getLanguage } from '../../../ui/i18n/getLanguage';
 import { black } from '../../../ui/styles/palette';
 import type { BundleDetailController } from './BundleDetailController';
 import { openCartScreen, openTermConditionForPreOrderBundle } from './cartHandOff';
-import { preOrderAmounts } from './preOrderAmounts';
+import { preOrderButtonTexts } from './preOrderAmounts';
 import styles from './detail.module.css';
 
 export const PRICE_KEY = 'submit_get_bundle_price';
@@ -40,7 +39,7 @@ function ButtonSubmit({ controller }: { controller: BundleDetailController }) {
       if (holder.errorNextToCart !== true) void action();
     });
   if (price && info) {
-    const amounts = preOrderAmounts(price);
+    const texts = preOrderButtonTexts(price, getLanguage);
     return (
       <div className={styles.submits}>
         {info.isReserve === true && (
@@ -50,11 +49,7 @@ function ButtonSubmit({ controller }: { controller: BundleDetailController }) {
             disabled={busy}
             onClick={() => submit(() => openTermConditionForPreOrderBundle(controller, info, false))}
           >
-            {busy ? (
-              <Busy />
-            ) : (
-              `${getLanguage('pages.bundleV3.preOrder.remain')} ${wholeBahtText(amounts.reserve)}`
-            )}
+            {busy ? <Busy /> : texts.reserve}
           </button>
         )}
         <button
@@ -63,7 +58,7 @@ function ButtonSubmit({ controller }: { controller: BundleDetailController }) {
           disabled={busy}
           onClick={() => submit(() => openTermConditionForPreOrderBundle(controller, info, true))}
         >
-          {busy ? <Busy /> : `${getLanguage('pages.bundleV3.preOrder.full')} ${wholeBahtText(amounts.full)}`}
+          {busy ? <Busy /> : texts.full}
         </button>
       </div>
     );

@@ -1,6 +1,7 @@
 import type { ProductFrequently } from '../../../models/catalogue/giftProduct';
 import { wholeBahtText } from '../../../models/catalogue/priceText';
 import { getLanguage } from '../../../ui/i18n/getLanguage';
+import { MarkInput } from '../../../ui/components/MarkInput';
 import { ImageBox } from '../../../ui/images/ImageBox';
 import styles from './cartDialogs.module.css';
 
@@ -17,9 +18,9 @@ export function CartFrequentlyBoughtItem({
   const save = product.save ?? 0;
   return (
     <label className={styles.alsoItem}>
-      <input
+      <MarkInput
         type="checkbox"
-        className={styles.tick}
+        size={22}
         checked={selected}
         onChange={(event) => product.uid && onSelect(product.uid, event.target.checked)}
       />

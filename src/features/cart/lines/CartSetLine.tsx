@@ -4,6 +4,7 @@ import type {
   InstallmentsDetailWithMinOrderAmount,
 } from '../../../models/catalogue/productDetail';
 import { getLanguage } from '../../../ui/i18n/getLanguage';
+import { Icon } from '../../../ui/icons/Icon';
 import { ImageBox } from '../../../ui/images/ImageBox';
 import { useDeviceClass } from '../../../ui/layout/useDeviceClass';
 import { ProductBoxName } from '../../../ui/product/ProductBoxName';
@@ -128,6 +129,7 @@ export function CartSetLine({
           <h4 className={styles.heading}>{view.heading}</h4>
           {view.edit && !isReadOnly && (
             <button type="button" className={styles.edit} onClick={view.edit}>
+              <Icon name="pen" size={14} />
               {getLanguage('pages.cart.kitvoEdit')}
             </button>
           )}

@@ -10,6 +10,7 @@ import { CartPreOrder } from '../../../models/commerce/cart';
 import { debounce } from '../../../platform/clock/debounce';
 import { CommonAppBar } from '../../../ui/components/appBars/CommonAppBar';
 import { JumpingDotsProgressIndicator } from '../../../ui/components/loaders/JumpingDotsProgressIndicator';
+import { MarkInput } from '../../../ui/components/MarkInput';
 import { getLanguage } from '../../../ui/i18n/getLanguage';
 import { useStringTable } from '../../../ui/i18n/useStringTable';
 import { PageBody, PageFrame } from '../../../ui/layout/PageFrame';
@@ -121,12 +122,7 @@ function PaymentDetailBody({ checkout, onRetry }: { checkout: CheckoutProvider; 
       <PaymentMainContainer payments={payments} onChange={(choice) => takePaymentChoice(checkout, choice)} />
       {!twoPart && (
         <label className={styles.consent}>
-          <input
-            type="checkbox"
-            checked={agreed}
-            onChange={handleSetAgreePolicy}
-            className={styles.consentBox}
-          />
+          <MarkInput type="checkbox" size={20} checked={agreed} onChange={handleSetAgreePolicy} />
           {termPaymentUI(currentLanguage())}
         </label>
       )}

@@ -10,6 +10,7 @@ import type { CartPayment } from '../../../models/commerce/cartPayment';
 import { debounce } from '../../../platform/clock/debounce';
 import { CommonAppBar } from '../../../ui/components/appBars/CommonAppBar';
 import { JumpingDotsProgressIndicator } from '../../../ui/components/loaders/JumpingDotsProgressIndicator';
+import { MarkInput } from '../../../ui/components/MarkInput';
 import { getLanguage } from '../../../ui/i18n/getLanguage';
 import { useStringTable } from '../../../ui/i18n/useStringTable';
 import { PageBody, PageFrame } from '../../../ui/layout/PageFrame';
@@ -156,11 +157,11 @@ function RemainingChoice({ checkout, onRetry }: { checkout: CheckoutProvider; on
         onChange={(choice) => takeRemainingChoice(checkout, choice)}
       />
       <label className={styles.consent}>
-        <input
+        <MarkInput
           type="checkbox"
+          size={20}
           checked={agreed}
           onChange={() => toggleRemainingConsent(checkout)}
-          className={styles.consentBox}
         />
         {termPaymentUI(currentLanguage())}
       </label>

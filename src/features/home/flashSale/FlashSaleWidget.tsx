@@ -29,6 +29,8 @@ import styles from './FlashSaleWidget.module.css';
 const BACKGROUND_BANNER = 'flash_sale_homepage_mobile_banner_image';
 const ICON_BANNER = 'flash_sale_icon_desktop_banner_image';
 const EVENTS = 'Homepage_Flashsales';
+/** The countdown's words, the same in either language. */
+const ENDS_IN = 'Ends in';
 /** The tile that gives the row its height: a two-line name and prices, drawn invisibly. */
 const SAMPLE = Product.fromJson({
   name: 'test\ntest',
@@ -76,11 +78,10 @@ function FlashSaleBannerZone({
   const color = HexColor.fromHex(section?.fontColor ?? '').css;
   const end = FlashSaleInfo.endAtTime(campaign);
   const icon = bannerOf(section?.banners, ICON_BANNER);
-  const label = getLanguage('home.flashSale.endsIn');
   const cells = (left: TimeLeft) => (
-    <span className={styles.countdown} role="timer" aria-label={label}>
+    <span className={styles.countdown} role="timer" aria-label={ENDS_IN} lang="en">
       <span className={styles.endsIn} style={{ color }}>
-        {label}
+        {ENDS_IN}
       </span>
       <CountdownCells left={left} color={color} />
     </span>

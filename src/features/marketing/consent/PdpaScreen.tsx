@@ -2,6 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { addEventType } from '../../../core/analytics/analyticsService';
 import { useProvider } from '../../../core/providers';
 import { AppButton } from '../../../ui/components/AppButton';
+import { MarkInput } from '../../../ui/components/MarkInput';
 import { VisuallyHidden } from '../../../ui/components/VisuallyHidden';
 import { JumpingDotsProgressIndicatorSmall } from '../../../ui/components/loaders/JumpingDotsProgressIndicator';
 import { IconCloseWidget } from '../../../ui/feedback/IconCloseWidget';
@@ -64,7 +65,13 @@ function AgreeChoice({
       </legend>
       {[true, false].map((agree) => (
         <label key={String(agree)} style={s_16_600_black_100}>
-          <input type="radio" name={group} checked={value === agree} onChange={() => onChange?.(agree)} />
+          <MarkInput
+            type="radio"
+            size={20}
+            name={group}
+            checked={value === agree}
+            onChange={() => onChange?.(agree)}
+          />
           {getLanguage(agree ? 'common.agree' : 'common.disagree')}
         </label>
       ))}

@@ -65,7 +65,7 @@ function PromotionCodeRow({
           disabled={used || !code || state.controller.isApplying(code)}
           onClick={use}
         >
-          {getLanguage(used ? 'common.usedcode' : 'common.usecode')}
+          <span className={styles.useChip}>{getLanguage(used ? 'common.usedcode' : 'common.usecode')}</span>
         </button>
       )}
       {end === 'collected' && <CodeCollected />}

@@ -34,7 +34,7 @@ export function ProductPromotionCoupon({
 }: ProductPromotionCouponProps) {
   const tablet = useDeviceClass() !== 'phone';
   const quota = hasQuota(coupon);
-  const { amount, captionKey } = couponValue(coupon);
+  const { amount, captionKey } = couponValue(coupon, getLanguage);
   const end = cardEnd(coupon);
   const title = couponTitle(coupon);
   return (
@@ -71,7 +71,7 @@ export function ProductPromotionCoupon({
         </button>
         {end === 'button' && (
           <button type="button" className={styles.use} disabled={!onUse} onClick={onUse}>
-            {getLanguage(used ? 'common.usedcode' : 'common.usecode')}
+            <span className={styles.useChip}>{getLanguage(used ? 'common.usedcode' : 'common.usecode')}</span>
           </button>
         )}
         {end === 'collected' && <CodeCollected />}

@@ -16,8 +16,14 @@ export function hasQuota(coupon: Promotion): boolean {
   return coupon.hasRemainingCouponQuota === true;
 }
 
-/** The amount on a coupon's stub and the key of its caption (none for a gift coupon). */
-export function couponValue(coupon: Promotion): { amount: string; captionKey: string | null } {
+/**
+ * The amount on a coupon's stub and the key of its caption (none for a gift coupon, whose stub
+ * reads the free-gift word of the language).
+ */
+export function couponValue(
+  coupon: Promotion,
+  translate: (key: string) => string,
+): { amount: string; captionKey: string | null } {
   const baht = `฿${PriceFormatNullSafety.toPriceFormatWithSymbol(coupon.value ?? 0)}`;
   switch (coupon.rewardType) {
     case 'FIXED_DISCOUNT':
@@ -28,7 +34,7 @@ export function couponValue(coupon: Promotion): { amount: string; captionKey: st
       return { amount: baht, captionKey: 'common.remain' };
     default:
       return coupon.freeGifts
-        ? { amount: 'ของแถม', captionKey: null }
+        ? { amount: translate('common.freeGift'), captionKey: null }
         : { amount: baht, captionKey: 'common.discount' };
   }
 }

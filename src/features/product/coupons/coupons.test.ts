@@ -8,6 +8,9 @@ import { ProductProvider } from '../ProductProvider';
 import { productPageTestBed, settle, type Json, type StoreBed } from '../testing/productPageTestBed';
 import { cardEnd, couponValue, isCouponUsed, sheetEnd } from './couponRules';
 
+/** The free-gift word of each string table. */
+const freeGift = (word: string) => (key: string) => (key === 'common.freeGift' ? word : key);
+
 const coupon = (extra: Json = {}) =>
   Promotion.fromJson({ id: 1, type: 'COUPON', code: 'ABC10', has_remaining_coupon_quota: true, ...extra });
 
@@ -23,12 +26,19 @@ describe('a coupon card', () => {
   ])(
     'of reward type %s and value %s shows its amount and caption',
     (rewardType, value, gifts, amount, key) => {
-      expect(couponValue(coupon({ reward_type: rewardType, value, free_gifts: gifts }))).toEqual({
+      expect(
+        couponValue(coupon({ reward_type: rewardType, value, free_gifts: gifts }), freeGift('ของแถม')),
+      ).toEqual({
         amount,
         captionKey: key,
       });
     },
   );
+
+  it('of a gift coupon reads the free-gift word of the English table in English', () => {
+    const gift = coupon({ reward_type: 'OTHER', free_gifts: { total_price: 0, items: [] } });
+    expect(couponValue(gift, freeGift('Free gift'))).toEqual({ amount: 'Free gift', captionKey: null });
+  });
 
   it.each([
     ['quota, single code', { is_multi_code: false }, 'button', 'button'],

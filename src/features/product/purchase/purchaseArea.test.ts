@@ -96,6 +96,11 @@ describe('the pre-order buttons', () => {
       { is_reserve: true, reserve_price: 150000 },
       '<pages.preOrder.orderWithReservePrice> ฿1,500',
     ],
+    [
+      'a reserve price with satang',
+      { is_reserve: true, reserve_price: 150050 },
+      '<pages.preOrder.orderWithReservePrice> ฿1,500.50',
+    ],
     ['full only', { is_full_price: true }, '<pages.preOrder.orderWithFullPrice> ฿1,000'],
     ['both', { is_reserve: true, is_full_price: true }, '<custom.preOrder>'],
     ['neither', {}, ''],
@@ -112,5 +117,15 @@ describe('the pre-order buttons', () => {
     const { reserve, full } = bundlePreOrderChoices(quote, null);
     expect(choiceText(reserve, t)).toBe('<pages.bundleV3.preOrder.remain> ฿2,000');
     expect(choiceText(full, t)).toBe('<pages.bundleV3.preOrder.full> ฿0');
+  });
+
+  it('shows a set deposit and total to the satang', () => {
+    const quote = ProductBundlePriceResponse.fromJson({
+      pre_order_info: { is_reserve: true, is_full_price: true },
+      pre_order: { initial_balance: 200075 },
+    });
+    const { reserve, full } = bundlePreOrderChoices(quote, 1234599);
+    expect(choiceText(reserve, t)).toBe('<pages.bundleV3.preOrder.remain> ฿2,000.75');
+    expect(choiceText(full, t)).toBe('<pages.bundleV3.preOrder.full> ฿12,345.99');
   });
 });

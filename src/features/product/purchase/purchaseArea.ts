@@ -3,7 +3,7 @@
  * texts of the pre-order buttons. Kept apart from the drawing so every case reads as one table.
  */
 import type { ProductBundlePriceResponse } from '../../../models/catalogue/bundlePrice';
-import { wholeBahtText } from '../../../models/catalogue/priceText';
+import { exactBahtText } from '../../../models/catalogue/priceText';
 import { PreOrder, type ProductClean } from '../../../models/catalogue/productDetail';
 
 export type PurchaseAreaKind =
@@ -121,9 +121,9 @@ export function bundlePreOrderChoices(
   };
 }
 
-/** The words of a choice as shown: its text, then the whole-baht amount when it has one. */
+/** The words of a choice as shown: its text, then the amount to the satang when it has one. */
 export function choiceText(choice: PreOrderChoice | null, translate: (key: string) => string): string {
   if (!choice) return '';
   const text = translate(choice.key);
-  return choice.amount === null ? text : `${text} ${wholeBahtText(choice.amount)}`;
+  return choice.amount === null ? text : `${text} ${exactBahtText(choice.amount)}`;
 }

@@ -1,0 +1,49 @@
+import { render, screen, within } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { CartBundleSets, KitvoSets } from '../../../models/commerce/cartSets';
+import { leaveCartSurroundings, setUpCartSurroundings } from '../testing/cartTestSurroundings';
+import { CartBundleItem } from './CartBundleItem';
+import { CartKitvoItem } from './CartKitvoItem';
+
+afterEach(() => leaveCartSurroundings());
+
+const part = { name: 'Ryzen 5 7600', sku: 'CPU-1', slug: 'ryzen-5-7600', selling_price: 699000, quantity: 1 };
+const bundle = CartBundleSets.fromJson({
+  id: 4,
+  name: 'iPhone 15 + AirPods',
+  quantity: 1,
+  total_price: 3589000,
+  items: [{ ...part, name: 'iPhone 15', uid: 'IP15' }],
+});
+const kitvo = KitvoSets.fromJson({
+  id: 5,
+  name: 'Gaming PC',
+  quantity: 1,
+  total_price: 699000,
+  items: [part],
+});
+
+const setLines = () => (
+  <>
+    <CartBundleItem bundleSet={bundle} onChangeQuantity={() => undefined} onRemove={() => undefined} />
+    <CartKitvoItem kitvoSet={kitvo} onChangeQuantity={() => undefined} onRemove={() => undefined} />
+  </>
+);
+
+describe('the set lines of the cart', () => {
+  it.each([
+    ['TH', 'รายการสินค้าในเซท'],
+    ['EN', 'Items in this set'],
+  ] as const)(
+    'head their products in %s, the configured set as Component List with Edit',
+    async (language, bundleHeading) => {
+      await setUpCartSurroundings({ language });
+      render(setLines());
+      const bundleLine = screen.getByRole('article', { name: 'iPhone 15 + AirPods' });
+      const kitvoLine = screen.getByRole('article', { name: 'Gaming PC' });
+      expect(within(bundleLine).getByRole('heading', { level: 4 }).textContent).toBe(bundleHeading);
+      expect(within(kitvoLine).getByRole('heading', { level: 4 }).textContent).toBe('Component List');
+      expect(within(kitvoLine).getByRole('button', { name: 'Edit' })).toBeTruthy();
+    },
+  );
+});
