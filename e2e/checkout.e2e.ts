@@ -392,7 +392,7 @@ describe.each(DEVICES)('checkout step one on $name', (device) => {
     const labelLines = await branch.getByText(/^เบอร์โทรศัพท์ :/).evaluate((label) => {
       const range = document.createRange();
       range.selectNodeContents(label);
-      return new Set([...range.getClientRects()].map((rect) => Math.round(rect.top))).size;
+      return new Set(Array.from(range.getClientRects(), (rect) => Math.round(rect.top))).size;
     });
     expect(labelLines).toBe(1);
     await stepSettled(s.page);
