@@ -5,7 +5,7 @@ import { Icon } from '../../../ui/icons/Icon';
 import { currentNavigator } from '../../../ui/navigation/pageNavigator';
 import { s_16_500_black_100, s_16_600_black_100, s_20_700_black_100 } from '../../../ui/styles/textStyles';
 import { openPayUrl } from '../payOrder';
-import styles from './ChangeConfirmation.module.css';
+import styles from './changeConfirmation.module.css';
 
 type Choice = 'back' | 'pay';
 

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { ProductBundleGroupResponse } from '../../../models/catalogue/bundle';
-import { stripView } from './productStrip';
+import { stripView } from './stripView';
 
 const page = (n: number) =>
   Array.from({ length: n }, (_, i) => ProductBundleGroupResponse.fromJson({ sku: `S${i + 1}` }));
