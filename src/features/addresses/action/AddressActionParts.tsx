@@ -1,14 +1,19 @@
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { CenteredProgress } from '../../../core/navigation/CenteredProgress';
 import { AppButton } from '../../../ui/components/AppButton';
+import { CommonAppBar } from '../../../ui/components/appBars/CommonAppBar';
 import { CheckboxListTitle } from '../../../ui/components/CheckboxListTitle';
 import { JumpingDotsProgressIndicator } from '../../../ui/components/loaders/JumpingDotsProgressIndicator';
 import { AppForm } from '../../../ui/forms/AppForm';
 import type { FormKey } from '../../../ui/forms/FormKey';
 import { getLanguage } from '../../../ui/i18n/getLanguage';
+import { PageBody, PageFrame } from '../../../ui/layout/PageFrame';
 import { s_primary_button } from '../../../ui/styles/buttonStyles';
 import { black } from '../../../ui/styles/palette';
 import { s_14_500_black_100, s_14_600_black_100, s_18_700_black_100 } from '../../../ui/styles/textStyles';
+import type { AddressActionController } from './AddressActionController';
+import { PersonForm } from './PersonForm';
+import { unfocusOutsideFields } from './unfocusOutsideFields';
 import styles from './AddressActionScreen.module.css';
 
 /** A form container: the form's fields register with its key, which can also bring it into view. */
@@ -72,7 +77,7 @@ export function SaveButton({ sending, onPress }: { sending: boolean; onPress: ()
 }
 
 /** What an action screen shows before its form: its error, else its spinner; null once ready. */
-export function loadingOrError(controller: { isError: boolean; isLoading: boolean }): ReactNode {
+function loadingOrError(controller: { isError: boolean; isLoading: boolean }): ReactNode {
   if (controller.isError)
     return (
       <p className={styles.error} role="alert" style={s_14_500_black_100}>
@@ -82,3 +87,57 @@ export function loadingOrError(controller: { isError: boolean; isLoading: boolea
   if (controller.isLoading) return <CenteredProgress />;
   return null;
 }
+
+/**
+ * The frame of an address's create or edit screen on the controller its opener made: the app bar,
+ * then the error or the spinner until the form is read, then the screen's own content. The
+ * controller starts with the screen and is disposed with it.
+ */
+export function AddressActionFrame({
+  controller,
+  screen,
+  title,
+  onBack,
+  children,
+}: {
+  controller: AddressActionController;
+  screen: string;
+  title: string;
+  onBack?: () => void;
+  children: ReactNode;
+}) {
+  useEffect(() => {
+    void controller.init();
+    return () => controller.dispose();
+  }, [controller]);
+  return (
+    <PageFrame
+      screen={screen}
+      data-mode={controller.isCreate ? 'create' : 'edit'}
+      appBar={<CommonAppBar title={title} onBack={onBack} />}
+      background="softGrey"
+      aria-busy={controller.isLoading && !controller.isError}
+    >
+      <PageBody kind="scroll" onPointerDown={unfocusOutsideFields}>
+        <div className={styles.content}>{loadingOrError(controller) ?? children}</div>
+      </PageBody>
+    </PageFrame>
+  );
+}
+
+/** The contact person's form of an address, in its own container. */
+export function ContactForm({ controller }: { controller: AddressActionController }) {
+  return (
+    <FormContainer formKey={controller.personFormKey}>
+      <PersonForm
+        firstNameController={controller.firstNameController}
+        lastNameController={controller.lastNameController}
+        phoneNumberController={controller.phoneNumberController}
+      />
+    </FormContainer>
+  );
+}
+
+/** The title of the card with the contact and the address: adding or changing one. */
+export const contactCardTitle = (controller: AddressActionController) =>
+  getLanguage(controller.isCreate ? 'pages.me.address.add' : 'pages.me.address.edit');

@@ -4,6 +4,7 @@ import { ChangeNotifier } from '../../../core/notifier';
 import type { Address, AddressResponse } from '../../../models/commerce/address';
 import { ADDRESS_PAGES, isAddress, openAddressPage } from '../action/addressPages';
 import { guestQuery, type AddressGuest } from '../AddressGuest';
+import { addressesOfKind } from '../addressesOfKind';
 import { AddressType } from '../AddressType';
 import { takeFreshBook, type CheckoutAddressBook } from '../CheckoutAddressBook';
 
@@ -17,7 +18,6 @@ import { takeFreshBook, type CheckoutAddressBook } from '../CheckoutAddressBook'
  */
 export abstract class BaseAddressListDialog extends ChangeNotifier {
   abstract readonly kind: AddressType;
-  protected abstract pick(book: AddressResponse): readonly Address[];
 
   loading = true;
   selected: Address | null = null;
@@ -56,7 +56,7 @@ export abstract class BaseAddressListDialog extends ChangeNotifier {
       return;
     }
     if (!isNewest()) return;
-    this.addresses = book ? [...this.pick(book)] : [];
+    this.addresses = book ? [...addressesOfKind(book, this.kind)] : [];
     const byId = (id: number | null) => (id === null ? undefined : this.addresses.find((a) => a.id === id));
     if (newAddressId === null) {
       this.keep(byId(this.currentId));
@@ -100,21 +100,12 @@ export abstract class BaseAddressListDialog extends ChangeNotifier {
 
 export class ShippingAddressListDialogController extends BaseAddressListDialog {
   readonly kind = AddressType.shipping;
-  protected pick(book: AddressResponse) {
-    return book.shipping;
-  }
 }
 
 export class BillingAddressListDialogController extends BaseAddressListDialog {
   readonly kind = AddressType.billing;
-  protected pick(book: AddressResponse) {
-    return book.billing;
-  }
 }
 
 export class TaxAddressListDialogController extends BaseAddressListDialog {
   readonly kind = AddressType.tax;
-  protected pick(book: AddressResponse) {
-    return book.taxInvoice;
-  }
 }

@@ -1,11 +1,12 @@
 import { ApiServices } from '../../../core/http/ApiServices';
 import { NewestAnswer } from '../../../core/load/NewestAnswer';
 import { ChangeNotifier } from '../../../core/notifier';
-import type { Address, AddressResponse } from '../../../models/commerce/address';
+import type { Address } from '../../../models/commerce/address';
 import { isNotFound } from '../../../ui/feedback/requestFailureText';
 import { errorToast, successToast } from '../../../ui/feedback/showToast';
 import { getLanguage } from '../../../ui/i18n/getLanguage';
 import { ADDRESS_PAGES, isAddress, openAddressPage } from '../action/addressPages';
+import { addressesOfKind } from '../addressesOfKind';
 import { AddressType } from '../AddressType';
 
 /** The choices of an address card's menu, in the order shown. */
@@ -24,7 +25,6 @@ export abstract class BaseAddressListController extends ChangeNotifier {
   /** The key of the list's header title. */
   abstract readonly titleKey: string;
   abstract readonly appBarTitleKey: string;
-  protected abstract pick(book: AddressResponse): readonly Address[];
 
   loading = true;
   addresses: Address[] = [];
@@ -56,7 +56,7 @@ export abstract class BaseAddressListController extends ChangeNotifier {
   async getAddresses(isNewest = this.loads.current()): Promise<unknown> {
     try {
       const answer = await (await ApiServices.create()).listAddress();
-      if (isNewest()) this.take(answer.data ? this.pick(answer.data) : []);
+      if (isNewest()) this.take(answer.data ? addressesOfKind(answer.data, this.kind) : []);
       return null;
     } catch (error) {
       if (!isNotFound(error)) return error;
@@ -117,25 +117,16 @@ export class AddressShippingListController extends BaseAddressListController {
   readonly kind = AddressType.shipping;
   readonly titleKey = 'pages.me.account.menus.shippingAddress';
   readonly appBarTitleKey = 'pages.me.address.deliveryAddress';
-  protected pick(book: AddressResponse) {
-    return book.shipping;
-  }
 }
 
 export class AddressBillingListController extends BaseAddressListController {
   readonly kind = AddressType.billing;
   readonly titleKey = 'pages.me.account.menus.billingAddress';
   readonly appBarTitleKey = 'pages.me.account.menus.billingAddress';
-  protected pick(book: AddressResponse) {
-    return book.billing;
-  }
 }
 
 export class AddressTaxListController extends BaseAddressListController {
   readonly kind = AddressType.tax;
   readonly titleKey = 'pages.me.account.menus.taxInvoiceAddress';
   readonly appBarTitleKey = 'pages.me.account.menus.taxInvoiceAddress';
-  protected pick(book: AddressResponse) {
-    return book.taxInvoice;
-  }
 }
