@@ -2,7 +2,7 @@ import { ApiServices } from '../../core/http/ApiServices';
 import type { Address } from '../../models/commerce/address';
 import { guestQuery, type AddressGuest } from './AddressGuest';
 import { addressesOfKind } from './addressesOfKind';
-import { ADDRESS_PAGES, isAddress, openAddressPage } from './addressPages';
+import { ADDRESS_PAGES, isAddress, openAddressPage } from './action/addressPages';
 import type { AddressType } from './AddressType';
 import {
   addToCheckoutList,

@@ -9,8 +9,11 @@ import {
   AddressPopupMenuItemType,
   AddressShippingListController,
   AddressTaxListController,
-} from './BaseAddressListController';
-import { ShippingAddressListDialogController, TaxAddressListDialogController } from './BaseAddressListDialog';
+} from './list/BaseAddressListController';
+import {
+  ShippingAddressListDialogController,
+  TaxAddressListDialogController,
+} from './dialog/BaseAddressListDialog';
 import { checkoutBookFake } from './testing/checkoutBookFake';
 import {
   leaveAddressSurroundings,
@@ -25,7 +28,7 @@ vi.mock('../../ui/feedback/showToast', async (original) => ({
   errorToast: (message: string) => toasts.push(`error: ${message}`),
   successToast: (message: string) => toasts.push(`success: ${message}`),
 }));
-vi.mock('./AddressDeleteDialog', () => ({
+vi.mock('./dialog/AddressDeleteDialog', () => ({
   confirmAddressDelete: async () => answers.confirm,
   showDeleteProgress: () => {
     answers.progress.push('open');

@@ -4,15 +4,15 @@ import * as strings from '../../core/i18n/EzLocalizationQv';
 import { locator } from '../../core/locator';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { useNotifier } from '../../core/notifier';
-import { FormContainer } from './AddressActionParts';
-import { AddressDialogItemWidget } from './AddressDialogItemWidget';
-import { AddressForm } from './AddressForm';
-import { AddressItemWidget, type AddressItemWidgetProps } from './AddressItemWidget';
+import { FormContainer } from './action/AddressActionParts';
+import { AddressDialogItemWidget } from './dialog/AddressDialogItemWidget';
+import { AddressForm } from './action/AddressForm';
+import { AddressItemWidget, type AddressItemWidgetProps } from './list/AddressItemWidget';
 import { AddressType } from './AddressType';
-import { AddressValidators } from './addressValidators';
-import { AddressShippingCreateController } from './BaseAddressShippingActionController';
-import { PreviewInvoiceDialog } from './PreviewInvoiceDialog';
-import type { PreviewInvoice } from './previewInvoice';
+import { AddressValidators } from './action/addressValidators';
+import { AddressShippingCreateController } from './action/BaseAddressShippingActionController';
+import { PreviewInvoiceDialog } from './dialog/PreviewInvoiceDialog';
+import type { PreviewInvoice } from './dialog/previewInvoice';
 import { smallTree } from './testing/smallTree';
 
 beforeEach(() => {

@@ -5,11 +5,11 @@ import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { runningStandInStore } from '../../test/standInStore';
 import type { FormKey } from '../../ui/forms/FormKey';
-import { AddressShippingListController } from './BaseAddressListController';
+import { AddressShippingListController } from './list/BaseAddressListController';
 import {
   AddressShippingCreateController,
   AddressShippingEditController,
-} from './BaseAddressShippingActionController';
+} from './action/BaseAddressShippingActionController';
 import {
   leaveAddressSurroundings,
   setUpAddressSurroundings,
@@ -28,7 +28,7 @@ vi.mock('../../ui/feedback/showToast', async (original) => ({
   errorToast: (message: string) => toasts.push(`error: ${message}`),
   successToast: (message: string) => toasts.push(`success: ${message}`),
 }));
-vi.mock('./AddressDeleteDialog', () => ({
+vi.mock('./dialog/AddressDeleteDialog', () => ({
   confirmAddressDelete: async () => true,
   showDeleteProgress: () => ({ close: () => toasts.push('veil closed') }),
 }));

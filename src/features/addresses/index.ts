@@ -10,31 +10,31 @@ export {
   AddressShippingListController,
   AddressTaxListController,
   BaseAddressListController,
-} from './BaseAddressListController';
+} from './list/BaseAddressListController';
 export {
   AddressShippingCreateController,
   AddressShippingEditController,
   BaseAddressShippingActionController,
-} from './BaseAddressShippingActionController';
+} from './action/BaseAddressShippingActionController';
 export {
   AddressBillingCreateController,
   AddressBillingEditController,
   BaseAddressBillingActionController,
-} from './BaseAddressBillingActionController';
+} from './action/BaseAddressBillingActionController';
 export {
   AddressTaxCreateController,
   AddressTaxEditController,
   BaseAddressTaxActionController,
-} from './BaseAddressTaxActionController';
+} from './action/BaseAddressTaxActionController';
 export {
   BaseAddressListDialog,
   BillingAddressListDialogController,
   ShippingAddressListDialogController,
   TaxAddressListDialogController,
-} from './BaseAddressListDialog';
+} from './dialog/BaseAddressListDialog';
 export type { AddressSelectionTarget, CheckoutAddressBook } from './CheckoutAddressBook';
 export { addCheckoutAddress } from './addCheckoutAddress';
-export { openAddressPicker } from './openAddressPicker';
-export { AddAddressButton } from './AddressEmpty';
+export { openAddressPicker } from './dialog/openAddressPicker';
+export { AddAddressButton } from './list/AddressEmpty';
 export { AddressType } from './AddressType';
 export type { AddressGuest } from './AddressGuest';

@@ -2,14 +2,14 @@
 import { lazyScreen } from '../../core/navigation/lazyScreen';
 
 export const AddressListScreen = lazyScreen(() =>
-  import('./AddressListScreen').then((m) => m.AddressListScreen),
+  import('./list/AddressListScreen').then((m) => m.AddressListScreen),
 );
 export const AddressShippingActionScreen = lazyScreen(() =>
-  import('./AddressShippingActionScreen').then((m) => m.AddressShippingActionScreen),
+  import('./action/AddressShippingActionScreen').then((m) => m.AddressShippingActionScreen),
 );
 export const AddressBillingActionScreen = lazyScreen(() =>
-  import('./AddressBillingActionScreen').then((m) => m.AddressBillingActionScreen),
+  import('./action/AddressBillingActionScreen').then((m) => m.AddressBillingActionScreen),
 );
 export const AddressTaxActionScreen = lazyScreen(() =>
-  import('./AddressTaxActionScreen').then((m) => m.AddressTaxActionScreen),
+  import('./action/AddressTaxActionScreen').then((m) => m.AddressTaxActionScreen),
 );

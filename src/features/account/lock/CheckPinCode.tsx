@@ -2,18 +2,13 @@ import { useEffect } from 'react';
 import { openShell } from '../../../core/navigation/shellRoute';
 import { clearPinAttempts } from '../../../core/storage/pinAttempts';
 import { getBioStatus } from '../../../core/storage/preferences';
-import { DamagedSecureEntryError } from '../../../platform/secureStore/SecureStoreError';
 import { getLanguage } from '../../../ui/i18n/getLanguage';
 import { useStringTable } from '../../../ui/i18n/useStringTable';
-import { useStillShown } from '../../../core/load/useStillShown';
 import { s_24_600_black_100 } from '../../../ui/styles/textStyles';
 import { forgottenPin } from './forgottenPin';
 import { LocalAuthApi } from './LocalAuthApi';
-import { showPinMessage } from './pinDialog';
-import { checkPinAttempt, pinWaitLeft } from './pinGuard';
 import { PinPad } from './PinPad';
-import { usePinEntry } from './usePinEntry';
-import { useWaitNotice } from './useWaitNotice';
+import { usePinCheck } from './usePinCheck';
 import styles from './PinPad.module.css';
 
 /**
@@ -24,26 +19,13 @@ import styles from './PinPad.module.css';
  */
 export function CheckPinCode() {
   useStringTable();
-  const isShown = useStillShown();
-  const { waiting, notice, startWait, refuse } = useWaitNotice();
-
-  const entry = usePinEntry(async (pin, reset) => {
-    let check;
-    try {
-      check = await checkPinAttempt(pin);
-    } catch (error) {
-      if (!(error instanceof DamagedSecureEntryError)) throw error;
-      await showPinMessage(getLanguage('appShell.appLock.pinUnreadable'));
+  const { pad, resumeWait } = usePinCheck({
+    onMatch: openShell,
+    onUnreadable: async (reset) => {
       reset();
       await forgottenPin();
-      return;
-    }
-    if (check.kind === 'match') return openShell();
-    if (check.kind === 'wiped') {
-      await showPinMessage(getLanguage('pages.me.pin.wiped'));
-      return openShell();
-    }
-    await refuse(check, reset, isShown);
+    },
+    onWiped: openShell,
   });
 
   useEffect(() => {
@@ -53,20 +35,16 @@ export function CheckPinCode() {
         openShell();
         return;
       }
-      const wait = await pinWaitLeft();
-      if (wait > 0 && isShown()) startWait(wait);
+      await resumeWait();
     })();
-  }, [isShown, startWait]);
+  }, [resumeWait]);
 
   return (
     <PinPad
       screen="CheckPinCode"
       prompt={getLanguage('common.pincode')}
       promptStyle={s_24_600_black_100}
-      state={entry.pad}
-      onKey={entry.press}
-      disabled={entry.busy || waiting}
-      notice={notice}
+      {...pad}
       footer={
         <div className={styles.footer}>
           <button type="button" className={styles.link} onClick={() => void forgottenPin()}>

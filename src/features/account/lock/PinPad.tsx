@@ -4,7 +4,7 @@ import { getLanguage } from '../../../ui/i18n/getLanguage';
 import { PageBody, PageFrame } from '../../../ui/layout/PageFrame';
 import { AccountGlyph } from '../AccountGlyph';
 import { BrandLogo } from '../BrandLogo';
-import { filledCells, PIN_KEYS, type PinKey, type PinPadState } from './pinPad';
+import { filledCells, PIN_KEYS, type PinKey, type PinPadState } from './pinPadState';
 import styles from './PinPad.module.css';
 
 export interface PinPadProps {

@@ -14,7 +14,7 @@ import { ProfilePinCode } from '../screens';
 import { CheckPinCode } from './CheckPinCode';
 import { forgottenPin } from './forgottenPin';
 import { checkPinAttempt } from './pinGuard';
-import { EMPTY_PAD, pressKey, type PinKey, type PinPadState } from './pinPad';
+import { EMPTY_PAD, pressKey, type PinKey, type PinPadState } from './pinPadState';
 import { bioTap, securityEntries } from './securityEntries';
 
 // Every PIN stored or checked here is a real 210,000-round PBKDF2 hash: on a busy machine a test

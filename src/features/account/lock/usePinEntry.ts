@@ -1,5 +1,5 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
-import { EMPTY_PAD, pressKey, type PinKey, type PinPadState } from './pinPad';
+import { EMPTY_PAD, pressKey, type PinKey, type PinPadState } from './pinPadState';
 
 /**
  * A PIN pad's entry: the keys fill its cells, and the sixth digit hands the entry to `onComplete`

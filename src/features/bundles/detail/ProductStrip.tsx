@@ -8,7 +8,7 @@ import { black } from '../../../ui/styles/palette';
 import { partStateIn, type PartState } from '../bundlePicks';
 import type { BundleDetailController, StripPage } from './BundleDetailController';
 import { partStateText } from './partStateText';
-import { stripView } from './productStrip';
+import { stripView } from './stripView';
 import styles from './detail.module.css';
 
 const THUMB_INSET = { top: 4, right: 4, bottom: 4, left: 4 };

@@ -15,17 +15,16 @@ import { getLanguage } from '../../../ui/i18n/getLanguage';
 import { useDeviceClass } from '../../../ui/layout/useDeviceClass';
 import { BrazePaymentBadge, usePaymentBadgeFlag } from '../../marketing';
 import { CheckoutProvider } from '../CheckoutProvider';
+import { choiceMap, promotionOf, type PaymentChoiceMap } from './paymentChooser';
 import {
-  choiceMap,
   chooseGroup,
   chooseMethod,
+  chosenInstallmentPlan,
   NOTHING_CHOSEN,
   pickInstallment,
   pickPoints,
-  promotionOf,
   type ChooserState,
-  type PaymentChoiceMap,
-} from './paymentChooser';
+} from '../../../models/commerce/paymentChoice';
 import styles from './PaymentChooser.module.css';
 import { PaymentLogoAndTitle } from './PaymentLogoAndTitle';
 
@@ -150,7 +149,7 @@ function SubGroup({
 }: GroupBodyProps & { sub: PaymentMethodSubgroups }) {
   const methods = (sub.paymentMethods ?? []).filter((m): m is PaymentMethods => m !== null);
   if (methods.length === 0) return null;
-  const plan = state.installmentPlans.find((p) => String(p.id) === state.installmentPlanId) ?? null;
+  const plan = chosenInstallmentPlan(state);
   const points = state.pointPlans.find((p) => p.planId === state.pointPlanId) ?? null;
   return (
     <section aria-label={sub.name ?? undefined}>

@@ -2,13 +2,13 @@ import { describe, expect, it } from 'vitest';
 import { PaymentPromotion } from '../../../models/commerce/envelope';
 import { Payment } from '../../../models/commerce/payment';
 import {
-  choiceMap,
   chooseGroup,
   chooseMethod,
   NOTHING_CHOSEN,
   pickInstallment,
   pickPoints,
-} from './paymentChooser';
+} from '../../../models/commerce/paymentChoice';
+import { choiceMap } from './paymentChooser';
 
 const PLANS = [
   { id: 1003, period: '3', interest_rate: '0' },

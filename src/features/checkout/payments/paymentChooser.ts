@@ -1,24 +1,7 @@
-/**
- * The choice inside the payment chooser, as a value: the group, the method, the instalment plans on
- * offer with the one picked, the point plans with the one picked. Each step gives the next state, or
- * the same state when nothing changes (the chooser then reports nothing).
- */
+/** What the checkout's payment chooser reports of its choice, and the on-top price of its tiles. */
 import type { PaymentPromotion } from '../../../models/commerce/envelope';
-import {
-  AvailableRedemptionPointPlans,
-  Installment,
-  Payment,
-  PaymentMethods,
-} from '../../../models/commerce/payment';
-
-export interface ChooserState {
-  group: Payment | null;
-  method: PaymentMethods | null;
-  installmentPlans: Installment[];
-  installmentPlanId: string | null;
-  pointPlans: AvailableRedemptionPointPlans[];
-  pointPlanId: number | null;
-}
+import type { Payment, PaymentMethods } from '../../../models/commerce/payment';
+import type { ChooserState } from '../../../models/commerce/paymentChoice';
 
 /** What the chooser reports to its owner after each change. */
 export interface PaymentChoiceMap {
@@ -28,15 +11,6 @@ export interface PaymentChoiceMap {
   currentPointRedemptionPlanId: number | null;
 }
 
-export const NOTHING_CHOSEN: ChooserState = {
-  group: null,
-  method: null,
-  installmentPlans: [],
-  installmentPlanId: null,
-  pointPlans: [],
-  pointPlanId: null,
-};
-
 export function choiceMap(state: ChooserState): PaymentChoiceMap {
   return {
     currentPaymentMainItem: state.group,
@@ -44,56 +18,6 @@ export function choiceMap(state: ChooserState): PaymentChoiceMap {
     currentInstallmentPlanId: state.installmentPlanId,
     currentPointRedemptionPlanId: state.pointPlanId,
   };
-}
-
-const sameMethod = (a: PaymentMethods | null, b: PaymentMethods) =>
-  a !== null && a.id === b.id && a.paymentChannelId === b.paymentChannelId;
-
-/** Opens a group: nothing inside it chosen yet. The open group, or one all switched off, changes nothing. */
-export function chooseGroup(state: ChooserState, group: Payment): ChooserState {
-  if (state.group?.id === group.id) return state;
-  if (Payment.isAllPaymentMethodSubGroupDisable(group)) return state;
-  return { ...NOTHING_CHOSEN, group };
-}
-
-/**
- * Chooses a method of the open group with its own plans: the first instalment plan and the first
- * point plan picked. A promotion of the method (same id and channel) with instalment plans offers its
- * plans in place of the method's. The chosen method, or a disabled one, changes nothing.
- */
-export function chooseMethod(
-  state: ChooserState,
-  method: PaymentMethods,
-  promotions: readonly PaymentPromotion[],
-): ChooserState {
-  if (sameMethod(state.method, method) || method.isEnabled === false) return state;
-  const promotion = promotions.find(
-    (p) => p.paymentMethodId === method.id && p.paymentChannelId === method.paymentChannelId,
-  );
-  const onTop = (promotion?.installmentPlans ?? []).filter(
-    (p): p is Installment => p !== null && p.id !== null,
-  );
-  const installmentPlans = onTop.length > 0 ? onTop : PaymentMethods.getAvailableInstallmentPlans(method);
-  const pointPlans = PaymentMethods.getAvailableRedemtionPlan(method);
-  const firstPoint = method.availableRedemptionPointPlans?.[0]?.planId ?? null;
-  return {
-    group: state.group,
-    method,
-    installmentPlans,
-    installmentPlanId: installmentPlans[0] ? String(installmentPlans[0].id) : null,
-    pointPlans,
-    pointPlanId: firstPoint,
-  };
-}
-
-export function pickInstallment(state: ChooserState, planId: string): ChooserState {
-  return state.installmentPlanId === planId ? state : { ...state, installmentPlanId: planId };
-}
-
-export function pickPoints(state: ChooserState, planId: string): ChooserState {
-  const id = Number.parseInt(planId, 10);
-  if (!Number.isInteger(id) || state.pointPlanId === id) return state;
-  return { ...state, pointPlanId: id };
 }
 
 /** The on-top price of a method's tile: the first promotion of its id. */

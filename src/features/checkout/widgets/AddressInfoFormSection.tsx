@@ -17,7 +17,7 @@ import {
   type AddressType,
 } from '../../addresses';
 import { CheckoutProvider } from '../CheckoutProvider';
-import { addressGuestOf } from './addressGuest';
+import { addressGuestOf } from './addressGuestOf';
 import { RefusableSection } from './RefusableSection';
 import { SectionHeading } from './SectionHeading';
 import styles from './CheckoutWidgets.module.css';

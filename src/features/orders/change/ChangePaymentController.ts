@@ -4,7 +4,15 @@ import { ApiServices } from '../../../core/http/ApiServices';
 import { Resource } from '../../../core/load/Resource';
 import { ChangeNotifier } from '../../../core/notifier';
 import { appProviders } from '../../../core/providers';
-import { Installment, Payment, PaymentMethods } from '../../../models/commerce/payment';
+import { Installment, Payment, type PaymentMethods } from '../../../models/commerce/payment';
+import {
+  chooseMethod,
+  chosenInstallmentPlan,
+  NOTHING_CHOSEN,
+  openGroup,
+  pickInstallment,
+  type ChooserState,
+} from '../../../models/commerce/paymentChoice';
 import { getLanguage } from '../../../ui/i18n/getLanguage';
 import { OrderProvider, ReselectPaymentError } from '../OrderProvider';
 
@@ -22,22 +30,13 @@ async function groupsOf(orderId: string): Promise<Payment[]> {
   return (answer.data ?? []).flatMap((group) => (group ? [group] : []));
 }
 
-function sameMethod(a: PaymentMethods | null, b: PaymentMethods): boolean {
-  return a !== null && a.id === b.id && a.paymentChannelId === b.paymentChannelId;
-}
-
 /**
  * The groups come from the store once and again on a pull; the choice lives until the screen
  * closes and survives a refresh. A save runs once at a time; a failed one keeps the choice.
  */
 export class ChangePaymentController extends ChangeNotifier {
   readonly groups: Resource<Payment[]>;
-  chosenGroup: Payment | null = null;
-  chosenMethod: PaymentMethods | null = null;
-  installmentPlans: Installment[] = [];
-  installmentOptions: InstallmentOption[] = [];
-  chosenInstallment: string | null = null;
-  pointRedemptionPlanId: number | null = null;
+  private choice: ChooserState = NOTHING_CHOSEN;
   isSaving = false;
 
   constructor(
@@ -49,39 +48,46 @@ export class ChangePaymentController extends ChangeNotifier {
     this.groups = new Resource(() => groupsOf(orderId));
   }
 
-  chooseGroup(group: Payment): void {
-    if (group === this.chosenGroup || Payment.isAllPaymentMethodSubGroupDisable(group)) return;
-    this.chosenGroup = group;
-    this.chosenMethod = null;
-    this.installmentPlans = [];
-    this.installmentOptions = [];
-    this.chosenInstallment = null;
-    this.pointRedemptionPlanId = null;
-    this.notifyListeners();
+  get chosenGroup(): Payment | null {
+    return this.choice.group;
   }
 
-  chooseMethod(method: PaymentMethods): void {
-    if (sameMethod(this.chosenMethod, method)) return;
-    const plans = PaymentMethods.getAvailableInstallmentPlans(method);
-    this.chosenMethod = method;
-    this.installmentPlans = plans;
-    this.installmentOptions = plans.map((plan) => ({
+  get chosenMethod(): PaymentMethods | null {
+    return this.choice.method;
+  }
+
+  /** The chosen method's instalment plans, as the options of the plan chooser. */
+  get installmentOptions(): InstallmentOption[] {
+    return this.choice.installmentPlans.map((plan) => ({
       value: String(plan.id),
       label: Installment.toLabelText(plan, this.language, getLanguage),
     }));
-    this.chosenInstallment = this.installmentOptions[0]?.value ?? null;
-    this.pointRedemptionPlanId = PaymentMethods.getAvailableRedemtionPlan(method)[0]?.planId ?? null;
-    this.notifyListeners();
   }
 
-  chooseInstallment(value: string): void {
-    this.chosenInstallment = value;
-    this.notifyListeners();
+  get chosenInstallment(): string | null {
+    return this.choice.installmentPlanId;
+  }
+
+  get pointRedemptionPlanId(): number | null {
+    return this.choice.pointPlanId;
   }
 
   /** The chosen plan, when a plan of the chosen method has the chosen id. */
   get chosenPlan(): Installment | null {
-    return this.installmentPlans.find((plan) => String(plan.id) === this.chosenInstallment) ?? null;
+    return chosenInstallmentPlan(this.choice);
+  }
+
+  /** Opens a group other than the very one open now (a refresh brings groups of its own). */
+  chooseGroup(group: Payment): void {
+    if (group !== this.choice.group) this.apply(openGroup(this.choice, group));
+  }
+
+  chooseMethod(method: PaymentMethods): void {
+    this.apply(chooseMethod(this.choice, method, []));
+  }
+
+  chooseInstallment(value: string): void {
+    this.apply(pickInstallment(this.choice, value));
   }
 
   /** Saves the choice: the chosen method, or the group's only one; nothing without either. */
@@ -115,6 +121,12 @@ export class ChangePaymentController extends ChangeNotifier {
       this.isSaving = false;
       this.notifyListeners();
     }
+  }
+
+  private apply(next: ChooserState): void {
+    if (next === this.choice) return;
+    this.choice = next;
+    this.notifyListeners();
   }
 
   override dispose(): void {

@@ -4,8 +4,8 @@ import { getLanguage } from '../../../ui/i18n/getLanguage';
 import { Icon } from '../../../ui/icons/Icon';
 import { currentNavigator } from '../../../ui/navigation/pageNavigator';
 import { s_16_500_black_100, s_16_600_black_100, s_20_700_black_100 } from '../../../ui/styles/textStyles';
-import { openPayUrl } from '../detail/payOrder';
-import styles from './ChangeConfirmation.module.css';
+import { openPayUrl } from '../payOrder';
+import styles from './changeConfirmation.module.css';
 
 type Choice = 'back' | 'pay';
 

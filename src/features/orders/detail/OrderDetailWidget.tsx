@@ -26,7 +26,7 @@ import { showDialogCancel, getCancel } from './CancelOrderSheet';
 import { OrderAddressCards } from './OrderAddressCards';
 import { emptyPackage, getShippmentInfo } from './OrderPackages';
 import { totalRows } from './orderTotals';
-import { payOrderPayment } from './payOrder';
+import { payOrderPayment } from '../payOrder';
 import { isRemainingAwaited, remainingWindow } from './paymentNotice';
 import {
   displayRedeemFooter,

@@ -129,31 +129,21 @@ export function showItem(shipment: Shipments, rows: ItemRows): ReactNode {
   return shipment.items && shipment.items.length > 0 ? rows(shipment.items) : null;
 }
 
+interface PackageInfoProps {
+  order: OrderDetailResponse;
+  language: string;
+  rows: ItemRows;
+}
+
 /**
  * The package cards, 20 px apart. Which packages show their items is this page's own choice and
  * starts afresh with every order read.
  */
-export function getShippmentInfo({
-  order,
-  language,
-  rows,
-}: {
-  order: OrderDetailResponse;
-  language: string;
-  rows: ItemRows;
-}) {
+export function getShippmentInfo({ order, language, rows }: PackageInfoProps) {
   return <PackageCards order={order} language={language} rows={rows} />;
 }
 
-function PackageCards({
-  order,
-  language,
-  rows,
-}: {
-  order: OrderDetailResponse;
-  language: string;
-  rows: ItemRows;
-}) {
+function PackageCards({ order, language, rows }: PackageInfoProps) {
   const [opened, setOpened] = useState<{ of: OrderDetailResponse; shown: ReadonlySet<number> }>({
     of: order,
     shown: new Set(),

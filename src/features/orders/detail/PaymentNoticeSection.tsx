@@ -197,28 +197,18 @@ export function getTotalMessage({ order }: { order: OrderDetailResponse }) {
   );
 }
 
-/** The message under the payment method block: deadline and actions, the paid line, or nothing. */
-export function getPaymentMessage({
-  order,
-  language,
-  actions,
-}: {
+interface PaymentMessageProps {
   order: OrderDetailResponse;
   language: string;
   actions: PaymentActions;
-}) {
+}
+
+/** The message under the payment method block: deadline and actions, the paid line, or nothing. */
+export function getPaymentMessage({ order, language, actions }: PaymentMessageProps) {
   return <PaymentMessage order={order} language={language} actions={actions} />;
 }
 
-function PaymentMessage({
-  order,
-  language,
-  actions,
-}: {
-  order: OrderDetailResponse;
-  language: string;
-  actions: PaymentActions;
-}) {
+function PaymentMessage({ order, language, actions }: PaymentMessageProps) {
   const device = useDeviceClass();
   const shown = messageCase(order);
   let content: ReactNode = null;

@@ -17,7 +17,7 @@ import { paymentStatus, placedOn, shipmentType } from '../orderTexts';
 import { labelGrey12, readableRed } from '../orderStyles';
 import { itemCount, payButtonOf, remainingBalanceText, totalText, type PayButton } from './orderCard';
 import { OrderProductHistoryItem } from './OrderProductHistoryItem';
-import { payOrder } from './payOrder';
+import { payAndCheckOrder } from '../payOrder';
 import styles from './orderList.module.css';
 
 const PAY_TEXT: Record<PayButton['kind'], [key: string, width: number]> = {
@@ -50,7 +50,7 @@ export function OrderItemHistory({ order, reload }: OrderItemHistoryProps) {
     if (!pay || !id || paying) return;
     setPaying(true);
     try {
-      const outcome = await payOrder(id, pay.payment);
+      const outcome = await payAndCheckOrder(id, pay.payment);
       if (outcome === 'paid' || outcome === 'not-paid') reload(outcome === 'paid');
     } finally {
       setPaying(false);

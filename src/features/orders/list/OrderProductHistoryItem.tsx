@@ -17,11 +17,21 @@ export function linePrice(line: Items): string {
   return line.type === 'freebie' ? getLanguage('common.free') : displayPriceZeroIsFree(line.sellingPrice);
 }
 
-function Quantity({ quantity }: { quantity: number | null }) {
+/** A line's or a set's quantity under its name. */
+export function Quantity({ quantity }: { quantity: number | null }) {
   return (
     <span>
       <span style={label12}>{getLanguage('common.qty')}: </span>
       <span style={s_12_600_black_100}>{countText(quantity)}</span>
+    </span>
+  );
+}
+
+/** The picture of a configurator set, which has none of its own. */
+export function SetPicture() {
+  return (
+    <span className={styles.setPicture}>
+      <img src={COMPUTER_SET_PICTURE} alt="" width={48} height={48} />
     </span>
   );
 }
@@ -57,9 +67,7 @@ function LineRow({ line, showPrice }: { line: Items; showPrice: boolean }) {
 function SetRow({ set }: { set: KitvoOrderDetail }) {
   return (
     <li className={styles.productRow}>
-      <span className={styles.setPicture}>
-        <img src={COMPUTER_SET_PICTURE} alt="" width={48} height={48} />
-      </span>
+      <SetPicture />
       <div className={styles.productText}>
         <span style={s_14_400_black_100}>{set.name ?? ''}</span>
         <Quantity quantity={set.quantity} />

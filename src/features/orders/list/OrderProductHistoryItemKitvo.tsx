@@ -1,21 +1,9 @@
 /** The configurator sets of an order's detail, each with its parts in a grey box. */
 import type { KitvoOrderDetail } from '../../../models/commerce/cartSets';
-import { getLanguage } from '../../../ui/i18n/getLanguage';
 import { ImageBoxWithoutSpace } from '../../../ui/images/ImageBoxWithoutSpace';
-import { COMPUTER_SET_PICTURE } from '../../../ui/images/imageAssets';
-import { s_12_600_black_100, s_14_400_black_100 } from '../../../ui/styles/textStyles';
-import { label12 } from '../orderStyles';
-import { countText } from './OrderProductHistoryItem';
+import { s_14_400_black_100 } from '../../../ui/styles/textStyles';
+import { Quantity, SetPicture } from './OrderProductHistoryItem';
 import styles from './orderList.module.css';
-
-function Quantity({ quantity }: { quantity: number | null }) {
-  return (
-    <span>
-      <span style={label12}>{getLanguage('common.qty')}: </span>
-      <span style={s_12_600_black_100}>{countText(quantity)}</span>
-    </span>
-  );
-}
 
 export function OrderProductHistoryItemKitvo({ kitvoSets }: { kitvoSets: readonly KitvoOrderDetail[] }) {
   return (
@@ -23,9 +11,7 @@ export function OrderProductHistoryItemKitvo({ kitvoSets }: { kitvoSets: readonl
       {kitvoSets.map((set, i) => (
         <section key={`set-${i}`} className={styles.set} aria-label={set.name ?? '-'}>
           <div className={styles.setHead}>
-            <span className={styles.setPicture}>
-              <img src={COMPUTER_SET_PICTURE} alt="" width={48} height={48} />
-            </span>
+            <SetPicture />
             <div className={styles.productText}>
               <span style={s_14_400_black_100}>{set.name ?? '-'}</span>
               <Quantity quantity={set.quantity} />
