@@ -108,6 +108,21 @@ describe('saving another payment method', () => {
     });
   });
 
+  it('keeps the choice through a refresh, marked on the refreshed group of the same id', async () => {
+    const c = await loaded();
+    const card = c.groups.value![0]!;
+    c.chooseGroup(card);
+    c.chooseMethod(card.paymentMethodSubgroups![0]!.paymentMethods![1]!);
+    await c.groups.reload();
+    const [fresh, other] = c.groups.value!;
+    expect(fresh).not.toBe(card);
+    expect([c.isChosenGroup(fresh!), c.isChosenGroup(other!)]).toEqual([true, false]);
+    c.chooseGroup(fresh!);
+    expect(c.chosenMethod?.id).toBe(6);
+    c.chooseGroup(other!);
+    expect([c.isChosenGroup(fresh!), c.chosenMethod]).toEqual([false, null]);
+  });
+
   it('keeps the choice when the store fails, with its re-selection text, and saves once at a time', async () => {
     const c = await loaded();
     const card = c.groups.value![0]!;

@@ -77,9 +77,18 @@ export class ChangePaymentController extends ChangeNotifier {
     return chosenInstallmentPlan(this.choice);
   }
 
-  /** Opens a group other than the very one open now (a refresh brings groups of its own). */
+  /**
+   * Whether `group` is the open one: the same group, or after a refresh (which brings groups of its
+   * own) the group of the same id.
+   */
+  isChosenGroup(group: Payment): boolean {
+    const open = this.choice.group;
+    return open !== null && (open === group || (group.id !== null && open.id === group.id));
+  }
+
+  /** Opens a group other than the open one; the open one keeps what is chosen inside it. */
   chooseGroup(group: Payment): void {
-    if (group !== this.choice.group) this.apply(openGroup(this.choice, group));
+    if (!this.isChosenGroup(group)) this.apply(openGroup(this.choice, group));
   }
 
   chooseMethod(method: PaymentMethods): void {

@@ -50,7 +50,7 @@ function InstallmentChooser({ controller }: { controller: ChangePaymentControlle
 
 function GroupBlock({ group, controller }: { group: Payment; controller: ChangePaymentController }) {
   const device = useDeviceClass();
-  const chosen = controller.chosenGroup === group;
+  const chosen = controller.isChosenGroup(group);
   const disabled = Payment.isAllPaymentMethodSubGroupDisable(group);
   const subgroups = (group.paymentMethodSubgroups ?? []).flatMap((s) => (s ? [s] : []));
   const single = Payment.isPaymentMethodSingleOnly(group);
