@@ -301,10 +301,10 @@ describe.each(DEVICES)('the loyalty membership on $name', (device) => {
     const context = await newContext(browser(), device);
     const { page, errors } = await openApp(context);
     await shellShown(page);
-    // Signed in first: a start signed in reads the member-service profile too, for the marketing
-    // user; the fault is for the membership's own read.
+    // Signed in first, with the marketing use declined (as every journey starts): the marketing
+    // user's read of the member-service profile is not made, so the fault is for the membership's
+    // own read.
     const tab = await openAccountTab(page, MEMBERS.kitti.email, MEMBERS.kitti.password);
-    await expect.poll(async () => (await calls('/crm2/v1/me')).length).toBeGreaterThan(0);
     await sandboxControl('inject', { path: '/crm2/v1/me', status: 500 });
     await tab.getByRole('button', { name: /^NIMBOCLUB PLUS/ }).click();
     await page.locator('[data-screen="ProfileMain"]').waitFor();
