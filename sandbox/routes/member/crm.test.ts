@@ -2,6 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildSandbox } from '../../app';
+import { memberToken } from '../../testing';
 
 let now = 1_700_000_000_000;
 let app: FastifyInstance;
@@ -18,13 +19,8 @@ const credentials = {
   grant_type: 'password',
 };
 
-async function memberToken(): Promise<string> {
-  const res = await app.inject({ method: 'POST', url: '/crm/token', payload: credentials });
-  return res.json().data.access_token;
-}
-
 async function asMember(method: 'GET' | 'POST' | 'PUT', url: string, payload?: object) {
-  const token = await memberToken();
+  const token = await memberToken(app);
   return app.inject({
     method,
     url,
@@ -101,7 +97,7 @@ describe('member API at /crm2', () => {
   });
 
   it('answers 401 once the member token expired', async () => {
-    const token = await memberToken();
+    const token = await memberToken(app);
     now += 31 * 24 * 3600 * 1000;
     const res = await app.inject({
       method: 'GET',
@@ -144,7 +140,7 @@ describe('member API at /crm2', () => {
   });
 
   it('verifies a phone by SMS code and only then accepts it for a new membership', async () => {
-    const token = await memberToken();
+    const token = await memberToken(app);
     const auth = { authorization: `Bearer ${token}` };
     const send = (url: string, payload: object, method: 'POST' | 'PUT' = 'POST') =>
       app.inject({ method, url, headers: auth, payload });
@@ -262,7 +258,7 @@ describe('member-data key at /crm-pool', () => {
     });
 
   it('gives the signed-in member a key that lasts as long as control says', async () => {
-    const token = await memberToken();
+    const token = await memberToken(app);
     expect((await keyRequest({ value: '0812345678', cus_code: 'C0001234' })).statusCode).toBe(401);
     const res = await keyRequest({ value: '0812345678', cus_code: 'C0001234' }, token);
     expect(res.statusCode).toBe(200);
@@ -275,7 +271,7 @@ describe('member-data key at /crm-pool', () => {
     const short = await keyRequest({ value: '0812345678', cus_code: '' }, token);
     expect(short.json().expired_at).toBe(new Date(now + 5_000).toISOString());
     await app.inject({ method: 'POST', url: '/__control/reset' });
-    const reset = await keyRequest({ value: '0812345678', cus_code: '' }, await memberToken());
+    const reset = await keyRequest({ value: '0812345678', cus_code: '' }, await memberToken(app));
     expect(reset.json().expired_at).toBe(new Date(now + 300_000).toISOString());
   });
 
@@ -284,7 +280,7 @@ describe('member-data key at /crm-pool', () => {
     ["another member's customer code", { value: '0812345678', cus_code: 'C0005678' }, 403],
     ['no phone', { value: '', cus_code: 'C0001234' }, 404],
   ])('refuses a body naming %s', async (_name, body, status) => {
-    expect((await keyRequest(body, await memberToken())).statusCode).toBe(status);
+    expect((await keyRequest(body, await memberToken(app))).statusCode).toBe(status);
   });
 });
 

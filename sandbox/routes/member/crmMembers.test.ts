@@ -2,6 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildSandbox } from '../../app';
+import { memberToken } from '../../testing';
 
 let now = 1_700_000_000_000;
 let app: FastifyInstance;
@@ -11,26 +12,13 @@ beforeEach(async () => {
 });
 afterEach(() => app.close());
 
-const MEMBERS = {
-  somchai: ['somchai@example.test', 'sandbox-member-password-not-real'],
-  malee: ['malee@example.test', 'sandbox-malee-password-not-real'],
-  anan: ['anan@example.test', 'sandbox-anan-password-not-real'],
-  paweena: ['paweena@example.test', 'sandbox-paweena-password-not-real'],
-  kitti: ['kitti@example.test', 'sandbox-kitti-password-not-real'],
-} as const;
-type Who = keyof typeof MEMBERS;
+type Who = 'somchai' | 'malee' | 'anan' | 'paweena' | 'kitti';
 
 const SIAM_TECH = '0105560123454';
 const CHAO_PHRAYA = '0105561234560';
 
 async function as(who: Who) {
-  const [username, password] = MEMBERS[who];
-  const res = await app.inject({
-    method: 'POST',
-    url: '/crm/token',
-    payload: { username, password, client_id: 'sandbox-crm-client', grant_type: 'password' },
-  });
-  const auth = { authorization: `Bearer ${res.json().data.access_token as string}` };
+  const auth = { authorization: `Bearer ${await memberToken(app, `${who}@example.test`)}` };
   return (method: 'GET' | 'POST' | 'PUT', url: string, payload?: object) =>
     app.inject({ method, url, headers: auth, ...(payload ? { payload } : {}) });
 }

@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildSandbox } from '../../../app';
-import { guestToken, signed } from '../../../testing';
+import { guestToken, memberToken, passwordGrant, signed } from '../../../testing';
 import { CODE_TTL, RESET_TOKEN_TTL, TERMS_UPDATED_AT } from './accountBook';
 
 let now = 1_750_000_000_000;
@@ -16,24 +16,7 @@ beforeEach(async () => {
 });
 afterEach(() => app.close());
 
-const PASSWORDS: Record<string, string> = {
-  'somchai@example.test': 'sandbox-member-password-not-real',
-  'malee@example.test': 'sandbox-malee-password-not-real',
-  'prasert@example.test': 'sandbox-prasert-password-not-real',
-  'wichai@example.test': 'sandbox-wichai-password-not-real',
-};
-
-function grant(username: string, password = PASSWORDS[username]) {
-  return app.inject({
-    method: 'POST',
-    url: '/crm/token',
-    payload: { username, password, client_id: 'sandbox-crm-client', grant_type: 'password' },
-  });
-}
-
-async function memberToken(username: string, password?: string): Promise<string> {
-  return (await grant(username, password)).json().data.access_token;
-}
+const grant = (email: string, password?: string) => passwordGrant(app, email, password);
 
 async function socialToken(provider: string, accessToken: string): Promise<string> {
   const res = await app.inject({
@@ -84,10 +67,10 @@ const details = {
 
 describe('the shop session of a member', () => {
   it.each([
-    ['a customer with current terms', () => memberToken('somchai@example.test'), 200, {}],
+    ['a customer with current terms', () => memberToken(app, 'somchai@example.test'), 200, {}],
     [
       'a customer whose consent is older than the terms',
-      () => memberToken('malee@example.test'),
+      () => memberToken(app, 'malee@example.test'),
       403,
       { provider: 'password', consent_date: TERMS_UPDATED_AT, email: 'malee@example.test' },
     ],
@@ -110,7 +93,7 @@ describe('the shop session of a member', () => {
     ],
     [
       'a deleted shop account',
-      () => memberToken('prasert@example.test'),
+      () => memberToken(app, 'prasert@example.test'),
       422,
       { error: 'customer_has_been_deleted' },
     ],
@@ -121,7 +104,7 @@ describe('the shop session of a member', () => {
   });
 
   it('opens once the updated terms are accepted', async () => {
-    const crmToken = await memberToken('malee@example.test');
+    const crmToken = await memberToken(app, 'malee@example.test');
     const consent = store('PUT', '/store/consent', {
       crm_token: crmToken,
       is_consent_accepted: true,
@@ -132,7 +115,7 @@ describe('the shop session of a member', () => {
   });
 
   it('refuses a consent that is not given or comes without a live member token', async () => {
-    const crmToken = await memberToken('malee@example.test');
+    const crmToken = await memberToken(app, 'malee@example.test');
     const declined = await store('PUT', '/store/consent', {
       crm_token: crmToken,
       is_consent_accepted: false,
@@ -232,7 +215,7 @@ describe('registration by e-mail', () => {
       verification_id: id,
     });
     expect(check.json()).toMatchObject({ error: 'not_found' });
-    const opened = await session(await memberToken('piya@example.test', 'Piya2024x'));
+    const opened = await session(await memberToken(app, 'piya@example.test', 'Piya2024x'));
     expect(opened.statusCode).toBe(200);
     const profile = await store('GET', '/store/me/profiles', undefined, opened.json().access_token);
     expect(profile.json().data).toMatchObject({
@@ -309,7 +292,7 @@ describe('the rest of the account operations', () => {
 
   it('takes a push token from a signed-in customer only', async () => {
     expect((await store('POST', '/store/me/fcm-tokens', { fcm_token: 'push-1' })).statusCode).toBe(401);
-    const user = (await session(await memberToken('somchai@example.test'))).json().access_token;
+    const user = (await session(await memberToken(app, 'somchai@example.test'))).json().access_token;
     expect((await store('POST', '/store/me/fcm-tokens', { fcm_token: 'push-1' }, user)).statusCode).toBe(201);
   });
 

@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildSandbox } from '../../../app';
-import { guestToken, signed } from '../../../testing';
+import { guestToken, signed, userToken } from '../../../testing';
 
 const PATH = '/store/me/cookie-consents';
 let app: FastifyInstance;
@@ -11,34 +11,8 @@ beforeEach(async () => {
 });
 afterEach(() => app.close());
 
-const PASSWORDS: Record<string, string> = {
-  'somchai@example.test': 'sandbox-member-password-not-real',
-  'malee@example.test': 'sandbox-malee-password-not-real',
-};
-
-async function memberToken(username: string): Promise<string> {
-  const res = await app.inject({
-    method: 'POST',
-    url: '/crm/token',
-    payload: {
-      username,
-      password: PASSWORDS[username],
-      client_id: 'sandbox-crm-client',
-      grant_type: 'password',
-    },
-  });
-  const crmToken = res.json().data.access_token;
-  const guest = await guestToken(app);
-  const store = (path: string, body: unknown) =>
-    app.inject({
-      method: path === '/store/consent' ? 'PUT' : 'POST',
-      url: `${path}?lang=th&rand=1&platform=mobile_app`,
-      headers: { ...signed(path, guest), 'content-type': 'application/json' },
-      payload: JSON.stringify(body),
-    });
-  await store('/store/consent', { crm_token: crmToken, is_consent_accepted: true });
-  return (await store('/store/sessions', { crm_token: crmToken })).json().access_token;
-}
+/** A user token of a member who has accepted the current terms. */
+const signIn = (email: string) => userToken(app, email, { acceptTerms: true });
 
 const call = (method: 'GET' | 'POST', bearer: string, body?: unknown) =>
   app.inject({
@@ -59,23 +33,23 @@ const record = {
 
 describe('the members’ cookie consents', () => {
   it('answers the stored record per member, an empty list for one who never answered', async () => {
-    const somchai = await call('GET', await memberToken('somchai@example.test'));
+    const somchai = await call('GET', await signIn('somchai@example.test'));
     expect(somchai.json().data.cookie_consents.map((c: { name: string }) => c.name)).toEqual([
       'FUNCTIONAL',
       'ANALYTICAL',
       'MARKETING',
       'EXTRA',
     ]);
-    const malee = await call('GET', await memberToken('malee@example.test'));
+    const malee = await call('GET', await signIn('malee@example.test'));
     expect(malee.json().data).toEqual({ is_require_cookie_consent: true, cookie_consents: [] });
   });
 
   it('keeps a posted record until the reset, and answers it', async () => {
-    const bearer = await memberToken('malee@example.test');
+    const bearer = await signIn('malee@example.test');
     expect((await call('POST', bearer, record)).json()).toEqual({ data: record });
     expect((await call('GET', bearer)).json()).toEqual({ data: record });
     await app.inject({ method: 'POST', url: '/__control/reset' });
-    const again = await memberToken('malee@example.test');
+    const again = await signIn('malee@example.test');
     expect((await call('GET', again)).json().data.cookie_consents).toEqual([]);
   });
 
@@ -87,7 +61,7 @@ describe('the members’ cookie consents', () => {
     ],
     ['no flag', { cookie_consents: [] }],
   ])('refuses %s with 422', async (_name, body) => {
-    expect((await call('POST', await memberToken('somchai@example.test'), body)).statusCode).toBe(422);
+    expect((await call('POST', await signIn('somchai@example.test'), body)).statusCode).toBe(422);
   });
 
   it('refuses a guest', async () => {

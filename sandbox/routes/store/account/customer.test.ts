@@ -2,14 +2,20 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildSandbox } from '../../../app';
-import { guestToken, signed } from '../../../testing';
+import {
+  guestToken,
+  memberToken,
+  passwordGrant,
+  PASSWORDS,
+  signed,
+  SOMCHAI,
+  userToken,
+} from '../../../testing';
 import { SMS_CODE_TTL } from './customer';
 
 let now = 1_750_000_000_000;
 let app: FastifyInstance;
 let guest: string;
-
-const SOMCHAI = { username: 'somchai@example.test', password: 'sandbox-member-password-not-real' };
 
 beforeEach(async () => {
   now = 1_750_000_000_000;
@@ -27,19 +33,6 @@ function store(method: Method, path: string, bearer: string, payload?: object, q
     headers: { ...signed(path, bearer), ...(payload ? { 'content-type': 'application/json' } : {}) },
     ...(payload ? { payload: JSON.stringify(payload) } : {}),
   });
-}
-
-function grant({ username, password } = SOMCHAI) {
-  return app.inject({
-    method: 'POST',
-    url: '/crm/token',
-    payload: { username, password, client_id: 'sandbox-crm-client', grant_type: 'password' },
-  });
-}
-
-async function userToken(member = SOMCHAI): Promise<string> {
-  const crmToken = (await grant(member)).json().data.access_token;
-  return (await store('POST', '/store/sessions', guest, { crm_token: crmToken })).json().access_token;
 }
 
 async function control(path: string, body: object) {
@@ -64,20 +57,20 @@ const EDIT = {
 
 describe('the profile', () => {
   it('names the rank and a verified phone only for a number the customer proved', async () => {
-    const user = await userToken();
+    const user = await userToken(app);
     const profile = (await store('GET', '/store/me/profiles', user)).json().data;
     expect(profile).toMatchObject({
       rank: 'gigabyte',
       phone_number: '0812345678',
       is_verify_mobile_phone_number: true,
     });
-    await control('profile', { email: SOMCHAI.username, phone: '0899999999', rank: 'terabyte' });
+    await control('profile', { email: SOMCHAI, phone: '0899999999', rank: 'terabyte' });
     const changed = (await store('GET', '/store/me/profiles', user)).json().data;
     expect(changed).toMatchObject({ rank: 'terabyte', is_verify_mobile_phone_number: false });
   });
 
   it('takes a new number only after its SMS code passed, whatever the app claims', async () => {
-    const user = await userToken();
+    const user = await userToken(app);
     const edit = { ...EDIT, phone_number: '0861234567' };
     const refused = await store('PUT', '/store/me/customers', user, edit);
     expect(refused.statusCode).toBe(422);
@@ -109,7 +102,7 @@ describe('the profile', () => {
   });
 
   it('keeps the newsletter choice unless one is sent, and refuses names with symbols and bad dates', async () => {
-    const user = await userToken();
+    const user = await userToken(app);
     const off = await store('PUT', '/store/me/customers', user, {
       ...EDIT,
       is_subscribe_newsletter: false,
@@ -130,7 +123,7 @@ describe('the profile', () => {
   });
 
   it('lets an SMS code expire', async () => {
-    const user = await userToken();
+    const user = await userToken(app);
     await store('POST', '/store/mobile-phone/verify', user, { mobile_phone_number: '0861234567' });
     const [code] = await smsCodes('0861234567');
     now += SMS_CODE_TTL * 1000;
@@ -152,55 +145,46 @@ describe('the password change', () => {
     ],
     [
       'a weak new one',
-      { current_password: SOMCHAI.password, new_password: 'weakpassword' },
+      { current_password: PASSWORDS[SOMCHAI], new_password: 'weakpassword' },
       'new_password',
       null,
     ],
   ])('refuses %s with 422', async (_, body, field, message) => {
-    const res = await store('PUT', '/store/me/customers/password', await userToken(), body);
+    const res = await store('PUT', '/store/me/customers/password', await userToken(app), body);
     expect(res.statusCode).toBe(422);
     expect(Object.keys(res.json().errors)).toEqual([field]);
     if (message) expect(res.json().errors[field]).toEqual([message]);
   });
 
   it('changes it, and the old one no longer signs in', async () => {
-    const res = await store('PUT', '/store/me/customers/password', await userToken(), {
-      current_password: SOMCHAI.password,
+    const res = await store('PUT', '/store/me/customers/password', await userToken(app), {
+      current_password: PASSWORDS[SOMCHAI],
       new_password: 'NewSecret2025',
     });
     expect(res.statusCode).toBe(200);
-    expect((await grant()).statusCode).toBe(400);
-    await expect(userToken({ username: SOMCHAI.username, password: 'NewSecret2025' })).resolves.toMatch(
-      /^user\./,
-    );
+    expect((await passwordGrant(app)).statusCode).toBe(400);
+    await expect(userToken(app, SOMCHAI, { password: 'NewSecret2025' })).resolves.toMatch(/^user\./);
   });
 });
 
 describe('the deletion', () => {
   it('ends the account: its profile is gone and later sessions are refused', async () => {
-    const user = await userToken();
+    const user = await userToken(app);
     expect((await store('DELETE', '/store/me/customers', user)).statusCode).toBe(200);
     expect((await store('GET', '/store/me/profiles', user)).statusCode).toBe(404);
-    const grant = await app.inject({
-      method: 'POST',
-      url: '/crm/token',
-      payload: { ...SOMCHAI, client_id: 'sandbox-crm-client', grant_type: 'password' },
-    });
-    const session = await store('POST', '/store/sessions', guest, {
-      crm_token: grant.json().data.access_token,
-    });
+    const session = await store('POST', '/store/sessions', guest, { crm_token: await memberToken(app) });
     expect(session.statusCode).toBe(422);
   });
 });
 
 describe('the orders', () => {
   it('counts a tab in "meta"."total" whatever one page holds', async () => {
-    const user = await userToken();
+    const user = await userToken(app);
     const tab = async (status: string) =>
       (await store('GET', '/store/me/orders', user, undefined, `&tab_status=${status}`)).json();
     const seeded = (await tab('to_pay')).meta.total;
     expect(seeded).toBeGreaterThan(2);
-    await control('orders', { email: SOMCHAI.username, to_pay: 150, to_receive: 0 });
+    await control('orders', { email: SOMCHAI, to_pay: 150, to_receive: 0 });
     const toPay = await tab('to_pay');
     expect([toPay.data.length, toPay.meta.total, toPay.meta.last_page]).toEqual([10, 150, 15]);
     expect(toPay.data.every((o: { status: string }) => ['to_pay', 'unpaid'].includes(o.status))).toBe(true);
@@ -209,15 +193,20 @@ describe('the orders', () => {
       422,
     );
     await control('reset', {});
-    guest = await guestToken(app);
-    const again = await store('GET', '/store/me/orders', await userToken(), undefined, '&tab_status=to_pay');
+    const again = await store(
+      'GET',
+      '/store/me/orders',
+      await userToken(app),
+      undefined,
+      '&tab_status=to_pay',
+    );
     expect(again.json().meta.total).toBe(seeded);
   });
 });
 
 describe('the wishlist', () => {
   it('holds one product of each kind, and a removal takes one out', async () => {
-    const user = await userToken();
+    const user = await userToken(app);
     const list = async () =>
       (await store('GET', '/store/me/wishlists', user))
         .json()
@@ -244,7 +233,7 @@ describe('the wishlist', () => {
       items.slice(1).map((i: { sku: string }) => i.sku),
     );
     expect((await store('DELETE', '/store/me/wishlists', user, { sku: items[0].sku })).statusCode).toBe(404);
-    await control('wishlist', { email: SOMCHAI.username, count: 200 });
+    await control('wishlist', { email: SOMCHAI, count: 200 });
     expect(await list()).toHaveLength(200);
   });
 });

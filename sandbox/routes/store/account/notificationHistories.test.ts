@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildSandbox } from '../../../app';
-import { guestToken, signed } from '../../../testing';
+import { signed, userToken } from '../../../testing';
 
 const PATH = '/store/me/notification-histories';
 let app: FastifyInstance;
@@ -11,34 +11,8 @@ beforeEach(async () => {
 });
 afterEach(() => app.close());
 
-const PASSWORDS: Record<string, string> = {
-  'somchai@example.test': 'sandbox-member-password-not-real',
-  'malee@example.test': 'sandbox-malee-password-not-real',
-};
-
-async function memberToken(username: string): Promise<string> {
-  const res = await app.inject({
-    method: 'POST',
-    url: '/crm/token',
-    payload: {
-      username,
-      password: PASSWORDS[username],
-      client_id: 'sandbox-crm-client',
-      grant_type: 'password',
-    },
-  });
-  const crmToken = res.json().data.access_token;
-  const guest = await guestToken(app);
-  const store = (path: string, body: unknown) =>
-    app.inject({
-      method: path === '/store/consent' ? 'PUT' : 'POST',
-      url: `${path}?lang=th&rand=1&platform=mobile_app`,
-      headers: { ...signed(path, guest), 'content-type': 'application/json' },
-      payload: JSON.stringify(body),
-    });
-  await store('/store/consent', { crm_token: crmToken, is_consent_accepted: true });
-  return (await store('/store/sessions', { crm_token: crmToken })).json().access_token;
-}
+/** A user token of a member who has accepted the current terms. */
+const signIn = (email: string) => userToken(app, email, { acceptTerms: true });
 
 const call = (method: 'GET' | 'POST', bearer: string, path = PATH) =>
   app.inject({
@@ -49,7 +23,7 @@ const call = (method: 'GET' | 'POST', bearer: string, path = PATH) =>
 
 describe('the members’ notification histories', () => {
   it('answers twelve entries, order events with the codes and pictures of seeded orders, the first four unread', async () => {
-    const list = (await call('GET', await memberToken('somchai@example.test'))).json().data;
+    const list = (await call('GET', await signIn('somchai@example.test'))).json().data;
     expect(list).toHaveLength(12);
     expect(list[0].data.th.data).toEqual({ key: 'order_event', order_code: 'SO100160001' });
     const image = list[0].data.en.image as string;
@@ -60,14 +34,14 @@ describe('the members’ notification histories', () => {
   });
 
   it('marks the member’s own entry read and refuses any other id', async () => {
-    const bearer = await memberToken('malee@example.test');
+    const bearer = await signIn('malee@example.test');
     expect((await call('POST', bearer, `${PATH}/5001`)).statusCode).toBe(200);
     expect((await call('GET', bearer)).json().data[1].is_read).toBe(1);
     expect((await call('POST', bearer, `${PATH}/9999`)).statusCode).toBe(404);
   });
 
   it('answers as many entries as the control asks for, until the next reset', async () => {
-    const bearer = await memberToken('somchai@example.test');
+    const bearer = await signIn('somchai@example.test');
     const control = (payload: unknown) =>
       app.inject({ method: 'POST', url: '/__control/notification-histories', payload: payload as object });
     expect((await control({ count: 0 })).statusCode).toBe(400);
@@ -76,6 +50,6 @@ describe('the members’ notification histories', () => {
     expect(list).toHaveLength(200);
     expect(new Set(list.map((e: { id: number }) => e.id)).size).toBe(200);
     await app.inject({ method: 'POST', url: '/__control/reset' });
-    expect((await call('GET', await memberToken('somchai@example.test'))).json().data).toHaveLength(12);
+    expect((await call('GET', await signIn('somchai@example.test'))).json().data).toHaveLength(12);
   });
 });

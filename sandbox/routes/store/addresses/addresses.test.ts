@@ -2,13 +2,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildSandbox } from '../../../app';
-import { guestToken, signed } from '../../../testing';
+import { guestToken, signed, userToken } from '../../../testing';
 
 let app: FastifyInstance;
 let guest: string;
-
-const SOMCHAI = { username: 'somchai@example.test', password: 'sandbox-member-password-not-real' };
-const MALEE = { username: 'malee@example.test', password: 'sandbox-malee-password-not-real' };
 
 beforeEach(async () => {
   app = await buildSandbox({ now: () => 1_750_000_000_000 });
@@ -27,17 +24,8 @@ function store(method: Method, path: string, bearer: string, payload?: object, l
   });
 }
 
-async function userToken(member = SOMCHAI): Promise<string> {
-  const grant = await app.inject({
-    method: 'POST',
-    url: '/crm/token',
-    payload: { ...member, client_id: 'sandbox-crm-client', grant_type: 'password' },
-  });
-  const crmToken = grant.json().data.access_token;
-  // Malee accepted the terms before they changed; she accepts them again, as the app asks her to.
-  await store('PUT', '/store/consent', guest, { crm_token: crmToken, is_consent_accepted: true });
-  return (await store('POST', '/store/sessions', guest, { crm_token: crmToken })).json().access_token;
-}
+/** Malee accepted the terms before they changed; she accepts them again, as the app asks her to. */
+const signIn = (email = 'somchai@example.test') => userToken(app, email, { acceptTerms: true });
 
 /** A whole address body as the app sends it, with `change` over it. */
 function body(change: Record<string, unknown> = {}) {
@@ -107,7 +95,7 @@ describe('the province tree', () => {
 
 describe('the address book', () => {
   it('lists the member’s own addresses by kind, with the location’s ids and names', async () => {
-    const somchai = await userToken();
+    const somchai = await signIn();
     const res = await store('GET', '/store/me/addresses', somchai, undefined, 'en');
     const book = res.json().data;
     expect([book.shipping.length, book.billing.length, book.tax_invoice.length]).toEqual([2, 0, 1]);
@@ -124,7 +112,7 @@ describe('the address book', () => {
   });
 
   it('creates an address, trims its texts and keeps one default per kind', async () => {
-    const somchai = await userToken();
+    const somchai = await signIn();
     const created = await store('POST', '/store/me/addresses', somchai, body({ is_default: true }));
     expect(created.statusCode).toBe(201);
     const address = created.json().data;
@@ -149,7 +137,7 @@ describe('the address book', () => {
     ['a district of another province', { province_id: 12 }],
     ['no location at all', { province_id: null, district_id: null, subdistrict_id: null }],
   ])('refuses %s with 422 and a message', async (_, change) => {
-    const somchai = await userToken();
+    const somchai = await signIn();
     const res = await store('POST', '/store/me/addresses', somchai, body(change));
     expect(res.statusCode).toBe(422);
     expect(res.json().message).toMatch(/invalid/);
@@ -170,15 +158,15 @@ describe('the address book', () => {
       'tax_branch_code',
     ],
   ])('refuses %s', async (_, change, key) => {
-    const somchai = await userToken();
+    const somchai = await signIn();
     const res = await store('POST', '/store/me/addresses', somchai, body(change));
     expect(res.statusCode).toBe(422);
     expect(Object.keys(res.json().errors)).toContain(key);
   });
 
   it('reads, changes and deletes only the member’s own addresses', async () => {
-    const somchai = await userToken();
-    const malee = await userToken(MALEE);
+    const somchai = await signIn();
+    const malee = await signIn('malee@example.test');
     expect((await store('GET', '/store/me/addresses/501', malee)).statusCode).toBe(404);
     expect((await store('PUT', '/store/me/addresses/501', malee, body())).statusCode).toBe(404);
     expect((await store('DELETE', '/store/me/addresses/501', malee)).statusCode).toBe(404);
@@ -194,13 +182,13 @@ describe('the address book', () => {
   });
 
   it('keeps an older personal tax number only as national_id', async () => {
-    const malee = await userToken(MALEE);
+    const malee = await signIn('malee@example.test');
     const [tax] = (await store('GET', '/store/me/addresses', malee)).json().data.tax_invoice;
     expect([tax.national_id, tax.tax_id, tax.is_juristic]).toEqual(['1234567890121', null, false]);
   });
 
   it('saves the creates whose answers the control surface loses, and answers the next one', async () => {
-    const somchai = await userToken();
+    const somchai = await signIn();
     const control = (payload: unknown) =>
       app.inject({ method: 'POST', url: '/__control/address-answers', payload: payload as object });
     expect((await control({ lose_creates: -1 })).statusCode).toBe(400);
@@ -226,8 +214,7 @@ describe('the address book', () => {
     expect(set.json().data.shipping).toEqual([]);
     expect(set.json().data.billing).toHaveLength(1);
     await app.inject({ method: 'POST', url: '/__control/reset' });
-    guest = await guestToken(app);
-    const book = (await store('GET', '/store/me/addresses', await userToken())).json().data;
+    const book = (await store('GET', '/store/me/addresses', await signIn())).json().data;
     expect([book.shipping.length, book.billing.length]).toEqual([2, 0]);
   });
 });

@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildSandbox } from '../../../app';
-import { signed, guestToken } from '../../../testing';
+import { signed, guestToken, memberToken, type Json } from '../../../testing';
 
 let app: FastifyInstance;
 let token: string;
@@ -11,8 +11,6 @@ beforeEach(async () => {
   token = await guestToken(app);
 });
 afterEach(() => app.close());
-
-type Json = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 
 function call(method: 'GET' | 'POST' | 'PUT' | 'DELETE', path: string, payload?: unknown, bearer = token) {
   return app.inject({
@@ -297,24 +295,11 @@ describe('the reads around the cart', () => {
 });
 
 describe('the guest’s cart at sign-in', () => {
-  async function memberToken(): Promise<string> {
-    const res = await app.inject({
-      method: 'POST',
-      url: '/crm/token?lang=th',
-      payload: {
-        username: 'somchai@example.test',
-        password: 'sandbox-member-password-not-real',
-        client_id: 'sandbox-crm-client',
-        grant_type: 'password',
-      },
-    });
-    return res.json().data.access_token;
-  }
   const session = async (bearer: string, crmToken: string): Promise<string> =>
     (await call('POST', '/store/sessions', { crm_token: crmToken }, bearer)).json().access_token;
 
   it('joins the member’s cart: a line already there adds its quantity up to the stock', async () => {
-    const crm = await memberToken();
+    const crm = await memberToken(app);
     const member = await session(await guestToken(app), crm);
     await call('POST', '/store/me/carts', { items: [{ sku: MOUSE, quantity: 2 }] }, member);
     await app.inject({ method: 'POST', url: '/__control/catalogue', payload: { product: MOUSE, stock: 4 } });

@@ -5,34 +5,13 @@ import { buildSandbox } from '../../../app';
 import { MUST_HAVE, NOTEBOOK_GROUP, PRE_ORDER_TABLET_GROUP, THREE_YEAR_PLAN } from '../../../productPageShop';
 import { storeGet } from '../../../shop/testing';
 import { theShop } from '../../../shop/state';
-import { guestToken, signed } from '../../../testing';
+import { guestToken, signed, userToken } from '../../../testing';
 
 let app: FastifyInstance;
 beforeEach(async () => {
   app = await buildSandbox();
 });
 afterEach(() => app.close());
-
-/** A user token of the seeded member, as a session would open it. */
-async function memberBearer(): Promise<string> {
-  const crm = await app.inject({
-    method: 'POST',
-    url: '/crm/token',
-    payload: {
-      username: 'somchai@example.test',
-      password: 'sandbox-member-password-not-real',
-      client_id: 'sandbox-crm-client',
-      grant_type: 'password',
-    },
-  });
-  const session = await app.inject({
-    method: 'POST',
-    url: '/store/sessions',
-    headers: signed('/store/sessions', await guestToken(app)),
-    payload: { crm_token: crm.json().data.access_token },
-  });
-  return session.json().access_token;
-}
 
 function send(method: 'POST' | 'DELETE', path: string, bearer: string, payload: Record<string, unknown>) {
   return app.inject({ method, url: path, headers: signed(path, bearer), payload });
@@ -76,7 +55,7 @@ describe('the price summary', () => {
 
 describe('the wishlist', () => {
   it('belongs to members only, refuses unknown SKUs, and shows in their product answers', async () => {
-    const [guest, member] = [await guestToken(app), await memberBearer()];
+    const [guest, member] = [await guestToken(app), await userToken(app)];
     const sku = notebook();
     expect((await send('POST', '/store/me/wishlists', guest, { sku: sku.sku })).statusCode).toBe(401);
     expect((await send('POST', '/store/me/wishlists', member, { sku: 'nope' })).statusCode).toBe(404);

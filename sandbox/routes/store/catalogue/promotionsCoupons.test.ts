@@ -3,9 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildSandbox } from '../../../app';
 import { control } from '../../../shop/testing';
-import { guestToken, signed } from '../../../testing';
-
-type Json = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+import { guestToken, signed, type Json } from '../../../testing';
 
 let app: FastifyInstance;
 let token: string;

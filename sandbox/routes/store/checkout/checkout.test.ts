@@ -2,15 +2,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildSandbox } from '../../../app';
-import { guestToken, signed } from '../../../testing';
-
-type Json = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+import { guestToken, signed, userToken, type Json } from '../../../testing';
 
 let app: FastifyInstance;
 let guest: string;
 
-const SOMCHAI = { username: 'somchai@example.test', password: 'sandbox-member-password-not-real' };
-const STAFF = { username: 'kanya.staff@example.test', password: 'sandbox-staff-password-not-real' };
 const MOUSE = '2019110304';
 /** 2025-03-01 10:00 in Bangkok. */
 const NOW = Date.parse('2025-03-01T03:00:00Z');
@@ -31,16 +27,6 @@ function store(method: 'GET' | 'POST' | 'PUT', path: string, bearer: string, pay
   });
 }
 
-async function userToken(member = SOMCHAI): Promise<string> {
-  const grant = await app.inject({
-    method: 'POST',
-    url: '/crm/token',
-    payload: { ...member, client_id: 'sandbox-crm-client', grant_type: 'password' },
-  });
-  const crmToken = grant.json().data.access_token;
-  return (await store('POST', '/store/sessions', guest, { crm_token: crmToken })).json().access_token;
-}
-
 async function withCart(bearer: string, items: Json[] = [{ sku: MOUSE, quantity: 1 }]) {
   expect((await store('POST', '/store/me/carts', bearer, { items })).statusCode).toBe(200);
 }
@@ -49,7 +35,7 @@ const update = async (bearer: string, body: Json) => store('PUT', '/store/me/car
 
 describe('the shipments of a cart', () => {
   it('offers home delivery and every pickup, express switched off once the cart holds a bulky set', async () => {
-    const somchai = await userToken();
+    const somchai = await userToken(app);
     await withCart(somchai);
     const methods = async () =>
       ((await store('GET', '/store/me/carts/shipments?is_mobile=true', somchai)).json().data as Json[]).map(
@@ -71,7 +57,7 @@ describe('the shipments of a cart', () => {
 
 describe('the checkout parts of a cart update', () => {
   it('keeps the addresses named, the shipment with its parameters and branch, and the note', async () => {
-    const somchai = await userToken();
+    const somchai = await userToken(app);
     await withCart(somchai);
     const book = (await store('GET', '/store/me/addresses', somchai)).json().data;
     const [home] = book.shipping;
@@ -122,7 +108,7 @@ describe('the checkout parts of a cart update', () => {
     ['a branch with home delivery', { shipment: { id: 1, param: { branch_id: 13 } } }],
     ['an unknown shipment', { shipment: { id: 99, param: null } }],
   ])('refuses %s with 422 and changes nothing', async (_case, body) => {
-    const somchai = await userToken();
+    const somchai = await userToken(app);
     await withCart(somchai);
     const own = (await store('GET', '/store/me/addresses', somchai)).json().data;
     const ids: Json = { tax: own.tax_invoice[0].id, unknown: 99_999 };
@@ -138,7 +124,7 @@ describe('the checkout parts of a cart update', () => {
   });
 
   it('gives the cart the one-hour shipment at a collect branch, and takes the default-shipping form', async () => {
-    const somchai = await userToken();
+    const somchai = await userToken(app);
     await withCart(somchai);
     const oneHour = (
       await update(somchai, { shipment: { id: 3, param: { branch_id: 11 } }, guest_customer: null })
@@ -208,7 +194,7 @@ describe('pickup places and slots', () => {
 
 describe('guest customers of a staff checkout', () => {
   it('are for staff only', async () => {
-    const somchai = await userToken();
+    const somchai = await userToken(app);
     expect(
       (await store('POST', '/store/me/guest-customers/phone-number', somchai, { phone_number: '0861234567' }))
         .statusCode,
@@ -219,7 +205,7 @@ describe('guest customers of a staff checkout', () => {
   });
 
   it('are found by phone, registered once, and have addresses of their own', async () => {
-    const staff = await userToken(STAFF);
+    const staff = await userToken(app, 'kanya.staff@example.test');
     const search = (phone: string) =>
       store('POST', '/store/me/guest-customers/phone-number', staff, { phone_number: phone });
     expect((await search('0861234567')).json().data).toMatchObject({ id: 7001, first_name: 'ประภา' });

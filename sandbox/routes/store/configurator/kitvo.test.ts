@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildSandbox } from '../../../app';
-import { guestToken, signed } from '../../../testing';
+import { guestToken, signed, type Json } from '../../../testing';
 
 let app: FastifyInstance;
 let token: string;
@@ -11,8 +11,6 @@ beforeEach(async () => {
   token = await guestToken(app);
 });
 afterEach(() => app.close());
-
-type Json = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 
 function call(method: 'GET' | 'POST' | 'PUT', path: string, payload?: unknown, lang = 'th') {
   return app.inject({

@@ -2,9 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildSandbox } from '../../../app';
-import { signed, userToken } from '../../../testing';
-
-type Json = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+import { signed, userToken, type Json } from '../../../testing';
 
 let app: FastifyInstance;
 let user: string;
@@ -62,7 +60,7 @@ describe('a new payment of an unpaid order', () => {
   });
 
   it('refuses another customer and a paid order', async () => {
-    const other = await userToken(app, 'kanya.staff@example.test', 'sandbox-staff-password-not-real');
+    const other = await userToken(app, 'kanya.staff@example.test');
     expect((await store('/store/orders/SO100160001/payments', 'GET', undefined, other)).statusCode).toBe(404);
     expect((await store('/store/orders/SO100160001/payments', 'GET', undefined, other)).statusCode).toBe(404);
     expect((await store('/store/orders/SO1001100001/payments')).statusCode).toBe(422);

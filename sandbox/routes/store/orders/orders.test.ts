@@ -2,9 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildSandbox } from '../../../app';
-import { signed, userToken } from '../../../testing';
-
-type Json = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+import { signed, userToken, type Json } from '../../../testing';
 
 let app: FastifyInstance;
 beforeEach(async () => {
@@ -112,7 +110,7 @@ describe('an order read', () => {
 
   it('lets only staff read through the staff endpoint', async () => {
     const user = await userToken(app);
-    const staff = await userToken(app, 'kanya.staff@example.test', 'sandbox-staff-password-not-real');
+    const staff = await userToken(app, 'kanya.staff@example.test');
     const path = '/store/me/staff-orders/VS2512170022';
     expect((await store(path, user)).statusCode).toBe(403);
     const answer = (await store(path, staff)).json().data;

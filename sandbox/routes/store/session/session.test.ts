@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildSandbox } from '../../../app';
 import { defaultConfig } from '../../../config';
-import { signed, guestToken } from '../../../testing';
+import { signed, guestToken, memberToken } from '../../../testing';
 
 let now = 1_700_000_000_000;
 let app: FastifyInstance;
@@ -12,21 +12,6 @@ beforeEach(async () => {
   app = await buildSandbox({ now: () => now });
 });
 afterEach(() => app.close());
-
-async function memberToken(): Promise<string> {
-  const res = await app.inject({
-    method: 'POST',
-    url: '/crm/token?lang=th',
-    payload: {
-      username: 'somchai@example.test',
-      password: 'sandbox-member-password-not-real',
-      client_id: 'sandbox-crm-client',
-      grant_type: 'password',
-      platform: 'mobile_app',
-    },
-  });
-  return res.json().data.access_token;
-}
 
 function openSession(bearer: string | undefined, crmToken: unknown) {
   return app.inject({
@@ -39,7 +24,7 @@ function openSession(bearer: string | undefined, crmToken: unknown) {
 
 describe('POST /store/sessions', () => {
   it('turns a live member token into user tokens that last the user-token lifetime', async () => {
-    const res = await openSession(await guestToken(app), await memberToken());
+    const res = await openSession(await guestToken(app), await memberToken(app));
     expect(res.statusCode).toBe(200);
     expect(res.json()).toEqual({
       token_type: 'Bearer',
@@ -60,7 +45,7 @@ describe('POST /store/sessions', () => {
 
   it('answers 401 once the member token has expired', async () => {
     const guest = await guestToken(app);
-    const member = await memberToken();
+    const member = await memberToken(app);
     now += defaultConfig.memberTokenTtl * 1000;
     expect((await openSession(guest, member)).statusCode).toBe(401);
   });
@@ -70,14 +55,14 @@ describe('store bearer check', () => {
   it.each([
     ['no bearer', async () => undefined],
     ['an unknown bearer', async () => 'guest.unknown'],
-    ['a member token as bearer', memberToken],
+    ['a member token as bearer', () => memberToken(app)],
   ])('answers 401 to %s', async (_name, bearer) => {
-    const res = await openSession(await bearer(), await memberToken());
+    const res = await openSession(await bearer(), await memberToken(app));
     expect(res.statusCode).toBe(401);
   });
 
   it('accepts a user token until it expires, then answers 401', async () => {
-    const member = await memberToken();
+    const member = await memberToken(app);
     const user = (await openSession(await guestToken(app), member)).json().access_token as string;
     expect((await openSession(user, member)).statusCode).toBe(200);
     now += defaultConfig.userTokenTtl * 1000;
@@ -85,7 +70,7 @@ describe('store bearer check', () => {
   });
 
   it('answers 401 to a token expired through the control surface', async () => {
-    const member = await memberToken();
+    const member = await memberToken(app);
     const guest = await guestToken(app);
     const expire = await app.inject({ method: 'POST', url: '/__control/expire', payload: { token: guest } });
     expect(expire.statusCode).toBe(200);
@@ -101,7 +86,7 @@ describe('store bearer check', () => {
 describe('user-token lifetime', () => {
   it('follows the configured lifetime', async () => {
     await app.inject({ method: 'POST', url: '/__control/config', payload: { userTokenTtl: 2 } });
-    const member = await memberToken();
+    const member = await memberToken(app);
     const res = await openSession(await guestToken(app), member);
     expect(res.json().expires_in).toBe(2);
     const user = res.json().access_token as string;
