@@ -17,7 +17,8 @@
  */
 import { isStaffMember, offersBranch, shipmentById } from './checkoutShop';
 import type { Refusal } from './cartRules';
-import type { CartState, Json } from './carts';
+import type { CartState } from './carts';
+import type { Json } from './json';
 import { guestOwner, type GuestCustomerBook } from './guestCustomers';
 import type { AddressBook, AddressKind } from './routes/store/addresses/addressBook';
 import { addressWire } from './routes/store/addresses/addressBook';

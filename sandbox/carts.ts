@@ -11,8 +11,7 @@ import { CartProducts, cartData, type CartProduct, type KitvoSeed } from './cart
 import { joinRefusal, planRefusal, quantityRefusal, type Refusal } from './cartRules';
 import { kitvoSetRefusal, type KitvoPart } from './kitvoRules';
 import type { ShopState } from './shop/state';
-
-export type Json = Record<string, unknown>;
+import type { Json } from './json';
 
 export interface LineParam {
   pre_order?: { payment_option: string } | null;

@@ -2,7 +2,8 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { SandboxContext } from '../../context';
 import { isPlainSegment, notFound } from '../../shop/http';
 import { originOf } from '../../shop/wire/view';
-import { buildSeed, withOrigin, type Json } from './marketingSeed';
+import { buildSeed, withOrigin } from './marketingSeed';
+import type { Json } from '../../json';
 
 /** The most reports the log keeps; older ones are dropped first. */
 const MAX_LOG = 500;

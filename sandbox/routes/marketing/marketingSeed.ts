@@ -7,8 +7,7 @@
 import { readFileSync } from 'node:fs';
 import type { Shop } from '../../shop/model';
 import { bannerPicture } from '../../shop/pictures';
-
-export type Json = Record<string, unknown>;
+import type { Json } from '../../json';
 
 interface SeedPicture {
   id: string;

@@ -1,9 +1,10 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { SandboxContext } from '../../context';
 import type { MemberBook } from '../../members';
-import { careers, type Json, type SeedMember } from '../../memberSeed';
+import { careers, type SeedMember } from '../../memberSeed';
 import { bearerOf } from '../../tokens';
 import type { AccountBook } from '../store/account/accountBook';
+import type { Json } from '../../json';
 
 type FieldErrors = Record<string, string[]>;
 

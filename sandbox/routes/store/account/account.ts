@@ -5,8 +5,7 @@ import { socialIdentities } from '../../../memberSeed';
 import { bearerRecord, requireStoreBearer } from '../../../storeBearer';
 import { corporates, type AccountBook, type CodeCheck } from './accountBook';
 import { PASSWORD_RULE, invalid, isStrongPassword, text } from './formChecks';
-
-type Json = Record<string, unknown>;
+import type { Json } from '../../../json';
 
 /** The shop's web host; reset links must point there (URL_CONTAIN of config/env.sandbox). */
 const SHOP_HOST = 'shop.example.test';

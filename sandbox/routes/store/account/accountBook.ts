@@ -1,8 +1,7 @@
 import { randomBytes, randomInt, randomUUID } from 'node:crypto';
 import type { SeedMember } from '../../../memberSeed';
 import { isStaffMember } from '../../../checkoutShop';
-
-type Json = Record<string, unknown>;
+import type { Json } from '../../../json';
 
 /** When the shop's privacy policy and terms of use last changed; older consents must be renewed. */
 export const TERMS_UPDATED_AT = '2025-01-15T03:00:00.000000Z';

@@ -5,8 +5,7 @@ import type { MemberBook } from '../../../members';
 import { bearerRecord, requireStoreBearer } from '../../../storeBearer';
 import type { AccountBook, ShopCustomer } from './accountBook';
 import { PASSWORD_RULE, invalid, isStrongPassword, text } from './formChecks';
-
-type Json = Record<string, unknown>;
+import type { Json } from '../../../json';
 
 /** How long an SMS code stays valid, in seconds. */
 export const SMS_CODE_TTL = 5 * 60;

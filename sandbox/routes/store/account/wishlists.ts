@@ -4,9 +4,10 @@ import { notFound } from '../../../shop/http';
 import type { Sku } from '../../../shop/model';
 import type { ShopState } from '../../../shop/state';
 import { bannerWire } from '../../../shop/wire/products';
-import { viewOf, type Json, type View } from '../../../shop/wire/view';
+import { viewOf, type View } from '../../../shop/wire/view';
 import { bearerRecord, requireStoreBearer } from '../../../storeBearer';
 import type { AccountBook } from './accountBook';
+import type { Json } from '../../../json';
 
 /** The members' wishlists: the SKU codes each keeps, newest last, by member id. */
 export class WishlistBook {

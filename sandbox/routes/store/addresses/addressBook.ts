@@ -1,6 +1,5 @@
 import { locate, locationWire, type Lang, type Location } from '../../../provinces';
-
-type Json = Record<string, unknown>;
+import type { Json } from '../../../json';
 
 export type AddressKind = 'shipping' | 'billing' | 'tax';
 const KINDS: readonly AddressKind[] = ['shipping', 'billing', 'tax'];

@@ -12,8 +12,7 @@ import {
   type BodyCheck,
   type StoredAddress,
 } from './addressBook';
-
-type Json = Record<string, unknown>;
+import type { Json } from '../../../json';
 
 const SOMCHAI = 'crm-000123';
 const MALEE = 'crm-000126';

@@ -1,7 +1,8 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { cartAnswer } from '../../../cartAnswer';
 import type { Refusal } from '../../../cartRules';
-import type { CartBook, ItemRequest, Json, LineParam } from '../../../carts';
+import type { CartBook, ItemRequest, LineParam } from '../../../carts';
+import type { Json } from '../../../json';
 import { originOf } from '../../../shop/wire/view';
 import { bearerRecord } from '../../../storeBearer';
 import { bearerOf } from '../../../tokens';

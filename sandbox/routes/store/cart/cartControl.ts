@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import type { SandboxContext } from '../../../context';
 import { cartData, type ProductChange } from '../../../cartProducts';
-import type { CartBook, Json } from '../../../carts';
+import type { CartBook } from '../../../carts';
+import type { Json } from '../../../json';
 import { sendRefusal } from './cartContext';
 
 /**

@@ -1,6 +1,7 @@
 import type { FastifyInstance, preHandlerHookHandler } from 'fastify';
 import { cartData } from '../../../cartProducts';
-import type { CartBook, Json } from '../../../carts';
+import type { CartBook } from '../../../carts';
+import type { Json } from '../../../json';
 import { paymentTree, type PaymentKind } from '../../../paymentTree';
 import { originOf } from '../../../shop/wire/view';
 import { answerOf, bodyOf, langOf, ownerOf } from './cartContext';

@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyRequest, preHandlerHookHandler } from 'fastify';
-import type { CartBook, Json, LineParam } from '../../../carts';
+import type { CartBook, LineParam } from '../../../carts';
+import type { Json } from '../../../json';
 import type { KitvoPart } from '../../../kitvoRules';
 import { answerOf, bodyOf, langOf, ownerOf, sendRefusal } from './cartContext';
 

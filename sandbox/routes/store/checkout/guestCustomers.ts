@@ -3,8 +3,7 @@ import { isStaffMember } from '../../../checkoutShop';
 import type { SandboxContext } from '../../../context';
 import { checkGuestBody, isThaiMobile, type GuestCustomerBook } from '../../../guestCustomers';
 import { bearerRecord, requireStoreBearer } from '../../../storeBearer';
-
-type Json = Record<string, unknown>;
+import type { Json } from '../../../json';
 
 const bodyOf = (request: FastifyRequest): Json =>
   typeof request.body === 'object' && request.body !== null ? (request.body as Json) : {};

@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import type { CartBook, CartState, Json } from '../../../carts';
+import type { CartBook, CartState } from '../../../carts';
+import type { Json } from '../../../json';
 import type { SandboxContext } from '../../../context';
 import { OrderDesk, type Outcome, type PlacedOrder } from '../../../orderDesk';
 import { requireStoreBearer } from '../../../storeBearer';

@@ -14,8 +14,7 @@ import { isKitvoSlot } from '../../../shop/kitvoSlots';
 import { listProduct } from '../../../shop/wire/products';
 import { viewOf } from '../../../shop/wire/view';
 import { requireStoreBearer } from '../../../storeBearer';
-
-type Json = Record<string, unknown>;
+import type { Json } from '../../../json';
 
 const FIRST_KEY = 1001;
 const LARGEST_KEY = 2_147_483_647;

@@ -1,5 +1,4 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import type { Json } from '../../../carts';
 import type { SandboxContext } from '../../../context';
 import type { OrderBook } from '../../../orderBook';
 import type { OrderDesk } from '../../../orderDesk';
@@ -16,6 +15,7 @@ import { originOf } from '../../../shop/wire/view';
 import { bearerRecord, requireStoreBearer } from '../../../storeBearer';
 import type { AccountBook } from '../account/accountBook';
 import { bodyOf, langOf, ownerOf } from '../cart/cartContext';
+import type { Json } from '../../../json';
 
 const AWAITING = ['unpaid', 'pending', 'failed'];
 const REASONS: Record<string, string> = {

@@ -1,6 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { isStaffMember } from '../../../checkoutShop';
-import type { Json } from '../../../carts';
 import type { SandboxContext } from '../../../context';
 import type { OrderDesk } from '../../../orderDesk';
 import { OrderBook, TAB_STATUSES, TABS } from '../../../orderBook';
@@ -9,6 +8,7 @@ import { originOf } from '../../../shop/wire/view';
 import { bearerRecord, requireStoreBearer } from '../../../storeBearer';
 import type { AccountBook, ShopCustomer } from '../account/accountBook';
 import { ownerOf } from '../cart/cartContext';
+import type { Json } from '../../../json';
 
 const PER_PAGE = 10;
 const MAX_COUNT = 10_000;
