@@ -96,3 +96,42 @@ export async function userToken(
   });
   return answer.json().access_token;
 }
+
+/** A card on its channel, as the checkout's payment choice sends it. */
+export const CARD = {
+  id: 101,
+  payment_channel_id: 7,
+  installment_plan_id: null,
+  point_redemption_plan_id: null,
+};
+
+/** The shop's pages the payment provider sends the shopper back to. */
+export const RETURNS = {
+  callback_url: 'https://shop.example.test/th/checkout-callback',
+  fallback_url: 'https://shop.example.test/th',
+};
+
+/** What the app sends with a new order: the return pages and its own marks. */
+export const ORDER_BODY = { ...RETURNS, utm: {}, is_mobile: true, platform: 'mobile_app' };
+
+/** An order `bearer` makes at checkout, a mouse paid by card: the store's answer to it. */
+export async function orderAtCheckout(app: FastifyInstance, bearer: string): Promise<LightMyRequestResponse> {
+  const store = (method: 'POST' | 'PUT', path: string, payload: object) =>
+    app.inject({
+      method,
+      url: `${path}?lang=th&platform=mobile_app`,
+      headers: signed(path, bearer),
+      payload,
+    });
+  await store('POST', '/store/me/carts', { items: [{ sku: '2019110304', quantity: 1 }] });
+  await store('PUT', '/store/me/carts', { payment: CARD });
+  return store('POST', '/store/orders', ORDER_BODY);
+}
+
+/** The SMS codes the stand-in's outbox holds for `phone`, oldest first. */
+export async function smsCodes(app: FastifyInstance, phone: string): Promise<string[]> {
+  const res = await app.inject({ method: 'GET', url: `/__control/outbox?to=${phone}` });
+  return (res.json().data as { kind: string; code: string }[])
+    .filter((m) => m.kind === 'sms-code')
+    .map((m) => m.code);
+}

@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildSandbox } from '../../app';
-import { memberToken } from '../../testing';
+import { memberToken, smsCodes } from '../../testing';
 
 let now = 1_700_000_000_000;
 let app: FastifyInstance;
@@ -24,17 +24,10 @@ async function as(who: Who) {
 }
 type Member = Awaited<ReturnType<typeof as>>;
 
-async function codesSentTo(phone: string): Promise<string[]> {
-  const res = await app.inject({ method: 'GET', url: `/__control/outbox?to=${phone}` });
-  return (res.json().data as { kind: string; code: string }[])
-    .filter((m) => m.kind === 'sms-code')
-    .map((m) => m.code);
-}
-
 /** Asks for a code for `phone` and checks it: the verified request id. */
 async function verifiedId(member: Member, phone: string): Promise<string> {
   const id = (await member('POST', '/crm2/v2/member/verify/sms', { phone })).json().data.id as string;
-  const code = (await codesSentTo(phone)).at(-1)!;
+  const code = (await smsCodes(app, phone)).at(-1)!;
   expect(
     (await member('POST', '/crm2/v2/member/verify/sms/check', { id, password: code })).json(),
   ).toMatchObject({ data: { valid: true } });
@@ -71,7 +64,7 @@ describe('SMS codes', () => {
   it('sends a random four-digit code to the outbox only, never in the answer', async () => {
     const somchai = await as('somchai');
     const res = await somchai('POST', '/crm2/v2/member/verify/sms', { phone: '0812345678' });
-    const [code] = await codesSentTo('0812345678');
+    const [code] = await smsCodes(app, '0812345678');
     expect(code).toMatch(/^\d{4}$/);
     expect(res.json().data).toMatchObject({ id: expect.any(String), code: null, password: null });
     expect(res.body).not.toContain(`"${code}"`);
@@ -85,7 +78,7 @@ describe('SMS codes', () => {
     const request = async () => {
       const id = (await somchai('POST', '/crm2/v2/member/verify/sms', { phone: '0812345678' })).json().data
         .id;
-      return { id: id as string, code: (await codesSentTo('0812345678')).at(-1)! };
+      return { id: id as string, code: (await smsCodes(app, '0812345678')).at(-1)! };
     };
 
     const first = await request();
@@ -110,7 +103,7 @@ describe('SMS codes', () => {
     expect(refused.statusCode).toBe(429);
     expect(refused.json().errors.phone).toHaveLength(1);
     expect((await ask('0899999999')).statusCode).toBe(200);
-    expect(await codesSentTo('0812345678')).toHaveLength(3);
+    expect(await smsCodes(app, '0812345678')).toHaveLength(3);
     now += 15 * 60 * 1000;
     expect((await ask('0812345678')).statusCode).toBe(200);
   });

@@ -8,9 +8,11 @@ import {
   passwordGrant,
   PASSWORDS,
   signed,
+  smsCodes,
   SOMCHAI,
   userToken,
 } from '../../../testing';
+import { control } from '../../../shop/testing';
 import { SMS_CODE_TTL } from './customer';
 
 let now = 1_750_000_000_000;
@@ -35,17 +37,6 @@ function store(method: Method, path: string, bearer: string, payload?: object, q
   });
 }
 
-async function control(path: string, body: object) {
-  return app.inject({ method: 'POST', url: `/__control/${path}`, payload: body });
-}
-
-async function smsCodes(phone: string): Promise<string[]> {
-  const res = await app.inject({ method: 'GET', url: `/__control/outbox?to=${phone}` });
-  return (res.json().data as { kind: string; code: string }[])
-    .filter((m) => m.kind === 'sms-code')
-    .map((m) => m.code);
-}
-
 const EDIT = {
   first_name: 'สมชาย',
   last_name: 'ใจดี',
@@ -64,7 +55,7 @@ describe('the profile', () => {
       phone_number: '0812345678',
       is_verify_mobile_phone_number: true,
     });
-    await control('profile', { email: SOMCHAI, phone: '0899999999', rank: 'terabyte' });
+    await control(app, 'profile', { email: SOMCHAI, phone: '0899999999', rank: 'terabyte' });
     const changed = (await store('GET', '/store/me/profiles', user)).json().data;
     expect(changed).toMatchObject({ rank: 'terabyte', is_verify_mobile_phone_number: false });
   });
@@ -80,7 +71,7 @@ describe('the profile', () => {
       (await store('POST', '/store/mobile-phone/verify', user, { mobile_phone_number: '0861234567' }))
         .statusCode,
     ).toBe(200);
-    const [code] = await smsCodes('0861234567');
+    const [code] = await smsCodes(app, '0861234567');
     expect(code).toMatch(/^\d{6}$/);
     const wrong = String((Number(code) + 1) % 1_000_000).padStart(6, '0');
     const check = (verification_code: string) =>
@@ -125,7 +116,7 @@ describe('the profile', () => {
   it('lets an SMS code expire', async () => {
     const user = await userToken(app);
     await store('POST', '/store/mobile-phone/verify', user, { mobile_phone_number: '0861234567' });
-    const [code] = await smsCodes('0861234567');
+    const [code] = await smsCodes(app, '0861234567');
     now += SMS_CODE_TTL * 1000;
     const late = await store('POST', '/store/mobile-phone/verify/check', user, {
       mobile_phone_number: '0861234567',
@@ -184,7 +175,7 @@ describe('the orders', () => {
       (await store('GET', '/store/me/orders', user, undefined, `&tab_status=${status}`)).json();
     const seeded = (await tab('to_pay')).meta.total;
     expect(seeded).toBeGreaterThan(2);
-    await control('orders', { email: SOMCHAI, to_pay: 150, to_receive: 0 });
+    await control(app, 'orders', { email: SOMCHAI, to_pay: 150, to_receive: 0 });
     const toPay = await tab('to_pay');
     expect([toPay.data.length, toPay.meta.total, toPay.meta.last_page]).toEqual([10, 150, 15]);
     expect(toPay.data.every((o: { status: string }) => ['to_pay', 'unpaid'].includes(o.status))).toBe(true);
@@ -192,7 +183,7 @@ describe('the orders', () => {
     expect((await store('GET', '/store/me/orders', user, undefined, '&tab_status=lost')).statusCode).toBe(
       422,
     );
-    await control('reset', {});
+    await control(app, 'reset', {});
     const again = await store(
       'GET',
       '/store/me/orders',
@@ -233,7 +224,7 @@ describe('the wishlist', () => {
       items.slice(1).map((i: { sku: string }) => i.sku),
     );
     expect((await store('DELETE', '/store/me/wishlists', user, { sku: items[0].sku })).statusCode).toBe(404);
-    await control('wishlist', { email: SOMCHAI, count: 200 });
+    await control(app, 'wishlist', { email: SOMCHAI, count: 200 });
     expect(await list()).toHaveLength(200);
   });
 });

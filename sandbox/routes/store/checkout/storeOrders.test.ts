@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildSandbox } from '../../../app';
-import { signed, guestToken, type Json } from '../../../testing';
+import { CARD, guestToken, ORDER_BODY, signed, type Json } from '../../../testing';
 
 let app: FastifyInstance;
 let token: string;
@@ -22,23 +22,14 @@ function call(method: 'GET' | 'POST' | 'PUT', path: string, payload?: unknown, h
 }
 
 const MOUSE = '2019110304';
-const RETURNS = {
-  callback_url: 'https://shop.example.test/th/checkout-callback',
-  fallback_url: 'https://shop.example.test/th',
-  utm: {},
-  is_mobile: true,
-  platform: 'mobile_app',
-};
 const pay = (payment: Json) => call('PUT', '/store/me/carts', { payment });
 const create = (key?: string) =>
-  call('POST', '/store/orders', RETURNS, key ? { 'idempotency-key': key } : {});
+  call('POST', '/store/orders', ORDER_BODY, key ? { 'idempotency-key': key } : {});
 
 async function cartWith(payment: Json): Promise<void> {
   await call('POST', '/store/me/carts', { items: [{ sku: MOUSE, quantity: 1 }] });
   expect((await pay(payment)).statusCode).toBe(200);
 }
-
-const CARD = { id: 101, payment_channel_id: 7, installment_plan_id: null, point_redemption_plan_id: null };
 
 describe('the payment part of a cart update', () => {
   it.each([
@@ -117,7 +108,7 @@ describe('creating an order', () => {
     await call('POST', '/store/me/carts', { items: [{ sku: MOUSE, quantity: 1 }] });
     expect((await create()).json().error.code).toBe('payment_required');
     await pay(CARD);
-    const res = await call('POST', '/store/orders', { ...RETURNS, callback_url: 'http://x.test/' });
+    const res = await call('POST', '/store/orders', { ...ORDER_BODY, callback_url: 'http://x.test/' });
     expect(res.statusCode).toBe(422);
   });
 });

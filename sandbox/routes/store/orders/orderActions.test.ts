@@ -2,14 +2,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildSandbox } from '../../../app';
-import { signed, userToken, type Json } from '../../../testing';
+import { orderAtCheckout, RETURNS, signed, userToken, type Json } from '../../../testing';
 
 let app: FastifyInstance;
 let user: string;
-const RETURNS = {
-  callback_url: 'https://shop.example.test/th/checkout-callback',
-  fallback_url: 'https://shop.example.test/th',
-};
 
 function store(path: string, method: 'GET' | 'POST' = 'GET', payload?: Json, bearer = user) {
   return app.inject({
@@ -91,15 +87,7 @@ describe('cancelling an order', () => {
   });
 
   it('cancels an order made at checkout', async () => {
-    await store('/store/me/carts', 'POST', { items: [{ sku: '2019110304', quantity: 1 }] });
-    const pay = { id: 101, payment_channel_id: 7, installment_plan_id: null, point_redemption_plan_id: null };
-    await app.inject({
-      method: 'PUT',
-      url: '/store/me/carts?lang=th&platform=mobile_app',
-      headers: signed('/store/me/carts', user),
-      payload: { payment: pay },
-    });
-    const created = (await store('/store/orders', 'POST', { ...RETURNS, utm: {}, is_mobile: true })).json();
+    const created = (await orderAtCheckout(app, user)).json();
     const code = created.data.code as string;
     expect((await store(`/store/me/orders/${code}/cancel`, 'POST', body)).statusCode).toBe(200);
     expect(await order(code)).toMatchObject({ id: code, status: 'canceled', is_cancelable: false });

@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildSandbox } from '../../../app';
-import { signed, userToken, type Json } from '../../../testing';
+import { orderAtCheckout, signed, userToken, type Json } from '../../../testing';
 
 let app: FastifyInstance;
 beforeEach(async () => {
@@ -152,21 +152,7 @@ describe('the orders made at checkout', () => {
   it('join the member’s list in front of the seeded ones', async () => {
     const user = await userToken(app);
     const before = (await store('/store/me/orders', user)).json().meta.total;
-    await store('/store/me/carts', user, '', 'POST', { items: [{ sku: '2019110304', quantity: 1 }] });
-    const pay = { id: 101, payment_channel_id: 7, installment_plan_id: null, point_redemption_plan_id: null };
-    await app.inject({
-      method: 'PUT',
-      url: '/store/me/carts?lang=th&platform=mobile_app',
-      headers: signed('/store/me/carts', user),
-      payload: { payment: pay },
-    });
-    const created = await store('/store/orders', user, '', 'POST', {
-      callback_url: 'https://shop.example.test/th/checkout-callback',
-      fallback_url: 'https://shop.example.test/th',
-      utm: {},
-      is_mobile: true,
-      platform: 'mobile_app',
-    });
+    const created = await orderAtCheckout(app, user);
     expect(created.statusCode).toBe(200);
     const list = (await store('/store/me/orders', user, '&tab_status=to_pay')).json();
     expect(list.data[0].id).toBe(created.json().data.code);
