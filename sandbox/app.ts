@@ -1,7 +1,14 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 import cors from '@fastify/cors';
 import { defaultConfig, type SandboxConfig } from './config';
-import { InjectionBook, applyInjection, parseInjection, recordCall, type RecordedCall } from './control';
+import {
+  InjectionBook,
+  applyInjection,
+  parseInjection,
+  pathOf,
+  recordCall,
+  type RecordedCall,
+} from './control';
 import { isSignedCorrectly } from './signature';
 import { TokenBook } from './tokens';
 import { registerAuthRoutes } from './routes/store/session/auth';
@@ -51,10 +58,6 @@ const ALLOWED_ORIGINS = [
 ];
 const SIGNED_PREFIXES = ['/store/', '/oauth/'];
 const MAX_RECORDED = 200;
-
-function pathOf(url: string): string {
-  return url.split('?', 1)[0]!;
-}
 
 /** Builds the stand-in store: the shop's backend as the app sees it, in memory. */
 export async function buildSandbox(options: SandboxOptions = {}): Promise<FastifyInstance> {

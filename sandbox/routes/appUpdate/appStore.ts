@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { onReset } from '../../control';
 
 /** The app as the stand-in's app store lists it. */
 const APP_ID = 'com.example.vlrshop';
@@ -22,9 +23,8 @@ function detailsPage(version: string): string {
  */
 export function registerAppStoreRoutes(app: FastifyInstance): void {
   let version = SEED_VERSION;
-  app.addHook('onRequest', async (request) => {
-    if (request.method === 'POST' && request.url.split('?', 1)[0] === '/__control/reset')
-      version = SEED_VERSION;
+  onReset(app, () => {
+    version = SEED_VERSION;
   });
 
   app.get('/app-store/store/apps/details', async (request, reply) => {

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { onReset } from '../../control';
 
 /** The update policy the stand-in's remote configuration starts with: nothing to update to. */
 const SEED_POLICY = {
@@ -34,10 +35,8 @@ export function registerRemoteConfigRoutes(app: FastifyInstance): void {
   let parameters = seedParameters();
 
   app.get('/remote-config', async () => parameters);
-  app.addHook('onRequest', async (request) => {
-    if (request.method === 'POST' && request.url.split('?', 1)[0] === '/__control/reset') {
-      parameters = seedParameters();
-    }
+  onReset(app, () => {
+    parameters = seedParameters();
   });
 
   /** Test control: {"parameters": {...}} replaces the parameters (texts only); {} restores the seed. */

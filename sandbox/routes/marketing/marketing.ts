@@ -4,6 +4,7 @@ import { isPlainSegment, notFound } from '../../shop/http';
 import { originOf } from '../../shop/wire/view';
 import { buildSeed, withOrigin } from './marketingSeed';
 import type { Json } from '../../json';
+import { onReset } from '../../control';
 
 /** The most reports the log keeps; older ones are dropped first. */
 const MAX_LOG = 500;
@@ -57,9 +58,7 @@ export function registerMarketingRoutes(app: FastifyInstance, ctx: SandboxContex
     log.length = 0;
   };
 
-  app.addHook('onRequest', async (request) => {
-    if (request.method === 'POST' && request.url.split('?', 1)[0] === '/__control/reset') restore();
-  });
+  onReset(app, () => restore());
 
   const failed = (reply: FastifyReply) => {
     if (failure === 'status') return reply.code(503).send({ message: 'the marketing service is down' });

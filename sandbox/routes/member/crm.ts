@@ -4,10 +4,7 @@ import type { MemberBook } from '../../members';
 import { memberServiceConfig, socialIdentities } from '../../memberSeed';
 import type { AccountBook } from '../store/account/accountBook';
 import { registerMemberApiRoutes } from './crmMembers';
-
-function pathOf(url: string): string {
-  return url.split('?', 1)[0]!;
-}
+import { onReset } from '../../control';
 
 /** Member tokens for a member: the access token and its refresh token. */
 function memberTokens(ctx: SandboxContext, memberId: string) {
@@ -39,9 +36,7 @@ export function registerCrmRoutes(
   accounts: AccountBook,
 ): void {
   // The control surface's reset also brings the members back to the seed.
-  app.addHook('onRequest', async (request) => {
-    if (request.method === 'POST' && pathOf(request.url) === '/__control/reset') members.reset();
-  });
+  onReset(app, () => members.reset());
 
   /**
    * The password grant. A wrong password, an unknown address or a wrong client is a 400; a member

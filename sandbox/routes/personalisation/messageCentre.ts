@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { SandboxContext } from '../../context';
+import { onReset } from '../../control';
 
 type Message = Record<string, unknown>;
 
@@ -81,8 +82,8 @@ export function registerMessageCentreRoutes(app: FastifyInstance, ctx: SandboxCo
   let messages: Message[] | null = null;
   const current = () => (messages ??= seedAt(nowS()));
 
-  app.addHook('onRequest', async (request) => {
-    if (request.method === 'POST' && request.url.split('?', 1)[0] === '/__control/reset') messages = null;
+  onReset(app, () => {
+    messages = null;
   });
 
   app.get('/personalisation/message-center', async (request, reply) => {

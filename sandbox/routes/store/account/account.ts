@@ -6,6 +6,7 @@ import { bearerRecord, requireStoreBearer } from '../../../storeBearer';
 import { corporates, type AccountBook, type CodeCheck } from './accountBook';
 import { PASSWORD_RULE, invalid, isStrongPassword, text } from './formChecks';
 import type { Json } from '../../../json';
+import { onReset } from '../../../control';
 
 /** The shop's web host; reset links must point there (URL_CONTAIN of config/env.sandbox). */
 const SHOP_HOST = 'shop.example.test';
@@ -13,10 +14,6 @@ const SHOP_HOST = 'shop.example.test';
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
 const PHONE = /^0\d{9}$/;
-
-function pathOf(url: string): string {
-  return url.split('?', 1)[0]!;
-}
 
 /** The field errors of the details both registrations ask for. */
 function detailErrors(body: Json): Record<string, string[]> {
@@ -58,9 +55,7 @@ export function registerAccountRoutes(
   const userBearer = { preHandler: requireStoreBearer(ctx, ['user']) };
   const bodyOf = (request: FastifyRequest) => (request.body ?? {}) as Json;
 
-  app.addHook('onRequest', async (request) => {
-    if (request.method === 'POST' && pathOf(request.url) === '/__control/reset') accounts.reset();
-  });
+  onReset(app, () => accounts.reset());
 
   app.get<{ Querystring: { to?: string } }>('/__control/outbox', async (request) => ({
     data: accounts.outbox(request.query.to),

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { SandboxContext } from '../../../context';
 import { bearerRecord, requireStoreBearer } from '../../../storeBearer';
+import { onReset } from '../../../control';
 
 interface Consent {
   type: string;
@@ -52,8 +53,8 @@ export function registerCookieConsentRoutes(app: FastifyInstance, ctx: SandboxCo
   let records = seed();
   const member = { preHandler: requireStoreBearer(ctx, ['user']) };
 
-  app.addHook('onRequest', async (request) => {
-    if (request.method === 'POST' && request.url.split('?', 1)[0] === '/__control/reset') records = seed();
+  onReset(app, () => {
+    records = seed();
   });
 
   app.get('/store/me/cookie-consents', member, async (request) => ({

@@ -6,6 +6,7 @@ import { bearerRecord, requireStoreBearer } from '../../../storeBearer';
 import type { AccountBook, ShopCustomer } from './accountBook';
 import { PASSWORD_RULE, invalid, isStrongPassword, text } from './formChecks';
 import type { Json } from '../../../json';
+import { onReset } from '../../../control';
 
 /** How long an SMS code stays valid, in seconds. */
 export const SMS_CODE_TTL = 5 * 60;
@@ -43,8 +44,8 @@ export function registerCustomerRoutes(
   let codes: SmsCode[] = [];
   const bodyOf = (request: FastifyRequest) => (request.body ?? {}) as Json;
 
-  app.addHook('onRequest', async (request) => {
-    if (request.method === 'POST' && request.url.split('?', 1)[0] === '/__control/reset') codes = [];
+  onReset(app, () => {
+    codes = [];
   });
 
   /** The live customer behind the request's user token; answers 404 itself when there is none. */

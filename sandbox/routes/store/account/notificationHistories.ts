@@ -3,6 +3,7 @@ import type { SandboxContext } from '../../../context';
 import { serverTime } from '../../../shop/state';
 import { originOf } from '../../../shop/wire/view';
 import { bearerRecord, requireStoreBearer } from '../../../storeBearer';
+import { onReset } from '../../../control';
 
 interface Entry {
   id: number;
@@ -95,11 +96,9 @@ export function registerNotificationHistoryRoutes(
     return book;
   };
 
-  app.addHook('onRequest', async (request) => {
-    if (request.method === 'POST' && request.url.split('?', 1)[0] === '/__control/reset') {
-      books = new Map();
-      count = SEED_COUNT;
-    }
+  onReset(app, () => {
+    books = new Map();
+    count = SEED_COUNT;
   });
 
   app.post('/__control/notification-histories', async (request, reply) => {

@@ -8,6 +8,7 @@ import { viewOf, type View } from '../../../shop/wire/view';
 import { bearerRecord, requireStoreBearer } from '../../../storeBearer';
 import type { AccountBook } from './accountBook';
 import type { Json } from '../../../json';
+import { onReset } from '../../../control';
 
 /** The members' wishlists: the SKU codes each keeps, newest last, by member id. */
 export class WishlistBook {
@@ -117,9 +118,7 @@ export function registerWishlistRoutes(
   const member = { preHandler: requireStoreBearer(ctx, ['user']) };
   const shop = ctx.shop.shop;
 
-  app.addHook('onRequest', async (request) => {
-    if (request.method === 'POST' && request.url.split('?', 1)[0] === '/__control/reset') book.reset();
-  });
+  onReset(app, () => book.reset());
 
   app.get('/store/me/wishlists', member, async (request) => {
     const view = viewOf(ctx.shop, request);

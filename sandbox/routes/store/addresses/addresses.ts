@@ -13,6 +13,7 @@ import {
   type StoredAddress,
 } from './addressBook';
 import type { Json } from '../../../json';
+import { onReset } from '../../../control';
 
 const SOMCHAI = 'crm-000123';
 const MALEE = 'crm-000126';
@@ -190,11 +191,9 @@ export function registerAddressRoutes(
   /** Creates still to be saved without an answer. */
   let lostCreates = 0;
 
-  app.addHook('onRequest', async (request) => {
-    if (request.method === 'POST' && request.url.split('?', 1)[0] === '/__control/reset') {
-      book.reset();
-      lostCreates = 0;
-    }
+  onReset(app, () => {
+    book.reset();
+    lostCreates = 0;
   });
 
   app.get('/store/me/addresses', member, async (request, reply) => {

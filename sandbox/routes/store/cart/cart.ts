@@ -11,10 +11,7 @@ import { registerCartControl } from './cartControl';
 import { registerCartReads } from './cartReads';
 import { registerCheckoutReads } from '../checkout/checkoutReads';
 import { registerCartSetRoutes } from './cartSets';
-
-function pathOf(url: string): string {
-  return url.split('?', 1)[0]!;
-}
+import { onReset } from '../../../control';
 
 const invalidCode = { message: 'Invalid Code', code: 'invalid_code' };
 
@@ -30,9 +27,7 @@ export function registerCartRoutes(
   { addresses, guests }: { addresses: AddressBook; guests: GuestCustomerBook },
 ): CartBook {
   const book = new CartBook(ctx.shop);
-  app.addHook('onRequest', async (request) => {
-    if (request.method === 'POST' && pathOf(request.url) === '/__control/reset') book.reset();
-  });
+  onReset(app, () => book.reset());
   const bearer = { preHandler: requireStoreBearer(ctx) };
 
   /** 204 without a body while the cart is empty. */

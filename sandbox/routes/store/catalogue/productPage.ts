@@ -1,15 +1,12 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { SandboxContext } from '../../../context';
+import { pathOf } from '../../../control';
 import { extendShopForProductPage } from '../../../productPageShop';
 import { notFound, plainSegments } from '../../../shop/http';
 import type { Sku } from '../../../shop/model';
 import { requireStoreBearer } from '../../../storeBearer';
 import { bearerOf } from '../../../tokens';
 import type { WishlistBook } from '../account/wishlists';
-
-function pathOf(url: string): string {
-  return url.split('?', 1)[0]!;
-}
 
 const PRODUCT_PATH = /^\/store\/products\/[^/]+$/;
 

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { SandboxContext } from '../../../context';
+import { onReset } from '../../../control';
 
 type Body = Record<string, unknown>;
 
@@ -21,9 +22,7 @@ function timeOf(value: unknown): number | null {
  * A reset of the stand-in puts the seed's stock and the machine's clock back.
  */
 export function registerShopControlRoutes(app: FastifyInstance, ctx: SandboxContext): void {
-  app.addHook('onRequest', async (request) => {
-    if (request.method === 'POST' && request.url.split('?', 1)[0] === '/__control/reset') ctx.shop.reset();
-  });
+  onReset(app, () => ctx.shop.reset());
 
   app.post('/__control/clock', async (request, reply) => {
     const body = (request.body ?? {}) as Body;

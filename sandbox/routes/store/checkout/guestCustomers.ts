@@ -4,6 +4,7 @@ import type { SandboxContext } from '../../../context';
 import { checkGuestBody, isThaiMobile, type GuestCustomerBook } from '../../../guestCustomers';
 import { bearerRecord, requireStoreBearer } from '../../../storeBearer';
 import type { Json } from '../../../json';
+import { onReset } from '../../../control';
 
 const bodyOf = (request: FastifyRequest): Json =>
   typeof request.body === 'object' && request.body !== null ? (request.body as Json) : {};
@@ -25,9 +26,7 @@ export function registerGuestCustomerRoutes(
   guests: GuestCustomerBook,
 ): void {
   const member = { preHandler: requireStoreBearer(ctx, ['user']) };
-  app.addHook('onRequest', async (request) => {
-    if (request.method === 'POST' && request.url.split('?', 1)[0] === '/__control/reset') guests.reset();
-  });
+  onReset(app, () => guests.reset());
 
   app.post('/store/me/guest-customers/phone-number', member, async (request, reply) => {
     if (!staffOnly(request, reply)) return reply;

@@ -7,6 +7,7 @@ import { requireStoreBearer } from '../../../storeBearer';
 import { answerOf, bodyOf, ownerOf } from '../cart/cartContext';
 import { payUrlOf } from '../../../placedOrderWire';
 import { registerPaymentPages } from '../../payment/paymentPages';
+import { onReset } from '../../../control';
 
 const KEY_HEADER = 'idempotency-key';
 const OUTCOMES: Outcome[] = ['success', 'decline', 'pending', 'cancel'];
@@ -77,11 +78,9 @@ export function registerStoreOrderRoutes(
 ): OrderDesk {
   const desk = new OrderDesk();
   const bought = new Map<string, Map<string, number>>();
-  app.addHook('onRequest', async (request) => {
-    if (request.method === 'POST' && request.url.split('?', 1)[0] === '/__control/reset') {
-      desk.reset();
-      bought.clear();
-    }
+  onReset(app, () => {
+    desk.reset();
+    bought.clear();
   });
   const bearer = { preHandler: requireStoreBearer(ctx) };
 

@@ -15,6 +15,7 @@ import { listProduct } from '../../../shop/wire/products';
 import { viewOf } from '../../../shop/wire/view';
 import { requireStoreBearer } from '../../../storeBearer';
 import type { Json } from '../../../json';
+import { onReset } from '../../../control';
 
 const FIRST_KEY = 1001;
 const LARGEST_KEY = 2_147_483_647;
@@ -28,9 +29,7 @@ export function registerKitvoRoutes(app: FastifyInstance, ctx: SandboxContext): 
   const sets = new Map<number, unknown>();
   const nextKey = () => Math.max(FIRST_KEY - 1, ...sets.keys()) + 1;
 
-  app.addHook('onRequest', async (request) => {
-    if (request.method === 'POST' && request.url.split('?', 1)[0] === '/__control/reset') sets.clear();
-  });
+  onReset(app, () => sets.clear());
 
   app.get('/store/kitvo/settings', guarded, async (request) => {
     const view = viewOf(ctx.shop, request);

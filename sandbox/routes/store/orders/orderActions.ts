@@ -16,6 +16,7 @@ import { bearerRecord, requireStoreBearer } from '../../../storeBearer';
 import type { AccountBook } from '../account/accountBook';
 import { bodyOf, langOf, ownerOf } from '../cart/cartContext';
 import type { Json } from '../../../json';
+import { onReset } from '../../../control';
 
 const AWAITING = ['unpaid', 'pending', 'failed'];
 const REASONS: Record<string, string> = {
@@ -92,11 +93,9 @@ export function registerOrderActionRoutes(
 ): void {
   let failAfterCancel = 0;
   const opened = new Map<string, string>();
-  app.addHook('onRequest', async (request) => {
-    if (request.method === 'POST' && request.url.split('?', 1)[0] === '/__control/reset') {
-      failAfterCancel = 0;
-      opened.clear();
-    }
+  onReset(app, () => {
+    failAfterCancel = 0;
+    opened.clear();
   });
   const user = { preHandler: requireStoreBearer(ctx, ['user']) };
 

@@ -9,6 +9,7 @@ import { bearerRecord, requireStoreBearer } from '../../../storeBearer';
 import type { AccountBook, ShopCustomer } from '../account/accountBook';
 import { ownerOf } from '../cart/cartContext';
 import type { Json } from '../../../json';
+import { onReset } from '../../../control';
 
 const PER_PAGE = 10;
 const MAX_COUNT = 10_000;
@@ -90,9 +91,7 @@ export function registerOrderRoutes(
   const memberOf = (customerId: number) => accounts.customerById(customerId)?.memberId;
   const book = new OrderBook(ctx.now, desk, memberOf);
 
-  app.addHook('onRequest', async (request) => {
-    if (request.method === 'POST' && request.url.split('?', 1)[0] === '/__control/reset') book.reset();
-  });
+  onReset(app, () => book.reset());
 
   const customerOf = (request: FastifyRequest, reply: FastifyReply): ShopCustomer | null => {
     const customer = accounts.customerOf(bearerRecord(request).memberId);
