@@ -54,6 +54,12 @@ export function registerAccountRoutes(
   const bearer = { preHandler: requireStoreBearer(ctx) };
   const userBearer = { preHandler: requireStoreBearer(ctx, ['user']) };
   const bodyOf = (request: FastifyRequest) => (request.body ?? {}) as Json;
+  /** The member whose member token a body's "crm_token" holds, with that token. */
+  const memberOf = (body: Json) => {
+    const crmToken = typeof body.crm_token === 'string' ? body.crm_token : '';
+    const record = ctx.tokens.check(crmToken, 'member');
+    return { crmToken, member: record ? members.byId(record.memberId) : undefined };
+  };
 
   onReset(app, () => accounts.reset());
 
@@ -123,9 +129,7 @@ export function registerAccountRoutes(
    */
   app.post('/store/register/social', bearer, async (request, reply) => {
     const body = bodyOf(request);
-    const crmToken = typeof body.crm_token === 'string' ? body.crm_token : '';
-    const record = ctx.tokens.check(crmToken, 'member');
-    const member = record ? members.byId(record.memberId) : undefined;
+    const { crmToken, member } = memberOf(body);
     if (!member) return reply.code(401).send({ message: 'Unauthenticated.', code: 'invalid_crm_token' });
     if (accounts.customerOf(member.id)) return reply.code(422).send({ error: 'customer_already_registered' });
     const errors = detailErrors(body);
@@ -166,9 +170,7 @@ export function registerAccountRoutes(
   /** The consent to the current terms; a member without a shop account gets one with it. */
   app.put('/store/consent', bearer, async (request, reply) => {
     const body = bodyOf(request);
-    const crmToken = typeof body.crm_token === 'string' ? body.crm_token : '';
-    const record = ctx.tokens.check(crmToken, 'member');
-    const member = record ? members.byId(record.memberId) : undefined;
+    const { crmToken, member } = memberOf(body);
     if (!member) return reply.code(401).send({ message: 'Unauthenticated.', code: 'invalid_crm_token' });
     if (body.is_consent_accepted !== true)
       return invalid(reply, { is_consent_accepted: ['The terms must be accepted.'] });
