@@ -21,15 +21,19 @@ export const guestCredentials = {
   grant_type: defaultConfig.grantType,
 };
 
-/** A fresh guest token from the store's token endpoint. */
-export async function guestToken(app: FastifyInstance): Promise<string> {
-  const res = await app.inject({
+/** A signed call of the store's guest-token endpoint with the app's credentials unless told. */
+export function guestGrant(app: FastifyInstance, credentials: object = guestCredentials) {
+  return app.inject({
     method: 'POST',
     url: '/oauth/token',
     headers: signed('/oauth/token'),
-    payload: guestCredentials,
+    payload: credentials,
   });
-  return res.json().access_token;
+}
+
+/** A fresh guest token from the store's token endpoint. */
+export async function guestToken(app: FastifyInstance): Promise<string> {
+  return (await guestGrant(app)).json().access_token;
 }
 
 /** The seeded members' passwords (all fake), by e-mail address. */
