@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildSandbox } from './app';
 import { sign } from './signature';
-import { signed, guestCredentials, guestToken } from './testing';
+import { signed, guestCredentials, guestGrant, guestToken } from './testing';
 
 let app: FastifyInstance;
 beforeEach(async () => {
@@ -51,12 +51,7 @@ describe('guest token', () => {
   });
 
   it('refuses wrong credentials', async () => {
-    const res = await app.inject({
-      method: 'POST',
-      url: '/oauth/token',
-      headers: signed('/oauth/token'),
-      payload: { ...guestCredentials, client_secret: 'x' },
-    });
+    const res = await guestGrant(app, { ...guestCredentials, client_secret: 'x' });
     expect(res.statusCode).toBe(401);
   });
 });
@@ -94,16 +89,9 @@ describe('control surface', () => {
       url: '/__control/inject',
       payload: { path: '/oauth/token', status: 503, times: 2 },
     });
-    const call = () =>
-      app.inject({
-        method: 'POST',
-        url: '/oauth/token',
-        headers: signed('/oauth/token'),
-        payload: guestCredentials,
-      });
-    expect((await call()).statusCode).toBe(503);
-    expect((await call()).statusCode).toBe(503);
-    expect((await call()).statusCode).toBe(200);
+    expect((await guestGrant(app)).statusCode).toBe(503);
+    expect((await guestGrant(app)).statusCode).toBe(503);
+    expect((await guestGrant(app)).statusCode).toBe(200);
   });
 
   it('injects a malformed body', async () => {
@@ -112,12 +100,7 @@ describe('control surface', () => {
       url: '/__control/inject',
       payload: { path: '/oauth/token', malformed: true },
     });
-    const res = await app.inject({
-      method: 'POST',
-      url: '/oauth/token',
-      headers: signed('/oauth/token'),
-      payload: guestCredentials,
-    });
+    const res = await guestGrant(app);
     expect(() => JSON.parse(res.body)).toThrow();
   });
 
@@ -128,12 +111,7 @@ describe('control surface', () => {
       payload: { path: '/oauth/token', delayMs: 50 },
     });
     const started = Date.now();
-    const res = await app.inject({
-      method: 'POST',
-      url: '/oauth/token',
-      headers: signed('/oauth/token'),
-      payload: guestCredentials,
-    });
+    const res = await guestGrant(app);
     expect(res.statusCode).toBe(200);
     expect(Date.now() - started).toBeGreaterThanOrEqual(45);
   });
@@ -145,12 +123,7 @@ describe('control surface', () => {
       payload: { path: '/oauth/token', status: 500 },
     });
     await app.inject({ method: 'POST', url: '/__control/reset' });
-    const res = await app.inject({
-      method: 'POST',
-      url: '/oauth/token',
-      headers: signed('/oauth/token'),
-      payload: guestCredentials,
-    });
+    const res = await guestGrant(app);
     expect(res.statusCode).toBe(200);
     const log = await app.inject({ method: 'GET', url: '/__control/requests' });
     expect(log.json().data).toHaveLength(1);

@@ -1,40 +1,47 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 import cors from '@fastify/cors';
 import { defaultConfig, type SandboxConfig } from './config';
-import { InjectionBook, applyInjection, parseInjection, recordCall, type RecordedCall } from './control';
+import {
+  InjectionBook,
+  applyInjection,
+  parseInjection,
+  pathOf,
+  recordCall,
+  type RecordedCall,
+} from './control';
 import { isSignedCorrectly } from './signature';
 import { TokenBook } from './tokens';
-import { registerAuthRoutes } from './routes/auth';
-import { registerCartRoutes } from './routes/cart';
-import { registerKitvoRoutes } from './routes/kitvo';
-import { registerCrmRoutes } from './routes/crm';
-import { registerSessionRoutes } from './routes/session';
-import { registerContactRoutes } from './routes/contact';
-import { registerRemoteConfigRoutes } from './routes/remoteConfig';
-import { registerInsiderProfileRoutes } from './routes/insiderProfile';
-import { registerAppStoreRoutes } from './routes/appStore';
-import { registerPageRoutes } from './routes/pages';
-import { registerPageListRoutes } from './routes/pageList';
-import { registerProductPageRoutes } from './routes/productPage';
-import { registerShopRoutes } from './routes/shop';
+import { registerAuthRoutes } from './routes/store/session/auth';
+import { registerCartRoutes } from './routes/store/cart/cart';
+import { registerKitvoRoutes } from './routes/store/configurator/kitvo';
+import { registerCrmRoutes } from './routes/member/crm';
+import { registerSessionRoutes } from './routes/store/session/session';
+import { registerContactRoutes } from './routes/store/account/contact';
+import { registerRemoteConfigRoutes } from './routes/appUpdate/remoteConfig';
+import { registerInsiderProfileRoutes } from './routes/personalisation/insiderProfile';
+import { registerAppStoreRoutes } from './routes/appUpdate/appStore';
+import { registerPageRoutes } from './routes/store/pages/pages';
+import { registerPageListRoutes } from './routes/store/pages/pageList';
+import { registerProductPageRoutes } from './routes/store/catalogue/productPage';
+import { registerShopRoutes } from './routes/store/catalogue/shop';
 import { ShopState } from './shop/state';
-import { registerAccountRoutes } from './routes/account';
-import { AccountBook } from './routes/accountBook';
+import { registerAccountRoutes } from './routes/store/account/account';
+import { AccountBook } from './routes/store/account/accountBook';
 import { MemberBook } from './members';
-import { registerCustomerRoutes } from './routes/customer';
-import { registerOrderActionRoutes } from './routes/orderActions';
-import { registerOrderRoutes } from './routes/orders';
-import { registerStoreOrderRoutes } from './routes/storeOrders';
-import { registerWishlistRoutes } from './routes/wishlists';
-import { registerCookieConsentRoutes } from './routes/cookieConsents';
-import { registerNotificationHistoryRoutes } from './routes/notificationHistories';
-import { registerMarketingRoutes } from './routes/marketing';
-import { registerMessageCentreRoutes } from './routes/messageCentre';
-import { registerAddressRoutes } from './routes/addresses';
-import { registerGuestCustomerRoutes } from './routes/guestCustomers';
+import { registerCustomerRoutes } from './routes/store/account/customer';
+import { registerOrderActionRoutes } from './routes/store/orders/orderActions';
+import { registerOrderRoutes } from './routes/store/orders/orders';
+import { registerStoreOrderRoutes } from './routes/store/checkout/storeOrders';
+import { registerWishlistRoutes } from './routes/store/account/wishlists';
+import { registerCookieConsentRoutes } from './routes/store/account/cookieConsents';
+import { registerNotificationHistoryRoutes } from './routes/store/account/notificationHistories';
+import { registerMarketingRoutes } from './routes/marketing/marketing';
+import { registerMessageCentreRoutes } from './routes/personalisation/messageCentre';
+import { registerAddressRoutes } from './routes/store/addresses/addresses';
+import { registerGuestCustomerRoutes } from './routes/store/checkout/guestCustomers';
 import { GuestCustomerBook } from './guestCustomers';
-import { registerProvinceRoutes } from './routes/provinces';
-import { registerBranchRoutes } from './routes/branches';
+import { registerProvinceRoutes } from './routes/store/addresses/provinces';
+import { registerBranchRoutes } from './routes/store/branches/branches';
 import { BranchStock } from './branches';
 import type { SandboxContext } from './context';
 
@@ -51,10 +58,6 @@ const ALLOWED_ORIGINS = [
 ];
 const SIGNED_PREFIXES = ['/store/', '/oauth/'];
 const MAX_RECORDED = 200;
-
-function pathOf(url: string): string {
-  return url.split('?', 1)[0]!;
-}
 
 /** Builds the stand-in store: the shop's backend as the app sees it, in memory. */
 export async function buildSandbox(options: SandboxOptions = {}): Promise<FastifyInstance> {

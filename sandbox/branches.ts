@@ -17,8 +17,7 @@
 import { readFileSync } from 'node:fs';
 import { cartData } from './cartProducts';
 import { locate, type Lang, type PlaceName } from './provinces';
-
-type Json = Record<string, unknown>;
+import type { Json } from './json';
 
 interface StoreFormat {
   key: string;

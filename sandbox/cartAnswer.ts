@@ -7,7 +7,8 @@ import { cartPaymentWire } from './paymentTree';
 import { cartBranchWire, feeOf, shipmentById, shipmentWire } from './checkoutShop';
 import { checkCode, couponDiscount } from './couponCodes';
 import { cartData, type CartProduct, type CartProducts } from './cartProducts';
-import { setCampaignOf, type CartLine, type CartState, type Json, type KitvoSet } from './carts';
+import { setCampaignOf, type CartLine, type CartState, type KitvoSet } from './carts';
+import type { Json } from './json';
 import type { Lang, Text } from './shop/model';
 
 const INSTALLMENTS = [

@@ -17,10 +17,11 @@
  */
 import { isStaffMember, offersBranch, shipmentById } from './checkoutShop';
 import type { Refusal } from './cartRules';
-import type { CartState, Json } from './carts';
+import type { CartState } from './carts';
+import type { Json } from './json';
 import { guestOwner, type GuestCustomerBook } from './guestCustomers';
-import type { AddressBook, AddressKind } from './routes/addressBook';
-import { addressWire } from './routes/addressBook';
+import type { AddressBook, AddressKind } from './routes/store/addresses/addressBook';
+import { addressWire } from './routes/store/addresses/addressBook';
 import { findMethod, installmentPlans, pointPlans, type PaymentKind } from './paymentTree';
 import type { Lang } from './provinces';
 

@@ -12,8 +12,7 @@ import { joinRefusal, planRefusal, quantityRefusal, type Refusal } from './cartR
 import { kitvoSetRefusal, type KitvoPart } from './kitvoRules';
 import type { Text } from './shop/model';
 import type { ShopState } from './shop/state';
-
-export type Json = Record<string, unknown>;
+import type { Json } from './json';
 
 export interface LineParam {
   pre_order?: { payment_option: string } | null;

@@ -7,8 +7,7 @@ import { readFileSync } from 'node:fs';
 import { branchById, branchWire, type BranchSeed } from './branches';
 import { cartData } from './cartProducts';
 import { locate, type Lang, type PlaceName } from './provinces';
-
-type Json = Record<string, unknown>;
+import type { Json } from './json';
 
 export interface ShipmentSeed {
   id: number;

@@ -1,4 +1,4 @@
-import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 /**
  * A fault planned for the next calls of the routes a path names. The path may hold "*" for one
@@ -121,4 +121,16 @@ export function recordCall(request: FastifyRequest): RecordedCall {
     },
     body: request.body ?? null,
   };
+}
+
+/** The path of a request's URL, without its query. */
+export function pathOf(url: string): string {
+  return url.split('?', 1)[0]!;
+}
+
+/** Runs `restore` on every reset of the control surface, before the reset answers. */
+export function onReset(app: FastifyInstance, restore: () => void): void {
+  app.addHook('onRequest', async (request) => {
+    if (request.method === 'POST' && pathOf(request.url) === '/__control/reset') restore();
+  });
 }

@@ -3,8 +3,7 @@
  * registered on the spot. Their addresses live in the address book under `guestOwner(id)`.
  */
 import { walkInCustomers } from './checkoutShop';
-
-type Json = Record<string, unknown>;
+import type { Json } from './json';
 
 export interface GuestCustomer {
   id: number;

@@ -5,8 +5,7 @@
  * missing and unreadable, one purchase without products, and times late in the UTC evening (the
  * next morning in Bangkok). Every value is made up.
  */
-/** A JSON object as the member service sends it. */
-type Json = Record<string, unknown>;
+import type { Json } from './json';
 
 const SIAM_PARAGON = { bu: 'VLR', name: 'สาขาสยามพารากอน', branch_id: 'VLR-0001' };
 const CENTRAL_WORLD = { bu: 'VLR', name: 'สาขาเซ็นทรัลเวิลด์', branch_id: 'VLR-0004' };

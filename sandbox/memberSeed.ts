@@ -8,8 +8,7 @@
  * the passwords and social tokens are deliberately fake.
  */
 import { somchaiPurchases } from './memberPurchases';
-
-export type Json = Record<string, unknown>;
+import type { Json } from './json';
 
 export const memberServiceConfig = {
   /** The client id of the password grant; matches CRM_CLIENT_ID of config/env.sandbox. */

@@ -5,11 +5,11 @@ import {
   plainMember,
   seedCompanies,
   seedMembers,
-  type Json,
   type SeedCompany,
   type SeedMember,
 } from './memberSeed';
 import { purchaseHistory } from './memberPurchases';
+import type { Json } from './json';
 
 /** How a password sign-in ended. */
 export type PasswordCheck =

@@ -4,11 +4,11 @@
  * Other routes find a seeded order with `lookup` and change it with `update`; a reset builds the
  * seed again on the shop's clock.
  */
-import type { Json } from './carts';
 import type { OrderDesk } from './orderDesk';
 import { fillerOrder, seededOrders, type PageWanted, type SeededOrder } from './orderSeed';
 import { PAY_HOST, placedOrderWire } from './placedOrderWire';
 import { serverTime } from './shop/state';
+import type { Json } from './json';
 
 /** The list's tabs with the order statuses each holds; no tab (or "all") lists every order. */
 export const TAB_STATUSES: Record<string, readonly string[]> = {

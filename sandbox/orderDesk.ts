@@ -4,7 +4,7 @@
  * kept per owner and "Idempotency-Key", so that a retried create replays its answer.
  */
 import { randomBytes } from 'node:crypto';
-import type { Json } from './carts';
+import type { Json } from './json';
 
 export type Outcome = 'success' | 'decline' | 'pending' | 'cancel';
 

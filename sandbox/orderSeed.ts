@@ -15,9 +15,9 @@
  * completed order (another member's order for the not-found checks).
  */
 import { branchById, branchWire } from './branches';
-import type { Json } from './carts';
 import { findMethod } from './paymentTree';
 import { serverTime, theShop } from './shop/state';
+import type { Json } from './json';
 
 const HOUR = 3_600_000;
 const DAY = 24 * HOUR;

@@ -4,7 +4,8 @@
  * instalments by bank with 3-, 6- and 10-month plans, card points of the two KTC cards, PromptPay,
  * the SCB bank app, payment at the store and a group whose every method is switched off. Ids are fixed, so tests may name them.
  */
-import type { CartPaymentChoice, Json } from './carts';
+import type { CartPaymentChoice } from './carts';
+import type { Json } from './json';
 
 export type PaymentKind = 'common' | 'reserve' | 'remaining';
 

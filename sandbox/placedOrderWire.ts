@@ -1,7 +1,7 @@
 /** An order made at checkout as the order list and the order read answer it. */
-import type { Json } from './carts';
 import type { PlacedOrder } from './orderDesk';
 import { serverTime } from './shop/state';
+import type { Json } from './json';
 
 /** The payment provider's host; the stand-in's own pages play it (the app maps it to this server). */
 export const PAY_HOST = 'pay.example.test';

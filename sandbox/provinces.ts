@@ -12,9 +12,9 @@
  * - one province without districts (Bueng Kan): its answer carries no "districts" key.
  */
 import { readFileSync } from 'node:fs';
+import type { Json } from './json';
 
 export type Lang = 'th' | 'en';
-type Json = Record<string, unknown>;
 
 export interface PlaceName {
   th: string;

@@ -9,7 +9,8 @@ import {
   preOrderWire,
   shortAttribute,
 } from './products';
-import type { Json, View } from './view';
+import type { View } from './view';
+import type { Json } from '../../json';
 
 function giftsWire(view: View, promotionId: number, gifts: Gift[]): Json | null {
   if (gifts.length === 0) return null;

@@ -2,7 +2,8 @@
 import type { CategoryNode, Group, Marketing, Sku } from '../model';
 import { PAGE_SIZE, type SearchResult } from '../search';
 import { bannerWire, listProduct } from './products';
-import type { Json, View } from './view';
+import type { View } from './view';
+import type { Json } from '../../json';
 
 function iconsOf(view: View, node: CategoryNode): Json[] {
   const url = view.media(node.icon);

@@ -1,7 +1,8 @@
 /** The home feed's sections, each as its type writes it. */
 import type { HomeSection } from '../model';
 import { bannerWire, listProduct } from './products';
-import type { Json, View } from './view';
+import type { View } from './view';
+import type { Json } from '../../json';
 
 function sectionName(view: View, section: HomeSection): string {
   return section.seed.title ? view.text(section.seed.title) : section.seed.name;

@@ -2,7 +2,8 @@
 import type { FlashSale, Group, Sku } from '../model';
 import { DAY, serverTime } from '../state';
 import { longDescription, shortDescription } from './descriptions';
-import type { Json, View } from './view';
+import type { View } from './view';
+import type { Json } from '../../json';
 
 const INSTALMENT_MONTHS: Record<string, number[]> = {
   KBank: [3, 6, 10],

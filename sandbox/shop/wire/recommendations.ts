@@ -4,7 +4,8 @@
  */
 import { isWithin } from '../categories';
 import type { Sku } from '../model';
-import type { Json, View } from './view';
+import type { View } from './view';
+import type { Json } from '../../json';
 
 /** How many products one recommendation holds at most. */
 const ROW_LENGTH = 10;

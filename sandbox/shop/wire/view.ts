@@ -6,8 +6,7 @@ import type { FastifyRequest } from 'fastify';
 import type { CategoryNode, Lang, Shop, Text } from '../model';
 import type { ShopState } from '../state';
 import { serverTime } from '../state';
-
-export type Json = Record<string, unknown>;
+import type { Json } from '../../json';
 
 export class View {
   readonly shop: Shop;
