@@ -1,8 +1,8 @@
+import { statusOf } from '../../../core/http/classifyFailure';
 import { APIServiceCRM } from '../../../core/http/crm/APIServiceCRM';
 import { CorporateLoginBody } from '../../../models/commerce/member';
 import { clock } from '../../../platform/clock/Clock';
 import { delay } from '../../../platform/clock/delay';
-import { responseOf } from '../../../ui/feedback/nativeToast';
 import { errorToast } from '../../../ui/feedback/showToast';
 import { TextEditingController } from '../../../ui/forms/TextEditingController';
 import { getLanguage } from '../../../ui/i18n/getLanguage';
@@ -54,7 +54,7 @@ export class NcmCorporateWelcomeController extends BaseNcmWelcomeController {
       }
       this.fail('pages.clubMember.corporateNotLinked');
     } catch (error) {
-      if (responseOf(error)?.status === 400) this.onCreateCorporate();
+      if (statusOf(error) === 400) this.onCreateCorporate();
       else this.fail('common.anErrorOccurred');
     }
   }

@@ -1,7 +1,7 @@
 import { ApiServices } from '../../../core/http/ApiServices';
+import { statusOf } from '../../../core/http/classifyFailure';
 import type { Branch } from '../../../models/commerce/branch';
 import type { Province } from '../../../models/commerce/province';
-import { responseOf } from '../../../ui/feedback/nativeToast';
 import type { StoredPosition } from '../map/BranchMap';
 
 export const COLLECT_CHANNEL = 'collect-in-one-hour';
@@ -19,7 +19,7 @@ export async function productBranches(productId: string, from: StoredPosition): 
     if (!branches) throw new Error('the branch answer came without its list');
     return branches;
   } catch (error) {
-    if (responseOf(error)?.status === 404) return [];
+    if (statusOf(error) === 404) return [];
     throw error;
   }
 }
@@ -35,7 +35,7 @@ export async function provinceList(): Promise<Province[]> {
   try {
     return (await (await ApiServices.create()).listProvince()).data ?? [];
   } catch (error) {
-    if (responseOf(error)?.status === 404) return [];
+    if (statusOf(error) === 404) return [];
     throw error;
   }
 }
