@@ -35,7 +35,7 @@ export interface SectionStore {
 export const storeOfSection: SectionStore = {
   campaigns: (uid) => new ProductBundleRepository().getBundleByUID(uid),
   price: async (query) => (await ApiServices.create()).getProductBundlePrice(query),
-  availability: async (body) => (await (await ApiServices.create()).bundleAvailability(body)).data,
+  availability: (body) => new ProductBundleRepository().getAvailability(body),
 };
 
 /** A failed request as the shopper hears of it: nothing for a 404, the store's text or the failure's line. */
