@@ -1,10 +1,5 @@
-import type { MemberProfile, ProfileMeResponse } from '../../models/commerce/member';
+import type { MemberProfile } from '../../models/commerce/member';
 import type { NcmType } from './NcmType';
-
-/** The membership profiles of the member-service profile; absent entries and an absent list drop out. */
-export function profilesOf(me: ProfileMeResponse | null | undefined): MemberProfile[] {
-  return (me?.memberProfile ?? []).filter((p): p is MemberProfile => p !== null);
-}
 
 /** Whether a profile of the kind is among them; the kind's text must match exactly. */
 export function hasType(profiles: readonly MemberProfile[], type: NcmType): boolean {

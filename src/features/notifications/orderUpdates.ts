@@ -1,6 +1,6 @@
 /** The signed-in shopper's order updates: the shop's notification history. */
-import { isAxiosError } from 'axios';
 import { ApiServices } from '../../core/http/ApiServices';
+import { isHttpFailure } from '../../core/http/classifyFailure';
 import type { Lang, NotificationResponseId } from '../../models/catalogue/page';
 import { isOrderCode } from '../orders';
 
@@ -47,7 +47,7 @@ export async function markRead(entry: NotificationResponseId): Promise<boolean> 
     await (await ApiServices.create()).readNotification(String(entry.id));
     return true;
   } catch (error) {
-    if (isAxiosError(error)) return false;
+    if (isHttpFailure(error)) return false;
     throw error;
   }
 }

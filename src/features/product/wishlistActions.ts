@@ -3,6 +3,7 @@ import { logAddToWishlist } from '../../core/analytics/analyticsService';
 import { appAnalytics } from '../../core/analytics/marketingAnalytics';
 import { productCategoryPath } from '../../core/analytics/marketingValues';
 import { ApiServices } from '../../core/http/ApiServices';
+import { statusOf } from '../../core/http/classifyFailure';
 import { appProviders } from '../../core/providers';
 import type { ProductClean } from '../../models/catalogue/productDetail';
 import { WishlistBody } from '../../models/commerce/customerBodies';
@@ -10,7 +11,6 @@ import { errorToast, successToast } from '../../ui/feedback/showToast';
 import { getLanguage } from '../../ui/i18n/getLanguage';
 import { currentNavigator } from '../../ui/navigation/pageNavigator';
 import { LoginProvider, SignInScreen } from '../account';
-import { failedStatus } from './httpFailure';
 import type { ProductDetailState } from './ProductDetailState';
 import { ProductProvider } from './ProductProvider';
 
@@ -60,7 +60,7 @@ async function toggleWishlist(state: ProductDetailState, product: ProductClean):
     successToast(getLanguage(removing ? 'toast.success.wishlist.delete' : 'toast.success.wishlist.add'));
     reportWishlistChange(product, !removing);
   } catch (error) {
-    if (failedStatus(error) === 404) state.onSetState(() => (product.isWishlist = false));
+    if (statusOf(error) === 404) state.onSetState(() => (product.isWishlist = false));
     else errorToast(getLanguage('toast.error.wishlist'));
   } finally {
     products.setEndActionProduct();

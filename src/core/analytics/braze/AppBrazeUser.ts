@@ -1,7 +1,7 @@
 import type { ProfileMeResponse } from '../../../models/commerce/member';
 import type { BrazeSdk } from '../../../platform/braze/brazeSdk';
 import { every } from '../../../platform/clock/every';
-import { APIServiceCRM } from '../../http/crm/APIServiceCRM';
+import { readMember } from '../../http/reads/readMember';
 import { dataUses } from '../dataUses';
 
 /** How often the marketing platform's user is tried again until it is set. */
@@ -86,7 +86,7 @@ export class AppBrazeUser {
   /** The member-service profile of the signed-in shopper; null when it cannot be read. */
   async getMe(): Promise<ProfileMeResponse | null> {
     try {
-      return (await (await APIServiceCRM.create()).getMe()).data ?? null;
+      return await readMember();
     } catch {
       return null;
     }

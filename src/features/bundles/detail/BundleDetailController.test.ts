@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { AxiosError, AxiosHeaders } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { answeredFailure, unansweredFailure } from '../../../core/http/testing/httpFailures';
 import {
   ProductBundleGroupResponse,
   ProductBundleGroupResponseData,
@@ -43,13 +43,8 @@ const PAGES: Record<string, ProductBundleGroupResponse[]> = {
   '32/1': [product('N2')],
 };
 
-function httpError(status: number, data: unknown = {}): AxiosError {
-  const response = { status, data, statusText: '', headers: {}, config: { headers: new AxiosHeaders() } };
-  return new AxiosError('failed', 'ERR', undefined, undefined, response);
-}
-
 const refuseNextAdd = () =>
-  vi.mocked(store.add).mockRejectedValueOnce(httpError(422, { error: { code: SET_REFUSED } }));
+  vi.mocked(store.add).mockRejectedValueOnce(answeredFailure(422, { error: { code: SET_REFUSED } }));
 
 let time: ManualClock;
 let toast: MockInstance<typeof toasts.errorToast>;
@@ -128,7 +123,7 @@ describe('opening the builder', () => {
   });
 
   it('shows a failed page load with its retry, which loads again', async () => {
-    vi.mocked(store.groupPage).mockRejectedValueOnce(httpError(500));
+    vi.mocked(store.groupPage).mockRejectedValueOnce(answeredFailure(500));
     const controller = await opened();
     expect(controller.load.kind).toBe('failed');
     if (controller.load.kind === 'failed') controller.load.retry();
@@ -188,9 +183,9 @@ describe('pricing the picks', () => {
   });
 
   it.each([
-    ['is silent on a 404', httpError(404), 0],
-    ['tells the store’s text', httpError(422, { message: 'Choose every group' }), 1],
-    ['tells a dropped connection', new AxiosError('down', 'ERR_NETWORK'), 1],
+    ['is silent on a 404', answeredFailure(404), 0],
+    ['tells the store’s text', answeredFailure(422, { message: 'Choose every group' }), 1],
+    ['tells a dropped connection', unansweredFailure(), 1],
   ])('%s', async (_, error, toasts) => {
     const controller = await opened();
     toast.mockClear();
@@ -227,7 +222,7 @@ describe('adding the picks', () => {
 
   it('holds a refused set back until its picks change, and lets a failed one be sent again', async () => {
     const controller = await opened({ skipDefaultItems: false });
-    vi.mocked(store.add).mockRejectedValueOnce(httpError(500));
+    vi.mocked(store.add).mockRejectedValueOnce(answeredFailure(500));
     expect(await controller.addBundlesToCart(null)).toBe('failed');
     expect(holder.errorNextToCart).toBe(false);
     expect(toast).toHaveBeenCalled();
@@ -334,7 +329,7 @@ describe('parts that cannot be sold', () => {
 
   it('keeps only the refusal’s own text when the stock check fails', async () => {
     const controller = await opened();
-    vi.mocked(store.availability).mockRejectedValueOnce(new AxiosError('down', 'ERR_NETWORK'));
+    vi.mocked(store.availability).mockRejectedValueOnce(unansweredFailure());
     refuseNextAdd();
     expect(await controller.addBundlesToCart(null)).toBe('refused');
     expect(holder.errorMessageNextToCart).not.toBe('');

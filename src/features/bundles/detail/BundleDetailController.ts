@@ -5,6 +5,7 @@
  * dropped) and added to the cart as one set, one add at a time. What the store says of a part's sale
  * (in a price answer, or when asked after it refused the set) marks that part wherever it shows.
  */
+import { answerOf, statusOf } from '../../../core/http/classifyFailure';
 import { failed, LOADING, ready, type Load } from '../../../core/load/Load';
 import { NewestAnswer } from '../../../core/load/NewestAnswer';
 import { ChangeNotifier } from '../../../core/notifier';
@@ -21,7 +22,6 @@ import type {
 import type { QueryMap } from '../../../core/http/query';
 import { BundleItemAvaiable, ListBundleItemAvaiable } from '../../../models/commerce/cartBodies';
 import type { BundleAvailable } from '../../../models/commerce/envelope';
-import { responseOf } from '../../../ui/feedback/nativeToast';
 import { failureNotice } from '../../../ui/feedback/requestFailureText';
 import { errorToast } from '../../../ui/feedback/showToast';
 import { getLanguage } from '../../../ui/i18n/getLanguage';
@@ -94,7 +94,7 @@ function stateOfWord(isActive: boolean | null, inStock: boolean | null): PartSta
 }
 
 function refusalCode(error: unknown): string | null {
-  const body = responseOf(error)?.data as { error?: { code?: unknown } } | null | undefined;
+  const body = answerOf(error)?.body as { error?: { code?: unknown } } | null | undefined;
   return typeof body?.error?.code === 'string' ? body.error.code : null;
 }
 
@@ -345,7 +345,7 @@ export class BundleDetailController extends ChangeNotifier {
       this.change(() => (this.isPriceRequested = true));
       holder.setAvailableToAdd(price.bundleSets?.at(-1)?.isAvailable === true);
     } catch (error) {
-      if (!stillHeld() || responseOf(error)?.status === 404) return;
+      if (!stillHeld() || statusOf(error) === 404) return;
       errorToast(failureNotice(error));
     } finally {
       if (isNewest()) this.change(() => (this.isPricing = false));
@@ -374,7 +374,7 @@ export class BundleDetailController extends ChangeNotifier {
       holder.clearState();
       return 'added';
     } catch (error) {
-      if (responseOf(error)?.status !== 422) {
+      if (statusOf(error) !== 422) {
         errorToast(getLanguage('common.anErrorOccurred'));
         return 'failed';
       }

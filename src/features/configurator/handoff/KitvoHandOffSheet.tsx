@@ -1,10 +1,10 @@
+import { statusOf } from '../../../core/http/classifyFailure';
 import { gotoCart } from '../../../core/navigation/tabJumps';
 import { appProviders, useProvider } from '../../../core/providers';
 import { AppButton } from '../../../ui/components/AppButton';
 import { JumpingDotsProgressIndicatorSmall } from '../../../ui/components/loaders/JumpingDotsProgressIndicator';
 import { RadioWidget } from '../../../ui/components/RadioWidget';
 import { IconCloseWidget } from '../../../ui/feedback/IconCloseWidget';
-import { responseOf } from '../../../ui/feedback/nativeToast';
 import type { OverlayView } from '../../../ui/feedback/overlayStore';
 import { failureNotice } from '../../../ui/feedback/requestFailureText';
 import { showBottomSheet } from '../../../ui/feedback/showBottomSheet';
@@ -78,7 +78,7 @@ function KitvoHandOffSheet({ view, mode, id }: HandOffProps & { view: OverlayVie
       view.close();
       await gotoCart();
     } else if (outcome.kind === 'failed') {
-      const refused = responseOf(outcome.error)?.status === 422;
+      const refused = statusOf(outcome.error) === 422;
       errorToast(refused ? failureNotice(outcome.error) : getLanguage('kitvo2.handOffFailed'));
     }
   };

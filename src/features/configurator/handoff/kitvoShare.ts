@@ -1,7 +1,7 @@
 import { ApiServices } from '../../../core/http/ApiServices';
+import { statusOf } from '../../../core/http/classifyFailure';
 import { shopHost } from '../../../core/navigation/inInAppLink';
 import { KitvoLinkBody } from '../../../models/commerce/kitvoBodies';
-import { responseOf } from '../../../ui/feedback/nativeToast';
 import type { KitvoProvider } from '../KitvoProvider';
 import { kitvoShareLink, sharedSetKeyOf } from '../sharedSetLink';
 
@@ -33,6 +33,6 @@ export async function makeShareLink(kitvo: KitvoProvider, language: string): Pro
       ? { kind: 'refused' }
       : { kind: 'made', link: kitvoShareLink(shopHost(), language, key) };
   } catch (error) {
-    return responseOf(error)?.status === 422 ? { kind: 'refused' } : { kind: 'failed', error };
+    return statusOf(error) === 422 ? { kind: 'refused' } : { kind: 'failed', error };
   }
 }

@@ -1,6 +1,7 @@
 import { addEventType, addScreen } from '../../../core/analytics/analyticsService';
 import { brazeService } from '../../../core/analytics/braze/BrazeService';
 import { ApiServices } from '../../../core/http/ApiServices';
+import { statusOf } from '../../../core/http/classifyFailure';
 import { currentLanguage } from '../../../core/i18n/appLanguage';
 import { NewestAnswer } from '../../../core/load/NewestAnswer';
 import { settlesWithin } from '../../../core/load/settlesWithin';
@@ -9,7 +10,7 @@ import { ChangeNotifier } from '../../../core/notifier';
 import type { Components } from '../../../models/commerce/kitvoBodies';
 import { clipboard } from '../../../platform/clipboard/Clipboard';
 import { shareSheet } from '../../../platform/share/ShareSheet';
-import { failureNotice, isNotFound } from '../../../ui/feedback/requestFailureText';
+import { failureNotice } from '../../../ui/feedback/requestFailureText';
 import { errorToast, successToast } from '../../../ui/feedback/showToast';
 import { getLanguage } from '../../../ui/i18n/getLanguage';
 import { TextEditingController } from '../../../ui/forms/TextEditingController';
@@ -155,7 +156,7 @@ export class KitvoScreenController extends ChangeNotifier {
     try {
       set = await fetch();
     } catch (error) {
-      if (isNewest()) this.change(() => (this.setLoad = isNotFound(error) ? 'notFound' : 'failed'));
+      if (isNewest()) this.change(() => (this.setLoad = statusOf(error) === 404 ? 'notFound' : 'failed'));
       return;
     }
     if (!isNewest()) return;

@@ -1,4 +1,4 @@
-import { APIServiceCRM } from '../../../core/http/crm/APIServiceCRM';
+import { readMember } from '../../../core/http/reads/readMember';
 import {
   CreateMemberCorporateBody,
   type CareersResponse,
@@ -54,7 +54,7 @@ export abstract class BaseNcmCorporateController extends MemberFormController<Co
   /** The contact's names, phone and e-mail from the member-service profile. */
   async loadMe(): Promise<void> {
     try {
-      const me = (await (await APIServiceCRM.create()).getMe()).data;
+      const me = await readMember();
       this.phoneController.setText(me?.phone ?? '');
       this.emailController.setText(me?.email ?? '');
       this.firstName = me?.firstName ?? '';

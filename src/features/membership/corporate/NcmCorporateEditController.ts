@@ -3,6 +3,7 @@ import { successToast } from '../../../ui/feedback/showToast';
 import { getLanguage } from '../../../ui/i18n/getLanguage';
 import { removeCursor } from '../../../ui/layout/removeCursor';
 import { reportSendFailure } from '../forms/handleErrorCrm';
+import { readMemberRecord } from '../memberRecord';
 import { BaseNcmCorporateController } from './BaseNcmCorporateController';
 
 /** Edits the corporate membership; the form stays open after a save. */
@@ -25,7 +26,7 @@ export class NcmCorporateEditController extends BaseNcmCorporateController {
   /** Fills the form from the corporate membership record; a failure keeps what was filled before it. */
   async loadCorporate(): Promise<void> {
     try {
-      const member = (await (await APIServiceCRM.create()).getInfoCoporate()).data?.member ?? null;
+      const member = (await readMemberRecord('corporate'))?.member ?? null;
       const text = (value: string | null | undefined) => (value ?? '').trim();
       const group = this.careerGroups.find((g) => g.value === member?.careerGroup);
       if (group) this.selectedCareer = group;

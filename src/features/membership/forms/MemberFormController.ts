@@ -1,5 +1,5 @@
-import { ApiServices } from '../../../core/http/ApiServices';
 import { APIServiceCRM } from '../../../core/http/crm/APIServiceCRM';
+import { readProvinces } from '../../../core/http/reads/readProvinces';
 import { ChangeNotifier } from '../../../core/notifier';
 import {
   AddressUtils,
@@ -77,7 +77,7 @@ export abstract class MemberFormController<G extends MemberGroup> extends Change
   /** The province tree, asked for once per form; a failure keeps what there is. Does not notify. */
   async loadProvinces(): Promise<void> {
     try {
-      this.provinces = present((await (await ApiServices.create()).listProvince()).data);
+      this.provinces = await readProvinces();
     } catch {
       // The province choice stays empty.
     }

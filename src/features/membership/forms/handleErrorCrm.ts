@@ -1,12 +1,12 @@
-import { responseOf } from '../../../ui/feedback/nativeToast';
+import { answerOf } from '../../../core/http/classifyFailure';
 import { errorToast } from '../../../ui/feedback/showToast';
 import { getLanguage } from '../../../ui/i18n/getLanguage';
 
 /** The texts of a refusal's field errors (400 or 422 with "errors"), field by field, in order. */
 export function crmFieldMessages(error: unknown): string[] {
-  const response = responseOf(error);
-  if (!response || (response.status !== 400 && response.status !== 422)) return [];
-  const errors = (response.data as { errors?: unknown } | null | undefined)?.errors;
+  const answer = answerOf(error);
+  if (!answer || (answer.status !== 400 && answer.status !== 422)) return [];
+  const errors = (answer.body as { errors?: unknown } | null | undefined)?.errors;
   if (typeof errors !== 'object' || errors === null || Array.isArray(errors)) return [];
   return Object.values(errors).flatMap((texts) =>
     Array.isArray(texts) ? texts.filter((t): t is string => typeof t === 'string' && t !== '') : [],

@@ -1,5 +1,5 @@
-import { AxiosError, AxiosHeaders } from 'axios';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { answeredFailure, unansweredFailure } from '../../../core/http/testing/httpFailures';
 import { memberTestBed, type MemberTestBed } from '../testing/memberTestBed';
 import { crmFieldMessages } from './handleErrorCrm';
 import { ValidatorsCrmForm } from './ValidatorsCrmForm';
@@ -45,9 +45,7 @@ describe('the member forms’ checks', () => {
 });
 
 function refusal(status: number | null, data: unknown): unknown {
-  if (status === null) return new AxiosError('Network Error', 'ERR_NETWORK');
-  const response = { status, data, statusText: '', headers: {}, config: { headers: new AxiosHeaders() } };
-  return new AxiosError('refused', 'ERR_BAD_REQUEST', undefined, undefined, response);
+  return status === null ? unansweredFailure() : answeredFailure(status, data, 'refused');
 }
 
 describe('the field errors of a refusal', () => {

@@ -1,4 +1,4 @@
-import { responseOf } from '../../../ui/feedback/nativeToast';
+import { answerOf } from '../../../core/http/classifyFailure';
 
 /** How a registration's send ended: taken, or failed with the client's error. */
 export type RegistrationOutcome =
@@ -6,9 +6,9 @@ export type RegistrationOutcome =
 
 /** The member service's refusal of a membership the member already holds or is being given. */
 function isAlreadyMember(error: unknown): boolean {
-  const response = responseOf(error);
-  if (response?.status !== 422) return false;
-  const code = (response.data as { error?: unknown } | null | undefined)?.error;
+  const answer = answerOf(error);
+  if (answer?.status !== 422) return false;
+  const code = (answer.body as { error?: unknown } | null | undefined)?.error;
   return code === 'member_already_exists';
 }
 

@@ -1,7 +1,7 @@
-import { APIServiceCRM } from '../../../core/http/crm/APIServiceCRM';
+import { readMemberProfiles } from '../../../core/http/reads/readMember';
 import { ChangeNotifier } from '../../../core/notifier';
 import type { MemberProfile } from '../../../models/commerce/member';
-import { hasType, profilesOf } from '../memberProfiles';
+import { hasType } from '../memberProfiles';
 import { memberRoute } from '../memberRoute';
 
 /**
@@ -19,7 +19,7 @@ export class NimboClubPlusLandingController extends ChangeNotifier {
     const pages = import('../memberScreens');
     pages.catch(() => undefined);
     try {
-      const profiles = profilesOf((await (await APIServiceCRM.create()).getMe()).data);
+      const profiles = await readMemberProfiles();
       const { memberScreens } = await pages;
       const personal = profiles.length > 0 && this.hasPersonal(profiles);
       memberRoute.replace(this, personal ? memberScreens.overview('person') : memberScreens.welcome());

@@ -1,5 +1,6 @@
 import { APIServiceCRM } from '../../../core/http/crm/APIServiceCRM';
 import { APIServiceCRMNew } from '../../../core/http/crm/APIServiceCRMNew';
+import { readMember } from '../../../core/http/reads/readMember';
 import { registerSignOutReset } from '../../../core/http/signOutSteps';
 import type { Load } from '../../../core/load/Load';
 import { NewestAnswer } from '../../../core/load/NewestAnswer';
@@ -17,17 +18,12 @@ import { getLanguage } from '../../../ui/i18n/getLanguage';
 import { openMemberCardSheet, type MemberCardSource } from '../card/openMemberCardSheet';
 import { handleErrorCrm } from '../forms/handleErrorCrm';
 import type { MemberPages } from '../MemberPages';
+import { readMemberRecord } from '../memberRecord';
 import { memberRoute } from '../memberRoute';
 import { NcmType } from '../NcmType';
 import { openRequestVerifyMobileNumberSheet } from '../verification/RequestVerifyMobileNumberDialog';
 import { openVerifyMobileNumberSheet } from '../verification/VerifyMobileNumberDialog';
 import { phoneToVerify, phoneVerificationBody } from './phoneCheck';
-
-/** The membership record of one kind, as the member service keeps it. */
-async function memberOfKind(type: NcmType): Promise<MemberInfoResponse | null> {
-  const client = await APIServiceCRM.create();
-  return (await (type === 'person' ? client.getInfoPeronal() : client.getInfoCoporate())).data;
-}
 
 /**
  * The member overview: the membership record of the kind shown and its purchases, the member card,
@@ -94,7 +90,7 @@ export class NcmOverviewController extends ChangeNotifier implements MemberCardS
   /** Asks to verify the phone when the member-service profile says it is not; a failed read asks nothing. */
   async checkProfile(): Promise<void> {
     try {
-      const me = (await (await APIServiceCRM.create()).getMe()).data;
+      const me = await readMember();
       if (me && !this.isDisposed) this.onRequestVerify(me);
     } catch {
       // The member is asked the next time the overview opens.
@@ -209,7 +205,7 @@ export class NcmOverviewController extends ChangeNotifier implements MemberCardS
   }
 
   private memberResource(type: NcmType): Resource<MemberInfoResponse | null> {
-    const resource = new Resource(() => memberOfKind(type));
+    const resource = new Resource(() => readMemberRecord(type));
     resource.subscribe(() => this.notifyListeners());
     return resource;
   }

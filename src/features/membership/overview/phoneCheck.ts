@@ -1,6 +1,7 @@
+import { profilesOf } from '../../../core/http/reads/readMember';
 import type { ProfileMeResponse } from '../../../models/commerce/member';
 import { UpdateMemberPersonalBody } from '../../../models/commerce/membership';
-import { profileOfType, profilesOf } from '../memberProfiles';
+import { profileOfType } from '../memberProfiles';
 
 /**
  * The number the member is asked to verify when the overview opens: the profile's phone while it

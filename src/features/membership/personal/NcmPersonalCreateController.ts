@@ -1,4 +1,5 @@
 import { APIServiceCRM } from '../../../core/http/crm/APIServiceCRM';
+import { readMember } from '../../../core/http/reads/readMember';
 import { CreateMemberPersonalBody } from '../../../models/commerce/membership';
 import { reportSendFailure } from '../forms/handleErrorCrm';
 import { sendRegistration } from '../forms/sendRegistration';
@@ -29,7 +30,7 @@ export class NcmPersonalCreateController extends BaseNcmPersonalController {
   /** Fills the names, birth date, phone and e-mail the member service knows; a failure keeps the form empty. */
   async loadMe(): Promise<void> {
     try {
-      const me = (await (await APIServiceCRM.create()).getMe()).data;
+      const me = await readMember();
       this.firstNameController.setText(me?.firstName ?? '');
       this.lastNameController.setText(me?.lastName ?? '');
       const birthDate = me?.birthDate ?? '';

@@ -1,4 +1,5 @@
 import { APIServiceCRM } from '../../../core/http/crm/APIServiceCRM';
+import { profilesOf, readMember } from '../../../core/http/reads/readMember';
 import {
   genderChoices,
   titleNameChoices,
@@ -10,7 +11,8 @@ import { successToast } from '../../../ui/feedback/showToast';
 import { getLanguage } from '../../../ui/i18n/getLanguage';
 import { removeCursor } from '../../../ui/layout/removeCursor';
 import { reportSendFailure } from '../forms/handleErrorCrm';
-import { profileOfType, profilesOf } from '../memberProfiles';
+import { readMemberRecord } from '../memberRecord';
+import { profileOfType } from '../memberProfiles';
 import { BaseNcmPersonalController, dayOf, isoDay } from './BaseNcmPersonalController';
 
 /** Edits the personal membership: the form starts from the membership record and stays open after a save. */
@@ -37,7 +39,7 @@ export class NcmPersonalEditController extends BaseNcmPersonalController {
   /** The verification flags of the member-service profile. */
   async loadMe(): Promise<void> {
     try {
-      const me = (await (await APIServiceCRM.create()).getMe()).data;
+      const me = await readMember();
       this.isEmailVerified = me?.isEmailVerified === 1;
       const person = profileOfType(profilesOf(me), 'person');
       if (person) {
@@ -55,7 +57,7 @@ export class NcmPersonalEditController extends BaseNcmPersonalController {
    */
   async loadPersonal(): Promise<void> {
     try {
-      const member = (await (await APIServiceCRM.create()).getInfoPeronal()).data?.member ?? null;
+      const member = (await readMemberRecord('person'))?.member ?? null;
       const text = (value: string | null | undefined) => (value ?? '').trim();
       this.isRequireInvoice = text(member?.address) !== '';
       this.selectedGender = this.dataGender.find((g) => g.value === text(member?.gender)) ?? null;

@@ -1,9 +1,9 @@
-import { APIServiceCRM } from '../../../core/http/crm/APIServiceCRM';
+import { readMemberProfiles } from '../../../core/http/reads/readMember';
 import { ChangeNotifier } from '../../../core/notifier';
 import { clock } from '../../../platform/clock/Clock';
 import { every } from '../../../platform/clock/every';
 import type { MemberProfile } from '../../../models/commerce/member';
-import { hasType, profilesOf } from '../memberProfiles';
+import { hasType } from '../memberProfiles';
 import type { MemberPages } from '../MemberPages';
 import { memberRoute } from '../memberRoute';
 import type { NcmType } from '../NcmType';
@@ -46,7 +46,7 @@ export abstract class BaseNcmRegisterSuccessController extends ChangeNotifier {
     if (this.isDisposed) return;
     let profiles: MemberProfile[];
     try {
-      profiles = profilesOf((await (await APIServiceCRM.create()).getMe()).data);
+      profiles = await readMemberProfiles();
     } catch {
       if (!this.isDisposed) this.noteFailedRead();
       return;

@@ -1,8 +1,8 @@
-import { APIServiceCRM } from '../../../core/http/crm/APIServiceCRM';
+import { readMemberProfiles } from '../../../core/http/reads/readMember';
 import { NewestAnswer } from '../../../core/load/NewestAnswer';
 import { ChangeNotifier } from '../../../core/notifier';
 import type { MemberProfile } from '../../../models/commerce/member';
-import { hasType, profilesOf } from '../memberProfiles';
+import { hasType } from '../memberProfiles';
 import type { MemberPages } from '../MemberPages';
 import { memberRoute } from '../memberRoute';
 import type { NcmType } from '../NcmType';
@@ -30,7 +30,7 @@ export class NcmSwitchProfileController extends ChangeNotifier {
   async loadProfile(): Promise<void> {
     const isNewest = this.reads.begin();
     try {
-      const profiles = profilesOf((await (await APIServiceCRM.create()).getMe()).data);
+      const profiles = await readMemberProfiles();
       if (!isNewest()) return;
       this.profiles = profiles;
       if (hasType(profiles, 'corporate')) this.hasCorporate = true;

@@ -1,9 +1,9 @@
+import { statusOf } from '../../../core/http/classifyFailure';
 import { APIServiceCRM } from '../../../core/http/crm/APIServiceCRM';
 import { ChangeNotifier } from '../../../core/notifier';
 import { PhoneBody, PhoneCheckBody, type SMSResponsse } from '../../../models/commerce/smsVerification';
 import { clock } from '../../../platform/clock/Clock';
 import { every } from '../../../platform/clock/every';
-import { responseOf } from '../../../ui/feedback/nativeToast';
 import { getLanguage } from '../../../ui/i18n/getLanguage';
 import { RESEND_WAIT_MS, secondsUntil } from './resendCountdown';
 
@@ -18,9 +18,7 @@ export const CHECKS_PER_CODE = 5;
 
 /** What a failed code request tells: a number asked for too often must wait; anything else failed. */
 function requestFailureText(error: unknown): string {
-  return getLanguage(
-    responseOf(error)?.status === 429 ? 'pages.clubMember.otpTooMany' : 'common.anErrorOccurred',
-  );
+  return getLanguage(statusOf(error) === 429 ? 'pages.clubMember.otpTooMany' : 'common.anErrorOccurred');
 }
 
 /**

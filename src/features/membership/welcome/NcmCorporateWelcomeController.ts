@@ -1,13 +1,14 @@
+import { statusOf } from '../../../core/http/classifyFailure';
 import { APIServiceCRM } from '../../../core/http/crm/APIServiceCRM';
+import { readMemberProfiles } from '../../../core/http/reads/readMember';
 import { CorporateLoginBody } from '../../../models/commerce/member';
 import { clock } from '../../../platform/clock/Clock';
 import { delay } from '../../../platform/clock/delay';
-import { responseOf } from '../../../ui/feedback/nativeToast';
 import { errorToast } from '../../../ui/feedback/showToast';
 import { TextEditingController } from '../../../ui/forms/TextEditingController';
 import { getLanguage } from '../../../ui/i18n/getLanguage';
 import { FormKey } from '../../../ui/forms/FormKey';
-import { hasType, profilesOf } from '../memberProfiles';
+import { hasType } from '../memberProfiles';
 import type { MemberPages } from '../MemberPages';
 import { memberRoute } from '../memberRoute';
 import { BaseNcmWelcomeController } from './BaseNcmWelcomeController';
@@ -43,18 +44,17 @@ export class NcmCorporateWelcomeController extends BaseNcmWelcomeController {
     this.isSubmitting = true;
     this.notifyListeners();
     try {
-      const client = await APIServiceCRM.create();
-      await client.loginCorporate(CorporateLoginBody.create({ taxId: number }));
+      await (await APIServiceCRM.create()).loginCorporate(CorporateLoginBody.create({ taxId: number }));
       await delay(CORPORATE_LINK_WAIT_MS);
       if (this.isDisposed) return;
-      const linked = hasType(profilesOf((await client.getMe()).data), 'corporate');
+      const linked = hasType(await readMemberProfiles(), 'corporate');
       if (linked) {
         memberRoute.pop(this, true);
         return;
       }
       this.fail('pages.clubMember.corporateNotLinked');
     } catch (error) {
-      if (responseOf(error)?.status === 400) this.onCreateCorporate();
+      if (statusOf(error) === 400) this.onCreateCorporate();
       else this.fail('common.anErrorOccurred');
     }
   }

@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { AxiosError, AxiosHeaders } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { answeredFailure } from '../../../core/http/testing/httpFailures';
 import { ProductBundlesResponse } from '../../../models/catalogue/bundle';
 import { ProductBundlePriceResponseData } from '../../../models/catalogue/bundlePrice';
 import { BundleAvailable } from '../../../models/commerce/envelope';
@@ -21,11 +21,6 @@ const priced = (grand: number, discount: number) =>
   });
 const told = (sku: string, inStock = true, active = true) =>
   BundleAvailable.fromJson({ sku, is_in_stock: inStock, is_active: active });
-
-function httpError(status: number, data: unknown = {}): AxiosError {
-  const response = { status, data, statusText: '', headers: {}, config: { headers: new AxiosHeaders() } };
-  return new AxiosError('failed', 'ERR', undefined, undefined, response);
-}
 
 let toast: MockInstance<typeof toasts.errorToast>;
 let reports: unknown[][];
@@ -106,8 +101,8 @@ describe('the bundle section', () => {
   });
 
   it.each([
-    ['a 404, silently', httpError(404), 0],
-    ['another answer, with the store’s text', httpError(500, 'Server busy'), 1],
+    ['a 404, silently', answeredFailure(404), 0],
+    ['another answer, with the store’s text', answeredFailure(500, 'Server busy'), 1],
     ['an unreadable answer, silently', new Error('broken'), 0],
   ])('shows nothing after a campaign load that failed with %s', async (_, error, toasts) => {
     vi.mocked(store.campaigns).mockRejectedValueOnce(error);

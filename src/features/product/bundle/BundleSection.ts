@@ -5,6 +5,7 @@
  * with the campaign's last price.
  */
 import { ApiServices } from '../../../core/http/ApiServices';
+import { answerOf, statusOf } from '../../../core/http/classifyFailure';
 import { failed, LOADING, ready, type Load } from '../../../core/load/Load';
 import { NewestAnswer } from '../../../core/load/NewestAnswer';
 import { ChangeNotifier } from '../../../core/notifier';
@@ -17,7 +18,6 @@ import {
 import type { ProductExtraSku } from '../../../models/catalogue/productExtraSku';
 import type { ListBundleItemAvaiable } from '../../../models/commerce/cartBodies';
 import type { BundleAvailable } from '../../../models/commerce/envelope';
-import { responseOf } from '../../../ui/feedback/nativeToast';
 import { failureNotice } from '../../../ui/feedback/requestFailureText';
 import { errorToast } from '../../../ui/feedback/showToast';
 import { getLanguage } from '../../../ui/i18n/getLanguage';
@@ -35,13 +35,13 @@ export interface SectionStore {
 export const storeOfSection: SectionStore = {
   campaigns: (uid) => new ProductBundleRepository().getBundleByUID(uid),
   price: async (query) => (await ApiServices.create()).getProductBundlePrice(query),
-  availability: async (body) => (await (await ApiServices.create()).bundleAvailability(body)).data,
+  availability: (body) => new ProductBundleRepository().getAvailability(body),
 };
 
 /** A failed request as the shopper hears of it: nothing for a 404, the store's text or the failure's line. */
 function tellFailure(error: unknown): void {
-  if (responseOf(error)?.status === 404) return;
-  errorToast(responseOf(error) ? failureNotice(error) : getLanguage('common.anErrorOccurred'));
+  if (statusOf(error) === 404) return;
+  errorToast(answerOf(error) ? failureNotice(error) : getLanguage('common.anErrorOccurred'));
 }
 
 export type ChoiceReport = (
@@ -81,7 +81,8 @@ export class BundleSection extends ChangeNotifier {
     try {
       list = await this.store.campaigns(this.uid);
     } catch (error) {
-      if (responseOf(error) !== null && responseOf(error)!.status !== 404) tellFailure(error);
+      const status = statusOf(error);
+      if (status !== null && status !== 404) tellFailure(error);
       this.change(() => (this.campaigns = failed(error, () => undefined)));
       return;
     }
@@ -131,7 +132,7 @@ export class BundleSection extends ChangeNotifier {
     } catch (error) {
       if (!isNewest()) return;
       tellFailure(error);
-      const told = responseOf(error) !== null;
+      const told = answerOf(error) !== null;
       this.change(
         () => (this.availability = told ? ready(this.defaultsAvailable) : failed(error, () => undefined)),
       );

@@ -4,12 +4,12 @@
  * again from storage, also when it failed.
  */
 import { ApiServices } from '../../../core/http/ApiServices';
+import { isHttpFailure, statusOf } from '../../../core/http/classifyFailure';
 import { PathSegmentError } from '../../../core/http/pathSegment';
 import { appProviders } from '../../../core/providers';
 import { getProductCompareList, setProductCompareList } from '../../../core/storage/preferences';
 import { errorToast, successToast } from '../../../ui/feedback/showToast';
 import { getLanguage } from '../../../ui/i18n/getLanguage';
-import { failedStatus, isHttpFailure } from '../httpFailure';
 import { ProductCompareProvider, type CompareEntry } from '../ProductCompareProvider';
 
 export const COMPARE_MAX = 3;
@@ -55,7 +55,7 @@ async function loadEntry(uid: string): Promise<CompareEntry> {
     // A stored uid that cannot name a product path was never a product: it leaves the list.
     if (error instanceof PathSegmentError) return { uid, product: null, gone: true };
     if (!isHttpFailure(error)) throw error;
-    return { uid, product: null, gone: failedStatus(error) === 404 };
+    return { uid, product: null, gone: statusOf(error) === 404 };
   }
 }
 

@@ -1,5 +1,5 @@
-import { isAxiosError } from 'axios';
 import { ApiServices } from '../../../core/http/ApiServices';
+import { answerOf } from '../../../core/http/classifyFailure';
 import { CartRequestApplyCoupon } from '../../../models/commerce/cartBodies';
 import { getLanguage } from '../../../ui/i18n/getLanguage';
 
@@ -16,8 +16,9 @@ const INVALID_CODE = 'Invalid Code';
  */
 export function couponFailure(error: unknown): CouponOutcome {
   const failed = { kind: 'failed', message: getLanguage('toast.error.applyCouponFailed') } as const;
-  if (!isAxiosError(error) || error.response?.status !== 400) return failed;
-  const body: unknown = error.response.data;
+  const answer = answerOf(error);
+  if (answer?.status !== 400) return failed;
+  const body = answer.body;
   const message = typeof body === 'object' && body !== null ? (body as { message?: unknown }).message : null;
   if (message === INVALID_CODE) return { kind: 'refused', message: getLanguage('toast.error.applyCoupon') };
   if (typeof message === 'string' && message.trim() !== '') return { kind: 'refused', message };

@@ -1,11 +1,11 @@
-import { AxiosError } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RestClient } from '../../../core/http/RestClient';
+import { timedOut } from '../../../core/http/testing/httpFailures';
 import { ScriptedLocation } from '../../../platform/location/ScriptedLocation';
 import { resetStoresTestBed, settle, storesTestBed, type StoresTestBed } from '../testing/storesTestBed';
 import { FindStoreController } from './FindStoreController';
 
-const TIMED_OUT = new AxiosError('timeout of 60000ms exceeded', AxiosError.ECONNABORTED);
+const TIMED_OUT = timedOut();
 const TEXTS = { allProvinces: () => 'ทุกจังหวัด' };
 let bed: StoresTestBed;
 let locator: FindStoreController;

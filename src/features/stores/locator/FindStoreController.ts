@@ -1,12 +1,12 @@
 import { addScreen } from '../../../core/analytics/analyticsService';
 import { appAnalytics } from '../../../core/analytics/marketingAnalytics';
 import { ApiServices } from '../../../core/http/ApiServices';
+import { statusOf } from '../../../core/http/classifyFailure';
 import { NewestAnswer } from '../../../core/load/NewestAnswer';
 import { Resource } from '../../../core/load/Resource';
 import { ChangeNotifier } from '../../../core/notifier';
 import type { Branch } from '../../../models/commerce/branch';
 import { basicToastOf } from '../../../ui/feedback/basicToastOf';
-import { responseOf } from '../../../ui/feedback/nativeToast';
 import { TextEditingController } from '../../../ui/forms/TextEditingController';
 import { branchPosition } from '../map/branchPosition';
 import { BranchMap } from '../map/BranchMap';
@@ -27,7 +27,7 @@ async function listBranches(): Promise<Branch[]> {
     if (!answer.data) throw new Error('the branch list came without its data');
     return answer.data;
   } catch (error) {
-    if (responseOf(error)?.status === 404) return [];
+    if (statusOf(error) === 404) return [];
     throw error;
   }
 }

@@ -1,9 +1,9 @@
 import { Fragment, type CSSProperties } from 'react';
+import { phoneNumbers } from '../../../models/format/phoneNumbers';
 import { openPhone } from '../../../ui/navigation/openUrl';
 import { black } from '../../../ui/styles/palette';
 import { readableOrange } from '../../../ui/styles/readableColors';
 import type { TextStyle } from '../../../ui/styles/TextStyle';
-import { phoneNumbers } from './phoneNumbers';
 import styles from './PhoneBuilder.module.css';
 
 export interface PhoneBuilderProps {
@@ -28,9 +28,9 @@ export function PhoneBuilder({ phone, style, marginLeft = 5 }: PhoneBuilderProps
   return (
     <span className={styles.numbers} style={{ marginLeft }}>
       {numbers.map((number, i) => (
-        <Fragment key={`${i}-${number}`}>
-          <button type="button" className={styles.number} style={link} onClick={() => dial(number)}>
-            {number}
+        <Fragment key={`${i}-${number.dial}`}>
+          <button type="button" className={styles.number} style={link} onClick={() => dial(number.dial)}>
+            {number.shown}
           </button>
           {i < numbers.length - 1 && <span style={separator}>, </span>}
         </Fragment>

@@ -1,12 +1,12 @@
-import { AxiosError } from 'axios';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { RestClient } from '../../../core/http/RestClient';
+import { timedOut } from '../../../core/http/testing/httpFailures';
 import { ScriptedLocation } from '../../../platform/location/ScriptedLocation';
 import { PRODUCT, SHIPMENT_ID } from '../testing/storesStore';
 import { resetStoresTestBed, settle, storesTestBed, type StoresTestBed } from '../testing/storesTestBed';
 import { CollectPickerController } from './CollectPickerController';
 
-const TIMED_OUT = new AxiosError('timeout of 60000ms exceeded', AxiosError.ECONNABORTED);
+const TIMED_OUT = timedOut();
 const TEXTS = { allProvinces: () => 'ทุกจังหวัด' };
 const HERE = { latitude: 13.7, longitude: 100.5 };
 let bed: StoresTestBed;

@@ -1,8 +1,8 @@
 import { ApiServices } from '../../../core/http/ApiServices';
+import { statusOf } from '../../../core/http/classifyFailure';
 import type { Branch } from '../../../models/commerce/branch';
 import { PreorderBody } from '../../../models/commerce/cartBodies';
 import { delay } from '../../../platform/clock/delay';
-import { responseOf } from '../../../ui/feedback/nativeToast';
 import { BranchPickerController } from './BranchPickerController';
 import type { StoreFinderTexts } from '../storeFinderTexts';
 import { collectShipmentId } from './branchQueries';
@@ -82,7 +82,7 @@ export class CollectPickerController extends BranchPickerController {
           await ApiServices.create()
         ).validateItems(PreorderBody.create({ sku: this.sku, isCollectAtStore: true }));
       } catch (error) {
-        if (responseOf(error)?.status !== 422) throw error;
+        if (statusOf(error) !== 422) throw error;
         validated = false;
       }
       if (this.isDisposed) return 'done';

@@ -1,7 +1,9 @@
 import { ApiServices } from '../../../core/http/ApiServices';
+import { statusOf } from '../../../core/http/classifyFailure';
+import { readCollectShipmentId } from '../../../core/http/reads/readCollectShipmentId';
+import { readProvinces } from '../../../core/http/reads/readProvinces';
 import type { Branch } from '../../../models/commerce/branch';
 import type { Province } from '../../../models/commerce/province';
-import { responseOf } from '../../../ui/feedback/nativeToast';
 import type { StoredPosition } from '../map/BranchMap';
 
 export const COLLECT_CHANNEL = 'collect-in-one-hour';
@@ -19,7 +21,7 @@ export async function productBranches(productId: string, from: StoredPosition): 
     if (!branches) throw new Error('the branch answer came without its list');
     return branches;
   } catch (error) {
-    if (responseOf(error)?.status === 404) return [];
+    if (statusOf(error) === 404) return [];
     throw error;
   }
 }
@@ -33,18 +35,16 @@ export async function heldAtSomeBranch(productId: string): Promise<boolean> {
 /** The province list; none when the store has none or answers 404. */
 export async function provinceList(): Promise<Province[]> {
   try {
-    return (await (await ApiServices.create()).listProvince()).data ?? [];
+    return await readProvinces();
   } catch (error) {
-    if (responseOf(error)?.status === 404) return [];
+    if (statusOf(error) === 404) return [];
     throw error;
   }
 }
 
 /** The collect-at-store shipment's id, read from the answer's "data" "id"; fails without one. */
 export async function collectShipmentId(): Promise<number> {
-  const answer = await (await ApiServices.create()).getShipmentAtStore();
-  const id = (answer.data as { data?: { id?: unknown } } | null)?.data?.id;
-  if (typeof id !== 'number' || !Number.isSafeInteger(id))
-    throw new Error('the shipment answer came without its id');
+  const id = await readCollectShipmentId();
+  if (id === null) throw new Error('the shipment answer came without its id');
   return id;
 }
