@@ -40,7 +40,8 @@ async function choose(form: Locator, label: string, option: string): Promise<voi
 
 describe.each(DEVICES)('the loyalty membership on $name', (device) => {
   it('registers a person with the SMS code, again after a lost answer, waits for the profile, and lands on the overview', async () => {
-    await setProfileDelay(4000);
+    // The new membership stays hidden until the wait has been seen, however long the steps take.
+    await setProfileDelay(3_600_000);
     const context = await newContext(browser(), device);
     const { page, errors } = await openApp(context);
     await shellShown(page);
@@ -85,6 +86,7 @@ describe.each(DEVICES)('the loyalty membership on $name', (device) => {
     await wait.getByText('กำลังสร้างบัญชีสมาชิก', { exact: false }).waitFor();
     expect(await wait.getByRole('button', { name: 'ย้อนกลับ' }).count()).toBe(0);
     await expectAccessible(page, 'the registration wait');
+    await setProfileDelay(0);
     await wait.getByText('จะพาไปหน้าสมาชิกใน 5 วินาที', { exact: false }).waitFor({ timeout: 12_000 });
     await wait.getByText('จะพาไปหน้าสมาชิกใน 4 วินาที', { exact: false }).waitFor();
     await screenShot(page, 'NcmPersonalRegisterSuccessScreen', `membership-${device.name}-wait`);

@@ -58,7 +58,8 @@ export type CardKeyResult =
 /**
  * The member service's members, companies and SMS code requests, in memory. A membership made by a
  * registration shows in the member's profile only `profileDelayMs` after it was made, as the real
- * service creates it in the background.
+ * service creates it in the background; the delay in force counts, so a new setting also moves
+ * the memberships still hidden.
  */
 export class MemberBook {
   private members: SeedMember[] = seedMembers();
@@ -66,7 +67,7 @@ export class MemberBook {
   private readonly sms = new Map<string, SmsRequest>();
   /** When each phone number was sent a code, oldest first. */
   private readonly smsSent = new Map<string, number[]>();
-  private readonly shownFrom = new WeakMap<Json, number>();
+  private readonly madeAt = new WeakMap<Json, number>();
   private nextMembershipId = 900;
   private nextMemberNumber = 500;
   settings: MemberServiceSettings = { ...DEFAULT_SETTINGS };
@@ -128,7 +129,8 @@ export class MemberBook {
 
   /** Whether a membership has come out of the service's background work yet. */
   private isShown(membership: Json): boolean {
-    return (this.shownFrom.get(membership) ?? 0) <= this.now();
+    const made = this.madeAt.get(membership);
+    return made === undefined || made + this.settings.profileDelayMs <= this.now();
   }
 
   /** The member's membership of a type, once it shows. */
@@ -306,7 +308,7 @@ export class MemberBook {
       verified_type: fields.type === 'person' ? 'sms' : null,
       verified_at: fields.type === 'person' ? stamp : null,
     };
-    this.shownFrom.set(membership, this.now() + this.settings.profileDelayMs);
+    this.madeAt.set(membership, this.now());
     member.memberships.push(membership);
     if (fields.type === 'corporate') this.companies.push({ record: membership, members: [member.id] });
     return membership;

@@ -125,7 +125,7 @@ describe('registration and update', () => {
     expect((await malee('PUT', '/crm2/v2/member/update', again)).statusCode).toBe(400);
   });
 
-  it('shows a new membership in the profile only after the delay control sets', async () => {
+  it('shows a new membership in the profile only after the delay control sets, whenever it is set', async () => {
     await app.inject({ method: 'POST', url: '/__control/member', payload: { profile_delay_ms: 4000 } });
     const malee = await as('malee');
     const id = await verifiedId(malee, '0891112222');
@@ -134,6 +134,10 @@ describe('registration and update', () => {
     expect((await malee('GET', '/crm2/v2/member/info?type=person')).statusCode).toBe(404);
     expect((await malee('POST', '/crm2/v2/member/store', personal('0891112222', id))).statusCode).toBe(422);
     now += 4000;
+    expect(await kinds(malee)).toEqual(['person']);
+    await app.inject({ method: 'POST', url: '/__control/member', payload: { profile_delay_ms: 60_000 } });
+    expect(await kinds(malee)).toEqual([]);
+    await app.inject({ method: 'POST', url: '/__control/member', payload: { profile_delay_ms: 0 } });
     expect(await kinds(malee)).toEqual(['person']);
     const info = (await malee('GET', '/crm2/v2/member/info?type=person')).json().data.member;
     expect(info).toMatchObject({ birth_date: '1992-02-29T00:00:00.000000Z', tax_id: null, address: null });
