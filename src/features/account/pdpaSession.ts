@@ -2,7 +2,7 @@ import type { ConsentSession } from '../marketing';
 import { appProviders } from '../../core/providers';
 import { ApiServices } from '../../core/http/ApiServices';
 import { LoginProvider } from './LoginProvider';
-import { openContentPage } from './openContentPage';
+import { openContentPage } from './content/openContentPage';
 
 /** The member's customer id from the store's profile; null when it cannot be read. */
 async function customerId(): Promise<string | null> {

@@ -1,7 +1,7 @@
 /** The account feature's screens, each loaded with its code when first shown. */
 import { lazyScreen } from '../../core/navigation/lazyScreen';
 
-export const HelperScreen = lazyScreen(() => import('./HelperScreen').then((m) => m.HelperScreen));
+export const HelperScreen = lazyScreen(() => import('./help/HelperScreen').then((m) => m.HelperScreen));
 export const ContentData = lazyScreen(() => import('./content/ContentData').then((m) => m.ContentData));
 export const ContentDataRemoveAccount = lazyScreen(() =>
   import('./content/ContentDataRemoveAccount').then((m) => m.ContentDataRemoveAccount),

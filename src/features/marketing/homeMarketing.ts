@@ -8,7 +8,7 @@ import { errorToast } from '../../ui/feedback/showToast';
 import { getLanguage } from '../../ui/i18n/getLanguage';
 import { currentNavigator } from '../../ui/navigation/pageNavigator';
 import type { ConsentSession } from './consent/consentSession';
-import { tutorialColours } from './tutorialPages';
+import { tutorialColours } from './tutorial/tutorialPages';
 import { createElement } from 'react';
 
 /** Whether the screen asking still shows, and when it may ask (once the asks before it are done). */
@@ -62,7 +62,7 @@ export async function loadBrazeWelcome(context: MarketingContext): Promise<void>
   if (pages.length === 0) return;
   const flag = await featureFlag?.getFeatureFlag(BrazeFeatureFlagName.mobileTutorialConfig).catch(() => null);
   const colours = tutorialColours(flag ?? null);
-  const { BrazeWelcomeWidget } = await import('./BrazeWelcomeWidget');
+  const { BrazeWelcomeWidget } = await import('./tutorial/BrazeWelcomeWidget');
   if (!context.mounted()) return;
   await currentNavigator()?.push(createElement(BrazeWelcomeWidget, { pages, colours }));
 }

@@ -15,11 +15,11 @@ import { NimboClubPlusLandingController, NimboClubPlusLandingScreen } from '../.
 import { OrderScreen } from '../../orders';
 import { FindStoreScreen } from '../../stores';
 import { AccountGlyph } from '../AccountGlyph';
-import { HelpCentreRow } from '../HelpCentreRow';
+import { HelpCentreRow } from '../help/HelpCentreRow';
 import { LoginProvider } from '../LoginProvider';
 import { pdpaSession } from '../pdpaSession';
 import { AppSettingScreen, ContentDataRemoveAccount } from '../screens';
-import { useController } from '../useController';
+import { useController } from '../shared/useController';
 import { menuAction, visibleMenu, type MenuItem, type MenuSection } from './accountMenu';
 import { orderBadgeText } from './orderBadge';
 import { ProfileMainController, type ProfileHeader } from './ProfileMainController';

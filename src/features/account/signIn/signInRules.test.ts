@@ -7,7 +7,7 @@ import { aroundEmail } from '../password/ChangePasswordCheckEmail';
 import { splitDisplayName } from './displayName';
 import { validatorNewPassword } from '../password/passwordRule';
 import { readSessionRefusal } from './sessionRefusal';
-import { pieceAt, splitPlaceholders } from '../splitPlaceholders';
+import { pieceAt, splitPlaceholders } from '../shared/splitPlaceholders';
 
 describe('the strong-password rule', () => {
   it.each([

@@ -20,7 +20,7 @@ import { assetLoader, MemoryAssetLoader } from '../../../platform/assets/assetLo
 import { clock, ManualClock } from '../../../platform/clock/Clock';
 import { firebaseAnalytics, LocalFirebaseAnalytics } from '../../../platform/firebase/firebaseAnalytics';
 import { insiderSdk, LocalInsiderSdk } from '../../../platform/insider/insiderSdk';
-import { FilterProvider } from '../FilterProvider';
+import { FilterProvider } from '../filter/FilterProvider';
 import en from '../../../../public/assets/languages/en.json?raw';
 import th from '../../../../public/assets/languages/th.json?raw';
 
