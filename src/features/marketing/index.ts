@@ -1,7 +1,7 @@
 /** What the marketing feature offers the router and the other features. */
 import type { BrazeContentCardType } from '../../core/analytics/braze/brazeEnums';
 import { preloadRibbon } from './banners/bannerRibbons';
-import { lazyWidget } from './lazyWidget';
+import { lazyWidget } from '../../core/navigation/lazyWidget';
 
 export {
   BrazeContentCardPDPPosition,
@@ -39,11 +39,4 @@ export const BrazeImageCanvasWidget = lazyWidget(() =>
 export { readyHomeSections } from './home/homeSections';
 export { openMarketingLink } from './marketingLinks';
 export { NotificationCountProvider } from './NotificationCountProvider';
-export type { ConsentSession } from './consent/consentSession';
-export {
-  checkPDPA,
-  followMemberConsent,
-  isTutorialDue,
-  loadBrazeWelcome,
-  openPdpaSettings,
-} from './homeMarketing';
+export { isTutorialDue, loadBrazeWelcome } from './tutorial/welcomeTutorial';

@@ -13,7 +13,7 @@ import { VlrTextfieldPassword } from '../../../ui/forms/VlrTextfieldPassword';
 import { getLanguage } from '../../../ui/i18n/getLanguage';
 import { useStringTable } from '../../../ui/i18n/useStringTable';
 import { useStillShown } from '../../../core/load/useStillShown';
-import { errorText, noteText } from '../shared/accountStyles';
+import { errorText, noteText } from '../../../ui/styles/formTextStyles';
 import { PageBody, PageFrame } from '../../../ui/layout/PageFrame';
 import { validatorNewPassword } from './passwordRule';
 import { requestFailure } from '../shared/requestFailure';

@@ -8,7 +8,7 @@ import { getLanguage } from '../../../ui/i18n/getLanguage';
 import { useStringTable } from '../../../ui/i18n/useStringTable';
 import { useStillShown } from '../../../core/load/useStillShown';
 import { loginHead, s_16_500_black_100 } from '../../../ui/styles/textStyles';
-import { errorText } from '../shared/accountStyles';
+import { errorText } from '../../../ui/styles/formTextStyles';
 import { PageBody, PageFrame } from '../../../ui/layout/PageFrame';
 import { EmailCodeField } from './EmailCodeField';
 import { RegisterSocialController } from './RegisterSocialController';

@@ -15,7 +15,7 @@ import { TextEditingController } from '../../../ui/forms/TextEditingController';
 import { getLanguage } from '../../../ui/i18n/getLanguage';
 import { closeToFirst } from '../../../ui/navigation/popScreen';
 import { gotoFirstPage, gotoRegisterConsentScreen } from '../accountNavigation';
-import { AcceptConsentWidget } from '../consent/AcceptConsentWidget';
+import { AcceptConsentWidget } from '../../consent';
 import { ChangePasswordCheckEmail } from '../password/ChangePasswordCheckEmail';
 import { ChangePasswordWidget } from '../password/ChangePasswordWidget';
 import { LoginProvider } from '../LoginProvider';

@@ -13,7 +13,7 @@ import { useStringTable } from '../../../ui/i18n/useStringTable';
 import { useStillShown } from '../../../core/load/useStillShown';
 import { white } from '../../../ui/styles/palette';
 import { s_14_400_black_100, s_14_600_black_100 } from '../../../ui/styles/textStyles';
-import { errorText, linkText } from '../shared/accountStyles';
+import { errorText, linkText } from '../../../ui/styles/formTextStyles';
 import { PageBody, PageFrame } from '../../../ui/layout/PageFrame';
 import { DividerLogin } from './DividerLogin';
 import { HeaderLoginLogout } from './HeaderLoginLogout';

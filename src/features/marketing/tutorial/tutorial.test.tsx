@@ -6,7 +6,7 @@ import { brazeService } from '../../../core/analytics/braze/BrazeService';
 import { contentCard } from '../../../core/analytics/braze/testing/contentCards';
 import { BrazeFeatureFlag } from '../../../platform/braze/brazeSdk';
 import { BrazeWelcomeWidget, type BrazeWelcomeWidgetProps } from './BrazeWelcomeWidget';
-import { loadBrazeWelcome } from '../homeMarketing';
+import { loadBrazeWelcome } from './welcomeTutorial';
 import { marketingTestBed, type MarketingTestBed } from '../testing/marketingTestBed';
 
 let bed: MarketingTestBed;

@@ -1,8 +1,7 @@
-import type { ConsentSession } from '../marketing';
 import { appProviders } from '../../core/providers';
 import { ApiServices } from '../../core/http/ApiServices';
-import { LoginProvider } from './LoginProvider';
-import { openContentPage } from './content/openContentPage';
+import { LoginProvider, openContentPage } from '../account';
+import type { ConsentSession } from './consentSession';
 
 /** The member's customer id from the store's profile; null when it cannot be read. */
 async function customerId(): Promise<string | null> {

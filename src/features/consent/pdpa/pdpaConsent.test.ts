@@ -5,7 +5,7 @@ import { appProviders } from '../../../core/providers';
 import { CookieConsents, PdpaBody, PdpaResponse } from '../../../models/commerce/consent';
 import { MemoryPreferencesStore } from '../../../platform/preferences/MemoryPreferencesStore';
 import { preferencesStore } from '../../../platform/preferences/PreferencesStore';
-import type { ConsentSession } from './consentSession';
+import type { ConsentSession } from '../consentSession';
 import { checkPDPA, confirmPdpa, holdMemberRecord } from './pdpaCheck';
 import { mergePdpa } from './pdpaMerge';
 import { PdpaContentName, PdpaProvider } from './PdpaProvider';

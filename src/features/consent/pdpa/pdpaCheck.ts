@@ -12,7 +12,7 @@ import {
 } from '../../../core/storage/consentPreferences';
 import { getDeviceId } from '../../../core/storage/preferences';
 import { PdpaBody, PdpaResponse } from '../../../models/commerce/consent';
-import type { ConsentOutcome, ConsentSession } from './consentSession';
+import type { ConsentOutcome, ConsentSession } from '../consentSession';
 import { mergePdpa, NO_CHOICE, type DeviceChoice } from './pdpaMerge';
 import { PdpaContentName, PdpaProvider } from './PdpaProvider';
 

@@ -1,6 +1,6 @@
 /**
- * What the consent needs of the signed-in state, handed in by the feature that knows it (the home
- * start-up and the profile menu).
+ * What the consent needs of the signed-in state, handed in by the step's caller (the home start-up,
+ * the profile menu, the sign-in follower): `pdpaSession` reads it from the account.
  */
 export interface ConsentSession {
   /** Whether a member is signed in now. */

@@ -10,9 +10,9 @@ import { getLanguage } from '../../../ui/i18n/getLanguage';
 import { popScreen } from '../../../ui/navigation/popScreen';
 import { s_primary_button, s_white_button } from '../../../ui/styles/buttonStyles';
 import { s_14_400_black_100, s_14_600_black_100, s_20_700_black_100 } from '../../../ui/styles/textStyles';
-import { errorText, linkText } from '../shared/accountStyles';
-import { openContentPage } from '../content/openContentPage';
-import { pieceAt, splitPlaceholders } from '../shared/splitPlaceholders';
+import { errorText, linkText } from '../../../ui/styles/formTextStyles';
+import { openContentPage } from '../../account';
+import { pieceAt, splitPlaceholders } from '../../../core/i18n/splitPlaceholders';
 import styles from './AcceptConsentWidget.module.css';
 
 const PRIVACY = '{privacyPolicy}';

@@ -15,7 +15,7 @@ import { s_main, s_white_button } from '../../../ui/styles/buttonStyles';
 import { black } from '../../../ui/styles/palette';
 import { s_14_400_black_100, s_16_600_black_100, s_20_700_black_100 } from '../../../ui/styles/textStyles';
 import { ConsentGlyph } from './consentGlyph';
-import type { ConsentSession } from './consentSession';
+import type { ConsentSession } from '../consentSession';
 import { confirmPdpa } from './pdpaCheck';
 import { PdpaProvider } from './PdpaProvider';
 import styles from './Pdpa.module.css';

@@ -1,7 +1,7 @@
 import { showAppDialog } from '../../../ui/feedback/showAppDialog';
 import { showBottomSheet } from '../../../ui/feedback/showBottomSheet';
 import { getLanguage } from '../../../ui/i18n/getLanguage';
-import type { ConsentSession } from './consentSession';
+import type { ConsentSession } from '../consentSession';
 import { PDPAWidget } from './PDPAWidget';
 import { PdpaScreen } from './PdpaScreen';
 import styles from './Pdpa.module.css';

@@ -12,7 +12,7 @@ import { popScreen } from '../../../ui/navigation/popScreen';
 import { s_main } from '../../../ui/styles/buttonStyles';
 import { black } from '../../../ui/styles/palette';
 import { s_14_400_black_62, s_16_600_black_100, s_20_700_black_100 } from '../../../ui/styles/textStyles';
-import type { ConsentSession } from './consentSession';
+import type { ConsentSession } from '../consentSession';
 import { confirmPdpa } from './pdpaCheck';
 import { PdpaContentName, PdpaProvider } from './PdpaProvider';
 import styles from './Pdpa.module.css';

@@ -1,5 +1,5 @@
 import { memo, Suspense, type ComponentType } from 'react';
-import { lazyScreen } from '../../core/navigation/lazyScreen';
+import { lazyScreen } from './lazyScreen';
 
 export type LazyWidget<P extends object> = ComponentType<P> & {
   /** Starts loading the widget's code now, so that it draws at once when placed. */
@@ -7,9 +7,9 @@ export type LazyWidget<P extends object> = ComponentType<P> & {
 };
 
 /**
- * A marketing widget whose code loads when it is first placed, so that the first screen does not
- * carry it. It draws nothing until then, as it draws nothing until its content has come; the
- * screen around it never waits for it.
+ * A widget whose code loads when it is first placed (or earlier with `preload`), so that the code of
+ * the screens around it does not carry it. It draws nothing until then; the screen around it never
+ * waits for it.
  */
 export function lazyWidget<P extends object>(load: () => Promise<ComponentType<P>>): LazyWidget<P> {
   const Loaded = lazyScreen(load);
