@@ -2,7 +2,6 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { fireEvent, render, screen } from '@testing-library/react';
 import { createElement, type ReactElement } from 'react';
 import { addEventType, addScreen } from '../../../core/analytics/analyticsService';
-import { loadStringTable } from '../../../core/i18n/EzLocalizationQv';
 import {
   installScriptedAdapter,
   type ScriptedAdapter,
@@ -11,14 +10,12 @@ import {
 import { setUpHttpTestEnvironment } from '../../../core/http/testing/httpTestEnvironment';
 import { loadStoreClientCode } from '../../../core/http/testing/storeClientCode';
 import { locator } from '../../../core/locator';
-import { NavigationService } from '../../../core/navigation/NavigationService';
-import { NavigatorState } from '../../../core/navigation/NavigatorState';
-import { assetLoader, MemoryAssetLoader } from '../../../platform/assets/assetLoader';
+import type { NavigatorState } from '../../../core/navigation/NavigatorState';
+import { installPageStack, loadStringTables } from '../../../core/testing/screenSurroundings';
+import { assetLoader } from '../../../platform/assets/assetLoader';
 import { HelperScreen } from './HelperScreen';
 import { ContactScreen, WebContentPageScreen } from '../../help';
 import { ContentData } from '../screens';
-import en from '../../../../public/assets/languages/en.json?raw';
-import th from '../../../../public/assets/languages/th.json?raw';
 
 vi.mock('../../../core/analytics/analyticsService', () => ({
   addEventType: vi.fn(async () => undefined),
@@ -61,13 +58,9 @@ beforeEach(async () => {
   answer = () => ({ body: MENU });
   server = installScriptedAdapter(() => answer());
   const surroundings = setUpHttpTestEnvironment();
-  await surroundings.preferences.set('language', 'TH');
-  assetLoader.use(new MemoryAssetLoader({ 'assets/languages/th.json': th, 'assets/languages/en.json': en }));
   locator.reset();
-  locator.registerLazySingleton(NavigationService, () => new NavigationService());
-  navigator = new NavigatorState(createElement('main'));
-  locator.get(NavigationService).navigatorKey.current = navigator;
-  await loadStringTable();
+  navigator = installPageStack(createElement('main'));
+  await loadStringTables(surroundings.preferences, 'TH');
   vi.mocked(addEventType).mockClear();
   vi.mocked(addScreen).mockClear();
 });
