@@ -5,19 +5,18 @@ import { useProvider } from '../../../core/providers';
 import { getDeviceId, setDeviceId } from '../../../core/storage/preferences';
 import { clock } from '../../../platform/clock/Clock';
 import { AppButton } from '../../../ui/components/AppButton';
-import { JumpingDotsProgressIndicatorSmall } from '../../../ui/components/loaders/JumpingDotsProgressIndicator';
 import { errorToast } from '../../../ui/feedback/showToast';
 import { getLanguage } from '../../../ui/i18n/getLanguage';
 import { useStringTable } from '../../../ui/i18n/useStringTable';
 import { Icon } from '../../../ui/icons/Icon';
 import { popScreen } from '../../../ui/navigation/popScreen';
-import { s_main, s_white_button } from '../../../ui/styles/buttonStyles';
-import { black } from '../../../ui/styles/palette';
+import { s_white_button } from '../../../ui/styles/buttonStyles';
 import { s_14_400_black_100, s_16_600_black_100, s_20_700_black_100 } from '../../../ui/styles/textStyles';
 import { ConsentGlyph } from './consentGlyph';
 import type { ConsentSession } from '../consentSession';
 import { confirmPdpa } from './pdpaCheck';
 import { PdpaProvider } from './PdpaProvider';
+import { SaveConsentButton } from './SaveConsentButton';
 import styles from './Pdpa.module.css';
 
 /** Gives the device its id the first time a consent bar shows; a failed write is tried next time. */
@@ -78,20 +77,10 @@ export function PDPAWidget({ session }: { session: ConsentSession }) {
         <ConsentGlyph name="gear" />
         <span style={s_16_600_black_100}>{getLanguage('common.pdpaConsent.bar.seeDetail')}</span>
       </AppButton>
-      <AppButton
-        buttonStyle={s_main}
-        className={styles.button}
-        onPress={saving ? undefined : () => void accept()}
-      >
-        {saving ? (
-          <JumpingDotsProgressIndicatorSmall numberOfDots={3} fontSize={16} color={black} />
-        ) : (
-          <>
-            <Icon name="circleCheck" size={18} />
-            <span style={s_16_600_black_100}>{getLanguage('common.pdpaConsent.bar.accept')}</span>
-          </>
-        )}
-      </AppButton>
+      <SaveConsentButton saving={saving} onPress={() => void accept()}>
+        <Icon name="circleCheck" size={18} />
+        <span style={s_16_600_black_100}>{getLanguage('common.pdpaConsent.bar.accept')}</span>
+      </SaveConsentButton>
     </section>
   );
 }

@@ -1,20 +1,17 @@
 import { useState, type ReactNode } from 'react';
 import { addEventType } from '../../../core/analytics/analyticsService';
 import { useProvider } from '../../../core/providers';
-import { AppButton } from '../../../ui/components/AppButton';
 import { VisuallyHidden } from '../../../ui/components/VisuallyHidden';
-import { JumpingDotsProgressIndicatorSmall } from '../../../ui/components/loaders/JumpingDotsProgressIndicator';
 import { IconCloseWidget } from '../../../ui/feedback/IconCloseWidget';
 import { errorToast } from '../../../ui/feedback/showToast';
 import { getLanguage } from '../../../ui/i18n/getLanguage';
 import { useStringTable } from '../../../ui/i18n/useStringTable';
 import { popScreen } from '../../../ui/navigation/popScreen';
-import { s_main } from '../../../ui/styles/buttonStyles';
-import { black } from '../../../ui/styles/palette';
 import { s_14_400_black_62, s_16_600_black_100, s_20_700_black_100 } from '../../../ui/styles/textStyles';
 import type { ConsentSession } from '../consentSession';
 import { confirmPdpa } from './pdpaCheck';
 import { PdpaContentName, PdpaProvider } from './PdpaProvider';
+import { SaveConsentButton } from './SaveConsentButton';
 import styles from './Pdpa.module.css';
 
 const OPTIONS = 'common.pdpaConsent.modal.options.';
@@ -150,17 +147,9 @@ export function PdpaScreen({ session, closeRoutes = 2 }: { session: ConsentSessi
         ))}
       </ul>
       <hr className={styles.divider} />
-      <AppButton
-        buttonStyle={s_main}
-        className={styles.button}
-        onPress={saving ? undefined : () => void confirm()}
-      >
-        {saving ? (
-          <JumpingDotsProgressIndicatorSmall numberOfDots={3} fontSize={16} color={black} />
-        ) : (
-          <span style={s_16_600_black_100}>{getLanguage('common.confirm')}</span>
-        )}
-      </AppButton>
+      <SaveConsentButton saving={saving} onPress={() => void confirm()}>
+        <span style={s_16_600_black_100}>{getLanguage('common.confirm')}</span>
+      </SaveConsentButton>
     </section>
   );
 }
