@@ -5,14 +5,14 @@ import { LoginProvider } from '../features/account';
 import { followSessionWithConsent } from './consentFollowsSession';
 
 const followed = vi.hoisted(() => ({ count: 0 }));
-vi.mock('../features/marketing', async (original) => ({
-  ...(await original<typeof import('../features/marketing')>()),
+vi.mock('../features/consent', async (original) => ({
+  ...(await original<typeof import('../features/consent')>()),
   followMemberConsent: async () => void followed.count++,
 }));
 
-// The follower loads the marketing feature when the first sign-in comes; it is loaded here first.
+// The follower loads the consent feature when the first sign-in comes; it is loaded here first.
 beforeAll(async () => {
-  await import('../features/marketing');
+  await import('../features/consent');
 });
 
 afterEach(() => {

@@ -1,5 +1,5 @@
 import { appProviders } from '../core/providers';
-import { LoginProvider, pdpaSession } from '../features/account';
+import { LoginProvider } from '../features/account';
 
 /**
  * From now on, follows the signed-in member's consent record at the store whenever a shopper signs
@@ -15,8 +15,8 @@ export function followSessionWithConsent(): () => void {
     if (login.loginStatus === signedIn) return;
     signedIn = login.loginStatus;
     if (!signedIn) return;
-    void import('../features/marketing')
-      .then(({ followMemberConsent }) => followMemberConsent(pdpaSession()))
+    void import('../features/consent')
+      .then(({ followMemberConsent, pdpaSession }) => followMemberConsent(pdpaSession()))
       .catch(() => undefined);
   });
 }

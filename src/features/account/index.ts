@@ -13,7 +13,7 @@ export {
 } from './screens';
 export { gotoFirstPage, gotoRegisterConsentScreen } from './accountNavigation';
 export { LoginProvider } from './LoginProvider';
-export { pdpaSession } from './pdpaSession';
+export { openContentPage } from './content/openContentPage';
 export { ProfileProvider } from './ProfileProvider';
 
 /** Past the app lock by signing in again (a forgotten or unreadable PIN); loads its code first. */

@@ -1,12 +1,19 @@
 /** The account feature's screens, each loaded with its code when first shown. */
 import { lazyScreen } from '../../core/navigation/lazyScreen';
 
-export const HelperScreen = lazyScreen(() => import('./HelperScreen').then((m) => m.HelperScreen));
+export const HelperScreen = lazyScreen(() => import('./help/HelperScreen').then((m) => m.HelperScreen));
 export const ContentData = lazyScreen(() => import('./content/ContentData').then((m) => m.ContentData));
 export const ContentDataRemoveAccount = lazyScreen(() =>
   import('./content/ContentDataRemoveAccount').then((m) => m.ContentDataRemoveAccount),
 );
-export const SignInScreen = lazyScreen(() => import('./signIn/SignInScreen').then((m) => m.SignInScreen));
+/** The sign-in screen comes with the sheet it may open for updated terms, so that it draws at once. */
+export const SignInScreen = lazyScreen(async () => {
+  const [{ SignInScreen: screen }] = await Promise.all([
+    import('./signIn/SignInScreen'),
+    import('../consent').then((consent) => consent.AcceptConsentWidget.preload()).catch(() => undefined),
+  ]);
+  return screen;
+});
 export const RegisterScreen = lazyScreen(() =>
   import('./registration/RegisterScreen').then((m) => m.RegisterScreen),
 );

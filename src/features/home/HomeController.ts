@@ -18,8 +18,9 @@ import { smartRecommendations } from '../../platform/insider/smartRecommendation
 import { basicToast } from '../../ui/feedback/nativeToast';
 import { getLocaleFromSetting } from '../../models/format/getLocaleFromSetting';
 import { convertDyanamicToJsonString } from '../../ui/recommendations/convertDyanamicToJsonString';
-import { LoginProvider, pdpaSession } from '../account';
-import { checkPDPA, loadBrazeWelcome, readyHomeSections } from '../marketing';
+import { LoginProvider } from '../account';
+import { checkPDPA, pdpaSession } from '../consent';
+import { loadBrazeWelcome, readyHomeSections } from '../marketing';
 import { askFeedPage, askMostPopular, takeFirstPageAhead, type FirstPageAhead } from './feed/firstPageAhead';
 import { endOfFeed, firstPage, flashSaleSlugOf } from './feed/homeFeed';
 import { openPermissionLocation, requestAllPermission } from './permissions/requestAllPermission';

@@ -23,9 +23,12 @@ const consent = vi.hoisted(() => ({
   check: async (_context: { mayAsk?(): Promise<void> }) => undefined as void,
   tutorialDue: false,
 }));
+vi.mock('../consent', async (original) => ({
+  ...(await original<typeof import('../consent')>()),
+  checkPDPA: (context: { mayAsk?(): Promise<void> }) => consent.check(context),
+}));
 vi.mock('../marketing', async (original) => ({
   ...(await original<typeof import('../marketing')>()),
-  checkPDPA: (context: { mayAsk?(): Promise<void> }) => consent.check(context),
   isTutorialDue: () => consent.tutorialDue,
 }));
 const explanations = vi.hoisted(() => ({ done: Promise.resolve() }));

@@ -1,7 +1,7 @@
 /** What the marketing feature offers the router and the other features. */
 import type { BrazeContentCardType } from '../../core/analytics/braze/brazeEnums';
-import { preloadRibbon } from './bannerRibbons';
-import { lazyWidget } from './lazyWidget';
+import { preloadRibbon } from './banners/bannerRibbons';
+import { lazyWidget } from '../../core/navigation/lazyWidget';
 
 export {
   BrazeContentCardPDPPosition,
@@ -9,7 +9,7 @@ export {
   BrazeFeatureFlagName,
 } from '../../core/analytics/braze/brazeEnums';
 export const BrazeBannerWidget = lazyWidget(() =>
-  import('./BrazeBannerWidget').then((m) => m.BrazeBannerWidget),
+  import('./banners/BrazeBannerWidget').then((m) => m.BrazeBannerWidget),
 );
 
 /** Loads a placement's ribbon, its code and its banners, ahead of placing it. */
@@ -19,31 +19,24 @@ export function preloadBanners(placement: BrazeContentCardType): void {
 }
 
 export const BrazeCartProductWidget = lazyWidget(() =>
-  import('./BrazeCartWidgets').then((m) => m.BrazeCartProductWidget),
+  import('./products/BrazeCartWidgets').then((m) => m.BrazeCartProductWidget),
 );
 export const BrazePdpProductWidget = lazyWidget(() =>
-  import('./BrazePdpProductWidget').then((m) => m.BrazePdpProductWidget),
+  import('./products/BrazePdpProductWidget').then((m) => m.BrazePdpProductWidget),
 );
 export const BrazePaymentBadge = lazyWidget(() =>
-  import('./BrazePaymentBadge').then((m) => m.BrazePaymentBadge),
+  import('./payment/BrazePaymentBadge').then((m) => m.BrazePaymentBadge),
 );
-export type { BrazePaymentBadgeProps } from './BrazePaymentBadge';
-export { usePaymentBadgeFlag } from './usePaymentBadgeFlag';
+export type { BrazePaymentBadgeProps } from './payment/BrazePaymentBadge';
+export { usePaymentBadgeFlag } from './payment/usePaymentBadgeFlag';
 export const BrazeHomeProductWidget = lazyWidget(() =>
-  import('./BrazeHomeWidgets').then((m) => m.BrazeHomeProductWidget),
+  import('./home/BrazeHomeWidgets').then((m) => m.BrazeHomeProductWidget),
 );
 export const BrazeImageCanvasWidget = lazyWidget(() =>
-  import('./BrazeHomeWidgets').then((m) => m.BrazeImageCanvasWidget),
+  import('./home/BrazeHomeWidgets').then((m) => m.BrazeImageCanvasWidget),
 );
 
-export { readyHomeSections } from './homeSections';
+export { readyHomeSections } from './home/homeSections';
 export { openMarketingLink } from './marketingLinks';
 export { NotificationCountProvider } from './NotificationCountProvider';
-export type { ConsentSession } from './consent/consentSession';
-export {
-  checkPDPA,
-  followMemberConsent,
-  isTutorialDue,
-  loadBrazeWelcome,
-  openPdpaSettings,
-} from './homeMarketing';
+export { isTutorialDue, loadBrazeWelcome } from './tutorial/welcomeTutorial';

@@ -4,11 +4,11 @@ import { BrazeContentCardType, BrazeContentCardPDPPosition } from '../../core/an
 import { contentCard, productCard } from '../../core/analytics/braze/testing/contentCards';
 import { BrazeFeatureFlag, type BrazeFlagProperty } from '../../platform/braze/brazeSdk';
 import { PRODUCT_TILE_OPEN_MS } from '../../ui/product/tileOpening';
-import { BrazeBannerWidget } from './BrazeBannerWidget';
-import { BrazeCartProductWidget } from './BrazeCartWidgets';
-import { BrazeHomeProductWidget, BrazeImageCanvasWidget } from './BrazeHomeWidgets';
-import { BrazePdpProductWidget } from './BrazePdpProductWidget';
-import { readyHomeSections } from './homeSections';
+import { BrazeBannerWidget } from './banners/BrazeBannerWidget';
+import { BrazeCartProductWidget } from './products/BrazeCartWidgets';
+import { BrazeHomeProductWidget, BrazeImageCanvasWidget } from './home/BrazeHomeWidgets';
+import { BrazePdpProductWidget } from './products/BrazePdpProductWidget';
+import { readyHomeSections } from './home/homeSections';
 import { marketingTestBed, type MarketingTestBed } from './testing/marketingTestBed';
 
 let bed: MarketingTestBed;

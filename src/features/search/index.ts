@@ -3,6 +3,6 @@
  * its own code), the app-wide filter state their openers prepare, and the search icon.
  */
 export { SearchScreen, SearchScreenResult } from './screens';
-export { FilterProvider, SORT_OPTIONS, type SortType } from './FilterProvider';
+export { FilterProvider, SORT_OPTIONS, type SortType } from './filter/FilterProvider';
 export { SearchMode } from './SearchMode';
-export { SearchAppBarButton, openSearch } from './SearchAppBarButton';
+export { SearchAppBarButton, openSearch } from './screen/SearchAppBarButton';

@@ -2,6 +2,6 @@
 import { lazyScreen } from '../../core/navigation/lazyScreen';
 
 export const SearchScreenResult = lazyScreen(() =>
-  import('./SearchScreenResult').then((m) => m.SearchScreenResult),
+  import('./results/SearchScreenResult').then((m) => m.SearchScreenResult),
 );
-export const SearchScreen = lazyScreen(() => import('./SearchScreen').then((m) => m.SearchScreen));
+export const SearchScreen = lazyScreen(() => import('./screen/SearchScreen').then((m) => m.SearchScreen));

@@ -74,18 +74,6 @@ describe('the content page screen', () => {
 });
 
 describe('the account deletion', () => {
-  const SESSION = {
-    crmToken: 'member-1',
-    refreshCrmToken: 'mr',
-    userToken: 'user-1',
-    userRefreshToken: 'ur',
-  };
-
-  async function signedIn() {
-    for (const [key, value] of Object.entries(SESSION)) await bed.secure.write(key, value);
-    appProviders.get(LoginProvider).setLoginStatus();
-  }
-
   it.each([
     [200, true, 0],
     [204, true, 0],
@@ -93,7 +81,7 @@ describe('the account deletion', () => {
     [500, false, 1],
     [422, false, 1],
   ])('answered %i signs the shopper out: %s', async (status, gone, toasts) => {
-    await signedIn();
+    await bed.signInMember();
     render(<OverlayHost />);
     bed.answer('/store/me/customers', { status, body: status === 204 ? undefined : { message: 'x' } });
     const closed: string[] = [];

@@ -4,7 +4,7 @@ import { appProviders } from '../../../core/providers';
 import { responseOf } from '../../../ui/feedback/nativeToast';
 import { toastRequestFailure } from '../../../ui/feedback/requestFailureText';
 import { LoginProvider } from '../LoginProvider';
-import { requestFailure } from '../requestFailure';
+import { requestFailure } from '../shared/requestFailure';
 
 /**
  * Deletes the shopper's account. Only a deletion the store took (any 2xx) or an account it no

@@ -27,9 +27,9 @@ import { clock } from '../../../platform/clock/Clock';
 import { insiderSdk } from '../../../platform/insider/insiderSdk';
 import { responseOf } from '../../../ui/feedback/nativeToast';
 import { LoginProvider } from '../LoginProvider';
-import { registerToken } from '../registerToken';
-import { requestFailure } from '../requestFailure';
-import type { ControllerSurroundings } from '../useController';
+import { registerToken } from './registerToken';
+import { requestFailure } from '../shared/requestFailure';
+import type { ControllerSurroundings } from '../shared/useController';
 
 export interface ProfileHeader {
   readonly firstName: string;

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RemoteConfigService } from '../../../core/update/RemoteConfigService';
 import { appProviders } from '../../../core/providers';
+import { MEMBER_SESSION } from '../../../core/testing/memberSession';
 import { LoginProvider } from '../LoginProvider';
 import { accountTestBed, settle, type AccountTestBed } from '../testing/accountTestBed';
 import { ACCOUNT_MENU, menuAction, visibleMenu } from './accountMenu';
@@ -10,13 +11,6 @@ import { displayRank } from './rankBadge';
 import { crashReporting, LocalCrashReporting } from '../../../platform/firebase/crashReporting';
 
 let bed: AccountTestBed;
-
-const SESSION = { crmToken: 'member-1', refreshCrmToken: 'mr', userToken: 'user-1', userRefreshToken: 'ur' };
-
-async function signedIn(): Promise<void> {
-  for (const [key, value] of Object.entries(SESSION)) await bed.secure.write(key, value);
-  appProviders.get(LoginProvider).setLoginStatus();
-}
 
 function controller(shown = () => true): ProfileMainController {
   return new ProfileMainController({ onSetState: (change) => change?.(), isShown: shown });
@@ -83,7 +77,7 @@ describe('the menu', () => {
 
 describe('the account tab', () => {
   it('caches the profile for the header, -1 and empty texts for what it lacks', async () => {
-    await signedIn();
+    await bed.signInMember();
     bed.answer('/store/me/profiles', { body: { data: { first_name: 'สมชาย', rank: 'gigabyte' } } });
     const tab = controller();
     await tab.getProfile();
@@ -107,7 +101,7 @@ describe('the account tab', () => {
     [500, true],
     [503, true],
   ])('after a profile answer %i keeps the shopper signed in: %s', async (status, kept) => {
-    await signedIn();
+    await bed.signInMember();
     await bed.preferences.set('firstName', 'สมชาย');
     bed.answer('/store/me/profiles', { status, body: { message: 'no' } });
     const tab = controller();
@@ -121,7 +115,7 @@ describe('the account tab', () => {
   });
 
   it("counts orders by the answer's total, else by its list, and keeps a count a failure leaves", async () => {
-    await signedIn();
+    await bed.signInMember();
     const tab = controller();
     bed.answer('/store/me/orders', (call) =>
       call.query.get('tab_status') === 'to_pay'
@@ -142,7 +136,7 @@ describe('the account tab', () => {
   });
 
   it('sends its start requests side by side', async () => {
-    await signedIn();
+    await bed.signInMember();
     const pending: string[] = [];
     const release: (() => void)[] = [];
     bed.answer('/store/me/orders', (call) => {
@@ -176,7 +170,7 @@ describe('the account tab', () => {
   });
 
   it('signs out every step on its own, even when the marketing platform fails', async () => {
-    await signedIn();
+    await bed.signInMember();
     const down = new Error('the marketing platform is down');
     bed.braze.logCustomEvent = () => {
       throw down;
@@ -188,7 +182,7 @@ describe('the account tab', () => {
     } finally {
       crashReporting.reset();
     }
-    expect([...bed.secure.entries.keys()].filter((k) => k in SESSION)).toEqual([]);
+    expect([...bed.secure.entries.keys()].filter((k) => k in MEMBER_SESSION)).toEqual([]);
     expect(appProviders.get(LoginProvider).loginStatus).toBe(false);
     expect(bed.server.callsTo('/oauth/token')).toHaveLength(1);
     // The failed report is told to crash reporting, out of the shopper's way.
@@ -196,7 +190,7 @@ describe('the account tab', () => {
   });
 
   it('changes nothing once the tab is gone', async () => {
-    await signedIn();
+    await bed.signInMember();
     let shown = true;
     bed.answer('/store/me/orders', { body: { data: [], meta: { total: 3 } } });
     const tab = controller(() => shown);

@@ -8,9 +8,9 @@ import { popScreen } from '../../../ui/navigation/popScreen';
 import { useStillShown } from '../../../core/load/useStillShown';
 import { black } from '../../../ui/styles/palette';
 import { s_20_700_black_100 } from '../../../ui/styles/textStyles';
-import { errorText } from '../accountStyles';
+import { errorText } from '../../../ui/styles/formTextStyles';
 import { BrandLogo } from '../BrandLogo';
-import { BusyButton } from '../BusyButton';
+import { BusyButton } from '../shared/BusyButton';
 import styles from './ChangePasswordWidget.module.css';
 
 /**

@@ -13,11 +13,11 @@ import { VlrTextfieldPassword } from '../../../ui/forms/VlrTextfieldPassword';
 import { getLanguage } from '../../../ui/i18n/getLanguage';
 import { useStringTable } from '../../../ui/i18n/useStringTable';
 import { useStillShown } from '../../../core/load/useStillShown';
-import { errorText, noteText } from '../accountStyles';
+import { errorText, noteText } from '../../../ui/styles/formTextStyles';
 import { PageBody, PageFrame } from '../../../ui/layout/PageFrame';
 import { validatorNewPassword } from './passwordRule';
-import { requestFailure } from '../requestFailure';
-import { BusyButton } from '../BusyButton';
+import { requestFailure } from '../shared/requestFailure';
+import { BusyButton } from '../shared/BusyButton';
 import styles from './NewPasswordScreen.module.css';
 
 /** How long the home tab settles before the pages above the shell close. */

@@ -12,10 +12,10 @@ import { popScreen } from '../../../ui/navigation/popScreen';
 import { s_primary_button_with_disable_state } from '../../../ui/styles/buttonStyles';
 import { grey600 } from '../../../ui/styles/palette';
 import { s_14_400_black_100, s_14_600_black_100, s_16_600_black_100 } from '../../../ui/styles/textStyles';
-import { errorText, linkText } from '../accountStyles';
+import { errorText, linkText } from '../../../ui/styles/formTextStyles';
 import { BrandLogo } from '../BrandLogo';
-import { CODE_RESEND_SECONDS, CountdownTimer } from '../countdownTimer';
-import { requestFailure } from '../requestFailure';
+import { CODE_RESEND_SECONDS, CountdownTimer } from '../shared/countdownTimer';
+import { requestFailure } from '../shared/requestFailure';
 import styles from './OTPModalSheet.module.css';
 
 const CODE_LENGTH = 6;

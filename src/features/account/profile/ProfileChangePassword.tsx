@@ -17,8 +17,8 @@ import { popScreen } from '../../../ui/navigation/popScreen';
 import { useStillShown } from '../../../core/load/useStillShown';
 import { s_14_400_black_100, s_20_700_black_100 } from '../../../ui/styles/textStyles';
 import { AccountGlyph } from '../AccountGlyph';
-import { BusyButton } from '../BusyButton';
-import { fieldErrorsOf, requestFailure } from '../requestFailure';
+import { BusyButton } from '../shared/BusyButton';
+import { fieldErrorsOf, requestFailure } from '../shared/requestFailure';
 import { CURRENT_PASSWORD_INCORRECT, currentPasswordError, newPasswordError } from './passwordChangeRules';
 import styles from './ProfileChangePassword.module.css';
 

@@ -25,9 +25,9 @@ import { s_primary_button_with_disable_state } from '../../../ui/styles/buttonSt
 import { black, grey600 } from '../../../ui/styles/palette';
 import { textStyle } from '../../../ui/styles/TextStyle';
 import { s_10_600_black_100, s_12_600_black_100, s_14_600_black_100 } from '../../../ui/styles/textStyles';
-import { errorText, linkText, noteText } from '../accountStyles';
+import { errorText, linkText, noteText } from '../../../ui/styles/formTextStyles';
 import { ProfileProvider } from '../ProfileProvider';
-import { useController } from '../useController';
+import { useController } from '../shared/useController';
 import { OTPModalSheet } from './OTPModalSheet';
 import { ProfileEditController } from './ProfileEditController';
 import { VerrifyStatus } from './verifyStatus';

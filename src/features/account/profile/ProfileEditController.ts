@@ -9,10 +9,10 @@ import { toastRequestFailure } from '../../../ui/feedback/requestFailureText';
 import { errorToast, successToast } from '../../../ui/feedback/showToast';
 import { TextEditingController } from '../../../ui/forms/TextEditingController';
 import { getLanguage } from '../../../ui/i18n/getLanguage';
-import { CountdownTimer } from '../countdownTimer';
+import { CountdownTimer } from '../shared/countdownTimer';
 import { ProfileProvider } from '../ProfileProvider';
-import { fieldErrorsOf, requestFailure } from '../requestFailure';
-import type { ControllerSurroundings } from '../useController';
+import { fieldErrorsOf, requestFailure } from '../shared/requestFailure';
+import type { ControllerSurroundings } from '../shared/useController';
 import { isPhoneNumber, phoneStatus, VerrifyStatus } from './verifyStatus';
 
 /** A birth date as the server writes it ("yyyy-MM-dd" or a date-time); null when it does not read. */

@@ -5,7 +5,7 @@ import { FieldFrame, hintLook } from '../../../ui/forms/FieldFrame';
 import type { TextEditingController } from '../../../ui/forms/TextEditingController';
 import { getLanguage } from '../../../ui/i18n/getLanguage';
 import { s_16_500_black_45 } from '../../../ui/styles/textStyles';
-import { errorColor, errorText, noteText, successColor } from '../accountStyles';
+import { errorColor, errorText, noteText, successColor } from '../../../ui/styles/formTextStyles';
 import { CODE_LENGTH } from './emailCode';
 import field from '../../../ui/forms/FieldFrame.module.css';
 import styles from './EmailCodeField.module.css';

@@ -10,7 +10,7 @@ import { FormState } from '../../../ui/forms/FormState';
 import { isEmail } from '../../../ui/forms/emailRule';
 import { TextEditingController } from '../../../ui/forms/TextEditingController';
 import { getLanguage } from '../../../ui/i18n/getLanguage';
-import { CODE_RESEND_SECONDS } from '../countdownTimer';
+import { CODE_RESEND_SECONDS } from '../shared/countdownTimer';
 import {
   checkEmailCode,
   CODE_LENGTH,
@@ -34,8 +34,8 @@ import {
   reportRegistrationCompleted,
   reportSignUp,
 } from './registrationSteps';
-import { errorCodeOf, requestFailure, textOf } from '../requestFailure';
-import { showProgress } from '../showProgress';
+import { errorCodeOf, requestFailure, textOf } from '../shared/requestFailure';
+import { showProgress } from '../shared/showProgress';
 import type { OnSocialLogin } from '../signIn/SocialLogin';
 import { openShopSession, refreshContentCards, syncBrazeUser } from '../signIn/signInSteps';
 

@@ -14,7 +14,7 @@ import { useStringTable } from '../../../ui/i18n/useStringTable';
 import { popScreen } from '../../../ui/navigation/popScreen';
 import { useStillShown } from '../../../core/load/useStillShown';
 import { s_14_400_black_100, s_16_500_black_45 } from '../../../ui/styles/textStyles';
-import { errorText, linkText, noteText, successColor } from '../accountStyles';
+import { errorText, linkText, noteText, successColor } from '../../../ui/styles/formTextStyles';
 import { DividerLogin } from '../signIn/DividerLogin';
 import { PageBody, PageFrame } from '../../../ui/layout/PageFrame';
 import { EmailCodeField } from './EmailCodeField';
@@ -24,7 +24,7 @@ import { SendCodeButton } from './SendCodeButton';
 import { SocialLogin } from '../signIn/SocialLogin';
 import { TermRegisterWidget } from './TermRegisterWidget';
 import field from '../../../ui/forms/FieldFrame.module.css';
-import { BusyButton } from '../BusyButton';
+import { BusyButton } from '../shared/BusyButton';
 import styles from './RegisterScreen.module.css';
 
 /** The address field; for a company only the part before "@" is typed, its domain stands beside it. */

@@ -8,7 +8,7 @@ import { isEmail } from '../../../ui/forms/emailRule';
 import { TextEditingController } from '../../../ui/forms/TextEditingController';
 import { getLanguage } from '../../../ui/i18n/getLanguage';
 import { removeCursor } from '../../../ui/layout/removeCursor';
-import { CODE_RESEND_SECONDS } from '../countdownTimer';
+import { CODE_RESEND_SECONDS } from '../shared/countdownTimer';
 import { checkEmailCode, CODE_LENGTH, requestEmailCode, tellUnavailable } from './emailCode';
 import { LoginProvider } from '../LoginProvider';
 import { RegistrationForm } from './RegistrationForm';
@@ -19,7 +19,7 @@ import {
   reportRegistrationCompleted,
   reportSignUp,
 } from './registrationSteps';
-import { requestFailure } from '../requestFailure';
+import { requestFailure } from '../shared/requestFailure';
 import { openShopSession, syncBrazeUser } from '../signIn/signInSteps';
 
 export interface RegisterSocialControllerOptions {

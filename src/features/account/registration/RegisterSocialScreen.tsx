@@ -8,14 +8,14 @@ import { getLanguage } from '../../../ui/i18n/getLanguage';
 import { useStringTable } from '../../../ui/i18n/useStringTable';
 import { useStillShown } from '../../../core/load/useStillShown';
 import { loginHead, s_16_500_black_100 } from '../../../ui/styles/textStyles';
-import { errorText } from '../accountStyles';
+import { errorText } from '../../../ui/styles/formTextStyles';
 import { PageBody, PageFrame } from '../../../ui/layout/PageFrame';
 import { EmailCodeField } from './EmailCodeField';
 import { RegisterSocialController } from './RegisterSocialController';
 import { SendCodeButton } from './SendCodeButton';
 import { ProviderIcon } from './ProviderIcon';
 import { TermRegisterWidget } from './TermRegisterWidget';
-import { BusyButton } from '../BusyButton';
+import { BusyButton } from '../shared/BusyButton';
 import styles from './RegisterScreen.module.css';
 
 export interface RegisterSocialScreenProps {

@@ -1,4 +1,4 @@
-import { CountdownTimer } from '../countdownTimer';
+import { CountdownTimer } from '../shared/countdownTimer';
 import type { TermRegisterWidgetProps } from './TermRegisterWidget';
 
 /**

@@ -4,7 +4,7 @@ import { VerifiyBody, VerifyCodeBody } from '../../../models/commerce/session';
 import { apiMessage } from '../../../ui/feedback/nativeToast';
 import { errorToast } from '../../../ui/feedback/showToast';
 import { getLanguage } from '../../../ui/i18n/getLanguage';
-import { errorCodeOf, fieldErrorsOf, requestFailure } from '../requestFailure';
+import { errorCodeOf, fieldErrorsOf, requestFailure } from '../shared/requestFailure';
 
 /** The code is checked as soon as it has this many characters. */
 export const CODE_LENGTH = 6;

@@ -15,14 +15,14 @@ import { TextEditingController } from '../../../ui/forms/TextEditingController';
 import { getLanguage } from '../../../ui/i18n/getLanguage';
 import { closeToFirst } from '../../../ui/navigation/popScreen';
 import { gotoFirstPage, gotoRegisterConsentScreen } from '../accountNavigation';
-import { AcceptConsentWidget } from '../consent/AcceptConsentWidget';
+import { AcceptConsentWidget } from '../../consent';
 import { ChangePasswordCheckEmail } from '../password/ChangePasswordCheckEmail';
 import { ChangePasswordWidget } from '../password/ChangePasswordWidget';
 import { LoginProvider } from '../LoginProvider';
 import { passwordGrant, storeMemberTokens, verifySocialToken, type MemberTokens } from './memberTokens';
-import { requestFailure, type RequestFailure } from '../requestFailure';
+import { requestFailure, type RequestFailure } from '../shared/requestFailure';
 import { readSessionRefusal, type SessionRefusal } from './sessionRefusal';
-import { showProgress } from '../showProgress';
+import { showProgress } from '../shared/showProgress';
 import { openShopSession, reportSignedIn, syncBrazeUser } from './signInSteps';
 import type { OnSocialLogin } from './SocialLogin';
 

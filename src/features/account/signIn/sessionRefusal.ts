@@ -1,4 +1,4 @@
-import { errorCodeOf, hasBody, textOf } from '../requestFailure';
+import { errorCodeOf, hasBody, textOf } from '../shared/requestFailure';
 
 /** What a refused shop session asks the sign-in to do next. */
 export type SessionRefusal =

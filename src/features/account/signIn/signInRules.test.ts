@@ -2,12 +2,11 @@
 import { describe, expect, it } from 'vitest';
 import { consentLevel } from '../../../core/analytics/marketingValues';
 import { isEmail } from '../../../ui/forms/emailRule';
-import { consentDateText } from '../consent/AcceptConsentWidget';
 import { aroundEmail } from '../password/ChangePasswordCheckEmail';
 import { splitDisplayName } from './displayName';
 import { validatorNewPassword } from '../password/passwordRule';
 import { readSessionRefusal } from './sessionRefusal';
-import { pieceAt, splitPlaceholders } from '../splitPlaceholders';
+import { pieceAt, splitPlaceholders } from '../../../core/i18n/splitPlaceholders';
 
 describe('the strong-password rule', () => {
   it.each([
@@ -90,18 +89,6 @@ describe('the consent level of the registration event', () => {
     [false, false, false, 'NO'],
   ])('functional %s, analytical %s, marketing %s: %s', (functional, analytical, marketing, level) => {
     expect(consentLevel(functional, analytical, marketing)).toBe(level);
-  });
-});
-
-describe('the date the policies were updated', () => {
-  it.each([
-    ['2024-03-31T20:00:00Z', 'EN', '1 April 2024'],
-    ['2024-03-31T20:00:00Z', 'TH', '1 เมษายน 2567'],
-    ['2025-01-15T03:00:00.000000Z', 'EN', '15 January 2025'],
-    ['', 'EN', null],
-    ['not a date', 'TH', null],
-  ])('%s in %s reads %s', (consentDate, language, text) => {
-    expect(consentDateText(consentDate, language)).toBe(text);
   });
 });
 

@@ -1,15 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { settleLanguage } from '../../../core/i18n/appLanguage';
-import { appNavigator } from '../../../core/navigation/NavigationService';
 import { googleSignIn } from '../../../platform/google/googleSignIn';
 import { FakeGoogleSignIn } from '../../../platform/google/FakeGoogleSignIn';
 import { FakeLineSdk } from '../../../platform/line/FakeLineSdk';
 import { lineSdk } from '../../../platform/line/lineSdk';
 import { OverlayHost } from '../../../ui/feedback/OverlayHost';
-import { closeTopOverlay } from '../../../ui/feedback/overlayStore';
 import { showBottomSheet } from '../../../ui/feedback/showBottomSheet';
-import { AcceptConsentWidget } from '../consent/AcceptConsentWidget';
 import { ChangePasswordCheckEmail } from '../password/ChangePasswordCheckEmail';
 import { ChangePasswordWidget } from '../password/ChangePasswordWidget';
 import { NewPasswordScreen } from '../password/NewPasswordScreen';
@@ -189,53 +186,6 @@ describe('the terms of the registration forms', () => {
     render(<Terms />);
     const row = () => screen.getAllByRole('checkbox')[0]!.closest('div')!.textContent;
     await waitFor(() => expect(row()).toBe(text));
-  });
-});
-
-describe('the consent sheet', () => {
-  it('asks for the acceptance box before it answers, with the newsletter as ticked', async () => {
-    render(<OverlayHost />);
-    let sheet!: ReturnType<typeof showBottomSheet<unknown>>;
-    act(() => {
-      sheet = showBottomSheet(() => <AcceptConsentWidget consentDate="2024-03-31T20:00:00Z" />, {
-        label: 'terms',
-      });
-    });
-    await screen.findByText('ปรับปรุงล่าสุดเมื่อ: 1 เมษายน 2567');
-    fireEvent.click(screen.getByRole('button', { name: 'ยอมรับ' }));
-    expect(screen.getByRole('alert').textContent).toBe('กรุณายอมรับนโยบายความเป็นส่วนตัวและข้อกำหนดการใช้งาน');
-    const [accept, newsletter] = screen.getAllByRole('checkbox');
-    fireEvent.click(accept!);
-    expect(screen.queryByRole('alert')).toBeNull();
-    fireEvent.click(newsletter!);
-    fireEvent.click(screen.getByRole('button', { name: 'ยอมรับ' }));
-    expect(await sheet.result).toEqual({ isConsentAccepted: true, isSubscribeNewsletter: true });
-  });
-
-  it.each(['ไม่ยอมรับ', 'ปิด'])('gives no answer when closed by %s', async (button) => {
-    render(<OverlayHost />);
-    let sheet!: ReturnType<typeof showBottomSheet<unknown>>;
-    act(() => {
-      sheet = showBottomSheet(() => <AcceptConsentWidget consentDate="" />, { label: 'terms' });
-    });
-    fireEvent.click(await screen.findByRole('button', { name: button }));
-    expect(await sheet.result).toBeUndefined();
-  });
-
-  it('stands aside while a document is open above it, and keeps its ticks', async () => {
-    render(<OverlayHost />);
-    act(() => {
-      showBottomSheet(() => <AcceptConsentWidget consentDate="" />, { label: 'policy update' });
-    });
-    const sheet = () => screen.queryByRole('dialog', { name: 'policy update' });
-    fireEvent.click(within(sheet()!).getAllByRole('checkbox')[0]!);
-    fireEvent.click(within(sheet()!).getByRole('button', { name: 'นโยบายความเป็นส่วนตัว' }));
-    expect(bed.pages()).toEqual([['ContentData', { slug: 'privacy-policy' }]]);
-    await waitFor(() => expect(sheet()).toBeNull());
-    expect(closeTopOverlay()).toBe(false);
-    act(() => appNavigator()?.pop());
-    await waitFor(() => expect(sheet()).not.toBeNull());
-    expect((within(sheet()!).getAllByRole('checkbox')[0] as HTMLInputElement).checked).toBe(true);
   });
 });
 

@@ -4,7 +4,6 @@
  * the marketing and personalisation SDKs in memory, and a scripted store that answers each path as
  * the test says (and, unless told, as a shop that knows the shopper would).
  */
-import { act } from '@testing-library/react';
 import { resetBrazeService } from '../../../core/analytics/braze/BrazeService';
 import {
   setUpHttpTestEnvironment,
@@ -16,20 +15,17 @@ import {
   type ScriptedAnswer,
   type ScriptedCall,
 } from '../../../core/http/testing/scriptedAdapter';
-import { locator } from '../../../core/locator';
-import { setRootTabController } from '../../../core/navigation/rootTabController';
-import { assetLoader } from '../../../platform/assets/assetLoader';
-import { screenSurroundings } from '../../../core/testing/screenSurroundings';
-import { NavigatorState } from '../../../core/navigation/NavigatorState';
+import type { NavigatorState } from '../../../core/navigation/NavigatorState';
+import { storeMemberSession } from '../../../core/testing/memberSession';
+import { screenSurroundings, type PageView } from '../../../core/testing/screenSurroundings';
 import { gotoFirstPageFromLogout } from '../../../core/navigation/tabJumps';
 import { registerSignOutGoHome, registerSignOutReset } from '../../../core/http/signOutSteps';
-import { TabController } from '../../../core/navigation/TabController';
+import type { TabController } from '../../../core/navigation/TabController';
 import { appProviders } from '../../../core/providers';
-import { clock, ManualClock } from '../../../platform/clock/Clock';
+import type { ManualClock } from '../../../platform/clock/Clock';
 import { brazeSdk, LocalBrazeSdk } from '../../../platform/braze/brazeSdk';
 import { insiderTracking, LocalInsiderTracking } from '../../../platform/insider/insiderTracking';
-import { closeAllDialogs, closeTopOverlay, getOverlays } from '../../../ui/feedback/overlayStore';
-import { ANIMATED_DIALOG_MS } from '../../../ui/feedback/showAnimatedDialog';
+import { closeOverlays } from '../../../test/overlays';
 import { CartProvider } from '../../cart';
 import { NimboClubPlusLandingScreen } from '../../membership';
 import { LoginProvider } from '../LoginProvider';
@@ -46,8 +42,8 @@ const NAMED = new Map<unknown, string>([
   [RegisterScreen, 'RegisterScreen'],
 ]);
 
-/** A page as its screen's name and its arguments. */
-export type PageView = [string, Record<string, unknown>];
+export type { PageView };
+export { openOverlays } from '../../../test/overlays';
 
 export type Answer = ScriptedAnswer | ((call: ScriptedCall) => ScriptedAnswer);
 
@@ -94,6 +90,8 @@ export interface AccountTestBed extends HttpTestEnvironment {
   pages(): PageView[];
   /** The secure entries at the moment a request to `path` went out. */
   secureAt(path: string): Record<string, string>[];
+  /** Signs a member in: their tokens kept, the app told. */
+  signInMember(): Promise<void>;
   leave(): void;
 }
 
@@ -104,7 +102,8 @@ export async function accountTestBed(language: 'TH' | 'EN' = 'TH'): Promise<Acco
   brazeSdk.use(braze);
   const insider = new LocalInsiderTracking();
   insiderTracking.use(insider);
-  const { navigator, tabs, time } = await screenSurroundings(surroundings, language, Shell);
+  const screen = await screenSurroundings(surroundings, language, Shell);
+  const { navigator, tabs, time } = screen;
 
   // The resets the app registers at start-up, for the holders these tests look at.
   const signOutSteps = [
@@ -131,40 +130,22 @@ export async function accountTestBed(language: 'TH' | 'EN' = 'TH'): Promise<Acco
     insider,
     answer: (path, answer) => answers.set(path, answer),
     paths: () => server.calls.map((c) => c.path).filter((p) => p !== '/oauth/token'),
-    pages: () =>
-      navigator
-        .routes()
-        .filter((route) => route.phase !== 'leaving')
-        .slice(1)
-        .map((route): PageView => [
-          NAMED.get(route.page.type) ?? (route.page.type as { name: string }).name,
-          { ...(route.page.props as Record<string, unknown>) },
-        ]),
+    pages: () => screen.pages(NAMED),
     secureAt: (path) => secureSnapshots.filter((s) => s.path === path).map((s) => s.entries),
+    signInMember: async () => {
+      await storeMemberSession(surroundings.secure);
+      appProviders.get(LoginProvider).setLoginStatus();
+    },
     leave: () => {
-      act(() => {
-        closeAllDialogs();
-        while (closeTopOverlay());
-        // what closes runs its exit on the test's clock; the animated dialog's is the longest
-        time.advance(ANIMATED_DIALOG_MS);
-      });
+      closeOverlays(time);
       server.restore();
       for (const takeBack of signOutSteps) takeBack();
-      clock.reset();
       brazeSdk.reset();
       insiderTracking.reset();
       resetBrazeService();
-      setRootTabController(null);
-      appProviders.reset();
-      locator.reset();
-      assetLoader.reset();
+      screen.leave();
     },
   };
-}
-
-/** The toasts, dialogs and sheets that are open and not on their way out. */
-export function openOverlays() {
-  return getOverlays().filter((overlay) => !overlay.closing);
 }
 
 /** Lets the pending promises of the app settle. */

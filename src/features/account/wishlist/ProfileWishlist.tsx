@@ -21,7 +21,7 @@ import { useViewport } from '../../../ui/layout/useViewport';
 import { orange } from '../../../ui/styles/palette';
 import { s_14_400_black_62, s_16_600_black_100 } from '../../../ui/styles/textStyles';
 import { AccountGlyph } from '../AccountGlyph';
-import { requestFailure } from '../requestFailure';
+import { requestFailure } from '../shared/requestFailure';
 import { addWishlistToCart } from './addWishlistToCart';
 import { WishlistWidget } from './WishlistWidget';
 import styles from './ProfileWishlist.module.css';

@@ -15,18 +15,12 @@ import {
   type ScriptedAnswer,
   type ScriptedCall,
 } from '../../../core/http/testing/scriptedAdapter';
-import { loadStringTable } from '../../../core/i18n/EzLocalizationQv';
-import { locator } from '../../../core/locator';
-import { NavigationService } from '../../../core/navigation/NavigationService';
 import { Navigator } from '../../../core/navigation/Navigator';
-import { NavigatorState, PAGE_ENTER_MS, PAGE_WAIT_MS } from '../../../core/navigation/NavigatorState';
-import { assetLoader, MemoryAssetLoader } from '../../../platform/assets/assetLoader';
-import { clock, ManualClock } from '../../../platform/clock/Clock';
+import { PAGE_ENTER_MS, PAGE_WAIT_MS, type NavigatorState } from '../../../core/navigation/NavigatorState';
+import { screenSurroundings } from '../../../core/testing/screenSurroundings';
+import type { ManualClock } from '../../../platform/clock/Clock';
+import { closeOverlays } from '../../../test/overlays';
 import { OverlayHost } from '../../../ui/feedback/OverlayHost';
-import { closeAllDialogs, closeTopOverlay } from '../../../ui/feedback/overlayStore';
-import { ANIMATED_DIALOG_MS } from '../../../ui/feedback/showAnimatedDialog';
-import en from '../../../../public/assets/languages/en.json?raw';
-import th from '../../../../public/assets/languages/th.json?raw';
 
 export function FirstPage() {
   return null;
@@ -117,10 +111,6 @@ export interface MemberTestBed extends HttpTestEnvironment {
   leave(): void;
 }
 
-function screenName(page: ReactElement): string {
-  return (page.type as { name: string }).name;
-}
-
 export async function memberTestBed(language: 'TH' | 'EN' = 'TH'): Promise<MemberTestBed> {
   // The code the app loads when first used, loaded now, so that no step waits on it.
   await Promise.all([
@@ -129,15 +119,8 @@ export async function memberTestBed(language: 'TH' | 'EN' = 'TH'): Promise<Membe
     import('../memberScreens'),
   ]);
   const surroundings = setUpHttpTestEnvironment();
-  await surroundings.preferences.set('language', language);
-  assetLoader.use(new MemoryAssetLoader({ 'assets/languages/th.json': th, 'assets/languages/en.json': en }));
-  await loadStringTable();
-  const time = new ManualClock(1_750_000_000_000);
-  clock.use(time);
-  locator.reset();
-  locator.registerLazySingleton(NavigationService, () => new NavigationService());
-  const navigator = new NavigatorState(createElement(FirstPage));
-  locator.get(NavigationService).navigatorKey.current = navigator;
+  const screen = await screenSurroundings(surroundings, language, FirstPage);
+  const { navigator, time } = screen;
   const answers = new Map<string, Answer>(Object.entries(DEFAULTS));
   const server = installScriptedAdapter((call) => {
     const answer = answers.get(call.path) ?? { status: 404, body: { message: 'not found' } };
@@ -151,10 +134,7 @@ export async function memberTestBed(language: 'TH' | 'EN' = 'TH'): Promise<Membe
     time,
     answer: (path, answer) => answers.set(path, answer),
     bodies: (path) => server.callsTo(path).map((c) => c.body),
-    pages: () =>
-      live()
-        .slice(1)
-        .map((route) => screenName(route.page)),
+    pages: () => screen.pages().map(([name]) => name),
     top: () => live().at(-1)!.page,
     advance: async (ms) => {
       await act(async () => {
@@ -186,15 +166,9 @@ export async function memberTestBed(language: 'TH' | 'EN' = 'TH'): Promise<Membe
     toasts: () =>
       [...document.querySelectorAll('[data-testid="toast-barrier"] p')].map((p) => p.textContent ?? ''),
     leave: () => {
-      act(() => {
-        closeAllDialogs();
-        while (closeTopOverlay());
-        time.advance(ANIMATED_DIALOG_MS);
-      });
+      closeOverlays(time);
       server.restore();
-      clock.reset();
-      locator.reset();
-      assetLoader.reset();
+      screen.leave();
     },
   };
 }

@@ -1,0 +1,12 @@
+import { memo } from 'react';
+import { brazeService } from '../../../core/analytics/braze/BrazeService';
+import { loadCartFeed } from './productFeeds';
+import { ProductCarouselBraze } from './ProductCarouselBraze';
+import { useMarketingContent } from '../useMarketingContent';
+
+/** The filled cart's content-card product feed; nothing until it has loaded, or when it has no card. */
+export const BrazeCartProductWidget = memo(function BrazeCartProductWidget() {
+  const feed = useMarketingContent(() => loadCartFeed(brazeService()), 'cart');
+  if (!feed) return null;
+  return <ProductCarouselBraze title={feed.title} products={feed.products} log={brazeService().log} />;
+});

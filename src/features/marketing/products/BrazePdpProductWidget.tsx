@@ -1,0 +1,31 @@
+import { memo } from 'react';
+import { brazeService } from '../../../core/analytics/braze/BrazeService';
+import type { BrazeContentCardPDPPosition } from '../../../core/analytics/braze/brazeEnums';
+import { loadPdpFeed } from './productFeeds';
+import { ProductCarouselBraze } from './ProductCarouselBraze';
+import { useMarketingContent } from '../useMarketingContent';
+
+export interface BrazePdpProductWidgetProps {
+  sku: string;
+  /** The product's brand; the feed's allow set does not depend on it. */
+  brand: string;
+  categorySlugs: string[];
+  position: BrazeContentCardPDPPosition;
+}
+
+/**
+ * The content-card product feed at one place of the product page: the cards that the flag's mapping
+ * rule allows for the product's SKU and categories, without the product itself.
+ */
+export const BrazePdpProductWidget = memo(function BrazePdpProductWidget({
+  sku,
+  categorySlugs,
+  position,
+}: BrazePdpProductWidgetProps) {
+  const feed = useMarketingContent(
+    () => loadPdpFeed(brazeService(), { sku, categorySlugs, position }),
+    [sku, position, ...categorySlugs].join('\n'),
+  );
+  if (!feed) return null;
+  return <ProductCarouselBraze title={feed.title} products={feed.products} log={brazeService().log} />;
+});
