@@ -365,12 +365,14 @@ export class CheckoutProvider extends ChangeNotifier {
 
   /**
    * Reads the shipments again and chooses one; a failed read with no shipments held fails with
-   * `ShipmentsUnavailable`, a failed read with shipments held chooses among those.
+   * `ShipmentsUnavailable`, a failed read with shipments held chooses among those. With `fresh` the
+   * shipments held were read for the cart as it stands, and are chosen among without a read.
    */
-  async getShipmentFromProvider(): Promise<void> {
-    const read = await this.getShipments();
+  async getShipmentFromProvider({ fresh = false }: { fresh?: boolean } = {}): Promise<void> {
+    const read = fresh || (await this.getShipments());
     if (!read && this.shipments.length === 0) throw new ShipmentsUnavailable();
     this.preselectShipment();
+    this.notifyListeners();
     const method = this.selectedShipment?.method;
     if (method) appAnalytics()?.checkoutStepShippingEvent(method);
   }
