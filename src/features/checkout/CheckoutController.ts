@@ -24,7 +24,7 @@ import { heldAtSomeBranch, ShowStoreOnHourScreen } from '../stores';
 import type { CheckoutProvider } from './CheckoutProvider';
 import { oneHourProduct } from './delivery/oneHourProduct';
 import { isPickupListMethod, mappingEnumDeliveryType } from './deliveryTypes';
-import { openPaymentStep } from './payments/paymentStep';
+import { openPaymentStep, preloadPaymentStep } from './payments/paymentStep';
 import { isRequestFailure } from './requestFailure';
 
 /** How long a shipment tile and the step button wait for the last of several taps. */
@@ -387,9 +387,11 @@ export class CheckoutController extends ChangeNotifier {
 
   /**
    * The step button; a burst of presses checks once, a second after the last. A press made while
-   * step one is still loading is checked once the load is done.
+   * step one is still loading is checked once the load is done. The payment step's code loads
+   * meanwhile.
    */
   onClickActionButton(): void {
+    preloadPaymentStep();
     debounce(STEP_TAG, STEP_BUTTON_MS, () => void this.continueToPayment());
   }
 
