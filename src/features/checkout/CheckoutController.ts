@@ -177,20 +177,22 @@ export class CheckoutController extends ChangeNotifier {
   /**
    * The cart, then the shipments of a staff-made cart or the customer's addresses. When the cart tab
    * holds the cart, it tells which of the two is wanted, and that one is read beside the cart (and
-   * awaited with it, so that no late answer replaces a later one); should the cart read say
-   * otherwise, or without a cart held, the one wanted is read after it. The check for a one-hour
-   * branch starts once the cart is known. Gives that check's round, and whether the shipments held
-   * were read for the cart as it now stands.
+   * awaited with it, so that no late answer replaces a later one; the address book is taken only
+   * once the cart is known, so the address blocks wait until their defaults are chosen); should the
+   * cart read say otherwise, or without a cart held, the one wanted is read after it. The check for
+   * a one-hour branch starts once the cart is known. Gives that check's round, and whether the
+   * shipments held were read for the cart as it now stands.
    */
   async LoadingInitState(): Promise<{ round: DeliveryRound; fresh: boolean }> {
     const p = this.provider;
     try {
       p.isLoadingAddress = true;
       const held = this.cartProvider.cart === null ? null : this.isGroupCart();
+      const book = held === false ? p.readAddresses() : null;
       const [, shipmentsRead] = await Promise.all([
         this.reloadCartAndCartCheckout(),
         held === true ? p.getShipments() : false,
-        held === false ? p.getAddresses() : null,
+        book,
       ]);
       const round = this.beginDeliveryDetail();
       if (this.isGroupCart()) {
@@ -198,7 +200,7 @@ export class CheckoutController extends ChangeNotifier {
         p.isLoadingAddress = false;
         return { round, fresh };
       }
-      if (held !== false) await p.getAddresses();
+      await p.takeAddresses(book ?? p.readAddresses());
       return { round, fresh: await this.chooseAddresses() };
     } finally {
       this.setLoadingThisPage(false);

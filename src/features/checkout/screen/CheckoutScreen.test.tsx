@@ -292,6 +292,27 @@ describe('the reads of step one', { timeout: 15_000 }, () => {
       expect(counted(storeCalls(from))).toEqual(expected);
     },
   );
+
+  it('keeps the address blocks waiting while the cart is read, though the address book came first', async () => {
+    openStore(cartOf());
+    await appProviders.get(CartProvider).getCart();
+    const checkout = appProviders.get(CheckoutProvider);
+    const book = vi.spyOn(checkout, 'readAddresses');
+    const cartRead = hold('GET', '/store/me/carts', 1);
+    render(createElement(Navigator, { state: navigator, failure: () => null }));
+    act(() => void navigator.push(createElement(CheckoutScreen)));
+    await waitFor(() => {
+      act(() => time.advance(0));
+      expect(cartRead.reached).toBe(true);
+    });
+    await waitFor(() => expect(book).toHaveBeenCalled());
+    await act(() => book.mock.results[0]!.value);
+    expect([checkout.isLoadingAddress, checkout.addressResponse]).toEqual([true, null]);
+
+    act(() => cartRead.release());
+    await waitFor(() => expect(checkout.selectedShippingAddress?.id).toBe(HOME.id));
+    expect(checkout.isLoadingAddress).toBe(false);
+  });
 });
 
 /** Holds the `nth` call (from 1) of `method` to `path` from now on. */
