@@ -101,7 +101,7 @@ const WATCH_SHOWN = (all) => {
   });
 };
 
-/** The store calls and chunks from the last click to `until`, and how long that took. */
+/** The store calls and chunks from the last click until `selectors` show, and how long that took. */
 async function leg(page, trace, act, selectors) {
   await page.evaluate(WATCH_SHOWN, selectors);
   await act();
