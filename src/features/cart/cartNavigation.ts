@@ -30,6 +30,12 @@ export function openSignIn(): Promise<unknown> {
   return showPage(createElement(SignInScreen, { keepTab: true }));
 }
 
+/** Starts loading checkout's code, so that it has come by the time the cart's checks let it open. */
+export function preloadCheckout(): void {
+  // A load that fails is tried again when checkout opens.
+  CheckoutScreen.preload().catch(() => undefined);
+}
+
 export function openCheckout(): Promise<unknown> {
   return showPage(createElement(CheckoutScreen));
 }

@@ -9,6 +9,7 @@ import { getLanguage } from '../../ui/i18n/getLanguage';
 import { CartProvider } from '../cart';
 import { CheckoutController, ONE_HOUR_CHECK_MS, SHIPMENT_TAP_MS, STEP_BUTTON_MS } from './CheckoutController';
 import { CheckoutProvider } from './CheckoutProvider';
+import { CheckoutPayment } from './payments/paymentStep';
 import {
   leaveCheckoutSurroundings,
   setUpCheckoutSurroundings,
@@ -95,10 +96,13 @@ describe('the first load', () => {
 describe('the taps of step one', () => {
   it('checks once, a second after the last of three presses of the step button', async () => {
     await open();
+    const preload = vi.spyOn(CheckoutPayment, 'preload');
     for (let i = 0; i < 3; i++) {
       controller.onClickActionButton();
       env.time.advance(400);
     }
+    // The payment step's code is asked for at once, while the presses wait.
+    expect(preload).toHaveBeenCalled();
     env.time.advance(STEP_BUTTON_MS - 401);
     expect(checkout.invalidNextToPaymentProcess).toBe(false);
     env.time.advance(1);

@@ -24,7 +24,7 @@ import { heldAtSomeBranch, ShowStoreOnHourScreen } from '../stores';
 import type { CheckoutProvider } from './CheckoutProvider';
 import { oneHourProduct } from './delivery/oneHourProduct';
 import { isPickupListMethod, mappingEnumDeliveryType } from './deliveryTypes';
-import { openPaymentStep } from './payments/paymentStep';
+import { openPaymentStep, preloadPaymentStep } from './payments/paymentStep';
 import { isRequestFailure } from './requestFailure';
 
 /** How long a shipment tile and the step button wait for the last of several taps. */
@@ -41,6 +41,12 @@ class PickupListsUnavailable extends Error {
     super('the pickup provinces or branches could not be read');
     this.name = 'PickupListsUnavailable';
   }
+}
+
+/** One round of the delivery tiles' loads: whether its answers still count, and its one-hour check. */
+interface DeliveryRound {
+  isNewest: () => boolean;
+  held: Promise<void>;
 }
 
 function statusOf(error: unknown): number | null {
@@ -148,8 +154,8 @@ export class CheckoutController extends ChangeNotifier {
     const p = this.provider;
     p.setIsLoadingInit(true);
     try {
-      await Promise.all([this.getShipmentStore(), this.LoadingInitState()]);
-      const preselection = this.startDeliveryDetail();
+      const [, { round, fresh }] = await Promise.all([this.getShipmentStore(), this.LoadingInitState()]);
+      const preselection = this.chooseDelivery(round, fresh);
       if (!this.isGroupCart()) {
         this.loadProvinceFuture();
         p.setSameAddressWithBilling(true);
@@ -168,18 +174,34 @@ export class CheckoutController extends ChangeNotifier {
     }
   }
 
-  /** The cart, then the shipments of a staff-made cart or the customer's addresses. */
-  async LoadingInitState(): Promise<void> {
+  /**
+   * The cart, then the shipments of a staff-made cart or the customer's addresses. When the cart tab
+   * holds the cart, it tells which of the two is wanted, and that one is read beside the cart (and
+   * awaited with it, so that no late answer replaces a later one; the address book is taken only
+   * once the cart is known, so the address blocks wait until their defaults are chosen); should the
+   * cart read say otherwise, or without a cart held, the one wanted is read after it. The check for
+   * a one-hour branch starts once the cart is known. Gives that check's round, and whether the
+   * shipments held were read for the cart as it now stands.
+   */
+  async LoadingInitState(): Promise<{ round: DeliveryRound; fresh: boolean }> {
     const p = this.provider;
     try {
       p.isLoadingAddress = true;
-      await this.reloadCartAndCartCheckout();
+      const held = this.cartProvider.cart === null ? null : this.isGroupCart();
+      const book = held === false ? p.readAddresses() : null;
+      const [, shipmentsRead] = await Promise.all([
+        this.reloadCartAndCartCheckout(),
+        held === true ? p.getShipments() : false,
+        book,
+      ]);
+      const round = this.beginDeliveryDetail();
       if (this.isGroupCart()) {
-        await p.getShipments();
+        const fresh = held === true ? shipmentsRead : await p.getShipments();
         p.isLoadingAddress = false;
-      } else {
-        await this.getAddresses();
+        return { round, fresh };
       }
+      await p.takeAddresses(book ?? p.readAddresses());
+      return { round, fresh: await this.chooseAddresses() };
     } finally {
       this.setLoadingThisPage(false);
     }
@@ -203,16 +225,25 @@ export class CheckoutController extends ChangeNotifier {
    * also the default shipping, after which the shipments are read and one chosen again.
    */
   async getAddresses(): Promise<void> {
+    await this.provider.getAddresses();
+    await this.chooseAddresses();
+  }
+
+  /**
+   * Chooses the defaults of the address book just read and sends them; true when the shipments were
+   * then read for the default shipping address.
+   */
+  private async chooseAddresses(): Promise<boolean> {
     const p = this.provider;
-    await p.getAddresses();
     p.defaultAddressSelection();
     await p.updateAddressByType({ isSetDefault: true });
-    if (!p.selectedShippingAddress) return;
+    if (!p.selectedShippingAddress) return false;
     await p.updateDefaultAddress();
     await p.setIsReload(true);
-    await p.getShipments();
+    const read = await p.getShipments();
     await p.setIsReload(false);
     p.initSelectedShipmentForDeliverTypeWithoutLoad();
+    return read;
   }
 
   /** The id of the collect-at-store shipment; a failed read leaves the last one. */
@@ -225,15 +256,22 @@ export class CheckoutController extends ChangeNotifier {
     }
   }
 
-  /**
-   * Starts the shipments' read and choice, and the check whether a branch holds the product for
-   * collection within one hour; their state is `deliveryDetailFuture`, which waits for the check a
-   * little at most.
-   */
-  private startDeliveryDetail(): Promise<void> {
+  /** A round of the delivery tiles' loads, with its check whether a branch holds the product. */
+  private beginDeliveryDetail(): DeliveryRound {
     const isNewest = this.deliveryDetails.begin();
-    const run = this.provider.getShipmentFromProvider();
-    const held = settlesWithin(this.checkOneHourStock(isNewest), ONE_HOUR_CHECK_MS, undefined);
+    return {
+      isNewest,
+      held: settlesWithin(this.checkOneHourStock(isNewest), ONE_HOUR_CHECK_MS, undefined),
+    };
+  }
+
+  /**
+   * The shipments' choice, with a read of them first unless `fresh` (those held were read for the
+   * cart as it stands); its state is `deliveryDetailFuture`, which waits for the round's one-hour
+   * check a little at most.
+   */
+  private chooseDelivery({ isNewest, held }: DeliveryRound, fresh: boolean): Promise<void> {
+    const run = this.provider.getShipmentFromProvider({ fresh });
     this.onSetState(() => (this.deliveryDetailFuture = LOADING));
     Promise.all([run, held]).then(
       () => isNewest() && this.onSetState(() => (this.deliveryDetailFuture = ready(undefined))),
@@ -244,6 +282,11 @@ export class CheckoutController extends ChangeNotifier {
         ),
     );
     return run;
+  }
+
+  /** Reads the shipments again and chooses one, with a new one-hour check. */
+  private startDeliveryDetail(): Promise<void> {
+    return this.chooseDelivery(this.beginDeliveryDetail(), false);
   }
 
   /** Asks whether some branch holds the cart's product; a failure leaves it unknown. */
@@ -346,9 +389,11 @@ export class CheckoutController extends ChangeNotifier {
 
   /**
    * The step button; a burst of presses checks once, a second after the last. A press made while
-   * step one is still loading is checked once the load is done.
+   * step one is still loading is checked once the load is done. The payment step's code loads
+   * meanwhile.
    */
   onClickActionButton(): void {
+    preloadPaymentStep();
     debounce(STEP_TAG, STEP_BUTTON_MS, () => void this.continueToPayment());
   }
 

@@ -365,12 +365,14 @@ export class CheckoutProvider extends ChangeNotifier {
 
   /**
    * Reads the shipments again and chooses one; a failed read with no shipments held fails with
-   * `ShipmentsUnavailable`, a failed read with shipments held chooses among those.
+   * `ShipmentsUnavailable`, a failed read with shipments held chooses among those. With `fresh` the
+   * shipments held were read for the cart as it stands, and are chosen among without a read.
    */
-  async getShipmentFromProvider(): Promise<void> {
-    const read = await this.getShipments();
+  async getShipmentFromProvider({ fresh = false }: { fresh?: boolean } = {}): Promise<void> {
+    const read = fresh || (await this.getShipments());
     if (!read && this.shipments.length === 0) throw new ShipmentsUnavailable();
     this.preselectShipment();
+    this.notifyListeners();
     const method = this.selectedShipment?.method;
     if (method) appAnalytics()?.checkoutStepShippingEvent(method);
   }
@@ -405,14 +407,29 @@ export class CheckoutProvider extends ChangeNotifier {
 
   /** Reads the addresses of the customer: the guest customer's at a staff checkout, else the shopper's. */
   async getAddresses(): Promise<void> {
-    this.isLoadingAddress = true;
+    await this.takeAddresses(this.readAddresses());
+  }
+
+  /**
+   * Starts reading the customer's address book without showing the wait, for `takeAddresses`; null
+   * when the request failed.
+   */
+  async readAddresses(): Promise<AddressResponse | null> {
     try {
       const id = this.guestCustomer?.id ?? null;
       const client = await ApiServices.create();
-      const answer = await client.listCartAddresses(id === null ? null : { guestCustomerId: id });
-      this.addressResponse = answer.data;
+      return (await client.listCartAddresses(id === null ? null : { guestCustomerId: id })).data;
     } catch (error) {
       if (!isRequestFailure(error)) throw error;
+      return null;
+    }
+  }
+
+  /** Takes a read of the address book, the address blocks waiting for it; a failed read keeps the last. */
+  async takeAddresses(read: Promise<AddressResponse | null>): Promise<void> {
+    this.isLoadingAddress = true;
+    try {
+      this.addressResponse = (await read) ?? this.addressResponse;
     } finally {
       this.setLoadForCheckout();
       this.isLoadingAddress = false;

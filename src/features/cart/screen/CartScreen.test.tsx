@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installScriptedAdapter, type ScriptedAdapter } from '../../../core/http/testing/scriptedAdapter';
 import { appControl } from '../../../platform/appControl/AppControl';
 import { MemoryAppControl } from '../../../platform/appControl/MemoryAppControl';
@@ -7,7 +7,8 @@ import { appProviders } from '../../../core/providers';
 import { OverlayHost } from '../../../ui/feedback/OverlayHost';
 import { closeTopOverlay, getOverlays } from '../../../ui/feedback/overlayStore';
 import { ANIMATED_DIALOG_MS } from '../../../ui/feedback/showAnimatedDialog';
-import { SignInScreen } from '../../account';
+import { LoginProvider, SignInScreen } from '../../account';
+import { CheckoutScreen } from '../../checkout';
 import {
   leaveCartSurroundings,
   setUpCartSurroundings,
@@ -127,5 +128,24 @@ describe('the cart tab', () => {
     expect(store.calls.map((c) => c.path).filter((p) => p !== '/store/me/carts')).toEqual([
       '/store/collect-at-store/shipments',
     ]);
+  });
+
+  it('loads checkout’s code while the cart is checked, and opens checkout once the check passes', async () => {
+    await firstLoad();
+    appProviders.get(LoginProvider).setLoginStatus({ notify: false });
+    const preload = vi.spyOn(CheckoutScreen, 'preload');
+    let answer = (): void => undefined;
+    store.restore();
+    store = installScriptedAdapter(async (call) => {
+      if (call.path === '/store/me/carts/validate') await new Promise<void>((go) => (answer = go));
+      return call.method === 'GET' ? { body: { data: CART } } : { body: {} };
+    });
+    fireEvent.click(screen.getByRole('button', { name: 'ดำเนินการชำระเงิน' }));
+    await waitFor(() => expect(store.callsTo('/store/me/carts/validate')).toHaveLength(1));
+    expect(preload).toHaveBeenCalledTimes(1);
+    expect(env.navigator.routes()).toHaveLength(1);
+    answer();
+    await waitFor(() => expect(env.navigator.routes()).toHaveLength(2));
+    expect(env.navigator.routes()[1]!.page.type).toBe(CheckoutScreen);
   });
 });

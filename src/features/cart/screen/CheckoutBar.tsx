@@ -12,18 +12,20 @@ import { LoginProvider } from '../../account';
 import { CheckoutProvider } from '../../checkout';
 import type { CartController } from '../CartController';
 import { CartProvider } from '../CartProvider';
-import { openCheckout, openSignIn } from '../cartNavigation';
+import { openCheckout, openSignIn, preloadCheckout } from '../cartNavigation';
 import styles from './CartScreen.module.css';
 
 /**
  * Goes to checkout: a guest signs in first; a signed-in shopper's cart is taken out of any started
- * checkout and checked, then checkout opens, and the cart reloads when it closes.
+ * checkout and checked, then checkout opens, and the cart reloads when it closes. Checkout's code
+ * loads while the cart is checked.
  */
 async function proceed(controller: CartController): Promise<void> {
   if (!appProviders.get(LoginProvider).loginStatus) {
     await openSignIn();
     return;
   }
+  preloadCheckout();
   const checkout = appProviders.get(CheckoutProvider);
   const cart = appProviders.get(CartProvider);
   checkout.setLoading(true);

@@ -17,6 +17,7 @@ import { PageBody, PageFrame } from '../../../ui/layout/PageFrame';
 import { useOnPageLeave } from '../../../ui/navigation/useOnPageLeave';
 import { black } from '../../../ui/styles/palette';
 import { CartProductSummary } from '../../cart';
+import { refreshCheckoutCart } from '../checkoutCart';
 import { CheckoutProvider } from '../CheckoutProvider';
 import { isTwoPartPreOrder } from '../checkoutPayments';
 import { termPaymentUI } from '../termPaymentUI';
@@ -41,7 +42,12 @@ export function CheckoutPayment() {
   const checkout = appProviders.get(CheckoutProvider);
   const shown = useStillShown();
   const [round, setRound] = useState(0);
-  const load = useResource(() => new Resource(() => loadPaymentStep(checkout)), String(round));
+  // The cart is read once as the step opens, for the summary and the step's first load alike.
+  const cartRead = useResource(() => new Resource(refreshCheckoutCart));
+  const load = useResource(
+    () => new Resource(() => loadPaymentStep(checkout, round === 0 ? () => cartRead.load() : undefined)),
+    String(round),
+  );
   const twoPart = useNotifierSelect(checkout, (c) => isTwoPartPreOrder(c.cartCheckout));
 
   useEffect(() => {
@@ -69,7 +75,7 @@ export function CheckoutPayment() {
       <PageBody kind="column">
         <div className={styles.body}>
           <CardBox>
-            <CheckoutInformationSection />
+            <CheckoutInformationSection cartRead={cartRead} />
           </CardBox>
           <CardBox>
             <SectionHeading

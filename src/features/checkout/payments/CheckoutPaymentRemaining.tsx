@@ -17,6 +17,7 @@ import { PageBody, PageFrame } from '../../../ui/layout/PageFrame';
 import { useOnPageLeave } from '../../../ui/navigation/useOnPageLeave';
 import { black, white } from '../../../ui/styles/palette';
 import { CartProductSummary } from '../../cart';
+import { refreshCheckoutCart } from '../checkoutCart';
 import { CheckoutProvider } from '../CheckoutProvider';
 import { termPaymentUI } from '../termPaymentUI';
 import { CardBox } from '../widgets/CardBox';
@@ -83,7 +84,12 @@ export function CheckoutPaymentRemaining() {
   useStringTable();
   const checkout = appProviders.get(CheckoutProvider);
   const [round, setRound] = useState(0);
-  const load = useResource(() => new Resource(() => loadRemainingStep(checkout)), String(round));
+  // The cart is read once as the step opens, for the summary and the step's first load alike.
+  const cartRead = useResource(() => new Resource(refreshCheckoutCart));
+  const load = useResource(
+    () => new Resource(() => loadRemainingStep(checkout, round === 0 ? () => cartRead.load() : undefined)),
+    String(round),
+  );
   const cart = useNotifierSelect(checkout, (c) => c.cartCheckout);
 
   useEffect(() => {
@@ -108,7 +114,7 @@ export function CheckoutPaymentRemaining() {
       <PageBody kind="column">
         <div className={styles.body}>
           <CardBox>
-            <CheckoutInformationSection />
+            <CheckoutInformationSection cartRead={cartRead} />
           </CardBox>
           <PaymentReserveReviewSection
             initialBalance={preOrder ? CartPreOrder.getInitialBalance(preOrder) : '-'}

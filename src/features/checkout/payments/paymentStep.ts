@@ -21,6 +21,12 @@ import { appNavigator } from '../../../core/navigation/NavigationService';
 /** The payment step, loaded with its code when first opened. */
 export const CheckoutPayment = lazyScreen(() => import('./CheckoutPayment').then((m) => m.CheckoutPayment));
 
+/** Starts loading the payment step's code, so that it has come by the time step one lets it open. */
+export function preloadPaymentStep(): void {
+  // A load that fails is tried again when the step opens.
+  CheckoutPayment.preload().catch(() => undefined);
+}
+
 /** Opens the payment step over step one; settles when it closes. */
 export async function openPaymentStep(): Promise<void> {
   await appNavigator()?.push(createElement(CheckoutPayment));

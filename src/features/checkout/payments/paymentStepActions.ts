@@ -8,14 +8,27 @@ import type { CheckoutProvider } from '../CheckoutProvider';
 import { isTwoPartPreOrder } from '../checkoutPayments';
 import type { PaymentChoiceMap } from './paymentChooser';
 
-/** Reads the cart again, then the groups of its payment type and their prices; nothing chosen. */
-export async function loadPaymentStep(checkout: CheckoutProvider): Promise<void> {
+/**
+ * Reads the cart again (or waits for `cartRead`, the read the step made as it opened) beside the
+ * groups of its payment type, then their prices; nothing chosen. The type is the held cart's; a cart
+ * read that turns out of the other type has the groups of its own type read after it.
+ */
+export async function loadPaymentStep(
+  checkout: CheckoutProvider,
+  cartRead?: () => Promise<unknown>,
+): Promise<void> {
+  const typeOf = () => (isTwoPartPreOrder(checkout.cartCheckout) ? 'reserve' : 'common');
+  const asked = typeOf();
+  await Promise.all([(cartRead ?? (() => readCart(checkout)))(), checkout.getPaymentBuilder(asked)]);
+  if (typeOf() !== asked) await checkout.getPaymentBuilder(typeOf());
+  checkout.setSelectedPaymentMethod(null);
+  await checkout.getPaymentPromotion(false);
+}
+
+async function readCart(checkout: CheckoutProvider): Promise<void> {
   const carts = appProviders.get(CartProvider);
   await carts.getCartData();
   if (carts.cart) checkout.setCartCheckout(carts.cart);
-  await checkout.getPaymentBuilder(isTwoPartPreOrder(checkout.cartCheckout) ? 'reserve' : 'common');
-  checkout.setSelectedPaymentMethod(null);
-  await checkout.getPaymentPromotion(false);
 }
 
 /** Copies a reported choice into checkout and reports it to the analytics. */

@@ -11,22 +11,29 @@ function clearRemainingFailure(checkout: CheckoutProvider): void {
 }
 
 /**
- * Nothing chosen, the cart read again, then the balance's payment groups and their prices. A failed
- * read keeps what was loaded; the busy flags end either way.
+ * Nothing chosen, the cart read again (or `cartRead` waited for, the read the step made as it
+ * opened) beside the balance's payment groups, then their prices. A failed read keeps what was
+ * loaded; the busy flags end either way.
  */
-export async function loadRemainingStep(checkout: CheckoutProvider): Promise<void> {
-  const carts = appProviders.get(CartProvider);
+export async function loadRemainingStep(
+  checkout: CheckoutProvider,
+  cartRead?: () => Promise<unknown>,
+): Promise<void> {
   checkout.setSelectedPaymentMethod(null);
   clearRemainingFailure(checkout);
   checkout.setLoadForCheckoutPayment(true);
   try {
-    await carts.getCart();
-    if (carts.cart) checkout.setCartCheckout(carts.cart);
-    await checkout.getPaymentBuilder('remaining');
+    await Promise.all([(cartRead ?? (() => readCart(checkout)))(), checkout.getPaymentBuilder('remaining')]);
     await checkout.getPaymentPromotion(true);
   } finally {
     checkout.setLoadForCheckoutPayment(false);
   }
+}
+
+async function readCart(checkout: CheckoutProvider): Promise<void> {
+  const carts = appProviders.get(CartProvider);
+  await carts.getCart();
+  if (carts.cart) checkout.setCartCheckout(carts.cart);
 }
 
 /** Copies a reported choice into checkout (the balance takes no point plan) and reports it. */

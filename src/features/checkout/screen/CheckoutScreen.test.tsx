@@ -234,6 +234,87 @@ describe('step one', { timeout: 15_000 }, () => {
   });
 });
 
+describe('the reads of step one', { timeout: 15_000 }, () => {
+  const storeCalls = (from: number) =>
+    store.calls
+      .slice(from)
+      .filter((c) => c.path.startsWith('/store/'))
+      .map((c) => `${c.method} ${c.path}`);
+  const counted = (calls: string[]) =>
+    Object.fromEntries([...new Set(calls)].sort().map((c) => [c, calls.filter((d) => d === c).length]));
+
+  it.each([
+    [
+      'a shopper’s cart',
+      cartOf(),
+      ['GET /store/me/addresses', 'GET /store/collect-at-store/shipments'],
+      {
+        'GET /store/collect-at-store/shipments': 1,
+        'GET /store/me/addresses': 1,
+        'GET /store/me/carts': 1,
+        'GET /store/me/carts/shipments': 1,
+        'GET /store/products/u1/branches': 1,
+        'PUT /store/me/carts': 3,
+      },
+    ],
+    [
+      'a staff-made cart',
+      cartOf({ kiosk: true }),
+      ['GET /store/me/carts/shipments', 'GET /store/collect-at-store/shipments'],
+      {
+        'GET /store/collect-at-store/shipments': 1,
+        'GET /store/me/carts': 1,
+        'GET /store/me/carts/shipments': 1,
+        'GET /store/products/u1/branches': 1,
+      },
+    ],
+  ])(
+    'for %s, asks for what does not wait on the cart beside it, and for nothing twice',
+    async (_, cart, beside, expected) => {
+      openStore(cart);
+      await appProviders.get(CartProvider).getCart();
+      const from = store.calls.length;
+      const cartRead = hold('GET', '/store/me/carts', 1);
+      render(createElement(Navigator, { state: navigator, failure: () => null }));
+      act(() => void navigator.push(createElement(CheckoutScreen)));
+      await waitFor(() => {
+        act(() => time.advance(0));
+        expect(cartRead.reached).toBe(true);
+      });
+      await waitFor(() => expect(storeCalls(from)).toEqual(expect.arrayContaining(beside)));
+      // Nothing that needs the cart goes before its answer: no update, no one-hour check.
+      expect(storeCalls(from).filter((c) => c.startsWith('PUT') || c.endsWith('/branches'))).toEqual([]);
+
+      act(() => cartRead.release());
+      const step = () => document.querySelector('[data-screen="CheckoutScreen"]')!;
+      await waitFor(() => expect(counted(storeCalls(from))).toEqual(expected));
+      await waitFor(() => expect(step().getAttribute('aria-busy')).toBe('false'));
+      expect(counted(storeCalls(from))).toEqual(expected);
+    },
+  );
+
+  it('keeps the address blocks waiting while the cart is read, though the address book came first', async () => {
+    openStore(cartOf());
+    await appProviders.get(CartProvider).getCart();
+    const checkout = appProviders.get(CheckoutProvider);
+    const book = vi.spyOn(checkout, 'readAddresses');
+    const cartRead = hold('GET', '/store/me/carts', 1);
+    render(createElement(Navigator, { state: navigator, failure: () => null }));
+    act(() => void navigator.push(createElement(CheckoutScreen)));
+    await waitFor(() => {
+      act(() => time.advance(0));
+      expect(cartRead.reached).toBe(true);
+    });
+    await waitFor(() => expect(book).toHaveBeenCalled());
+    await act(() => book.mock.results[0]!.value);
+    expect([checkout.isLoadingAddress, checkout.addressResponse]).toEqual([true, null]);
+
+    act(() => cartRead.release());
+    await waitFor(() => expect(checkout.selectedShippingAddress?.id).toBe(HOME.id));
+    expect(checkout.isLoadingAddress).toBe(false);
+  });
+});
+
 /** Holds the `nth` call (from 1) of `method` to `path` from now on. */
 function hold(method: string, path: string, nth: number) {
   let seen = 0;
@@ -261,19 +342,20 @@ describe('step one after the payment step closes', { timeout: 15_000 }, () => {
     const step = await openStepOne();
     fireEvent.click(within(step).getByRole('radio', { name: 'ไม่ใช่' }));
     await pressAndOpenPaymentStep();
-    // The reload reads the shipments twice: for the default address, then to choose among them.
-    const choosing = hold('GET', '/store/me/carts/shipments', 2);
+    // The reload sends the default address, the default shipping, then the shipment it chose.
+    const sending = hold('PUT', '/store/me/carts', 3);
     act(() => navigator.pop());
-    await waitFor(() => expect(choosing.reached).toBe(true));
+    await waitFor(() => expect(sending.reached).toBe(true));
     await waitFor(() => expect(appProviders.get(CheckoutProvider).isLoadingInit).toBe(false));
     expect(frame().getAttribute('aria-busy')).toBe('true');
     expect(stepButton().disabled).toBe(true);
 
-    const sent = store.callsTo('/store/me/carts').filter((c) => c.method === 'PUT').length;
-    act(() => choosing.release());
+    const puts = () => store.callsTo('/store/me/carts').filter((c) => c.method === 'PUT');
+    const sent = puts().length;
+    expect((puts().at(-1)!.body as { shipment?: { id: number } }).shipment?.id).toBe(1);
+    act(() => sending.release());
     await waitFor(() => expect(frame().getAttribute('aria-busy')).toBe('false'));
-    const puts = store.callsTo('/store/me/carts').filter((c) => c.method === 'PUT');
-    expect(puts.slice(sent).map((c) => (c.body as { shipment?: { id: number } }).shipment?.id)).toEqual([1]);
+    expect(puts()).toHaveLength(sent);
     expect(stepButton().disabled).toBe(false);
     act(() => time.advance(PAGE_EXIT_MS));
     await pressAndOpenPaymentStep();

@@ -1,14 +1,12 @@
 import { currentLanguage } from '../../../core/i18n/appLanguage';
-import { Resource } from '../../../core/load/Resource';
-import { useResource } from '../../../core/load/useResource';
-import { useNotifierSelect } from '../../../core/notifier';
+import type { Resource } from '../../../core/load/Resource';
+import { useNotifier, useNotifierSelect } from '../../../core/notifier';
 import { appProviders } from '../../../core/providers';
 import { Shipment } from '../../../models/commerce/shipment';
 import { JumpingDotsProgressIndicator } from '../../../ui/components/loaders/JumpingDotsProgressIndicator';
 import { getLanguage } from '../../../ui/i18n/getLanguage';
 import { black } from '../../../ui/styles/palette';
 import { s_14_400_black_100, s_14_600_red_warning, s_14_700_black_100 } from '../../../ui/styles/textStyles';
-import { CartProvider } from '../../cart';
 import { CheckoutProvider } from '../CheckoutProvider';
 import { AddressInfoFormSection } from './AddressInfoFormSection';
 import { CheckoutInformationBranchDetail } from './CheckoutInformationBranchDetail';
@@ -16,21 +14,14 @@ import { OrganizationPurposeForm } from './OrganizationPurposeForm';
 import { SectionHeading } from './SectionHeading';
 import styles from './CheckoutWidgets.module.css';
 
-/** Reads the cart afresh into the cart tab's holder and hands it to checkout. */
-async function refreshCart(): Promise<void> {
-  const cart = appProviders.get(CartProvider);
-  const load = await cart.loadCart();
-  if (load.kind === 'failed') throw load.error ?? new Error('the cart could not be read');
-  if (cart.cart) appProviders.get(CheckoutProvider).setCartCheckout(cart.cart);
-}
-
 /**
  * What step one chose, at the top of the payment steps: the delivery or the pickup branch, the
- * cart's addresses and the organisation answer. The cart is read once when it is shown; the cart
- * checkout holds is shown meanwhile.
+ * cart's addresses and the organisation answer. The cart is read once as the step opens
+ * (`cartRead`, which the step owns and its own load shares); the cart checkout holds is shown
+ * meanwhile.
  */
-export function CheckoutInformationSection() {
-  const refresh = useResource(() => new Resource(refreshCart));
+export function CheckoutInformationSection({ cartRead }: { cartRead: Resource<void> }) {
+  const refresh = useNotifier(cartRead);
   const held = useNotifierSelect(appProviders.get(CheckoutProvider), (p) => p.cartCheckout !== null);
   // The cart checkout already holds is shown while it is read again, so nothing below moves.
   if (refresh.state.kind === 'loading' && held) return <CheckoutInformationBody />;
