@@ -5,10 +5,15 @@
 import { randomUUID } from 'node:crypto';
 import type { BrowserContext, Locator, Page, Request } from 'playwright-core';
 
-/** Waits until every animation that ends (a slide, a fade) has ended; endless ones (spinners) run on. */
+/**
+ * Waits until every animation that ends (a slide, a fade) has ended, and every map stands still;
+ * endless ones (spinners) run on.
+ */
 export async function animationsSettled(page: Page): Promise<void> {
   // A frame first, so that an animation the last step started is running when it is looked for.
   await page.evaluate(() => new Promise((drawn) => requestAnimationFrame(drawn)));
+  // A map whose camera is moving is busy until it stands still.
+  await page.waitForFunction(() => document.querySelector('[role="region"][aria-busy="true"]') === null);
   await page.evaluate(() =>
     Promise.all(
       document

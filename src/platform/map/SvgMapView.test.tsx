@@ -84,6 +84,23 @@ describe('the offline map', () => {
     expect(size('Me')).toEqual(['44px', '44px']);
   });
 
+  it('is busy while its camera moves, and not once it stands still', async () => {
+    let controller: { animateCamera: (c: typeof camera) => Promise<void> } | null = null;
+    render(
+      <SvgMapView
+        markers={[]}
+        initialCamera={camera}
+        onMapCreated={(c) => (controller = c)}
+        labels={labels}
+      />,
+    );
+    const map = screen.getByRole('region');
+    const moved = controller!.animateCamera({ ...camera, zoom: 20 });
+    expect(map.getAttribute('aria-busy')).toBe('true');
+    await moved;
+    expect(map.hasAttribute('aria-busy')).toBe(false);
+  });
+
   it('completes a camera move at once once it has gone', async () => {
     let controller: { animateCamera: (c: typeof camera) => Promise<void> } | null = null;
     const { unmount } = render(

@@ -119,6 +119,12 @@ export class MapEngine {
     running.finish();
   }
 
+  /** Marks the map busy while the camera moves, as its pins are passing through on their way. */
+  private markMoving(root: HTMLElement, moving: boolean): void {
+    if (moving) root.setAttribute('aria-busy', 'true');
+    else root.removeAttribute('aria-busy');
+  }
+
   private jump(center: LatLng, zoom: number): void {
     this.center = center;
     this.zoom = clampZoom(zoom);
@@ -140,9 +146,14 @@ export class MapEngine {
     const b = project(to.center, low);
     const span = Math.hypot(b.x - a.x, b.y - a.y) / Math.max(1, root.clientWidth);
     const rise = span > 1 ? Math.log2(span) + 1 : 0;
+    this.markMoving(root, true);
     return new Promise((resolve) => {
       const started = performance.now();
-      const running: Move = { frame: 0, finish: resolve };
+      const finish = () => {
+        this.markMoving(root, false);
+        resolve();
+      };
+      const running: Move = { frame: 0, finish };
       const step = (now: number) => {
         const t = Math.min(1, Math.max(0, (now - started) / ms));
         const k = ease(t);
@@ -156,7 +167,7 @@ export class MapEngine {
           running.frame = requestAnimationFrame(step);
         } else {
           this.move = null;
-          resolve();
+          finish();
         }
       };
       running.frame = requestAnimationFrame(step);
