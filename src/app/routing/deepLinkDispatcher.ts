@@ -6,8 +6,8 @@
  * reset; every other link lands on `InitRouteScreen` and goes to the URL router.
  */
 import { createElement } from 'react';
-import { isAxiosError } from 'axios';
 import { ApiServices } from '../../core/http/ApiServices';
+import { isHttpFailure } from '../../core/http/classifyFailure';
 import { isShopHttpsLink, isShopOwnLink } from '../../core/navigation/inInAppLink';
 import { isAppSchemeLink } from '../../core/navigation/linkPolicy';
 import { RootTab, rootTabController } from '../../core/navigation/rootTabController';
@@ -105,7 +105,7 @@ async function takeOverTemporaryCart(link: string): Promise<void> {
     const client = await ApiServices.create();
     await client.migrateCart(MigrationCartBody.create({ uid, platform: 'mobile_app' }));
   } catch (error) {
-    if (isAxiosError(error)) return;
+    if (isHttpFailure(error)) return;
     throw error;
   }
   await setCartUpdate(true);

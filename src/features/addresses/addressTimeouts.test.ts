@@ -1,6 +1,5 @@
 // @vitest-environment node
 /** What the address screens do when the store takes longer than the client waits. */
-import axios from 'axios';
 import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { runningStandInStore } from '../../test/standInStore';
@@ -17,10 +16,17 @@ import {
 } from './testing/addressSurroundings';
 
 /** The client gives up after 200 ms here instead of a minute. */
-vi.mock('../../core/http/httpClient', () => ({
-  HTTP_TIMEOUT_MS: 200,
-  createHttpClient: (baseUrl: string) => axios.create({ baseURL: baseUrl, timeout: 200 }),
-}));
+vi.mock('../../core/http/httpClient', async (original) => {
+  const { createHttpClient } = await original<typeof import('../../core/http/httpClient')>();
+  return {
+    HTTP_TIMEOUT_MS: 200,
+    createHttpClient: (baseUrl: string) => {
+      const http = createHttpClient(baseUrl);
+      http.defaults.timeout = 200;
+      return http;
+    },
+  };
+});
 
 const toasts = vi.hoisted(() => [] as string[]);
 vi.mock('../../ui/feedback/showToast', async (original) => ({

@@ -5,6 +5,7 @@
  */
 import { addScreen } from '../../core/analytics/analyticsService';
 import { ApiServices } from '../../core/http/ApiServices';
+import { statusOf } from '../../core/http/classifyFailure';
 import { failed, LOADING, ready, type Load } from '../../core/load/Load';
 import { NewestAnswer } from '../../core/load/NewestAnswer';
 import { ChangeNotifier } from '../../core/notifier';
@@ -13,7 +14,6 @@ import { getCategoryUpdate, setCategoryUpdate } from '../../core/storage/prefere
 import type { CategoryResponse } from '../../models/catalogue/category';
 import type { SlugPage } from '../../models/catalogue/page';
 import { basicToastOf } from '../../ui/feedback/basicToastOf';
-import { responseOf } from '../../ui/feedback/nativeToast';
 import { getLanguage } from '../../ui/i18n/getLanguage';
 
 /** The content page shown in the tab's second tab. */
@@ -116,7 +116,7 @@ export class CategoryController extends ChangeNotifier {
       if (!isNewest()) return;
       basicToastOf(error);
       if (this.hasTree) return;
-      const notFound = responseOf(error)?.status === 404;
+      const notFound = statusOf(error) === 404;
       this.categories = [];
       this.tree = notFound ? ready(undefined) : failed(error, () => this.retry());
       this.notifyListeners();

@@ -1,12 +1,12 @@
+import { readProfile } from '../../core/http/reads/readProfile';
 import { appProviders } from '../../core/providers';
-import { ApiServices } from '../../core/http/ApiServices';
 import { LoginProvider, openContentPage } from '../account';
 import type { ConsentSession } from './consentSession';
 
 /** The member's customer id from the store's profile; null when it cannot be read. */
 async function customerId(): Promise<string | null> {
   try {
-    const id = (await (await ApiServices.create()).getProfile()).data?.id;
+    const id = (await readProfile())?.id;
     return id === null || id === undefined ? null : String(id);
   } catch {
     return null;

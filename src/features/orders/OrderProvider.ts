@@ -1,5 +1,5 @@
-import { isAxiosError } from 'axios';
 import { ApiServices } from '../../core/http/ApiServices';
+import { isHttpFailure, statusOf } from '../../core/http/classifyFailure';
 import { newIdempotencyKey } from '../../core/http/idempotencyKey';
 import { ChangeNotifier } from '../../core/notifier';
 import type { Cart } from '../../models/commerce/cart';
@@ -81,7 +81,7 @@ export class OrderProvider extends ChangeNotifier {
     if (createSurelyRefused(error)) this.idempotencyKey = null;
     this.isError = true;
     this.errorCode = OrderErrorCode.mapping(getLanguage('common.anErrorOccurred'));
-    const refusal = isAxiosError(error) ? createOrderRefusal(error, cart) : { kind: 'general' as const };
+    const refusal = isHttpFailure(error) ? createOrderRefusal(error, cart) : { kind: 'general' as const };
     if (getContext()) {
       if (refusal.kind === 'limit') void showErrorLimit(refusal.productName, refusal.limit);
       else if (refusal.kind === 'pickup') void showErrorCodePickupTime();
@@ -120,10 +120,10 @@ export class OrderProvider extends ChangeNotifier {
       this.notifyListeners();
       return payUrlOf(answer.data);
     } catch (error) {
-      if (isAxiosError(error) && error.response?.status === 500) {
+      if (statusOf(error) === 500) {
         throw new ReselectPaymentError(getLanguage('toast.error.reselectPayment'));
       }
-      if (isAxiosError(error)) this.notifyListeners();
+      if (isHttpFailure(error)) this.notifyListeners();
       throw error;
     }
   }

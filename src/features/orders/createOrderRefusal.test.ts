@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AxiosError, AxiosHeaders } from 'axios';
+import { answeredFailure } from '../../core/http/testing/httpFailures';
 import { Cart } from '../../models/commerce/cart';
 import { createOrderRefusal } from './createOrderRefusal';
 import { OrderCallBackURL } from './OrderCallBackURL';
@@ -12,16 +12,7 @@ describe('the refusal of a create', () => {
     ],
   });
   const refusal = (status: number, error: unknown) =>
-    createOrderRefusal(
-      new AxiosError('x', 'ERR', undefined, undefined, {
-        status,
-        data: { error },
-        statusText: '',
-        headers: {},
-        config: { headers: new AxiosHeaders() },
-      }),
-      cart,
-    );
+    createOrderRefusal(answeredFailure(status, { error }), cart);
   const LIMIT = 'account_bought_product_limit_reached';
   const PICKUP = 'pre_order_pickup_invalid_parameters';
 

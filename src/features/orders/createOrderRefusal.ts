@@ -1,4 +1,4 @@
-import { isAxiosError } from 'axios';
+import { answerOf } from '../../core/http/classifyFailure';
 import { Cart } from '../../models/commerce/cart';
 
 /** How a refused creation is told to the shopper. */
@@ -17,11 +17,11 @@ function errorObject(data: unknown): Record<string, unknown> | null {
  * (400 with its code), or the general message for everything else.
  */
 export function createOrderRefusal(error: unknown, cart: Cart | null): CreateRefusal {
-  const response = isAxiosError(error) ? error.response : undefined;
-  const details = errorObject(response?.data);
+  const answer = answerOf(error);
+  const details = errorObject(answer?.body);
   const code = details?.code;
-  if (response?.status === 400 && code === 'pre_order_pickup_invalid_parameters') return { kind: 'pickup' };
-  if (response?.status !== 500 || code !== 'account_bought_product_limit_reached') return { kind: 'general' };
+  if (answer?.status === 400 && code === 'pre_order_pickup_invalid_parameters') return { kind: 'pickup' };
+  if (answer?.status !== 500 || code !== 'account_bought_product_limit_reached') return { kind: 'general' };
   let productName = '';
   let limit = '1';
   const message = details?.message;
@@ -43,8 +43,8 @@ export function createOrderRefusal(error: unknown, cart: Cart | null): CreateRef
  * order; the next attempt sends the same key and gets that order back.
  */
 export function createSurelyRefused(error: unknown): boolean {
-  const response = isAxiosError(error) ? error.response : undefined;
-  if (!response) return false;
-  if (response.status >= 400 && response.status < 500) return true;
-  return errorObject(response.data)?.code === 'account_bought_product_limit_reached';
+  const answer = answerOf(error);
+  if (!answer) return false;
+  if (answer.status >= 400 && answer.status < 500) return true;
+  return errorObject(answer.body)?.code === 'account_bought_product_limit_reached';
 }

@@ -1,18 +1,7 @@
+import { isHttpFailure, statusOf } from '../../core/http/classifyFailure';
 import { isSessionEnded } from '../../core/http/sessionEnded';
 import { WireError } from '../../models/wire';
 import { getLanguage } from '../i18n/getLanguage';
-
-interface HttpClientError {
-  isAxiosError: true;
-  response?: { status?: number };
-}
-
-/** The HTTP client's error (the axios error of a failed request, with or without a response). */
-function isHttpClientError(error: unknown): error is HttpClientError {
-  return (
-    typeof error === 'object' && error !== null && (error as { isAxiosError?: unknown }).isAxiosError === true
-  );
-}
 
 /**
  * The line under "an error occurred": the server or client status class, the connection hint, or,
@@ -22,8 +11,8 @@ function isHttpClientError(error: unknown): error is HttpClientError {
 export function errorConnectionMessage(error: unknown): string {
   if (error instanceof WireError) return getLanguage('common.unreadableAnswer');
   if (isSessionEnded(error)) return getLanguage('common.signedOut');
-  if (!isHttpClientError(error)) return `an occur error with: ${String(error)}`;
-  const status = error.response?.status ?? 0;
+  if (!isHttpFailure(error)) return `an occur error with: ${String(error)}`;
+  const status = statusOf(error) ?? 0;
   if (status >= 500 && status <= 599) return `${getLanguage('pages.pageServerError.header')} ${status}`;
   if (status >= 400 && status <= 499) return `${getLanguage('common.noDataFound')} ${status}`;
   return getLanguage('common.plsCheckYourConnection');
@@ -37,8 +26,8 @@ export function errorConnectionMessage(error: unknown): string {
 export type FailureKind = 'server' | 'connection' | 'other';
 
 export function failureKind(error: unknown): FailureKind {
-  if (isSessionEnded(error) || !isHttpClientError(error)) return 'other';
-  const status = error.response?.status ?? 0;
+  if (isSessionEnded(error) || !isHttpFailure(error)) return 'other';
+  const status = statusOf(error) ?? 0;
   if (status >= 500 && status <= 599) return 'server';
   return status >= 400 && status <= 499 ? 'other' : 'connection';
 }

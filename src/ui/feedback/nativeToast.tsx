@@ -1,3 +1,4 @@
+import { answerOf } from '../../core/http/classifyFailure';
 import { clock } from '../../platform/clock/Clock';
 import { getFont14 } from '../styles/fontScale';
 import { openOverlay, type OverlayHandle } from './overlayStore';
@@ -29,19 +30,6 @@ async function showNotice(message: string): Promise<void> {
   });
 }
 
-interface ResponseLike {
-  status: number;
-  data?: unknown;
-}
-
-/** The response a failed HTTP request's error carries, if any. */
-export function responseOf(error: unknown): ResponseLike | null {
-  const response = (error as { response?: unknown } | null)?.response as Partial<ResponseLike> | undefined;
-  return typeof response === 'object' && response !== null && typeof response.status === 'number'
-    ? (response as ResponseLike)
-    : null;
-}
-
 function bodyText(data: unknown): string {
   if (data === undefined || data === null) return '';
   return typeof data === 'string' ? data : JSON.stringify(data);
@@ -49,8 +37,8 @@ function bodyText(data: unknown): string {
 
 /** A failed request: "[status] body" ("[500] Internal error"); nothing for an error without a response. */
 export async function apiError(error: unknown): Promise<void> {
-  const response = responseOf(error);
-  if (response) await showNotice(`[${response.status}] ${bodyText(response.data)}`);
+  const answer = answerOf(error);
+  if (answer) await showNotice(`[${answer.status}] ${bodyText(answer.body)}`);
 }
 
 export async function apiMessage(message: string): Promise<void> {

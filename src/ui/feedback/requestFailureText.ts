@@ -1,13 +1,14 @@
 /** How failed requests read to the shopper. */
+import { answerOf, classifyFailure, statusOf } from '../../core/http/classifyFailure';
 import { isSessionEnded } from '../../core/http/sessionEnded';
 import { errorConnectionMessage } from '../components/errorConnectionMessage';
 import { getLanguage } from '../i18n/getLanguage';
-import { basicToast, canShowBasicToast, responseOf } from './nativeToast';
+import { basicToast, canShowBasicToast } from './nativeToast';
 import { errorToast } from './showToast';
 
 /** The store answered 404: the page or header does not exist. */
 export function isNotFound(error: unknown): boolean {
-  return responseOf(error)?.status === 404;
+  return statusOf(error) === 404;
 }
 
 function serverText(data: unknown): string | null {
@@ -22,10 +23,9 @@ function serverText(data: unknown): string | null {
  */
 export function failureNotice(error: unknown): string {
   if (isSessionEnded(error)) return errorConnectionMessage(error);
-  const response = responseOf(error);
-  if (response) return serverText(response.data) ?? errorConnectionMessage(error);
-  if ((error as { isAxiosError?: unknown } | null)?.isAxiosError === true)
-    return errorConnectionMessage(error);
+  const failure = classifyFailure(error);
+  if (failure.kind === 'answered') return serverText(failure.body) ?? errorConnectionMessage(error);
+  if (failure.kind === 'unavailable') return errorConnectionMessage(error);
   return getLanguage('common.anErrorOccurred');
 }
 
@@ -35,7 +35,7 @@ export function failureNotice(error: unknown): string {
  * error toast with the line `failureNotice` makes of it.
  */
 export function toastRequestFailure(error: unknown): void {
-  const data = isSessionEnded(error) ? null : responseOf(error)?.data;
+  const data = isSessionEnded(error) ? null : answerOf(error)?.body;
   if (typeof data === 'string' && canShowBasicToast(data)) void basicToast(data);
   else errorToast(failureNotice(error));
 }

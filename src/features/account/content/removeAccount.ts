@@ -1,7 +1,7 @@
 import { ApiServices } from '../../../core/http/ApiServices';
+import { statusOf } from '../../../core/http/classifyFailure';
 import { toForceLogout } from '../../../core/http/forceLogout';
 import { appProviders } from '../../../core/providers';
-import { responseOf } from '../../../ui/feedback/nativeToast';
 import { toastRequestFailure } from '../../../ui/feedback/requestFailureText';
 import { LoginProvider } from '../LoginProvider';
 import { requestFailure } from '../shared/requestFailure';
@@ -21,7 +21,7 @@ export async function removeAccount(beforeSignOut: () => void = () => undefined)
     gone = true;
   } catch (error) {
     requestFailure(error);
-    if (responseOf(error)?.status === 404) gone = true;
+    if (statusOf(error) === 404) gone = true;
     else toastRequestFailure(error);
   }
   try {

@@ -24,8 +24,6 @@ vi.setConfig({ testTimeout: 20_000 });
 let bed: AccountTestBed;
 let bio: MemoryBiometrics;
 
-const SESSION = { crmToken: 'member-1', refreshCrmToken: 'mr', userToken: 'user-1', userRefreshToken: 'ur' };
-
 beforeEach(async () => {
   bed = await accountTestBed();
   bio = new MemoryBiometrics();
@@ -41,8 +39,7 @@ afterEach(() => {
 async function lockWith(pin: string, owner = '1001'): Promise<void> {
   await setPincode(pin, owner);
   await bed.preferences.set('pinstatus', 'true');
-  for (const [key, value] of Object.entries(SESSION)) await bed.secure.write(key, value);
-  appProviders.get(LoginProvider).setLoginStatus();
+  await bed.signInMember();
 }
 
 /** The screen at the bottom of the page stack: the lock, the shell, or what replaced them. */

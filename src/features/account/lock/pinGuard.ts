@@ -2,8 +2,8 @@
  * Checking an entered PIN against the stored one, with the count of wrong PINs in a row: while a
  * wait runs no PIN is taken, and the tenth wrong PIN signs the shopper out and clears the lock.
  */
-import { ApiServices } from '../../../core/http/ApiServices';
 import { signOutSequence } from '../../../core/http/forceLogout';
+import { readProfile } from '../../../core/http/reads/readProfile';
 import { appProviders } from '../../../core/providers';
 import {
   afterWrongPin,
@@ -88,7 +88,7 @@ export async function checkPinAttempt(pin: string): Promise<PinCheck> {
 /** The customer id of the shopper signed in now, as the store says; null when it cannot be asked. */
 export async function storeCustomerId(): Promise<string | null> {
   try {
-    const id = (await (await ApiServices.create()).getProfile()).data?.id;
+    const id = (await readProfile())?.id;
     return typeof id === 'number' ? String(Math.trunc(id)) : null;
   } catch {
     return null;

@@ -2,7 +2,9 @@ import { addInsiderLogin, addScreen } from '../../../core/analytics/analyticsSer
 import { brazeService } from '../../../core/analytics/braze/BrazeService';
 import { InsiderServiceProfile } from '../../../core/analytics/InsiderServiceProfile';
 import { ApiServices } from '../../../core/http/ApiServices';
+import { statusOf } from '../../../core/http/classifyFailure';
 import { signOutSequence } from '../../../core/http/forceLogout';
+import { readProfileAnswer } from '../../../core/http/reads/readProfile';
 import { appProviders } from '../../../core/providers';
 import { currentLanguage } from '../../../core/i18n/appLanguage';
 import {
@@ -25,7 +27,6 @@ import { appInfo } from '../../../platform/appInfo/AppInfo';
 import { appControl } from '../../../platform/appControl/AppControl';
 import { clock } from '../../../platform/clock/Clock';
 import { insiderSdk } from '../../../platform/insider/insiderSdk';
-import { responseOf } from '../../../ui/feedback/nativeToast';
 import { LoginProvider } from '../LoginProvider';
 import { registerToken } from './registerToken';
 import { requestFailure } from '../shared/requestFailure';
@@ -140,7 +141,7 @@ export class ProfileMainController {
   async getProfile(): Promise<void> {
     try {
       if (!this.surroundings.isShown() || !signedIn()) return;
-      const answer = await (await ApiServices.create()).getProfile();
+      const answer = await readProfileAnswer();
       const profile = answer.data;
       if (profile) {
         await setStoreId(profile.id === null ? -1 : Math.trunc(profile.id));
@@ -156,9 +157,9 @@ export class ProfileMainController {
       this.setState();
     } catch (error) {
       const failure = requestFailure(error);
-      const status = responseOf(error)?.status;
+      const status = statusOf(error);
       if (failure.kind === 'answered' && SESSION_GONE.has(failure.status)) await this.toLogout();
-      else if (status === undefined || status >= 500) this.setState();
+      else if (status === null || status >= 500) this.setState();
     } finally {
       await setIsChangeProfile(false);
     }

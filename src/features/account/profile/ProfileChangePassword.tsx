@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { addScreen } from '../../../core/analytics/analyticsService';
 import { ApiServices } from '../../../core/http/ApiServices';
+import { answerOf } from '../../../core/http/classifyFailure';
 import { getLoginForm } from '../../../core/storage/preferences';
 import { CustomerUpdatePasswordRequest } from '../../../models/commerce/session';
 import { CommonAppBar } from '../../../ui/components/appBars/CommonAppBar';
-import { responseOf } from '../../../ui/feedback/nativeToast';
 import { toastRequestFailure } from '../../../ui/feedback/requestFailureText';
 import { AppForm } from '../../../ui/forms/AppForm';
 import { EyeIcon } from '../../../ui/forms/EyeIcon';
@@ -74,11 +74,11 @@ export function ProfileChangePassword() {
       if (isShown()) popScreen();
     } catch (error) {
       requestFailure(error);
-      const response = responseOf(error);
-      if (response?.status === 422) {
-        if (saysCurrentPasswordWrong(response.data))
+      const answer = answerOf(error);
+      if (answer?.status === 422) {
+        if (saysCurrentPasswordWrong(answer.body))
           setServerError(getLanguage('error.form.currentPasswordInvalid'));
-      } else if (response?.status !== 404) toastRequestFailure(error);
+      } else if (answer?.status !== 404) toastRequestFailure(error);
     } finally {
       if (isShown()) setSaving(false);
     }

@@ -1,10 +1,11 @@
 import { brazeService } from '../../../core/analytics/braze/BrazeService';
 import { failed, LOADING, ready, type Load } from '../../../core/load/Load';
 import { ApiServices } from '../../../core/http/ApiServices';
+import { answerOf, statusOf } from '../../../core/http/classifyFailure';
+import { readProfile } from '../../../core/http/reads/readProfile';
 import { appProviders } from '../../../core/providers';
 import { setIsChangeProfile, setLastName, setName } from '../../../core/storage/preferences';
 import { ProfileUpdate, type ProfileResponse } from '../../../models/commerce/profile';
-import { responseOf } from '../../../ui/feedback/nativeToast';
 import { toastRequestFailure } from '../../../ui/feedback/requestFailureText';
 import { errorToast, successToast } from '../../../ui/feedback/showToast';
 import { TextEditingController } from '../../../ui/forms/TextEditingController';
@@ -24,7 +25,7 @@ function readBirthDate(text: string): Date | null {
 
 /** The first message of a refusal's field errors, if it has any. */
 function firstFieldError(error: unknown): string | null {
-  const errors = fieldErrorsOf(responseOf(error)?.data);
+  const errors = fieldErrorsOf(answerOf(error)?.body);
   const first = errors ? Object.values(errors).flat()[0] : null;
   return typeof first === 'string' ? first : null;
 }
@@ -84,10 +85,10 @@ export class ProfileEditController {
   async loadProfile(): Promise<void> {
     this.surroundings.onSetState(() => (this.load = LOADING));
     try {
-      const answer = await (await ApiServices.create()).getProfile();
-      if (!answer.data) throw new Error('no profile in the answer');
+      const profile = await readProfile();
+      if (!profile) throw new Error('no profile in the answer');
       if (!this.surroundings.isShown()) return;
-      this.provider.setProfile(answer.data);
+      this.provider.setProfile(profile);
       this.fill(this.provider.profile);
     } catch (error) {
       requestFailure(error);
@@ -180,7 +181,7 @@ export class ProfileEditController {
       successToast(getLanguage('toast.success.updateProfile'));
     } catch (error) {
       requestFailure(error);
-      if (responseOf(error)?.status !== 404) {
+      if (statusOf(error) !== 404) {
         const message = firstFieldError(error);
         if (message) errorToast(message);
         else toastRequestFailure(error);

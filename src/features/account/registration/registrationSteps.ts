@@ -4,8 +4,8 @@ import { addEventType, addSignUpConfirmation } from '../../../core/analytics/ana
 import { brazeService } from '../../../core/analytics/braze/BrazeService';
 import { consentLevel } from '../../../core/analytics/marketingValues';
 import { quietly } from '../../../core/analytics/quietly';
-import { ApiServices } from '../../../core/http/ApiServices';
-import { APIServiceCRM } from '../../../core/http/crm/APIServiceCRM';
+import { readMember } from '../../../core/http/reads/readMember';
+import { readProfile } from '../../../core/http/reads/readProfile';
 import { appNavigator } from '../../../core/navigation/NavigationService';
 import { gotoProfile } from '../../../core/navigation/tabJumps';
 import { gotoFirstPage } from '../accountNavigation';
@@ -38,7 +38,7 @@ export function reportSignUp(provider: string): void {
  */
 export async function readNewCustomer(): Promise<ProfileResponse | null> {
   try {
-    const profile = (await (await ApiServices.create()).getProfile()).data ?? null;
+    const profile = await readProfile();
     const id = profile?.id;
     await setStoreId(typeof id === 'number' && Number.isFinite(id) ? Math.trunc(id) : -1);
     return profile;
@@ -105,7 +105,7 @@ export async function onRegisterNimboClubMember(keepTab: boolean): Promise<void>
   appProviders.get(LoginProvider).setLoginStatus();
   let memberships: readonly unknown[];
   try {
-    memberships = (await (await APIServiceCRM.create()).getMe()).data?.memberProfile ?? [];
+    memberships = (await readMember())?.memberProfile ?? [];
   } catch {
     return;
   }

@@ -1,4 +1,4 @@
-import { isAxiosError } from 'axios';
+import { classifyFailure } from '../../../core/http/classifyFailure';
 
 /**
  * How a failed request ended, as the screens tell it apart: the store answered with a refusal
@@ -9,16 +9,16 @@ export type RequestFailure =
   | { readonly kind: 'answered'; readonly status: number; readonly body: unknown }
   | { readonly kind: 'unavailable' };
 
+const UNAVAILABLE: RequestFailure = { kind: 'unavailable' };
+
 /** Reads a request's failure; a programming error is not one and goes on to the crash reporter. */
 export function requestFailure(error: unknown): RequestFailure {
-  if (isAxiosError(error)) {
-    const response = error.response;
-    if (!response || response.status >= 500) return { kind: 'unavailable' };
-    return { kind: 'answered', status: response.status, body: response.data };
-  }
-  if (error instanceof TypeError || error instanceof RangeError || error instanceof ReferenceError)
-    throw error;
-  return { kind: 'unavailable' };
+  const failure = classifyFailure(error);
+  if (failure.kind === 'answered') return failure.status < 500 ? failure : UNAVAILABLE;
+  const isProgrammingError =
+    error instanceof TypeError || error instanceof RangeError || error instanceof ReferenceError;
+  if (failure.kind === 'fault' && isProgrammingError) throw error;
+  return UNAVAILABLE;
 }
 
 function member(body: unknown, key: string): unknown {

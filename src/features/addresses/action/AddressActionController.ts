@@ -1,4 +1,5 @@
 import { ApiServices } from '../../../core/http/ApiServices';
+import { readProfile } from '../../../core/http/reads/readProfile';
 import type { RestClient } from '../../../core/http/RestClient';
 import type { Address, AddressBody } from '../../../models/commerce/address';
 import { errorToast, successToast } from '../../../ui/feedback/showToast';
@@ -121,7 +122,7 @@ export abstract class AddressActionController extends AddressCascadeController {
 
   /** Prefills the contact person from the shopper's profile, or from the guest customer's details. */
   async getProfile(): Promise<void> {
-    const profile = this.guest ?? (await (await ApiServices.create()).getProfile()).data;
+    const profile = this.guest ?? (await readProfile());
     this.firstNameController.setText(profile?.firstName ?? '');
     this.lastNameController.setText(profile?.lastName ?? '');
     this.phoneNumberController.setText(profile?.phoneNumber ?? '');

@@ -1,4 +1,4 @@
-import { ApiServices } from '../../../core/http/ApiServices';
+import { readProvinces } from '../../../core/http/reads/readProvinces';
 import { ChangeNotifier } from '../../../core/notifier';
 import type { Address } from '../../../models/commerce/address';
 import {
@@ -45,8 +45,8 @@ export abstract class AddressCascadeController extends ChangeNotifier {
    */
   async getProvince(): Promise<void> {
     try {
-      const answer = await (await ApiServices.create()).listProvince();
-      this.provinces.splice(0, this.provinces.length, ...(answer.data ?? []));
+      const provinces = await readProvinces();
+      this.provinces.splice(0, this.provinces.length, ...provinces);
     } catch (error) {
       if (!isNotFound(error)) throw error;
     }

@@ -1,5 +1,5 @@
+import { statusOf } from '../../../core/http/classifyFailure';
 import type { Address, AddressBody } from '../../../models/commerce/address';
-import { responseOf } from '../../../ui/feedback/nativeToast';
 
 /**
  * Whether a create that failed may have been carried out all the same, because no whole answer of
@@ -7,8 +7,8 @@ import { responseOf } from '../../../ui/feedback/nativeToast';
  * place, or a success that broke off or could not be read.
  */
 export function mayHaveBeenMade(error: unknown): boolean {
-  const status = responseOf(error)?.status;
-  if (status === undefined) return true;
+  const status = statusOf(error);
+  if (status === null) return true;
   return status === 502 || status === 504 || (status >= 200 && status < 300);
 }
 

@@ -1,6 +1,6 @@
 /** The state of the change of payment method: the groups offered, the choice and its save. */
-import { isAxiosError } from 'axios';
 import { ApiServices } from '../../../core/http/ApiServices';
+import { answerOf } from '../../../core/http/classifyFailure';
 import { Resource } from '../../../core/load/Resource';
 import { ChangeNotifier } from '../../../core/notifier';
 import { appProviders } from '../../../core/providers';
@@ -146,9 +146,7 @@ export class ChangePaymentController extends ChangeNotifier {
 
 /** The store's own text of a refusal, else the general one. */
 function failureText(error: unknown): string {
-  const message = isAxiosError(error)
-    ? (error.response?.data as { message?: unknown } | undefined)?.message
-    : null;
+  const message = (answerOf(error)?.body as { message?: unknown } | null | undefined)?.message;
   return typeof message === 'string' && message.trim() !== ''
     ? message
     : getLanguage('common.anErrorOccurred');

@@ -1,12 +1,13 @@
 /** The address cards of an order's detail; a pickup order shows its branch in place of the shipping address. */
 import type { Branch } from '../../../models/commerce/branch';
 import type { Addresses, OrderDetailResponse } from '../../../models/commerce/orderDetail';
+import { phoneNumbers } from '../../../models/format/phoneNumbers';
 import { errorToast } from '../../../ui/feedback/showToast';
 import { getLanguage } from '../../../ui/i18n/getLanguage';
 import { openPhone } from '../../../ui/navigation/openUrl';
 import { s_14_400_black_100, s_14_400_black_62, s_14_600_black_100 } from '../../../ui/styles/textStyles';
 import { showOrderBranchHours } from '../../checkout';
-import { addressLine, branchPhones, personLine, shippingTypeKey, taxBlock } from './orderAddresses';
+import { addressLine, personLine, shippingTypeKey, taxBlock } from './orderAddresses';
 import layout from './OrderDetail.module.css';
 
 export function getShippingType(type: string | null, branch: Branch | null): string {
@@ -59,7 +60,7 @@ async function dial(number: string): Promise<void> {
 
 export function getInfoBranchShipping({ address, branch }: { address: Addresses; branch: Branch | null }) {
   if (!branch) return null;
-  const phones = branchPhones(branch.phone);
+  const phones = phoneNumbers(branch.phone, 'written');
   return (
     <div className={layout.stack}>
       <span className={layout.clamp3} style={s_14_400_black_100}>

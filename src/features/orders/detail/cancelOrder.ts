@@ -1,6 +1,6 @@
 /** The cancel request of an unpaid order and what its answer means. */
-import { isAxiosError } from 'axios';
 import { ApiServices } from '../../../core/http/ApiServices';
+import { answerOf } from '../../../core/http/classifyFailure';
 import { CancelBody } from '../../../models/commerce/customerBodies';
 import type { CancelProvider } from '../CancelProvider';
 
@@ -58,9 +58,9 @@ export async function toCancelOrder(orderId: string, cancel: CancelProvider): Pr
     await client.cancelOrder(orderId, body);
     return { kind: 'cancelled' };
   } catch (error) {
-    const response = isAxiosError(error) ? error.response : undefined;
-    const status = response?.status;
-    if (status === 403 || status === 422) return { kind: 'refused', message: messageOf(response?.data) };
+    const answer = answerOf(error);
+    const status = answer?.status;
+    if (status === 403 || status === 422) return { kind: 'refused', message: messageOf(answer?.body) };
     if (status === 500) return await checkOrderStatusAgain(orderId);
     return { kind: 'failed' };
   } finally {

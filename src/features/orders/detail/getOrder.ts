@@ -1,5 +1,5 @@
-import { isAxiosError } from 'axios';
 import { ApiServices } from '../../../core/http/ApiServices';
+import { statusOf } from '../../../core/http/classifyFailure';
 import type { OrderDetailResponse } from '../../../models/commerce/orderDetail';
 import { isOrderId } from './orderId';
 
@@ -18,7 +18,7 @@ export async function getOrder(orderId: string, isStaffOrder = false): Promise<O
     const answer = isStaffOrder ? await client.getOrderStaff(orderId) : await client.getOrder(orderId);
     return answer.data ? { kind: 'found', order: answer.data } : { kind: 'notFound' };
   } catch (error) {
-    if (isAxiosError(error) && error.response?.status === 404) return { kind: 'notFound' };
+    if (statusOf(error) === 404) return { kind: 'notFound' };
     throw error;
   }
 }

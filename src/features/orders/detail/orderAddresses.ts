@@ -58,18 +58,3 @@ export function taxBlock(address: Addresses): TaxBlock {
   }
   return { kind: 'personal', id: firstFilled(address.taxId, address.nationalId) ?? '-' };
 }
-
-/** One number of a branch's phone text: as shown (no blanks) and as dialled (digits and "+" only). */
-export interface BranchPhone {
-  shown: string;
-  dial: string;
-}
-
-/** The numbers of a branch's "phone", which may hold several separated by ",". */
-export function branchPhones(phone: string | null | undefined): BranchPhone[] {
-  if (!phone) return [];
-  return phone
-    .split(',')
-    .map((part) => ({ shown: part.replace(/\s/g, ''), dial: part.replace(/[\s-]/g, '') }))
-    .filter((p) => p.shown !== '');
-}

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Addresses } from '../../../models/commerce/orderDetail';
-import { branchPhones, taxBlock } from './orderAddresses';
+import { phoneNumbers } from '../../../models/format/phoneNumbers';
+import { taxBlock } from './orderAddresses';
 import { isOrderId } from './orderId';
 import { totalRows } from './orderTotals';
 import { packageProgress } from './packageProgress';
@@ -116,11 +117,11 @@ describe('the tax owner', () => {
 
 describe('a branch phone text', () => {
   it('gives one link a number, shown without blanks and dialled without blanks and dashes', () => {
-    expect(branchPhones('02-123 4567, 089-000-1111,')).toEqual([
+    expect(phoneNumbers('02-123 4567, 089-000-1111,', 'written')).toEqual([
       { shown: '02-1234567', dial: '021234567' },
       { shown: '089-000-1111', dial: '0890001111' },
     ]);
-    expect(branchPhones(null)).toEqual([]);
+    expect(phoneNumbers(null, 'written')).toEqual([]);
   });
 });
 

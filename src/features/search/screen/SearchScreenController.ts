@@ -6,6 +6,7 @@
 import { createElement } from 'react';
 import { addScreen } from '../../../core/analytics/analyticsService';
 import { ApiServices } from '../../../core/http/ApiServices';
+import { answerOf, isHttpFailure } from '../../../core/http/classifyFailure';
 import { locator } from '../../../core/locator';
 import { openScreen } from '../../../core/navigation/appRouting';
 import { appNavigator } from '../../../core/navigation/NavigationService';
@@ -18,7 +19,7 @@ import { getUnbxdUid } from '../../../core/storage/preferences';
 import type { CategoryResponse } from '../../../models/catalogue/category';
 import { Product } from '../../../models/catalogue/product';
 import { clock } from '../../../platform/clock/Clock';
-import { basicToast, responseOf } from '../../../ui/feedback/nativeToast';
+import { basicToast } from '../../../ui/feedback/nativeToast';
 import { appAnalytics } from '../../../core/analytics/marketingAnalytics';
 import type { FilterProvider } from '../filter/FilterProvider';
 import { isNotFound } from '../../../ui/feedback/requestFailureText';
@@ -40,9 +41,8 @@ export type CategoryLoad = Load<readonly CategoryResponse[]>;
 
 /** A store error's text body goes to the short notice; a 404 and every other body say nothing. */
 function reportStoreError(error: unknown): void {
-  const response = responseOf(error);
-  if (response && response.status !== 404 && typeof response.data === 'string')
-    void basicToast(response.data);
+  const answer = answerOf(error);
+  if (answer && answer.status !== 404 && typeof answer.body === 'string') void basicToast(answer.body);
 }
 
 export class SearchScreenController extends ChangeNotifier {
@@ -95,7 +95,7 @@ export class SearchScreenController extends ChangeNotifier {
       this.categoryLoad = ready(answer.data ?? []);
     } catch (error) {
       if (this.gone) return;
-      const fromStore = (error as { isAxiosError?: unknown } | null)?.isAxiosError === true;
+      const fromStore = isHttpFailure(error);
       if (fromStore) reportStoreError(error);
       this.categoryLoad = fromStore ? ready([]) : failed(error, () => void this.loadCategory());
     }
