@@ -63,12 +63,14 @@ const preloadFirstScreenFonts = () =>
 const APP_MODULE = '/src/app/startup.ts';
 /** The module of the store clients' HTTP side, which the guest token and the first feed request need. */
 const STORE_HTTP_MODULE = '/src/core/http/storeConnection.ts';
+/** The home tab's screen, the first screen the shell shows. */
+const HOME_MODULE = '/src/features/home/HomeScreen.tsx';
 
 /**
- * Asks for the app's code and the store clients' HTTP side, the chunks they import and their style
- * sheets from the page's head, so that they download beside the small entry instead of after it.
- * The style sheets are only fetched here: they apply once the app's code is loaded, so the splash
- * paints without waiting for them.
+ * Asks for the app's code, the store clients' HTTP side and the home tab's screen, the chunks they
+ * import and their style sheets from the page's head, so that they download beside the small entry
+ * instead of after it. The style sheets are only fetched here: they apply once their code is
+ * loaded, so the splash paints without waiting for them.
  */
 const preloadAppCode = () =>
   headLinks('preload-app-code', (bundle, base) => {
@@ -76,7 +78,9 @@ const preloadAppCode = () =>
     const holding = (module: string) => chunks.find((c) => c.moduleIds.some((id) => id.endsWith(module)));
     // the entry's own chunks are asked for by the page already
     const entries = new Set(chunks.filter((c) => c.isEntry).flatMap((c) => [c.fileName, ...c.imports]));
-    const wanted = [holding(APP_MODULE), holding(STORE_HTTP_MODULE)].filter((c) => c !== undefined);
+    const wanted = [holding(APP_MODULE), holding(STORE_HTTP_MODULE), holding(HOME_MODULE)].filter(
+      (c) => c !== undefined,
+    );
     const files = new Set(wanted.flatMap((c) => [c.fileName, ...c.imports]).filter((f) => !entries.has(f)));
     const styles = new Set(wanted.flatMap((c) => [...(c.viteMetadata?.importedCss ?? [])]));
     return [
@@ -96,18 +100,31 @@ const ENTRY_MODULE = 'src/main.tsx';
 /**
  * The parts of the first screen's code, each the modules that its roots import statically and that
  * no part before it holds: the entry's own, then the app's start (the shell), the store clients'
- * HTTP side and operations (the guest token, the first feed request), the home tab with what the
- * tab bar shows of other features (loaded once the tab bar is drawn). Each part
- * becomes one chunk (with one style sheet) instead of the many small shared chunks that the
- * automatic splitting makes of what later screens share with them. The entry module itself stays in
- * the entry chunk, the rest of its part beside it, so that the splash paints before the app's code
- * has loaded.
+ * HTTP side with the guest-token and home-feed operations, and the home tab's first drawing (loaded
+ * with the shell). Then the parts that load once the home's feed is drawn: the store's other
+ * operations with their models, and the rest of the home tab with what the tab bar shows of other
+ * features. Each part becomes one chunk (with one style sheet) instead of the many small shared
+ * chunks that the automatic splitting makes of what later screens share with them. The entry module
+ * itself stays in the entry chunk, the rest of its part beside it, so that the splash paints before
+ * the app's code has loaded.
  */
 const FIRST_PATH: readonly { name: string; roots: readonly string[] }[] = [
   { name: 'entry', roots: [ENTRY_MODULE] },
   { name: 'startup', roots: [APP_MODULE.slice(1)] },
-  { name: 'storeHttp', roots: ['src/core/http/storeConnection.ts', 'src/core/http/RestClient.ts'] },
-  { name: 'HomeScreen', roots: ['src/app/tabScreens.ts', 'src/features/home/HomeScreen.tsx'] },
+  { name: 'storeHttp', roots: ['src/core/http/storeConnection.ts'] },
+  { name: 'HomeScreen', roots: [HOME_MODULE.slice(1)] },
+  { name: 'storeOperations', roots: ['src/core/http/RestClient.ts'] },
+  {
+    name: 'homeAfterFeed',
+    roots: [
+      'src/app/tabScreens.ts',
+      'src/features/home/homeStartUp.ts',
+      'src/features/home/screen/laterWidgets.ts',
+      'src/features/home/screen/HomeAction.tsx',
+      'src/features/home/update/homeUpdate.ts',
+      'src/features/search/index.ts',
+    ],
+  },
 ];
 
 type ModuleGraph = { getModuleInfo(id: string): { importedIds: readonly string[] } | null };

@@ -1,8 +1,8 @@
 // Home tab measurement: on a phone-sized page with the CPU slowed 4x, the time from navigation to
 // the feed's first section being painted and its hero picture being shown, on a first start (guest
-// token fetched) and a later one (a reload), the layout shift while the feed
-// loads and is scrolled to its end, and the interactions of the feed (the longest event of each, as
-// Interaction to Next Paint counts it): a hero dot, a banner tap, and the flash-sale strip's cart
+// token fetched) and a later one (a reload), the layout shift while the feed loads and is scrolled
+// to its end (the median and the largest run), and the interactions of the feed (the longest event
+// of each, as Interaction to Next Paint counts it): a hero dot, a banner tap, and the flash-sale strip's cart
 // button when the feed shows the strip. It also counts the product tiles the rows have mounted, and
 // of the marketing content (the content-card feed and the image canvas): its share of the layout
 // shift, the main-thread work of its automatic steps, and whether it stands still off screen; and
@@ -32,6 +32,8 @@ const RUNS = 7;
 const RUNS_WITHOUT_MARKETING = 3;
 const FIRST_SECTION_AIM_MS = 1500;
 const SHIFT_AIM = 0.01;
+/** What no single run's layout shift may pass, however its content's timing falls. */
+const EVERY_RUN_SHIFT_AIM = 0.02;
 /** How long after a tap its events are counted. */
 const SETTLE_MS = 500;
 // The build's own address of the stand-in store, which the measured store stands in for.
@@ -182,6 +184,12 @@ await runMeasurement('home measurement', {
       label: 'layout shift, load and scroll to the end',
       values: shifts,
       aim: SHIFT_AIM,
+      digits: 3,
+    });
+    rows.push({
+      label: 'layout shift, load and scroll to the end: the largest run',
+      values: [Math.max(...shifts)],
+      aim: EVERY_RUN_SHIFT_AIM,
       digits: 3,
     });
     rows.push({

@@ -1,13 +1,16 @@
 // Start-up time: cold starts of the production build on a phone-sized page with the CPU slowed 4x
-// through the DevTools protocol, each in a fresh browser context (guest-token request included, the
-// first-run permission screens answered before). Two kinds of run alternate:
+// through the DevTools protocol, each in a fresh browser context (guest-token request included; the
+// first-run permission screens answered before, unless said). Three kinds of run take turns:
 // - a start that is tapped at once: first paint, the tab bar shown, how long a tap on a tab made the
 //   moment the tab bar shows takes to answer (input delay, handlers and the next paint), then a
 //   later start (a reload, with the token stored);
 // - a start that is left alone: the tab bar shown, the home tab's first content (its hero picture,
 //   first section and first price, drawn in one frame), the JavaScript heap once its network is
 //   quiet, after a garbage collection; then it visits every other tab once: the time from the tap
-//   to the tab's screen drawn, and whether a loading placeholder showed meanwhile.
+//   to the tab's screen drawn (for the categories tab also to its tree drawn), and whether a loading
+//   placeholder showed meanwhile;
+// - the very first start of an installation, whose permission explanations are still to come (they
+//   are answered as they show): the home tab's first content, and when the first explanation showed.
 // It also counts the gzipped JavaScript the browser asked for before the tab bar showed (and in how
 // many files) and by the end of the start-up, and says whether the database engine loaded during the
 // start-up. Prints the medians against their aims. Run after `npm run build`; not a pass/fail test.
@@ -36,7 +39,9 @@ const AGAIN_MS = 400;
 const AIMS = {
   'tab bar shown': 1000,
   'tab bar shown, start left alone': 1000,
-  "home's first content": 1200,
+  "home's first content, permission explanations answered before": 900,
+  "home's first content, first start (explanations to come)": 1200,
+  'first visit: categories tab, its tree drawn': 100,
   'JavaScript before the tab bar (kB gzip)': 150,
   'scripts and style sheets asked for before the tab bar': 15,
   'heap after the start-up and a garbage collection (MB)': 5,
@@ -44,9 +49,12 @@ const AIMS = {
   [`tap on a tab ${AGAIN_MS} ms later`]: 100,
 };
 
-/** The tabs after the home tab, in the tab bar's order, and the screens that show in them. */
+/**
+ * The tabs after the home tab, in the tab bar's order, the screens that show in them and, for a tab
+ * whose screen comes before its content, what shows once the content is drawn.
+ */
 const TABS = [
-  ['categories', '[data-screen="CategoryScreen"]'],
+  ['categories', '[data-screen="CategoryScreen"]', '[data-screen="CategoryScreen"] nav li button'],
   ['notifications', '[data-screen="NotificationScreen"]'],
   ['cart', '[data-screen="CartScreen"]'],
   ['account', '[data-screen="SignInScreen"], [data-screen="ProfileMain"]'],
@@ -74,6 +82,11 @@ const PROBES = `(() => {
   };
   requestAnimationFrame(lookForContent);
   new MutationObserver((_, observer) => {
+    if (!document.querySelector('[data-screen^="Request"]')) return;
+    marks.explanation = performance.now();
+    observer.disconnect();
+  }).observe(document, { childList: true, subtree: true });
+  new MutationObserver((_, observer) => {
     if (marks.tabBar === undefined && document.querySelector('[role="tablist"]')) {
       marks.tabBar = performance.now();
       const centre = (i) => {
@@ -94,17 +107,19 @@ const PROBES = `(() => {
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) marks.firstInput ??= { id: entry.interactionId, ms: entry.duration };
   }).observe({ type: 'first-input', buffered: true });
-  window.__visit = (selector) => {
+  window.__visit = (selector, content = selector) => {
     let tapped;
     addEventListener('pointerdown', (event) => (tapped = event.timeStamp), { capture: true, once: true });
     let placeholder = false;
+    let screen;
     window.__visited = new Promise((resolve) => {
       const look = (frame) => {
         if (tapped !== undefined) {
           const main = document.querySelector('main');
           // a progress indicator that belongs to no screen: the shell's loading placeholder
           if (main && [...main.querySelectorAll('[role="progressbar"]')].some((bar) => shown(bar) && !bar.closest('[data-screen]'))) placeholder = true;
-          if ([...document.querySelectorAll(selector)].some(shown)) return resolve({ ms: frame - tapped, placeholder });
+          if (screen === undefined && [...document.querySelectorAll(selector)].some(shown)) screen = frame - tapped;
+          if (screen !== undefined && [...document.querySelectorAll(content)].some(shown)) return resolve({ ms: screen, content: frame - tapped, placeholder });
         }
         requestAnimationFrame(look);
       };
@@ -113,9 +128,9 @@ const PROBES = `(() => {
   };
 })()`;
 
-async function slowPage(browser, apiUrl) {
+async function slowPage(browser, apiUrl, { firstStart = false } = {}) {
   const { context, page } = await phonePage(browser, apiUrl);
-  await context.addInitScript(LATER_START);
+  if (!firstStart) await context.addInitScript(LATER_START);
   await context.addInitScript(CONSENT_GIVEN);
   await context.addInitScript(PROBES);
   const cdp = await context.newCDPSession(page);
@@ -204,7 +219,7 @@ async function visitingStart(browser, appUrl, apiUrl) {
   const loaded = scripts(await filesLoaded(page, appUrl));
   const result = {
     'tab bar shown, start left alone': tabBar,
-    "home's first content": homeContent,
+    "home's first content, permission explanations answered before": homeContent,
     'heap after the start-up and a garbage collection (MB)': usedSize / 1024 / 1024,
     'JavaScript and WebAssembly by the end of the start-up (kB gzip)': kilobytes(loaded),
     'database engine loaded during the start-up (kB gzip)': kilobytes(
@@ -212,12 +227,12 @@ async function visitingStart(browser, appUrl, apiUrl) {
     ),
   };
   const placeholders = [];
-  for (const [index, [name, selector]] of TABS.entries()) {
+  for (const [index, [name, selector, content]] of TABS.entries()) {
     const box = await page
       .getByRole('tab')
       .nth(index + 1)
       .boundingBox();
-    await page.evaluate((s) => globalThis.__visit(s), selector);
+    await page.evaluate(([s, c]) => globalThis.__visit(s, c), [selector, content ?? selector]);
     await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
     const visit = await Promise.race([
       page.evaluate(() => globalThis.__visited),
@@ -226,11 +241,38 @@ async function visitingStart(browser, appUrl, apiUrl) {
         .then(() => Promise.reject(new Error(`the ${name} tab did not show within ${VISIT_LIMIT_MS} ms`))),
     ]);
     result[`first visit: ${name} tab`] = visit.ms;
+    if (content) result[`first visit: ${name} tab, its tree drawn`] = visit.content;
     if (visit.placeholder) placeholders.push(name);
     await page.waitForTimeout(300);
   }
   await context.close();
   return { result, placeholders };
+}
+
+/**
+ * The first start of an installation: the permission explanations are answered as they show (the
+ * browser grants what they ask for), and the home tab's first content is looked for meanwhile.
+ */
+async function firstStart(browser, appUrl, apiUrl) {
+  const { context, page } = await slowPage(browser, apiUrl, { firstStart: true });
+  await context.grantPermissions(['notifications', 'geolocation']);
+  await context.setGeolocation({ latitude: 13.7466, longitude: 100.5393 });
+  await page.goto(appUrl);
+  await tabBarShownAt(page);
+  for (const explanation of ['RequestNotificationScreen', 'RequestLocationPermissionScreen']) {
+    const screen = page.locator(`[data-screen="${explanation}"]`).last();
+    await screen.getByRole('button', { name: 'อนุญาต' }).click({ timeout: VISIT_LIMIT_MS });
+    await screen.waitFor({ state: 'detached', timeout: VISIT_LIMIT_MS });
+  }
+  await page.waitForFunction(() => globalThis.__startMarks.homeContent !== undefined, null, {
+    timeout: VISIT_LIMIT_MS,
+  });
+  const { homeContent, explanation } = await page.evaluate(() => globalThis.__startMarks);
+  await context.close();
+  return {
+    "home's first content, first start (explanations to come)": homeContent,
+    'first permission explanation shown, first start': explanation,
+  };
 }
 
 async function main() {
@@ -246,7 +288,8 @@ async function main() {
     for (let i = 0; i < RUNS; i++) {
       const tapped = await tappedStart(browser, appUrl, apiUrl);
       const { result, placeholders: shownIn } = await visitingStart(browser, appUrl, apiUrl);
-      runs.push({ ...tapped, ...result });
+      const first = await firstStart(browser, appUrl, apiUrl);
+      runs.push({ ...tapped, ...result, ...first });
       for (const tab of shownIn) placeholders.set(tab, (placeholders.get(tab) ?? 0) + 1);
     }
     console.log(`\nstart-up, cold starts on a phone-sized page (CPU ${CPU_SLOWDOWN}x slower, ${RUNS} runs)`);
@@ -265,6 +308,14 @@ async function main() {
     );
     const shown = [...placeholders].map(([tab, n]) => `${tab} (${n} of ${RUNS})`).join(', ');
     console.log(`\nloading placeholder seen on a first tab visit: ${shown || 'never'}`);
+    const explainedAfter = runs.filter(
+      (run) =>
+        run['first permission explanation shown, first start'] >
+        run["home's first content, first start (explanations to come)"],
+    ).length;
+    console.log(
+      `first permission explanation shown after the home's first content: ${explainedAfter} of ${RUNS} first starts`,
+    );
   });
 }
 

@@ -14,6 +14,7 @@ import { CheckPinCode } from '../features/account';
 import { ContactScreen } from '../features/help';
 import { clock } from '../platform/clock/Clock';
 import { deepLinks } from '../platform/deepLinks/DeepLinks';
+import { idleTime } from '../platform/idle/idleTime';
 import { networkState } from '../platform/network/NetworkState';
 import { installContactScreen } from '../ui/navigation/openContact';
 import { installSignOutSteps } from './appSignOut';
@@ -57,7 +58,8 @@ export type StartPhase =
  * One start of the root component: the per-start checks, the stored language and its string table,
  * then the first screen (the app lock when it is on, otherwise the shell) on a new page stack that
  * becomes the global navigator. Push messaging and personalisation start beside it without being
- * waited for; deep links are listened to from two seconds after the start.
+ * waited for, and the home tab's code runs at the first free moment; deep links are listened to
+ * from two seconds after the start.
  */
 export class AppStart {
   private phase: StartPhase = { kind: 'starting' };
@@ -65,6 +67,7 @@ export class AppStart {
   private stopLinks: (() => void) | null = null;
   private readonly uninstallSignOut: () => void;
   private readonly cancelLinkStart: () => void;
+  private readonly cancelHomeCode: () => void;
   private disposed = false;
 
   constructor(readonly config: AppConfig) {
@@ -77,11 +80,13 @@ export class AppStart {
     void initInsider().catch(recordFailure);
     // What the first store requests (the guest token, the feed's first page) need loads meanwhile:
     // the store clients' HTTP side and the network state's plugin, which each request asks. The
-    // home tab's code loads once the tab bar is drawn (or behind the app lock).
+    // home tab's code, which the page's head asks for, runs at a moment the start-up waits anyway,
+    // so that the tab draws with the tab bar (or right after the app lock).
     void ApiServices.preload().catch(() => undefined);
     void networkState()
       .isConnected()
       .catch(() => undefined);
+    this.cancelHomeCode = idleTime().whenIdle(() => void HomeScreen.preload().catch(() => undefined));
     // The platform keeps the links that come in before the listening starts; the dispatcher's
     // code loads then.
     const links = deepLinks();
@@ -105,6 +110,7 @@ export class AppStart {
   dispose(): void {
     this.disposed = true;
     this.cancelLinkStart();
+    this.cancelHomeCode();
     this.uninstallSignOut();
     this.stopLinks?.();
     this.stopLinks = null;
@@ -117,8 +123,6 @@ export class AppStart {
       const [lock] = await Promise.all([runPerStartChecks(this.config), loadStringTable()]);
       const language = currentLanguage();
       const navigator = this.mountNavigator(FIRST_SCREENS[lock]());
-      // Behind the lock, the shell comes next: its home tab's code loads meanwhile.
-      if (lock !== 'off') void HomeScreen.preload().catch(() => undefined);
       phase = { kind: 'ready', navigator, language, locked: lock !== 'off' };
     } catch (error) {
       phase = { kind: 'failed', error };

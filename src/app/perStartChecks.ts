@@ -56,8 +56,7 @@ const LEGACY_TOKENS = [
  * the store alone.
  */
 export async function initFirstRun(): Promise<void> {
-  const values: string[] = [];
-  for (const token of LEGACY_TOKENS) values.push(await token.read());
+  const values = await Promise.all(LEGACY_TOKENS.map((token) => token.read()));
   if (values.some((value) => value !== '')) {
     await setIsFirst();
   } else if (await getIsFirst()) {
@@ -74,7 +73,8 @@ export async function initFirstRun(): Promise<void> {
 
 /**
  * Records the install date on the first start, and signs the user out when the flavour differs
- * from the last run's (also on the very first start): all five tokens go.
+ * from the last run's (also on the very first start): all five tokens go, the session's four in
+ * one step.
  */
 export async function checkFavor(config: AppConfig, now: () => Date = () => new Date()): Promise<void> {
   const storedFlavor = await getFavor();
@@ -82,35 +82,35 @@ export async function checkFavor(config: AppConfig, now: () => Date = () => new 
   const flavor = config.flavorName;
   if (storedFlavor === flavor) return;
   await setFavor(flavor);
-  await SecureStorage.deleteGuestToken();
-  await SecureStorage.deleteUserToken();
-  await SecureStorage.deleteUserRefreshToken();
-  await SecureStorage.deleteCrmToken();
-  await SecureStorage.deleteCrmRefreshToken();
+  await Promise.all([SecureStorage.deleteGuestToken(), SecureStorage.deleteSession()]);
   await setLogout();
 }
 
 /**
  * Reads each token once, so that a damaged entry is dropped (and a damaged session ended) before
- * the shell decides from them whether the shopper is signed in.
+ * the shell decides from them whether the shopper is signed in. The guest token is read beside the
+ * session's, whose member token is read once a damaged user token has ended the session.
  */
 export async function dropDamagedTokens(): Promise<void> {
-  await SecureStorage.getGuestToken();
-  await SecureStorage.getUserToken();
-  await SecureStorage.getCrmToken();
+  await Promise.all([
+    SecureStorage.getGuestToken(),
+    SecureStorage.getUserToken().then(() => SecureStorage.getCrmToken()),
+  ]);
 }
 
 /** Marks the cached screens (cart, orders, home, profile, categories) for reloading. */
 export async function setReloadFlags(): Promise<void> {
-  await setCartUpdate(true);
-  await setOrderUpdate();
-  await setOrderUpdate2();
-  await setHomeUpdate();
-  await setOrderUpdate3();
-  await setOrderUpdate4();
-  await setOrderUpdate5();
-  await setIsChangeProfile(true);
-  await setCategoryUpdate(true);
+  await Promise.all([
+    setCartUpdate(true),
+    setOrderUpdate(),
+    setOrderUpdate2(),
+    setHomeUpdate(),
+    setOrderUpdate3(),
+    setOrderUpdate4(),
+    setOrderUpdate5(),
+    setIsChangeProfile(true),
+    setCategoryUpdate(true),
+  ]);
 }
 
 /**

@@ -1,17 +1,18 @@
 /**
  * The contents of the shell's five tabs, each loaded with its feature's code when first shown or
- * when the shell preloads them. The public modules of the features other than the account (which
- * the shell reads for the signed-in flag) come with them (see tabScreens).
+ * when the shell preloads them (the home tab's with the shell itself). The public modules of the
+ * features other than the account (which the shell reads for the signed-in flag) and the home (whose
+ * first page the shell asks for) come with them (see tabScreens).
  */
 import { screenOfLazyModule } from '../core/navigation/lazyScreen';
 import { ProfileMain, SignInScreen } from '../features/account';
+import { HomeScreen } from '../features/home';
 import { idleTime } from '../platform/idle/idleTime';
 
-export { ProfileMain, SignInScreen };
+export { HomeScreen, ProfileMain, SignInScreen };
 
 const tabScreens = () => import('./tabScreens');
 
-export const HomeScreen = screenOfLazyModule(() => tabScreens().then((m) => m.HomeScreen));
 export const CategoryScreen = screenOfLazyModule(() => tabScreens().then((m) => m.CategoryScreen));
 export const NotificationScreen = screenOfLazyModule(() => tabScreens().then((m) => m.NotificationScreen));
 export const RestartCartWidget = screenOfLazyModule(() => tabScreens().then((m) => m.RestartCartWidget));

@@ -1,4 +1,5 @@
 import type { GuestTokenOperations } from './GuestTokenOperations';
+import type { HomeFeedOperations } from './HomeFeedOperations';
 import type { RestClient } from './RestClient';
 
 /** The HTTP client, its interceptors and the renewal, loaded with the first client asked for. */
@@ -20,6 +21,16 @@ export class ApiServices {
   /** The same client for the guest-token request alone, which needs none of the other operations. */
   static async createForGuestToken(): Promise<GuestTokenOperations> {
     const { storeHttp, GuestTokenOperations: Operations } = await connection();
+    const [http, url] = storeHttp(ApiServices.getNewToken);
+    return new Operations(http, url);
+  }
+
+  /**
+   * The same client for the home feed's pages, which the first screen asks for before the other
+   * operations' code has loaded.
+   */
+  static async createForHomeFeed(): Promise<HomeFeedOperations> {
+    const { storeHttp, HomeFeedOperations: Operations } = await connection();
     const [http, url] = storeHttp(ApiServices.getNewToken);
     return new Operations(http, url);
   }

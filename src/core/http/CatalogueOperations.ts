@@ -1,12 +1,11 @@
 /**
- * Store operations of the catalogue side: products, search, categories, marketing categories, the
- * home feed, flash sales, content pages, the wishlist, bundles, the configurator's content and
+ * Store operations of the catalogue side: products, search, categories, marketing categories, flash
+ * sales, content pages, the wishlist, bundles, the configurator's content and
  * shared sets, branches and stock.
  */
 import { ProductBundleGroupResponseData, ProductBundlesResponseData } from '../../models/catalogue/bundle';
 import { ProductBundlePriceResponseData } from '../../models/catalogue/bundlePrice';
 import { FlashSaleData, FlashSaleSoldData, ListProductFlashSaleData } from '../../models/catalogue/flashSale';
-import { ResponseHomeData } from '../../models/catalogue/home';
 import {
   MarketingInfoResponseData,
   ProductFrequenltyResponseData,
@@ -35,9 +34,9 @@ import { KitvoLinkBody, KitvoSharedResponse } from '../../models/commerce/kitvoB
 import type { HttpResult } from './HttpResult';
 import { storePath } from './pathSegment';
 import { queryOf, queryWithoutNulls, type QueryMap } from './query';
-import { GuestTokenOperations } from './GuestTokenOperations';
+import { HomeFeedOperations } from './HomeFeedOperations';
 
-export class CatalogueOperations extends GuestTokenOperations {
+export class CatalogueOperations extends HomeFeedOperations {
   async getProduct(productUid: string): Promise<ProductResponseData> {
     return this.model(ProductResponseData, { method: 'GET', path: storePath`/store/products/${productUid}` });
   }
@@ -180,10 +179,6 @@ export class CatalogueOperations extends GuestTokenOperations {
   }
 
   /** The map: "is_mobile", "per_page", "page". */
-  async getHomeV2(query: QueryMap): Promise<ResponseHomeData> {
-    return this.model(ResponseHomeData, { method: 'GET', path: '/store/home', query: queryOf(query) });
-  }
-
   async getFlashSale(flashSaleSlug: string): Promise<FlashSaleData> {
     return this.model(FlashSaleData, { method: 'GET', path: storePath`/store/flash-sales/${flashSaleSlug}` });
   }

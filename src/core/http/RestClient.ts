@@ -4,7 +4,8 @@
  * common query parameters and the bearer token, and renew the token on 401.
  *
  * The operations are grouped by area, each group building on the one before:
- * `StoreClientFrame` (the request routine) → `GuestTokenOperations` → `CatalogueOperations` →
+ * `StoreClientFrame` (the request routine) → `GuestTokenOperations` → `HomeFeedOperations` →
+ * `CatalogueOperations` →
  * `CartOperations` → `RestClient` (identity, account, addresses, consents, notifications and the
  * contact form). `ApiServices.create` loads this module when it is first asked for a client, so the
  * operations and the wire models they read load after the first screen.

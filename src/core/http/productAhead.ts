@@ -4,7 +4,6 @@
  * of asking again. One product is held at a time (the last one tapped), and only for a short while:
  * a page opened later asks afresh.
  */
-import { AppleSericeCheckPrice } from '../../models/commerce/cartBodies';
 import type { CheckPriceResponse } from '../../models/commerce/envelope';
 import type { ProductResponseData } from '../../models/catalogue/marketing';
 import { clock } from '../../platform/clock/Clock';
@@ -30,7 +29,11 @@ export function askProductAhead(uid: string): ProductAhead | null {
   if (held?.uid === uid && clock().now() - held.at < PRODUCT_AHEAD_HELD_MS) return held;
   const client = ApiServices.create();
   const product = client.then((c) => c.getProduct(uid));
-  const price = client.then((c) => c.priceSummary(uid, AppleSericeCheckPrice.create({ extraSkus: [] })));
+  // The body's model comes with the client's operations, which read it too.
+  const price = client.then(async (c) => {
+    const { AppleSericeCheckPrice } = await import('../../models/commerce/cartBodies');
+    return c.priceSummary(uid, AppleSericeCheckPrice.create({ extraSkus: [] }));
+  });
   // Heard by the page that takes them; a failure before then, or with no page, is no unhandled one.
   product.catch(() => undefined);
   price.catch(() => undefined);

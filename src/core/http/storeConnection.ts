@@ -14,6 +14,7 @@ import { httpConfig } from './httpConfig';
 import { renewalRefused } from './renewOnUnauthorized';
 
 export { GuestTokenOperations } from './GuestTokenOperations';
+export { HomeFeedOperations } from './HomeFeedOperations';
 
 function tokenOf(answer: unknown, key: string): string | null {
   if (typeof answer !== 'object' || answer === null) return null;

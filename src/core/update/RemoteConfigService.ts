@@ -5,7 +5,7 @@ import { remoteConfig } from '../../platform/remoteConfig/remoteConfig';
 import { currentAppConfig } from '../config/current';
 import { languageOfRun } from '../i18n/appLanguage';
 import { AndroidStore, AppVersionChecker } from './AppVersionChecker';
-import { compareVersions, lenientVersionParts, parseVersion } from './compareVersions';
+import { compareVersions, lenientVersionParts, parseVersion, versionNumber } from './compareVersions';
 import { STORE_APP_ID } from './storeSettings';
 import { UpdateMode, type UpdateType } from './UpdateType';
 
@@ -102,10 +102,7 @@ export class RemoteConfigService {
    * versions with `compareVersions`, not with these integers.
    */
   static convertVertionToInt(version: string): number {
-    const parts = parseVersion(version);
-    if (parts === null) return 0;
-    const [major = 0, minor = 0, patch = 0] = parts;
-    return major * 1_000_000 + minor * 1_000 + patch;
+    return versionNumber(version);
   }
 
   /** The text left-padded with "0" to at least 2 characters. */

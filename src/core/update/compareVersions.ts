@@ -24,3 +24,14 @@ export function compareVersions(a: readonly number[], b: readonly number[]): num
   }
   return 0;
 }
+
+/**
+ * A version as one integer, major × 1,000,000 + minor × 1,000 + patch (missing parts 0, later parts
+ * ignored); 0 when the text is not a version.
+ */
+export function versionNumber(version: string): number {
+  const parts = parseVersion(version);
+  if (parts === null) return 0;
+  const [major = 0, minor = 0, patch = 0] = parts;
+  return major * 1_000_000 + minor * 1_000 + patch;
+}

@@ -15,6 +15,7 @@ import type { CategoryResponse } from '../../models/catalogue/category';
 import type { SlugPage } from '../../models/catalogue/page';
 import { basicToastOf } from '../../ui/feedback/basicToastOf';
 import { getLanguage } from '../../ui/i18n/getLanguage';
+import { takeCategoryTreeAhead } from './categoryTreeAhead';
 
 /** The content page shown in the tab's second tab. */
 export const EVENT_PAGE_SLUG = 'mobile-event';
@@ -98,20 +99,22 @@ export class CategoryController extends ChangeNotifier {
   }
 
   /**
-   * The tree from the store. Its first top-level category is chosen as a tap would choose it and
-   * the reload flag is cleared. A failure before any tree was shown is the screen's error (a 404
-   * reads as an empty tree); a later failure keeps the tree shown.
+   * The tree from the store (the first load takes the one asked for ahead, when there is one). Its
+   * first top-level category is chosen as a tap would choose it and the reload flag is cleared. A
+   * failure before any tree was shown is the screen's error (a 404 reads as an empty tree); a later
+   * failure keeps the tree shown.
    */
   async loadCategory(): Promise<void> {
     const isNewest = this.treeLoads.begin();
+    const ahead = takeCategoryTreeAhead();
     if (!this.hasTree) {
       this.tree = LOADING;
       this.notifyListeners();
     }
     let categories: CategoryResponse[];
     try {
-      const client = await ApiServices.create();
-      categories = (await client.listCategory()).data ?? [];
+      const answer = ahead ?? ApiServices.create().then((client) => client.listCategory());
+      categories = (await answer).data ?? [];
     } catch (error) {
       if (!isNewest()) return;
       basicToastOf(error);

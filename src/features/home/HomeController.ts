@@ -1,6 +1,4 @@
 import { isAxiosError } from 'axios';
-import { addInsiderLogin } from '../../core/analytics/analyticsService';
-import { brazeService } from '../../core/analytics/braze/BrazeService';
 import { recordFailure } from '../../core/crashReports';
 import { ApiServices } from '../../core/http/ApiServices';
 import { currentLanguage } from '../../core/i18n/appLanguage';
@@ -20,12 +18,18 @@ import { getLocaleFromSetting } from '../../models/format/getLocaleFromSetting';
 import { convertDyanamicToJsonString } from '../../ui/recommendations/convertDyanamicToJsonString';
 import { LoginProvider } from '../account';
 import { checkPDPA, pdpaSession } from '../consent';
-import { loadBrazeWelcome, readyHomeSections } from '../marketing';
 import { askFeedPage, askMostPopular, takeFirstPageAhead, type FirstPageAhead } from './feed/firstPageAhead';
 import { endOfFeed, firstPage, flashSaleSlugOf } from './feed/homeFeed';
 import { openPermissionLocation, requestAllPermission } from './permissions/requestAllPermission';
 import { ScrollPositionProvider } from './ScrollPositionProvider';
-import { convertVertionToInt, loadConfig, showDialogUpdate } from './update/homeUpdate';
+import { versionNumber } from '../../core/update/compareVersions';
+
+// The duties beside the feed load their code when they start, so that the feed's first drawing
+// does not wait for the marketing platform's, the consent's and the update check's code.
+const marketing = () => import('../marketing');
+const analytics = () => import('../../core/analytics/analyticsService');
+const braze = () => import('../../core/analytics/braze/BrazeService');
+const update = () => import('./update/homeUpdate');
 
 export { HOME_PAGE_SIZE } from './feed/firstPageAhead';
 /** The scroll-up button shows once the feed is scrolled further than this. */
@@ -99,8 +103,16 @@ export class HomeController {
   private explained!: () => void;
   private readonly explanations = new Promise<void>((resolve) => (this.explained = resolve));
   private profileRequest: Promise<ProfileResponseData | null> | null = null;
+  private drawn!: () => void;
+  /** Settles once the screen has drawn the first page, or its failure. */
+  readonly feedDrawn = new Promise<void>((resolve) => (this.drawn = resolve));
 
   constructor(private readonly rebuild: (change?: () => void) => void) {}
+
+  /** The screen has drawn the first page or its failure. */
+  markFeedDrawn(): void {
+    this.drawn();
+  }
 
   async init(): Promise<void> {
     await this.checkHomeUpdate();
@@ -165,7 +177,10 @@ export class HomeController {
       const sections = answer.data ?? [];
       // A later page's marketing sections are readied before the page is placed, so that they do
       // not take their room only once the shopper has scrolled to them.
-      if (page > 1) await settlesWithin(readyHomeSections(sections), MARKETING_READY_LIMIT_MS, undefined);
+      if (page > 1) {
+        const readied = marketing().then((m) => m.readyHomeSections(sections));
+        await settlesWithin(readied, MARKETING_READY_LIMIT_MS, undefined);
+      }
       if (!isCurrent()) return null;
       this.rebuild(() => {
         if (sections.length === 0) {
@@ -320,7 +335,7 @@ export class HomeController {
     if (!profile?.data) return;
     await this.pdpaCheck;
     this.getCurrentLanguageState();
-    await addInsiderLogin(profile, this.language);
+    await (await analytics()).addInsiderLogin(profile, this.language);
   }
 
   /** Recommendations 2 and 3, the second asked for once the first has answered. */
@@ -339,12 +354,14 @@ export class HomeController {
   }
 
   brazeViewHome(): void {
-    brazeService().analytics?.homepageViewedEvent();
+    braze()
+      .then((m) => m.brazeService().analytics?.homepageViewedEvent())
+      .catch(() => undefined);
   }
 
   async loadBrazeWelcome(context: HomeScreenContext): Promise<void> {
     try {
-      await loadBrazeWelcome(context);
+      await (await marketing()).loadBrazeWelcome(context);
     } catch {
       // No onboarding this time.
     }
@@ -352,16 +369,18 @@ export class HomeController {
 
   // The update prompt and the first-run permission screens
 
-  loadConfig(context: HomeScreenContext): Promise<void> {
-    return loadConfig(this, context);
+  async loadConfig(context: HomeScreenContext): Promise<void> {
+    await (await update()).loadConfig(this, context);
   }
 
   convertVertionToInt(version: string): number {
-    return convertVertionToInt(version);
+    return versionNumber(version);
   }
 
   showDialogUpdate(context: HomeScreenContext): void {
-    showDialogUpdate(this, context);
+    update()
+      .then((m) => m.showDialogUpdate(this, context))
+      .catch(recordFailure);
   }
 
   /** Stores the policy to show (or clears it) and whether its sheet is open. */

@@ -1,6 +1,8 @@
 import { useCallback, useEffect, useMemo, useReducer, useState } from 'react';
 import { recordFailure } from '../../core/crashReports';
 import { useProvider } from '../../core/providers';
+import { afterNextPaint } from '../../platform/clock/afterNextPaint';
+import { idleTime } from '../../platform/idle/idleTime';
 import { AppButton } from '../../ui/components/AppButton';
 import { ErrorConnectionWidget } from '../../ui/components/ErrorConnectionWidget';
 import { JumpingDotsProgressIndicatorSmall } from '../../ui/components/loaders/JumpingDotsProgressIndicator';
@@ -12,14 +14,14 @@ import { screenWidth } from '../../ui/layout/layoutMetrics';
 import { s_main_border_main } from '../../ui/styles/buttonStyles';
 import { primaryVlrColor, black } from '../../ui/styles/palette';
 import { s_14_400_black_100, s_14_600_black_100 } from '../../ui/styles/textStyles';
+import { askCategoryTreeAhead } from '../catalogue';
 import { drawnWithItsPage, estimatedHeight, FLASH_SALE_SECTION, sectionKeys } from './feed/homeFeed';
 import { HomeController, type HomeScreenContext } from './HomeController';
 import { HomeIcon } from './HomeIcon';
-import { firstTimeApp, startHome } from './homeStartUp';
 import { ScrollPositionProvider } from './ScrollPositionProvider';
 import { tileShare } from './banners/SmallBannerCarousel';
 import { HomeAppBar } from './screen/HomeAppBar';
-import { HomeWidget } from './screen/HomeWidget';
+import { HomeWidget, preloadLaterWidgets, waitsForItsCode } from './screen/HomeWidget';
 import { IndicatorShimmerHome } from './screen/IndicatorShimmerHome';
 import { LazySection } from './screen/LazySection';
 import { scrollToTop } from './screen/scrollToTop';
@@ -55,13 +57,19 @@ function holdFeed(holder: { current: HTMLElement | null }, element: HTMLElement)
   };
 }
 
-/** Whether a section keeps its room empty while what it shows is still on its way. */
+/** Whether a section keeps its room empty while what it shows, or its code, is still on its way. */
 function waitsForItsContent(type: string | null, controller: HomeController): boolean {
-  return type === FLASH_SALE_SECTION && controller.isFlashSalePending;
+  return (type === FLASH_SALE_SECTION && controller.isFlashSalePending) || waitsForItsCode(type);
 }
 
-/** The controller of the screen, made once with a rebuild that redraws the screen. */
-function useHomeController(): HomeController {
+/**
+ * The controller of the screen, made once with a rebuild that redraws the screen, and whether the
+ * feed's first drawing is done. The first page loads at once; the tab's other duties, the first
+ * run's asks (the permission explanations first), the code of the later sections and of the cart's
+ * count, and the categories tab's tree wait until the feed (or its failure) is drawn and the main
+ * thread is free, so that neither the feed's drawing nor its request waits for them.
+ */
+function useHomeController(): [HomeController, boolean] {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [life] = useState(() => new ScreenLife());
   const [controller] = useState(
@@ -71,17 +79,58 @@ function useHomeController(): HomeController {
         if (life.mounted()) redraw();
       }),
   );
+  const [afterFeed, setAfterFeed] = useState(false);
   useEffect(() => {
     life.setMounted(true);
-    const stop = startHome(controller, life);
-    const frame = requestAnimationFrame(() => void firstTimeApp(controller, life).catch(recordFailure));
+    void controller.init();
+    let cancelIdle = () => undefined as void;
+    void controller.feedDrawn.then(() => {
+      if (life.mounted()) cancelIdle = idleTime().whenIdle(() => setAfterFeed(true));
+    });
     return () => {
       life.setMounted(false);
-      stop();
-      cancelAnimationFrame(frame);
+      cancelIdle();
     };
   }, [controller, life]);
-  return controller;
+  useEffect(() => {
+    if (!afterFeed) return undefined;
+    let stop = () => undefined as void;
+    import('./homeStartUp').then(({ startHome, firstTimeApp }) => {
+      if (!life.mounted()) return;
+      stop = startHome(controller, life);
+      void firstTimeApp(controller, life).catch(recordFailure);
+    }, recordFailure);
+    void preloadLaterWidgets().then(() => {
+      if (life.mounted()) redraw();
+    });
+    // The categories tab's tree comes at the next free moment, so that its first visit draws it.
+    const cancelTree = idleTime().whenIdle(askCategoryTreeAhead);
+    return () => {
+      stop();
+      cancelTree();
+    };
+  }, [afterFeed, controller, life]);
+  return [controller, afterFeed];
+}
+
+/**
+ * Whether every section of the feed is drawn: when the first page comes, its first section is
+ * drawn alone, and the others once that drawing is on the screen. The feed grows below what shows,
+ * so nothing drawn moves.
+ */
+function useFirstSectionFirst(controller: HomeController): boolean {
+  const [allDrawn, setAllDrawn] = useState(false);
+  const hasSections = (controller.sections?.length ?? 0) > 0;
+  const settled = controller.homeFuture !== null && controller.homeFuture.kind !== 'loading';
+  useEffect(() => {
+    if (!hasSections || allDrawn) return undefined;
+    return afterNextPaint(() => setAllDrawn(true));
+  }, [hasSections, allDrawn]);
+  useEffect(() => {
+    if (!settled || (hasSections && !allDrawn)) return undefined;
+    return afterNextPaint(() => controller.markFeedDrawn());
+  }, [controller, settled, hasSections, allDrawn]);
+  return allDrawn;
 }
 
 /**
@@ -90,7 +139,8 @@ function useHomeController(): HomeController {
  */
 export function HomeScreen() {
   useStringTable();
-  const controller = useHomeController();
+  const [controller, afterFeed] = useHomeController();
+  const allDrawn = useFirstSectionFirst(controller);
   const { isShow } = useProvider(ScrollPositionProvider);
   const { homeFuture, sections, page, isLoading } = controller;
   const running = homeFuture?.kind === 'loading';
@@ -116,7 +166,7 @@ export function HomeScreen() {
           controller.onScroll({ offset: el.scrollTop, maxScrollExtent: el.scrollHeight - el.clientHeight });
         }}
       >
-        {sections?.map((section, i) => {
+        {(allDrawn ? sections : sections?.slice(0, 1))?.map((section, i) => {
           const widget = waitsForItsContent(section.type, controller) ? (
             <div style={{ height: estimatedHeight(section, layout) }} aria-hidden="true" />
           ) : (
@@ -150,7 +200,12 @@ export function HomeScreen() {
   };
 
   return (
-    <PageFrame screen="HomeScreen" appBar={<HomeAppBar />} background="softGrey" className={styles.page}>
+    <PageFrame
+      screen="HomeScreen"
+      appBar={<HomeAppBar withCartCount={afterFeed} />}
+      background="softGrey"
+      className={styles.page}
+    >
       <PageBody kind="column" inTab className={styles.body}>
         {body()}
         {isLoading && page > 1 && (

@@ -1,5 +1,4 @@
 /** The home feed's events; `position` is the section's 1-based place in the feed. */
-import { addEventType } from '../../core/analytics/analyticsService';
 import type { HomeType } from '../../models/catalogue/home';
 import { afterNextPaint } from '../../platform/clock/afterNextPaint';
 
@@ -56,11 +55,14 @@ export function promotionTapEvent(
 
 /**
  * Logs an event once the tap's next frame has been painted, so that reporting it never holds up
- * what the tap shows.
+ * what the tap shows; the reporting code loads with the first event.
  */
 export function logHomeEvent(event: HomeEvent | null): void {
   if (!event) return;
-  const log = () => void addEventType(event.category, event.action, event.label);
+  const log = () =>
+    void import('../../core/analytics/analyticsService')
+      .then((m) => m.addEventType(event.category, event.action, event.label))
+      .catch(() => undefined);
   if (typeof requestAnimationFrame === 'undefined') log();
   else afterNextPaint(log);
 }

@@ -1,6 +1,7 @@
 /**
- * What the home tab does when it starts, in this order; the asynchronous duties are started and
- * not awaited, so they run side by side.
+ * What the home tab does when it starts, beside the first page's load (which the screen starts
+ * first, so that the feed never waits for this code), in this order; the asynchronous duties are
+ * started and not awaited, so they run side by side.
  */
 import { addScreen, logVisitHomePage } from '../../core/analytics/analyticsService';
 import { recordFailure } from '../../core/crashReports';
@@ -19,7 +20,6 @@ export function startHome(controller: HomeController, context: HomeScreenContext
   void addScreen('home');
   void logVisitHomePage();
   void controller.checkPDPA(context);
-  void controller.init();
   controller.setInsiderUser(context);
   controller.loadConfig(context).catch(recordFailure);
   controller.brazeViewHome();

@@ -2,7 +2,7 @@
 import { ApiServices } from '../../core/http/ApiServices';
 import { isHttpFailure } from '../../core/http/classifyFailure';
 import type { Lang, NotificationResponseId } from '../../models/catalogue/page';
-import { isOrderCode } from '../orders';
+import { isOrderCode } from '../../models/commerce/orderCode';
 
 /** How many order updates the tab shows; the rest are on the full list. */
 export const TAB_UPDATES = 3;

@@ -13,4 +13,3 @@ declare module '../../core/navigation/appRouting' {
 export { CancelProvider } from './CancelProvider';
 export { OrderProvider } from './OrderProvider';
 export { OrderTabProvider } from './OrderTabProvider';
-export { isOrderCode } from './orderCode';

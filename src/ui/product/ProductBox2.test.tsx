@@ -146,15 +146,17 @@ describe('ProductBox2 tap', () => {
     fireEvent.click(second!);
     await act(async () => vi.advanceTimersByTimeAsync(510));
     expect(bed.opened().map((p) => p.uid)).toEqual(['second']);
-    expect(bed.events.mock.calls).toEqual([
-      ['PLipad', 'select_IPAD-AIR', '1_1'],
-      ['PLipad', 'select_S-2', '1_2'],
-    ]);
-    expect(bed.selectItems.mock.calls.map(([id, name, p]) => [id, name, p.uid])).toEqual([
-      ['PLipad', 'select_IPAD-AIR', 'first'],
-      ['PLipad', 'select_S-2', 'second'],
-    ]);
-    expect(bed.braze.events).toEqual([]);
+    await vi.waitFor(() => {
+      expect(bed.events.mock.calls).toEqual([
+        ['PLipad', 'select_IPAD-AIR', '1_1'],
+        ['PLipad', 'select_S-2', '1_2'],
+      ]);
+      expect(bed.selectItems.mock.calls.map(([id, name, p]) => [id, name, p.uid])).toEqual([
+        ['PLipad', 'select_IPAD-AIR', 'first'],
+        ['PLipad', 'select_S-2', 'second'],
+      ]);
+      expect(bed.braze.events).toEqual([]);
+    });
   });
 
   it('opens nothing when the tile has gone before the delay ends', async () => {
@@ -166,7 +168,7 @@ describe('ProductBox2 tap', () => {
     expect(bed.opened()).toEqual([]);
   });
 
-  it('reports a home tap to analytics and the marketing platform', () => {
+  it('reports a home tap to analytics and the marketing platform', async () => {
     const bed = tileTestBed();
     render(
       tile(product({ uid: 'p-1' }), {
@@ -177,25 +179,32 @@ describe('ProductBox2 tap', () => {
       }),
     );
     fireEvent.click(screen.getByRole('button'));
-    expect(bed.events.mock.calls).toEqual([['Homepage_2', 'products_Best', 'iPad Air 11_3']]);
-    expect(bed.selectItems.mock.calls.map(([id, name]) => [id, name])).toEqual([['products', 'Homepage_2']]);
-    expect(bed.braze.events).toEqual([
-      {
-        name: 'vlr_product_clicked',
-        properties: { bu: 'VLR', sku: 'IPAD-AIR', product_name: 'iPad Air 11', position: 3 },
-      },
-    ]);
+    // the reports go out together once their code has loaded
+    await vi.waitFor(() => {
+      expect(bed.events.mock.calls).toEqual([['Homepage_2', 'products_Best', 'iPad Air 11_3']]);
+      expect(bed.selectItems.mock.calls.map(([id, name]) => [id, name])).toEqual([
+        ['products', 'Homepage_2'],
+      ]);
+      expect(bed.braze.events).toEqual([
+        {
+          name: 'vlr_product_clicked',
+          properties: { bu: 'VLR', sku: 'IPAD-AIR', product_name: 'iPad Air 11', position: 3 },
+        },
+      ]);
+    });
   });
 
   it.each([
     ['without a SKU', { uid: 'p-1', sku: null }, true],
     ['without the marketing platform', { uid: 'p-1' }, false],
-  ])('sends no marketing event for a home tap %s', (_, json, withBraze) => {
+  ])('sends no marketing event for a home tap %s', async (_, json, withBraze) => {
     const bed = tileTestBed(undefined, { withBraze });
     render(tile(product(json), { homeIndex: 0, listCategory: undefined }));
     fireEvent.click(screen.getByRole('button'));
-    expect(bed.events.mock.calls).toEqual([['Homepage_0', '_', 'iPad Air 11_3']]);
-    expect(bed.braze.events).toEqual([]);
+    await vi.waitFor(() => {
+      expect(bed.events.mock.calls).toEqual([['Homepage_0', '_', 'iPad Air 11_3']]);
+      expect(bed.braze.events).toEqual([]);
+    });
   });
 });
 

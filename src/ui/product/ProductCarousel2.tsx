@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import { logViewItemList } from '../../core/analytics/analyticsService';
 import type { Product } from '../../models/catalogue/product';
 import { PagingScrollView } from '../components/PagingScrollView';
 import { Icon } from '../icons/Icon';
@@ -51,7 +50,9 @@ export function ProductCarousel2({
   const advance = useCarouselAdvance(row, { count: list.length, perPage, pitch });
 
   useEffect(() => {
-    void logViewItemList(slug, title, products ?? []);
+    import('../../core/analytics/analyticsService')
+      .then((m) => m.logViewItemList(slug, title, products ?? []))
+      .catch(() => undefined);
     // The row reports what it shows once, when it first appears.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

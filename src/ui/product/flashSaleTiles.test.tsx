@@ -180,9 +180,12 @@ describe('ProductBoxFlashSale', () => {
     expect(bed.events.mock.calls).toEqual([
       ['Homepage_Flashsales', 'Flashsale_viewproduct', 'Flashsale_view_3'],
     ]);
-    expect(bed.braze.events.map((e) => e.properties)).toEqual([
-      { bu: 'VLR', sku: '2025200889', product_name: 'JBL Flip 7', position: 3 },
-    ]);
+    // the marketing platform's event goes out once the tiles' reporting code has loaded
+    await vi.waitFor(() =>
+      expect(bed.braze.events.map((e) => e.properties)).toEqual([
+        { bu: 'VLR', sku: '2025200889', product_name: 'JBL Flip 7', position: 3 },
+      ]),
+    );
   });
 });
 

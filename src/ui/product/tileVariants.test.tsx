@@ -46,11 +46,14 @@ describe('ProductHorizontal', () => {
     fireEvent.click(screen.getByRole('button'));
     await advance(20);
     expect(bed.opened().map((p) => p.uid)).toEqual(['g-9']);
-    expect(bed.events.mock.calls).toEqual([['PLgpu', 'select_GPU-4070', '2_4']]);
+    // the reports go out once the tiles' reporting code has loaded
+    await vi.waitFor(() => {
+      expect(bed.events.mock.calls).toEqual([['PLgpu', 'select_GPU-4070', '2_4']]);
+      expect(bed.braze.events.map((e) => e.properties)).toEqual([
+        { bu: 'VLR', sku: 'GPU-4070', product_name: 'RTX 4070', position: 4 },
+      ]);
+    });
     expect(bed.selectItems).not.toHaveBeenCalled();
-    expect(bed.braze.events.map((e) => e.properties)).toEqual([
-      { bu: 'VLR', sku: 'GPU-4070', product_name: 'RTX 4070', position: 4 },
-    ]);
   });
 
   it.each([
@@ -113,7 +116,7 @@ describe('ProductFlashSaleHorizontal', () => {
     expect(bed.opened()).toEqual([]);
     fireEvent.click(screen.getByRole('button', { name: 'RTX 4070' }));
     expect(bed.opened()).toEqual([shown]);
-    expect(bed.braze.events).toHaveLength(1);
+    await vi.waitFor(() => expect(bed.braze.events).toHaveLength(1));
   });
 });
 
@@ -156,7 +159,7 @@ describe('ProductBoxKitvo', () => {
     expect(added).toHaveLength(3);
     await advance(500);
     expect(bed.opened()).toEqual([part]);
-    expect(bed.braze.events.map((e) => e.properties.position)).toEqual([6]);
+    await vi.waitFor(() => expect(bed.braze.events.map((e) => e.properties.position)).toEqual([6]));
   });
 
   it('does nothing on a card tap when the part is not in stock', () => {
@@ -204,9 +207,11 @@ describe('ProductBoxInsider2', () => {
     );
     fireEvent.click(screen.getByRole('button'));
     expect(bed.events.mock.calls).toEqual([['Insider_For you', 'Campaign_7', '42_Case_2_product_page']]);
-    expect(bed.braze.events.map((e) => e.properties)).toEqual([
-      { bu: 'VLR', sku: '', product_name: 'Case', position: 2 },
-    ]);
+    await vi.waitFor(() =>
+      expect(bed.braze.events.map((e) => e.properties)).toEqual([
+        { bu: 'VLR', sku: '', product_name: 'Case', position: 2 },
+      ]),
+    );
     await advance(500);
     expect(bed.opened().map((p) => p.uid)).toEqual(['42']);
   });

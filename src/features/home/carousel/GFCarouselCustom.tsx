@@ -1,4 +1,3 @@
-import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { HomeType } from '../../../models/catalogue/home';
 import { clock } from '../../../platform/clock/Clock';
@@ -13,6 +12,7 @@ import {
   itemOf,
   pageForItem,
 } from './carouselEngine';
+import { useLazyEmbla } from './useLazyEmbla';
 import styles from './GFCarouselCustom.module.css';
 
 /** A dot jump that embla reports no end of is taken as over after this long. */
@@ -37,7 +37,8 @@ export interface GFCarouselCustomProps {
  * The home feed's endless pager: one page per view without end either way, moving on by itself
  * every five seconds while on screen, resting after a touch where the section asks for it, with a
  * dot per item that jumps to it. Lists too short to loop are drawn more than once; page p shows
- * item p mod n.
+ * item p mod n. Until the pager's engine has come only the page shown holds its item: no other can
+ * come into view before, and the feed's first drawing does not draw them.
  */
 export function GFCarouselCustom({
   items,
@@ -50,7 +51,7 @@ export function GFCarouselCustom({
 }: GFCarouselCustomProps) {
   const count = items.length;
   const pages = count * copiesFor(count);
-  const [viewport, embla] = useEmblaCarousel({ loop: true, duration: PAGE_DURATION });
+  const [viewport, embla] = useLazyEmbla({ loop: true, duration: PAGE_DURATION });
   const [page, setPage] = useState(0);
   const [current, setCurrent] = useState(0);
   const jumping = useRef(false);
@@ -129,7 +130,7 @@ export function GFCarouselCustom({
               aria-hidden={p !== page || undefined}
               inert={p !== page}
             >
-              {items[itemOf(p, count)]}
+              {(p === page || embla !== undefined) && items[itemOf(p, count)]}
             </div>
           ))}
         </div>

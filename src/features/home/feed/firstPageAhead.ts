@@ -17,7 +17,7 @@ export const MOST_POPULAR = 1;
 
 /** The first page of the feed from the store. */
 export function askFeedPage(page: number): Promise<ResponseHomeData> {
-  return ApiServices.create().then((client) =>
+  return ApiServices.createForHomeFeed().then((client) =>
     client.getHomeV2({ is_mobile: 1, per_page: HOME_PAGE_SIZE, page }),
   );
 }

@@ -1,18 +1,40 @@
-import { memo } from 'react';
+import { memo, Suspense } from 'react';
+import { lazyScreen } from '../../../core/navigation/lazyScreen';
 import type { FlashSaleInfo, FlashSaleSold } from '../../../models/catalogue/flashSale';
 import type { HomeType } from '../../../models/catalogue/home';
 import { ProductCarousel2 } from '../../../ui/product/ProductCarousel2';
-import { ProductCarouselInsider2 } from '../../../ui/product/ProductCarouselInsider2';
-import { BrazeHomeProductWidget, BrazeImageCanvasWidget } from '../../marketing';
 import { HeroBannerCarousel } from '../banners/HeroBannerCarousel';
 import { HilightBanner } from '../banners/HilightBanner';
 import { PromotionCarousel } from '../banners/PromotionCarousel';
 import { SmallBannerCarousel } from '../banners/SmallBannerCarousel';
-import { FlashSaleWidget } from '../flashSale/FlashSaleWidget';
-import { RecommendationSection } from '../feed/homeFeed';
+import { FLASH_SALE_SECTION, RecommendationSection } from '../feed/homeFeed';
 import { openMarketingListing } from '../homeLinks';
 import { logHomeEvent } from '../homeEvents';
 import { CategoryCarousel } from '../shortcuts/CategoryCarousel';
+
+const laterWidgets = () => import('./laterWidgets');
+const FlashSaleWidget = lazyScreen(() => laterWidgets().then((m) => m.FlashSaleWidget));
+const BrazeHomeProductWidget = lazyScreen(() => laterWidgets().then((m) => m.BrazeHomeProductWidget));
+const BrazeImageCanvasWidget = lazyScreen(() => laterWidgets().then((m) => m.BrazeImageCanvasWidget));
+const ProductCarouselInsider2 = lazyScreen(() => laterWidgets().then((m) => m.ProductCarouselInsider2));
+
+/** Loads the code of the sections that come after the first drawing; settles once it has come. */
+export function preloadLaterWidgets(): Promise<void> {
+  return Promise.all([FlashSaleWidget.preload(), ProductCarouselInsider2.preload()]).then(
+    () => undefined,
+    () => undefined,
+  );
+}
+
+/**
+ * Whether a section of `type` waits for its code: the flash-sale strip and the recommendation rows,
+ * which keep their room meanwhile (the marketing platform's sections take none until their content
+ * has come).
+ */
+export function waitsForItsCode(type: string | null): boolean {
+  if (type === FLASH_SALE_SECTION) return !FlashSaleWidget.loaded();
+  return RECOMMENDATION_TYPES.includes(type ?? '') && !ProductCarouselInsider2.loaded();
+}
 
 const RECOMMENDATION_TYPES: readonly string[] = Object.values(RecommendationSection).map((s) => s.type);
 
@@ -46,9 +68,17 @@ export const HomeWidget = memo(function HomeWidget({
     case 'hero_banner':
       return <HeroBannerCarousel items={items} position={position} sectionName={name} section={section} />;
     case 'braze_products':
-      return <BrazeHomeProductWidget sectionKey={name} />;
+      return (
+        <Suspense fallback={null}>
+          <BrazeHomeProductWidget sectionKey={name} />
+        </Suspense>
+      );
     case 'braze_mobile_canvas':
-      return <BrazeImageCanvasWidget sectionKey={name} />;
+      return (
+        <Suspense fallback={null}>
+          <BrazeImageCanvasWidget sectionKey={name} />
+        </Suspense>
+      );
     case 'shortcut':
       return <CategoryCarousel groups={section.dataShortCut} position={position} section={section} />;
     case 'products':
@@ -85,21 +115,25 @@ export const HomeWidget = memo(function HomeWidget({
     case 'flash_sale':
       return (
         <div style={{ marginBottom: 15 }}>
-          <FlashSaleWidget section={section.dataFlashSale} campaign={flashSaleInfo} sold={flashSaleSold} />
+          <Suspense fallback={null}>
+            <FlashSaleWidget section={section.dataFlashSale} campaign={flashSaleInfo} sold={flashSaleSold} />
+          </Suspense>
         </div>
       );
     default:
       if (!RECOMMENDATION_TYPES.includes(type)) return null;
       return (
-        <ProductCarouselInsider2
-          title={section.title ?? ''}
-          products={(section.recommendationProducts ?? []).filter((p) => p !== null)}
-          recommendationId={section.recommendationKind ?? 0}
-          sectionSlug={slug}
-          sectionNumber={position}
-          pageType="homepage"
-          margin="10px 0 0"
-        />
+        <Suspense fallback={null}>
+          <ProductCarouselInsider2
+            title={section.title ?? ''}
+            products={(section.recommendationProducts ?? []).filter((p) => p !== null)}
+            recommendationId={section.recommendationKind ?? 0}
+            sectionSlug={slug}
+            sectionNumber={position}
+            pageType="homepage"
+            margin="10px 0 0"
+          />
+        </Suspense>
       );
   }
 });
