@@ -4,7 +4,7 @@ import { getLanguage } from '../../../ui/i18n/getLanguage';
 import { s_10_400_black_100, s_12_400_red_warning } from '../../../ui/styles/textStyles';
 import { CrmInputDecoration } from '../forms/CrmInputDecoration';
 import { CrmTextField } from '../forms/CrmTextField';
-import { FormSection } from '../forms/FormSection';
+import { FormSection } from '../../../ui/forms/FormSection';
 import { useFields } from '../forms/useFields';
 import type { BaseNcmPersonalController } from './BaseNcmPersonalController';
 import { NcmPersonalEditController } from './NcmPersonalEditController';

@@ -3,7 +3,7 @@ import { getLanguage } from '../../../ui/i18n/getLanguage';
 import { s_16_400_black_100 } from '../../../ui/styles/textStyles';
 import { CrmInputDecoration } from '../forms/CrmInputDecoration';
 import { CrmTextField } from '../forms/CrmTextField';
-import { FormSection } from '../forms/FormSection';
+import { FormSection } from '../../../ui/forms/FormSection';
 import { ValidatorsCrmForm } from '../forms/ValidatorsCrmForm';
 import type { NcmCorporateWelcomeController } from './NcmCorporateWelcomeController';
 import styles from './NcmWelcomeScreen.module.css';
