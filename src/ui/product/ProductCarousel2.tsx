@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { logViewItemList } from '../../core/analytics/analyticsService';
 import type { Product } from '../../models/catalogue/product';
+import { pageAtRest } from '../components/carouselPaging';
 import { PagingScrollView } from '../components/PagingScrollView';
 import { Icon } from '../icons/Icon';
 import { getLanguage } from '../i18n/getLanguage';
@@ -10,7 +11,7 @@ import { ProductBoxUtils, TILE_GAP } from '../layout/layoutMetrics';
 import { useViewport } from '../layout/useViewport';
 import { black } from '../styles/palette';
 import { homeSize, moreStyle } from '../styles/textStyles';
-import { CarouselDots, pageOfOffset } from './CarouselDots';
+import { CarouselDots } from './CarouselDots';
 import { ProductBox2 } from './ProductBox2';
 import { useCarouselAdvance } from './useCarouselAdvance';
 import styles from './ProductCarousel.module.css';
@@ -77,7 +78,7 @@ export function ProductCarousel2({
         onScrollCapture={(event) => {
           const el = event.target as HTMLElement;
           setPage(
-            pageOfOffset(el.scrollLeft, el.scrollWidth - el.clientWidth, {
+            pageAtRest(el.scrollLeft, el.scrollWidth - el.clientWidth, {
               count: list.length,
               perPage,
               pitch,
