@@ -4,7 +4,7 @@ import * as strings from '../../core/i18n/EzLocalizationQv';
 import { locator } from '../../core/locator';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { useNotifier } from '../../core/notifier';
-import { FormContainer } from './action/AddressActionParts';
+import { FormSection } from '../../ui/forms/FormSection';
 import { AddressDialogItemWidget } from './dialog/AddressDialogItemWidget';
 import { AddressForm } from './action/AddressForm';
 import { AddressItemWidget, type AddressItemWidgetProps } from './list/AddressItemWidget';
@@ -64,9 +64,9 @@ describe('the postcode and the place', () => {
   function Form({ controller }: { controller: AddressShippingCreateController }) {
     const c = useNotifier(controller);
     return (
-      <FormContainer formKey={c.addressFormKey}>
+      <FormSection formKey={c.addressFormKey}>
         <AddressForm controller={c} />
-      </FormContainer>
+      </FormSection>
     );
   }
 

@@ -24,7 +24,7 @@ import { HomeAppBar } from './screen/HomeAppBar';
 import { HomeWidget, preloadLaterWidgets, waitsForItsCode } from './screen/HomeWidget';
 import { IndicatorShimmerHome } from './screen/IndicatorShimmerHome';
 import { LazySection } from './screen/LazySection';
-import { scrollToTop } from './screen/scrollToTop';
+import { easeInOutQuad, easedScroll } from '../../ui/layout/easedScroll';
 import { steadyFeed } from './screen/steadyFeed';
 import styles from './screen/HomeScreen.module.css';
 
@@ -225,7 +225,7 @@ export function HomeScreen() {
             aria-label={getLanguage('common.backToTop')}
             onClick={() => {
               const el = controller.scrollController.current;
-              if (el) scrollToTop(el, SCROLL_UP_MS);
+              if (el) easedScroll(el, 0, SCROLL_UP_MS, easeInOutQuad);
             }}
           >
             <HomeIcon name="arrowUp" size={22} color={black.css} />

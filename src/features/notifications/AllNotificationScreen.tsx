@@ -7,15 +7,16 @@ import { JumpingDotsProgressIndicator } from '../../ui/components/loaders/Jumpin
 import { getLanguage } from '../../ui/i18n/getLanguage';
 import { useStringTable } from '../../ui/i18n/useStringTable';
 import { PageBody, PageFrame } from '../../ui/layout/PageFrame';
+import { useVirtualRows } from '../../ui/layout/useVirtualRows';
 import { black } from '../../ui/styles/palette';
 import { s_14_400_black_62, s_16_600_black_100 } from '../../ui/styles/textStyles';
 import { NotificationListWidget } from './NotificationListWidget';
 import { useSeenOrders } from './useSeenOrders';
 import { loadAllNotifications } from './orderUpdates';
 import styles from './notifications.module.css';
-import { useVirtualRows } from './rowPlace';
 
 const ROW_ESTIMATE = 96;
+const OVERSCAN = 4;
 
 /** Every order update of the member, drawn only near the view however many there are. */
 export function AllNotificationScreen() {
@@ -23,7 +24,11 @@ export function AllNotificationScreen() {
   const updates = useResource(() => new Resource(loadAllNotifications));
   const seen = useSeenOrders();
   const list = updates.state.kind === 'ready' ? updates.state.value : [];
-  const { scroller, totalSize, rows } = useVirtualRows(list.length, ROW_ESTIMATE);
+  const { scroller, totalSize, rows } = useVirtualRows({
+    count: list.length,
+    estimate: ROW_ESTIMATE,
+    overscan: OVERSCAN,
+  });
 
   useEffect(() => {
     void addScreen('all_notification');

@@ -8,15 +8,16 @@ import { JumpingDotsProgressIndicator } from '../../ui/components/loaders/Jumpin
 import { getLanguage } from '../../ui/i18n/getLanguage';
 import { useStringTable } from '../../ui/i18n/useStringTable';
 import { PageBody, PageFrame } from '../../ui/layout/PageFrame';
+import { useVirtualRows } from '../../ui/layout/useVirtualRows';
 import { s_main_border_main } from '../../ui/styles/buttonStyles';
 import { black } from '../../ui/styles/palette';
 import { s_14_400_black_62, s_16_600_black_100 } from '../../ui/styles/textStyles';
 import { PromotionWidgetInsider } from './PromotionWidgetInsider';
 import { ALL_PROMOTIONS, loadPromotionInsider } from './promotions';
 import styles from './notifications.module.css';
-import { useVirtualRows } from './rowPlace';
 
 const ROW_ESTIMATE = 80;
+const OVERSCAN = 4;
 
 /**
  * The promotions of the last 90 days, drawn only near the view. The shopper opened this list, so a
@@ -27,7 +28,11 @@ export function AllPromotionScreen() {
   const promotions = useResource(() => new Resource(() => loadPromotionInsider(ALL_PROMOTIONS)));
   const { state } = promotions;
   const list = state.kind === 'ready' ? state.value.list : [];
-  const { scroller, totalSize, rows } = useVirtualRows(list.length, ROW_ESTIMATE);
+  const { scroller, totalSize, rows } = useVirtualRows({
+    count: list.length,
+    estimate: ROW_ESTIMATE,
+    overscan: OVERSCAN,
+  });
 
   useEffect(() => {
     void addScreen('all_promotion');

@@ -6,9 +6,9 @@ import { showDateFromString, timeFormatFromTimeString } from '../../models/forma
 import { ImageBoxWithoutSpace } from '../../ui/images/ImageBoxWithoutSpace';
 import { useDeviceClass } from '../../ui/layout/useDeviceClass';
 import { s_12_400_black_70, s_14_400_black_62, s_14_700_black_100 } from '../../ui/styles/textStyles';
+import type { RowPlace } from '../../ui/layout/useVirtualRows';
 import { OrderDetailScreen } from '../orders';
 import { blockOf, markRead, orderOf } from './orderUpdates';
-import type { RowPlace } from './rowPlace';
 import styles from './notifications.module.css';
 
 /**

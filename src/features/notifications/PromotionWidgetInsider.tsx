@@ -2,9 +2,9 @@ import { addEventType } from '../../core/analytics/analyticsService';
 import { APP_ICON } from '../../ui/images/imageAssets';
 import { useDeviceClass } from '../../ui/layout/useDeviceClass';
 import { s_14_400_black_62, s_14_700_black_100 } from '../../ui/styles/textStyles';
+import type { RowPlace } from '../../ui/layout/useVirtualRows';
 import { openMarketingLink } from '../marketing';
 import type { Promotion } from './promotions';
-import type { RowPlace } from './rowPlace';
 import styles from './notifications.module.css';
 
 /**

@@ -2,6 +2,8 @@ import { useId, useState, type ReactNode } from 'react';
 import { useNotifier } from '../../core/notifier';
 import { getLanguage } from '../i18n/getLanguage';
 import { AppInputDecorator } from '../styles/AppInputDecorator';
+import { black } from '../styles/palette';
+import type { TextStyle } from '../styles/TextStyle';
 import { s_14_400_black_100, s_14_400_black_62 } from '../styles/textStyles';
 import { CharacterCount } from './CharacterCount';
 import { FieldFrame, hintLook } from './FieldFrame';
@@ -22,6 +24,18 @@ const KEYBOARD: Record<DecoratedKeyboard, { type: string; inputMode: 'text' | 'n
     phone: { type: 'tel', inputMode: 'tel' },
     email: { type: 'email', inputMode: 'email' },
   };
+
+/**
+ * The forms' two decorations: the address, invoice and checkout forms' (`plain`), and the member
+ * forms', whose hint is darker and whose read-only text is grey, not selectable and set in from the
+ * edges of its filled box.
+ */
+export type FieldLook = 'plain' | 'member';
+
+const LOOKS: Record<FieldLook, { hint: TextStyle; greysReadOnly: boolean; filledPadding: string }> = {
+  plain: { hint: AppInputDecorator.custom().hintStyle, greysReadOnly: false, filledPadding: '10px 0' },
+  member: { hint: s_14_400_black_62, greysReadOnly: true, filledPadding: '10px 8px' },
+};
 
 export interface DecoratedTextFieldProps {
   /** The label above the field, always shown; already translated. */
@@ -49,6 +63,9 @@ export interface DecoratedTextFieldProps {
   suffix?: ReactNode;
   /** Shown on the filled background and not to be changed (a number the store keeps). */
   readOnly?: boolean;
+  /** The grey fill; a read-only field has it unless told otherwise. */
+  filled?: boolean;
+  look?: FieldLook;
   /** What the keyboard's enter key does. */
   onSubmit?: () => void;
 }
@@ -56,9 +73,9 @@ export interface DecoratedTextFieldProps {
 const NO_CHECK: FormValidator = () => null;
 
 /**
- * A text field in the decoration of the address and invoice forms: its label always above the
- * line, the hint inside it, no length counter, the error under it once the shopper changed it or
- * the form was checked.
+ * A text field in the decoration of the address, invoice and member forms: its label always above
+ * the line, the hint inside it, no length counter, the error under it once the shopper changed it
+ * or the form was checked.
  */
 export function DecoratedTextField({
   label,
@@ -75,6 +92,8 @@ export function DecoratedTextField({
   autoComplete,
   suffix,
   readOnly = false,
+  filled = readOnly,
+  look = 'plain',
   onSubmit,
 }: DecoratedTextFieldProps) {
   const { text } = useNotifier(controller);
@@ -82,6 +101,8 @@ export function DecoratedTextField({
   const [cut, setCut] = useState(false);
   const id = useId();
   const decoration = AppInputDecorator.custom();
+  const { hint: hintStyle, greysReadOnly, filledPadding } = LOOKS[look];
+  const greyed = readOnly && greysReadOnly;
   const errorId = `${id}-error`;
   const countId = `${id}-count`;
   const counted = showCount && maxLength !== undefined;
@@ -102,7 +123,7 @@ export function DecoratedTextField({
       error={error}
       errorId={errorId}
       suffix={suffix}
-      filled={readOnly}
+      filled={filled}
       footer={
         counted ? <CharacterCount id={countId} count={text.length} max={maxLength} cut={cut} /> : undefined
       }
@@ -110,8 +131,13 @@ export function DecoratedTextField({
       <input
         id={id}
         name={name}
-        className={field.input}
-        style={{ ...hintLook(decoration.hintStyle), ...s_14_400_black_100, padding: '10px 0' }}
+        className={greyed ? `${field.input} ${styles.unselectable}` : field.input}
+        style={{
+          ...hintLook(hintStyle),
+          ...s_14_400_black_100,
+          ...(greyed ? { color: black.withOpacity(0.7).css } : {}),
+          padding: filled ? filledPadding : '10px 0',
+        }}
         value={text}
         placeholder={hint}
         // A counted field cuts long changes itself, so that it can tell the shopper it did.
@@ -132,6 +158,7 @@ export function DecoratedTextField({
         aria-invalid={error !== null}
         aria-describedby={describedBy === '' ? undefined : describedBy}
         onChange={(event) => {
+          if (readOnly) return;
           const kept = applyInputFilters(event.target.value, inputFilters);
           const next = maxLength === undefined ? kept : fitToLength(text, kept, maxLength);
           if (counted) setCut(next.length < kept.length);

@@ -158,4 +158,25 @@ describe('DecoratedTextField', () => {
     render(<DecoratedTextField label="ที่อยู่ 2" optional hint="" controller={new TextEditingController()} />);
     expect(screen.getByLabelText('ที่อยู่ 2 common.optional')).toBeTruthy();
   });
+
+  it.each(['plain', 'member'] as const)(
+    'in the %s look, keeps a read-only text whatever change reaches it',
+    (look) => {
+      const controller = new TextEditingController('0812345678');
+      const changes: string[] = [];
+      render(
+        <DecoratedTextField
+          label="เบอร์โทรศัพท์"
+          hint=""
+          controller={controller}
+          readOnly
+          look={look}
+          onChanged={(text) => changes.push(text)}
+        />,
+      );
+      const input = screen.getByLabelText('เบอร์โทรศัพท์') as HTMLInputElement;
+      fireEvent.change(input, { target: { value: '0899999999' } });
+      expect([input.readOnly, controller.text, changes]).toEqual([true, '0812345678', []]);
+    },
+  );
 });

@@ -11,7 +11,9 @@ import type { CSSProperties, ReactElement, ReactNode } from 'react';
  *   <AccountGlyph name="truck" size={20} color={black.css} />
  *
  * A feature keeps only the drawings of its own beside its screens and takes the rest from the kit's
- * `Icon` (ui/icons/Icon.tsx). Icons are for the eye only: the control around one gives the name.
+ * `Icon` (ui/icons/Icon.tsx) or, for a line drawing that other features show too, from
+ * `LINE_GLYPHS` (ui/icons/lineGlyphs.tsx). Icons are for the eye only: the control around one gives
+ * the name.
  */
 export type IconTable = Readonly<Record<string, ReactNode>>;
 

@@ -1,9 +1,4 @@
-import { clock } from '../../platform/clock/Clock';
-
-/** Ease in and out: slow at both ends. */
-function easeInOut(t: number): number {
-  return t < 0.5 ? 4 * t * t * t : 1 - (-2 * t + 2) ** 3 / 2;
-}
+import { easeInOutCubic, easedScroll } from './easedScroll';
 
 /** The nearest ancestor that scrolls vertically, or the document's scroller. */
 function scrollerOf(element: HTMLElement): HTMLElement {
@@ -24,16 +19,5 @@ export function scrollIntoViewSmoothly(element: HTMLElement, ms: number, margin 
   const from = scroller.scrollTop;
   const offset = element.getBoundingClientRect().top - scroller.getBoundingClientRect().top - margin;
   const to = Math.max(0, Math.min(from + offset, scroller.scrollHeight - scroller.clientHeight));
-  const still = window.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
-  if (still || ms <= 0 || typeof requestAnimationFrame !== 'function') {
-    scroller.scrollTop = to;
-    return;
-  }
-  const start = clock().now();
-  const step = () => {
-    const t = Math.min(1, (clock().now() - start) / ms);
-    scroller.scrollTop = from + (to - from) * easeInOut(t);
-    if (t < 1) requestAnimationFrame(step);
-  };
-  requestAnimationFrame(step);
+  easedScroll(scroller, to, ms, easeInOutCubic);
 }

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import type { Product } from '../../models/catalogue/product';
+import { pageAtRest } from '../components/carouselPaging';
 import { PagingScrollView } from '../components/PagingScrollView';
 import { Icon } from '../icons/Icon';
 import { getLanguage } from '../i18n/getLanguage';
@@ -9,7 +10,7 @@ import { ProductBoxUtils, TILE_GAP } from '../layout/layoutMetrics';
 import { useViewport } from '../layout/useViewport';
 import { black } from '../styles/palette';
 import { homeSize, moreStyle } from '../styles/textStyles';
-import { CarouselDots, pageOfOffset } from './CarouselDots';
+import { CarouselDots } from './CarouselDots';
 import { ProductBox2 } from './ProductBox2';
 import { useCarouselAdvance } from './useCarouselAdvance';
 import styles from './ProductCarousel.module.css';
@@ -78,7 +79,7 @@ export function ProductCarousel2({
         onScrollCapture={(event) => {
           const el = event.target as HTMLElement;
           setPage(
-            pageOfOffset(el.scrollLeft, el.scrollWidth - el.clientWidth, {
+            pageAtRest(el.scrollLeft, el.scrollWidth - el.clientWidth, {
               count: list.length,
               perPage,
               pitch,

@@ -1,13 +1,14 @@
 import { useRef, useState, type CSSProperties } from 'react';
 import { addEventType } from '../../core/analytics/analyticsService';
 import { InsiderProductsResponse, Price } from '../../models/catalogue/recommendation';
+import { pageAtRest } from '../components/carouselPaging';
 import { PagingScrollView } from '../components/PagingScrollView';
 import { useStringTable } from '../i18n/useStringTable';
 import { gridColumn } from '../layout/deviceQueries';
 import { ProductBoxUtils, TILE_GAP } from '../layout/layoutMetrics';
 import { useViewport } from '../layout/useViewport';
 import { s_18_700_black_100 } from '../styles/textStyles';
-import { CarouselDots, pageOfOffset } from './CarouselDots';
+import { CarouselDots } from './CarouselDots';
 import { ProductBoxInsider2 } from './ProductBoxInsider2';
 import { useCarouselAdvance } from './useCarouselAdvance';
 import styles from './ProductCarouselInsider2.module.css';
@@ -72,7 +73,7 @@ export function ProductCarouselInsider2({
         {...advance}
         onScrollEndCapture={(event) => {
           const el = event.target as HTMLElement;
-          setPage(pageOfOffset(el.scrollLeft, el.scrollWidth - el.clientWidth, layout));
+          setPage(pageAtRest(el.scrollLeft, el.scrollWidth - el.clientWidth, layout));
           if (sectionNumber > 0) void addEventType(`Homepage_${sectionNumber}_swiper`, '__swiper', '');
         }}
       >

@@ -1,5 +1,6 @@
 import { useEffect, useRef, type RefObject } from 'react';
 import { every } from '../../platform/clock/every';
+import { nextPosition } from '../components/carouselPaging';
 import { useInView } from '../layout/useInView';
 
 /** How often a product row moves on by a page while it is on screen and untouched. */
@@ -28,8 +29,7 @@ export function useCarouselAdvance(
     const advance = () => {
       const max = el.scrollWidth - el.clientWidth;
       if (max <= 0) return;
-      position.current += perPage;
-      if (position.current >= count) position.current = 0;
+      position.current = nextPosition(position.current, perPage, count);
       el.scrollTo({ left: Math.min(pitch * position.current, max), behavior: 'smooth' });
     };
     let stop: (() => void) | null = null;

@@ -1,5 +1,4 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect } from 'react';
 import { addScreen } from '../../../core/analytics/analyticsService';
 import { ApiServices } from '../../../core/http/ApiServices';
 import { Resource } from '../../../core/load/Resource';
@@ -18,6 +17,7 @@ import { PageBody, PageFrame } from '../../../ui/layout/PageFrame';
 import type { DeviceClass } from '../../../ui/layout/deviceClass';
 import { useDeviceClass } from '../../../ui/layout/useDeviceClass';
 import { useViewport } from '../../../ui/layout/useViewport';
+import { useVirtualRows } from '../../../ui/layout/useVirtualRows';
 import { orange } from '../../../ui/styles/palette';
 import { s_14_400_black_62, s_16_600_black_100 } from '../../../ui/styles/textStyles';
 import { AccountGlyph } from '../AccountGlyph';
@@ -68,35 +68,27 @@ function WishlistRows({
   entries: readonly (ProductWishListItem | null)[];
   onRemove: (sku: string) => Promise<void>;
 }) {
-  const scroller = useRef<HTMLDivElement>(null);
   const device = useDeviceClass();
   const { width } = useViewport();
   const { perRow, imageWidth } = wishlistLayout(width, device);
-  const rows = Math.ceil(entries.length / perRow);
-  // The virtualizer answers from one object that changes inside as the list scrolls, so this
-  // component must draw on every render and never be memoised; the app is built without the
-  // compiler that would memoise it, and the rows hand none of the virtualizer's values to a
-  // memoised child, which is what this rule guards against.
-  // eslint-disable-next-line react-hooks/incompatible-library
-  const virtualizer = useVirtualizer({
-    count: rows,
-    getScrollElement: () => scroller.current,
-    estimateSize: () => Math.max(150, imageWidth + 24) + GAP,
+  const { scroller, totalSize, rows } = useVirtualRows({
+    count: Math.ceil(entries.length / perRow),
+    estimate: Math.max(150, imageWidth + 24) + GAP,
     overscan: OVERSCAN,
   });
   return (
     <div ref={scroller} className={styles.scroll} data-testid="wishlist-rows" data-count={entries.length}>
-      <div className={styles.rows} style={{ height: virtualizer.getTotalSize() }}>
-        {virtualizer.getVirtualItems().map((row) => (
+      <div className={styles.rows} style={{ height: totalSize }}>
+        {rows.map(({ key, index, place }) => (
           <div
-            key={row.key}
-            ref={virtualizer.measureElement}
-            data-index={row.index}
+            key={key}
+            ref={place.measure}
+            data-index={place.index}
             className={styles.row}
-            style={{ transform: `translateY(${row.start}px)`, gridTemplateColumns: `repeat(${perRow}, 1fr)` }}
+            style={{ ...place.style, gridTemplateColumns: `repeat(${perRow}, 1fr)` }}
           >
             {entries
-              .slice(row.index * perRow, (row.index + 1) * perRow)
+              .slice(index * perRow, (index + 1) * perRow)
               .map((entry, i) =>
                 entry?.item ? (
                   <WishlistWidget

@@ -4,8 +4,7 @@ import { AppButton } from '../../../ui/components/AppButton';
 import { CommonAppBar } from '../../../ui/components/appBars/CommonAppBar';
 import { CheckboxListTitle } from '../../../ui/components/CheckboxListTitle';
 import { JumpingDotsProgressIndicator } from '../../../ui/components/loaders/JumpingDotsProgressIndicator';
-import { AppForm } from '../../../ui/forms/AppForm';
-import type { FormKey } from '../../../ui/forms/FormKey';
+import { FormSection } from '../../../ui/forms/FormSection';
 import { getLanguage } from '../../../ui/i18n/getLanguage';
 import { PageBody, PageFrame } from '../../../ui/layout/PageFrame';
 import { s_primary_button } from '../../../ui/styles/buttonStyles';
@@ -15,16 +14,6 @@ import type { AddressActionController } from './AddressActionController';
 import { PersonForm } from './PersonForm';
 import { unfocusOutsideFields } from './unfocusOutsideFields';
 import styles from './AddressActionScreen.module.css';
-
-/** A form container: the form's fields register with its key, which can also bring it into view. */
-export function FormContainer({ formKey, children }: { formKey: FormKey; children: ReactNode }) {
-  const { attach, state } = formKey;
-  return (
-    <section ref={attach} className={styles.formContainer}>
-      <AppForm state={state}>{children}</AppForm>
-    </section>
-  );
-}
 
 /** The white card that holds a screen's forms. */
 export function FormCard({ title, children }: { title?: string; children: ReactNode }) {
@@ -128,13 +117,13 @@ export function AddressActionFrame({
 /** The contact person's form of an address, in its own container. */
 export function ContactForm({ controller }: { controller: AddressActionController }) {
   return (
-    <FormContainer formKey={controller.personFormKey}>
+    <FormSection formKey={controller.personFormKey} className={styles.formContainer}>
       <PersonForm
         firstNameController={controller.firstNameController}
         lastNameController={controller.lastNameController}
         phoneNumberController={controller.phoneNumberController}
       />
-    </FormContainer>
+    </FormSection>
   );
 }
 

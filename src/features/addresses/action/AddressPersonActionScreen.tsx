@@ -1,4 +1,5 @@
 import { useNotifier } from '../../../core/notifier';
+import { FormSection } from '../../../ui/forms/FormSection';
 import { getLanguage } from '../../../ui/i18n/getLanguage';
 import { useStringTable } from '../../../ui/i18n/useStringTable';
 import type { AddressActionController } from './AddressActionController';
@@ -7,13 +8,13 @@ import {
   ContactForm,
   contactCardTitle,
   FormCard,
-  FormContainer,
   SaveButton,
   TickRow,
 } from './AddressActionParts';
 import { AddressForm } from './AddressForm';
 import type { AddressGlyphName } from '../AddressGlyph';
 import { AddressHeader } from '../AddressHeader';
+import styles from './AddressActionScreen.module.css';
 
 export interface PersonAddressTexts {
   screen: string;
@@ -45,9 +46,9 @@ export function PersonAddressActionScreen({
       <AddressHeader title={getLanguage(texts.headerTitle)} icon={texts.icon} />
       <FormCard title={contactCardTitle(c)}>
         <ContactForm controller={c} />
-        <FormContainer formKey={c.addressFormKey}>
+        <FormSection formKey={c.addressFormKey} className={styles.formContainer}>
           <AddressForm controller={c} />
-        </FormContainer>
+        </FormSection>
         <TickRow
           text={getLanguage('pages.me.address.setAsDefaultAddress')}
           value={c.isDefault}

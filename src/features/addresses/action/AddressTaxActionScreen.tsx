@@ -1,4 +1,5 @@
 import { useNotifier } from '../../../core/notifier';
+import { FormSection } from '../../../ui/forms/FormSection';
 import { getLanguage } from '../../../ui/i18n/getLanguage';
 import { useStringTable } from '../../../ui/i18n/useStringTable';
 import {
@@ -6,7 +7,6 @@ import {
   ContactForm,
   contactCardTitle,
   FormCard,
-  FormContainer,
   SaveButton,
   TickRow,
 } from './AddressActionParts';
@@ -29,7 +29,7 @@ export function AddressTaxActionScreen({ controller }: { controller: BaseAddress
     <AddressActionFrame controller={c} screen="AddressTaxActionScreen" title={title}>
       <AddressHeader title={title} icon="document" />
       <FormCard>
-        <FormContainer formKey={c.invoiceFormKey}>
+        <FormSection formKey={c.invoiceFormKey} className={styles.formContainer}>
           <InvoiceForm
             isPersonal={c.isPersonal}
             isCreate={c.isCreate}
@@ -40,11 +40,11 @@ export function AddressTaxActionScreen({ controller }: { controller: BaseAddress
             branchNameController={c.branchNameController}
             branchCodeController={c.branchCodeController}
           />
-        </FormContainer>
+        </FormSection>
       </FormCard>
       <FormCard title={contactCardTitle(c)}>
         <ContactForm controller={c} />
-        <FormContainer formKey={c.addressFormKey}>
+        <FormSection formKey={c.addressFormKey} className={styles.formContainer}>
           <AddressForm
             controller={c}
             email={{
@@ -53,7 +53,7 @@ export function AddressTaxActionScreen({ controller }: { controller: BaseAddress
               emailNotifier: c.emailNotifier,
             }}
           />
-        </FormContainer>
+        </FormSection>
       </FormCard>
       <TickRow
         text={getLanguage('pages.me.address.setAsDefaultTaxAddress')}

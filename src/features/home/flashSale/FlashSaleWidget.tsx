@@ -23,7 +23,8 @@ import { s_14_600_black_100 } from '../../../ui/styles/textStyles';
 import { CarouselAutoPlay } from '../carousel/carouselEngine';
 import { openFlashSale } from '../homeLinks';
 import { addToCart } from '../flashSaleCart';
-import { countdownCells, dotCount, nextPosition, pageAtRest } from './stripPaging';
+import { countdownCells } from './stripPaging';
+import { dotCount, nextPosition, pageAtRest } from '../../../ui/components/carouselPaging';
 import styles from './FlashSaleWidget.module.css';
 
 const BACKGROUND_BANNER = 'flash_sale_homepage_mobile_banner_image';

@@ -5,19 +5,14 @@ import type { BrazeContentCardType } from '../../../core/analytics/braze/brazeEn
 import { brazeService } from '../../../core/analytics/braze/BrazeService';
 import { useNotifier } from '../../../core/notifier';
 import { every } from '../../../platform/clock/every';
+import { itemOfPage } from '../../../ui/components/carouselPaging';
 import { HideOnErrorImage } from '../../../ui/images/HideOnErrorImage';
 import { getLanguage } from '../../../ui/i18n/getLanguage';
 import { useStringTable } from '../../../ui/i18n/useStringTable';
 import { useInView } from '../../../ui/layout/useInView';
 import { useViewport } from '../../../ui/layout/useViewport';
 import { useWidth } from '../../../ui/layout/useWidth';
-import {
-  BANNER_ADVANCE_MS,
-  BANNER_SLIDE_DURATION,
-  bannerOfPage,
-  ribbonHeight,
-  ribbonPages,
-} from './bannerRibbon';
+import { BANNER_ADVANCE_MS, BANNER_SLIDE_DURATION, ribbonHeight, ribbonPages } from './bannerRibbon';
 import { openMarketingLink } from '../marketingLinks';
 import { ribbonOf } from './bannerRibbons';
 import { useSeenOnce } from '../useSeenOnce';
@@ -114,7 +109,7 @@ function Ribbon({ banners }: { banners: BrazeBannerModel[] }) {
 
   const height = ribbonHeight(ownWidth ?? width, banners);
   if (height === 0) return null;
-  const current = bannerOfPage(page, count);
+  const current = itemOfPage(page, count);
   return (
     <div
       ref={placeRoot}
@@ -129,9 +124,9 @@ function Ribbon({ banners }: { banners: BrazeBannerModel[] }) {
           {Array.from({ length: pages }, (_, p) => (
             <BannerPage
               key={p}
-              banner={banners[bannerOfPage(p, count)]!}
+              banner={banners[itemOfPage(p, count)]!}
               inFront={p === page}
-              label={pageLabel(bannerOfPage(p, count), count)}
+              label={pageLabel(itemOfPage(p, count), count)}
               onSeen={onSeen}
             />
           ))}

@@ -25,8 +25,3 @@ export function ribbonPages(count: number): number {
   if (count <= 1) return count;
   return count * Math.ceil(LOOP_PAGES / count);
 }
-
-/** The banner a pager page shows. */
-export function bannerOfPage(page: number, count: number): number {
-  return ((page % count) + count) % count;
-}

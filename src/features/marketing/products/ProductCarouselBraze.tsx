@@ -2,13 +2,14 @@ import { memo, useRef, useState } from 'react';
 import type { BrazeProductResponse } from '../../../core/analytics/braze/BrazeBase';
 import type { AppBrazeLog } from '../../../core/analytics/braze/AppBrazeLog';
 import type { BrazeContentCard } from '../../../platform/braze/brazeSdk';
+import { pageAtRest } from '../../../ui/components/carouselPaging';
 import { PagingScrollView } from '../../../ui/components/PagingScrollView';
 import { getLanguage } from '../../../ui/i18n/getLanguage';
 import { useStringTable } from '../../../ui/i18n/useStringTable';
 import { gridColumn } from '../../../ui/layout/deviceQueries';
 import { ProductBoxUtils, TILE_GAP } from '../../../ui/layout/layoutMetrics';
 import { useViewport } from '../../../ui/layout/useViewport';
-import { CarouselDots, pageOfOffset } from '../../../ui/product/CarouselDots';
+import { CarouselDots } from '../../../ui/product/CarouselDots';
 import { ProductBoxBraze, type BrazeTileProduct } from '../../../ui/product/ProductBoxBraze';
 import { useCarouselAdvance } from '../../../ui/product/useCarouselAdvance';
 import { homeSize } from '../../../ui/styles/textStyles';
@@ -93,7 +94,7 @@ export function ProductCarouselBraze({ title, products, log }: ProductCarouselBr
         {...advance}
         onScrollCapture={(event) => {
           const el = event.target as HTMLElement;
-          setPage(pageOfOffset(el.scrollLeft, el.scrollWidth - el.clientWidth, layout));
+          setPage(pageAtRest(el.scrollLeft, el.scrollWidth - el.clientWidth, layout));
         }}
       >
         <PagingScrollView itemDimension={columns * pitch}>

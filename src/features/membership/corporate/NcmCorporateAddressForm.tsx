@@ -1,8 +1,8 @@
+import { DecoratedTextField } from '../../../ui/forms/DecoratedTextField';
 import { FormValidators } from '../../../ui/forms/FormValidators';
 import { taxt_id_format } from '../../../ui/forms/taxIdFormat';
 import { getLanguage } from '../../../ui/i18n/getLanguage';
 import { CrmInputDecoration } from '../forms/CrmInputDecoration';
-import { CrmTextField } from '../forms/CrmTextField';
 import { MemberPostcodeField } from '../forms/MemberPostcodeField';
 import { PlaceChoices } from '../forms/PlaceChoices';
 import { ValidatorsCrmForm } from '../forms/ValidatorsCrmForm';
@@ -17,18 +17,18 @@ export function NcmCorporateAddressForm({ controller: c }: { controller: BaseNcm
     CrmInputDecoration.defaultInputDecoration(getLanguage(label), getLanguage(hint));
   return (
     <div className={styles.fields}>
-      <CrmTextField
+      <DecoratedTextField
         name="taxId"
-        decoration={decoration('pages.clubMember.taxId', 'pages.clubMember.taxIdPlaceholder')}
+        {...decoration('pages.clubMember.taxId', 'pages.clubMember.taxIdPlaceholder')}
         controller={c.taxIdController}
         maxLength={13}
         inputFilters={taxt_id_format}
         validator={ValidatorsCrmForm.juristicIdNumber}
       />
-      <CrmTextField
+      <DecoratedTextField
         name="address"
         autoComplete="street-address"
-        decoration={decoration('common.address', 'common.addressPlaceholder')}
+        {...decoration('common.address', 'common.addressPlaceholder')}
         controller={c.addressController}
         maxLength={100}
         validator={addressRule}

@@ -1,11 +1,11 @@
 import type { CompanyGroups } from '../../../models/commerce/membership';
+import { DecoratedTextField } from '../../../ui/forms/DecoratedTextField';
 import { DropdownField, dropdownOptions } from '../../../ui/forms/DropdownField';
 import { EmojiRegExp } from '../../../ui/forms/EmojiRegExp';
 import { FormValidators, type FormValidator } from '../../../ui/forms/FormValidators';
 import { digitsOnly } from '../../../ui/forms/inputFilters';
 import { getLanguage } from '../../../ui/i18n/getLanguage';
 import { CrmInputDecoration } from '../forms/CrmInputDecoration';
-import { CrmTextField } from '../forms/CrmTextField';
 import { useFields } from '../forms/useFields';
 import { ValidatorsCrmForm } from '../forms/ValidatorsCrmForm';
 import type { BaseNcmCorporateController } from './BaseNcmCorporateController';
@@ -28,10 +28,10 @@ export function NcmCorporateForm({ controller: c }: { controller: BaseNcmCorpora
     CrmInputDecoration.defaultInputDecoration(getLanguage(label), getLanguage(hint), { isDisable });
   return (
     <div className={styles.fields}>
-      <CrmTextField
+      <DecoratedTextField
         name="companyName"
         autoComplete="organization"
-        decoration={decoration('pages.clubMember.companyName', 'pages.clubMember.companyNamePlaceholder')}
+        {...decoration('pages.clubMember.companyName', 'pages.clubMember.companyNamePlaceholder')}
         controller={c.companyNameController}
         validator={companyNameRule}
       />
@@ -44,30 +44,30 @@ export function NcmCorporateForm({ controller: c }: { controller: BaseNcmCorpora
         validator={ValidatorsCrmForm.requiredDropdown(getLanguage('error.form.required'))}
         onChanged={(group) => c.onSelectCareer(group)}
       />
-      <CrmTextField
+      <DecoratedTextField
         name="branchName"
-        decoration={decoration('pages.clubMember.branchName', 'pages.clubMember.branchNamePlaceholder')}
+        {...decoration('pages.clubMember.branchName', 'pages.clubMember.branchNamePlaceholder')}
         controller={c.branchNameController}
         validator={branchNameRule}
       />
-      <CrmTextField
+      <DecoratedTextField
         name="branchId"
         keyboard="number"
-        decoration={decoration('pages.clubMember.branchId', 'pages.clubMember.branchIdPlaceholder')}
+        {...decoration('pages.clubMember.branchId', 'pages.clubMember.branchIdPlaceholder')}
         controller={c.branchIdController}
         maxLength={5}
         inputFilters={[digitsOnly]}
         validator={branchIdRule}
       />
-      <CrmTextField
+      <DecoratedTextField
         name="phone"
-        decoration={decoration('common.phoneNumber', 'common.phoneNumberPlaceholder', true)}
+        {...decoration('common.phoneNumber', 'common.phoneNumberPlaceholder', true)}
         controller={c.phoneController}
         readOnly
       />
-      <CrmTextField
+      <DecoratedTextField
         name="email"
-        decoration={decoration('common.email', 'common.emailPlaceholder', true)}
+        {...decoration('common.email', 'common.emailPlaceholder', true)}
         controller={c.emailController}
         readOnly
       />

@@ -9,7 +9,7 @@ import { s_primary_button_with_disable_state } from '../../../ui/styles/buttonSt
 import { black } from '../../../ui/styles/palette';
 import { s_14_600_black_100, s_16_700_black_100 } from '../../../ui/styles/textStyles';
 import { ClubMemberCreateTop } from '../ClubMemberCreateTop';
-import { FormSection } from '../forms/FormSection';
+import { FormSection } from '../../../ui/forms/FormSection';
 import { useFields } from '../forms/useFields';
 import { MemberPage } from '../MemberPage';
 import type { BaseNcmCorporateController } from './BaseNcmCorporateController';

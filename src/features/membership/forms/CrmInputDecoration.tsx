@@ -1,16 +1,13 @@
 import type { ReactNode } from 'react';
+import type { DecoratedTextFieldProps } from '../../../ui/forms/DecoratedTextField';
 import { getLanguage } from '../../../ui/i18n/getLanguage';
 import { readableGreen } from '../../../ui/styles/readableColors';
 import { textStyle } from '../../../ui/styles/TextStyle';
-import styles from './CrmTextField.module.css';
+import styles from './CrmInputDecoration.module.css';
 
 /** How a member form's field looks: its label and hint, the grey fill of a read-only field, its end. */
-export interface CrmDecoration {
-  label: string;
-  hint: string;
-  filled: boolean;
-  suffix?: ReactNode;
-}
+export type CrmDecoration = Required<Pick<DecoratedTextFieldProps, 'label' | 'hint' | 'filled' | 'look'>> &
+  Pick<DecoratedTextFieldProps, 'suffix'>;
 
 export interface PhoneDecorationState {
   /** The resend countdown runs: the end stays empty. */
@@ -25,7 +22,7 @@ export interface PhoneDecorationState {
 
 export const CrmInputDecoration = {
   defaultInputDecoration(label: string, hint: string, { isDisable = false } = {}): CrmDecoration {
-    return { label, hint, filled: isDisable };
+    return { label, hint, filled: isDisable, look: 'member' };
   },
 
   /** The phone field: its end reads "verified", offers the verify link, or stays empty while counting down. */
@@ -34,6 +31,7 @@ export const CrmInputDecoration = {
       label: getLanguage('common.phoneNumber'),
       hint: getLanguage('common.phoneNumberPlaceholder'),
       filled: state.filled,
+      look: 'member',
       suffix: phoneSuffix(state),
     };
   },

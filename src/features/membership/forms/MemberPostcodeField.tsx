@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
+import { DecoratedTextField } from '../../../ui/forms/DecoratedTextField';
 import { FormValidators } from '../../../ui/forms/FormValidators';
 import { digitsOnly } from '../../../ui/forms/inputFilters';
 import { postcodeOfPlace } from '../../../ui/forms/postcodeOfPlace';
 import { getLanguage } from '../../../ui/i18n/getLanguage';
 import { CrmInputDecoration } from './CrmInputDecoration';
-import { CrmTextField } from './CrmTextField';
 import type { MemberFormController, MemberGroup } from './MemberFormController';
 import { useFields } from './useFields';
 
@@ -27,11 +27,11 @@ export function MemberPostcodeField<G extends MemberGroup>({
   }, [addressFormKey, isUserInteract, selectedSubDistrict]);
   const ofPlace = postcodeOfPlace(() => c.selectedSubDistrict);
   return (
-    <CrmTextField
+    <DecoratedTextField
       name="postcode"
       autoComplete="postal-code"
       keyboard="number"
-      decoration={CrmInputDecoration.defaultInputDecoration(
+      {...CrmInputDecoration.defaultInputDecoration(
         getLanguage('pages.me.address.postcode'),
         getLanguage('pages.me.address.postcodePlaceholder'),
       )}

@@ -1,10 +1,10 @@
 import { RadioWidget } from '../../../ui/components/RadioWidget';
+import { DecoratedTextField } from '../../../ui/forms/DecoratedTextField';
 import { FormValidators } from '../../../ui/forms/FormValidators';
 import { taxt_id_format } from '../../../ui/forms/taxIdFormat';
 import { getLanguage } from '../../../ui/i18n/getLanguage';
 import { s_14_400_black_100 } from '../../../ui/styles/textStyles';
 import { CrmInputDecoration } from '../forms/CrmInputDecoration';
-import { CrmTextField } from '../forms/CrmTextField';
 import { MemberPostcodeField } from '../forms/MemberPostcodeField';
 import { PlaceChoices } from '../forms/PlaceChoices';
 import { useFields } from '../forms/useFields';
@@ -42,10 +42,10 @@ export function NcmPersonalAddressForm({ controller: c }: { controller: BaseNcmP
         {kind(true, 'pages.clubMember.idCard')}
         {kind(false, 'pages.clubMember.passport')}
       </div>
-      <CrmTextField
+      <DecoratedTextField
         key={idCard ? 'idCard' : 'passport'}
         name="taxId"
-        decoration={CrmInputDecoration.defaultInputDecoration(
+        {...CrmInputDecoration.defaultInputDecoration(
           getLanguage(idCard ? 'pages.clubMember.idCardNo' : 'pages.clubMember.passportNo'),
           getLanguage(
             idCard ? 'pages.clubMember.idCardNoPlaceholder' : 'pages.clubMember.passportNoPlaceholder',
@@ -56,10 +56,10 @@ export function NcmPersonalAddressForm({ controller: c }: { controller: BaseNcmP
         inputFilters={taxt_id_format}
         validator={idCard ? ValidatorsCrmForm.thaiIdNumber : ValidatorsCrmForm.passportNumber}
       />
-      <CrmTextField
+      <DecoratedTextField
         name="address"
         autoComplete="street-address"
-        decoration={CrmInputDecoration.defaultInputDecoration(
+        {...CrmInputDecoration.defaultInputDecoration(
           getLanguage('common.address'),
           getLanguage('common.addressPlaceholder'),
         )}

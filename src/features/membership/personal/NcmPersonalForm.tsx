@@ -1,11 +1,11 @@
 import type { CareerGroups, GenderModel, TitleNameModel } from '../../../models/commerce/membership';
 import { MembershipDateField } from '../../../ui/datePicker/MembershipDateField';
+import { DecoratedTextField } from '../../../ui/forms/DecoratedTextField';
 import { DropdownField, dropdownOptions } from '../../../ui/forms/DropdownField';
 import { FormValidators } from '../../../ui/forms/FormValidators';
 import { getLanguage } from '../../../ui/i18n/getLanguage';
 import { s_16_700_black_100 } from '../../../ui/styles/textStyles';
 import { CrmInputDecoration } from '../forms/CrmInputDecoration';
-import { CrmTextField } from '../forms/CrmTextField';
 import { useFields } from '../forms/useFields';
 import { ValidatorsCrmForm } from '../forms/ValidatorsCrmForm';
 import { NcmAppleIdWarning } from '../NcmAppleIdWarning';
@@ -47,17 +47,17 @@ export function NcmPersonalForm({ controller: c }: { controller: BaseNcmPersonal
           onChanged={(title) => edit.onSelectTitle(title)}
         />
       )}
-      <CrmTextField
+      <DecoratedTextField
         name="firstName"
         autoComplete="given-name"
-        decoration={decoration('common.firstname', 'common.firstnamePlaceholder')}
+        {...decoration('common.firstname', 'common.firstnamePlaceholder')}
         controller={c.firstNameController}
         validator={nameRule}
       />
-      <CrmTextField
+      <DecoratedTextField
         name="lastName"
         autoComplete="family-name"
-        decoration={decoration('common.lastName', 'common.lastNamePlaceholder')}
+        {...decoration('common.lastName', 'common.lastNamePlaceholder')}
         controller={c.lastNameController}
         validator={nameRule}
       />
@@ -65,10 +65,10 @@ export function NcmPersonalForm({ controller: c }: { controller: BaseNcmPersonal
         initialDate={c.defaultBirthDate ?? undefined}
         onSelectDate={(text, date) => c.onSelectDate(text, date)}
       />
-      <CrmTextField
+      <DecoratedTextField
         name="email"
         keyboard="email"
-        decoration={decoration('common.email', 'common.emailPlaceholder', c.isEmailVerified)}
+        {...decoration('common.email', 'common.emailPlaceholder', c.isEmailVerified)}
         controller={c.emailController}
         readOnly={c.isEmailVerified}
       />

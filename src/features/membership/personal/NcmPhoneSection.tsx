@@ -1,10 +1,10 @@
+import { DecoratedTextField } from '../../../ui/forms/DecoratedTextField';
+import { FormSection } from '../../../ui/forms/FormSection';
 import type { FormValidator } from '../../../ui/forms/FormValidators';
 import { digitsOnly } from '../../../ui/forms/inputFilters';
 import { getLanguage } from '../../../ui/i18n/getLanguage';
 import { s_10_400_black_100, s_12_400_red_warning } from '../../../ui/styles/textStyles';
 import { CrmInputDecoration } from '../forms/CrmInputDecoration';
-import { CrmTextField } from '../forms/CrmTextField';
-import { FormSection } from '../forms/FormSection';
 import { useFields } from '../forms/useFields';
 import type { BaseNcmPersonalController } from './BaseNcmPersonalController';
 import { NcmPersonalEditController } from './NcmPersonalEditController';
@@ -27,11 +27,11 @@ export function NcmPhoneSection({ controller: c }: { controller: BaseNcmPersonal
   return (
     <div>
       <FormSection formKey={c.phoneFormKey}>
-        <CrmTextField
+        <DecoratedTextField
           name="phone"
           keyboard="phone"
           autoComplete="tel-national"
-          decoration={CrmInputDecoration.defaultInputDecorationPhone({
+          {...CrmInputDecoration.defaultInputDecorationPhone({
             isCountdown: c.isCountdown,
             filled: locked,
             isFilledPhone: c.isFilledPhone,

@@ -1,9 +1,9 @@
+import { DecoratedTextField } from '../../../ui/forms/DecoratedTextField';
+import { FormSection } from '../../../ui/forms/FormSection';
 import { digitsOnly } from '../../../ui/forms/inputFilters';
 import { getLanguage } from '../../../ui/i18n/getLanguage';
 import { s_16_400_black_100 } from '../../../ui/styles/textStyles';
 import { CrmInputDecoration } from '../forms/CrmInputDecoration';
-import { CrmTextField } from '../forms/CrmTextField';
-import { FormSection } from '../forms/FormSection';
 import { ValidatorsCrmForm } from '../forms/ValidatorsCrmForm';
 import type { NcmCorporateWelcomeController } from './NcmCorporateWelcomeController';
 import styles from './NcmWelcomeScreen.module.css';
@@ -15,9 +15,9 @@ export function CorporateNumberForm({ controller }: { controller: NcmCorporateWe
       <p className={styles.intro} style={s_16_400_black_100}>
         {getLanguage('pages.clubMember.corporateWelcomeTitle')}
       </p>
-      <CrmTextField
+      <DecoratedTextField
         name="corporateNumber"
-        decoration={CrmInputDecoration.defaultInputDecoration(
+        {...CrmInputDecoration.defaultInputDecoration(
           getLanguage('pages.clubMember.corporateNumber'),
           getLanguage('pages.clubMember.corporateNumberPlaceholder'),
         )}

@@ -1,5 +1,4 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { RootTab, rootTabController } from '../../../core/navigation/rootTabController';
 import { useNotifier, useNotifierSelect } from '../../../core/notifier';
 import { useProvider } from '../../../core/providers';
@@ -11,6 +10,7 @@ import { errorConnectionMessage } from '../../../ui/components/errorConnectionMe
 import { errorToast } from '../../../ui/feedback/showToast';
 import { getLanguage } from '../../../ui/i18n/getLanguage';
 import { useDeviceClass } from '../../../ui/layout/useDeviceClass';
+import { useVirtualRows } from '../../../ui/layout/useVirtualRows';
 import { closeToFirst } from '../../../ui/navigation/popScreen';
 import { loadMoreStyle, s_20_700_black_100 } from '../../../ui/styles/textStyles';
 import { black } from '../../../ui/styles/palette';
@@ -52,13 +52,15 @@ function rowsOf(orders: readonly MeOrderResponse[], columns: number): MeOrderRes
 }
 
 function OrderRows({ page, orders }: { page: OrderTabPage; orders: readonly MeOrderResponse[] }) {
-  const scroller = useRef<HTMLDivElement>(null);
   const columns = useDeviceClass() === 'tabletLandscape' ? 2 : 1;
   const rows = useMemo(() => rowsOf(orders, columns), [orders, columns]);
-  const virtualizer = useVirtualizer({
+  const {
+    scroller,
+    totalSize,
+    rows: drawn,
+  } = useVirtualRows({
     count: rows.length,
-    getScrollElement: () => scroller.current,
-    estimateSize: () => CARD_ESTIMATE,
+    estimate: CARD_ESTIMATE,
     overscan: OVERSCAN,
   });
   const reload = () => void page.reload();
@@ -76,17 +78,17 @@ function OrderRows({ page, orders }: { page: OrderTabPage; orders: readonly MeOr
         })
       }
     >
-      <ul className={styles.rows} style={{ height: virtualizer.getTotalSize() }}>
-        {virtualizer.getVirtualItems().map((row) => (
+      <ul className={styles.rows} style={{ height: totalSize }}>
+        {drawn.map(({ key, index, place }) => (
           <li
-            key={row.key}
-            data-index={row.index}
-            ref={virtualizer.measureElement}
+            key={key}
+            data-index={place.index}
+            ref={place.measure}
             className={columns === 2 ? styles.twoColumns : styles.oneColumn}
-            style={{ transform: `translateY(${row.start}px)` }}
+            style={place.style}
           >
-            {rows[row.index]!.map((order, i) => (
-              <OrderItemHistory key={order.id ?? `${row.index}-${i}`} order={order} reload={reload} />
+            {rows[index]!.map((order, i) => (
+              <OrderItemHistory key={order.id ?? `${index}-${i}`} order={order} reload={reload} />
             ))}
           </li>
         ))}

@@ -20,11 +20,14 @@ import { FilterProvider } from '../filter/FilterProvider';
 import { CategoryHeader, ListingFooter, MarketingHeader } from './ListingHeader';
 import { listingTitle, resultCount } from './listingTitle';
 import { NotFoundPanel } from '../../../ui/components/NotFoundPanel';
+import { ease, easedScroll } from '../../../ui/layout/easedScroll';
 import { ProductRows } from './ProductRows';
 import { countStyle, loadingStyle } from '../readableStyles';
-import { scrollToTop } from './scrollToTop';
 import { SearchMode } from '../SearchMode';
 import styles from './ProductSearchAdapter.module.css';
+
+/** How long the scroll back to the top takes. */
+const SCROLL_UP_MS = 400;
 
 /** How close to the end a scroll toward it asks for the next page. */
 export const PAGING_THRESHOLD_PX = 300;
@@ -168,7 +171,7 @@ export function ProductSearchAdapter(props: ProductSearchAdapterProps) {
           type="button"
           className={styles.scrollUp}
           aria-label={getLanguage('common.backToTop')}
-          onClick={() => scroller.current && scrollToTop(scroller.current)}
+          onClick={() => scroller.current && easedScroll(scroller.current, 0, SCROLL_UP_MS, ease)}
         >
           <Icon name="arrowUp" size={22} color={black.css} />
         </button>

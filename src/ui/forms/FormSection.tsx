@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { AppForm } from '../../../ui/forms/AppForm';
-import type { FormKey } from '../../../ui/forms/FormKey';
+import { AppForm } from './AppForm';
+import type { FormKey } from './FormKey';
 
-/** One form of a member screen: its fields register with the key, which its controller checks. */
+/** One form of a screen: its fields register with the key, which its controller checks and brings into view. */
 export function FormSection({
   formKey,
   className,
