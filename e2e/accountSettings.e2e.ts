@@ -80,7 +80,6 @@ describe.each(DEVICES)('the account settings on $name', (device) => {
     await expectAccessible(page, 'the framed content page');
     await screenShot(page, 'ContentData', `account-${device.name}-content-frame`);
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it('locks the app with a PIN, refuses a wrong one, opens with the right one, and unlocks', async () => {
@@ -122,7 +121,6 @@ describe.each(DEVICES)('the account settings on $name', (device) => {
     await page.reload();
     await shellShown(page);
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it('lets the member who set the PIN past a forgotten one to set a new PIN', async () => {
@@ -153,7 +151,6 @@ describe.each(DEVICES)('the account settings on $name', (device) => {
     await pressPin(page, '975310');
     await shellShown(page);
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it('starts again in English, still signed in, and asks the store in English', async () => {
@@ -179,7 +176,6 @@ describe.each(DEVICES)('the account settings on $name', (device) => {
       (await sandboxRequests()).filter((r) => r.path === '/store/me/profiles').at(-1)?.query;
     await expect.poll(lastProfileQuery).toContain('lang=en');
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it('puts a saved product into the cart, and retries a wishlist the store failed', async () => {
@@ -213,6 +209,5 @@ describe.each(DEVICES)('the account settings on $name', (device) => {
     // Only the rows in view (and a few beyond) are drawn.
     expect(await wishlist.getByRole('article').count()).toBeLessThan(40);
     expect(errors).toEqual([]);
-    await context.close();
   });
 });

@@ -91,7 +91,6 @@ describe.each(DEVICES)('the account tab on $name', (device) => {
     expect((await secureEntryNames(page)).filter((name) => SESSION.includes(name))).toEqual([]);
     expect(await page.getByRole('tab', { selected: true }).textContent()).toBe('บัญชี');
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it('keeps the header when the store fails, and signs out only when the session is gone', async () => {
@@ -116,7 +115,6 @@ describe.each(DEVICES)('the account tab on $name', (device) => {
     await page.getByRole('button', { name: 'ย้อนกลับ', exact: true }).click();
     await signInScreen(page).waitFor();
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it('changes the phone with the code from the SMS, and saves the profile', async () => {
@@ -170,7 +168,6 @@ describe.each(DEVICES)('the account tab on $name', (device) => {
     });
     await screenShot(page, 'ProfileEdit', `account-${device.name}-profile`);
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it('changes the password after a wrong current one, and tells a social sign-in it cannot', async () => {
@@ -197,7 +194,6 @@ describe.each(DEVICES)('the account tab on $name', (device) => {
     expect(await form.getByRole('textbox').count()).toBe(0);
     await expectAccessible(page, 'the password change of a social sign-in');
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it('deletes the account: a failure keeps the shopper, a success signs out to home', async () => {
@@ -235,6 +231,5 @@ describe.each(DEVICES)('the account tab on $name', (device) => {
     );
     expect(deletes).toHaveLength(2);
     expect(errors).toEqual([]);
-    await context.close();
   });
 });

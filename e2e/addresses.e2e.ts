@@ -134,7 +134,6 @@ describe.each(DEVICES)('the address book on $name', (device) => {
     await screenShot(page, 'AddressListScreen', `addresses-${device.name}-first`);
     await expectAccessible(page, 'the address book with its first address');
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it('edits an address, and deletes one only when confirmed', async () => {
@@ -181,7 +180,6 @@ describe.each(DEVICES)('the address book on $name', (device) => {
     await office.waitFor({ state: 'detached' });
     expect((await book()).shipping.map((a) => a.name)).toEqual(['บ้าน/Home']);
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it('refuses an incomplete save, survives a failed one and sends once', async () => {
@@ -250,7 +248,6 @@ describe.each(DEVICES)('the address book on $name', (device) => {
     expect(await posts()).toHaveLength(2);
     await list.getByRole('article', { name: 'คอนโด/Condo' }).getByText('ที่อยู่หลัก').waitFor();
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it('makes one address of a save whose answer was lost and that was pressed again', async () => {
@@ -273,7 +270,6 @@ describe.each(DEVICES)('the address book on $name', (device) => {
     expect((await book()).shipping.map((a) => a.name)).toEqual(['บ้าน/Home', 'ออฟฟิศ/Office', 'คอนโด/Condo']);
     await expectAccessible(page, 'the book after a save whose answer was lost');
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it('adds a personal tax-invoice address with its checks, preview and consent, and edits a company', async () => {
@@ -346,7 +342,6 @@ describe.each(DEVICES)('the address book on $name', (device) => {
     await page.getByText('แก้ไขที่อยู่เรียบร้อยแล้ว').waitFor();
     expect((await book()).tax_invoice[0]).toMatchObject({ tax_branch_code: '00012', is_juristic: true });
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it('reads in English, the place names too', async () => {
@@ -377,7 +372,6 @@ describe.each(DEVICES)('the address book on $name', (device) => {
     await screenShot(page, 'AddressTaxActionScreen', `addresses-${device.name}-tax-english`);
     await expectAccessible(page, 'the tax-invoice form in English');
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it('shows the error view with its retry when the book cannot be read', async () => {
@@ -403,6 +397,5 @@ describe.each(DEVICES)('the address book on $name', (device) => {
     await form.getByRole('button', { name: 'ย้อนกลับ' }).click();
     await form.waitFor({ state: 'detached' });
     expect(errors).toEqual([]);
-    await context.close();
   });
 });

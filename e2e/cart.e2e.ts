@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { expectAccessible } from './harness/a11y';
 import { openAccountTab } from './harness/account';
 import { sealSecureEntries } from './harness/appStorage';
@@ -30,7 +30,6 @@ beforeEach(async () => {
 });
 
 interface Shopper {
-  context: BrowserContext;
   page: Page;
   errors: string[];
   /** The bearer the app's cart requests carry. */
@@ -45,7 +44,7 @@ async function openCart(device: Device): Promise<Shopper> {
   await page.getByRole('tab', { name: 'ตะกร้า' }).click();
   await page.getByText('ยังไม่มีสินค้าในตะกร้า').waitFor();
   const call = (await sandboxRequests()).findLast((r) => r.path === '/store/me/carts');
-  return { context, page, errors, bearer: call!.headers.authorization! };
+  return { page, errors, bearer: call!.headers.authorization! };
 }
 
 /** Adds to the shopper's cart at the store, as another device of theirs would. */
@@ -127,7 +126,6 @@ describe.each(DEVICES)('the cart on $name', (device) => {
     await expect.poll(() => summaryRow(page, 'ยอดรวมสินค้า').textContent()).toBe('฿143,400');
     expect(await ipad.getByRole('button', { name: 'เพิ่มจำนวน' }).getAttribute('aria-disabled')).toBe('true');
     expect(shopper.errors).toEqual([]);
-    await shopper.context.close();
   });
 
   it('asks before removing, keeps the line on cancel, and removes it on confirm', async () => {
@@ -161,7 +159,6 @@ describe.each(DEVICES)('the cart on $name', (device) => {
     await expect.poll(() => page.getByTestId('cart-line').count()).toBe(1);
     await expect.poll(() => summaryRow(page, 'ยอดรวมสินค้า').textContent()).toBe('฿990');
     expect(shopper.errors).toEqual([]);
-    await shopper.context.close();
   });
 
   it('adds an AppleCare plan to a product, within its quantity, and shows the plan', async () => {
@@ -185,7 +182,6 @@ describe.each(DEVICES)('the cart on $name', (device) => {
     await expectAccessible(page, 'the AppleCare plan sheet');
     await sheet.getByRole('button', { name: 'ปิด', exact: true }).click();
     expect(shopper.errors).toEqual([]);
-    await shopper.context.close();
   });
 
   it('changes and removes bundle and configured sets', async () => {
@@ -221,7 +217,6 @@ describe.each(DEVICES)('the cart on $name', (device) => {
     await expect.poll(() => bundle.count()).toBe(0);
     await expect.poll(() => summaryRow(page, 'ยอดรวมสินค้า').textContent()).toBe('฿990');
     expect(shopper.errors).toEqual([]);
-    await shopper.context.close();
   });
 
   it('applies and removes a coupon, and says when a code is not valid', async () => {
@@ -244,7 +239,6 @@ describe.each(DEVICES)('the cart on $name', (device) => {
     await page.getByRole('button', { name: 'ยกเลิกโค้ด VLR500' }).click();
     await expect.poll(() => summaryRow(page, 'ยอดชำระทั้งหมด').textContent()).toBe('฿13,999');
     expect(shopper.errors).toEqual([]);
-    await shopper.context.close();
   });
 
   it('hands a kiosk cart to staff by QR code, and loads the cart again afterwards', async () => {
@@ -274,7 +268,6 @@ describe.each(DEVICES)('the cart on $name', (device) => {
     await expect.poll(() => calls('GET', '/store/me/carts')).toBeGreaterThan(loads);
     expect(await card.getByRole('textbox', { name: 'รหัสพนักงาน' }).inputValue()).toBe('');
     expect(shopper.errors).toEqual([]);
-    await shopper.context.close();
   });
 
   it('sends a guest to sign in, and a signed-in shopper with a valid cart to checkout', async () => {
@@ -301,7 +294,6 @@ describe.each(DEVICES)('the cart on $name', (device) => {
       .click();
     await expect.poll(() => calls('DELETE', '/store/me/carts/checkout')).toBeGreaterThanOrEqual(2);
     expect(shopper.errors).toEqual([]);
-    await shopper.context.close();
   });
 
   it('gives every control a 44 px target: lines, plans, sets, coupon chips and instalment links', async () => {
@@ -322,7 +314,6 @@ describe.each(DEVICES)('the cart on $name', (device) => {
     expect(await screen.getByRole('button', { name: 'ดูโปรผ่อน 0%' }).count()).toBeGreaterThan(1);
     expect(await smallTargets(screen)).toEqual([]);
     expect(shopper.errors).toEqual([]);
-    await shopper.context.close();
   });
 
   it('keeps the cart and says so when the store fails, answers slowly or answers garbage', async () => {
@@ -349,7 +340,6 @@ describe.each(DEVICES)('the cart on $name', (device) => {
     await toast(page, 'โหลดตะกร้าสินค้าไม่สำเร็จ').waitFor();
     expect(await summaryRow(page, 'ยอดรวมสินค้า').textContent()).toBe('฿71,700');
     expect(shopper.errors).toEqual([]);
-    await shopper.context.close();
   });
 });
 
@@ -401,13 +391,12 @@ describe.each(DEVICES)('the cart in English on $name', (device) => {
     await expectAccessible(page, 'the cart in English');
     await screenShot(page, 'CartScreen', `cart-${device.name}-english`);
     expect(errors).toEqual([]);
-    await context.close();
   });
 });
 
 describe.each(DEVICES)('the payment terms on $name', (device) => {
   it('tick on a tap of their sentence, not on a tap of a link, and take a 44 px tap', async () => {
-    const { context, page, errors, step } = await openPaymentStep(browser(), device);
+    const { page, errors, step } = await openPaymentStep(browser(), device);
     const tick = step.getByRole('checkbox');
     expect(await targetSize(tick)).toEqual({ width: 44, height: 44 });
     const sentence = step.getByText('ข้าพเจ้ายอมรับ', { exact: true });
@@ -423,7 +412,6 @@ describe.each(DEVICES)('the payment terms on $name', (device) => {
     await sentence.click();
     await expect.poll(() => tick.isChecked()).toBe(false);
     expect(errors).toEqual([]);
-    await context.close();
   });
 });
 
@@ -445,7 +433,6 @@ describe('the cart on phone, without a cart to show', () => {
     await page.getByText('ยังไม่มีสินค้าในตะกร้า').waitFor();
     await expectAccessible(page, 'the empty cart');
     expect(errors).toEqual([]);
-    await context.close();
   });
 });
 

@@ -88,7 +88,6 @@ describe.each(SIZES)('the categories tab on a $label', ({ label, device }) => {
     await expect.poll(() => screenShown(page, 'SearchScreenResult')).toBe(false);
     expect(await chosen(page).textContent()).toBe('มือถือและแท็บเล็ต');
     expect(errors).toEqual([]);
-    await context.close();
   });
 });
 
@@ -104,7 +103,6 @@ describe.each(DEVICES)('the categories tab’s links on $name', (device) => {
     await screen(page).getByRole('link', { name: 'Flash Sale วันเงินเดือนออก' }).click();
     await page.locator('[data-screen="FlashSaleScreen"]').waitFor();
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it('opens a category’s own link in the app or outside it, the Apple service page and the configurator', async () => {
@@ -143,7 +141,6 @@ describe.each(DEVICES)('the categories tab’s links on $name', (device) => {
     await expectAccessible(page, `a category without children on a ${device.name}`);
     expect(await opened(page)).toHaveLength(1);
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it('shows a failed tree with a retry, and the tree after it', async () => {
@@ -161,6 +158,5 @@ describe.each(DEVICES)('the categories tab’s links on $name', (device) => {
     await rail(page).waitFor();
     expect(await chosen(page).textContent()).toBe('Apple');
     expect(errors).toEqual([]);
-    await context.close();
   });
 });

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { BrowserContext, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { expectAccessible } from './harness/a11y';
 import { memberToken } from './harness/account';
 import { sealSecureEntries } from './harness/appStorage';
@@ -33,7 +33,6 @@ const MEMBERS = {
 } as const;
 
 interface Shopper {
-  context: BrowserContext;
   page: Page;
   errors: string[];
   step: Locator;
@@ -84,7 +83,7 @@ async function openCheckout(device: Device, opening: Opening = {}): Promise<Shop
   await page.getByRole('button', { name: language === 'TH' ? 'ดำเนินการชำระเงิน' : /checkout/i }).click();
   const step = page.locator('[data-screen="CheckoutScreen"]');
   if (settle) await stepSettled(page);
-  return { context, page, errors, step };
+  return { page, errors, step };
 }
 
 /** Waits until step one is busy with nothing and its tiles show. */
@@ -231,7 +230,6 @@ describe.each(DEVICES)('checkout step one on $name', (device) => {
     await screenShot(s.page, 'CheckoutPayment', `checkout-${device.name}-step-two`);
     await expectAccessible(s.page, 'the payment step’s summary of step one');
     expect(s.errors).toEqual([]);
-    await s.context.close();
   });
 
   it('keeps the shipping address chosen across a look at pickup, and ships there', async () => {
@@ -262,7 +260,6 @@ describe.each(DEVICES)('checkout step one on $name', (device) => {
     expect(sent?.address).toMatchObject({ shipping_method_type: 'delivery' });
     expect(sent?.address.shipping_address_id).toBe(sent?.address.billing_address_id);
     expect(s.errors).toEqual([]);
-    await s.context.close();
   });
 
   it('bills another address once one is added, and asks a tax invoice for the default tax address', async () => {
@@ -302,7 +299,6 @@ describe.each(DEVICES)('checkout step one on $name', (device) => {
     expect(sent?.address.billing_address_id).not.toBe(sent?.address.shipping_address_id);
     expect(sent?.address.tax_address_id).toEqual(expect.any(Number));
     expect(s.errors).toEqual([]);
-    await s.context.close();
   });
 
   it('picks up at a store on a chosen day and slot', async () => {
@@ -332,7 +328,6 @@ describe.each(DEVICES)('checkout step one on $name', (device) => {
     });
     expect((await lastCartPut())?.address).not.toHaveProperty('shipping_address_id');
     expect(s.errors).toEqual([]);
-    await s.context.close();
   });
 
   it('picks up at an event, and a pre-order by grab-and-go', async () => {
@@ -357,7 +352,6 @@ describe.each(DEVICES)('checkout step one on $name', (device) => {
     await info.getByText('สาขาเซ็นทรัล เฟสติวัล เชียงใหม่ (ID: 1122)').waitFor();
     expect(await lastCartPut()).toMatchObject({ shipment: { id: 6, param: { branch_id: 32 } } });
     expect(s.errors).toEqual([]);
-    await s.context.close();
   });
 
   it('offers collection within an hour only while a branch holds the product, and collects at the branch chosen', async () => {
@@ -403,7 +397,6 @@ describe.each(DEVICES)('checkout step one on $name', (device) => {
     await info.getByText('สาขาสยามพารากอน (ID: 1103)').waitFor();
     expect(await lastCartPut()).toMatchObject({ shipment: { id: 3, param: { branch_id: 13 } } });
     expect(s.errors).toEqual([]);
-    await s.context.close();
   });
 
   it('checks a staff cart out for a walk-in customer found by phone, after the staff tick', async () => {
@@ -445,7 +438,6 @@ describe.each(DEVICES)('checkout step one on $name', (device) => {
     );
     expect(reads.map((r) => r.query)).toEqual([expect.stringContaining('guest_customer_id=7001')]);
     expect(s.errors).toEqual([]);
-    await s.context.close();
   });
 
   it('goes back to the cart and takes the cart out of checkout', async () => {
@@ -461,7 +453,6 @@ describe.each(DEVICES)('checkout step one on $name', (device) => {
       )
       .toBeGreaterThanOrEqual(3);
     expect(s.errors).toEqual([]);
-    await s.context.close();
   });
 
   it('says so when the store fails, refuses or answers garbage, keeps every choice and stays', async () => {
@@ -501,7 +492,6 @@ describe.each(DEVICES)('checkout step one on $name', (device) => {
     await s.step.getByRole('button', { name: 'ลองใหม่อีกครั้ง' }).click();
     await s.step.getByTestId('pickup-time').waitFor();
     expect(s.errors).toEqual([]);
-    await s.context.close();
   });
 });
 
@@ -511,6 +501,5 @@ describe('checkout step one in English', () => {
     await s.step.getByRole('heading', { name: 'How you receive the order' }).waitFor();
     await screenShot(s.page, 'CheckoutScreen', `checkout-${device.name}-english`);
     await expectAccessible(s.page, 'step one in English');
-    await s.context.close();
   });
 });

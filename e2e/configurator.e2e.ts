@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { BrowserContext, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { expectAccessible } from './harness/a11y';
 import {
   DEVICES,
@@ -23,7 +23,6 @@ beforeEach(async () => {
 const SHOP = 'shop.example.test';
 
 interface Shopper {
-  context: BrowserContext;
   page: Page;
   errors: string[];
 }
@@ -37,7 +36,7 @@ async function start(device: Device, language: 'TH' | 'EN' = 'TH'): Promise<Shop
   }
   const { page, errors } = await openApp(context);
   await shellShown(page);
-  return { context, page, errors };
+  return { page, errors };
 }
 
 const configurator = (page: Page) => page.locator('[data-screen="KitvoScreen"]').last();
@@ -85,7 +84,7 @@ async function openSheet(page: Page, label = 'หยิบใส่ตะกร�
 
 describe.each(DEVICES)('the PC configurator on $name', (device) => {
   it('marks the slots an assembly lacks and sends nothing, then puts a parts-only build into the cart', async () => {
-    const { context, page, errors } = await start(device);
+    const { page, errors } = await start(device);
     const screen = await openConfigurator(page);
     await screen.getByText('Kitvo', { exact: true }).waitFor();
     const intro = screen.getByText(/^เลือกอุปกรณ์ทีละชิ้น/);
@@ -148,11 +147,10 @@ describe.each(DEVICES)('the PC configurator on $name', (device) => {
     ]);
     await screenShot(page, 'CartScreen', `configurator-${device.name}-in-cart`);
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it('changes a cart set from its line, and shares a build whose link opens the same parts', async () => {
-    const { context, page, errors } = await start(device);
+    const { page, errors } = await start(device);
     await page.getByRole('tab', { name: 'ตะกร้า' }).click();
     await page.getByText('ยังไม่มีสินค้าในตะกร้า').waitFor();
     const bearer = (await sandboxRequests()).findLast((r) => r.path === '/store/me/carts')!.headers
@@ -199,11 +197,10 @@ describe.each(DEVICES)('the PC configurator on $name', (device) => {
     await openConfigurator(page, `https://${SHOP}/TH/kitvo/set/987654`);
     await configurator(page).getByText('ไม่พบสเปกนี้แล้ว ลิงก์อาจหมดอายุ ลองจัดสเปกใหม่ได้เลย').waitFor();
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it('says what failed and keeps the build: a slot’s parts, the description, a shared set and the hand-off', async () => {
-    const { context, page, errors } = await start(device);
+    const { page, errors } = await start(device);
     await sandboxControl('inject', { path: '/store/kitvo/settings', malformed: true });
     const screen = await openConfigurator(page);
     expect(await screen.getByText('จัดสเปกคอมด้วยตัวเอง').count()).toBe(0);
@@ -240,11 +237,10 @@ describe.each(DEVICES)('the PC configurator on $name', (device) => {
     await shared.getByRole('button', { name: 'ลองใหม่อีกครั้ง' }).click();
     await page.locator('[data-screen="KitvoScreen"][data-set="ready"]').waitFor();
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it('reads in English', async () => {
-    const { context, page, errors } = await start(device, 'EN');
+    const { page, errors } = await start(device, 'EN');
     const screen = await openConfigurator(page, `https://${SHOP}/en/kitvo`);
     await card(page, 'memory').getByText('Memories (RAM)').waitFor();
     const field = screen.getByRole('textbox', { name: 'Link to this build' });
@@ -259,6 +255,5 @@ describe.each(DEVICES)('the PC configurator on $name', (device) => {
     await screenShot(page, 'KitvoScreen', `configurator-${device.name}-english-sheet`);
     await expectAccessible(page, 'the English hand-off sheet');
     expect(errors).toEqual([]);
-    await context.close();
   });
 });

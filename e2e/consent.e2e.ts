@@ -76,7 +76,6 @@ describe.each(DEVICES)('the cookie consent on $name', (device) => {
     await requestsDone(page);
     expect(await page.locator('[data-screen="PDPAWidget"]').count()).toBe(0);
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it('keeps the choices of the settings until the confirm: declining marketing closes the dialog and the bar', async () => {
@@ -114,7 +113,6 @@ describe.each(DEVICES)('the cookie consent on $name', (device) => {
       MARKETING: 'false',
     });
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it('merges a member’s first start once, and posts the server’s record back at the next', async () => {
@@ -181,6 +179,5 @@ describe.each(DEVICES)('the cookie consent on $name', (device) => {
     await dialog.waitFor({ state: 'detached' });
     expect((await stored(page)).MARKETING).toBe('false');
     expect(errors).toEqual([]);
-    await context.close();
   });
 });

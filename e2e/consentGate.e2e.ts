@@ -152,7 +152,6 @@ describe.each(DEVICES)('the data-use consent at the services on $name', (device)
       })
       .toEqual({ marketing: true, analytics: true });
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it('runs only the functional use before the first choice, and follows the guest’s choice at once', async () => {
@@ -180,6 +179,5 @@ describe.each(DEVICES)('the data-use consent at the services on $name', (device)
       })
       .toEqual([true, true]);
     expect(errors).toEqual([]);
-    await context.close();
   });
 });

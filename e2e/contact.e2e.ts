@@ -131,7 +131,6 @@ describe.each(DEVICES)('help and contact on $name', (device) => {
     expect(await field(page, /^เบอร์โทรศัพท์/).inputValue()).toHaveLength(10);
     expect(await contactBodies()).toEqual([]);
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it('sends the form to the store, and keeps what was typed when the store fails', async () => {
@@ -182,7 +181,6 @@ describe.each(DEVICES)('help and contact on $name', (device) => {
     await closeToast(page, 'ส่งข้อความเรียบร้อยแล้ว');
     expect(await contactBodies()).toHaveLength(3);
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it('retries a failed help centre, opens the web page of a topic and comes back', async () => {
@@ -212,7 +210,6 @@ describe.each(DEVICES)('help and contact on $name', (device) => {
     await expect.poll(() => screenShown(page, 'WebContentPageScreen')).toBe(false);
     expect(await screenShown(page, 'HelperScreen')).toBe(true);
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it('offers the help centre to a signed-in shopper too, and shows it in English', async () => {
@@ -237,6 +234,5 @@ describe.each(DEVICES)('help and contact on $name', (device) => {
     const menuCall = (await sandboxRequests()).findLast((r) => r.path === '/store/pages');
     expect(new URLSearchParams(menuCall?.query).get('lang')).toBe('en');
     expect(errors).toEqual([]);
-    await context.close();
   });
 });

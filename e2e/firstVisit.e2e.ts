@@ -51,7 +51,6 @@ describe.each(DEVICES)('a first visit on $name', (device) => {
     expect(await screenShown(page, 'HomeScreen')).toBe(true);
     await expectAccessible(page, 'the consent bar over the home at the first start');
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it('asks for no missing icon, and after a deep link a back and a reload land on the home tab', async () => {
@@ -78,7 +77,6 @@ describe.each(DEVICES)('a first visit on $name', (device) => {
     expect((await context.request.get(icon!)).headers()['content-type']).toContain('image/svg+xml');
     expect(notFound).toEqual([]);
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it('shows a Thai search link’s words, decoded once', async () => {
@@ -89,7 +87,6 @@ describe.each(DEVICES)('a first visit on $name', (device) => {
     expect(await query.textContent()).toBe(THAI);
     await expectAccessible(page, 'the search result of a Thai link');
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it('offers the connection error and a retry while no guest token can be had, with the bars at full height', async () => {
@@ -119,6 +116,5 @@ describe.each(DEVICES)('a first visit on $name', (device) => {
     await cart.getByText('ยังไม่มีสินค้าในตะกร้า').waitFor();
     expect(Math.round((await cart.locator('header').boundingBox())!.height)).toBe(60);
     expect(errors).toEqual([]);
-    await context.close();
   });
 });

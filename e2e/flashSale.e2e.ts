@@ -141,7 +141,6 @@ describe.each(SIZES)('a flash sale on a $label', ({ label, device, columns }) =>
       .toBe(1);
     await expectAccessible(shown, `the flash sale's list on a ${label}`);
     expect(errors).toEqual([]);
-    await context.close();
   });
 });
 
@@ -172,7 +171,6 @@ describe.each(DEVICES)('a flash sale on $name', (device) => {
       )[0];
     await expect.poll(firstName).toContain('ASUS Vivobook 15');
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it('adds a product and shows it in the added-to-cart dialog, which leads to the cart tab', async () => {
@@ -187,7 +185,6 @@ describe.each(DEVICES)('a flash sale on $name', (device) => {
     await page.locator('[data-screen="CartScreen"]').waitFor();
     await expect.poll(() => screen(page).count()).toBe(0);
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it('asks for the clearance terms first and takes a clearance product to the cart tab', async () => {
@@ -207,7 +204,6 @@ describe.each(DEVICES)('a flash sale on $name', (device) => {
     expect(await addedItems()).toEqual([[expect.objectContaining({ sku: clearance.sku, quantity: 1 })]]);
     await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it('starts a new cart for a pre-order only when the shopper agrees', async () => {
@@ -237,7 +233,6 @@ describe.each(DEVICES)('a flash sale on $name', (device) => {
     );
     expect(changes.map((r) => r.method)).toEqual(['POST', 'DELETE', 'POST']);
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it('says why an add failed and opens nothing', async () => {
@@ -250,7 +245,6 @@ describe.each(DEVICES)('a flash sale on $name', (device) => {
     // The tile's button is busy during the add and free again just after the notice shows.
     await expect.poll(() => cartButton(page, PHONE).isEnabled()).toBe(true);
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it('shows a failed campaign with a retry, and unknown figures when the counters fail', async () => {
@@ -267,6 +261,5 @@ describe.each(DEVICES)('a flash sale on $name', (device) => {
     expect(await screen(page).locator('[data-flash-sale-progress] button:disabled').count()).toBe(0);
     expect(await screen(page).getByText('เพิ่งเปิดขาย').count()).toBe(0);
     expect(errors).toEqual([]);
-    await context.close();
   });
 });

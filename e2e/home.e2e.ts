@@ -162,7 +162,6 @@ describe.each(DEVICES)('the home tab on $name', (device) => {
     await requestsDone(page);
     expect(await page.locator('[data-screen^="Request"]').count()).toBe(0);
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it('pages the feed to its end with the recommendation rows, and the scroll-up button takes it back', async () => {
@@ -184,7 +183,6 @@ describe.each(DEVICES)('the home tab on $name', (device) => {
     await expect.poll(() => feed(page).evaluate((el) => el.scrollTop)).toBe(0);
     await expect.poll(() => page.getByRole('button', { name: 'กลับขึ้นด้านบน' }).count()).toBe(0);
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it('keeps the sections in view still while the feed fills to its end, with the marketing content down', async () => {
@@ -220,7 +218,6 @@ describe.each(DEVICES)('the home tab on $name', (device) => {
       [],
     );
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it('moves a recommendation row on by a page by itself while it shows', async () => {
@@ -238,7 +235,6 @@ describe.each(DEVICES)('the home tab on $name', (device) => {
     await expect.poll(() => row.evaluate((el) => el.scrollLeft), { timeout: 8000 }).toBeGreaterThan(0);
     await expect.poll(activeDot, { timeout: 3000 }).toBe(1);
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it('moves the hero on by itself, and a dot jumps to its banner', async () => {
@@ -253,7 +249,6 @@ describe.each(DEVICES)('the home tab on $name', (device) => {
     const shownSlide = hero(page).locator('[aria-roledescription="slide"]:not([aria-hidden])');
     await expect.poll(() => shownSlide.getAttribute('aria-label')).toBe('หน้า 4 จาก 5');
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it('opens the pages behind a banner, a shortcut and a row’s view-all link', async () => {
@@ -281,7 +276,6 @@ describe.each(DEVICES)('the home tab on $name', (device) => {
       )
       .toBe(true);
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it('shows the connection error when the first page fails, and the feed after a retry', async () => {
@@ -306,7 +300,6 @@ describe.each(DEVICES)('the home tab on $name', (device) => {
     expect((await homePages()).slice(0, 4)).toEqual(['1', '1', '2', '2']);
     expect(await home(page).getByRole('alert').count()).toBe(0);
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it('adds from the flash-sale strip: the dialog and badge, failures as toasts, clearance terms, a new cart', async () => {
@@ -367,7 +360,6 @@ describe.each(DEVICES)('the home tab on $name', (device) => {
     expect(await added.count()).toBe(0);
     expect((await cartAdds()).at(-1)).toBe('2023200553');
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it('keeps the feed and its place across a tab switch', async () => {
@@ -384,7 +376,6 @@ describe.each(DEVICES)('the home tab on $name', (device) => {
     expect(await feed(page).evaluate((el) => el.scrollTop)).toBe(offset);
     expect((await homePages()).length).toBe(asked);
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it('recommends an update that can be put off, and forces one with only Update', async () => {
@@ -413,7 +404,6 @@ describe.each(DEVICES)('the home tab on $name', (device) => {
     expect(store.url()).toContain('/app-store/store/apps/details?id=');
     expect(await sheet.count()).toBe(1);
     expect(errors).toEqual([]);
-    await context.close();
   });
 });
 
@@ -431,6 +421,5 @@ describe('the home tab on a tablet on its side', () => {
     await checkAccessible(page, 'the home feed on a tablet on its side');
     await screenShot(page, 'HomeScreen', 'home-tablet-landscape-top');
     expect(errors).toEqual([]);
-    await context.close();
   });
 });

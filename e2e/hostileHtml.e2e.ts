@@ -16,12 +16,12 @@ async function openKit() {
   await page.evaluate(() => document.fonts.ready);
   const section = page.locator('[data-kit-section="Hostile server HTML"]');
   await section.scrollIntoViewIfNeeded();
-  return { context, page, errors, section };
+  return { page, errors, section };
 }
 
 describe('hostile server HTML in the real components, on a phone', () => {
   it('keeps a full-screen overlay and a sticky bar inside the content box', async () => {
-    const { context, page, errors, section } = await openKit();
+    const { page, errors, section } = await openKit();
     const box = section.locator('[data-kit-sample^="Image map"] > div').last();
     const styles = await page.evaluate(() =>
       ['#fake-sign-in', '#sticky-bar'].map((id) => {
@@ -51,11 +51,10 @@ describe('hostile server HTML in the real components, on a phone', () => {
     expect(held).toEqual({ inside: true, coversCorner: false });
     expect(await box.isVisible()).toBe(true);
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it("sends an image map's areas and links without a scheme through the link policy", async () => {
-    const { context, page, errors } = await openKit();
+    const { page, errors } = await openKit();
     const map = page.locator('#shop-map');
     // The picture has no size of its own until it is decoded, and its areas are where it is drawn.
     await map.evaluate((picture: HTMLImageElement) => picture.decode());
@@ -71,11 +70,10 @@ describe('hostile server HTML in the real components, on a phone', () => {
       .toEqual(['https://evil.test/login', 'https://evil.test/no-scheme', 'https://evil.test/backslashes']);
     expect(new URL(page.url()).pathname).toBe('/kit.html');
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it('opens nothing a framed script asks for, and one link per real tap', async () => {
-    const { context, page, errors, section } = await openKit();
+    const { page, errors, section } = await openKit();
     const frame = section.locator('iframe[title="content"]');
     const inside = frame.contentFrame();
     // Ten at load and ten for the script's own click on the link.
@@ -95,6 +93,5 @@ describe('hostile server HTML in the real components, on a phone', () => {
     expect(await opened(page)).toEqual(['https://www.example.org/spec', 'https://www.example.org/spec']);
     expect(await inside.locator('#sent').textContent()).toBe('50');
     expect(errors).toEqual([]);
-    await context.close();
   });
 });

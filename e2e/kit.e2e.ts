@@ -30,7 +30,6 @@ describe('colour keywords', () => {
       (m) => `rgb(${m.color!.red}, ${m.color!.green}, ${m.color!.blue})`,
     );
     expect(browserValues).toEqual(ours);
-    await context.close();
   });
 });
 
@@ -127,6 +126,5 @@ describe.each(DEVICES)('UI kit on $name', (device) => {
     expect(await page.evaluate(() => document.documentElement.lang)).toBe('en');
 
     expect(errors).toEqual([]);
-    await context.close();
   });
 });

@@ -45,7 +45,6 @@ describe.each(DEVICES)('UI kit, tiles, fields and pickers on $name', (device) =>
     await expect.poll(() => page.locator('[data-testid="image-boxes"] img[data-fallback]').count()).toBe(2);
 
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it('opens product pages from tiles, by uid or by the stock check', async () => {
@@ -76,7 +75,6 @@ describe.each(DEVICES)('UI kit, tiles, fields and pickers on $name', (device) =>
     await productPage.getByRole('button', { name: 'ย้อนกลับ' }).click();
 
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it('checks form fields and picks dates in Thai and in English', async () => {
@@ -167,7 +165,6 @@ describe.each(DEVICES)('UI kit, tiles, fields and pickers on $name', (device) =>
     await dialog.getByRole('button', { name: 'Cancel' }).click();
 
     expect(errors).toEqual([]);
-    await context.close();
   });
 });
 
@@ -214,6 +211,5 @@ describe.each(DEVICES)('UI kit marks and dialogs on $name', (device) => {
     await dialog.getByRole('button', { name: 'ยืนยัน' }).click();
     await dialog.waitFor({ state: 'detached' });
     expect(errors).toEqual([]);
-    await context.close();
   });
 });

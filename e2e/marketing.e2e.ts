@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { expectAccessible } from './harness/a11y';
 import {
@@ -18,22 +18,13 @@ import { requestsDone } from './harness/settle';
 
 const browser = connectBrowser();
 
-/** The contexts a test opened, closed after it whatever happened: a page left open would go on reporting. */
-const opened: BrowserContext[] = [];
-
 /** A device whose shopper accepted the marketing use: the app reports to the marketing service. */
-async function freshContext(device: Device): Promise<BrowserContext> {
-  const context = await newContext(browser(), device, { acceptAll: true });
-  opened.push(context);
-  return context;
+function freshContext(device: Device): Promise<BrowserContext> {
+  return newContext(browser(), device, { acceptAll: true });
 }
 
 beforeEach(async () => {
   await sandboxControl('reset');
-});
-
-afterEach(async () => {
-  await Promise.all(opened.splice(0).map((context) => context.close().catch(() => undefined)));
 });
 
 interface Report {
@@ -234,7 +225,6 @@ describe.each(DEVICES)('marketing content on $name', (device) => {
     const { page, screen, errors } = await openProductPage(browser(), device, 'PH-10031', {
       acceptAll: true,
     });
-    opened.push(page.context());
     const feeds = screen.getByRole('region', { name: 'สินค้าที่เข้ากันได้' });
     await expect.poll(() => feeds.count(), { timeout: 10_000 }).toBe(2);
     const all = (await Promise.all([0, 1].map((i) => uidsOf(feeds.nth(i))))).map((uids) => uids.sort());

@@ -104,7 +104,6 @@ describe.each(DEVICES)('the member overview on $name', (device) => {
     await card.waitFor({ state: 'detached' });
     expect(await home.getByRole('heading', { level: 1 }).textContent()).toBe('สมชาย ใจดี');
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it('shows the purchases in English, dated in the Gregorian calendar', async () => {
@@ -130,7 +129,6 @@ describe.each(DEVICES)('the member overview on $name', (device) => {
     expect(await detail.getByText(/สินค้า \(|ยอดสุทธิ|วันที่สั่งซื้อ|2567/).count()).toBe(0);
     await expectAccessible(page, 'a purchase in detail in English');
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it('asks to verify an unverified phone, tells a failed update, and saves the verification the next time', async () => {
@@ -170,7 +168,6 @@ describe.each(DEVICES)('the member overview on $name', (device) => {
     await expect.poll(async () => (await calls('/crm2/v1/me')).length).toBeGreaterThan(4);
     expect(await ask.count()).toBe(0);
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it('switches to the company and back, and shows a failed read with its retry', async () => {
@@ -198,7 +195,6 @@ describe.each(DEVICES)('the member overview on $name', (device) => {
     const person = await memberOverview(page);
     expect(await person.getByRole('heading', { level: 1 }).textContent()).toBe('อนันต์ วงศ์สวัสดิ์');
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it('tells a member without phone or back-office code why the card cannot show, and lists two companies', async () => {
@@ -224,6 +220,5 @@ describe.each(DEVICES)('the member overview on $name', (device) => {
     await companies.last().click();
     await memberOverview(page, 'corporate');
     expect(errors).toEqual([]);
-    await context.close();
   });
 });

@@ -110,7 +110,6 @@ describe.each(DEVICES)('the loyalty membership on $name', (device) => {
     await page.getByRole('button', { name: 'ย้อนกลับ' }).click();
     await page.locator('[data-screen="ProfileMain"]').waitFor();
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it('edits the personal membership; a failed save keeps what was typed', async () => {
@@ -144,7 +143,6 @@ describe.each(DEVICES)('the loyalty membership on $name', (device) => {
     expect(updates[1]!.body).toMatchObject({ last_name: 'ใจงาม', birth_date: '19900514' });
     expect(updates[1]!.body).not.toHaveProperty('pin_id_2fa');
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it('signs a listed member in as the company, and tells an unlisted one', async () => {
@@ -173,7 +171,6 @@ describe.each(DEVICES)('the loyalty membership on $name', (device) => {
     await overview(page, 'corporate');
     expect(await calls('/crm2/v2/member/login')).toHaveLength(2);
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it('registers an unknown company from its number and edits it', async () => {
@@ -256,7 +253,6 @@ describe.each(DEVICES)('the loyalty membership on $name', (device) => {
     const [update] = await calls('/crm2/v2/member/update', 'PUT');
     expect(update!.body).toMatchObject({ type: 'corporate', branch_id: '00002', branch_name: 'สาขาสีลม' });
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it('tells a code used up by wrong tries, and verifies the phone with a new one', async () => {
@@ -296,7 +292,6 @@ describe.each(DEVICES)('the loyalty membership on $name', (device) => {
     await sheet.waitFor({ state: 'detached' });
     await form.getByText('ยืนยันแล้ว', { exact: true }).waitFor();
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it('closes the landing when the profile cannot be read, and tells a number asked for too often to wait', async () => {
@@ -337,6 +332,5 @@ describe.each(DEVICES)('the loyalty membership on $name', (device) => {
     await sheet.waitFor({ state: 'detached' });
     expect(await form.getByLabel('เบอร์โทรศัพท์').inputValue()).toBe(MEMBERS.kitti.phone);
     expect(errors).toEqual([]);
-    await context.close();
   });
 });

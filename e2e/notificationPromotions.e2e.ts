@@ -62,7 +62,6 @@ describe.each(DEVICES)('the promotions of the notifications tab on $name', (devi
     expect(new URLSearchParams((await centreCalls())[0]).get('limit')).toBe('30');
     await expectAccessible(page, 'every promotion');
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it('opens a promotion of another site in the browser and follows no other scheme', async () => {
@@ -90,7 +89,6 @@ describe.each(DEVICES)('the promotions of the notifications tab on $name', (devi
     await expect.poll(() => openedWindows(page)).toEqual(['https://partner.example.org/screen-care']);
     expect(await tab(page).isVisible()).toBe(true);
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it('stays quiet when the tab’s read fails, keeps the order updates working and reloads only them', async () => {
@@ -115,7 +113,6 @@ describe.each(DEVICES)('the promotions of the notifications tab on $name', (devi
       .toBe(1);
     expect(await centreCalls()).toEqual([]);
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it.each([
@@ -135,6 +132,5 @@ describe.each(DEVICES)('the promotions of the notifications tab on $name', (devi
     await failure.getByRole('button', { name: /ลองใหม่/ }).click();
     await expect.poll(() => allPromotions(page).getByRole('listitem').count()).toBe(9);
     expect(errors).toEqual([]);
-    await context.close();
   });
 });

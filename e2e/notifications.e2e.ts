@@ -44,7 +44,6 @@ describe.each(DEVICES)('the notifications tab on $name', (device) => {
     ).toBe(0);
     await expectAccessible(page, 'the notifications tab of a guest');
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it('shows a member’s latest updates, opens an order and reloads on the way back to the foreground', async () => {
@@ -80,7 +79,6 @@ describe.each(DEVICES)('the notifications tab on $name', (device) => {
     await expectAccessible(page, 'every order update');
     expect(await all.getByRole('listitem').count()).toBeGreaterThan(3);
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it('writes a member’s order updates in English, their dates too, in the English UI', async () => {
@@ -100,7 +98,6 @@ describe.each(DEVICES)('the notifications tab on $name', (device) => {
     }
     await expectAccessible(page, 'the notifications tab in English');
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it('says so when the updates cannot be loaded, and keeps the tab usable', async () => {
@@ -116,6 +113,5 @@ describe.each(DEVICES)('the notifications tab on $name', (device) => {
       .poll(() => tab(page).getByRole('region', { name: 'อัปเดตคำสั่งซื้อ' }).getByRole('listitem').count())
       .toBe(3);
     expect(errors).toEqual([]);
-    await context.close();
   });
 });

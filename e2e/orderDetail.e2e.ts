@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { expectAccessible } from './harness/a11y';
 import { openAccountTab } from './harness/account';
 import {
@@ -27,13 +27,13 @@ const detail = (page: Page) => page.locator('[data-screen="OrderDetailScreen"]')
 const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
 
 /** The app with somchai signed in, ready to take links. */
-async function signedIn(device: Device): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
+async function signedIn(device: Device): Promise<{ page: Page; errors: string[] }> {
   const context = await newContext(browser(), device);
   const { page, errors } = await openApp(context);
   await shellShown(page);
   await openAccountTab(page);
   await deepLinksTaken(page);
-  return { context, page, errors };
+  return { page, errors };
 }
 
 /** Opens the order's detail by its link and waits until the order is shown. */
@@ -53,7 +53,7 @@ async function payOnPage(page: Page, card = '#card-success'): Promise<void> {
 
 describe.each(DEVICES)('an order’s detail on $name', (device) => {
   it('shows each kind of order', async () => {
-    const { context, page, errors } = await signedIn(device);
+    const { page, errors } = await signedIn(device);
     const kinds: [string, string[]][] = [
       ['VS2512190024', ['พัสดุ 1', 'พัสดุ 2', 'Flash Express', 'ข้อมูลนิติบุคคล']],
       ['VS2512220027', ['รับสินค้าที่สาขา', 'ดูเวลาทำการ', 'พร้อมให้รับ']],
@@ -72,11 +72,10 @@ describe.each(DEVICES)('an order’s detail on $name', (device) => {
       await order.waitFor({ state: 'detached' });
     }
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it('pays an order, and the balance of a two-part order, then reads them again', async () => {
-    const { context, page, errors } = await signedIn(device);
+    const { page, errors } = await signedIn(device);
     let order = await openOrder(page, 'SO100160001');
     await order.getByRole('button', { name: 'ชำระเงิน', exact: true }).click();
     await payOnPage(page);
@@ -89,11 +88,10 @@ describe.each(DEVICES)('an order’s detail on $name', (device) => {
     await payOnPage(page);
     await expect.poll(() => order.getByText('ชำระแล้ว').count()).toBe(2);
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it('changes the payment method and pays with the new one', async () => {
-    const { context, page, errors } = await signedIn(device);
+    const { page, errors } = await signedIn(device);
     const order = await openOrder(page, 'VS2512260034');
     await order.getByRole('button', { name: 'เปลี่ยนวิธีชำระเงิน' }).click();
     const change = page.locator('[data-screen="OrderChangePaymentMethodScreen"][aria-busy="false"]');
@@ -115,11 +113,10 @@ describe.each(DEVICES)('an order’s detail on $name', (device) => {
     const again = await openOrder(page, 'VS2512260034');
     await again.getByText('ชำระแล้ว').waitFor();
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it('cancels an order: refused with the store’s words, a failed answer that left it open, then one that cancelled all the same', async () => {
-    const { context, page, errors } = await signedIn(device);
+    const { page, errors } = await signedIn(device);
     const order = await openOrder(page, 'SO100160001');
     await order.getByRole('button', { name: 'ยกเลิกคำสั่งซื้อ' }).click();
     const sheet = page.getByRole('dialog', { name: 'ยกเลิกคำสั่งซื้อ' });
@@ -149,11 +146,10 @@ describe.each(DEVICES)('an order’s detail on $name', (device) => {
     await order.getByText('การยกเลิกคำสั่งซื้อ').waitFor();
     await order.getByText('สั่งผิดสี').waitFor();
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it('cancels at once when the store agrees', async () => {
-    const { context, page, errors } = await signedIn(device);
+    const { page, errors } = await signedIn(device);
     const order = await openOrder(page, 'VS2512250033');
     const link = (await order.getByRole('button', { name: 'ยกเลิกคำสั่งซื้อ' }).boundingBox())!;
     expect([link.width, link.height].every((side) => side >= 44)).toBe(true);
@@ -165,11 +161,10 @@ describe.each(DEVICES)('an order’s detail on $name', (device) => {
     await order.locator('[data-order-status="canceled"]').waitFor();
     expect(await order.getByRole('button', { name: 'ยกเลิกคำสั่งซื้อ' }).count()).toBe(0);
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it('says what failed and keeps the order through failing reads', async () => {
-    const { context, page, errors } = await signedIn(device);
+    const { page, errors } = await signedIn(device);
     await sandboxControl('inject', { path: '/store/me/orders/SO100160001', method: 'GET', status: 500 });
     await sendDeepLink(page, `https://${SHOP}/th/order-detail/SO100160001`);
     await detail(page).locator('[data-failure="server"]').getByText('เซิร์ฟเวอร์ขัดข้อง').waitFor();
@@ -187,20 +182,18 @@ describe.each(DEVICES)('an order’s detail on $name', (device) => {
     await change.getByRole('button', { name: 'ลองใหม่อีกครั้ง' }).click();
     await change.getByRole('radio', { name: 'บัตรเครดิต/เดบิต' }).waitFor();
     expect(errors).toEqual([]);
-    await context.close();
   });
 });
 
 describe.each(DEVICES)('an order link on $name', (device) => {
   it('to an id longer than any order’s says there is no such order, with nothing to retry', async () => {
-    const { context, page, errors } = await signedIn(device);
+    const { page, errors } = await signedIn(device);
     const id = `SO${'1'.repeat(120)}`;
     await sendDeepLink(page, `https://${SHOP}/th/order-detail/${id}`);
     await detail(page).getByText(`ไม่พบคำสั่งซื้อหมายเลข ${id}`).waitFor();
     expect(await detail(page).getByRole('button', { name: 'ลองใหม่อีกครั้ง' }).count()).toBe(0);
     await expectAccessible(page, 'a link to an order that cannot be');
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it('asks a guest to sign in', async () => {
@@ -212,6 +205,5 @@ describe.each(DEVICES)('an order link on $name', (device) => {
     await detail(page).getByText('กรุณาเข้าสู่ระบบเพื่อดูข้อมูลนี้').waitFor();
     await expectAccessible(page, 'an order link of a guest');
     expect(errors).toEqual([]);
-    await context.close();
   });
 });

@@ -142,7 +142,6 @@ describe.each(DEVICES)('the order list on $name', (device) => {
     await card(page, 'VS2512040014').waitFor();
     await requestsDone(page);
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it('tells what failed when the list cannot be read, and shows it after a retry', async () => {
@@ -184,7 +183,6 @@ describe.each(DEVICES)('the order list on $name', (device) => {
       .click();
     await card(page, 'SO100190001').waitFor();
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it('follows a swipe between its pages, keeps a page’s list on the way back, and reads the shown tab on return to the foreground', async () => {
@@ -227,7 +225,6 @@ describe.each(DEVICES)('the order list on $name', (device) => {
       .toBe(true);
     expect(await selectedTab(page)).toBe('ที่ต้องชำระ');
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it('never cuts the last tab at the edge without showing there are more tabs', async () => {
@@ -252,7 +249,6 @@ describe.each(DEVICES)('the order list on $name', (device) => {
     await expect.poll(() => strip.getAttribute('data-more-end')).toBe('false');
     await card(page, 'VS2512040014').waitFor();
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it('asks a guest who follows a link to the orders to sign in, and asks the store nothing', async () => {
@@ -269,7 +265,6 @@ describe.each(DEVICES)('the order list on $name', (device) => {
     await orders(page).getByRole('button', { name: 'เข้าสู่ระบบ' }).click();
     await page.locator('[data-screen="SignInScreen"]').waitFor();
     expect(errors).toEqual([]);
-    await context.close();
   });
 });
 
@@ -288,6 +283,5 @@ describe('the order list on a tablet held sideways', () => {
     expect(second!.x).toBeGreaterThan(first!.x + first!.width);
     await screenShot(page, 'OrderScreen', 'orders-tablet-landscape');
     expect(errors).toEqual([]);
-    await context.close();
   });
 });

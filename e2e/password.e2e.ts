@@ -69,7 +69,6 @@ describe.each(DEVICES)('resetting a password on $name', (device) => {
     await page.getByRole('status').filter({ hasText: 'ลิงก์นี้หมดอายุหรือถูกใช้ไปแล้ว' }).waitFor();
     expect(await screen.isVisible()).toBe(true);
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it('tells of a store that fails, and the sheet stays for another try', async () => {
@@ -84,6 +83,5 @@ describe.each(DEVICES)('resetting a password on $name', (device) => {
     await sheet.getByRole('button', { name: 'ส่งลิงก์ตั้งรหัสผ่านใหม่' }).click();
     await sheet.getByText('somchai@example.test', { exact: true }).waitFor();
     expect(errors).toEqual([]);
-    await context.close();
   });
 });

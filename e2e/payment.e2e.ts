@@ -12,7 +12,7 @@ beforeEach(async () => {
 
 describe.each(DEVICES)('paying for the order on $name', (device) => {
   it('asks for a method and the consent, then places an order paid at the store once', async () => {
-    const { context, page, errors } = await openPaymentStep(browser(), device);
+    const { page, errors } = await openPaymentStep(browser(), device);
     const step = page.locator('[data-screen="CheckoutPayment"]');
     await expectAccessible(page, 'the payment step');
 
@@ -52,13 +52,12 @@ describe.each(DEVICES)('paying for the order on $name', (device) => {
     );
     expect(creates).toHaveLength(1);
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it('says when the list of methods fails, and reads it again in place until it comes', async () => {
     const PAYMENTS = '/store/me/carts/payments';
     await sandboxControl('inject', { path: PAYMENTS, status: 500, times: 1 });
-    const { context, page, errors, step } = await openPaymentStep(browser(), device);
+    const { page, errors, step } = await openPaymentStep(browser(), device);
     const retry = step.getByRole('button', { name: 'ลองใหม่อีกครั้ง' });
     await expect.poll(() => step.getByRole('alert').textContent()).toBe('เกิดข้อผิดพลาด');
     await pagesInPlace(page);
@@ -77,6 +76,5 @@ describe.each(DEVICES)('paying for the order on $name', (device) => {
     await step.getByRole('radio', { name: 'ชำระเงินที่สาขา' }).waitFor();
     await expect.poll(() => step.getByRole('alert').count()).toBe(0);
     expect(errors.filter((e) => !e.includes('500'))).toEqual([]);
-    await context.close();
   });
 });

@@ -79,7 +79,6 @@ describe.each(DEVICES)('the kinds of payment on $name', (device) => {
     await placeAndPayByCard(j, review);
     expect(await creates()).toHaveLength(1);
     expect(j.errors).toEqual([]);
-    await j.context.close();
   });
 
   it('redeems card points, then goes back to the cart from the review', async () => {
@@ -106,7 +105,6 @@ describe.each(DEVICES)('the kinds of payment on $name', (device) => {
       .toBe(true);
     expect(await creates()).toHaveLength(0);
     expect(j.errors).toEqual([]);
-    await j.context.close();
   });
 
   it('pays a pre-order deposit now and chooses how to pay the balance', async () => {
@@ -154,7 +152,6 @@ describe.each(DEVICES)('the kinds of payment on $name', (device) => {
     await placeAndPayByCard(j, review);
     expect(await creates()).toHaveLength(1);
     expect(j.errors).toEqual([]);
-    await j.context.close();
   });
 
   it('stops at a coupon the store no longer takes, with no order made', async () => {
@@ -166,7 +163,6 @@ describe.each(DEVICES)('the kinds of payment on $name', (device) => {
     await placeButton(review).click();
     await j.page.getByRole('status').filter({ hasText: 'รหัสคูปองไม่ถูกต้อง' }).waitFor();
     expect(await creates()).toHaveLength(0);
-    await j.context.close();
   });
 
   it.each([
@@ -185,7 +181,6 @@ describe.each(DEVICES)('the kinds of payment on $name', (device) => {
     await shellShown(j.page);
     expect(await creates()).toHaveLength(1);
     expect(j.errors).toEqual([]);
-    await j.context.close();
   });
 
   it('says so when a payment route fails, keeps the choice, and a retried create makes one order', async () => {
@@ -230,6 +225,5 @@ describe.each(DEVICES)('the kinds of payment on $name', (device) => {
     const orders = (await (await fetch(`${SANDBOX_URL}/__control/payments`)).json()) as { orders: string[] };
     expect(orders.orders).toHaveLength(1);
     expect(j.errors).toEqual([]);
-    await j.context.close();
   });
 });

@@ -46,7 +46,7 @@ async function seeOrder(page: Page): Promise<void> {
 
 describe.each(DEVICES)('the payment page and the completion on $name', (device) => {
   it('pays by card on the provider’s page, reaches the paid page and goes back to shopping', async () => {
-    const { context, page, errors } = await openPaymentStep(browser(), device);
+    const { page, errors } = await openPaymentStep(browser(), device);
     await chooseAndReview(page, ...CARD);
     await placeButton(page).click();
     const { frame } = await providerPage(page);
@@ -69,11 +69,10 @@ describe.each(DEVICES)('the payment page and the completion on $name', (device) 
     await page.getByRole('tab', { name: 'หน้าแรก', selected: true }).waitFor();
     expect(await ordersMade()).toEqual([code]);
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it('a declined card shows the failed page, and the retry pays the same order', async () => {
-    const { context, page, errors } = await openPaymentStep(browser(), device);
+    const { page, errors } = await openPaymentStep(browser(), device);
     await chooseAndReview(page, ...CARD);
     await placeButton(page).click();
     (await providerPage(page)).frame.locator('#card-decline').click();
@@ -88,11 +87,10 @@ describe.each(DEVICES)('the payment page and the completion on $name', (device) 
     expect(await ordersMade()).toHaveLength(1);
     expect(await creates()).toHaveLength(1);
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it('a card still under review says so, and shows the order', async () => {
-    const { context, page, errors } = await openPaymentStep(browser(), device);
+    const { page, errors } = await openPaymentStep(browser(), device);
     await chooseAndReview(page, ...CARD);
     await placeButton(page).click();
     (await providerPage(page)).frame.locator('#card-pending').click();
@@ -105,14 +103,13 @@ describe.each(DEVICES)('the payment page and the completion on $name', (device) 
     await pending.getByRole('button', { name: 'ดูคำสั่งซื้อ' }).click();
     await seeOrder(page);
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it.each([
     ['a cancel on the provider’s page', 'sees the order', '#cancel'],
     ['going back from the provider’s page', 'pays it', null],
   ])('%s leaves the order waiting for payment; the shopper pays now and %s', async (_case, then, link) => {
-    const { context, page, errors } = await openPaymentStep(browser(), device);
+    const { page, errors } = await openPaymentStep(browser(), device);
     await chooseAndReview(page, ...CARD);
     const leave = async () => {
       const provider = await providerPage(page);
@@ -148,11 +145,10 @@ describe.each(DEVICES)('the payment page and the completion on $name', (device) 
     expect(await ordersMade()).toEqual([code]);
     expect(await creates()).toHaveLength(1);
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it('pays in the bank app: its link goes to the system and the app is back on its tabs', async () => {
-    const { context, page, errors } = await openPaymentStep(browser(), device, {
+    const { page, errors } = await openPaymentStep(browser(), device, {
       prepare: recordOpenedWindows,
     });
     await chooseAndReview(page, 'โมบายแบงก์กิ้ง');
@@ -161,11 +157,10 @@ describe.each(DEVICES)('the payment page and the completion on $name', (device) 
     expect(await openedWindows(page)).toEqual([expect.stringMatching(/^scbeasy:\/\/payments\/[0-9a-f]+$/)]);
     expect(await ordersMade()).toHaveLength(1);
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it('a bank app that does not open says the order exists and shows its detail', async () => {
-    const { context, page, errors } = await openPaymentStep(browser(), device);
+    const { page, errors } = await openPaymentStep(browser(), device);
     await page.evaluate(() => {
       window.open = () => {
         throw new Error('no app takes the address');
@@ -179,11 +174,10 @@ describe.each(DEVICES)('the payment page and the completion on $name', (device) 
     await page.locator('[data-screen="ReviewOrderScreen"]').waitFor({ state: 'detached' });
     expect(await ordersMade()).toHaveLength(1);
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it('a create whose answer was lost, tapped again, makes one order and goes on to pay', async () => {
-    const { context, page, errors } = await openPaymentStep(browser(), device);
+    const { page, errors } = await openPaymentStep(browser(), device);
     await chooseAndReview(page, ...CARD);
     await sandboxControl('payments', { drop_next_answer: true });
     await placeButton(page).click();
@@ -197,11 +191,10 @@ describe.each(DEVICES)('the payment page and the completion on $name', (device) 
     await frame.locator('#card-success').click();
     await completion(page, 'success').waitFor();
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it('closes the completion with a notice when the status cannot be confirmed', async () => {
-    const { context, page, errors } = await openPaymentStep(browser(), device);
+    const { page, errors } = await openPaymentStep(browser(), device);
     await chooseAndReview(page, 'ชำระเงินที่สาขา');
     await sandboxControl('inject', { path: '/store/orders/*/checkout-status', status: 500, times: 7 });
     await placeButton(page).click();
@@ -211,6 +204,5 @@ describe.each(DEVICES)('the payment page and the completion on $name', (device) 
     const checks = (await sandboxRequests()).filter((r) => r.path.endsWith('/checkout-status'));
     expect(checks).toHaveLength(7);
     expect(errors.filter((e) => !e.includes('500'))).toEqual([]);
-    await context.close();
   });
 });

@@ -150,7 +150,7 @@ async function toast(page: Page, text: string): Promise<void> {
 
 describe.each(DEVICES)('the product page on a $name', (device) => {
   it('opens from a tile, switches colours, and keeps what the shopper viewed', async () => {
-    const { context, page, errors } = await start(device);
+    const { page, errors } = await start(device);
     await openProduct(page, P.notebook);
     await back(page);
     const phone = await openProduct(page, P.phone);
@@ -215,7 +215,6 @@ describe.each(DEVICES)('the product page on a $name', (device) => {
     expect(await productRequests()).toBe(loadsBefore);
     await expectAccessible(page, 'the product page after a colour change');
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it('draws a tapped tile’s product at once in the boxes of its page, and says when its load fails', async () => {
@@ -270,11 +269,10 @@ describe.each(DEVICES)('the product page on a $name', (device) => {
     await notebook.getByTestId('purchase-bar').waitFor();
     expect(await notebook.getByRole('heading', { level: 1 }).textContent()).toContain('MacBook Air');
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it('prices the ticked add-ons and describes an AppleCare plan', async () => {
-    const { context, page, errors } = await start(device);
+    const { page, errors } = await start(device);
     const screen = await openProduct(page, P.notebook);
     await expect.poll(() => priceText(screen)).toMatch(/^฿/);
     const before = Number((await priceText(screen))!.replace(/[^\d]/g, '').slice(0, 5));
@@ -303,7 +301,6 @@ describe.each(DEVICES)('the product page on a $name', (device) => {
     await description.getByRole('button', { name: 'ปิด', exact: true }).click();
     await description.waitFor({ state: 'detached' });
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it('zooms a picture between 1x and 3x and shares the product', async () => {
@@ -337,7 +334,6 @@ describe.each(DEVICES)('the product page on a $name', (device) => {
     await settled(page);
     await expectAccessible(page, 'the share card');
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it('shows the description in its own frame, harmless, with its links opened by the app', async () => {
@@ -380,11 +376,10 @@ describe.each(DEVICES)('the product page on a $name', (device) => {
     await sheet.getByRole('button', { name: 'ปิด', exact: true }).click();
     expect(dialogs).toEqual([]);
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it('keeps the wishlist of a member, and asks a guest to sign in', async () => {
-    const { context, page, errors } = await start(device);
+    const { page, errors } = await start(device);
     const guest = await openProduct(page, P.notebook);
     await guest.getByRole('button', { name: 'เพิ่มในรายการโปรด' }).click();
     const signIn = page.locator('[data-screen="SignInScreen"]').last();
@@ -414,11 +409,10 @@ describe.each(DEVICES)('the product page on a $name', (device) => {
     await expect.poll(() => heartAgain.getAttribute('aria-pressed')).toBe('false');
     expect((await callsTo('/store/me/wishlists', 'DELETE')).length).toBe(1);
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it('shows pre-order, flash sale, stock, franchise price, instalments and a missing product', async () => {
-    const { context, page, errors } = await start(device);
+    const { page, errors } = await start(device);
     const tablet = await openProduct(page, P.preOrderTablet);
     const preOrder = tablet.getByTestId('pre-order');
     await preOrder.waitFor();
@@ -458,7 +452,6 @@ describe.each(DEVICES)('the product page on a $name', (device) => {
     expect(await missing.locator('[data-slot="purchase-bar"]').count()).toBe(0);
     await expectAccessible(page, 'the not-found page');
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it('says what went wrong when the store fails, loses nothing, and tries again', async () => {
@@ -511,11 +504,10 @@ describe.each(DEVICES)('the product page on a $name', (device) => {
     );
     expect(await page.getByTestId('options-sheet').count()).toBe(0);
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it('shows the last colour chosen when the answer for an earlier one comes late', async () => {
-    const { context, page, errors } = await start(device);
+    const { page, errors } = await start(device);
     await sandboxControl('inject', {
       method: 'GET',
       path: `/store/products/${P.fullGroupBlue}`,
@@ -540,6 +532,5 @@ describe.each(DEVICES)('the product page on a $name', (device) => {
     // Only the colour that shows opened the options sheet; the late answer opened none over it.
     expect(await page.getByTestId('options-sheet').count()).toBe(1);
     expect(errors).toEqual([]);
-    await context.close();
   });
 });

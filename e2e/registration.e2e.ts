@@ -84,7 +84,6 @@ describe.each(DEVICES)('registering on $name', (device) => {
     await screenOf(page, 'SignInScreen').waitFor();
     expect((await secureEntryNames(page)).filter((name) => name !== 'guestToken')).toEqual([]);
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it('takes the address Google vouched for as it is, without a code', async () => {
@@ -106,7 +105,6 @@ describe.each(DEVICES)('registering on $name', (device) => {
     await form.getByRole('button', { name: 'สมัครสมาชิก' }).click();
     await landedHome(page);
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it('registers by e-mail with the mailed code, a wrong code first, and signs straight in', async () => {
@@ -148,7 +146,6 @@ describe.each(DEVICES)('registering on $name', (device) => {
     expect(inOrder).toEqual(order);
     await expect.poll(accountCalls).toContain('/store/me/fcm-tokens');
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it('registers a company’s staff from the company’s link with the company’s domain', async () => {
@@ -170,7 +167,6 @@ describe.each(DEVICES)('registering on $name', (device) => {
     await form.getByRole('button', { name: 'สมัครสมาชิก', exact: true }).click();
     await landedHome(page);
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it('keeps the form filled when the store fails, with a notice', async () => {
@@ -185,6 +181,5 @@ describe.each(DEVICES)('registering on $name', (device) => {
     expect(await form.getByLabel('อีเมล').inputValue()).toBe('piya@example.test');
     expect(await form.getByRole('button', { name: 'ส่งรหัสยืนยัน' }).isEnabled()).toBe(true);
     expect(errors).toEqual([]);
-    await context.close();
   });
 });

@@ -122,7 +122,6 @@ describe.each(DEVICES)('search and listings on $name', (device) => {
     await history.getByRole('button', { name: 'asus', exact: true }).waitFor();
     await screenShot(page, 'SearchScreen', `search-history-${device.name}`);
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it('pages on scrolling, and the drawer sends its choices on search', async () => {
@@ -162,7 +161,6 @@ describe.each(DEVICES)('search and listings on $name', (device) => {
     });
     await rows(page).waitFor();
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it('keeps the list view in later listings, shows headers, and an empty result', async () => {
@@ -197,7 +195,6 @@ describe.each(DEVICES)('search and listings on $name', (device) => {
     await frame.waitFor();
     expect(await frame.getAttribute('sandbox')).toBe('allow-scripts');
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it('searches within a browsed category', async () => {
@@ -220,7 +217,6 @@ describe.each(DEVICES)('search and listings on $name', (device) => {
     await searchScreen(page).waitFor();
     expect(await page.getByRole('searchbox').getAttribute('placeholder')).toBe('ค้นหาในโน้ตบุ๊ก');
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it.each([
@@ -247,7 +243,6 @@ describe.each(DEVICES)('search and listings on $name', (device) => {
       await rows(page).waitFor();
       expect(await loadedCount(page)).toBe(24);
       expect(errors).toEqual([]);
-      await context.close();
     },
   );
 
@@ -275,7 +270,6 @@ describe.each(DEVICES)('search and listings on $name', (device) => {
     await page.getByRole('status').filter({ hasText: 'กรุณาตรวจสอบการเชื่อมต่ออินเทอร์เน็ต' }).waitFor();
     expect(await loadedCount(page)).toBe(48);
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it('shows the newer search when a slower one answers after it', async () => {
@@ -293,6 +287,5 @@ describe.each(DEVICES)('search and listings on $name', (device) => {
     expect((await searches()).length).toBe(2);
     expect(await countText(page)).toBe(narrowed);
     expect(errors).toEqual([]);
-    await context.close();
   });
 });

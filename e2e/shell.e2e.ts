@@ -65,7 +65,6 @@ describe.each(DEVICES)('the app shell on $name', (device) => {
     await shellShown(page);
     expect(await guestTokenRequests()).toBe(1);
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it('switches tabs, and a pushed page covers the tab bar until back closes it', async () => {
@@ -102,7 +101,6 @@ describe.each(DEVICES)('the app shell on $name', (device) => {
     await expect.poll(() => page.getByRole('status').textContent()).toBe('กดอีกครั้งเพื่อออก');
     await screenShot(page, 'SignInScreen', `shell-${device.name}-exit-hint`);
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it('badges the cart after a change on the store and after taking over a staff-made cart', async () => {
@@ -129,7 +127,6 @@ describe.each(DEVICES)('the app shell on $name', (device) => {
     await expect.poll(() => page.getByTestId('cart-line').count()).toBe(3);
     await screenShot(page, 'CartScreen', `shell-${device.name}-cart`);
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it('lands a deep link only after the app lock is passed', async () => {
@@ -152,6 +149,5 @@ describe.each(DEVICES)('the app shell on $name', (device) => {
     await shellShown(page);
     expect(await screenShown(page, 'HomeScreen')).toBe(true);
     expect(errors).toEqual([]);
-    await context.close();
   });
 });

@@ -69,6 +69,5 @@ describe('the stand-in shop in the browser', () => {
     expect(requested.filter((url) => !/^(https?:\/\/127\.0\.0\.1[:/]|data:|blob:)/.test(url))).toEqual([]);
     expect(requested.some((url) => url.startsWith(`${SANDBOX_URL}/media/`))).toBe(true);
     expect(errors).toEqual([]);
-    await context.close();
   });
 });

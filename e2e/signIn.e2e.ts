@@ -62,7 +62,6 @@ describe.each(DEVICES)('signing in on $name', (device) => {
     await expect.poll(() => mouse.inputValue()).toBe('2');
     expect(await page.getByTestId('cart-badge').textContent()).toBe('2');
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it('refuses a wrong password and a locked account, and signs in with the right one', async () => {
@@ -91,7 +90,6 @@ describe.each(DEVICES)('signing in on $name', (device) => {
     expect((await secureEntryNames(page)).filter((name) => TOKENS.includes(name))).toEqual(TOKENS);
     await expectAccessible(page, 'the account tab after signing in');
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it('asks for the updated terms: declined, nothing is kept; accepted, the shopper is in', async () => {
@@ -118,7 +116,6 @@ describe.each(DEVICES)('signing in on $name', (device) => {
     await landedHome(page);
     expect(await accountCalls()).toContain('/store/consent');
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it('signs in with Google, and a cancelled chooser changes nothing', async () => {
@@ -140,7 +137,6 @@ describe.each(DEVICES)('signing in on $name', (device) => {
       '/store/sessions',
     ]);
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it('shows a fault of the store, keeps nothing, and signs in after a slow answer', async () => {
@@ -163,6 +159,5 @@ describe.each(DEVICES)('signing in on $name', (device) => {
     await signInScreen(page).getByRole('progressbar').waitFor();
     await landedHome(page);
     expect(errors).toEqual([]);
-    await context.close();
   });
 });

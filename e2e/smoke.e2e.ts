@@ -25,6 +25,5 @@ describe.each(DEVICES)('smoke on $name', (device) => {
     expect(tokenRequest?.headers['x-signature']).toMatch(/^[0-9a-f]{64}$/);
     expect(errors).toEqual([]);
     await expectAccessible(page, 'the home tab');
-    await context.close();
   });
 });

@@ -93,7 +93,6 @@ describe('start-up in the browser', () => {
     await shellShown(page);
     expect(await storedState(page)).toEqual(first);
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it.each(DEVICES)(
@@ -140,7 +139,6 @@ describe('start-up in the browser', () => {
       ).toEqual([]);
       expect(switchLoads).toEqual([]);
       expect(errors).toEqual([]);
-      await context.close();
     },
   );
 
@@ -163,7 +161,6 @@ describe('start-up in the browser', () => {
     expect(await screen.textContent()).toContain('Sorry, the app could not start');
     expect(await screen.textContent()).toContain(detail);
     expect(await page.locator('.zenk-app').count()).toBe(0);
-    await context.close();
   });
 
   it('reads its environment file from the app base when opened on a deep path', async () => {
@@ -171,7 +168,6 @@ describe('start-up in the browser', () => {
     const { page, errors } = await openApp(context, '/product/some-notebook');
     await page.waitForSelector('.zenk-app', { state: 'attached' });
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it('shows the splash while the environment file is slow to come', async () => {
@@ -190,7 +186,6 @@ describe('start-up in the browser', () => {
     answer();
     await shellShown(page);
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it('gives up on a string table that never comes after 10 s, and starts again on "Try again"', async () => {
@@ -214,6 +209,5 @@ describe('start-up in the browser', () => {
     await page.getByRole('button', { name: /Try again/ }).click();
     await shellShown(page);
     expect(errors).toEqual([]);
-    await context.close();
   });
 });

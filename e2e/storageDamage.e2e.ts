@@ -114,7 +114,6 @@ describe('a start over damaged local storage, on a phone', () => {
     await page.getByRole('tab', { name: 'บัญชี' }).click();
     await page.locator(`[data-screen="${signedIn ? 'ProfileMain' : 'SignInScreen'}"]`).waitFor();
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it('with the PIN damaged while the lock is on asks to sign in again, and never opens', async () => {
@@ -139,6 +138,5 @@ describe('a start over damaged local storage, on a phone', () => {
     await page.locator('[data-screen="SignInScreen"]').waitFor();
     expect(await page.getByRole('tablist').count()).toBe(0);
     expect(errors).toEqual([]);
-    await context.close();
   });
 });

@@ -67,7 +67,6 @@ describe('store tokens in the app', () => {
     await page.getByRole('tab', { name: 'บัญชี' }).click();
     await page.locator('[data-screen="ProfileMain"]').waitFor();
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it('signs out and stores a new guest token when the renewal is refused', async () => {
@@ -100,7 +99,6 @@ describe('store tokens in the app', () => {
       .poll(async () => (await callsTo('/store/me/carts')).at(-1)?.headers.authorization)
       .toMatch(/^Bearer guest\./);
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it('replaces a refused guest token by itself, and home shows its feed without a retry', async () => {
@@ -125,6 +123,5 @@ describe('store tokens in the app', () => {
     expect(refused.length).toBeGreaterThanOrEqual(1);
     expect((await callsTo('/store/home')).at(-1)!.headers.authorization).not.toBe(guest);
     expect(errors).toEqual([]);
-    await context.close();
   });
 });

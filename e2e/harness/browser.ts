@@ -44,8 +44,16 @@ let strayRequests: string[] = [];
 const OWN_ORIGINS = new Set([APP_URL, SANDBOX_URL, PAYMENT_URL].map((url) => new URL(url).origin));
 /** The outside origins whose requests a context's test answers itself (see `answerOrigin`). */
 const answeredOrigins = new WeakMap<BrowserContext, Set<string>>();
+/**
+ * The contexts the running test opened. They close when it ends, passed or failed: a page left open
+ * would go on calling the stand-in store while the next test runs.
+ */
+const openContexts: BrowserContext[] = [];
 
-/** Connects once per test file to the browser the harness launched. */
+/**
+ * Connects once per test file to the browser the harness launched. After each test it closes the
+ * contexts the test opened and fails the test for any request to a server this run did not start.
+ */
 export function connectBrowser(): () => Browser {
   let browser: Browser | undefined;
   beforeAll(async () => {
@@ -55,7 +63,8 @@ export function connectBrowser(): () => Browser {
     testMark = randomUUID().slice(0, 8);
     strayRequests = [];
   });
-  afterEach(() => {
+  afterEach(async () => {
+    await Promise.all(openContexts.splice(0).map((context) => context.close()));
     if (strayRequests.length) {
       throw new Error(
         `the app asked servers this run did not start: ${[...new Set(strayRequests)].join(', ')}`,
@@ -83,7 +92,8 @@ export interface ContextOptions {
  * preview server reads which from a cookie) and whose requests to any server this run did not
  * start fail the test. Unless `firstRun` is set, the app's first-run permission explanations count
  * as shown already, as on every later start of an installation; unless `askConsent` is set, the
- * cookie consent was given too: the functional use only, or every use with `acceptAll`.
+ * cookie consent was given too: the functional use only, or every use with `acceptAll`. The context
+ * belongs to the running test: the harness closes it once the test has ended, passed or failed.
  */
 export async function newContext(
   browser: Browser,
@@ -99,6 +109,7 @@ export async function newContext(
     locale: 'th-TH',
     timezoneId: 'Asia/Bangkok',
   });
+  openContexts.push(context);
   await context.addCookies([
     { name: 'stand-in', value: new URL(SANDBOX_URL).port, url: APP_URL, httpOnly: true, sameSite: 'Strict' },
   ]);

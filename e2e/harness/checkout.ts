@@ -17,7 +17,6 @@ export interface PaymentStepStart {
 }
 
 export interface PaymentStepJourney {
-  context: BrowserContext;
   page: Page;
   errors: string[];
   /** The payment step, once it shows its methods or why it has none. */
@@ -59,7 +58,7 @@ export async function openPaymentStep(
   const step = page.locator('[data-screen="CheckoutPayment"]');
   await step.locator('[role="radiogroup"], [role="alert"]').first().waitFor();
   await pagesInPlace(page);
-  return { context, page, errors, step };
+  return { page, errors, step };
 }
 
 /**
