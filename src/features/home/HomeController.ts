@@ -1,6 +1,7 @@
-import { isAxiosError } from 'axios';
 import { recordFailure } from '../../core/crashReports';
 import { ApiServices } from '../../core/http/ApiServices';
+import { answerOf, isHttpFailure } from '../../core/http/classifyFailure';
+import { readProfileAnswer } from '../../core/http/reads/readProfile';
 import { currentLanguage } from '../../core/i18n/appLanguage';
 import { failed, LOADING, ready, type Load } from '../../core/load/Load';
 import { NewestAnswer } from '../../core/load/NewestAnswer';
@@ -60,9 +61,8 @@ export interface ScrollMetrics {
 
 /** The text of a failed store answer goes to the short notice; a 404 is an empty answer. */
 function noticeLoadFailure(error: unknown): void {
-  if (!isAxiosError(error) || !error.response) return;
-  const { status, data } = error.response;
-  if (status !== 404 && typeof data === 'string') void basicToast(data);
+  const answer = answerOf(error);
+  if (answer && answer.status !== 404 && typeof answer.body === 'string') void basicToast(answer.body);
 }
 
 /**
@@ -307,19 +307,17 @@ export class HomeController {
     // A failed request ends the check silently; the next start asks again.
     const asking = { mounted: () => context.mounted(), mayAsk: () => this.explanations };
     this.pdpaCheck = checkPDPA(asking, session).catch((error: unknown) => {
-      if (!isAxiosError(error) && !(error instanceof WireError)) recordFailure(error);
+      if (!isHttpFailure(error) && !(error instanceof WireError)) recordFailure(error);
     });
     return this.pdpaCheck;
   }
 
   /** The signed-in shopper's profile, asked for once and shared by the start-up duties; null when it failed. */
   private memberProfile(): Promise<ProfileResponseData | null> {
-    this.profileRequest ??= ApiServices.create()
-      .then((api) => api.getProfile())
-      .catch((error: unknown) => {
-        if (isAxiosError(error)) return null;
-        throw error;
-      });
+    this.profileRequest ??= readProfileAnswer().catch((error: unknown) => {
+      if (isHttpFailure(error)) return null;
+      throw error;
+    });
     return this.profileRequest;
   }
 

@@ -4,7 +4,6 @@
  * string tables answering the key itself, recorded analytics and toasts, and a navigator that
  * records the pages pushed on it.
  */
-import axios from 'axios';
 import type { ReactElement } from 'react';
 import { vi, type MockInstance } from 'vitest';
 import * as analytics from '../../../core/analytics/analyticsService';
@@ -12,6 +11,7 @@ import { AppAnalytics } from '../../../core/analytics/AppAnalytics';
 import { BrazeAnalytic } from '../../../core/analytics/BrazeAnalytic';
 import { ApiServices } from '../../../core/http/ApiServices';
 import { RestClient } from '../../../core/http/RestClient';
+import { createHttpClient } from '../../../core/http/httpClient';
 import { setUpHttpTestEnvironment } from '../../../core/http/testing/httpTestEnvironment';
 import {
   installScriptedAdapter,
@@ -166,7 +166,7 @@ export function productPageTestBed(): StoreBed {
     return scripts.get(call.path)?.(call) ?? answer(call);
   });
   vi.spyOn(ApiServices, 'create').mockImplementation(
-    async () => new RestClient(axios.create({ baseURL: 'http://store.test' }), 'http://store.test'),
+    async () => new RestClient(createHttpClient('http://store.test'), 'http://store.test'),
   );
 
   const pushed = installRecordingNavigator();
