@@ -1,8 +1,8 @@
 /** What the orders feature offers the router and the other features. */
 import type { ComponentProps } from 'react';
-import type { OrderDetailScreen } from './lazyScreens';
+import type { OrderDetailScreen } from './screens';
 
-export { OrderDetailScreen, OrderScreen } from './lazyScreens';
+export { OrderDetailScreen, OrderScreen } from './screens';
 
 declare module '../../core/navigation/appRouting' {
   interface RoutedScreens {

@@ -18,7 +18,7 @@ import { PageBody, PageFrame } from '../../../ui/layout/PageFrame';
 import { DividerLogin } from './DividerLogin';
 import { HeaderLoginLogout } from './HeaderLoginLogout';
 import { HelpCentreRow } from '../help/HelpCentreRow';
-import { RegisterScreen } from '../registration/registerScreens';
+import { RegisterScreen } from '../screens';
 import { SignInController } from './SignInController';
 import { SocialLogin } from './SocialLogin';
 import styles from './SignInScreen.module.css';

@@ -29,7 +29,7 @@ import { closeOverlays } from '../../../test/overlays';
 import { CartProvider } from '../../cart';
 import { NimboClubPlusLandingScreen } from '../../membership';
 import { LoginProvider } from '../LoginProvider';
-import { RegisterScreen } from '../registration/registerScreens';
+import { RegisterScreen } from '../screens';
 import * as accountScreens from '../screens';
 
 export function Shell() {

@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { memberScreens } from '../memberScreens';
+import { memberScreens } from '../screens';
 import { press } from '../testing/formDriver';
 import { memberTestBed, ok, settle, type Answer, type MemberTestBed } from '../testing/memberTestBed';
 import { countdownAt, expiryOf, isKeyValid } from './qrCountdown';

@@ -16,7 +16,7 @@ export class NimboClubPlusLandingController extends ChangeNotifier {
 
   async checkProfile(): Promise<void> {
     // The screens come while the profile is read, not after it.
-    const pages = import('../memberScreens');
+    const pages = import('../screens');
     pages.catch(() => undefined);
     try {
       const profiles = await readMemberProfiles();

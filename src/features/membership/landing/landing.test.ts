@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { memberScreens } from '../memberScreens';
+import { memberScreens } from '../screens';
 import { FirstPage, memberTestBed, ok, settle, type MemberTestBed } from '../testing/memberTestBed';
 import type { NimboClubPlusLandingController } from './NimboClubPlusLandingController';
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { memberScreens } from '../memberScreens';
+import { memberScreens } from '../screens';
 import { press } from '../testing/formDriver';
 import type { ScriptedAnswer, ScriptedCall } from '../../../core/http/testing/scriptedAdapter';
 import { memberTestBed, ok, settle, type MemberTestBed } from '../testing/memberTestBed';

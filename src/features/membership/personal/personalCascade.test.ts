@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { memberTestBed, type MemberTestBed } from '../testing/memberTestBed';
-import { memberScreens } from '../memberScreens';
+import { memberScreens } from '../screens';
 import { NcmPersonalCreateController } from './NcmPersonalCreateController';
 
 let bed: MemberTestBed;

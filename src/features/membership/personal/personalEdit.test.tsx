@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { memberScreens } from '../memberScreens';
+import { memberScreens } from '../screens';
 import { alerts, choose, field, press, typeInto, verifyPhone } from '../testing/formDriver';
 import { memberTestBed, ok, type MemberTestBed } from '../testing/memberTestBed';
 

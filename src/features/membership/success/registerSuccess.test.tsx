@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { isBackHeld } from '../../../core/navigation/backHold';
-import { memberScreens } from '../memberScreens';
+import { memberScreens } from '../screens';
 import { memberTestBed, ok, type MemberTestBed } from '../testing/memberTestBed';
 
 let bed: MemberTestBed;

@@ -1,6 +1,6 @@
 import { act, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { memberScreens } from '../memberScreens';
+import { memberScreens } from '../screens';
 import type { NcmType } from '../NcmType';
 import { press } from '../testing/formDriver';
 import { memberTestBed, ok, type MemberTestBed } from '../testing/memberTestBed';

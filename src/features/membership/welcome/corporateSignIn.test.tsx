@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { memberScreens } from '../memberScreens';
+import { memberScreens } from '../screens';
 import { alerts, field, press, typeInto } from '../testing/formDriver';
 import { memberTestBed, ok, settle, type MemberTestBed } from '../testing/memberTestBed';
 import { CORPORATE_LINK_WAIT_MS } from './NcmCorporateWelcomeController';

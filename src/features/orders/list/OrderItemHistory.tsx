@@ -12,7 +12,7 @@ import {
   s_14_600_black_100,
   s_14_700_black_100,
 } from '../../../ui/styles/textStyles';
-import { OrderDetailScreen } from '../lazyScreens';
+import { OrderDetailScreen } from '../screens';
 import { paymentStatus, placedOn, shipmentType } from '../orderTexts';
 import { labelGrey12, readableRed } from '../orderStyles';
 import { itemCount, payButtonOf, remainingBalanceText, totalText, type PayButton } from './orderCard';
