@@ -3,7 +3,7 @@
  * body), the HTTP client gave up without an answer (no connection, a time-out, no guest token), the
  * answer came but could not be read, or the error is the app's own fault and no request failure.
  */
-import { Error404Response } from '../../models/commerce/envelope';
+import { Error404Response } from '../../models/commerce/error404Response';
 import { WireError } from '../../models/wire';
 
 export type RequestFailure =

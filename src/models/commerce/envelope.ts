@@ -80,13 +80,7 @@ export const ApiResponse = {
   },
 };
 
-/** Raised by a repository when an answer arrived but its envelope's "data" is empty. */
-export class Error404Response extends Error {
-  constructor() {
-    super('The answer carried no data');
-    this.name = 'Error404Response';
-  }
-}
+export { Error404Response } from './error404Response';
 
 // ---------------------------------------------------------------------------------------------------
 // Catalogue answers
