@@ -129,6 +129,26 @@ describe('small components', () => {
     render(<JumpingDotsProgressIndicator fontSize={size} color={white} />);
     expect(screen.getByRole('progressbar').style.height).toBe(height);
   });
+
+  it('jumps its dots by moving them, leaving every box at its resting height', () => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
+    try {
+      render(<JumpingDotsProgressIndicator fontSize={20} color={white} />);
+      const boxes = [...screen.getByRole('progressbar').children] as HTMLElement[];
+      vi.advanceTimersByTime(125);
+      expect(boxes.map((box) => box.style.height)).toEqual(['20px', '20px', '20px']);
+      const rise = (box: HTMLElement) =>
+        -Number(
+          /translate\(-50%, (-?[\d.]+)px\)/.exec((box.firstElementChild as HTMLElement).style.transform)?.[1],
+        );
+      // On its way up, the first dot has risen by less than half its 8 px lift; the last still rests.
+      expect(rise(boxes[0]!)).toBeGreaterThan(0);
+      expect(rise(boxes[0]!)).toBeLessThan(4);
+      expect(rise(boxes[2]!)).toBeCloseTo(0);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });
 
 describe('ShowLessMoreUIWidget', () => {

@@ -30,22 +30,26 @@ function Dots({ glyph, ...props }: JumpingDotsProps & { glyph: number }) {
     beginTweenValue = 0,
     endTweenValue = 8,
   } = props;
-  const boxes = useRef<(HTMLSpanElement | null)[]>([]);
+  const dots = useRef<(HTMLSpanElement | null)[]>([]);
 
   useEffect(() => {
     const timeline = jumpTimeline({ numberOfDots, milliseconds, beginTweenValue, endTweenValue });
     let frame = 0;
     let start: number | null = null;
+    // A dot rises by moving, not by its box growing, so that each frame repaints the dots and lays
+    // out nothing: the box stays centred at its resting height and the dot moves up by half the lift,
+    // as far as a box centred in the row and grown by the lift would take it.
     const tick = (now: number) => {
       start ??= now;
-      boxes.current.forEach((box, i) => {
-        if (box) box.style.height = `${fontSize + liftAt(timeline, i, now - start!)}px`;
+      dots.current.forEach((dot, i) => {
+        const rise = (liftAt(timeline, i, now - start!) - beginTweenValue) / 2;
+        if (dot) dot.style.transform = `translate(-50%, ${-rise}px)`;
       });
       frame = requestAnimationFrame(tick);
     };
     frame = requestAnimationFrame(tick);
     return () => cancelAnimationFrame(frame);
-  }, [numberOfDots, milliseconds, beginTweenValue, endTweenValue, fontSize]);
+  }, [numberOfDots, milliseconds, beginTweenValue, endTweenValue]);
 
   const scale = glyph / 80;
   return (
@@ -59,13 +63,13 @@ function Dots({ glyph, ...props }: JumpingDotsProps & { glyph: number }) {
       {Array.from({ length: numberOfDots }, (_, i) => (
         <span
           key={i}
-          ref={(el) => {
-            boxes.current[i] = el;
-          }}
           className={styles.box}
           style={{ height: fontSize + beginTweenValue, width: 22 * scale, marginRight: dotSpacing }}
         >
           <span
+            ref={(el) => {
+              dots.current[i] = el;
+            }}
             className={styles.dot}
             style={{ width: 10 * scale, height: 10 * scale, top: 9 * scale, background: color.css }}
           />
