@@ -9,6 +9,7 @@
  * (cartValidation) and the reports (cartReports), all reaching the holder through cartInside.
  */
 import { ApiServices } from '../../core/http/ApiServices';
+import { answerOf } from '../../core/http/classifyFailure';
 import { ChangeNotifier } from '../../core/notifier';
 import type { ProductBundlesResponse } from '../../models/catalogue/bundle';
 import type { ProductFrequently } from '../../models/catalogue/giftProduct';
@@ -27,7 +28,7 @@ import { clock } from '../../platform/clock/Clock';
 import { getLanguage } from '../../ui/i18n/getLanguage';
 import { addItems, appleCareItem } from './addBodies';
 import { collectAtBranch, sendAdd, sendBundle, sendSet } from './cartAdds';
-import { answerOf, isRecoverable, keepUnchangedParts } from './cartAnswers';
+import { isRecoverable, keepUnchangedParts } from './cartAnswers';
 import { CartErrorCodes, INVALID_CART_CODE, isCartErrorCode, SOLD_OUT_CODE } from './CartErrorCodes';
 import { failedChange, showFailure } from './cartFailures';
 import type { AddOutcome, CartInside, CartLoad } from './cartInside';
@@ -493,7 +494,7 @@ export class CartProvider extends ChangeNotifier {
   setErrorResponse(error: unknown, { isFromProductDetail = false }: { isFromProductDetail?: boolean } = {}) {
     const answer = answerOf(error);
     if (answer?.status !== 422) return false;
-    const { text, rule } = refusalText(answer.data, isFromProductDetail);
+    const { text, rule } = refusalText(answer.body, isFromProductDetail);
     this.setMessage(text, rule);
     return true;
   }
@@ -501,7 +502,7 @@ export class CartProvider extends ChangeNotifier {
   /** The cart error of a refused request; a code outside the cart's table becomes a custom one. */
   mappingErrorCode(error: unknown): CartErrorCodes {
     const answer = answerOf(error);
-    const body = (answer?.data ?? {}) as { code?: unknown; message?: unknown };
+    const body = (answer?.body ?? {}) as { code?: unknown; message?: unknown };
     const code = typeof body.code === 'string' ? body.code : '';
     const message = typeof body.message === 'string' ? body.message : null;
     if (!answer || answer.status < 400 || code === '') {

@@ -1,7 +1,8 @@
 /** How the cart holder shows a failed add or change: the store's refusal text, or the generic one. */
+import { answerOf } from '../../core/http/classifyFailure';
 import { getLanguage } from '../../ui/i18n/getLanguage';
 import { CartErrorCodes, SOLD_OUT_CODE } from './CartErrorCodes';
-import { answerOf, isRecoverable } from './cartAnswers';
+import { isRecoverable } from './cartAnswers';
 import type { AddOutcome, CartHolder, CartInside } from './cartInside';
 
 /** The outcome of a failed add (`error` null for an unusable set or answer), its text in the message. */

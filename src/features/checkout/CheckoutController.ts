@@ -3,6 +3,7 @@ import { addEventType } from '../../core/analytics/analyticsService';
 import { appAnalytics } from '../../core/analytics/marketingAnalytics';
 import { recordFailure } from '../../core/crashReports';
 import { ApiServices } from '../../core/http/ApiServices';
+import { statusOf } from '../../core/http/classifyFailure';
 import { failed, LOADING, ready, type Load } from '../../core/load/Load';
 import { NewestAnswer } from '../../core/load/NewestAnswer';
 import { settlesWithin } from '../../core/load/settlesWithin';
@@ -47,11 +48,6 @@ class PickupListsUnavailable extends Error {
 interface DeliveryRound {
   isNewest: () => boolean;
   held: Promise<void>;
-}
-
-function statusOf(error: unknown): number | null {
-  const response = (error as { response?: { status?: unknown } } | null)?.response;
-  return typeof response?.status === 'number' ? response.status : null;
 }
 
 /**

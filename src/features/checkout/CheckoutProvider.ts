@@ -1,6 +1,6 @@
-import { isAxiosError } from 'axios';
 import { appAnalytics } from '../../core/analytics/marketingAnalytics';
 import { ApiServices } from '../../core/http/ApiServices';
+import { isHttpFailure } from '../../core/http/classifyFailure';
 import type { RestClient } from '../../core/http/RestClient';
 import { ChangeNotifier } from '../../core/notifier';
 import type { Address, AddressResponse } from '../../models/commerce/address';
@@ -196,7 +196,7 @@ export class CheckoutProvider extends ChangeNotifier {
       const client = await ApiServices.create();
       await client.resetCheckout();
     } catch (error) {
-      if (!isAxiosError(error)) throw error;
+      if (!isHttpFailure(error)) throw error;
       this.isLoading = false;
       this.notifyListeners();
     }
