@@ -36,7 +36,7 @@ import {
   promotionPaymentType,
   withoutPayment,
   type PaymentType,
-} from './checkoutPayments';
+} from './payments/paymentRules';
 import { isRequestFailure } from './requestFailure';
 
 type Text = string | null | undefined;
