@@ -4,40 +4,42 @@
  * marked again (sold out, no longer sold). Beside the cart it keeps what the adding screens share
  * with the added-to-cart dialog, the last cart message and the busy flags the screens follow.
  *
- * Its public methods are here; the steps behind them sit beside it: sending adds (cartAdds),
- * showing failed adds and changes (cartFailures), emptying the cart (cartRemovals), the checks
- * (cartValidation) and the reports (cartReports), all reaching the holder through cartInside.
+ * Its public methods are here; the steps behind them sit beside it: reading the cart (cartLoads),
+ * sending adds (cartAdds), changing and removing lines (cartChanges), showing failed adds and
+ * changes (cartFailures), emptying the cart (cartRemovals), the checks (cartValidation) and the
+ * reports (cartReports), all reaching the holder through cartInside.
  */
-import { ApiServices } from '../../core/http/ApiServices';
 import { ChangeNotifier } from '../../core/notifier';
 import type { ProductBundlesResponse } from '../../models/catalogue/bundle';
 import type { ProductFrequently } from '../../models/catalogue/giftProduct';
 import type { ProductExtraSku } from '../../models/catalogue/productExtraSku';
 import type { Bundles } from '../../models/catalogue/promotion';
-import { Cart, type CartItems, type CartParam } from '../../models/commerce/cart';
-import {
-  ItemsBody,
-  RemoveCartItemRequestBody,
-  UpdateCartItemRequestBody,
-  UpdateIdCardBody,
-} from '../../models/commerce/cartBodies';
-import { WireError } from '../../models/wire';
-import { afterPaint } from '../../platform/appHost/afterPaint';
+import { Cart, type CartItems } from '../../models/commerce/cart';
+import { ItemsBody } from '../../models/commerce/cartBodies';
 import { clock } from '../../platform/clock/Clock';
 import { getLanguage } from '../../ui/i18n/getLanguage';
-import { addItems, appleCareItem } from './addBodies';
+import { addItems, appleCareItem, type AddItemOptions, type AddMultiOptions } from './addBodies';
 import { collectAtBranch, sendAdd, sendBundle, sendSet } from './cartAdds';
-import { answerOf, isRecoverable, keepUnchangedParts } from './cartAnswers';
-import { CartErrorCodes, INVALID_CART_CODE, isCartErrorCode, SOLD_OUT_CODE } from './CartErrorCodes';
-import { failedChange, showFailure } from './cartFailures';
+import { keepUnchangedParts } from './cartAnswers';
+import {
+  lineKey,
+  sendIdentityDocument,
+  sendLineChange,
+  sendRemoval,
+  type UpdateLineOptions,
+} from './cartChanges';
+import { CartErrorCodes, INVALID_CART_CODE } from './CartErrorCodes';
+import { cartErrorOf, showRefusal } from './cartFailures';
 import type { AddOutcome, CartInside, CartLoad } from './cartInside';
+import { readCart } from './cartLoads';
 import { emptyCartBeforeAdd, removeEach } from './cartRemovals';
-import { reportQuantityChange } from './cartReports';
-import { lineMarks, refusalText, type CartBusinessRule } from './cartRules';
+import { lineMarks, type CartBusinessRule } from './cartRules';
 import { requestValidateCart, validateCart, validatePreorder } from './cartValidation';
 import type { NumberInputFormChangeType } from './NumberInputFormChangeType';
 
 export type { AddOutcome, CartLoad } from './cartInside';
+export type { AddItemOptions, AddMultiOptions } from './addBodies';
+export { lineKey, type UpdateLineOptions } from './cartChanges';
 
 /** One product just added, as the added-to-cart dialog lists it; money in satang. */
 export interface ItemSuccessAdd {
@@ -49,37 +51,8 @@ export interface ItemSuccessAdd {
   save: number;
 }
 
-export interface AddItemOptions {
-  extraSkus?: readonly ProductExtraSku[] | null;
-  /** Chooses the text of a refused pre-order limit. */
-  isFromProductDetail?: boolean | null;
-  isPaymentFull?: boolean | null;
-}
-
-export interface AddMultiOptions extends AddItemOptions {
-  branchId?: number | null;
-  isCollectAtStore?: boolean | null;
-  shipId?: number | null;
-}
-
-export interface UpdateLineOptions {
-  cartParam?: CartParam | null;
-  /** The cart line's id, 0 when absent. */
-  itemId?: number;
-  mainProductSku?: string | null;
-}
-
 /** The cart's second notification after an add. */
 export const ADD_TO_CART_RENOTIFY_MS = 300;
-
-const emptyCart = (): Cart =>
-  Cart.create({
-    items: [],
-    bundleSets: [],
-    kitvoSets: [],
-    isKioskAndRetailGroup: false,
-    isChatAndShopGroup: false,
-  });
 
 export class CartProvider extends ChangeNotifier {
   cart: Cart | null = null;
@@ -111,7 +84,9 @@ export class CartProvider extends ChangeNotifier {
   /** What the request steps in the files beside this one reach of the holder. */
   private readonly inside: CartInside = {
     holder: this,
-    fetchCart: () => this.fetchCart(),
+    ask: () => ++this.asked,
+    accept: (ticket, cart) => this.accept(ticket, cart),
+    fetchCart: () => readCart(this.inside),
     runLineChecks: () => this.runLineChecks(),
     lastFailureRefused: false,
   };
@@ -133,7 +108,7 @@ export class CartProvider extends ChangeNotifier {
   async loadCart(): Promise<CartLoad> {
     this.setLoading(true);
     try {
-      const load = await this.fetchCart();
+      const load = await readCart(this.inside);
       if (load.kind === 'loaded') this.runLineChecks();
       return load;
     } finally {
@@ -143,7 +118,7 @@ export class CartProvider extends ChangeNotifier {
 
   /** Loads the cart without the loading flag or the line marks; failures change nothing. */
   async getCartData(): Promise<void> {
-    const load = await this.fetchCart();
+    const load = await readCart(this.inside);
     if (load.kind === 'loaded' && this.isAddingToCart) {
       this.isAddingToCart = false;
       this.notifyListeners();
@@ -263,7 +238,7 @@ export class CartProvider extends ChangeNotifier {
    * typed quantities back to the held cart's, and a failure that is no refusal reloads the cart.
    * True when the store took the change.
    */
-  async requestUpdateCartItem(
+  requestUpdateCartItem(
     images: readonly string[],
     name: string,
     sku: string,
@@ -272,29 +247,8 @@ export class CartProvider extends ChangeNotifier {
     changeType: NumberInputFormChangeType,
     { cartParam = null, itemId = 0, mainProductSku = null }: UpdateLineOptions = {},
   ): Promise<boolean> {
-    const ticket = ++this.asked;
-    this.pendingLine = lineKey(sku, mainProductSku);
-    this.setLoading(true);
-    try {
-      // The line shows its wait first; the request is made up after that frame.
-      await afterPaint();
-      const client = await ApiServices.create();
-      const answer = await client.updateCartItem(
-        UpdateCartItemRequestBody.create({
-          items: [ItemsBody.create({ sku, quantity, param: cartParam, mainProductSku })],
-        }),
-      );
-      reportQuantityChange(images, name, sku, price, quantity, changeType);
-      if (this.accept(ticket, answer.data)) this.runLineChecks();
-      this.clearMessage();
-      return true;
-    } catch (error) {
-      await failedChange(this.inside, error, itemId);
-      return false;
-    } finally {
-      this.pendingLine = null;
-      this.setLoading(false);
-    }
+    const line = { images, name, sku, price, quantity, changeType, cartParam, itemId, mainProductSku };
+    return sendLineChange(this.inside, line);
   }
 
   async requestRemoveCartItem(
@@ -310,29 +264,8 @@ export class CartProvider extends ChangeNotifier {
   }
 
   /** Removes the lines in one request; true when the store took it. */
-  async requestRemoveCartItemMultiCart(items: readonly ItemsBody[]): Promise<boolean> {
-    const ticket = ++this.asked;
-    this.setLoading(true);
-    try {
-      await afterPaint();
-      const client = await ApiServices.create();
-      const answer = await client.removeCartItem(RemoveCartItemRequestBody.create({ items: [...items] }));
-      if (this.accept(ticket, answer.data)) this.runLineChecks();
-      this.isErrorSomeRemoveCartItem = false;
-      return true;
-    } catch (error) {
-      if (!isRecoverable(error)) throw error;
-      if (error instanceof WireError) {
-        this.isErrorSomeRemoveCartItem = true;
-        this.notifyListeners();
-      } else {
-        showFailure(this.inside, error);
-      }
-      if (answerOf(error)?.status !== 422) await this.fetchCart();
-      return false;
-    } finally {
-      this.setLoading(false);
-    }
+  requestRemoveCartItemMultiCart(items: readonly ItemsBody[]): Promise<boolean> {
+    return sendRemoval(this.inside, items);
   }
 
   /** Removes every product line; nothing is sent for a cart without lines. */
@@ -386,16 +319,8 @@ export class CartProvider extends ChangeNotifier {
   }
 
   /** Sends the typed identity-document number to the cart, then reloads; false when it failed. */
-  async requestUpdateIdCart(): Promise<boolean> {
-    try {
-      const client = await ApiServices.create();
-      await client.updateDateIdCard(UpdateIdCardBody.create({ identityDocument: this.userIdCart ?? '' }));
-    } catch (error) {
-      if (!isRecoverable(error)) throw error;
-      return false;
-    }
-    await this.getCart();
-    return true;
+  requestUpdateIdCart(): Promise<boolean> {
+    return sendIdentityDocument(this);
   }
 
   // ---- the product page's quantity
@@ -491,25 +416,12 @@ export class CartProvider extends ChangeNotifier {
    * message as it was.
    */
   setErrorResponse(error: unknown, { isFromProductDetail = false }: { isFromProductDetail?: boolean } = {}) {
-    const answer = answerOf(error);
-    if (answer?.status !== 422) return false;
-    const { text, rule } = refusalText(answer.data, isFromProductDetail);
-    this.setMessage(text, rule);
-    return true;
+    return showRefusal(this, error, isFromProductDetail);
   }
 
   /** The cart error of a refused request; a code outside the cart's table becomes a custom one. */
   mappingErrorCode(error: unknown): CartErrorCodes {
-    const answer = answerOf(error);
-    const body = (answer?.data ?? {}) as { code?: unknown; message?: unknown };
-    const code = typeof body.code === 'string' ? body.code : '';
-    const message = typeof body.message === 'string' ? body.message : null;
-    if (!answer || answer.status < 400 || code === '') {
-      return CartErrorCodes.mapping(SOLD_OUT_CODE, getLanguage('common.anErrorOccurred'));
-    }
-    return isCartErrorCode(code)
-      ? CartErrorCodes.mapping(code, message)
-      : CartErrorCodes.mapping(SOLD_OUT_CODE, message ?? getLanguage('common.anErrorOccurred'));
+    return cartErrorOf(error);
   }
 
   setErrorMessageByCartItemId(id: number | string, error: CartErrorCodes): void {
@@ -584,27 +496,4 @@ export class CartProvider extends ChangeNotifier {
     this.setCart(cart);
     return true;
   }
-
-  private async fetchCart(): Promise<CartLoad> {
-    const ticket = ++this.asked;
-    try {
-      const client = await ApiServices.create();
-      const answer = await client.getCart();
-      if (answer.data === null) {
-        this.accept(ticket, emptyCart());
-        return { kind: 'empty' };
-      }
-      if (answer.response.status !== 200) return { kind: 'failed', error: null };
-      this.accept(ticket, answer.data.data);
-      return { kind: 'loaded', cart: this.cart! };
-    } catch (error) {
-      if (!isRecoverable(error)) throw error;
-      return { kind: 'failed', error };
-    }
-  }
-}
-
-/** How a line's change is named while it runs: its SKU and, for a plan, its product's. */
-export function lineKey(sku: string, mainProductSku: string | null = null): string {
-  return mainProductSku ? `${sku}/${mainProductSku}` : sku;
 }

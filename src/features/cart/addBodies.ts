@@ -17,6 +17,21 @@ export interface AddOptions {
   branchId?: number | null;
 }
 
+/** The choices of an add from the cart holder. */
+export interface AddItemOptions {
+  extraSkus?: readonly ProductExtraSku[] | null;
+  /** Chooses the text of a refused pre-order limit. */
+  isFromProductDetail?: boolean | null;
+  isPaymentFull?: boolean | null;
+}
+
+/** The same for an add of several SKUs, for collection at a branch by its shipment. */
+export interface AddMultiOptions extends AddItemOptions {
+  branchId?: number | null;
+  isCollectAtStore?: boolean | null;
+  shipId?: number | null;
+}
+
 const emptyParam = (): CartParam => CartParam.create({});
 
 function preOrderParam(isPaymentFull: boolean): CartParam {

@@ -1,20 +1,14 @@
 /**
  * How the cart holder reads failures and keeps its answers in order: which failures it recovers
- * from, the HTTP answer a failure carries, and the cart lines that a newer cart answer left alone.
+ * from, and the cart lines that a newer cart answer left alone.
  */
-import { isAxiosError } from 'axios';
+import { isHttpFailure } from '../../core/http/classifyFailure';
 import type { Cart, CartItems } from '../../models/commerce/cart';
 import { WireError } from '../../models/wire';
 
 /** A failed request or an answer that could not be read: the cart recovers from both. */
 export function isRecoverable(error: unknown): boolean {
-  return isAxiosError(error) || error instanceof WireError;
-}
-
-/** The status and body of the answer a failed request carries, if it has one. */
-export function answerOf(error: unknown): { status: number; data: unknown } | null {
-  if (!isAxiosError(error) || !error.response) return null;
-  return { status: error.response.status, data: error.response.data };
+  return isHttpFailure(error) || error instanceof WireError;
 }
 
 function sameValue(a: unknown, b: unknown): boolean {

@@ -1,7 +1,8 @@
 /**
- * What the cart holder's request steps beside it (cartAdds, cartFailures, cartRemovals,
- * cartValidation) reach of it: its flags, messages and setters, and the few steps it keeps to
- * itself (the read that keeps answers in order, the line marks, how the last failure was read).
+ * What the cart holder's request steps beside it (cartAdds, cartChanges, cartFailures, cartLoads,
+ * cartRemovals, cartValidation) reach of it: its flags, messages and setters, and the few steps it
+ * keeps to itself (the numbering that keeps answers in order, the line marks, how the last failure
+ * was read).
  */
 import type { Cart, CartItems } from '../../models/commerce/cart';
 import type { CartErrorCodes } from './CartErrorCodes';
@@ -23,13 +24,18 @@ export type CartLoad =
 
 /** The holder's own members that its request steps use. */
 export interface CartHolder {
+  readonly cart: Cart | null;
   readonly items: CartItems[];
   readonly message: string;
   isAddingToCart: boolean;
+  pendingLine: string | null;
+  isErrorSomeRemoveCartItem: boolean;
+  readonly userIdCart: string | null;
   restoredRevision: number;
   validateErrorMessage: string | null;
   readonly errorMessageCartItem: ReadonlyMap<string, CartErrorCodes>;
   notifyListeners(): void;
+  getCart(): Promise<Cart | null>;
   setLoading(value: boolean): void;
   setOnAddToCart(): void;
   setMessage(text: string, rule?: CartBusinessRule | null): void;
@@ -49,6 +55,10 @@ export interface CartHolder {
 /** The holder with the steps it keeps to itself. */
 export interface CartInside {
   readonly holder: CartHolder;
+  /** Numbers an answer as it is asked for. */
+  ask(): number;
+  /** Takes a cart answer unless a newer one is held already; true when it was taken. */
+  accept(ticket: number, cart: Cart): boolean;
   /** Reads the store's cart and holds it unless a newer answer is held already. */
   fetchCart(): Promise<CartLoad>;
   /** The line marks after every load or change: cleared, then sold out, then no longer sold. */

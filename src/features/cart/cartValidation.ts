@@ -3,10 +3,11 @@
  * (the typed quantities, the lines' state and marks on the device, then the store's own check).
  */
 import { ApiServices } from '../../core/http/ApiServices';
+import { answerOf } from '../../core/http/classifyFailure';
 import { PreorderBody } from '../../models/commerce/cartBodies';
 import { apiMessage } from '../../ui/feedback/nativeToast';
 import { getLanguage } from '../../ui/i18n/getLanguage';
-import { answerOf, isRecoverable } from './cartAnswers';
+import { isRecoverable } from './cartAnswers';
 import type { CartHolder } from './cartInside';
 import {
   isJoinRefusal,
@@ -35,7 +36,7 @@ export async function validatePreorder(holder: CartHolder, sku: string): Promise
       void apiMessage(getLanguage('common.anErrorOccurred'));
       return true;
     }
-    if (!isJoinRefusal(answer.data)) return true;
+    if (!isJoinRefusal(answer.body)) return true;
     holder.setPreorderStatus(false);
     return false;
   }

@@ -11,7 +11,7 @@ import { ChangeNotifier } from '../../core/notifier';
 import { appProviders } from '../../core/providers';
 import { UpdateShipmentBody } from '../../models/commerce/cartBodies';
 import { DeliveryType } from '../../models/commerce/deliveryType';
-import { CustomerGuestResponse, type CustomerGuestCartBody } from '../../models/commerce/guestCustomer';
+import type { CustomerGuestCartBody } from '../../models/commerce/guestCustomer';
 import type { Shipment } from '../../models/commerce/shipment';
 import { debounce } from '../../platform/clock/debounce';
 import { errorToast } from '../../ui/feedback/showToast';
@@ -24,6 +24,7 @@ import { heldAtSomeBranch, ShowStoreOnHourScreen } from '../stores';
 import type { CheckoutProvider } from './CheckoutProvider';
 import { oneHourProduct } from './delivery/oneHourProduct';
 import { isPickupListMethod, mappingEnumDeliveryType } from './deliveryTypes';
+import { guestFields, registerGuestCustomer, searchGuestCustomer } from './guest/guestCustomerSteps';
 import { openPaymentStep, preloadPaymentStep } from './payments/paymentStep';
 import { isRequestFailure } from './requestFailure';
 
@@ -49,16 +50,12 @@ interface DeliveryRound {
   held: Promise<void>;
 }
 
-function statusOf(error: unknown): number | null {
-  const response = (error as { response?: { status?: unknown } } | null)?.response;
-  return typeof response?.status === 'number' ? response.status : null;
-}
-
 /**
  * Step one's loads and its answers to the shopper: the first load of cart, shipments, addresses
  * and pickup lists, the delivery-type and shipment taps, the guest customer of a staff-made cart,
  * the one-hour branch, and the step button that checks everything and opens the payment step. The
- * state lives in `CheckoutProvider`; this holds only the step's own loads and fields.
+ * state lives in `CheckoutProvider`; this holds only the step's own loads and fields. The guest
+ * customer's look-up and registration sit beside it (guest/guestCustomerSteps).
  */
 export class CheckoutController extends ChangeNotifier {
   readonly meCartRepository = new MeCartRepository();
@@ -455,75 +452,13 @@ export class CheckoutController extends ChangeNotifier {
   // ---- the guest customer of a staff-made cart
 
   /** Looks the guest customer up by the phone number typed. */
-  async onSearchCustomerGuest(): Promise<void> {
-    this.setLoadingThisPage(true);
-    this.provider.changeGuestCustomerClearState();
-    try {
-      const client = await ApiServices.create();
-      const answer = await client.searchGuestCustomer({
-        phoneNumber: this.phoneSearchController.text.trim(),
-      });
-      await this.takeGuest(answer.data);
-    } catch (error) {
-      if (!isRequestFailure(error)) throw error;
-      this.setLoadingThisPage(false);
-      if (statusOf(error) !== 404) {
-        errorToast(getLanguage('common.anErrorOccurred'));
-        return;
-      }
-      for (const field of this.guestFields()) field.setText('');
-      this.provider.setGuestCustomer(CustomerGuestResponse.create({ id: null }));
-      errorToast(getLanguage('pages.checkout.guestCustomer.notFound'));
-    }
+  onSearchCustomerGuest(): Promise<void> {
+    return searchGuestCustomer(this);
   }
 
   /** Registers the guest customer typed in the details form. */
-  async onSubmitCustomerGuest(): Promise<void> {
-    this.provider.changeGuestCustomerClearState();
-    const body = {
-      firstName: this.firstNameController.text.trim(),
-      lastName: this.lastNameController.text.trim(),
-      email: this.emailController.text.trim(),
-      phoneNumber: this.phoneNumberController.text.trim(),
-    };
-    this.setLoadingThisPage(true);
-    try {
-      const answer = await (await ApiServices.create()).postGuestCustomer(body);
-      await this.takeGuest(answer.data);
-    } catch (error) {
-      if (!isRequestFailure(error)) throw error;
-      this.setLoadingThisPage(false);
-      const registered = statusOf(error) === 422;
-      errorToast(
-        getLanguage(registered ? 'pages.checkout.guestCustomer.phoneRegistered' : 'common.anErrorOccurred'),
-      );
-    }
-  }
-
-  /** Makes `guest` the checkout's customer; one with an id has its addresses read and chosen. */
-  private async takeGuest(guest: CustomerGuestResponse): Promise<void> {
-    const p = this.provider;
-    p.setGuestCustomer(guest);
-    this.firstNameController.setText(guest.firstName);
-    this.lastNameController.setText(guest.lastName);
-    this.phoneNumberController.setText(guest.phoneNumber);
-    this.emailController.setText(guest.email);
-    if (guest.id !== null) {
-      await this.getAddresses();
-      this.loadProvinceFuture();
-      p.setSameAddressWithBilling(true);
-      if (p.selectedShippingAddress) void p.updateShippingBillingInvoiceToCart().catch(() => undefined);
-    }
-    this.setLoadingThisPage(false);
-  }
-
-  private guestFields(): TextEditingController[] {
-    return [
-      this.firstNameController,
-      this.lastNameController,
-      this.phoneNumberController,
-      this.emailController,
-    ];
+  onSubmitCustomerGuest(): Promise<void> {
+    return registerGuestCustomer(this);
   }
 
   /** Takes the server cart out of checkout; failures go to the caller. */
@@ -533,6 +468,6 @@ export class CheckoutController extends ChangeNotifier {
 
   override dispose(): void {
     super.dispose();
-    for (const field of [this.phoneSearchController, ...this.guestFields()]) field.dispose();
+    for (const field of [this.phoneSearchController, ...guestFields(this)]) field.dispose();
   }
 }

@@ -103,6 +103,53 @@ describe('the payment check and update', () => {
   });
 });
 
+describe("the balance's payment of a two-part pre-order", () => {
+  const lastPut = async () =>
+    (await env.calls('PUT', '/store/me/carts')).at(-1)?.body as Record<string, unknown> | undefined;
+
+  it("is written as the balance, without points, and clears both steps' failures", async () => {
+    await readyPayment();
+    checkout.setSelectedPaymentMethod(group('point-redemption'));
+    checkout.setSelectedPaymentChannelMethod(method('point-redemption', 401));
+    checkout.setSelectRedeemId(502);
+    checkout.invalidNextToReviewOrderProcess = true;
+    checkout.invalidPayRemainingToReviewOrder = true;
+    await checkout.updatePaymentRemainingMethodToCart();
+    const body = await lastPut();
+    expect(body?.payment_remaining).toEqual({
+      id: 401,
+      payment_channel_id: 11,
+      installment_plan_id: null,
+      point_redemption_plan_id: null,
+    });
+    expect(body).not.toHaveProperty('payment');
+    expect([checkout.invalidNextToReviewOrderProcess, checkout.invalidPayRemainingToReviewOrder]).toEqual([
+      false,
+      false,
+    ]);
+  });
+
+  it.each<[string, () => Promise<void>, () => string]>([
+    [
+      'a failed request says that an error occurred',
+      async () => {
+        checkout.setSelectedPaymentMethod(group('promptpay'));
+        await env.fault({ path: '/store/me/carts', method: 'PUT', status: 503, times: 1 });
+        await checkout.updatePaymentRemainingMethodToCart();
+      },
+      () => getLanguage('common.anErrorOccurred'),
+    ],
+    ['nothing chosen asks for a method', async () => checkout.validatePaymentSelectedOnRemaining(), REQUIRED],
+  ])('%s on the balance step only', async (_name, act, message) => {
+    await readyPayment();
+    await act();
+    expect(checkout.errorPayRemainingToReviewOrder?.message).toBe(message());
+    expect(checkout.invalidPayRemainingToReviewOrder).toBe(true);
+    expect(checkout.invalidNextToReviewOrderProcess).toBe(false);
+    expect(checkout.isLoading).toBe(false);
+  });
+});
+
 describe('the consent', () => {
   it.each([
     ['an ordinary cart without tick', { grand_total: 1 }, false, true],

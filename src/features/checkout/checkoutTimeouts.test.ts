@@ -1,6 +1,5 @@
 // @vitest-environment node
 /** What checkout's first step does when the store takes longer than the client waits. */
-import axios from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appProviders } from '../../core/providers';
 import { runningStandInStore } from '../../test/standInStore';
@@ -14,10 +13,17 @@ import {
 } from './testing/checkoutSurroundings';
 
 /** The client gives up after 200 ms here instead of a minute. */
-vi.mock('../../core/http/httpClient', () => ({
-  HTTP_TIMEOUT_MS: 200,
-  createHttpClient: (baseUrl: string) => axios.create({ baseURL: baseUrl, timeout: 200 }),
-}));
+vi.mock('../../core/http/httpClient', async (original) => {
+  const { createHttpClient } = await original<typeof import('../../core/http/httpClient')>();
+  return {
+    HTTP_TIMEOUT_MS: 200,
+    createHttpClient: (baseUrl: string) => {
+      const http = createHttpClient(baseUrl);
+      http.defaults.timeout = 200;
+      return http;
+    },
+  };
+});
 
 const running = runningStandInStore();
 let env: CheckoutSurroundings;

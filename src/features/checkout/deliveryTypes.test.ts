@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { isAxiosError } from 'axios';
 import { describe, expect, it, vi } from 'vitest';
+import { isHttpFailure } from '../../core/http/classifyFailure';
 import { setUpHttpTestEnvironment } from '../../core/http/testing/httpTestEnvironment';
 import { DeliveryType } from '../../models/commerce/deliveryType';
 import { Shipment } from '../../models/commerce/shipment';
@@ -94,7 +94,7 @@ describe('checkout error codes', () => {
     const error = CheckoutErrorCode.mapping('checkout_error_code_custom', 'ข้อความของฉัน');
     expect(error.message).toBe('ข้อความของฉัน');
     expect(error).toBeInstanceOf(CheckoutErrorCode);
-    expect(isAxiosError(error)).toBe(false);
+    expect(isHttpFailure(error)).toBe(false);
   });
 
   it('raises for a code it does not know', () => {

@@ -1,6 +1,7 @@
 import { ApiServices } from '../../../core/http/ApiServices';
+import { answerOf } from '../../../core/http/classifyFailure';
 import { basicToast } from '../../../ui/feedback/nativeToast';
-import { answerOf, isRecoverable } from '../cartAnswers';
+import { isRecoverable } from '../cartAnswers';
 import type { CartProvider } from '../CartProvider';
 
 /**
@@ -23,6 +24,6 @@ export async function loadFrequentlyBought(
     cart.setLoadingProductFrequently(false);
     if (!isRecoverable(error)) throw error;
     const answer = answerOf(error);
-    if (answer && answer.status !== 404) void basicToast(typeof answer.data === 'string' ? answer.data : '');
+    if (answer && answer.status !== 404) void basicToast(typeof answer.body === 'string' ? answer.body : '');
   }
 }

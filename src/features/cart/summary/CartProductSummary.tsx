@@ -2,6 +2,7 @@ import { useId, useState, type ReactNode } from 'react';
 import { addEventType } from '../../../core/analytics/analyticsService';
 import { appAnalytics } from '../../../core/analytics/marketingAnalytics';
 import { ApiServices } from '../../../core/http/ApiServices';
+import { answerOf } from '../../../core/http/classifyFailure';
 import { currentLanguage } from '../../../core/i18n/appLanguage';
 import { useNotifier } from '../../../core/notifier';
 import { appProviders, useProvider } from '../../../core/providers';
@@ -17,7 +18,6 @@ import { Icon } from '../../../ui/icons/Icon';
 import { getLanguage } from '../../../ui/i18n/getLanguage';
 import { useDeviceClass } from '../../../ui/layout/useDeviceClass';
 import { CheckoutProvider } from '../../checkout';
-import { answerOf } from '../cartAnswers';
 import { CartProvider } from '../CartProvider';
 import { useCartState, useHeldCart } from '../useHeldCart';
 import { CouponChips } from './CouponChips';
@@ -126,7 +126,7 @@ export function CartProductSummary({ hideCheckoutWarning = false, step }: CartPr
     } catch (error) {
       const answer = answerOf(error);
       const refused =
-        answer?.status === 400 && (answer.data as { message?: unknown })?.message === 'Invalid Code';
+        answer?.status === 400 && (answer.body as { message?: unknown })?.message === 'Invalid Code';
       setCouponError(getLanguage(refused ? 'error.promotion.codeInvalid' : 'common.anErrorOccurred'));
     } finally {
       setApplying(false);

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { addScreen } from '../../../core/analytics/analyticsService';
-import { ApiServices } from '../../../core/http/ApiServices';
+import { readProfile } from '../../../core/http/reads/readProfile';
 import { useStillShown } from '../../../core/load/useStillShown';
 import { RootTab, rootTabController } from '../../../core/navigation/rootTabController';
 import { clock } from '../../../platform/clock/Clock';
@@ -67,8 +67,8 @@ export function CheckoutCompleteScreen({ orderId, onPayAgain }: CheckoutComplete
     void addScreen('checkout_screen');
     close.current = closerOfTopPage();
     void (async () => {
-      const profile = await (await ApiServices.create()).getProfile().catch(() => null);
-      if (shown() && profile?.data) setEmail(profile.data.email ?? '');
+      const profile = await readProfile().catch(() => null);
+      if (shown() && profile) setEmail(profile.email ?? '');
     })();
   }, [shown]);
 

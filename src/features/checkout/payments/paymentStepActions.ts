@@ -5,8 +5,8 @@ import { appProviders } from '../../../core/providers';
 import { CartProvider } from '../../cart';
 import { OrderProvider } from '../../orders';
 import type { CheckoutProvider } from '../CheckoutProvider';
-import { isTwoPartPreOrder } from '../checkoutPayments';
 import type { PaymentChoiceMap } from './paymentChooser';
+import { isTwoPartPreOrder } from './paymentRules';
 
 /**
  * Reads the cart again (or waits for `cartRead`, the read the step made as it opened) beside the

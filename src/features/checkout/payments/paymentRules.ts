@@ -1,7 +1,7 @@
 /** The payment side of checkout, as plain rules over the cart and the chosen payment. */
-import type { Cart } from '../../models/commerce/cart';
-import type { PaymentCartRequestBody } from '../../models/commerce/cartBodies';
-import { Payment, type PaymentMethods } from '../../models/commerce/payment';
+import type { Cart } from '../../../models/commerce/cart';
+import type { PaymentCartRequestBody } from '../../../models/commerce/cartBodies';
+import { Payment, type PaymentMethods } from '../../../models/commerce/payment';
 
 export type PaymentType = 'common' | 'reserve' | 'remaining';
 
