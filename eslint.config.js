@@ -20,6 +20,8 @@ const ORDER = 'models and platform < core < ui < features < app';
 const PUBLIC_MODULE =
   "another feature is reached only through its public module: import from 'features/<name>' (its index.ts), not from a file inside it";
 const DEEPEST = 6;
+const ONE_FAILURE_READING =
+  "features read a failed request through core/http/classifyFailure (answered with its status and body, unavailable, unreadable, or the app's own fault) and build clients with core/http's createHttpClient, never with axios itself";
 
 /** A regular expression for esquery, which takes no "/" inside its literals. */
 const forSelector = (source) => source.replaceAll('/', '\\x2F');
@@ -61,6 +63,7 @@ function refusedImports(layer, depth, { test }) {
   if (layer === 'features' && depth > 0) {
     refused.push({ regex: `^(\\.\\./){${depth}}[^./][^/]*/.`, message: PUBLIC_MODULE });
   }
+  if (layer === 'features') refused.push({ regex: '^axios(/|$)', message: ONE_FAILURE_READING });
   return [...refused, ...outsideSrc(depth + 2, { test })];
 }
 

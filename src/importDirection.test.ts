@@ -65,6 +65,19 @@ describe('import direction', () => {
     expect(await refusals(filePath, code)).toEqual([expect.stringMatching(/only through its public module/)]);
   });
 
+  it.each([
+    ['a feature', 'src/features/cart/cartAnswers.ts', "import { isAxiosError } from 'axios';\n"],
+    ['a feature’s test', 'src/features/checkout/steps/Pay.test.ts', "import axios from 'axios';\n"],
+  ])('refuses the HTTP library in %s, pointing to the one failure reading', async (_name, filePath, code) => {
+    expect(await refusals(filePath, code)).toEqual([expect.stringMatching(/core\/http\/classifyFailure/)]);
+  });
+
+  it('leaves the HTTP library to the HTTP layer', async () => {
+    expect(
+      await refusals('src/core/http/httpClient.ts', "import axios from 'axios';\nexport const x = axios;\n"),
+    ).toEqual([]);
+  });
+
   it('lets imports point down, and into a feature’s public module', async () => {
     expect(
       await refusals(
