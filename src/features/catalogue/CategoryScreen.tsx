@@ -1,4 +1,5 @@
-import { useCallback, useDeferredValue, useEffect, useId, useState } from 'react';
+import { useCallback, useDeferredValue, useId, useState } from 'react';
+import { useScreenHolder } from '../../core/load/useScreenHolder';
 import { CenteredProgress } from '../../core/navigation/CenteredProgress';
 import { useNotifier } from '../../core/notifier';
 import type { CategoryResponse } from '../../models/catalogue/category';
@@ -91,10 +92,9 @@ export function CategoryScreen() {
   const ids = useId();
   useNotifier(controller);
 
-  useEffect(() => {
+  useScreenHolder(controller, () => {
     controller.start();
-    return () => controller.dispose();
-  }, [controller]);
+  });
 
   const eventName = controller.eventPage?.name ?? '';
   const tabs: { key: TabKey; label: string }[] = [

@@ -1,4 +1,4 @@
-import { createElement, useEffect, useRef, useState } from 'react';
+import { createElement, useRef, useState } from 'react';
 import { addEventType } from '../../core/analytics/analyticsService';
 import { appNavigator } from '../../core/navigation/NavigationService';
 import { useNotifier } from '../../core/notifier';
@@ -16,6 +16,7 @@ import { contentWidth } from '../../ui/layout/layoutMetrics';
 import { removeCursor } from '../../ui/layout/removeCursor';
 import { useViewport } from '../../ui/layout/useViewport';
 import { appAnalytics } from '../../core/analytics/marketingAnalytics';
+import { useScreenHolder } from '../../core/load/useScreenHolder';
 import { black } from '../../ui/styles/palette';
 import { FilterProvider, SearchScreen } from '../search';
 import { FlashSaleController } from './FlashSaleController';
@@ -55,16 +56,15 @@ export function FlashSaleScreen({ slug }: { slug: string }) {
   useNotifier(controller);
   const drawer = useRef<OverlayHandle<boolean> | null>(null);
 
-  useEffect(() => {
+  useScreenHolder(controller, () => {
     appAnalytics()?.flashSaleViewedEvent();
     const cancelSorts = clock().after(0, () => appProviders.get(FilterProvider).setSortData());
     controller.load();
     return () => {
       cancelSorts();
       drawer.current?.close();
-      controller.dispose();
     };
-  }, [controller]);
+  });
 
   const _getBodyProduct = () => {
     const state = controller.state;

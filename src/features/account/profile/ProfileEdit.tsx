@@ -1,4 +1,5 @@
-import { useEffect, useId } from 'react';
+import { useId } from 'react';
+import { useScreenHolder } from '../../../core/load/useScreenHolder';
 import { CenteredProgress } from '../../../core/navigation/CenteredProgress';
 import { useNotifier } from '../../../core/notifier';
 import { useProvider } from '../../../core/providers';
@@ -119,10 +120,7 @@ export function ProfileEdit() {
   const form = useFormState();
   const controller = useController((surroundings) => new ProfileEditController(surroundings));
 
-  useEffect(() => {
-    void controller.loadProfile();
-    return () => controller.dispose();
-  }, [controller]);
+  useScreenHolder(controller, () => controller.loadProfile());
 
   const save = () => {
     if (!controller.canSave || !form.validate()) return;

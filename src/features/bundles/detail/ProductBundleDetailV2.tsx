@@ -3,6 +3,7 @@ import { currentLanguage } from '../../../core/i18n/appLanguage';
 import { useNotifier } from '../../../core/notifier';
 import { useProvider } from '../../../core/providers';
 import type { Load } from '../../../core/load/Load';
+import { useScreenHolder } from '../../../core/load/useScreenHolder';
 import {
   groupPickLimit,
   type ProductBundleGroupResponse,
@@ -199,14 +200,11 @@ export function ProductBundleDetailV2({ productUid, bundleId, skipDefaultItems }
   );
   const [language] = useState(currentLanguage);
   useNotifier(controller);
-  useEffect(() => {
+  useScreenHolder(controller, () => {
     void NumberInputForm.preload();
     controller.start();
-    return () => {
-      controller.dispose();
-      holder.clearState();
-    };
-  }, [controller, holder]);
+  });
+  useEffect(() => () => holder.clearState(), [holder]);
   return (
     <PageFrame
       screen="ProductBundleDetailV2"

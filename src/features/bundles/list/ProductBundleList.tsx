@@ -1,4 +1,5 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
+import { useScreenHolder } from '../../../core/load/useScreenHolder';
 import { useNotifier } from '../../../core/notifier';
 import { useProvider } from '../../../core/providers';
 import type { ProductBundlesResponse } from '../../../models/catalogue/bundle';
@@ -83,10 +84,9 @@ export function ProductBundleList({
       new BundleGroupListController(holder, groupIndex, pagesOf(usableCampaignId(campaign) ?? 0, groupIndex)),
   );
   useNotifier(list);
-  useEffect(() => {
+  useScreenHolder(list, () => {
     list.start();
-    return () => list.dispose();
-  }, [list]);
+  });
   const load = list.load;
   const products = load.kind === 'ready' ? load.value : [];
   const columns = gridColumn();

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useScreenHolder } from '../../../core/load/useScreenHolder';
 import { CenteredProgress } from '../../../core/navigation/CenteredProgress';
 import { useNotifier } from '../../../core/notifier';
 import type { MemberInfoResponse } from '../../../models/commerce/member';
@@ -85,10 +85,7 @@ function Content({ c, info }: { c: NcmOverviewController; info: MemberInfoRespon
 export function NcmOverviewScreen({ controller: c }: { controller: NcmOverviewController }) {
   useStringTable();
   useNotifier(c);
-  useEffect(() => {
-    void c.init();
-    return () => c.dispose();
-  }, [c]);
+  useScreenHolder(c, () => c.init());
   const title = getLanguage('pages.clubMember.clubMember');
   const state = c.member.state;
 

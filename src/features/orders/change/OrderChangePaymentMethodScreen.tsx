@@ -1,6 +1,7 @@
 /** The change of payment method of an unpaid order, and paying with the new one at once. */
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { currentLanguage } from '../../../core/i18n/appLanguage';
+import { useScreenHolder } from '../../../core/load/useScreenHolder';
 import { CenteredProgress } from '../../../core/navigation/CenteredProgress';
 import { useNotifier } from '../../../core/notifier';
 import { Installment, Payment, type PaymentMethods } from '../../../models/commerce/payment';
@@ -128,10 +129,7 @@ export function OrderChangePaymentMethodScreen({
   const [controller] = useState(() => new ChangePaymentController(orderId, isRemaining, currentLanguage()));
   const c = useNotifier(controller);
   const groups = useNotifier(c.groups);
-  useEffect(() => {
-    void controller.groups.load();
-    return () => controller.dispose();
-  }, [controller]);
+  useScreenHolder(controller, () => controller.groups.load());
 
   const save = async () => {
     const outcome = await c.save();

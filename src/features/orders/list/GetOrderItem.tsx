@@ -1,4 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
+import { useScreenHolder } from '../../../core/load/useScreenHolder';
 import { RootTab, rootTabController } from '../../../core/navigation/rootTabController';
 import { useNotifier, useNotifierSelect } from '../../../core/notifier';
 import { useProvider } from '../../../core/providers';
@@ -120,10 +121,7 @@ export function GetOrderItem({
   useNotifier(page);
   const orders = useNotifierSelect(tabs, (t) => t.tabOrders[tab] ?? null);
 
-  useEffect(() => {
-    void page.fullLoad(1);
-    return () => page.dispose();
-  }, [page]);
+  useScreenHolder(page, () => page.fullLoad(1));
 
   useEffect(() => {
     if (!shown) return;

@@ -1,4 +1,5 @@
-import { createElement, useCallback, useEffect, useRef, useState } from 'react';
+import { createElement, useCallback, useRef, useState } from 'react';
+import { useScreenHolder } from '../../../core/load/useScreenHolder';
 import { appNavigator } from '../../../core/navigation/NavigationService';
 import { SearchScreen } from '../screens';
 import { useNotifier } from '../../../core/notifier';
@@ -57,13 +58,10 @@ export function SearchScreenResult({ mode, category = null }: SearchScreenResult
   useNotifier(controller);
   const loadMore = useCallback(() => controller.loadMore(), [controller]);
   const drawer = useRef<OverlayHandle<boolean> | null>(null);
-  useEffect(() => {
+  useScreenHolder(controller, () => {
     controller.start();
-    return () => {
-      drawer.current?.close();
-      controller.dispose();
-    };
-  }, [controller]);
+    return () => drawer.current?.close();
+  });
 
   const openSearch = async () => {
     await appNavigator()?.replace(createElement(SearchScreen, { category, text: controller.queryText }));

@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState, type FormEvent, type PointerEvent } from 'react';
+import { useRef, useState, type FormEvent, type PointerEvent } from 'react';
+import { useScreenHolder } from '../../../core/load/useScreenHolder';
 import { useNotifier } from '../../../core/notifier';
 import { appProviders } from '../../../core/providers';
 import type { SearchObject } from '../../../core/storage/database/SearchDAO';
@@ -147,11 +148,10 @@ export function SearchScreen({ category = null, text = null }: SearchScreenProps
   useNotifier(controller);
   const [query, setQuery] = useState(() => limitSearchText(text ?? ''));
   const field = useRef<HTMLInputElement>(null);
-  useEffect(() => {
+  useScreenHolder(controller, () => {
     controller.initState();
     field.current?.focus();
-    return () => controller.dispose();
-  }, [controller]);
+  });
 
   const scope = controller.scope;
   const hint = scope
