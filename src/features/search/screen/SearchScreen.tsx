@@ -5,8 +5,8 @@ import { appProviders } from '../../../core/providers';
 import type { SearchObject } from '../../../core/storage/database/SearchDAO';
 import type { CategoryResponse } from '../../../models/catalogue/category';
 import type { Product } from '../../../models/catalogue/product';
+import { LoadView } from '../../../ui/components/LoadView';
 import { AppBarFrame } from '../../../ui/components/appBars/AppBarFrame';
-import { ErrorConnectionWidget } from '../../../ui/components/ErrorConnectionWidget';
 import { JumpingDotsProgressIndicator } from '../../../ui/components/loaders/JumpingDotsProgressIndicator';
 import { ToggleMore } from '../../../ui/components/ToggleMore';
 import { Icon } from '../../../ui/icons/Icon';
@@ -76,17 +76,18 @@ function categoryBody(
 /** The category grid behind its load: dots while it runs, the error placeholder, or the grid. */
 function CategoryBuilder({ controller, load }: { controller: SearchScreenController; load: CategoryLoad }) {
   const device = useDeviceClass();
-  if (load.kind === 'loading') {
-    return (
-      <div className={styles.categoryLoading} role="status" aria-label={getLanguage('common.loading')}>
-        <JumpingDotsProgressIndicator color={black.withOpacity(0.45)} />
-      </div>
-    );
-  }
-  if (load.kind === 'failed') {
-    return <ErrorConnectionWidget error={load.error} onReload={load.retry} />;
-  }
-  return categoryBody(controller, load.value, device);
+  return (
+    <LoadView
+      load={load}
+      waiting={
+        <div className={styles.categoryLoading} role="status" aria-label={getLanguage('common.loading')}>
+          <JumpingDotsProgressIndicator color={black.withOpacity(0.45)} />
+        </div>
+      }
+    >
+      {(categories) => categoryBody(controller, categories, device)}
+    </LoadView>
+  );
 }
 
 function HistoryRow({ controller, row }: { controller: SearchScreenController; row: SearchObject }) {
