@@ -4,8 +4,8 @@ import { appNavigator } from '../../core/navigation/NavigationService';
 import { useNotifier } from '../../core/notifier';
 import { appProviders } from '../../core/providers';
 import { clock } from '../../platform/clock/Clock';
+import { LoadView } from '../../ui/components/LoadView';
 import { AppBarFrame } from '../../ui/components/appBars/AppBarFrame';
-import { ErrorConnectionWidget } from '../../ui/components/ErrorConnectionWidget';
 import { IndicatorShimmer } from '../../ui/components/loaders/IndicatorShimmer';
 import type { OverlayHandle } from '../../ui/feedback/overlayStore';
 import { Icon } from '../../ui/icons/Icon';
@@ -66,18 +66,17 @@ export function FlashSaleScreen({ slug }: { slug: string }) {
     };
   });
 
-  const _getBodyProduct = () => {
-    const state = controller.state;
-    if (state.kind === 'loading') return <BannerLoadShimmer />;
-    if (state.kind === 'failed') return <ErrorConnectionWidget error={state.error} onReload={state.retry} />;
-    return (
-      <ProductFlashSaleAdapter
-        campaign={controller.campaign}
-        products={controller.products}
-        sold={controller.sold}
-      />
-    );
-  };
+  const _getBodyProduct = () => (
+    <LoadView load={controller.state} waiting={<BannerLoadShimmer />}>
+      {() => (
+        <ProductFlashSaleAdapter
+          campaign={controller.campaign}
+          products={controller.products}
+          sold={controller.sold}
+        />
+      )}
+    </LoadView>
+  );
 
   const hint = getLanguage('common.offersFromVLR');
   return (
