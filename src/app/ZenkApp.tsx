@@ -1,6 +1,7 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import '../ui/styles/theme.css';
 import type { AppConfig } from '../core/config/AppConfig';
+import { useScreenHolder } from '../core/load/useScreenHolder';
 import { Navigator } from '../core/navigation/Navigator';
 import type { RouteFailure } from '../core/navigation/RouteBoundary';
 import { openLink } from '../core/navigation/appRouting';
@@ -43,7 +44,7 @@ export function ZenkApp({ config }: ZenkAppProps) {
   const phase = useSyncExternalStore(start.subscribe, start.get, start.get);
   const title = config.appName;
 
-  useEffect(() => () => start.dispose(), [start]);
+  useScreenHolder(start);
   useEffect(() => syncFontScale(), []);
   useEffect(() => syncDocumentLanguage(), []);
   useEffect(() => {

@@ -15,6 +15,8 @@
  * - `useStillShown` and `useAnswer` (`./useStillShown`, `./useAnswer`) keep a late answer from
  *   changing a component that is gone: the first for steps started by the shopper, the second for
  *   a local value read when the component shows (a stored setting, a drawn picture).
+ * - `useScreenHolder` (`./useScreenHolder`) starts a screen's holder once the screen shows and
+ *   disposes it when the screen goes.
  */
 
 export type Load<T> =

@@ -1,10 +1,10 @@
-import { useCallback, useDeferredValue, useEffect, useId, useState } from 'react';
-import { CenteredProgress } from '../../core/navigation/CenteredProgress';
+import { useCallback, useDeferredValue, useId, useState } from 'react';
+import { useScreenHolder } from '../../core/load/useScreenHolder';
 import { useNotifier } from '../../core/notifier';
 import type { CategoryResponse } from '../../models/catalogue/category';
 import { AppButton } from '../../ui/components/AppButton';
+import { LoadView } from '../../ui/components/LoadView';
 import { CommonAppBar } from '../../ui/components/appBars/CommonAppBar';
-import { ErrorConnectionWidget } from '../../ui/components/ErrorConnectionWidget';
 import { getLanguage } from '../../ui/i18n/getLanguage';
 import { useStringTable } from '../../ui/i18n/useStringTable';
 import { PageBody, PageFrame } from '../../ui/layout/PageFrame';
@@ -91,10 +91,9 @@ export function CategoryScreen() {
   const ids = useId();
   useNotifier(controller);
 
-  useEffect(() => {
+  useScreenHolder(controller, () => {
     controller.start();
-    return () => controller.dispose();
-  }, [controller]);
+  });
 
   const eventName = controller.eventPage?.name ?? '';
   const tabs: { key: TabKey; label: string }[] = [
@@ -103,38 +102,36 @@ export function CategoryScreen() {
   ];
   const shown: TabKey = tab === 'event' && eventName === '' ? 'categories' : tab;
 
-  let body;
-  if (controller.tree.kind === 'loading') body = <CenteredProgress />;
-  else if (controller.tree.kind === 'failed') {
-    body = <ErrorConnectionWidget error={controller.tree.error} onReload={controller.tree.retry} />;
-  } else {
-    body = (
-      <>
-        <div className={styles.tabBar} style={{ height: isTablet ? 60 : 44 }}>
-          {tabs.map(({ key, label }) => (
-            <button
-              key={key}
-              type="button"
-              className={styles.tab}
-              aria-pressed={shown === key}
-              aria-controls={`${ids}-${key}`}
-              onClick={() => setTab(key)}
-            >
-              {label}
-            </button>
-          ))}
-        </div>
-        <div id={`${ids}-categories`} className={styles.panel} hidden={shown !== 'categories'}>
-          <FirstTabContent controller={controller} isTablet={isTablet} />
-        </div>
-        {eventName !== '' && (
-          <div id={`${ids}-event`} className={styles.panel} hidden={shown !== 'event'}>
-            <CategoryEventPage page={controller.eventPage} />
+  const body = (
+    <LoadView load={controller.tree}>
+      {() => (
+        <>
+          <div className={styles.tabBar} style={{ height: isTablet ? 60 : 44 }}>
+            {tabs.map(({ key, label }) => (
+              <button
+                key={key}
+                type="button"
+                className={styles.tab}
+                aria-pressed={shown === key}
+                aria-controls={`${ids}-${key}`}
+                onClick={() => setTab(key)}
+              >
+                {label}
+              </button>
+            ))}
           </div>
-        )}
-      </>
-    );
-  }
+          <div id={`${ids}-categories`} className={styles.panel} hidden={shown !== 'categories'}>
+            <FirstTabContent controller={controller} isTablet={isTablet} />
+          </div>
+          {eventName !== '' && (
+            <div id={`${ids}-event`} className={styles.panel} hidden={shown !== 'event'}>
+              <CategoryEventPage page={controller.eventPage} />
+            </div>
+          )}
+        </>
+      )}
+    </LoadView>
+  );
 
   return (
     <PageFrame

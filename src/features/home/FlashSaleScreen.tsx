@@ -1,11 +1,11 @@
-import { createElement, useEffect, useRef, useState } from 'react';
+import { createElement, useRef, useState } from 'react';
 import { addEventType } from '../../core/analytics/analyticsService';
 import { appNavigator } from '../../core/navigation/NavigationService';
 import { useNotifier } from '../../core/notifier';
 import { appProviders } from '../../core/providers';
 import { clock } from '../../platform/clock/Clock';
+import { LoadView } from '../../ui/components/LoadView';
 import { AppBarFrame } from '../../ui/components/appBars/AppBarFrame';
-import { ErrorConnectionWidget } from '../../ui/components/ErrorConnectionWidget';
 import { IndicatorShimmer } from '../../ui/components/loaders/IndicatorShimmer';
 import type { OverlayHandle } from '../../ui/feedback/overlayStore';
 import { Icon } from '../../ui/icons/Icon';
@@ -16,6 +16,7 @@ import { contentWidth } from '../../ui/layout/layoutMetrics';
 import { removeCursor } from '../../ui/layout/removeCursor';
 import { useViewport } from '../../ui/layout/useViewport';
 import { appAnalytics } from '../../core/analytics/marketingAnalytics';
+import { useScreenHolder } from '../../core/load/useScreenHolder';
 import { black } from '../../ui/styles/palette';
 import { FilterProvider, SearchScreen } from '../search';
 import { FlashSaleController } from './FlashSaleController';
@@ -55,29 +56,27 @@ export function FlashSaleScreen({ slug }: { slug: string }) {
   useNotifier(controller);
   const drawer = useRef<OverlayHandle<boolean> | null>(null);
 
-  useEffect(() => {
+  useScreenHolder(controller, () => {
     appAnalytics()?.flashSaleViewedEvent();
     const cancelSorts = clock().after(0, () => appProviders.get(FilterProvider).setSortData());
     controller.load();
     return () => {
       cancelSorts();
       drawer.current?.close();
-      controller.dispose();
     };
-  }, [controller]);
+  });
 
-  const _getBodyProduct = () => {
-    const state = controller.state;
-    if (state.kind === 'loading') return <BannerLoadShimmer />;
-    if (state.kind === 'failed') return <ErrorConnectionWidget error={state.error} onReload={state.retry} />;
-    return (
-      <ProductFlashSaleAdapter
-        campaign={controller.campaign}
-        products={controller.products}
-        sold={controller.sold}
-      />
-    );
-  };
+  const _getBodyProduct = () => (
+    <LoadView load={controller.state} waiting={<BannerLoadShimmer />}>
+      {() => (
+        <ProductFlashSaleAdapter
+          campaign={controller.campaign}
+          products={controller.products}
+          sold={controller.sold}
+        />
+      )}
+    </LoadView>
+  );
 
   const hint = getLanguage('common.offersFromVLR');
   return (

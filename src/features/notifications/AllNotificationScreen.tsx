@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { addScreen } from '../../core/analytics/analyticsService';
 import { Resource } from '../../core/load/Resource';
 import { useResource } from '../../core/load/useResource';
+import { LoadView } from '../../ui/components/LoadView';
 import { CommonAppBar } from '../../ui/components/appBars/CommonAppBar';
 import { JumpingDotsProgressIndicator } from '../../ui/components/loaders/JumpingDotsProgressIndicator';
 import { getLanguage } from '../../ui/i18n/getLanguage';
@@ -45,16 +46,21 @@ export function AllNotificationScreen() {
           <div className={styles.header}>
             <h2 style={s_16_600_black_100}>{getLanguage('common.orderUpdate')}</h2>
           </div>
-          {updates.state.kind === 'loading' && (
-            <div className={styles.loading}>
-              <JumpingDotsProgressIndicator fontSize={20} color={black.withOpacity(0.45)} />
-            </div>
-          )}
-          {updates.state.kind === 'failed' && (
-            <p className={styles.empty} style={s_14_400_black_62} role="alert">
-              {getLanguage('pages.notification.loadFailed')}
-            </p>
-          )}
+          <LoadView
+            load={updates.state}
+            waiting={
+              <div className={styles.loading}>
+                <JumpingDotsProgressIndicator fontSize={20} color={black.withOpacity(0.45)} />
+              </div>
+            }
+            failed={() => (
+              <p className={styles.empty} style={s_14_400_black_62} role="alert">
+                {getLanguage('pages.notification.loadFailed')}
+              </p>
+            )}
+          >
+            {() => null}
+          </LoadView>
           <ul className={styles.list} style={{ position: 'relative', height: totalSize }}>
             {rows.map((row) => (
               <NotificationListWidget

@@ -3,6 +3,7 @@ import { addScreen } from '../../core/analytics/analyticsService';
 import { Resource } from '../../core/load/Resource';
 import { useResource } from '../../core/load/useResource';
 import { AppButton } from '../../ui/components/AppButton';
+import { LoadView } from '../../ui/components/LoadView';
 import { CommonAppBar } from '../../ui/components/appBars/CommonAppBar';
 import { JumpingDotsProgressIndicator } from '../../ui/components/loaders/JumpingDotsProgressIndicator';
 import { getLanguage } from '../../ui/i18n/getLanguage';
@@ -46,31 +47,37 @@ export function AllPromotionScreen() {
     >
       <PageBody kind="column">
         <div ref={scroller} className={styles.scroller}>
-          {state.kind === 'loading' && (
-            <div className={styles.loading}>
-              <JumpingDotsProgressIndicator fontSize={20} color={black.withOpacity(0.45)} />
-            </div>
-          )}
-          {state.kind === 'failed' && (
-            <div className={styles.empty} role="alert">
-              <p className={styles.failure} style={s_14_400_black_62}>
-                {getLanguage('pages.notification.promotionsFailed')}
-              </p>
-              <AppButton buttonStyle={s_main_border_main} onPress={state.retry}>
-                <span style={s_16_600_black_100}>{getLanguage('common.plsTryAgain')}</span>
-              </AppButton>
-            </div>
-          )}
-          {state.kind === 'ready' && (
-            <div className={styles.header}>
-              <h2 style={s_16_600_black_100}>{getLanguage('common.promotion')}</h2>
-            </div>
-          )}
-          {state.kind === 'ready' && list.length === 0 && (
-            <p className={styles.empty} style={s_14_400_black_62}>
-              {getLanguage('pages.notification.notFoundPromotion')}
-            </p>
-          )}
+          <LoadView
+            load={state}
+            waiting={
+              <div className={styles.loading}>
+                <JumpingDotsProgressIndicator fontSize={20} color={black.withOpacity(0.45)} />
+              </div>
+            }
+            failed={(_, retry) => (
+              <div className={styles.empty} role="alert">
+                <p className={styles.failure} style={s_14_400_black_62}>
+                  {getLanguage('pages.notification.promotionsFailed')}
+                </p>
+                <AppButton buttonStyle={s_main_border_main} onPress={retry}>
+                  <span style={s_16_600_black_100}>{getLanguage('common.plsTryAgain')}</span>
+                </AppButton>
+              </div>
+            )}
+          >
+            {(promotions) => (
+              <>
+                <div className={styles.header}>
+                  <h2 style={s_16_600_black_100}>{getLanguage('common.promotion')}</h2>
+                </div>
+                {promotions.list.length === 0 && (
+                  <p className={styles.empty} style={s_14_400_black_62}>
+                    {getLanguage('pages.notification.notFoundPromotion')}
+                  </p>
+                )}
+              </>
+            )}
+          </LoadView>
           <ul className={styles.list} style={{ position: 'relative', height: totalSize }}>
             {rows.map((row) => (
               <PromotionWidgetInsider

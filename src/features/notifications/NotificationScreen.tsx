@@ -5,6 +5,7 @@ import { Resource } from '../../core/load/Resource';
 import { useResource } from '../../core/load/useResource';
 import { useProvider } from '../../core/providers';
 import { appControl } from '../../platform/appControl/AppControl';
+import { LoadView } from '../../ui/components/LoadView';
 import { CommonAppBar } from '../../ui/components/appBars/CommonAppBar';
 import { JumpingDotsProgressIndicator } from '../../ui/components/loaders/JumpingDotsProgressIndicator';
 import { getLanguage } from '../../ui/i18n/getLanguage';
@@ -43,32 +44,38 @@ function OrderUpdatesSection({ updates }: { updates: Resource<OrderUpdates> }) {
           </button>
         )}
       </div>
-      {state.kind === 'loading' ? (
-        <div className={styles.loading}>
-          <JumpingDotsProgressIndicator fontSize={20} color={black.withOpacity(0.45)} />
-        </div>
-      ) : state.kind === 'ready' && state.value.list.length > 0 ? (
-        <ul className={styles.list}>
-          {state.value.list.map((entry, i) => (
-            <NotificationListWidget
-              key={entry.id ?? `at-${i}`}
-              entry={entry}
-              seenRead={seen.isSeen(entry)}
-              onOrderSeen={seen.onOrderSeen}
-            />
-          ))}
-        </ul>
-      ) : (
-        <p
-          className={styles.empty}
-          style={s_14_400_black_62}
-          role={state.kind === 'failed' ? 'alert' : undefined}
-        >
-          {getLanguage(
-            state.kind === 'failed' ? 'pages.notification.loadFailed' : 'common.notExistsListOrder',
-          )}
-        </p>
-      )}
+      <LoadView
+        load={state}
+        waiting={
+          <div className={styles.loading}>
+            <JumpingDotsProgressIndicator fontSize={20} color={black.withOpacity(0.45)} />
+          </div>
+        }
+        failed={() => (
+          <p className={styles.empty} style={s_14_400_black_62} role="alert">
+            {getLanguage('pages.notification.loadFailed')}
+          </p>
+        )}
+        isEmpty={(updates) => updates.list.length === 0}
+        empty={
+          <p className={styles.empty} style={s_14_400_black_62}>
+            {getLanguage('common.notExistsListOrder')}
+          </p>
+        }
+      >
+        {(updates) => (
+          <ul className={styles.list}>
+            {updates.list.map((entry, i) => (
+              <NotificationListWidget
+                key={entry.id ?? `at-${i}`}
+                entry={entry}
+                seenRead={seen.isSeen(entry)}
+                onOrderSeen={seen.onOrderSeen}
+              />
+            ))}
+          </ul>
+        )}
+      </LoadView>
     </section>
   );
 }

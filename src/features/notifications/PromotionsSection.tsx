@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 import type { Resource } from '../../core/load/Resource';
 import { appNavigator } from '../../core/navigation/NavigationService';
+import { LoadView } from '../../ui/components/LoadView';
 import { JumpingDotsProgressIndicator } from '../../ui/components/loaders/JumpingDotsProgressIndicator';
 import { getLanguage } from '../../ui/i18n/getLanguage';
 import { black } from '../../ui/styles/palette';
@@ -19,6 +20,11 @@ export function PromotionsSection({ promotions }: { promotions: Resource<Promoti
   const { state } = promotions;
   const list = state.kind === 'ready' ? state.value.list.slice(0, TAB_PROMOTION_ROWS) : [];
   const more = state.kind === 'ready' && state.value.answered >= TAB_PROMOTIONS.limit;
+  const none = (
+    <p className={styles.empty} style={s_14_400_black_62}>
+      {getLanguage('pages.notification.notFoundPromotion')}
+    </p>
+  );
   return (
     <section aria-labelledby="promotions-title">
       <div className={styles.header}>
@@ -37,21 +43,25 @@ export function PromotionsSection({ promotions }: { promotions: Resource<Promoti
           </button>
         )}
       </div>
-      {state.kind === 'loading' ? (
-        <div className={styles.loading}>
-          <JumpingDotsProgressIndicator fontSize={20} color={black.withOpacity(0.45)} />
-        </div>
-      ) : list.length > 0 ? (
-        <ul className={styles.list}>
-          {list.map((promotion, i) => (
-            <PromotionWidgetInsider key={`${i}-${promotion.title}`} promotion={promotion} inTab />
-          ))}
-        </ul>
-      ) : (
-        <p className={styles.empty} style={s_14_400_black_62}>
-          {getLanguage('pages.notification.notFoundPromotion')}
-        </p>
-      )}
+      <LoadView
+        load={state}
+        waiting={
+          <div className={styles.loading}>
+            <JumpingDotsProgressIndicator fontSize={20} color={black.withOpacity(0.45)} />
+          </div>
+        }
+        failed={() => none}
+        isEmpty={() => list.length === 0}
+        empty={none}
+      >
+        {() => (
+          <ul className={styles.list}>
+            {list.map((promotion, i) => (
+              <PromotionWidgetInsider key={`${i}-${promotion.title}`} promotion={promotion} inTab />
+            ))}
+          </ul>
+        )}
+      </LoadView>
     </section>
   );
 }

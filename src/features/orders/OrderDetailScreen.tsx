@@ -2,10 +2,9 @@ import { useEffect } from 'react';
 import { addScreen } from '../../core/analytics/analyticsService';
 import { Resource } from '../../core/load/Resource';
 import { useResource } from '../../core/load/useResource';
-import { CenteredProgress } from '../../core/navigation/CenteredProgress';
 import { useProvider } from '../../core/providers';
+import { LoadView } from '../../ui/components/LoadView';
 import { LoginAppBar } from '../../ui/components/appBars/LoginAppBar';
-import { ErrorConnectionWidget } from '../../ui/components/ErrorConnectionWidget';
 import { PullToRefresh } from '../../ui/components/PullToRefresh';
 import { getLanguage } from '../../ui/i18n/getLanguage';
 import { useStringTable } from '../../ui/i18n/useStringTable';
@@ -37,24 +36,23 @@ export function OrderDetailScreen({
   }, []);
 
   const state = order.state;
-  let body;
-  if (state.kind === 'loading') body = <CenteredProgress />;
-  else if (state.kind === 'failed')
-    body = <ErrorConnectionWidget error={state.error} onReload={state.retry} />;
-  else if (state.value.kind === 'notFound')
-    body = (
-      <p className={styles.message} role="status">
-        {signedIn
-          ? getLanguage('pages.me.order.notFound').replace('{orderNumber}', orderId)
-          : getLanguage('common.loginRequired')}
-      </p>
-    );
-  else
-    body = (
-      <PullToRefresh onRefresh={() => order.reload()} label={getLanguage('common.loading')}>
-        <OrderDetailWidget order={state.value.order} refresh={() => void order.reload()} />
-      </PullToRefresh>
-    );
+  const body = (
+    <LoadView load={state}>
+      {(found) =>
+        found.kind === 'notFound' ? (
+          <p className={styles.message} role="status">
+            {signedIn
+              ? getLanguage('pages.me.order.notFound').replace('{orderNumber}', orderId)
+              : getLanguage('common.loginRequired')}
+          </p>
+        ) : (
+          <PullToRefresh onRefresh={() => order.reload()} label={getLanguage('common.loading')}>
+            <OrderDetailWidget order={found.order} refresh={() => void order.reload()} />
+          </PullToRefresh>
+        )
+      }
+    </LoadView>
+  );
 
   return (
     <PageFrame

@@ -1,5 +1,6 @@
 import { useEffect, useId, useState } from 'react';
 import { addScreen } from '../../core/analytics/analyticsService';
+import { useAnswer } from '../../core/load/useAnswer';
 import { RootTab, rootTabController } from '../../core/navigation/rootTabController';
 import { loginStatus } from '../../core/storage/preferences';
 import { BasicAppBar } from '../../ui/components/appBars/BasicAppBar';
@@ -57,14 +58,8 @@ export function OrderScreen({ initialTab }: { initialTab: number }) {
 
   useEffect(() => {
     void addScreen('order_list');
-    let shown = true;
-    void loginStatus().then((signedIn) => {
-      if (shown) setMember(signedIn);
-    });
-    return () => {
-      shown = false;
-    };
   }, []);
+  useAnswer(loginStatus, setMember, []);
 
   return (
     <PageFrame

@@ -1,4 +1,5 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
+import { useScreenHolder } from '../../core/load/useScreenHolder';
 import { useNotifier } from '../../core/notifier';
 import type { Product } from '../../models/catalogue/product';
 import { ErrorConnectionWidget } from '../../ui/components/ErrorConnectionWidget';
@@ -43,10 +44,9 @@ export function ProductDetail({ product }: { product: Product }) {
   const [state] = useState(() => new ProductDetailState(product));
   useNotifier(state);
 
-  useEffect(() => {
+  useScreenHolder(state, () => {
     state.initState();
-    return () => state.dispose();
-  }, [state]);
+  });
 
   const shown = state.product;
   return (

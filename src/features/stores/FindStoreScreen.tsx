@@ -1,3 +1,4 @@
+import { LoadView } from '../../ui/components/LoadView';
 import { CleanAppBar } from '../../ui/components/appBars/CleanAppBar';
 import { ErrorConnectionWidget } from '../../ui/components/ErrorConnectionWidget';
 import { JumpingDotsProgressIndicator } from '../../ui/components/loaders/JumpingDotsProgressIndicator';
@@ -45,33 +46,41 @@ export function FindStoreScreen() {
                 direction="up"
               />
             </div>
-            {state.kind === 'failed' ? (
-              <div className={styles.state}>
-                <ErrorConnectionWidget error={state.error} onReload={state.retry} />
-              </div>
-            ) : state.kind === 'loading' ? (
-              <div className={styles.loading}>
-                <JumpingDotsProgressIndicator color={black} />
-              </div>
-            ) : locator.shown.length === 0 ? (
-              <p className={`${styles.notFound} ${styles.state}`} style={s_14_500_black_100}>
-                {getLanguage('pages.storeLocation.notFound')}
-              </p>
-            ) : (
-              <ul className={styles.list} aria-label={getLanguage('pages.storeLocation.branches')}>
-                {locator.shown.map((branch, index) => (
-                  <BranchCard
-                    key={`${branch.id}-${index}`}
-                    branch={branch}
-                    detail={locator.cardBranch(index)}
-                    expanded={index === locator.expandedIndex}
-                    opening={index === locator.openingIndex}
-                    onToggle={() => void locator.tapCard(index)}
-                    onOpenInMap={() => locator.openInMap(index)}
-                  />
-                ))}
-              </ul>
-            )}
+            <LoadView
+              load={state}
+              waiting={
+                <div className={styles.loading}>
+                  <JumpingDotsProgressIndicator color={black} />
+                </div>
+              }
+              failed={(error, retry) => (
+                <div className={styles.state}>
+                  <ErrorConnectionWidget error={error} onReload={retry} />
+                </div>
+              )}
+              isEmpty={() => locator.shown.length === 0}
+              empty={
+                <p className={`${styles.notFound} ${styles.state}`} style={s_14_500_black_100}>
+                  {getLanguage('pages.storeLocation.notFound')}
+                </p>
+              }
+            >
+              {() => (
+                <ul className={styles.list} aria-label={getLanguage('pages.storeLocation.branches')}>
+                  {locator.shown.map((branch, index) => (
+                    <BranchCard
+                      key={`${branch.id}-${index}`}
+                      branch={branch}
+                      detail={locator.cardBranch(index)}
+                      expanded={index === locator.expandedIndex}
+                      opening={index === locator.openingIndex}
+                      onToggle={() => void locator.tapCard(index)}
+                      onOpenInMap={() => locator.openInMap(index)}
+                    />
+                  ))}
+                </ul>
+              )}
+            </LoadView>
           </div>
         </div>
       </PageBody>

@@ -1,9 +1,8 @@
 import { addScreen } from '../../../core/analytics/analyticsService';
 import { brazeService } from '../../../core/analytics/braze/BrazeService';
-import { CenteredProgress } from '../../../core/navigation/CenteredProgress';
 import type { SlugPage } from '../../../models/catalogue/page';
+import { LoadView } from '../../../ui/components/LoadView';
 import { CommonAppBar } from '../../../ui/components/appBars/CommonAppBar';
-import { ErrorConnectionWidget } from '../../../ui/components/ErrorConnectionWidget';
 import { PinchZoomView } from '../../../ui/components/PinchZoomView';
 import { useStringTable } from '../../../ui/i18n/useStringTable';
 import { PageBody, PageFrame } from '../../../ui/layout/PageFrame';
@@ -32,13 +31,13 @@ export function ContentData({ slug }: { slug: string }) {
       background="white"
     >
       <PageBody kind="column">
-        {load.kind === 'loading' && <CenteredProgress />}
-        {load.kind === 'failed' && <ErrorConnectionWidget error={load.error} onReload={load.retry} />}
-        {load.kind === 'ready' && (
-          <PinchZoomView maxScale={5}>
-            <ContentBody slug={slug} title={title} content={load.value.content} />
-          </PinchZoomView>
-        )}
+        <LoadView load={load}>
+          {(page) => (
+            <PinchZoomView maxScale={5}>
+              <ContentBody slug={slug} title={title} content={page.content} />
+            </PinchZoomView>
+          )}
+        </LoadView>
       </PageBody>
     </PageFrame>
   );

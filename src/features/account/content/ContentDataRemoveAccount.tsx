@@ -3,8 +3,8 @@ import { addScreen } from '../../../core/analytics/analyticsService';
 import { CenteredProgress } from '../../../core/navigation/CenteredProgress';
 import { appProviders, useProvider } from '../../../core/providers';
 import { AppButton } from '../../../ui/components/AppButton';
+import { LoadView } from '../../../ui/components/LoadView';
 import { CommonAppBar } from '../../../ui/components/appBars/CommonAppBar';
-import { ErrorConnectionWidget } from '../../../ui/components/ErrorConnectionWidget';
 import { JumpingDotsProgressIndicator } from '../../../ui/components/loaders/JumpingDotsProgressIndicator';
 import { PinchZoomView } from '../../../ui/components/PinchZoomView';
 import { IconCloseWidget } from '../../../ui/feedback/IconCloseWidget';
@@ -90,13 +90,13 @@ export function ContentDataRemoveAccount() {
         ) : (
           <PinchZoomView maxScale={4}>
             <div className={page.scroll}>
-              {load.kind === 'failed' ? (
-                <ErrorConnectionWidget error={load.error} onReload={load.retry} />
-              ) : (
-                <div className={styles.box}>
-                  <DisplayHTML html={load.value.content ?? ''} />
-                </div>
-              )}
+              <LoadView load={load}>
+                {(explanation) => (
+                  <div className={styles.box}>
+                    <DisplayHTML html={explanation.content ?? ''} />
+                  </div>
+                )}
+              </LoadView>
             </div>
             <div className={styles.next}>
               <AppButton buttonStyle={s_primary_button} onPress={dialogConfirmDelete}>

@@ -3,11 +3,10 @@ import { addEventType, addScreen } from '../../../core/analytics/analyticsServic
 import { ApiServices } from '../../../core/http/ApiServices';
 import { Resource } from '../../../core/load/Resource';
 import { useResource } from '../../../core/load/useResource';
-import { CenteredProgress } from '../../../core/navigation/CenteredProgress';
 import { appNavigator } from '../../../core/navigation/NavigationService';
 import type { Pages } from '../../../models/catalogue/page';
+import { LoadView } from '../../../ui/components/LoadView';
 import { CommonAppBar } from '../../../ui/components/appBars/CommonAppBar';
-import { ErrorConnectionWidget } from '../../../ui/components/ErrorConnectionWidget';
 import { getLanguage } from '../../../ui/i18n/getLanguage';
 import { useStringTable } from '../../../ui/i18n/useStringTable';
 import { PageBody, PageFrame } from '../../../ui/layout/PageFrame';
@@ -123,36 +122,35 @@ export function HelperScreen() {
 
   const toggle = (index: number) => setExpandedIndex((open) => (open === index ? -1 : index));
 
-  let body: ReactElement;
-  if (load.kind === 'loading') {
-    body = <CenteredProgress />;
-  } else if (load.kind === 'failed') {
-    body = <ErrorConnectionWidget error={load.error} onReload={load.retry} />;
-  } else if (load.value.length === 0) {
-    body = (
-      <p className={styles.empty} style={s_14_400_black_45}>
-        {getLanguage('common.noDataFound')}
-      </p>
-    );
-  } else {
-    body = (
-      <ul className={styles.list}>
-        {load.value.map((topic, index) =>
-          (topic.pages?.length ?? 0) > 0 ? (
-            <TopicGroup
-              key={index}
-              topic={topic}
-              index={index}
-              expanded={expandedIndex === index}
-              onToggle={toggle}
-            />
-          ) : (
-            <TopicRow key={index} topic={topic} />
-          ),
-        )}
-      </ul>
-    );
-  }
+  const body = (
+    <LoadView
+      load={load}
+      isEmpty={(topics) => topics.length === 0}
+      empty={
+        <p className={styles.empty} style={s_14_400_black_45}>
+          {getLanguage('common.noDataFound')}
+        </p>
+      }
+    >
+      {(topics) => (
+        <ul className={styles.list}>
+          {topics.map((topic, index) =>
+            (topic.pages?.length ?? 0) > 0 ? (
+              <TopicGroup
+                key={index}
+                topic={topic}
+                index={index}
+                expanded={expandedIndex === index}
+                onToggle={toggle}
+              />
+            ) : (
+              <TopicRow key={index} topic={topic} />
+            ),
+          )}
+        </ul>
+      )}
+    </LoadView>
+  );
 
   return (
     <PageFrame

@@ -1,5 +1,6 @@
 import { createElement, useCallback, useEffect, useState } from 'react';
 import { addScreen } from '../../../core/analytics/analyticsService';
+import { useAnswer } from '../../../core/load/useAnswer';
 import { appNavigator } from '../../../core/navigation/NavigationService';
 import { enableBio, getBioStatus, getPinStatus, isPinLockOn } from '../../../core/storage/preferences';
 import { AppSwitch } from '../../../ui/components/AppSwitch';
@@ -62,10 +63,8 @@ export function ProfileSetting() {
 
   useEffect(() => {
     void addScreen('profile_setting');
-    void readSecurityState().then((now) => {
-      if (isShown()) setState(now);
-    });
-  }, [isShown]);
+  }, []);
+  useAnswer(readSecurityState, setState, []);
 
   const tapPin = async (state: SecurityState) => {
     const navigator = appNavigator();

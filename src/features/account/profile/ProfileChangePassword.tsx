@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { addScreen } from '../../../core/analytics/analyticsService';
 import { ApiServices } from '../../../core/http/ApiServices';
 import { answerOf } from '../../../core/http/classifyFailure';
+import { useAnswer } from '../../../core/load/useAnswer';
 import { getLoginForm } from '../../../core/storage/preferences';
 import { CustomerUpdatePasswordRequest } from '../../../models/commerce/session';
 import { CommonAppBar } from '../../../ui/components/appBars/CommonAppBar';
@@ -57,10 +58,8 @@ export function ProfileChangePassword() {
 
   useEffect(() => {
     void addScreen('profile_change_password');
-    void getLoginForm().then((form) => {
-      if (isShown()) setCanChange(form === 'website');
-    });
-  }, [isShown]);
+  }, []);
+  useAnswer(getLoginForm, (form) => setCanChange(form === 'website'), []);
 
   const savePassword = async () => {
     if (saving || !form.validate()) return;

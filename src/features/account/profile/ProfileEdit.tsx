@@ -1,10 +1,10 @@
-import { useEffect, useId } from 'react';
-import { CenteredProgress } from '../../../core/navigation/CenteredProgress';
+import { useId } from 'react';
+import { useScreenHolder } from '../../../core/load/useScreenHolder';
 import { useNotifier } from '../../../core/notifier';
 import { useProvider } from '../../../core/providers';
 import { AppButton } from '../../../ui/components/AppButton';
+import { LoadView } from '../../../ui/components/LoadView';
 import { CommonAppBar } from '../../../ui/components/appBars/CommonAppBar';
-import { ErrorConnectionWidget } from '../../../ui/components/ErrorConnectionWidget';
 import { JumpingDotsProgressIndicator } from '../../../ui/components/loaders/JumpingDotsProgressIndicator';
 import { UnFocusContainer } from '../../../ui/components/UnFocusContainer';
 import { VlrDateField } from '../../../ui/datePicker/VlrDateField';
@@ -119,80 +119,76 @@ export function ProfileEdit() {
   const form = useFormState();
   const controller = useController((surroundings) => new ProfileEditController(surroundings));
 
-  useEffect(() => {
-    void controller.loadProfile();
-    return () => controller.dispose();
-  }, [controller]);
+  useScreenHolder(controller, () => controller.loadProfile());
 
   const save = () => {
     if (!controller.canSave || !form.validate()) return;
     void controller.saveProfile();
   };
 
-  let body;
-  const { load } = controller;
-  if (load.kind === 'loading') body = <CenteredProgress />;
-  else if (load.kind === 'failed') body = <ErrorConnectionWidget error={load.error} onReload={load.retry} />;
-  else
-    body = (
-      <>
-        <div className={styles.scroll}>
-          <AppForm state={form}>
-            <div className={styles.card}>
-              <h2 className={styles.section} style={s_12_600_black_100}>
-                {getLanguage('pages.me.account.menus.overview')}
-              </h2>
-              <InputDecorationProfileMain
-                label={getLanguage('common.firstname')}
-                controller={controller.firstName}
-                validator={nameCheck}
-              />
-              <InputDecorationProfileMain
-                label={getLanguage('common.lastName')}
-                controller={controller.lastName}
-                validator={nameCheck}
-              />
-              <InputDecorationProfileMain
-                label={getLanguage('common.email')}
-                controller={controller.email}
-                isEnable={false}
-                isValidate={controller.profile?.isVerifyEmail}
-              />
-              <PhoneField controller={controller} />
-              <div className={styles.birth}>
-                <span style={s_10_600_black_100} aria-hidden="true">
-                  {getLanguage('common.birthdate')}
-                </span>
-                <VlrDateField
-                  compact
-                  initialDate={controller.birthDate ?? undefined}
-                  onChanged={(date) => controller.onBirthDate(date)}
+  const body = (
+    <LoadView load={controller.load}>
+      {() => (
+        <>
+          <div className={styles.scroll}>
+            <AppForm state={form}>
+              <div className={styles.card}>
+                <h2 className={styles.section} style={s_12_600_black_100}>
+                  {getLanguage('pages.me.account.menus.overview')}
+                </h2>
+                <InputDecorationProfileMain
+                  label={getLanguage('common.firstname')}
+                  controller={controller.firstName}
+                  validator={nameCheck}
                 />
+                <InputDecorationProfileMain
+                  label={getLanguage('common.lastName')}
+                  controller={controller.lastName}
+                  validator={nameCheck}
+                />
+                <InputDecorationProfileMain
+                  label={getLanguage('common.email')}
+                  controller={controller.email}
+                  isEnable={false}
+                  isValidate={controller.profile?.isVerifyEmail}
+                />
+                <PhoneField controller={controller} />
+                <div className={styles.birth}>
+                  <span style={s_10_600_black_100} aria-hidden="true">
+                    {getLanguage('common.birthdate')}
+                  </span>
+                  <VlrDateField
+                    compact
+                    initialDate={controller.birthDate ?? undefined}
+                    onChanged={(date) => controller.onBirthDate(date)}
+                  />
+                </div>
               </div>
-            </div>
-          </AppForm>
-        </div>
-        <div className={styles.saveStrip}>
-          <AppButton
-            buttonStyle={s_primary_button_with_disable_state}
-            className={styles.save}
-            onPress={controller.canSave ? save : undefined}
-          >
-            {controller.saving ? (
-              <JumpingDotsProgressIndicator
-                color={grey600}
-                fontSize={10}
-                label={getLanguage('common.save')}
-              />
-            ) : (
-              <span style={{ ...s_14_600_black_100, color: controller.canSave ? undefined : grey600.css }}>
-                {getLanguage('common.save')}
-              </span>
-            )}
-          </AppButton>
-        </div>
-      </>
-    );
+            </AppForm>
+          </div>
+          <div className={styles.saveStrip}>
+            <AppButton
+              buttonStyle={s_primary_button_with_disable_state}
+              className={styles.save}
+              onPress={controller.canSave ? save : undefined}
+            >
+              {controller.saving ? (
+                <JumpingDotsProgressIndicator
+                  color={grey600}
+                  fontSize={10}
+                  label={getLanguage('common.save')}
+                />
+              ) : (
+                <span style={{ ...s_14_600_black_100, color: controller.canSave ? undefined : grey600.css }}>
+                  {getLanguage('common.save')}
+                </span>
+              )}
+            </AppButton>
+          </div>
+        </>
+      )}
+    </LoadView>
+  );
 
   return (
     <PageFrame

@@ -1,4 +1,5 @@
-import { memo, useEffect, useId, useReducer, useState } from 'react';
+import { memo, useId, useReducer, useState } from 'react';
+import { useScreenHolder } from '../../../core/load/useScreenHolder';
 import { useNotifier } from '../../../core/notifier';
 import { CleanAppBar } from '../../../ui/components/appBars/CleanAppBar';
 import { UnFocusContainer } from '../../../ui/components/UnFocusContainer';
@@ -112,10 +113,9 @@ export function RegisterScreen({
         slug,
       }),
   );
-  useEffect(() => {
+  useScreenHolder(controller, () => {
     controller.start();
-    return () => controller.dispose();
-  }, [controller]);
+  });
 
   return (
     <PageFrame

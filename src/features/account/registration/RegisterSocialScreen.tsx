@@ -1,4 +1,5 @@
-import { useEffect, useReducer, useState } from 'react';
+import { useReducer, useState } from 'react';
+import { useScreenHolder } from '../../../core/load/useScreenHolder';
 import { CleanAppBar } from '../../../ui/components/appBars/CleanAppBar';
 import { UnFocusContainer } from '../../../ui/components/UnFocusContainer';
 import { VlrDateField } from '../../../ui/datePicker/VlrDateField';
@@ -54,7 +55,7 @@ export function RegisterSocialScreen({
     made.init(firstName, lastName);
     return made;
   });
-  useEffect(() => () => controller.dispose(), [controller]);
+  useScreenHolder(controller);
 
   const readOnlyEmail = controller.isReadOnlyEmail(provider);
   return (

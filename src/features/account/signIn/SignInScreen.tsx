@@ -1,5 +1,6 @@
-import { createElement, useEffect, useReducer, useState } from 'react';
+import { createElement, useReducer, useState } from 'react';
 import { addEventType, addScreen } from '../../../core/analytics/analyticsService';
+import { useScreenHolder } from '../../../core/load/useScreenHolder';
 import { appNavigator } from '../../../core/navigation/NavigationService';
 import { appControl } from '../../../platform/appControl/AppControl';
 import { CleanAppBar } from '../../../ui/components/appBars/CleanAppBar';
@@ -54,18 +55,14 @@ export function SignInScreen({
       }),
   );
 
-  useEffect(() => {
+  useScreenHolder(controller, () => {
     void addEventType('all_menu', 'login', 'home');
     controller.clearLoading();
     void addScreen('signin');
     controller.getCurrentLanguageState();
     // Back from the LINE app or the Google chooser, the login button shows its label again.
-    const stopResume = appControl().onResume(() => controller.clearLoading());
-    return () => {
-      stopResume();
-      controller.dispose();
-    };
-  }, [controller]);
+    return appControl().onResume(() => controller.clearLoading());
+  });
 
   const registerZone = () => (
     <p className={styles.register} style={s_14_400_black_100}>

@@ -4,12 +4,11 @@ import { ApiServices } from '../../../core/http/ApiServices';
 import { Resource } from '../../../core/load/Resource';
 import { useResource } from '../../../core/load/useResource';
 import { openScreen } from '../../../core/navigation/appRouting';
-import { CenteredProgress } from '../../../core/navigation/CenteredProgress';
 import { Product } from '../../../models/catalogue/product';
 import type { ProductWishList, ProductWishListItem } from '../../../models/catalogue/wishlist';
 import { WishlistBody } from '../../../models/commerce/customerBodies';
+import { LoadView } from '../../../ui/components/LoadView';
 import { CommonAppBar } from '../../../ui/components/appBars/CommonAppBar';
-import { ErrorConnectionWidget } from '../../../ui/components/ErrorConnectionWidget';
 import { isNotFound, toastRequestFailure } from '../../../ui/feedback/requestFailureText';
 import { getLanguage } from '../../../ui/i18n/getLanguage';
 import { useStringTable } from '../../../ui/i18n/useStringTable';
@@ -141,12 +140,11 @@ export function ProfileWishlist() {
     [wishlist],
   );
 
-  const load = wishlist.state;
-  let body;
-  if (load.kind === 'loading') body = <CenteredProgress />;
-  else if (load.kind === 'failed') body = <ErrorConnectionWidget error={load.error} onReload={load.retry} />;
-  else if (load.value.length === 0) body = <EmptyWishlist />;
-  else body = <WishlistRows entries={load.value} onRemove={remove} />;
+  const body = (
+    <LoadView load={wishlist.state} isEmpty={(entries) => entries.length === 0} empty={<EmptyWishlist />}>
+      {(entries) => <WishlistRows entries={entries} onRemove={remove} />}
+    </LoadView>
+  );
 
   return (
     <PageFrame

@@ -1,4 +1,5 @@
-import { useEffect, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
+import { useScreenHolder } from '../../../core/load/useScreenHolder';
 import { CenteredProgress } from '../../../core/navigation/CenteredProgress';
 import { AppButton } from '../../../ui/components/AppButton';
 import { CommonAppBar } from '../../../ui/components/appBars/CommonAppBar';
@@ -95,10 +96,7 @@ export function AddressActionFrame({
   onBack?: () => void;
   children: ReactNode;
 }) {
-  useEffect(() => {
-    void controller.init();
-    return () => controller.dispose();
-  }, [controller]);
+  useScreenHolder(controller, () => controller.init());
   return (
     <PageFrame
       screen={screen}

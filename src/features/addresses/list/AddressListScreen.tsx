@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useScreenHolder } from '../../../core/load/useScreenHolder';
 import { CenteredProgress } from '../../../core/navigation/CenteredProgress';
 import { useNotifier } from '../../../core/notifier';
 import { Address } from '../../../models/commerce/address';
@@ -28,10 +28,7 @@ export function AddressListScreen({ controller }: { controller: BaseAddressListC
   useStringTable();
   const device = useDeviceClass();
   const c = useNotifier(controller);
-  useEffect(() => {
-    void controller.init();
-    return () => controller.dispose();
-  }, [controller]);
+  useScreenHolder(controller, () => controller.init());
 
   const header = <AddressHeader title={getLanguage(c.titleKey)} icon={ICON[c.kind]} />;
   const add = () => void c.onAddAddress();

@@ -3,6 +3,7 @@ import { currentLanguage } from '../../../core/i18n/appLanguage';
 import { useNotifier } from '../../../core/notifier';
 import { useProvider } from '../../../core/providers';
 import type { Load } from '../../../core/load/Load';
+import { useScreenHolder } from '../../../core/load/useScreenHolder';
 import {
   groupPickLimit,
   type ProductBundleGroupResponse,
@@ -10,8 +11,8 @@ import {
 } from '../../../models/catalogue/bundle';
 import { afterNextPaint } from '../../../platform/clock/afterNextPaint';
 import { debounce } from '../../../platform/clock/debounce';
+import { LoadView } from '../../../ui/components/LoadView';
 import { CommonAppBar } from '../../../ui/components/appBars/CommonAppBar';
-import { ErrorConnectionWidget } from '../../../ui/components/ErrorConnectionWidget';
 import { HTMLInfo } from '../../../ui/html/HTMLInfo';
 import { Icon } from '../../../ui/icons/Icon';
 import { getLanguage } from '../../../ui/i18n/getLanguage';
@@ -127,63 +128,69 @@ function Body({ controller, language }: { controller: BundleDetailController; la
   const places = device === 'phone' ? 5 : 10;
   const campaigns = holder.productBundles ?? [];
   const campaign = holder.currentProductBundle;
-  const load = controller.load;
-  if (load.kind === 'failed') return <ErrorConnectionWidget error={load.error} onReload={load.retry} />;
-  if (load.kind === 'loading') {
+  const content = () => {
+    const selected = pressed ?? (campaign ? campaigns.indexOf(campaign) : 0);
+    const choose = (index: number) => {
+      setPressed(index);
+      afterNextPaint(() => {
+        controller.chooseCampaign(campaigns[index]!);
+        setPressed(null);
+      });
+    };
     return (
-      <div className={styles.center} role="status" aria-label={getLanguage('common.loading')}>
-        <span className={styles.spinner} />
-      </div>
-    );
-  }
-  if (campaigns.length === 0) return <p className={styles.empty}>{getLanguage('pages.bundleV2.empty')}</p>;
-  const selected = pressed ?? (campaign ? campaigns.indexOf(campaign) : 0);
-  const choose = (index: number) => {
-    setPressed(index);
-    afterNextPaint(() => {
-      controller.chooseCampaign(campaigns[index]!);
-      setPressed(null);
-    });
-  };
-  return (
-    <>
-      <div className={styles.scroll} data-device={device}>
-        {campaign?.infoDescription && (
-          <CampaignInfo html={campaign.infoDescription} endAt={campaign.endAt} language={language} />
-        )}
-        <nav className={styles.chips} aria-label={getLanguage('pages.bundleV2.campaigns')}>
-          {campaigns.map((c, i) => (
-            <ProductBundleItem
-              key={c.id ?? i}
-              campaign={c}
-              index={i}
-              selectedIndex={selected}
-              onTap={choose}
+      <>
+        <div className={styles.scroll} data-device={device}>
+          {campaign?.infoDescription && (
+            <CampaignInfo html={campaign.infoDescription} endAt={campaign.endAt} language={language} />
+          )}
+          <nav className={styles.chips} aria-label={getLanguage('pages.bundleV2.campaigns')}>
+            {campaigns.map((c, i) => (
+              <ProductBundleItem
+                key={c.id ?? i}
+                campaign={c}
+                index={i}
+                selectedIndex={selected}
+                onTap={choose}
+              />
+            ))}
+          </nav>
+          <h2 className={styles.campaignName}>{campaign?.name ?? '-'}</h2>
+          {(campaign?.groups ?? []).map((group, i) => (
+            <GroupBlock
+              key={`${campaign?.id}/${group.id ?? i}`}
+              controller={controller}
+              group={group}
+              number={i + 1}
+              places={places}
+              picks={holder.getGroupKeyOfListBundleByGroupIndex(i + 1)}
+              busy={controller.isGroupBusy(i + 1)}
+              strip={controller.stripOf(i + 1)}
+              partStates={controller.partStates}
             />
           ))}
-        </nav>
-        <h2 className={styles.campaignName}>{campaign?.name ?? '-'}</h2>
-        {(campaign?.groups ?? []).map((group, i) => (
-          <GroupBlock
-            key={`${campaign?.id}/${group.id ?? i}`}
-            controller={controller}
-            group={group}
-            number={i + 1}
-            places={places}
-            picks={holder.getGroupKeyOfListBundleByGroupIndex(i + 1)}
-            busy={controller.isGroupBusy(i + 1)}
-            strip={controller.stripOf(i + 1)}
-            partStates={controller.partStates}
-          />
-        ))}
-        {campaign?.infoDescriptionBottom && (
-          <div className={styles.infoBox}>
-            <HTMLInfo html={campaign.infoDescriptionBottom} />
-          </div>
-        )}
-      </div>
-      <BundleActionBar controller={controller} />
-    </>
+          {campaign?.infoDescriptionBottom && (
+            <div className={styles.infoBox}>
+              <HTMLInfo html={campaign.infoDescriptionBottom} />
+            </div>
+          )}
+        </div>
+        <BundleActionBar controller={controller} />
+      </>
+    );
+  };
+  return (
+    <LoadView
+      load={controller.load}
+      waiting={
+        <div className={styles.center} role="status" aria-label={getLanguage('common.loading')}>
+          <span className={styles.spinner} />
+        </div>
+      }
+      isEmpty={() => campaigns.length === 0}
+      empty={<p className={styles.empty}>{getLanguage('pages.bundleV2.empty')}</p>}
+    >
+      {content}
+    </LoadView>
   );
 }
 
@@ -199,14 +206,11 @@ export function ProductBundleDetailV2({ productUid, bundleId, skipDefaultItems }
   );
   const [language] = useState(currentLanguage);
   useNotifier(controller);
-  useEffect(() => {
+  useScreenHolder(controller, () => {
     void NumberInputForm.preload();
     controller.start();
-    return () => {
-      controller.dispose();
-      holder.clearState();
-    };
-  }, [controller, holder]);
+  });
+  useEffect(() => () => holder.clearState(), [holder]);
   return (
     <PageFrame
       screen="ProductBundleDetailV2"

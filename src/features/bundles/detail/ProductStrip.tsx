@@ -1,6 +1,7 @@
 import type { ProductBundleGroupResponse } from '../../../models/catalogue/bundle';
 import { memo } from 'react';
 import type { Load } from '../../../core/load/Load';
+import { LoadView } from '../../../ui/components/LoadView';
 import { JumpingDotsProgressIndicator } from '../../../ui/components/loaders/JumpingDotsProgressIndicator';
 import { getLanguage } from '../../../ui/i18n/getLanguage';
 import { ImageBoxFullWidth } from '../../../ui/images/ImageBoxFullWidth';
@@ -36,61 +37,66 @@ export const ProductStrip = memo(function ProductStrip({
   partStates: ReadonlyMap<string, PartState | null>;
   onMore: () => void;
 }) {
-  if (load.kind === 'loading') {
+  const content = (page: StripPage) => {
+    const { shown, more } = stripView(page.products, picks, places, page.total);
     return (
-      <div className={styles.stripWait}>
-        <JumpingDotsProgressIndicator numberOfDots={3} fontSize={16} color={black.withOpacity(0.45)} />
-      </div>
-    );
-  }
-  if (load.kind === 'failed') {
-    return (
-      <div className={styles.stripWait}>
-        <button type="button" className={styles.retry} onClick={load.retry}>
-          {getLanguage('common.plsTryAgain')}
-        </button>
-      </div>
-    );
-  }
-  const { shown, more } = stripView(load.value.products, picks, places, load.value.total);
-  return (
-    <div>
-      {shown.length >= 2 && <p className={styles.sample}>{getLanguage('common.sampleProduct')}</p>}
-      <ul className={styles.strip} style={{ gridTemplateColumns: `repeat(${places}, 1fr)` }}>
-        {shown.map((product, place) => {
-          const state = partStateIn(partStates, product);
-          const label = partStateText(state);
-          const last = more !== null && place === shown.length - 1;
-          return (
-            <li key={product.sku ?? `place-${place}`} className={styles.thumb}>
-              <button
-                type="button"
-                className={styles.thumbButton}
-                disabled={state !== null}
-                aria-label={getLanguage('pages.bundleV2.pick').replace('{name}', product.name ?? '')}
-                onClick={() => controller.handleAddItemThumbnail(group, product)}
-              >
-                <ImageBoxFullWidth url={product.thumbnail ?? '-'} padding={THUMB_INSET} />
-              </button>
-              {label && (
-                <span className={styles.thumbCover}>
-                  <span className={styles.thumbLabel}>{label}</span>
-                </span>
-              )}
-              {last && (
+      <div>
+        {shown.length >= 2 && <p className={styles.sample}>{getLanguage('common.sampleProduct')}</p>}
+        <ul className={styles.strip} style={{ gridTemplateColumns: `repeat(${places}, 1fr)` }}>
+          {shown.map((product, place) => {
+            const state = partStateIn(partStates, product);
+            const label = partStateText(state);
+            const last = more !== null && place === shown.length - 1;
+            return (
+              <li key={product.sku ?? `place-${place}`} className={styles.thumb}>
                 <button
                   type="button"
-                  className={styles.more}
-                  aria-label={getLanguage('pages.bundleV2.more').replace('{count}', String(more))}
-                  onClick={onMore}
+                  className={styles.thumbButton}
+                  disabled={state !== null}
+                  aria-label={getLanguage('pages.bundleV2.pick').replace('{name}', product.name ?? '')}
+                  onClick={() => controller.handleAddItemThumbnail(group, product)}
                 >
-                  {` + ${more}`}
+                  <ImageBoxFullWidth url={product.thumbnail ?? '-'} padding={THUMB_INSET} />
                 </button>
-              )}
-            </li>
-          );
-        })}
-      </ul>
-    </div>
+                {label && (
+                  <span className={styles.thumbCover}>
+                    <span className={styles.thumbLabel}>{label}</span>
+                  </span>
+                )}
+                {last && (
+                  <button
+                    type="button"
+                    className={styles.more}
+                    aria-label={getLanguage('pages.bundleV2.more').replace('{count}', String(more))}
+                    onClick={onMore}
+                  >
+                    {` + ${more}`}
+                  </button>
+                )}
+              </li>
+            );
+          })}
+        </ul>
+      </div>
+    );
+  };
+  return (
+    <LoadView
+      load={load}
+      waiting={
+        <div className={styles.stripWait}>
+          <JumpingDotsProgressIndicator numberOfDots={3} fontSize={16} color={black.withOpacity(0.45)} />
+        </div>
+      }
+      failed={(_, retry) => (
+        <div className={styles.stripWait}>
+          <button type="button" className={styles.retry} onClick={retry}>
+            {getLanguage('common.plsTryAgain')}
+          </button>
+        </div>
+      )}
+    >
+      {content}
+    </LoadView>
   );
 });

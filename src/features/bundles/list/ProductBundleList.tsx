@@ -1,10 +1,11 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
+import { useScreenHolder } from '../../../core/load/useScreenHolder';
 import { useNotifier } from '../../../core/notifier';
 import { useProvider } from '../../../core/providers';
 import type { ProductBundlesResponse } from '../../../models/catalogue/bundle';
 import { debounce } from '../../../platform/clock/debounce';
+import { LoadView } from '../../../ui/components/LoadView';
 import { CommonAppBar } from '../../../ui/components/appBars/CommonAppBar';
-import { ErrorConnectionWidget } from '../../../ui/components/ErrorConnectionWidget';
 import { JumpingDotsProgressIndicator } from '../../../ui/components/loaders/JumpingDotsProgressIndicator';
 import { Icon } from '../../../ui/icons/Icon';
 import { getLanguage } from '../../../ui/i18n/getLanguage';
@@ -83,12 +84,9 @@ export function ProductBundleList({
       new BundleGroupListController(holder, groupIndex, pagesOf(usableCampaignId(campaign) ?? 0, groupIndex)),
   );
   useNotifier(list);
-  useEffect(() => {
+  useScreenHolder(list, () => {
     list.start();
-    return () => list.dispose();
-  }, [list]);
-  const load = list.load;
-  const products = load.kind === 'ready' ? load.value : [];
+  });
   const columns = gridColumn();
   return (
     <PageFrame
@@ -99,26 +97,29 @@ export function ProductBundleList({
       data-device={device}
     >
       <PageBody kind="scroll">
-        {load.kind === 'failed' ? (
-          <ErrorConnectionWidget error={load.error} onReload={load.retry} />
-        ) : load.kind === 'loading' ? (
-          <div className={styles.wait} role="status" aria-label={getLanguage('common.loading')}>
-            <JumpingDotsProgressIndicator numberOfDots={3} fontSize={25} color={WAIT} />
-          </div>
-        ) : products.length > 0 && (list.meta?.total ?? 0) > 0 ? (
-          <ul className={styles.grid} style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}>
-            {products.map((product, i) => (
-              <li key={`${product.sku ?? ''}-${i}`}>
-                <ProductBundleBox
-                  product={product}
-                  onPick={() => debounce(PICK_KEY, PICK_DEBOUNCE_MS, () => list.handleAddItem(product))}
-                />
-              </li>
-            ))}
-          </ul>
-        ) : (
-          <p className={styles.none}>{getLanguage('common.noDataFound')}</p>
-        )}
+        <LoadView
+          load={list.load}
+          waiting={
+            <div className={styles.wait} role="status" aria-label={getLanguage('common.loading')}>
+              <JumpingDotsProgressIndicator numberOfDots={3} fontSize={25} color={WAIT} />
+            </div>
+          }
+          isEmpty={(products) => products.length === 0 || (list.meta?.total ?? 0) <= 0}
+          empty={<p className={styles.none}>{getLanguage('common.noDataFound')}</p>}
+        >
+          {(products) => (
+            <ul className={styles.grid} style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}>
+              {products.map((product, i) => (
+                <li key={`${product.sku ?? ''}-${i}`}>
+                  <ProductBundleBox
+                    product={product}
+                    onPick={() => debounce(PICK_KEY, PICK_DEBOUNCE_MS, () => list.handleAddItem(product))}
+                  />
+                </li>
+              ))}
+            </ul>
+          )}
+        </LoadView>
         <div className={styles.barSpace} />
       </PageBody>
       <PagingBar list={list} range={range} />

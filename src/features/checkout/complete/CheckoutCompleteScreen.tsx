@@ -1,6 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { addScreen } from '../../../core/analytics/analyticsService';
 import { readProfile } from '../../../core/http/reads/readProfile';
+import { Resource } from '../../../core/load/Resource';
+import { useResource } from '../../../core/load/useResource';
 import { useStillShown } from '../../../core/load/useStillShown';
 import { RootTab, rootTabController } from '../../../core/navigation/rootTabController';
 import { clock } from '../../../platform/clock/Clock';
@@ -43,6 +45,11 @@ const TITLES: Record<Exclude<Shown, null>, string> = {
   failed: 'pages.checkout.failed.header',
 };
 
+/** The shopper's e-mail for the confirmation line; empty when the store does not say it. */
+async function shopperEmail(): Promise<string> {
+  return (await readProfile())?.email ?? '';
+}
+
 /**
  * How the payment of a just-created order ended, as the store says: paid (reported to the
  * analytics once), under review, waiting for its payment because nothing was paid, or failed. An
@@ -59,18 +66,14 @@ export function CheckoutCompleteScreen({ orderId, onPayAgain }: CheckoutComplete
   const [paying, setPaying] = useState(false);
   const payingNow = useRef(false);
   const reported = useRef(false);
-  const [email, setEmail] = useState('');
   const close = useRef<(result: unknown) => boolean>(() => false);
   const tablet = useDeviceClass() !== 'phone';
 
   useEffect(() => {
     void addScreen('checkout_screen');
     close.current = closerOfTopPage();
-    void (async () => {
-      const profile = await readProfile().catch(() => null);
-      if (shown() && profile) setEmail(profile.email ?? '');
-    })();
-  }, [shown]);
+  }, []);
+  const email = useResource(() => new Resource(shopperEmail)).value ?? '';
 
   useEffect(() => {
     void (async () => {

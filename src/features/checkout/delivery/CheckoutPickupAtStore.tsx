@@ -7,6 +7,7 @@ import { appProviders } from '../../../core/providers';
 import type { BranchPickupAtStore } from '../../../models/commerce/branch';
 import type { OrderTimeReceive } from '../../../models/commerce/orderList';
 import { AppButton } from '../../../ui/components/AppButton';
+import { LoadView } from '../../../ui/components/LoadView';
 import { JumpingDotsProgressIndicatorSmall } from '../../../ui/components/loaders/JumpingDotsProgressIndicator';
 import { getLanguage } from '../../../ui/i18n/getLanguage';
 import { s_white_button } from '../../../ui/styles/buttonStyles';
@@ -32,29 +33,29 @@ async function pickupDates(branchId: number): Promise<OrderTimeReceive[] | null>
 function TimeSlotArea({ branchId }: { branchId: number }) {
   const dates = useResource(() => new Resource(() => pickupDates(branchId)), String(branchId));
   const checkout = appProviders.get(CheckoutProvider);
-  if (dates.state.kind === 'loading') {
-    return (
-      <div className={widgets.loader}>
-        <JumpingDotsProgressIndicatorSmall color={black} fontSize={10} />
-      </div>
-    );
-  }
-  if (dates.state.kind === 'failed') {
-    return (
-      <div className={widgets.error} role="alert">
-        <p style={{ ...s_14_600_red_warning, margin: '0 0 6px' }}>{getLanguage('common.anErrorOccurred')}</p>
-        <AppButton buttonStyle={s_white_button} onPress={dates.state.retry}>
-          <span style={s_14_700_black_100}>{getLanguage('common.plsTryAgain')}</span>
-        </AppButton>
-      </div>
-    );
-  }
   return (
-    <CheckoutBranchTime
-      key={branchId}
-      dates={dates.state.value}
-      onSlot={(ids) => void checkout.setTimeSlot(ids)}
-    />
+    <LoadView
+      load={dates.state}
+      waiting={
+        <div className={widgets.loader}>
+          <JumpingDotsProgressIndicatorSmall color={black} fontSize={10} />
+        </div>
+      }
+      failed={(_, retry) => (
+        <div className={widgets.error} role="alert">
+          <p style={{ ...s_14_600_red_warning, margin: '0 0 6px' }}>
+            {getLanguage('common.anErrorOccurred')}
+          </p>
+          <AppButton buttonStyle={s_white_button} onPress={retry}>
+            <span style={s_14_700_black_100}>{getLanguage('common.plsTryAgain')}</span>
+          </AppButton>
+        </div>
+      )}
+    >
+      {(offered) => (
+        <CheckoutBranchTime key={branchId} dates={offered} onSlot={(ids) => void checkout.setTimeSlot(ids)} />
+      )}
+    </LoadView>
   );
 }
 

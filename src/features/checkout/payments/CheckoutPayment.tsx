@@ -8,6 +8,7 @@ import { useNotifierSelect } from '../../../core/notifier';
 import { appProviders } from '../../../core/providers';
 import { CartPreOrder } from '../../../models/commerce/cart';
 import { debounce } from '../../../platform/clock/debounce';
+import { LoadView } from '../../../ui/components/LoadView';
 import { CommonAppBar } from '../../../ui/components/appBars/CommonAppBar';
 import { JumpingDotsProgressIndicator } from '../../../ui/components/loaders/JumpingDotsProgressIndicator';
 import { MarkInput } from '../../../ui/components/MarkInput';
@@ -84,19 +85,21 @@ export function CheckoutPayment() {
               )}
               icon="creditCard"
             />
-            {load.state.kind === 'loading' && (
-              <div className={styles.loading}>
-                <JumpingDotsProgressIndicator
-                  color={black}
-                  fontSize={20}
-                  label={getLanguage('pages.checkout.payment.title')}
-                />
-              </div>
-            )}
-            {load.state.kind === 'failed' && <NoPaymentMethods onRetry={loadAgain} />}
-            {load.state.kind === 'ready' && (
-              <PaymentDetailBody key={round} checkout={checkout} onRetry={loadAgain} />
-            )}
+            <LoadView
+              load={load.state}
+              waiting={
+                <div className={styles.loading}>
+                  <JumpingDotsProgressIndicator
+                    color={black}
+                    fontSize={20}
+                    label={getLanguage('pages.checkout.payment.title')}
+                  />
+                </div>
+              }
+              failed={() => <NoPaymentMethods onRetry={loadAgain} />}
+            >
+              {() => <PaymentDetailBody key={round} checkout={checkout} onRetry={loadAgain} />}
+            </LoadView>
           </CardBox>
           <Suspense fallback={<div className={styles.summaryPlaceholder} />}>
             <CartProductSummary step={3} />

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { useNotifierSelect } from '../../../core/notifier';
 import { appProviders } from '../../../core/providers';
-import type { Load } from '../../../core/load/Load';
+import { ready, type Load } from '../../../core/load/Load';
 import { DeliveryType } from '../../../models/commerce/deliveryType';
-import { ErrorConnectionWidget } from '../../../ui/components/ErrorConnectionWidget';
+import { LoadView } from '../../../ui/components/LoadView';
 import { JumpingDotsProgressIndicator } from '../../../ui/components/loaders/JumpingDotsProgressIndicator';
 import { getLanguage } from '../../../ui/i18n/getLanguage';
 import { black } from '../../../ui/styles/palette';
@@ -26,11 +26,16 @@ function Waiting() {
   );
 }
 
+/** What a section without a load of its own shows: its content at once. */
+const NOTHING_TO_WAIT_FOR = ready(undefined);
+
 /** A section once `load` is done: the dots while it runs, a retry when it failed. */
 export function AfterLoad({ load, children }: { load: Load<void> | null; children: ReactNode }) {
-  if (load?.kind === 'loading') return <Waiting />;
-  if (load?.kind === 'failed') return <ErrorConnectionWidget error={load.error} onReload={load.retry} />;
-  return children;
+  return (
+    <LoadView load={load ?? NOTHING_TO_WAIT_FOR} waiting={<Waiting />}>
+      {() => children}
+    </LoadView>
+  );
 }
 
 /** Collection within one hour: the branch choice, then what every pickup asks once the cart has it. */

@@ -3,6 +3,7 @@ import type { Resource } from '../../../core/load/Resource';
 import { useNotifier, useNotifierSelect } from '../../../core/notifier';
 import { appProviders } from '../../../core/providers';
 import { Shipment } from '../../../models/commerce/shipment';
+import { LoadView } from '../../../ui/components/LoadView';
 import { JumpingDotsProgressIndicator } from '../../../ui/components/loaders/JumpingDotsProgressIndicator';
 import { getLanguage } from '../../../ui/i18n/getLanguage';
 import { black } from '../../../ui/styles/palette';
@@ -24,22 +25,27 @@ export function CheckoutInformationSection({ cartRead }: { cartRead: Resource<vo
   const refresh = useNotifier(cartRead);
   const held = useNotifierSelect(appProviders.get(CheckoutProvider), (p) => p.cartCheckout !== null);
   // The cart checkout already holds is shown while it is read again, so nothing below moves.
-  if (refresh.state.kind === 'loading' && held) return <CheckoutInformationBody />;
-  if (refresh.state.kind === 'loading') {
-    return (
-      <div className={styles.loader} style={{ minHeight: 100, alignItems: 'center' }}>
-        <JumpingDotsProgressIndicator color={black} />
-      </div>
-    );
-  }
-  if (refresh.state.kind === 'failed') {
-    return (
-      <p role="alert" style={{ ...s_14_600_red_warning, margin: 0 }}>
-        {getLanguage('common.anErrorOccurred')}
-      </p>
-    );
-  }
-  return <CheckoutInformationBody />;
+  return (
+    <LoadView
+      load={refresh.state}
+      waiting={
+        held ? (
+          <CheckoutInformationBody />
+        ) : (
+          <div className={styles.loader} style={{ minHeight: 100, alignItems: 'center' }}>
+            <JumpingDotsProgressIndicator color={black} />
+          </div>
+        )
+      }
+      failed={() => (
+        <p role="alert" style={{ ...s_14_600_red_warning, margin: 0 }}>
+          {getLanguage('common.anErrorOccurred')}
+        </p>
+      )}
+    >
+      {() => <CheckoutInformationBody />}
+    </LoadView>
+  );
 }
 
 /**

@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { useNotifier } from '../../../core/notifier';
 import { currentLanguage } from '../../../core/i18n/appLanguage';
+import { useScreenHolder } from '../../../core/load/useScreenHolder';
 import { CenteredProgress } from '../../../core/navigation/CenteredProgress';
 import { useProvider } from '../../../core/providers';
 import { afterNextPaint } from '../../../platform/clock/afterNextPaint';
@@ -44,13 +45,7 @@ export function KitvoListProduct({ slug }: { slug: string }) {
   const above = useRef<HTMLDivElement>(null);
 
   // The picker slides in first; the load and the narrowing of the parts follow its first frame.
-  useEffect(() => {
-    const cancel = afterNextPaint(() => void controller.open());
-    return () => {
-      cancel();
-      controller.dispose();
-    };
-  }, [controller]);
+  useScreenHolder(controller, () => afterNextPaint(() => void controller.open()));
 
   const addProductToKitvo = (part: Product) => {
     const added = controller.addProductToKitvo(part);

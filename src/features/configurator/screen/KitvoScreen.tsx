@@ -1,4 +1,5 @@
-import { createElement, useEffect, useState } from 'react';
+import { createElement, useState } from 'react';
+import { useScreenHolder } from '../../../core/load/useScreenHolder';
 import { CenteredProgress } from '../../../core/navigation/CenteredProgress';
 import { appNavigator } from '../../../core/navigation/NavigationService';
 import { useNotifier } from '../../../core/notifier';
@@ -66,11 +67,10 @@ export function KitvoScreen({ mode, id = null }: { mode: EnumEditModel; id?: num
   useNotifier(controller);
   const device = useDeviceClass();
 
-  useEffect(() => {
+  useScreenHolder(controller, () => {
     void NumberInputForm.preload();
     controller.start();
-    return () => controller.dispose();
-  }, [controller]);
+  });
 
   const openHandOff = () => void toKitvo({ mode, id });
   const shown = controller.isSettled && controller.isReset;

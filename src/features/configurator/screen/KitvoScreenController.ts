@@ -3,6 +3,7 @@ import { brazeService } from '../../../core/analytics/braze/BrazeService';
 import { ApiServices } from '../../../core/http/ApiServices';
 import { statusOf } from '../../../core/http/classifyFailure';
 import { currentLanguage } from '../../../core/i18n/appLanguage';
+import { failed, LOADING, ready, type Load } from '../../../core/load/Load';
 import { NewestAnswer } from '../../../core/load/NewestAnswer';
 import { settlesWithin } from '../../../core/load/settlesWithin';
 import { shopHost } from '../../../core/navigation/inInAppLink';
@@ -25,9 +26,18 @@ export const SETTINGS_WAIT_MS = 2500;
 /**
  * How the saved or shared set that the page opened with came back: still loading, in place, not
  * loaded (`failed`, with a retry), gone from the store (`notFound`), or in place but for the slots
- * whose parts did not load (`partsFailed`, with a retry of those slots).
+ * whose parts did not load (`partsFailed`, with a retry of those slots). It is read from the
+ * set's `Load` (see `setLoadOf`).
  */
 export type SetLoad = 'none' | 'loading' | 'ready' | 'failed' | 'notFound' | 'partsFailed';
+
+/** The set's load read as a `SetLoad`; a ready set holds the slots whose parts did not load. */
+function setLoadOf(set: Load<readonly Components[]> | null): SetLoad {
+  if (set === null) return 'none';
+  if (set.kind === 'loading') return 'loading';
+  if (set.kind === 'failed') return statusOf(set.error) === 404 ? 'notFound' : 'failed';
+  return set.value.length > 0 ? 'partsFailed' : 'ready';
+}
 
 /**
  * The configurator page's own state: its description from the store, the link field of the share
@@ -44,13 +54,12 @@ export class KitvoScreenController extends ChangeNotifier {
   isSettled = false;
   /** The slot table was started afresh for this opening. */
   isReset = false;
-  setLoad: SetLoad = 'none';
   /** Settles when the description request has ended, however it ended. */
   contentLoaded: Promise<void> = Promise.resolve();
   /** A share link is being made; presses of the copy button meanwhile do nothing. */
   isCopying = false;
-  /** The slots of the set whose parts did not load, for the retry. */
-  private failedComponents: readonly Components[] = [];
+  /** The load of the set the page opened with, if it opened with one: ready with the slots whose parts did not load. */
+  private set: Load<readonly Components[]> | null = null;
   private readonly sets = new NewestAnswer(() => !this.isDisposed);
 
   constructor(
@@ -77,6 +86,10 @@ export class KitvoScreenController extends ChangeNotifier {
     this.notifyListeners();
     if (this.mode === EnumEditModel.edit) void this.loadMyKitvo();
     if (this.mode === EnumEditModel.shared) void this.loadShareKitvo();
+  }
+
+  get setLoad(): SetLoad {
+    return setLoadOf(this.set);
   }
 
   /** The description; whatever becomes of it, the page is shown after `SETTINGS_WAIT_MS` at most. */
@@ -142,7 +155,8 @@ export class KitvoScreenController extends ChangeNotifier {
 
   /** Loads again what did not load: the whole set, or the slots whose parts failed. */
   retrySet(): void {
-    if (this.setLoad === 'partsFailed') void this.restore(this.failedComponents, this.sets.begin());
+    const set = this.set;
+    if (set?.kind === 'ready' && set.value.length > 0) void this.restore(set.value, this.sets.begin());
     else if (this.mode === EnumEditModel.edit) void this.loadMyKitvo();
     else if (this.mode === EnumEditModel.shared) void this.loadShareKitvo();
   }
@@ -151,12 +165,12 @@ export class KitvoScreenController extends ChangeNotifier {
     fetch: () => Promise<{ components: readonly Components[]; hasOwnOs: boolean | null }>,
   ): Promise<void> {
     const isNewest = this.sets.begin();
-    this.change(() => (this.setLoad = 'loading'));
+    this.change(() => (this.set = LOADING));
     let set: { components: readonly Components[]; hasOwnOs: boolean | null };
     try {
       set = await fetch();
     } catch (error) {
-      if (isNewest()) this.change(() => (this.setLoad = statusOf(error) === 404 ? 'notFound' : 'failed'));
+      if (isNewest()) this.change(() => (this.set = failed(error, () => this.retrySet())));
       return;
     }
     if (!isNewest()) return;
@@ -165,11 +179,11 @@ export class KitvoScreenController extends ChangeNotifier {
   }
 
   private async restore(components: readonly Components[], isNewest: () => boolean): Promise<void> {
-    this.change(() => (this.setLoad = 'loading'));
+    this.change(() => (this.set = LOADING));
     await this.kitvo.restoreComponents(components);
     if (!isNewest()) return;
-    this.failedComponents = components.filter((c) => c.slug && !this.kitvo.loadErrorOf(c.slug).isEmpty);
-    this.change(() => (this.setLoad = this.failedComponents.length > 0 ? 'partsFailed' : 'ready'));
+    const partsFailed = components.filter((c) => c.slug && !this.kitvo.loadErrorOf(c.slug).isEmpty);
+    this.change(() => (this.set = ready(partsFailed)));
   }
 
   private change(step: () => void): void {

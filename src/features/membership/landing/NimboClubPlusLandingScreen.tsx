@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useScreenHolder } from '../../../core/load/useScreenHolder';
 import { CenteredProgress } from '../../../core/navigation/CenteredProgress';
 import { getLanguage } from '../../../ui/i18n/getLanguage';
 import { useStringTable } from '../../../ui/i18n/useStringTable';
@@ -12,10 +12,7 @@ import styles from '../forms/memberForm.module.css';
  */
 export function NimboClubPlusLandingScreen({ controller }: { controller: NimboClubPlusLandingController }) {
   useStringTable();
-  useEffect(() => {
-    void controller.checkProfile();
-    return () => controller.dispose();
-  }, [controller]);
+  useScreenHolder(controller, () => controller.checkProfile());
   return (
     <MemberPage screen="NimboClubPlusLandingScreen" title={getLanguage('pages.clubMember.verifying')} busy>
       <div className={styles.centre}>

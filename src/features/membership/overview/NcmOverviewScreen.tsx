@@ -1,10 +1,11 @@
-import { useEffect } from 'react';
+import { LOADING } from '../../../core/load/Load';
+import { useScreenHolder } from '../../../core/load/useScreenHolder';
 import { CenteredProgress } from '../../../core/navigation/CenteredProgress';
 import { useNotifier } from '../../../core/notifier';
 import type { MemberInfoResponse } from '../../../models/commerce/member';
 import type { OrderHistories } from '../../../models/commerce/memberHistory';
+import { LoadView } from '../../../ui/components/LoadView';
 import { AppBarFrame, APP_BAR_TITLE } from '../../../ui/components/appBars/AppBarFrame';
-import { ErrorConnectionWidget } from '../../../ui/components/ErrorConnectionWidget';
 import { PullToRefresh } from '../../../ui/components/PullToRefresh';
 import { getLanguage } from '../../../ui/i18n/getLanguage';
 import { useStringTable } from '../../../ui/i18n/useStringTable';
@@ -85,25 +86,23 @@ function Content({ c, info }: { c: NcmOverviewController; info: MemberInfoRespon
 export function NcmOverviewScreen({ controller: c }: { controller: NcmOverviewController }) {
   useStringTable();
   useNotifier(c);
-  useEffect(() => {
-    void c.init();
-    return () => c.dispose();
-  }, [c]);
+  useScreenHolder(c, () => c.init());
   const title = getLanguage('pages.clubMember.clubMember');
   const state = c.member.state;
 
-  let body;
-  if (c.isLoading || state.kind === 'loading') {
-    body = (
-      <div className={styles.centre}>
-        <CenteredProgress />
-      </div>
-    );
-  } else if (state.kind === 'failed') {
-    body = <ErrorConnectionWidget error={state.error} onReload={() => void c.onRefresh()} />;
-  } else {
-    body = <Content c={c} info={state.value} />;
-  }
+  const body = (
+    <LoadView
+      load={c.isLoading ? LOADING : state}
+      waiting={
+        <div className={styles.centre}>
+          <CenteredProgress />
+        </div>
+      }
+      onRetry={() => void c.onRefresh()}
+    >
+      {(info) => <Content c={c} info={info} />}
+    </LoadView>
+  );
 
   return (
     <MemberPage

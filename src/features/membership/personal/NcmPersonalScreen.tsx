@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useScreenHolder } from '../../../core/load/useScreenHolder';
 import { CenteredProgress } from '../../../core/navigation/CenteredProgress';
 import { AppButton } from '../../../ui/components/AppButton';
 import { UnFocusContainer } from '../../../ui/components/UnFocusContainer';
@@ -66,10 +66,7 @@ function SubmitButton({ controller: c }: { controller: BaseNcmPersonalController
 export function NcmPersonalScreen({ controller: c }: { controller: BaseNcmPersonalController }) {
   useStringTable();
   useFields(c, (x) => [x.isLoading]);
-  useEffect(() => {
-    void c.init();
-    return () => c.dispose();
-  }, [c]);
+  useScreenHolder(c, () => c.init());
   return (
     <MemberPage
       screen="NcmPersonalScreen"

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useScreenHolder } from '../../../core/load/useScreenHolder';
 import {
   APP_BAR_TITLE,
   AppBarFrame,
@@ -47,10 +47,7 @@ export function NcmPersonalRegisterSuccessScreen({
 }) {
   useStringTable();
   useHoldBack();
-  useEffect(() => {
-    void c.checkProfile();
-    return () => c.dispose();
-  }, [c]);
+  useScreenHolder(c, () => c.checkProfile());
   const title = getLanguage('pages.clubMember.verifying');
   return (
     <MemberPage

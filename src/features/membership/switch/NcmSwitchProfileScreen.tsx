@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useScreenHolder } from '../../../core/load/useScreenHolder';
 import { CenteredProgress } from '../../../core/navigation/CenteredProgress';
 import { useNotifier } from '../../../core/notifier';
 import { AppButton } from '../../../ui/components/AppButton';
@@ -16,10 +16,7 @@ import styles from './NcmSwitchProfileScreen.module.css';
 export function NcmSwitchProfileScreen({ controller: c }: { controller: NcmSwitchProfileController }) {
   useStringTable();
   useNotifier(c);
-  useEffect(() => {
-    void c.loadProfile();
-    return () => c.dispose();
-  }, [c]);
+  useScreenHolder(c, () => c.loadProfile());
 
   let body;
   if (c.isLoading) {

@@ -1,4 +1,5 @@
 import { useEffect, useId, useRef, useState } from 'react';
+import { useScreenHolder } from '../../../core/load/useScreenHolder';
 import { CenteredProgress } from '../../../core/navigation/CenteredProgress';
 import { useNotifier } from '../../../core/notifier';
 import { AppButton } from '../../../ui/components/AppButton';
@@ -38,10 +39,7 @@ export function VerifyMobileNumberDialog({ phone, onResendAt, onVerified }: Veri
   const [state] = useState(() => new VerifyMobileNumberState(phone, onResendAt, onVerified));
   useNotifier(state);
   const errorId = useId();
-  useEffect(() => {
-    void state.onRequestOTP();
-    return () => state.dispose();
-  }, [state]);
+  useScreenHolder(state, () => state.onRequestOTP());
   const { focusRequests } = state;
   useEffect(() => {
     if (focusRequests > 0) field.current?.focus();

@@ -1,7 +1,7 @@
+import { useScreenHolder } from '../../../core/load/useScreenHolder';
 import { getLanguage } from '../../../ui/i18n/getLanguage';
 import { useStringTable } from '../../../ui/i18n/useStringTable';
 import { s_14_400_black_100, s_16_600_black_100 } from '../../../ui/styles/textStyles';
-import { useEffect } from 'react';
 import { useNotifier } from '../../../core/notifier';
 import { MemberPage } from '../MemberPage';
 import type { BaseNcmWelcomeController } from './BaseNcmWelcomeController';
@@ -19,7 +19,7 @@ const IMAGES = `${import.meta.env.BASE_URL}assets/images/nimbo_club_plus`;
 export function NcmWelcomeScreen({ controller }: { controller: BaseNcmWelcomeController }) {
   useStringTable();
   useNotifier(controller);
-  useEffect(() => () => controller.dispose(), [controller]);
+  useScreenHolder(controller);
   const corporate = controller instanceof NcmCorporateWelcomeController ? controller : null;
   return (
     <MemberPage

@@ -1,12 +1,12 @@
 /** The change of payment method of an unpaid order, and paying with the new one at once. */
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { currentLanguage } from '../../../core/i18n/appLanguage';
-import { CenteredProgress } from '../../../core/navigation/CenteredProgress';
+import { useScreenHolder } from '../../../core/load/useScreenHolder';
 import { useNotifier } from '../../../core/notifier';
 import { Installment, Payment, type PaymentMethods } from '../../../models/commerce/payment';
 import { AppButton } from '../../../ui/components/AppButton';
+import { LoadView } from '../../../ui/components/LoadView';
 import { LoginAppBar } from '../../../ui/components/appBars/LoginAppBar';
-import { ErrorConnectionWidget } from '../../../ui/components/ErrorConnectionWidget';
 import { PullToRefresh } from '../../../ui/components/PullToRefresh';
 import { RadioWidget } from '../../../ui/components/RadioWidget';
 import { JumpingDotsProgressIndicator } from '../../../ui/components/loaders/JumpingDotsProgressIndicator';
@@ -128,10 +128,7 @@ export function OrderChangePaymentMethodScreen({
   const [controller] = useState(() => new ChangePaymentController(orderId, isRemaining, currentLanguage()));
   const c = useNotifier(controller);
   const groups = useNotifier(c.groups);
-  useEffect(() => {
-    void controller.groups.load();
-    return () => controller.dispose();
-  }, [controller]);
+  useScreenHolder(controller, () => controller.groups.load());
 
   const save = async () => {
     const outcome = await c.save();
@@ -140,43 +137,44 @@ export function OrderChangePaymentMethodScreen({
   };
 
   const state = groups.state;
-  let body;
-  if (state.kind === 'loading') body = <CenteredProgress />;
-  else if (state.kind === 'failed')
-    body = <ErrorConnectionWidget error={state.error} onReload={state.retry} />;
-  else if (state.value.length === 0)
-    body = (
-      <p className={styles.empty} role="status">
-        {getLanguage('pages.me.reselectPayment.empty')}
-      </p>
-    );
-  else
-    body = (
-      <>
-        <PullToRefresh onRefresh={() => groups.reload()} label={getLanguage('common.loading')}>
-          <ul className={styles.groups}>
-            {state.value.map((group, i) => (
-              <GroupBlock key={group.id ?? i} group={group} controller={c} />
-            ))}
-          </ul>
-        </PullToRefresh>
-        <div className={styles.saveBar}>
-          <AppButton
-            buttonStyle={s_primary_button_with_disable_state}
-            onPress={c.isSaving ? undefined : () => void save()}
-            className={styles.save}
-          >
-            {c.isSaving ? (
-              <span role="status" aria-label={getLanguage('common.loading')}>
-                <JumpingDotsProgressIndicator color={black} />
-              </span>
-            ) : (
-              <span style={s_16_600_black_100}>{getLanguage('common.save')}</span>
-            )}
-          </AppButton>
-        </div>
-      </>
-    );
+  const body = (
+    <LoadView
+      load={state}
+      isEmpty={(list) => list.length === 0}
+      empty={
+        <p className={styles.empty} role="status">
+          {getLanguage('pages.me.reselectPayment.empty')}
+        </p>
+      }
+    >
+      {(list) => (
+        <>
+          <PullToRefresh onRefresh={() => groups.reload()} label={getLanguage('common.loading')}>
+            <ul className={styles.groups}>
+              {list.map((group, i) => (
+                <GroupBlock key={group.id ?? i} group={group} controller={c} />
+              ))}
+            </ul>
+          </PullToRefresh>
+          <div className={styles.saveBar}>
+            <AppButton
+              buttonStyle={s_primary_button_with_disable_state}
+              onPress={c.isSaving ? undefined : () => void save()}
+              className={styles.save}
+            >
+              {c.isSaving ? (
+                <span role="status" aria-label={getLanguage('common.loading')}>
+                  <JumpingDotsProgressIndicator color={black} />
+                </span>
+              ) : (
+                <span style={s_16_600_black_100}>{getLanguage('common.save')}</span>
+              )}
+            </AppButton>
+          </div>
+        </>
+      )}
+    </LoadView>
+  );
 
   return (
     <PageFrame

@@ -1,10 +1,12 @@
 import { useEffect, useMemo, useState } from 'react';
+import { useScreenHolder } from '../../../core/load/useScreenHolder';
 import { RootTab, rootTabController } from '../../../core/navigation/rootTabController';
 import { useNotifier, useNotifierSelect } from '../../../core/notifier';
 import { useProvider } from '../../../core/providers';
 import type { MeOrderResponse } from '../../../models/commerce/orderList';
 import { appControl } from '../../../platform/appControl/AppControl';
 import { ErrorConnectionWidget } from '../../../ui/components/ErrorConnectionWidget';
+import { LoadView } from '../../../ui/components/LoadView';
 import { PullToRefresh } from '../../../ui/components/PullToRefresh';
 import { errorConnectionMessage } from '../../../ui/components/errorConnectionMessage';
 import { errorToast } from '../../../ui/feedback/showToast';
@@ -120,43 +122,43 @@ export function GetOrderItem({
   useNotifier(page);
   const orders = useNotifierSelect(tabs, (t) => t.tabOrders[tab] ?? null);
 
-  useEffect(() => {
-    void page.fullLoad(1);
-    return () => page.dispose();
-  }, [page]);
+  useScreenHolder(page, () => page.fullLoad(1));
 
   useEffect(() => {
     if (!shown) return;
     return appControl().onResume(() => void page.reload());
   }, [page, shown]);
 
-  if (page.load.kind === 'loading') {
-    return (
-      <div className={styles.centre}>
-        <span className={styles.spinner} role="progressbar" aria-label={getLanguage('common.loading')} />
-      </div>
-    );
-  }
-  if (page.load.kind === 'failed') {
-    return (
-      <div role="alert" className={styles.failure}>
-        <p className={styles.failureTitle} style={s_20_700_black_100}>
-          {getLanguage('pages.me.orderHistory.list.loadFailed')}
-        </p>
-        <ErrorConnectionWidget error={page.load.error} onReload={page.load.retry} />
-      </div>
-    );
-  }
-  if (!orders || orders.length === 0) {
-    return (
-      <PullToRefresh
-        className={styles.scroller}
-        label={getLanguage('common.loading')}
-        onRefresh={() => page.reload()}
-      >
-        <EmptyOrders />
-      </PullToRefresh>
-    );
-  }
-  return <OrderRows page={page} orders={orders} />;
+  return (
+    <LoadView
+      load={page.load}
+      waiting={
+        <div className={styles.centre}>
+          <span className={styles.spinner} role="progressbar" aria-label={getLanguage('common.loading')} />
+        </div>
+      }
+      failed={(error, retry) => (
+        <div role="alert" className={styles.failure}>
+          <p className={styles.failureTitle} style={s_20_700_black_100}>
+            {getLanguage('pages.me.orderHistory.list.loadFailed')}
+          </p>
+          <ErrorConnectionWidget error={error} onReload={retry} />
+        </div>
+      )}
+    >
+      {() =>
+        orders && orders.length > 0 ? (
+          <OrderRows page={page} orders={orders} />
+        ) : (
+          <PullToRefresh
+            className={styles.scroller}
+            label={getLanguage('common.loading')}
+            onRefresh={() => page.reload()}
+          >
+            <EmptyOrders />
+          </PullToRefresh>
+        )
+      }
+    </LoadView>
+  );
 }

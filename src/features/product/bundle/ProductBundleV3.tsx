@@ -1,4 +1,5 @@
 import { createElement, useEffect, useRef, useState } from 'react';
+import { useScreenHolder } from '../../../core/load/useScreenHolder';
 import { useNotifier } from '../../../core/notifier';
 import type { ProductBundlesResponse } from '../../../models/catalogue/bundle';
 import type { ProductBundlePriceResponse } from '../../../models/catalogue/bundlePrice';
@@ -135,10 +136,7 @@ export function ProductBundleV3({ product, extraSkus, language, onPriced, onAdd 
     extras.current = extraSkus;
   }, [extraSkus]);
   useNotifier(section);
-  useEffect(() => {
-    void section.loadBundleV2(extras.current);
-    return () => section.dispose();
-  }, [section]);
+  useScreenHolder(section, () => section.loadBundleV2(extras.current));
 
   if (!product) return null;
   if (section.campaigns.kind === 'loading') return <ProductLoadingJumper />;

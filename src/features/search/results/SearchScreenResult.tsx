@@ -1,11 +1,12 @@
-import { createElement, useCallback, useEffect, useRef, useState } from 'react';
+import { createElement, useCallback, useRef, useState } from 'react';
+import { useScreenHolder } from '../../../core/load/useScreenHolder';
 import { appNavigator } from '../../../core/navigation/NavigationService';
 import { SearchScreen } from '../screens';
 import { useNotifier } from '../../../core/notifier';
 import { appProviders } from '../../../core/providers';
 import type { CategoryResponse } from '../../../models/catalogue/category';
+import { LoadView } from '../../../ui/components/LoadView';
 import { AppBarFrame } from '../../../ui/components/appBars/AppBarFrame';
-import { ErrorConnectionWidget } from '../../../ui/components/ErrorConnectionWidget';
 import type { OverlayHandle } from '../../../ui/feedback/overlayStore';
 import { Icon } from '../../../ui/icons/Icon';
 import { getLanguage } from '../../../ui/i18n/getLanguage';
@@ -57,13 +58,10 @@ export function SearchScreenResult({ mode, category = null }: SearchScreenResult
   useNotifier(controller);
   const loadMore = useCallback(() => controller.loadMore(), [controller]);
   const drawer = useRef<OverlayHandle<boolean> | null>(null);
-  useEffect(() => {
+  useScreenHolder(controller, () => {
     controller.start();
-    return () => {
-      drawer.current?.close();
-      controller.dispose();
-    };
-  }, [controller]);
+    return () => drawer.current?.close();
+  });
 
   const openSearch = async () => {
     await appNavigator()?.replace(createElement(SearchScreen, { category, text: controller.queryText }));
@@ -71,31 +69,31 @@ export function SearchScreenResult({ mode, category = null }: SearchScreenResult
   };
 
   const _getBodyProduct = () => {
-    const state = controller.firstPage;
-    if (state.kind === 'loading') {
-      return (
-        <div className={styles.placeholder}>
-          <BannerLoadShimmer />
-        </div>
-      );
-    }
-    if (state.kind === 'failed') {
-      return <ErrorConnectionWidget error={state.error} onReload={state.retry} />;
-    }
     return (
-      <ProductSearchAdapter
-        products={controller.products}
-        total={controller.total}
-        loadMore={loadMore}
-        mode={mode}
-        categoryInfo={controller.categoryInfo}
-        marketingInfo={controller.marketingInfo}
-        noResult={controller.noResult}
-        allProductsApplied={controller.allProductsApplied}
-        trending={controller.trending}
-        discount={controller.discount}
-        isAppleCategory={controller.isAppleCategory}
-      />
+      <LoadView
+        load={controller.firstPage}
+        waiting={
+          <div className={styles.placeholder}>
+            <BannerLoadShimmer />
+          </div>
+        }
+      >
+        {() => (
+          <ProductSearchAdapter
+            products={controller.products}
+            total={controller.total}
+            loadMore={loadMore}
+            mode={mode}
+            categoryInfo={controller.categoryInfo}
+            marketingInfo={controller.marketingInfo}
+            noResult={controller.noResult}
+            allProductsApplied={controller.allProductsApplied}
+            trending={controller.trending}
+            discount={controller.discount}
+            isAppleCategory={controller.isAppleCategory}
+          />
+        )}
+      </LoadView>
     );
   };
 

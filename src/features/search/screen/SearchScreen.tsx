@@ -1,11 +1,12 @@
-import { useEffect, useRef, useState, type FormEvent, type PointerEvent } from 'react';
+import { useRef, useState, type FormEvent, type PointerEvent } from 'react';
+import { useScreenHolder } from '../../../core/load/useScreenHolder';
 import { useNotifier } from '../../../core/notifier';
 import { appProviders } from '../../../core/providers';
 import type { SearchObject } from '../../../core/storage/database/SearchDAO';
 import type { CategoryResponse } from '../../../models/catalogue/category';
 import type { Product } from '../../../models/catalogue/product';
+import { LoadView } from '../../../ui/components/LoadView';
 import { AppBarFrame } from '../../../ui/components/appBars/AppBarFrame';
-import { ErrorConnectionWidget } from '../../../ui/components/ErrorConnectionWidget';
 import { JumpingDotsProgressIndicator } from '../../../ui/components/loaders/JumpingDotsProgressIndicator';
 import { ToggleMore } from '../../../ui/components/ToggleMore';
 import { Icon } from '../../../ui/icons/Icon';
@@ -75,17 +76,18 @@ function categoryBody(
 /** The category grid behind its load: dots while it runs, the error placeholder, or the grid. */
 function CategoryBuilder({ controller, load }: { controller: SearchScreenController; load: CategoryLoad }) {
   const device = useDeviceClass();
-  if (load.kind === 'loading') {
-    return (
-      <div className={styles.categoryLoading} role="status" aria-label={getLanguage('common.loading')}>
-        <JumpingDotsProgressIndicator color={black.withOpacity(0.45)} />
-      </div>
-    );
-  }
-  if (load.kind === 'failed') {
-    return <ErrorConnectionWidget error={load.error} onReload={load.retry} />;
-  }
-  return categoryBody(controller, load.value, device);
+  return (
+    <LoadView
+      load={load}
+      waiting={
+        <div className={styles.categoryLoading} role="status" aria-label={getLanguage('common.loading')}>
+          <JumpingDotsProgressIndicator color={black.withOpacity(0.45)} />
+        </div>
+      }
+    >
+      {(categories) => categoryBody(controller, categories, device)}
+    </LoadView>
+  );
 }
 
 function HistoryRow({ controller, row }: { controller: SearchScreenController; row: SearchObject }) {
@@ -147,11 +149,10 @@ export function SearchScreen({ category = null, text = null }: SearchScreenProps
   useNotifier(controller);
   const [query, setQuery] = useState(() => limitSearchText(text ?? ''));
   const field = useRef<HTMLInputElement>(null);
-  useEffect(() => {
+  useScreenHolder(controller, () => {
     controller.initState();
     field.current?.focus();
-    return () => controller.dispose();
-  }, [controller]);
+  });
 
   const scope = controller.scope;
   const hint = scope

@@ -1,5 +1,6 @@
 import { useNotifier } from '../../../core/notifier';
 import type { Branch } from '../../../models/commerce/branch';
+import { LoadView } from '../../../ui/components/LoadView';
 import { CleanAppBar } from '../../../ui/components/appBars/CleanAppBar';
 import { CheckboxListTitle } from '../../../ui/components/CheckboxListTitle';
 import { ErrorConnectionWidget } from '../../../ui/components/ErrorConnectionWidget';
@@ -70,35 +71,45 @@ export function PickerScreen({ screen, picker, actionLabel, busyBranch = null, o
               value={picker.onlyWithProduct}
               onChanged={(value) => picker.setOnlyWithProduct(value)}
             />
-            {state.kind === 'failed' ? (
-              <div className={styles.state}>
-                <ErrorConnectionWidget error={state.error} onReload={state.retry} />
-              </div>
-            ) : state.kind === 'loading' ? (
-              <div className={styles.loading}>
-                <JumpingDotsProgressIndicator color={black} />
-              </div>
-            ) : picker.shown.length === 0 ? (
-              <p className={`${styles.notFound} ${styles.state}`} style={s_14_500_black_100}>
-                {getLanguage(
-                  picker.narrowed ? 'pages.storeLocation.notFound' : 'pages.storeLocation.noBranchHasProduct',
-                )}
-              </p>
-            ) : (
-              <ul className={styles.list} aria-label={getLanguage('pages.storeLocation.branches')}>
-                {picker.shown.map((branch, index) => (
-                  <BranchRow
-                    key={`${branch.id}-${index}`}
-                    branch={branch}
-                    actionLabel={actionLabel}
-                    buttonWidth={device === 'phone' ? 90 : 120}
-                    busy={busyBranch !== null && branch.id === busyBranch}
-                    locked={busyBranch !== null}
-                    onBuy={() => onBuy(branch)}
-                  />
-                ))}
-              </ul>
-            )}
+            <LoadView
+              load={state}
+              waiting={
+                <div className={styles.loading}>
+                  <JumpingDotsProgressIndicator color={black} />
+                </div>
+              }
+              failed={(error, retry) => (
+                <div className={styles.state}>
+                  <ErrorConnectionWidget error={error} onReload={retry} />
+                </div>
+              )}
+              isEmpty={() => picker.shown.length === 0}
+              empty={
+                <p className={`${styles.notFound} ${styles.state}`} style={s_14_500_black_100}>
+                  {getLanguage(
+                    picker.narrowed
+                      ? 'pages.storeLocation.notFound'
+                      : 'pages.storeLocation.noBranchHasProduct',
+                  )}
+                </p>
+              }
+            >
+              {() => (
+                <ul className={styles.list} aria-label={getLanguage('pages.storeLocation.branches')}>
+                  {picker.shown.map((branch, index) => (
+                    <BranchRow
+                      key={`${branch.id}-${index}`}
+                      branch={branch}
+                      actionLabel={actionLabel}
+                      buttonWidth={device === 'phone' ? 90 : 120}
+                      busy={busyBranch !== null && branch.id === busyBranch}
+                      locked={busyBranch !== null}
+                      onBuy={() => onBuy(branch)}
+                    />
+                  ))}
+                </ul>
+              )}
+            </LoadView>
           </div>
         </div>
       </PageBody>
