@@ -3,33 +3,22 @@
  * load with the app; everything drawn (the cart tab, the dialogs, the stepper, the money panel, the
  * set lines) loads with its own code when it is first shown, as do the add flow's dialogs.
  */
-import { lazyScreen } from '../../core/navigation/lazyScreen';
 import type { AddToCartOutcome, AddToCartRequest } from './addToCart';
 import type { CartDialogProps } from './dialogs/CartDialog';
 
-export const CartScreen = lazyScreen(() => import('./screen/CartScreen').then((m) => m.CartScreen));
-export const RestartCartWidget = lazyScreen(() =>
-  import('./RestartCartWidget').then((m) => m.RestartCartWidget),
-);
-export const CartProductSummary = lazyScreen(() =>
-  import('./summary/CartProductSummary').then((m) => m.CartProductSummary),
-);
-export const NumberInputForm = lazyScreen(() =>
-  import('./lines/NumberInputForm').then((m) => m.NumberInputForm),
-);
-export const CartBundleItem = lazyScreen(() =>
-  import('./lines/CartBundleItem').then((m) => m.CartBundleItem),
-);
-export const CartKitvoItem = lazyScreen(() => import('./lines/CartKitvoItem').then((m) => m.CartKitvoItem));
-export const ProductTag = lazyScreen(() => import('./lines/ProductTag').then((m) => m.ProductTag));
-export const CartRemoveWidget = lazyScreen(() =>
-  import('./lines/CartRemoveWidget').then((m) => m.CartRemoveWidget),
-);
-export const CartDialog = lazyScreen(() => import('./dialogs/CartDialog').then((m) => m.CartDialog));
-export const NewCartDialog = lazyScreen(() => import('./dialogs/NewCartDialog').then((m) => m.NewCartDialog));
-export const ClearanceModal = lazyScreen(() =>
-  import('./dialogs/ClearanceModal').then((m) => m.ClearanceModal),
-);
+export {
+  CartScreen,
+  RestartCartWidget,
+  CartProductSummary,
+  NumberInputForm,
+  CartBundleItem,
+  CartKitvoItem,
+  ProductTag,
+  CartRemoveWidget,
+  CartDialog,
+  NewCartDialog,
+  ClearanceModal,
+} from './screens';
 
 /** Asks the shopper whether to take over a cart that shop staff prepared; loads its dialog first. */
 export async function confirmTemporaryCart(): Promise<boolean> {

@@ -1,5 +1,4 @@
 /** What the catalogue feature offers the router and the other features. */
-import { lazyScreen } from '../../core/navigation/lazyScreen';
 
-export const CategoryScreen = lazyScreen(() => import('./CategoryScreen').then((m) => m.CategoryScreen));
+export { CategoryScreen } from './screens';
 export { askCategoryTreeAhead } from './categoryTreeAhead';

@@ -1,15 +1,7 @@
 /** What the checkout feature offers the router and the other features. */
 import type { Branch } from '../../models/commerce/branch';
-import { lazyScreen } from '../../core/navigation/lazyScreen';
 
-/** Checkout's first step, loaded when first opened. */
-export const CheckoutScreen = lazyScreen(() =>
-  import('./screen/CheckoutScreen').then((m) => m.CheckoutScreen),
-);
-/** The read-only branch of a cart's pickup, for the review. */
-export const CheckoutInformationBranchDetail = lazyScreen(() =>
-  import('./widgets/CheckoutInformationBranchDetail').then((m) => m.CheckoutInformationBranchDetail),
-);
+export { CheckoutScreen, CheckoutInformationBranchDetail } from './screens';
 
 /** A branch's opening hours in a bottom sheet, Sunday last, as an order's detail lists them. */
 export async function showOrderBranchHours(branch: Branch): Promise<void> {

@@ -1,7 +1,6 @@
 /** What the configurator feature offers the router and the other features. */
-import { lazyScreen } from '../../core/navigation/lazyScreen';
 
-export const KitvoScreen = lazyScreen(() => import('./screen/KitvoScreen').then((m) => m.KitvoScreen));
+export { KitvoScreen } from './screens';
 export { EnumEditModel } from './EnumEditModel';
 export { KitvoProvider } from './KitvoProvider';
 export { KitvoRepository } from './KitvoRepository';

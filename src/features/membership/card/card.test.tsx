@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { memberScreens } from '../screens';
+import { memberRoutes } from '../routeTable';
 import { press } from '../testing/formDriver';
 import { memberTestBed, ok, settle, type Answer, type MemberTestBed } from '../testing/memberTestBed';
 import { countdownAt, expiryOf, isKeyValid } from './qrCountdown';
@@ -68,7 +68,7 @@ async function openCard(info: Answer = member(), keyAnswer: Answer = keys()): Pr
   bed.answer('/crm2/v2/member/info', info);
   bed.answer('/crm2/v1/me', ok({ phone: '0812345678', is_phone_verified: 1, member_profile: [] }));
   bed.answer(KEY, keyAnswer);
-  await bed.open(memberScreens.overview('person'));
+  await bed.open(memberRoutes.overview('person'));
   await bed.advance(600);
   await press('บัตรสมาชิก');
   await bed.advance(300);

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { memberScreens } from '../screens';
+import { memberRoutes } from '../routeTable';
 import { alerts, choose, field, press, typeInto } from '../testing/formDriver';
 import { memberTestBed, ok, type MemberTestBed } from '../testing/memberTestBed';
 import { branchIdRule } from './NcmCorporateForm';
@@ -56,7 +56,7 @@ const register = () => press('สมัครสมาชิก');
 const save = () => press('แก้ไข');
 
 describe('registering a company', () => {
-  beforeEach(() => bed.open(memberScreens.corporateCreate('0105560123454')));
+  beforeEach(() => bed.open(memberRoutes.corporateCreate('0105560123454')));
 
   it('starts from the number, the head office and the contact, and sends the fourteen keys in order', async () => {
     expect([field('taxId').value, field('branchId').value, field('phone').value]).toEqual([
@@ -129,7 +129,7 @@ describe('registering a company', () => {
 describe('editing the company', () => {
   async function edit(member: Record<string, unknown>): Promise<void> {
     bed.answer('/crm2/v2/member/info', ok({ member, orbek: [], order_histories: [] }));
-    await bed.open(memberScreens.corporateEdit());
+    await bed.open(memberRoutes.corporateEdit());
   }
 
   it('opens with the record and sends the update with the same fourteen keys', async () => {

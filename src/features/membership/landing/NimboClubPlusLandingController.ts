@@ -16,13 +16,13 @@ export class NimboClubPlusLandingController extends ChangeNotifier {
 
   async checkProfile(): Promise<void> {
     // The screens come while the profile is read, not after it.
-    const pages = import('../screens');
+    const pages = import('../routeTable');
     pages.catch(() => undefined);
     try {
       const profiles = await readMemberProfiles();
-      const { memberScreens } = await pages;
+      const { memberRoutes } = await pages;
       const personal = profiles.length > 0 && this.hasPersonal(profiles);
-      memberRoute.replace(this, personal ? memberScreens.overview('person') : memberScreens.welcome());
+      memberRoute.replace(this, personal ? memberRoutes.overview('person') : memberRoutes.welcome());
     } catch {
       memberRoute.pop(this);
     }

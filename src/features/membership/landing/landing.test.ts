@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { memberScreens } from '../screens';
+import { memberRoutes } from '../routeTable';
 import { FirstPage, memberTestBed, ok, settle, type MemberTestBed } from '../testing/memberTestBed';
 import type { NimboClubPlusLandingController } from './NimboClubPlusLandingController';
 
@@ -11,7 +11,7 @@ afterEach(() => bed.leave());
 
 /** Opens the landing (not drawn) and runs its profile check. */
 async function land(): Promise<void> {
-  const page = memberScreens.landing();
+  const page = memberRoutes.landing();
   void bed.navigator.push(page);
   await (page.props as { controller: NimboClubPlusLandingController }).controller.checkProfile();
   await settle();
@@ -63,7 +63,7 @@ describe('the membership landing', () => {
   it('moves nothing once the member left it during the read', async () => {
     let answer!: (value: ReturnType<typeof profile>) => void;
     bed.answer('/crm2/v1/me', () => new Promise((resolve) => (answer = resolve)) as never);
-    const page = memberScreens.landing();
+    const page = memberRoutes.landing();
     void bed.navigator.push(page);
     const controller = (page.props as { controller: NimboClubPlusLandingController }).controller;
     const check = controller.checkProfile();

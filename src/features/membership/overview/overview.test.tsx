@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { memberScreens } from '../screens';
+import { memberRoutes } from '../routeTable';
 import { press } from '../testing/formDriver';
 import type { ScriptedAnswer, ScriptedCall } from '../../../core/http/testing/scriptedAdapter';
 import { memberTestBed, ok, settle, type MemberTestBed } from '../testing/memberTestBed';
@@ -76,7 +76,7 @@ async function verifyByCode(): Promise<void> {
 }
 
 async function open(): Promise<void> {
-  await bed.open(memberScreens.overview('person'));
+  await bed.open(memberRoutes.overview('person'));
   await bed.advance(600);
 }
 
@@ -110,7 +110,7 @@ describe('the member overview', () => {
   ])('shows %s of a %s as %j', async (_name, kind, taxId, shown) => {
     const record = kind === 'person' ? { ...PERSON, tax_id: taxId } : { ...COMPANY, tax_id: taxId };
     bed.answer(INFO, ok({ member: record, order_histories: [] }));
-    await bed.open(memberScreens.overview(kind as 'person' | 'corporate'));
+    await bed.open(memberRoutes.overview(kind as 'person' | 'corporate'));
     await bed.advance(600);
     expect(overview().textContent).toContain(shown);
   });

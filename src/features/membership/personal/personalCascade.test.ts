@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { memberTestBed, type MemberTestBed } from '../testing/memberTestBed';
-import { memberScreens } from '../screens';
+import { memberRoutes } from '../routeTable';
 import { NcmPersonalCreateController } from './NcmPersonalCreateController';
 
 let bed: MemberTestBed;
 let form: NcmPersonalCreateController;
 beforeEach(async () => {
   bed = await memberTestBed();
-  form = new NcmPersonalCreateController(memberScreens, async () => null);
+  form = new NcmPersonalCreateController(memberRoutes, async () => null);
   await form.loadProvinces();
 });
 afterEach(() => bed.leave());

@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { memberScreens } from '../screens';
+import { memberRoutes } from '../routeTable';
 import { alerts, choose, field, press, typeInto, verifyPhone } from '../testing/formDriver';
 import { memberTestBed, ok, type MemberTestBed } from '../testing/memberTestBed';
 
@@ -40,7 +40,7 @@ const MEMBER = {
 
 async function edit(member: Record<string, unknown> = MEMBER): Promise<void> {
   bed.answer('/crm2/v2/member/info', ok({ member, orbek: [], order_histories: [] }));
-  await bed.open(memberScreens.personalEdit());
+  await bed.open(memberRoutes.personalEdit());
 }
 
 const save = () => press('แก้ไข');
@@ -150,7 +150,7 @@ describe('editing the personal membership', () => {
 
   it('opens with empty fields when the record cannot be read, and cannot be sent so', async () => {
     bed.answer('/crm2/v2/member/info', { status: 500, body: {} });
-    await bed.open(memberScreens.personalEdit());
+    await bed.open(memberRoutes.personalEdit());
     expect(field('firstName').value).toBe('');
     await save();
     expect(updates()).toEqual([]);

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { memberScreens } from '../screens';
+import { memberRoutes } from '../routeTable';
 import { alerts, choose, field, press, typeInto, verifyPhone } from '../testing/formDriver';
 import { memberTestBed, settle, type MemberTestBed } from '../testing/memberTestBed';
 
@@ -8,7 +8,7 @@ let bed: MemberTestBed;
 beforeEach(async () => {
   bed = await memberTestBed();
   bed.show();
-  await bed.open(memberScreens.personalCreate());
+  await bed.open(memberRoutes.personalCreate());
 });
 afterEach(() => bed.leave());
 

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { isBackHeld } from '../../../core/navigation/backHold';
-import { memberScreens } from '../screens';
+import { memberRoutes } from '../routeTable';
 import { memberTestBed, ok, type MemberTestBed } from '../testing/memberTestBed';
 
 let bed: MemberTestBed;
@@ -19,7 +19,7 @@ const status = () => screen.getByRole('status').textContent;
 describe('the registration wait', () => {
   it('counts down from 5 once the profile shows at the first read, reading no more, and opens the landing after 0', async () => {
     bed.answer('/crm2/v1/me', profile('person'));
-    await bed.open(memberScreens.personalSuccess());
+    await bed.open(memberRoutes.personalSuccess());
     expect(reads()).toBe(1);
     const shown = [status()];
     for (let i = 0; i < 5; i++) {
@@ -35,8 +35,8 @@ describe('the registration wait', () => {
   });
 
   it.each([
-    ['a personal', () => memberScreens.personalSuccess(), 'corporate', 'person'],
-    ['a corporate', () => memberScreens.corporateSuccess(), 'person', 'corporate'],
+    ['a personal', () => memberRoutes.personalSuccess(), 'corporate', 'person'],
+    ['a corporate', () => memberRoutes.corporateSuccess(), 'person', 'corporate'],
   ])(
     'keeps %s registration waiting on the other kind, reading every 3 s',
     async (_name, page, other, own) => {
@@ -57,7 +57,7 @@ describe('the registration wait', () => {
 
   it('reads again after a failed read and counts down once the profile shows', async () => {
     bed.answer('/crm2/v1/me', { status: 500, body: {} });
-    await bed.open(memberScreens.personalSuccess());
+    await bed.open(memberRoutes.personalSuccess());
     await bed.advance(3000);
     expect(reads()).toBe(2);
     bed.answer('/crm2/v1/me', profile('person'));
@@ -68,7 +68,7 @@ describe('the registration wait', () => {
   it('says so after three failed reads in a row, reads no more, and the link goes on', async () => {
     const failed = { status: 500, body: {} };
     bed.answer('/crm2/v1/me', failed);
-    await bed.open(memberScreens.personalSuccess());
+    await bed.open(memberRoutes.personalSuccess());
     bed.answer('/crm2/v1/me', profile());
     await bed.advance(3000);
     bed.answer('/crm2/v1/me', failed);
@@ -88,7 +88,7 @@ describe('the registration wait', () => {
 
   it('stops polling when the link opens the landing while waiting, and holds back meanwhile', async () => {
     bed.answer('/crm2/v1/me', profile());
-    await bed.open(memberScreens.personalSuccess());
+    await bed.open(memberRoutes.personalSuccess());
     expect(isBackHeld()).toBe(true);
     expect(screen.queryByRole('button', { name: 'ย้อนกลับ' })).toBeNull();
     screen.getByRole('button', { name: 'ไปหน้าสมาชิกเลย' }).click();

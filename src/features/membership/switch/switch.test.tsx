@@ -1,6 +1,6 @@
 import { act, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { memberScreens } from '../screens';
+import { memberRoutes } from '../routeTable';
 import type { NcmType } from '../NcmType';
 import { press } from '../testing/formDriver';
 import { memberTestBed, ok, type MemberTestBed } from '../testing/memberTestBed';
@@ -18,7 +18,7 @@ const profile = (type: string, title: string | null) => ({ type, title, is_phone
 const profiles = (...list: ReturnType<typeof profile>[]) => ok({ member_profile: list });
 
 async function openSwitch(type: NcmType): Promise<void> {
-  void bed.navigator.push(memberScreens.switchProfile(type)).then((kind) => (chosen = kind));
+  void bed.navigator.push(memberRoutes.switchProfile(type)).then((kind) => (chosen = kind));
   await bed.advance(600);
 }
 

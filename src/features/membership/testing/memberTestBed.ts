@@ -116,7 +116,7 @@ export async function memberTestBed(language: 'TH' | 'EN' = 'TH'): Promise<Membe
   await Promise.all([
     import('../../../core/http/RestClient'),
     import('../../../core/http/storeConnection'),
-    import('../screens'),
+    import('../routeTable'),
   ]);
   const surroundings = setUpHttpTestEnvironment();
   const screen = await screenSurroundings(surroundings, language, FirstPage);

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { memberScreens } from '../screens';
+import { memberRoutes } from '../routeTable';
 import { alerts, field, press, typeInto } from '../testing/formDriver';
 import { memberTestBed, ok, settle, type MemberTestBed } from '../testing/memberTestBed';
 import { CORPORATE_LINK_WAIT_MS } from './NcmCorporateWelcomeController';
@@ -21,7 +21,7 @@ const profiles = (...types: string[]) =>
 describe('the corporate sign-in', () => {
   beforeEach(async () => {
     closedWith = [];
-    void bed.navigator.push(memberScreens.corporateWelcome()).then((result) => closedWith.push(result));
+    void bed.navigator.push(memberRoutes.corporateWelcome()).then((result) => closedWith.push(result));
     await bed.advance(600);
   });
 
@@ -97,7 +97,7 @@ describe('the corporate sign-in', () => {
 
 describe('the personal welcome', () => {
   it('opens the personal registration in its place, with no number field and no wait', async () => {
-    await bed.open(memberScreens.welcome());
+    await bed.open(memberRoutes.welcome());
     expect(document.querySelector('input[name="corporateNumber"]')).toBeNull();
     await press('สมัครสมาชิกเลย');
     await bed.advance(600);
