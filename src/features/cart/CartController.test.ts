@@ -87,7 +87,7 @@ describe('loading the cart', () => {
     await addOnTheStore(['2019110304', 1]);
     await cart().getCart();
     await injectFault(running.server, { path: '/store/me/carts', method: 'GET', status: 500 });
-    expect(await controller.toLoadInfo()).toBeNull();
+    expect(await controller.toLoadInfo()).toMatchObject({ kind: 'failed' });
     expect(controller.loadFailed).toBe(true);
     expect(controller.loadError).toMatchObject({ response: { status: 500 } });
     expect(toasts()).toBe(1);

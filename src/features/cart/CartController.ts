@@ -8,6 +8,7 @@ import { CartModel } from '../../core/analytics/CartModel';
 import { appAnalytics } from '../../core/analytics/marketingAnalytics';
 import { ApiServices } from '../../core/http/ApiServices';
 import { answerOf } from '../../core/http/classifyFailure';
+import { failed, LOADING, valueOf } from '../../core/load/Load';
 import { appProviders } from '../../core/providers';
 import { currentLanguage } from '../../core/i18n/appLanguage';
 import { setCartUpdate } from '../../core/storage/preferences';
@@ -26,6 +27,7 @@ import { LoginProvider } from '../account';
 import { ProductBundleRepository, UnacceptedAnswerError } from '../bundles';
 import { CheckoutProvider } from '../checkout';
 import { isRecoverable } from './cartAnswers';
+import type { CartLoad } from './cartInside';
 import { CartProvider, lineKey } from './CartProvider';
 import { showPage } from './cartNavigation';
 import { MeCartRepository } from './MeCartRepository';
@@ -34,6 +36,7 @@ import { QRCodeCartScreen } from './QRCodeCartScreen';
 /** The recommendation campaign of the cart tab. */
 const PURCHASED_TOGETHER_ID = 7;
 
+/** Where the body's load of the cart stands: not started, running, or ended however it ended. */
 export type CartLoadState = 'none' | 'pending' | 'done';
 
 /** The key under which a set's change waits on its own line. */
@@ -43,8 +46,9 @@ export function setLineKey(kind: 'bundle' | 'kitvo', id: number): string {
 
 export class CartController {
   /** The last load of the cart that the body follows. */
-  futureCart: Promise<Cart | null> | null = null;
-  futureState: CartLoadState = 'none';
+  futureCart: Promise<CartLoad> | null = null;
+  /** What the body shows of that load: none before the first, then waiting until it ends. */
+  private body: CartLoad | null = null;
   /** The last load failed: with no cart held the tab offers to try again. */
   loadFailed = false;
   /** The failed load's error, for the placeholder's line under "an error occurred". */
@@ -68,6 +72,11 @@ export class CartController {
 
   private get checkout(): CheckoutProvider {
     return appProviders.get(CheckoutProvider);
+  }
+
+  get futureState(): CartLoadState {
+    if (this.body === null) return 'none';
+    return this.body.kind === 'loading' ? 'pending' : 'done';
   }
 
   /** Changes what the screen shows and draws it again, while the screen is still there. */
@@ -106,10 +115,14 @@ export class CartController {
     const load = this.toLoadInfo();
     this.setState(() => {
       this.futureCart = load;
-      this.futureState = 'pending';
+      this.body = LOADING;
     });
-    void load.finally(() => {
-      if (this.futureCart === load) this.setState(() => (this.futureState = 'done'));
+    const ended = (outcome: CartLoad) => {
+      if (this.futureCart === load) this.setState(() => (this.body = outcome));
+    };
+    void load.then(ended, (error: unknown) => {
+      ended(failed(error, () => void this.loadCart()));
+      throw error;
     });
     await this.settle(async () => {
       const lines = this.cart.cart ? Cart.getItems(this.cart.cart) : [];
@@ -132,15 +145,18 @@ export class CartController {
     });
   }
 
-  /** Loads the cart with its marks, then tells the marketing platform what the shopper sees. */
-  async toLoadInfo(): Promise<Cart | null> {
+  /**
+   * Loads the cart with its marks, then tells the marketing platform what the shopper sees; hands
+   * back what the load came to.
+   */
+  async toLoadInfo(): Promise<CartLoad> {
     const load = await this.cart.loadCart();
     this.setState(() => {
       this.loadFailed = load.kind === 'failed';
       this.loadError = load.kind === 'failed' ? load.error : null;
     });
     if (load.kind === 'failed' && this.cart.cart) errorToast(getLanguage('pages.cart.loadFailed'));
-    const cart = load.kind === 'loaded' ? load.cart : null;
+    const cart = valueOf(load);
     const analytics = appAnalytics();
     if (analytics) {
       const products = (cart ? Cart.getItems(cart) : []).flatMap(
@@ -153,7 +169,7 @@ export class CartController {
         cart?.totalQuantity ?? 0,
       );
     }
-    return cart;
+    return load;
   }
 
   toLoadInfoBack(): Promise<void> {

@@ -9,6 +9,7 @@
  * changes (cartFailures), emptying the cart (cartRemovals), the checks (cartValidation) and the
  * reports (cartReports), all reaching the holder through cartInside.
  */
+import { valueOf } from '../../core/load/Load';
 import { ChangeNotifier } from '../../core/notifier';
 import type { ProductBundlesResponse } from '../../models/catalogue/bundle';
 import type { ProductFrequently } from '../../models/catalogue/giftProduct';
@@ -100,8 +101,7 @@ export class CartProvider extends ChangeNotifier {
 
   /** Loads the cart with the loading flag and the line marks; the cart, or none. */
   async getCart(): Promise<Cart | null> {
-    const load = await this.loadCart();
-    return load.kind === 'loaded' ? load.cart : null;
+    return valueOf(await this.loadCart());
   }
 
   /** `getCart`, telling a failed load apart from an empty cart. The held cart survives a failure. */
@@ -109,7 +109,7 @@ export class CartProvider extends ChangeNotifier {
     this.setLoading(true);
     try {
       const load = await readCart(this.inside);
-      if (load.kind === 'loaded') this.runLineChecks();
+      if (valueOf(load) !== null) this.runLineChecks();
       return load;
     } finally {
       this.setLoading(false);
@@ -119,7 +119,7 @@ export class CartProvider extends ChangeNotifier {
   /** Loads the cart without the loading flag or the line marks; failures change nothing. */
   async getCartData(): Promise<void> {
     const load = await readCart(this.inside);
-    if (load.kind === 'loaded' && this.isAddingToCart) {
+    if (valueOf(load) !== null && this.isAddingToCart) {
       this.isAddingToCart = false;
       this.notifyListeners();
     }

@@ -6,6 +6,7 @@ import { logAddToCart } from '../../core/analytics/analyticsService';
 import { ConvertItemCartFromBundle } from '../../core/analytics/itemConversions';
 import { ApiServices } from '../../core/http/ApiServices';
 import type { RestClient } from '../../core/http/RestClient';
+import { valueOf } from '../../core/load/Load';
 import type { ProductBundlesResponse } from '../../models/catalogue/bundle';
 import type { ProductExtraSku } from '../../models/catalogue/productExtraSku';
 import type { Bundles } from '../../models/catalogue/promotion';
@@ -27,8 +28,7 @@ function isCartAnswer(body: unknown): boolean {
 
 /** After an add: the new cart and its line marks; a failed reload keeps the held cart. */
 async function reloadAfterAdd(inside: CartInside): Promise<void> {
-  const load = await inside.fetchCart();
-  if (load.kind === 'loaded') inside.runLineChecks();
+  if (valueOf(await inside.fetchCart()) !== null) inside.runLineChecks();
 }
 
 /** The step after an add for collection at a branch: the cart's shipment goes to that branch. */

@@ -4,6 +4,7 @@
  * keeps to itself (the numbering that keeps answers in order, the line marks, how the last failure
  * was read).
  */
+import type { Load } from '../../core/load/Load';
 import type { Cart, CartItems } from '../../models/commerce/cart';
 import type { CartErrorCodes } from './CartErrorCodes';
 import type { CartBusinessRule } from './cartRules';
@@ -18,9 +19,11 @@ export type AddOutcome =
   | { kind: 'cannotJoin' }
   | { kind: 'failed'; message: string };
 
-/** What a load of the cart came to; a failed one carries the request's error (null for an unexpected status). */
-export type CartLoad =
-  { kind: 'loaded'; cart: Cart } | { kind: 'empty' } | { kind: 'failed'; error: unknown };
+/**
+ * What a load of the cart came to: the cart; none, when the store has no cart for the shopper; or
+ * failed, with the request's error (null for an unexpected status) and a retry that reads it again.
+ */
+export type CartLoad = Load<Cart | null>;
 
 /** The holder's own members that its request steps use. */
 export interface CartHolder {

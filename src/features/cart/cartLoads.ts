@@ -1,5 +1,6 @@
 /** How the cart holder reads the store's cart: an answer without a cart is an empty one. */
 import { ApiServices } from '../../core/http/ApiServices';
+import { failed, ready } from '../../core/load/Load';
 import { Cart } from '../../models/commerce/cart';
 import { isRecoverable } from './cartAnswers';
 import type { CartInside, CartLoad } from './cartInside';
@@ -21,13 +22,13 @@ export async function readCart(inside: CartInside): Promise<CartLoad> {
     const answer = await client.getCart();
     if (answer.data === null) {
       inside.accept(ticket, emptyCart());
-      return { kind: 'empty' };
+      return ready(null);
     }
-    if (answer.response.status !== 200) return { kind: 'failed', error: null };
+    if (answer.response.status !== 200) return failed(null, () => void readCart(inside));
     inside.accept(ticket, answer.data.data);
-    return { kind: 'loaded', cart: inside.holder.cart! };
+    return ready(inside.holder.cart!);
   } catch (error) {
     if (!isRecoverable(error)) throw error;
-    return { kind: 'failed', error };
+    return failed(error, () => void readCart(inside));
   }
 }

@@ -1,8 +1,9 @@
 import { useState } from 'react';
+import { LOADING } from '../../core/load/Load';
 import { useScreenHolder } from '../../core/load/useScreenHolder';
 import { useNotifier } from '../../core/notifier';
 import type { Product } from '../../models/catalogue/product';
-import { ErrorConnectionWidget } from '../../ui/components/ErrorConnectionWidget';
+import { LoadView } from '../../ui/components/LoadView';
 import { PullToRefresh } from '../../ui/components/PullToRefresh';
 import { getLanguage } from '../../ui/i18n/getLanguage';
 import { useStringTable } from '../../ui/i18n/useStringTable';
@@ -25,12 +26,13 @@ import styles from './ProductDetail.module.css';
  * opened the page; the error after a failed load, else the body.
  */
 function ProductMain({ state }: { state: ProductDetailState }) {
-  const future = state.productFuture;
-  if (future?.status === 'failed')
-    return <ErrorConnectionWidget error={future.error} onReload={() => state.retry()} />;
-  const waiting = future === null || future.status === 'waiting';
-  if (waiting && state.preview === null) return <ProductDetailShimmer />;
-  return <ProductDetailBody state={state} preview={waiting} />;
+  const waiting =
+    state.preview === null ? <ProductDetailShimmer /> : <ProductDetailBody state={state} preview />;
+  return (
+    <LoadView load={state.productFuture ?? LOADING} waiting={waiting}>
+      {() => <ProductDetailBody state={state} preview={false} />}
+    </LoadView>
+  );
 }
 
 /**

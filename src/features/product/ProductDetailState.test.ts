@@ -40,7 +40,7 @@ describe('opening the product page', () => {
   it('shows the product and starts what a shown product needs', async () => {
     await open();
     const provider = appProviders.get(ProductProvider);
-    expect(page.productFuture).toMatchObject({ status: 'done', value: { uid: 'A' } });
+    expect(page.productFuture).toMatchObject({ kind: 'ready', value: { uid: 'A' } });
     expect(page.isLoading).toBe(false);
     expect(page.collectAtStoreStatus).toBe(true);
     expect(page.checkPriceResponse?.data?.price).toBe(100000);
@@ -76,23 +76,23 @@ describe('opening the product page', () => {
     page.dispose();
     bed.http.calls.length = 0;
     await open({ uid: null, primaryProductUid: null });
-    expect(page.productFuture).toEqual({ status: 'done', value: null });
+    expect(page.productFuture).toEqual({ kind: 'ready', value: null });
     expect(bed.http.calls).toHaveLength(0);
   });
 
   it.each([
-    ['a missing product', { status: 404, body: { message: 'not found' } }, 'done'],
+    ['a missing product', { status: 404, body: { message: 'not found' } }, 'ready'],
     ['a server failure', { status: 500, body: { message: 'down' } }, 'failed'],
     ['an unreadable answer', { body: '{"data": {"uid": ' }, 'failed'],
-  ])('after %s shows the not-found page or the error, and retry loads again', async (_, answer, status) => {
+  ])('after %s shows the not-found page or the error, and retry loads again', async (_, answer, kind) => {
     bed.fault('/store/products/A', answer, 1);
     await open();
-    expect(page.productFuture?.status).toBe(status);
+    expect(page.productFuture?.kind).toBe(kind);
     expect(page.product).toBeNull();
     expect(page.isLoading).toBe(false);
     page.retry();
     await settle();
-    expect(page.productFuture).toMatchObject({ status: 'done', value: { uid: 'A' } });
+    expect(page.productFuture).toMatchObject({ kind: 'ready', value: { uid: 'A' } });
   });
 });
 
@@ -246,7 +246,7 @@ describe('the price', () => {
     await settle();
     expect(lastExtras()).toEqual(['sku-m']);
     expect(page.checkPriceResponse?.data?.price).toBe(112000);
-    expect(page.priceSummaryFuture?.status).toBe('done');
+    expect(page.priceSummaryFuture?.kind).toBe('ready');
 
     // A combination priced a moment ago shows at once.
     const asked = prices().length;

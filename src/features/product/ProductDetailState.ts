@@ -13,6 +13,7 @@
  */
 import { currentLanguage } from '../../core/i18n/appLanguage';
 import type { RestClient } from '../../core/http/RestClient';
+import { failed, LOADING, ready } from '../../core/load/Load';
 import { NewestAnswer } from '../../core/load/NewestAnswer';
 import { ChangeNotifier } from '../../core/notifier';
 import { appProviders } from '../../core/providers';
@@ -26,7 +27,7 @@ import type { InsiderProductsResponse } from '../../models/catalogue/recommendat
 import type { CheckPriceResponse, ProductGroupData } from '../../models/commerce/envelope';
 import { CartProvider } from '../cart';
 import { loadCollectAtStore } from './collectAtStore';
-import { WAITING, type Pending } from './pending';
+import type { Pending } from './pending';
 import { PriceQuotes } from './PriceQuotes';
 import { ProductController } from './ProductController';
 import { deriveVariants, loadOtherProductGroup, loadProductGroup } from './productGroupLoad';
@@ -143,7 +144,7 @@ export class ProductDetailState extends ChangeNotifier {
     const products = appProviders.get(ProductProvider);
     products.setProduct(this.product);
     if (this.productGroup) this.getVariants();
-    else if (this.productGroupFuture?.status === 'done') products.setVariant([]);
+    else if (this.productGroupFuture?.kind === 'ready') products.setVariant([]);
   }
 
   /** The first load again, after it failed (the error placeholder's button). */
@@ -153,13 +154,13 @@ export class ProductDetailState extends ChangeNotifier {
 
   private loadFirst(): void {
     if (this.openUid === '') {
-      this.onSetState(() => (this.productFuture = { status: 'done', value: null }));
+      this.onSetState(() => (this.productFuture = ready(null)));
       return;
     }
-    this.productFuture = WAITING;
+    this.productFuture = LOADING;
     this.toLoadProduct(this.openUid, { first: true }).then(
-      (value) => this.onSetState(() => (this.productFuture = { status: 'done', value })),
-      (error: unknown) => this.onSetState(() => (this.productFuture = { status: 'failed', error })),
+      (value) => this.onSetState(() => (this.productFuture = ready(value))),
+      (error: unknown) => this.onSetState(() => (this.productFuture = failed(error, () => this.retry()))),
     );
     this.notifyListeners();
   }

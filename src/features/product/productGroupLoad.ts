@@ -3,12 +3,12 @@
  * into the page's copy (their prices asked ahead), and the selection the purchase area draws.
  */
 import { ApiServices } from '../../core/http/ApiServices';
+import { failed, LOADING, ready } from '../../core/load/Load';
 import { appProviders } from '../../core/providers';
 import type { ProductClean } from '../../models/catalogue/productDetail';
 import type { ProductGroupData } from '../../models/commerce/envelope';
 import { CartProvider } from '../cart';
 import { failedStatus, isHttpFailure, noticeServerText } from './httpFailure';
-import { WAITING } from './pending';
 import type { ProductPage, ProductPageInside } from './productPageInside';
 import { askPriceAhead } from './productPrices';
 import { ProductProvider } from './ProductProvider';
@@ -16,12 +16,13 @@ import { currentSkuOf, fillVariationMap } from './VariationMainCollection';
 
 export function startGroupLoad(inside: ProductPageInside): void {
   const { page } = inside;
-  page.productGroupFuture = WAITING;
+  page.productGroupFuture = LOADING;
   const isLatest = inside.loads.current();
   page.toLoadProductGroup().then(
-    (value) => isLatest() && page.onSetState(() => (page.productGroupFuture = { status: 'done', value })),
+    (value) => isLatest() && page.onSetState(() => (page.productGroupFuture = ready(value))),
     (error: unknown) =>
-      isLatest() && page.onSetState(() => (page.productGroupFuture = { status: 'failed', error })),
+      isLatest() &&
+      page.onSetState(() => (page.productGroupFuture = failed(error, () => startGroupLoad(inside)))),
   );
 }
 

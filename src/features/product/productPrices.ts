@@ -5,13 +5,13 @@
  */
 import { ApiServices } from '../../core/http/ApiServices';
 import type { RestClient } from '../../core/http/RestClient';
+import { failed, LOADING, ready } from '../../core/load/Load';
 import type { ProductBundlesResponse } from '../../models/catalogue/bundle';
 import type { ProductBundlePriceResponse } from '../../models/catalogue/bundlePrice';
 import { ProductClean } from '../../models/catalogue/productDetail';
 import type { ProductExtraSku } from '../../models/catalogue/productExtraSku';
 import type { CheckPriceResponse } from '../../models/commerce/envelope';
 import { failedStatus, isHttpFailure, noticeServerText } from './httpFailure';
-import { WAITING } from './pending';
 import { bundlePriceQuery, priceSummaryExtras } from './pricing';
 import type { ProductPage, ProductPageInside } from './productPageInside';
 
@@ -29,16 +29,16 @@ export function startPriceSummary(inside: ProductPageInside): void {
   if (known) {
     page.onSetState(() => {
       page.checkPriceResponse = known;
-      page.priceSummaryFuture = { status: 'done', value: undefined };
+      page.priceSummaryFuture = ready(undefined);
     });
     return;
   }
-  page.priceSummaryFuture = WAITING;
+  page.priceSummaryFuture = LOADING;
   priceSummary(inside, isLatest, uid, extras).then(
-    () =>
-      isLatest() && page.onSetState(() => (page.priceSummaryFuture = { status: 'done', value: undefined })),
+    () => isLatest() && page.onSetState(() => (page.priceSummaryFuture = ready(undefined))),
     (error: unknown) =>
-      isLatest() && page.onSetState(() => (page.priceSummaryFuture = { status: 'failed', error })),
+      isLatest() &&
+      page.onSetState(() => (page.priceSummaryFuture = failed(error, () => startPriceSummary(inside)))),
   );
   page.notifyListeners();
 }

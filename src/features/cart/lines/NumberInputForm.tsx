@@ -1,4 +1,5 @@
 import { useEffect, useState, type KeyboardEvent } from 'react';
+import { useScreenHolder } from '../../../core/load/useScreenHolder';
 import { useNotifier } from '../../../core/notifier';
 import { TextEditingController } from '../../../ui/forms/TextEditingController';
 import { Icon } from '../../../ui/icons/Icon';
@@ -41,7 +42,7 @@ export function NumberInputForm({
     onControllerReady?.(controller);
     // Handed over once, when the form starts.
   }, [controller]); // eslint-disable-line react-hooks/exhaustive-deps
-  useEffect(() => () => controller.dispose(), [controller]);
+  useScreenHolder(controller);
 
   const n = parseToInt(text);
   const plusActive = (max === null || max >= n + 1) && !disabled;

@@ -1,6 +1,7 @@
-import { useEffect, useMemo, useReducer, useState } from 'react';
+import { useMemo, useReducer, useState } from 'react';
 import { addScreen } from '../../../core/analytics/analyticsService';
 import { CenteredProgress } from '../../../core/navigation/CenteredProgress';
+import { useScreenHolder } from '../../../core/load/useScreenHolder';
 import { appProviders } from '../../../core/providers';
 import { isCartUpdate } from '../../../core/storage/preferences';
 import { Cart } from '../../../models/commerce/cart';
@@ -63,7 +64,7 @@ export function CartScreen() {
     return holder.cart === null ? 'none' : 'empty';
   });
 
-  useEffect(() => {
+  useScreenHolder(controller, () => {
     controller.mount();
     // The ribbon's banners come while the cart loads, so that they are there with its first layout.
     preloadBanners(BrazeContentCardType.brazeCartTopBanner);
@@ -82,9 +83,8 @@ export function CartScreen() {
     return () => {
       stopResume();
       cancelFirstLoad();
-      controller.dispose();
     };
-  }, [controller, provider]);
+  });
 
   let body;
   if (controller.futureState !== 'done') {

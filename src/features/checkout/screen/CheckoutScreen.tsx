@@ -1,6 +1,7 @@
-import { Suspense, useEffect, useState } from 'react';
+import { Suspense, useState } from 'react';
 import { addScreen } from '../../../core/analytics/analyticsService';
 import { currentLanguage } from '../../../core/i18n/appLanguage';
+import { useScreenHolder } from '../../../core/load/useScreenHolder';
 import { useStillShown } from '../../../core/load/useStillShown';
 import { useNotifier, useNotifierSelect } from '../../../core/notifier';
 import { appProviders } from '../../../core/providers';
@@ -76,18 +77,14 @@ export function CheckoutScreen() {
   // Home delivery asks for its shipping method in its own section; the others by their tile.
   const homeDelivery = useNotifierSelect(provider, (p) => p.currentDeliveryType === DeliveryType.deliver);
 
-  useEffect(() => {
+  useScreenHolder(controller, () => {
     void addScreen('checkout_screen');
-    const cancel = clock().after(0, () => {
+    return clock().after(0, () => {
       if (!mounted()) return;
       provider.changeGuestCustomerClearState();
       void controller.toLoadInit();
     });
-    return () => {
-      cancel();
-      controller.dispose();
-    };
-  }, [controller, mounted, provider]);
+  });
 
   useOnPageLeave(() => {
     provider.backState();

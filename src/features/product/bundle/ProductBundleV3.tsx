@@ -1,4 +1,5 @@
 import { createElement, useEffect, useRef, useState } from 'react';
+import { ready } from '../../../core/load/Load';
 import { useScreenHolder } from '../../../core/load/useScreenHolder';
 import { useNotifier } from '../../../core/notifier';
 import type { ProductBundlesResponse } from '../../../models/catalogue/bundle';
@@ -7,6 +8,7 @@ import { PriceFormatNullSafety } from '../../../models/format/priceFormat';
 import type { ProductClean } from '../../../models/catalogue/productDetail';
 import type { ProductExtraSku } from '../../../models/catalogue/productExtraSku';
 import { JumpingDotsProgressIndicator } from '../../../ui/components/loaders/JumpingDotsProgressIndicator';
+import { LoadView } from '../../../ui/components/LoadView';
 import { DisplayHTML } from '../../../ui/html/DisplayHTML';
 import { Icon } from '../../../ui/icons/Icon';
 import { getLanguage } from '../../../ui/i18n/getLanguage';
@@ -82,18 +84,46 @@ function InfoBox({
   onAdd: (price: ProductBundlePriceResponse) => void;
 }) {
   const campaign = section.list[section.selected];
-  const check = section.availability;
   if (!campaign) return null;
-  if (check?.kind === 'loading') {
-    return (
-      <div className={styles.infoWait}>
-        <JumpingDotsProgressIndicator numberOfDots={3} fontSize={16} color={primaryYellow} />
-      </div>
-    );
-  }
-  if (check?.kind === 'failed') return null;
-  const price = section.priceOf(campaign);
-  if (!section.defaultsAvailable) {
+  const dots = (
+    <div className={styles.infoWait}>
+      <JumpingDotsProgressIndicator numberOfDots={3} fontSize={16} color={primaryYellow} />
+    </div>
+  );
+  return (
+    <LoadView
+      load={section.availability ?? ready(section.defaultsAvailable)}
+      waiting={dots}
+      failed={() => null}
+    >
+      {(available) => (
+        <CampaignInfo
+          campaign={campaign}
+          price={section.priceOf(campaign)}
+          available={available}
+          onCustomize={onCustomize}
+          onAdd={onAdd}
+        />
+      )}
+    </LoadView>
+  );
+}
+
+/** The chosen campaign once its default set is checked: its reward and buttons, or that it is out of stock. */
+function CampaignInfo({
+  campaign,
+  price,
+  available,
+  onCustomize,
+  onAdd,
+}: {
+  campaign: ProductBundlesResponse;
+  price: ProductBundlePriceResponse | null;
+  available: boolean;
+  onCustomize: (skip: boolean) => void;
+  onAdd: (price: ProductBundlePriceResponse) => void;
+}) {
+  if (!available) {
     return (
       <div className={styles.info} data-testid="bundle-info">
         <p className={styles.noStock}>{getLanguage('pages.bundleV3.noStock')}</p>

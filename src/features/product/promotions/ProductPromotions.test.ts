@@ -66,7 +66,7 @@ describe("the product's promotions", () => {
     );
     await open();
     expect(lists()).toEqual({ promotions: [4], coupons: [1, 5], bundles: [71, 72], chosen: 71 });
-    expect(page.promotions.promotionFuture?.status).toBe('done');
+    expect(page.promotions.promotionFuture?.kind).toBe('ready');
   });
 
   it('of a SKU the shopper left are dropped when they come after those of the SKU shown', async () => {
@@ -74,14 +74,14 @@ describe("the product's promotions", () => {
     bed.fault(path('B'), answer([promotion(2, 'DISCOUNT')]));
     const releaseA = bed.hold(path('A'));
     await open();
-    expect(page.promotions.promotionFuture?.status).toBe('waiting');
+    expect(page.promotions.promotionFuture?.kind).toBe('loading');
     await page.toLoadProduct('B');
     await settle();
     expect(lists()).toEqual({ promotions: [2], coupons: [], bundles: [], chosen: null });
     releaseA();
     await settle();
     expect(lists()).toEqual({ promotions: [2], coupons: [], bundles: [], chosen: null });
-    expect(page.promotions.promotionFuture?.status).toBe('done');
+    expect(page.promotions.promotionFuture?.kind).toBe('ready');
   });
 
   it.each([
@@ -101,14 +101,14 @@ describe("the product's promotions", () => {
     await page.toLoadProduct('B');
     await settle();
     expect(lists()).toEqual({ promotions: [1], coupons: [2], bundles: [71], chosen: 71 });
-    expect(page.promotions.promotionFuture?.status).toBe('done');
+    expect(page.promotions.promotionFuture?.kind).toBe('ready');
     expect(page.product?.uid).toBe('B');
   });
 
   it('of a set the shopper chose for one SKU are not carried to another, nor does the zone wait again', async () => {
     bed.fault(path('A'), answer([promotion(1, 'TIER')]));
     await open();
-    expect([page.promotions.hasAnswered, page.promotions.promotionFuture?.status]).toEqual([true, 'done']);
+    expect([page.promotions.hasAnswered, page.promotions.promotionFuture?.kind]).toEqual([true, 'ready']);
     page.reportBundleChoice(
       ProductBundlesResponse.fromJson({ id: 701, groups: [] }),
       ProductBundlePriceResponse.fromJson({ grand_total: 500000 }),

@@ -1,9 +1,10 @@
 import { ApiServices } from '../../../core/http/ApiServices';
+import { LOADING, ready } from '../../../core/load/Load';
 import { NewestAnswer } from '../../../core/load/NewestAnswer';
 import type { PromotionData } from '../../../models/catalogue/marketing';
 import type { Bundles, Promotion } from '../../../models/catalogue/promotion';
 import { failedStatus, isHttpFailure, noticeServerText } from '../httpFailure';
-import { WAITING, type Pending } from '../pending';
+import type { Pending } from '../pending';
 import { splitPromotions } from './promotionSplit';
 
 /**
@@ -33,7 +34,7 @@ export class ProductPromotions {
 
   /** The lower zone waits only for the page's first answer: a later product keeps the zone in place. */
   get isFirstLoadWaiting(): boolean {
-    return !this.hasAnswered && this.promotionFuture?.status === 'waiting';
+    return !this.hasAnswered && this.promotionFuture?.kind === 'loading';
   }
 
   /**
@@ -44,15 +45,15 @@ export class ProductPromotions {
   toLoadPromotion(uid: string | null | undefined): Promise<PromotionData | null> {
     const isNewest = this.requests.begin();
     if (!uid) {
-      this.onSetState(() => (this.promotionFuture = { status: 'done', value: null }));
+      this.onSetState(() => (this.promotionFuture = ready(null)));
       return Promise.resolve(null);
     }
-    this.onSetState(() => (this.promotionFuture = WAITING));
+    this.onSetState(() => (this.promotionFuture = LOADING));
     const load = this.load(uid, isNewest);
     void load.then((value) => {
       if (!isNewest()) return;
       this.onSetState(() => {
-        this.promotionFuture = { status: 'done', value };
+        this.promotionFuture = ready(value);
         this.hasAnswered = true;
       });
     });

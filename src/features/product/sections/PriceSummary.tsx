@@ -3,6 +3,7 @@ import type { ProductBundlePriceResponse } from '../../../models/catalogue/bundl
 import type { CheckPriceResponse } from '../../../models/commerce/envelope';
 import { clock } from '../../../platform/clock/Clock';
 import { JumpingDotsProgressIndicator } from '../../../ui/components/loaders/JumpingDotsProgressIndicator';
+import { LoadView } from '../../../ui/components/LoadView';
 import { PriceFormat } from '../../../models/format/priceFormat';
 import { VisuallyHidden } from '../../../ui/components/VisuallyHidden';
 import { getLanguage } from '../../../ui/i18n/getLanguage';
@@ -94,13 +95,15 @@ export const PriceSummaryBlock = memo(function PriceSummaryBlock({
   priceSummaryFuture,
   ...card
 }: PriceCardProps & { priceSummaryFuture: Pending<void> | null }) {
-  if (priceSummaryFuture === null || priceSummaryFuture.status === 'failed') return null;
-  if (priceSummaryFuture.status === 'waiting') {
-    return (
-      <div className={styles.waiting}>
-        <JumpingDotsProgressIndicator numberOfDots={3} fontSize={20} color={primaryYellow} />
-      </div>
-    );
-  }
-  return <PriceCard {...card} />;
+  if (priceSummaryFuture === null) return null;
+  const dots = (
+    <div className={styles.waiting}>
+      <JumpingDotsProgressIndicator numberOfDots={3} fontSize={20} color={primaryYellow} />
+    </div>
+  );
+  return (
+    <LoadView load={priceSummaryFuture} waiting={dots} failed={() => null}>
+      {() => <PriceCard {...card} />}
+    </LoadView>
+  );
 });

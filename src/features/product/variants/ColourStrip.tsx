@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import type { ProductClean } from '../../../models/catalogue/productDetail';
 import type { Options } from '../../../models/catalogue/productGroup';
+import { LoadView } from '../../../ui/components/LoadView';
 import { DisplayHTML } from '../../../ui/html/DisplayHTML';
 import { afterNextPaint } from '../../../platform/clock/afterNextPaint';
 import { getLanguage } from '../../../ui/i18n/getLanguage';
@@ -99,8 +100,11 @@ export const ColourStrip = memo(function ColourStrip({
   product: ProductClean | null;
 }) {
   const hasColours = useProductState((products) => products.variants.some((v) => v?.key === COLOR));
-  if (!product || !group || group.status === 'failed') return null;
-  const waiting = group.status === 'waiting';
-  if (waiting && !hasColours) return <ProductLoadingJumper />;
-  return <PropertyColor state={state} busy={waiting || loading} />;
+  if (!product || !group) return null;
+  const waiting = hasColours ? <PropertyColor state={state} busy /> : <ProductLoadingJumper />;
+  return (
+    <LoadView load={group} waiting={waiting} failed={() => null}>
+      {() => <PropertyColor state={state} busy={loading} />}
+    </LoadView>
+  );
 });
