@@ -11,6 +11,8 @@ let asked = false;
 let ahead: Promise<ListCategoryResponseData> | null = null;
 /** The answer to what was asked ahead, once it has come and while nothing has taken it. */
 let answered: ListCategoryResponseData | null = null;
+let heard: () => void = () => undefined;
+const answeredAhead = new Promise<void>((resolve) => (heard = resolve));
 
 export function askCategoryTreeAhead(): void {
   if (asked) return;
@@ -20,7 +22,9 @@ export function askCategoryTreeAhead(): void {
   // A failure is heard by the load that takes it; before then, or with no visit, it is no unhandled one.
   asking.then(
     (answer) => {
-      if (ahead === asking) answered = answer;
+      if (ahead !== asking) return;
+      answered = answer;
+      heard();
     },
     () => undefined,
   );
@@ -41,4 +45,9 @@ export function takeCategoryTreeAhead(): Promise<ListCategoryResponseData> | nul
  */
 export function answeredCategoryTree(): ListCategoryResponseData | null {
   return answered;
+}
+
+/** Settles once the tree asked for ahead has been answered (never when it fails or is not asked for). */
+export function whenCategoryTreeAnswered(): Promise<void> {
+  return answeredAhead;
 }

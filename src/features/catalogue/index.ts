@@ -2,4 +2,4 @@
 import { lazyScreen } from '../../core/navigation/lazyScreen';
 
 export const CategoryScreen = lazyScreen(() => import('./CategoryScreen').then((m) => m.CategoryScreen));
-export { askCategoryTreeAhead } from './categoryTreeAhead';
+export { askCategoryTreeAhead, whenCategoryTreeAnswered } from './categoryTreeAhead';
