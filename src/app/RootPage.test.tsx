@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import * as analytics from '../core/analytics/analyticsService';
 import { FirebaseService } from '../core/analytics/FirebaseService';
 import { installScriptedAdapter, type ScriptedAdapter } from '../core/http/testing/scriptedAdapter';
 import { setUpHttpTestEnvironment } from '../core/http/testing/httpTestEnvironment';
@@ -89,6 +90,31 @@ describe('the guest token', () => {
 
 describe('the shell', () => {
   beforeEach(() => secure.entries.set('guestToken', 'guest.stored'));
+
+  it(
+    'draws the categories tab ahead, hidden and still, once its tree is answered, and shows it at once',
+    { timeout: 20_000 },
+    async () => {
+      server.restore();
+      server = installScriptedAdapter(({ path }) =>
+        path === '/store/categories'
+          ? { body: { data: [{ id: 12, slug: 'notebook', name: 'Notebook', path: 'notebook' }] } }
+          : { status: 404, body: { message: 'Not found.' } },
+      );
+      const screensLogged = vi.spyOn(analytics, 'addScreen').mockResolvedValue();
+      render(<RootPage />);
+      const categories = () => document.querySelector('[data-screen="CategoryScreen"]');
+      // asked for once the home's feed (its failure here) is drawn, then drawn behind the home
+      await waitFor(() => expect(categories()).not.toBeNull(), { timeout: 15_000 });
+      expect(categories()!.closest('[aria-hidden="true"]')).not.toBeNull();
+      expect(screensLogged).not.toHaveBeenCalledWith('category');
+      fireEvent.click(screen.getByRole('tab', { name: /หมวดหมู่/ }));
+      await waitFor(() => expect(screensLogged).toHaveBeenCalledWith('category'));
+      expect(categories()!.closest('[aria-hidden="true"]')).toBeNull();
+      expect(screen.getByRole('button', { name: 'Notebook', current: true })).toBeTruthy();
+      expect(server.callsTo('/store/categories')).toHaveLength(1);
+    },
+  );
 
   // Each tab's screen code loads when it is first shown; a busy machine takes seconds to transform it.
   it(

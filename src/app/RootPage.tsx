@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useState } from 'react';
+import { Activity, Suspense, useEffect, useState } from 'react';
 import { CenteredProgress } from '../core/navigation/CenteredProgress';
 import { RootTab, rootTabController, setRootTabController } from '../core/navigation/rootTabController';
 import { TabController } from '../core/navigation/TabController';
@@ -33,6 +33,7 @@ import {
   tabCodeLoaded,
 } from './shellTabs';
 import { Splash } from './Splash';
+import { useCategoriesDrawnAhead } from './useCategoriesDrawnAhead';
 import { useShownTab } from './useShownTab';
 import styles from './RootPage.module.css';
 
@@ -106,7 +107,8 @@ function useTabCode(index: number): boolean {
 
 /**
  * The current tab, and behind it the kept tabs shown before, hidden and still (their timers and
- * animations stop while they are in the background). While the first tab's code has not loaded,
+ * animations stop while they are in the background), and the categories tab drawn ahead of its
+ * first visit, whose effects wait for that visit. While the first tab's code has not loaded,
  * the tab bar is drawn with the loading placeholder, and the tab's content comes once its code has:
  * not through the Suspense placeholder, whose end React holds back a while after it showed, which
  * would keep the first screen from drawing the moment its code is there.
@@ -115,26 +117,30 @@ function ShellTabs({ index }: { index: number }) {
   const [shown, setShown] = useState<readonly number[]>([]);
   const [started, setStarted] = useState(false);
   const codeLoaded = useTabCode(index);
+  const categoriesAhead = useCategoriesDrawnAhead();
   if (!started) {
     if (!codeLoaded) return <CenteredProgress />;
     setStarted(true);
   }
   if (KEPT_TABS.includes(index) && !shown.includes(index)) setShown([...shown, index]);
+  const drawn =
+    categoriesAhead && !shown.includes(RootTab.categories) ? [...shown, RootTab.categories] : shown;
   return (
     <>
-      {shown.map((tab) => (
-        <div
-          key={tab}
-          className={tab === index ? styles.tab : `${styles.tab} ${styles.behind}`}
-          inert={tab !== index}
-          aria-hidden={tab !== index || undefined}
-        >
-          <ScreenShown.Provider value={tab === index}>
-            <Suspense fallback={<CenteredProgress />}>
-              <TabContent index={tab} />
-            </Suspense>
-          </ScreenShown.Provider>
-        </div>
+      {drawn.map((tab) => (
+        <Activity key={tab} mode={shown.includes(tab) ? 'visible' : 'hidden'}>
+          <div
+            className={tab === index ? styles.tab : `${styles.tab} ${styles.behind}`}
+            inert={tab !== index}
+            aria-hidden={tab !== index || undefined}
+          >
+            <ScreenShown.Provider value={tab === index}>
+              <Suspense fallback={<CenteredProgress />}>
+                <TabContent index={tab} />
+              </Suspense>
+            </ScreenShown.Provider>
+          </div>
+        </Activity>
       ))}
       {!KEPT_TABS.includes(index) && (
         <Suspense fallback={<CenteredProgress />}>

@@ -15,7 +15,7 @@ import type { CategoryResponse } from '../../models/catalogue/category';
 import type { SlugPage } from '../../models/catalogue/page';
 import { basicToastOf } from '../../ui/feedback/basicToastOf';
 import { getLanguage } from '../../ui/i18n/getLanguage';
-import { takeCategoryTreeAhead } from './categoryTreeAhead';
+import { answeredCategoryTree, takeCategoryTreeAhead } from './categoryTreeAhead';
 
 /** The content page shown in the tab's second tab. */
 export const EVENT_PAGE_SLUG = 'mobile-event';
@@ -62,15 +62,49 @@ export class CategoryController extends ChangeNotifier {
   treeLoad: Promise<void> = Promise.resolve();
   /** Settles when the latest event-page load has been applied. */
   eventLoad: Promise<void> = Promise.resolve();
+  /** Whether the tree came with the controller, answered ahead: its first load is done but for its ends. */
+  private treeCameAhead = false;
+
+  /**
+   * Holds the tree asked for ahead when it has been answered already, with its first top-level
+   * category chosen, so that the tab's first drawing shows it; `start` takes it and finishes that
+   * first load.
+   */
+  constructor() {
+    super();
+    const answered = answeredCategoryTree();
+    if (answered === null) return;
+    this.categories = answered.data ?? [];
+    this.tree = ready(undefined);
+    this.treeCameAhead = true;
+    const first = this.categories[0];
+    if (first) {
+      this.chosenSlug = first.slug;
+      this.subcategories = withAllEntry(first);
+    }
+  }
 
   get hasTree(): boolean {
     return this.tree.kind === 'ready' && this.categories.length > 0;
   }
 
-  /** Logs the screen and loads what the tab needs. */
+  /**
+   * Logs the screen and loads what the tab needs; a tree that came ahead is not asked for again,
+   * only its chosen category's detail and the event page are, and the reload flag is cleared.
+   */
   start(): void {
     void addScreen('category');
-    void this.checkCateUpdate();
+    if (!this.treeCameAhead) {
+      void this.checkCateUpdate();
+      return;
+    }
+    this.treeCameAhead = false;
+    takeCategoryTreeAhead();
+    if (this.categories.length > 0) {
+      void this.getCategory();
+      void setCategoryUpdate(false);
+    }
+    this.toLoadEvent();
   }
 
   /**

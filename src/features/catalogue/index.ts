@@ -1,4 +1,3 @@
 /** What the catalogue feature offers the router and the other features. */
-
 export { CategoryScreen } from './screens';
-export { askCategoryTreeAhead } from './categoryTreeAhead';
+export { askCategoryTreeAhead, whenCategoryTreeAnswered } from './categoryTreeAhead';

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useReducer, useState } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useReducer, useState } from 'react';
 import { recordFailure } from '../../core/crashReports';
 import { useProvider } from '../../core/providers';
 import { afterNextPaint } from '../../platform/clock/afterNextPaint';
@@ -124,7 +124,8 @@ function useFirstSectionFirst(controller: HomeController): boolean {
   const settled = controller.homeFuture !== null && controller.homeFuture.kind !== 'loading';
   useEffect(() => {
     if (!hasSections || allDrawn) return undefined;
-    return afterNextPaint(() => setAllDrawn(true));
+    // a transition: the rest of the feed is drawn in slices, so a tap meanwhile is answered at once
+    return afterNextPaint(() => startTransition(() => setAllDrawn(true)));
   }, [hasSections, allDrawn]);
   useEffect(() => {
     if (!settled || (hasSections && !allDrawn)) return undefined;

@@ -128,7 +128,7 @@ export function FlashSaleWidget({
   sold: FlashSaleSold[] | null;
 }) {
   useStringTable();
-  useViewport();
+  const viewport = useViewport();
   const strip = useRef<HTMLDivElement>(null);
   const row = useRef<HTMLDivElement>(null);
   const inView = useInView(strip);
@@ -150,10 +150,12 @@ export function FlashSaleWidget({
       scroller.scrollTo({ left: Math.min(pitch * position.current, max), behavior: 'smooth' });
     });
   }, [autoplay, products.length, perPage, pitch]);
+  // Whether the row overflows follows its tiles and the screen's width; measured only when they
+  // change, since the measure lays the feed out (a redraw of the strip behind another tab included).
   useEffect(() => {
     const scroller = row.current?.firstElementChild;
     autoplay.setEnabled(campaign !== null && !!scroller && scroller.scrollWidth > scroller.clientWidth);
-  });
+  }, [autoplay, campaign, products.length, perPage, pitch, viewport]);
   useEffect(() => autoplay.setVisible(inView), [autoplay, inView]);
   useEffect(() => () => autoplay.dispose(), [autoplay]);
 

@@ -45,9 +45,9 @@ const isSection = (node: Node): node is HTMLElement =>
  * returned function stops it. Sections there now count as drawn at their height; sections added
  * later count as coming in from no height at all.
  *
- * Every change of the feed's tree is looked at in the task that made it (a mutation observer's
- * callback runs before the browser draws again), so the scroll that steadies a change comes in the
- * same frame as the change. A change without one (a picture or font that alters a height) is
+ * Once the feed is scrolled from its start, every change of its tree is looked at in the task that
+ * made it (a mutation observer's callback runs before the browser draws again), so the scroll that
+ * steadies a change comes in the same frame as the change. A change without one (a picture or font that alters a height) is
  * caught once the browser has laid it out.
  */
 export function steadyFeed(feed: HTMLElement): () => void {
@@ -78,8 +78,20 @@ export function steadyFeed(feed: HTMLElement): () => void {
     });
     if (resizes.length === 0) return;
     const by = steadyingScroll(feed.getBoundingClientRect().bottom, feed.scrollTop > 0, resizes);
-    if (by !== 0) feed.scrollTop += by;
+    if (by !== 0) {
+      feed.scrollTop += by;
+      scrolled = true;
+    }
   };
+  // Whether the feed is scrolled from its start, followed through its scroll events: a change made
+  // while it is at its start needs no steadying, and reading its offset in the task that made the
+  // change would lay out the whole feed there, ahead of the frame that lays it out anyway. The
+  // resize observer still sees each section's new height once the frame has laid it out.
+  let scrolled = feed.scrollTop > 0;
+  const followScroll = () => {
+    scrolled = feed.scrollTop > 0;
+  };
+  feed.addEventListener('scroll', followScroll, { passive: true });
   const resizes = new ResizeObserver(steady);
   const watch = (section: Element) => resizes.observe(section);
   for (const section of sections()) {
@@ -92,10 +104,11 @@ export function steadyFeed(feed: HTMLElement): () => void {
       for (const node of Array.from(record.addedNodes)) if (isSection(node)) watch(node);
       for (const node of Array.from(record.removedNodes)) if (isSection(node)) resizes.unobserve(node);
     }
-    steady();
+    if (scrolled) steady();
   });
   changes.observe(feed, { childList: true, characterData: true, subtree: true });
   return () => {
+    feed.removeEventListener('scroll', followScroll);
     changes.disconnect();
     resizes.disconnect();
   };
