@@ -25,7 +25,7 @@ export function startHome(controller: HomeController, context: HomeScreenContext
   controller.brazeViewHome();
   return clock().after(CART_RELOAD_AFTER_MS, () => {
     if (!context.mounted()) return;
-    appProviders.get(OrderTabProvider).clearOrderProvider();
+    appProviders.get(OrderTabProvider).clearOrderProvider({ keepShown: true });
     appProviders
       .get(CartProvider)
       .getCart()

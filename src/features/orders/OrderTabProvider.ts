@@ -11,6 +11,8 @@ export type OrderTabStatus = (typeof ORDER_TABS)[number];
 export class OrderTabProvider extends ChangeNotifier {
   /** One list per tab, in tab order; null until the tab is loaded. */
   tabOrders: [TabOrders, TabOrders, TabOrders, TabOrders, TabOrders] = [null, null, null, null, null];
+  /** How many pages of the order list show each tab now. */
+  private readonly shown = new Map<number, number>();
 
   /**
    * Puts a loaded page into its tab: the first page (1, or 0 for a reload) replaces the list, a
@@ -24,8 +26,29 @@ export class OrderTabProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Forgets all five lists, without telling the listeners (sign-out, the home screen's start). */
-  clearOrderProvider(): void {
-    this.tabOrders = [null, null, null, null, null];
+  /**
+   * Marks a tab's list as shown by a page of the order list until the returned release is called,
+   * so that a clear at the home screen's start does not empty the list under the shopper's eyes.
+   */
+  showTab(tab: number): () => void {
+    this.shown.set(tab, (this.shown.get(tab) ?? 0) + 1);
+    let released = false;
+    return () => {
+      if (released) return;
+      released = true;
+      const left = (this.shown.get(tab) ?? 1) - 1;
+      if (left > 0) this.shown.set(tab, left);
+      else this.shown.delete(tab);
+    };
+  }
+
+  /**
+   * Forgets the five lists, without telling the listeners (sign-out, the home screen's start); with
+   * `keepShown` (the home screen's start) a list that a page shows now is kept.
+   */
+  clearOrderProvider({ keepShown = false }: { keepShown?: boolean } = {}): void {
+    this.tabOrders = this.tabOrders.map((list, tab) =>
+      keepShown && this.shown.has(tab) ? list : null,
+    ) as OrderTabProvider['tabOrders'];
   }
 }

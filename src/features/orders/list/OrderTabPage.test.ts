@@ -82,6 +82,22 @@ describe('a tab of the order list', () => {
     expect([ids(0).length, ids(2).length]).toEqual([10, 10]);
   });
 
+  it('keeps its list through the home screen’s clear while shown, and lets it go once gone', async () => {
+    store(1);
+    const shown = tabPage(0);
+    const other = tabPage(2);
+    await Promise.all([shown.fullLoad(1), other.fullLoad(1)]);
+    other.dispose();
+    tabs.clearOrderProvider({ keepShown: true });
+    expect([ids(0).length, tabs.tabOrders[2]]).toEqual([10, null]);
+    tabs.clearOrderProvider();
+    expect(tabs.tabOrders[0]).toBeNull();
+    await shown.fullLoad(1);
+    shown.dispose();
+    tabs.clearOrderProvider({ keepShown: true });
+    expect(tabs.tabOrders[0]).toBeNull();
+  });
+
   it('shows a failed first load with its retry, and keeps the list through a failed reload', async () => {
     const failing = new Set([1]);
     store(1, failing);

@@ -28,6 +28,7 @@ export class OrderTabPage extends ChangeNotifier {
   scrolled = false;
   lastPage = false;
   private lastTop = 0;
+  private readonly release: () => void;
 
   constructor(
     readonly status: OrderTabStatus,
@@ -37,6 +38,12 @@ export class OrderTabPage extends ChangeNotifier {
     private readonly onReloadFailed: (error: unknown) => void,
   ) {
     super();
+    this.release = tabs.showTab(tab);
+  }
+
+  override dispose(): void {
+    this.release();
+    super.dispose();
   }
 
   /** Reads the tab again from its first page (page 0 for a reload, 1 when the tab is first shown). */
