@@ -8,6 +8,9 @@ import { vi, type MockInstance } from 'vitest';
 import * as analytics from '../../../core/analytics/analyticsService';
 import { AppAnalytics } from '../../../core/analytics/AppAnalytics';
 import { BrazeAnalytic } from '../../../core/analytics/BrazeAnalytic';
+// The tiles load their reporting code with the first tap; loaded here, a test's wait for a tap's
+// reports does not include compiling that code, which on a busy machine outlasted the wait.
+import '../../../core/analytics/marketingAnalytics';
 import { ApiServices } from '../../../core/http/ApiServices';
 import { RestClient } from '../../../core/http/RestClient';
 import {
