@@ -48,7 +48,10 @@ describe.each(DEVICES)('the loyalty membership on $name', (device) => {
     await openMembership(page, 'kitti');
 
     const welcome = memberScreen(page, 'NcmWelcomeScreen');
-    await welcome.getByText(/สมัครสมาชิก NIMBOCLUB PLUS/).waitFor();
+    // The two pictures, named for assistive technology, and no caption beside them.
+    await welcome.getByRole('img', { name: /^สมัครสมาชิก NIMBOCLUB PLUS/ }).waitFor();
+    await welcome.getByRole('img', { name: /^ใช้สิทธิสมาชิกได้ที่ร้านค้าในเครือ/ }).waitFor();
+    expect(await welcome.getByText(/สะสมคะแนน|ร้านค้าในเครือ/).count()).toBe(0);
     expect(await welcome.getByLabel('เลขประจำตัวผู้เสียภาษีนิติบุคคล').count()).toBe(0);
     await screenShot(page, 'NcmWelcomeScreen', `membership-${device.name}-welcome`);
     await expectAccessible(page, 'the welcome');
