@@ -149,30 +149,33 @@ describe('registering a personal membership', () => {
   });
 
   it.each([
-    ['a server error', { status: 500, body: { message: 'down' } }, ['เกิดข้อผิดพลาด']],
+    ['a server error', { status: 500, body: { message: 'down' } }],
     [
-      'field errors',
+      'a refusal with field errors',
       {
         status: 422,
         body: { errors: { phone: ['The phone is taken.'], tax_id: ['Bad number.', 'Try again.'] } },
       },
-      ['The phone is taken.\nBad number.\nTry again.'],
     ],
-    ['a refusal without field errors', { status: 422, body: { message: 'no' } }, ['เกิดข้อผิดพลาด']],
-  ])('tells %s, keeps what was typed and can send again', async (_name, answer, toasts) => {
-    bed.answer('/crm2/v2/member/store', answer);
-    await choose('occupation', 'ไอที');
-    await act(async () => {
-      screen.getByRole('checkbox', { name: 'ต้องการใบกำกับภาษี' }).click();
-      await settle();
-    });
-    await verifyPhone(bed);
-    await register();
-    expect(bed.toasts()).toEqual(toasts);
-    expect(field('firstName').value).toBe('มาลี');
-    await register();
-    expect(stores()).toHaveLength(2);
-  });
+    ['a bad request with field errors', { status: 400, body: { errors: { phone: ['Bad phone.'] } } }],
+    ['a refusal without field errors', { status: 422, body: { message: 'no' } }],
+  ])(
+    'after %s says only that an error occurred, keeps what was typed and can send again',
+    async (_name, answer) => {
+      bed.answer('/crm2/v2/member/store', answer);
+      await choose('occupation', 'ไอที');
+      await act(async () => {
+        screen.getByRole('checkbox', { name: 'ต้องการใบกำกับภาษี' }).click();
+        await settle();
+      });
+      await verifyPhone(bed);
+      await register();
+      expect(bed.toasts()).toEqual(['เกิดข้อผิดพลาด']);
+      expect(field('firstName').value).toBe('มาลี');
+      await register();
+      expect(stores()).toHaveLength(2);
+    },
+  );
 
   it('goes on to the wait when a send again is told the membership is held already', async () => {
     bed.answer('/crm2/v2/member/store', { status: 504, body: { message: 'The gateway timed out.' } });
