@@ -140,7 +140,7 @@ describe.each(DEVICES)('the account tab on $name', (device) => {
     await editor.getByRole('button', { name: 'ยังไม่ยืนยัน' }).click();
 
     const sheet = page.getByRole('dialog', { name: 'ยืนยันเบอร์โทรศัพท์' });
-    await sheet.getByText('กรอกรหัส 6 หลักที่เราส่งทาง SMS ไปที่เบอร์ 0861234567').waitFor();
+    await sheet.getByText('กรอกรหัสที่เราส่งทาง SMS ไปที่เบอร์ 0861234567').waitFor();
     const { code } = await latestMail('0861234567', 'sms-code');
     await screenShot(page, 'OTPConfirmMessage', `account-${device.name}-sms`);
     await expectAccessible(page, 'the SMS code sheet');

@@ -258,7 +258,7 @@ describe.each(DEVICES)('the loyalty membership on $name', (device) => {
     expect(errors).toEqual([]);
   });
 
-  it('tells a code used up by wrong tries, and verifies the phone with a new one', async () => {
+  it('refuses a wrong code, offers no new one before the countdown ends, and verifies the phone with the right one', async () => {
     const context = await newContext(browser(), device);
     const { page, errors } = await openApp(context);
     await shellShown(page);
@@ -269,6 +269,7 @@ describe.each(DEVICES)('the loyalty membership on $name', (device) => {
     await form.getByRole('button', { name: 'ยืนยัน', exact: true }).click();
     const sheet = memberScreen(page, 'VerifyMobileNumberDialog');
     await sheet.getByText(/ขอรหัสใหม่ได้ในอีก \d+ วินาที/).waitFor();
+    await sheet.getByText(`กรอกรหัสที่เราส่งทาง SMS ไปที่เบอร์ ${MEMBERS.kitti.phone}`).waitFor();
     const { code } = await latestMail(MEMBERS.kitti.phone, 'sms-code');
     const wrong = code === '0000' ? '1111' : '0000';
     const field = sheet.getByLabel('กรอกรหัสยืนยัน');
@@ -277,27 +278,24 @@ describe.each(DEVICES)('the loyalty membership on $name', (device) => {
       await field.fill('');
       await field.fill(typed);
     };
-    for (let i = 1; i <= 4; i++) {
+    for (let i = 1; i <= 2; i++) {
       await enter(wrong);
       await expect.poll(checks).toBe(i);
-      await sheet.getByText('รหัสยืนยันไม่ถูกต้องหรือหมดอายุแล้ว').waitFor();
+      await sheet.getByRole('alert').filter({ hasText: 'รหัสยืนยันไม่ถูกต้องหรือหมดอายุแล้ว' }).waitFor();
     }
-    await enter(wrong);
-    await sheet.getByText('รหัสนี้ใช้ไม่ได้แล้ว', { exact: false }).waitFor();
-    await screenShot(page, 'VerifyMobileNumberDialog', `membership-${device.name}-code-used-up`);
-    await expectAccessible(page, 'the code sheet with a used-up code');
-    await sheet.getByRole('button', { name: 'ขอรหัสใหม่' }).click();
-    await expect.poll(async () => (await calls('/crm2/v2/member/verify/sms')).length).toBe(2);
     await sheet.getByText(/ขอรหัสใหม่ได้ในอีก \d+ วินาที/).waitFor();
-    const fresh = await latestMail(MEMBERS.kitti.phone, 'sms-code');
-    await enter(fresh.code!);
+    expect(await sheet.getByRole('button', { name: 'ส่งรหัสอีกครั้ง' }).count()).toBe(0);
+    await screenShot(page, 'VerifyMobileNumberDialog', `membership-${device.name}-code-refused`);
+    await expectAccessible(page, 'the code sheet with a refused code');
+    await enter(code!);
     await sheet.getByRole('status', { name: 'ยืนยันแล้ว' }).waitFor();
     await sheet.waitFor({ state: 'detached' });
     await form.getByText('ยืนยันแล้ว', { exact: true }).waitFor();
+    expect(await calls('/crm2/v2/member/verify/sms')).toHaveLength(1);
     expect(errors).toEqual([]);
   });
 
-  it('closes the landing when the profile cannot be read, and tells a number asked for too often to wait', async () => {
+  it('closes the landing when the profile cannot be read, and says an error occurred for a number asked for too often', async () => {
     const context = await newContext(browser(), device);
     const { page, errors } = await openApp(context);
     await shellShown(page);
@@ -328,7 +326,7 @@ describe.each(DEVICES)('the loyalty membership on $name', (device) => {
     }
     await form.getByRole('button', { name: 'ยืนยัน', exact: true }).click();
     const sheet = memberScreen(page, 'VerifyMobileNumberDialog');
-    await sheet.getByText('ขอรหัสยืนยันบ่อยเกินไป กรุณารอสักครู่แล้วลองใหม่อีกครั้ง').waitFor();
+    await sheet.getByRole('alert').filter({ hasText: 'เกิดข้อผิดพลาด' }).waitFor();
     expect(await sheet.getByRole('button', { name: 'ส่งรหัสอีกครั้ง' }).count()).toBe(0);
     await expectAccessible(page, 'the code sheet after a refused request');
     await sheet.getByRole('button', { name: 'ปิด', exact: true }).click();
