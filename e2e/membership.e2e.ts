@@ -197,7 +197,11 @@ describe.each(DEVICES)('the loyalty membership on $name', (device) => {
     await form.getByLabel('ชื่อบริษัท').fill('บริษัท ใจดี คอมพิวเตอร์ จำกัด');
     await choose(form, 'ประเภทนิติบุคคล', 'บริษัทจำกัด');
     await form.getByLabel('ชื่อสาขา').fill('สำนักงานใหญ่');
-    await form.getByLabel('ที่อยู่', { exact: true }).fill('1 ถนนพระราม 4');
+    const address = form.getByLabel('ที่อยู่', { exact: true });
+    await address.fill(`1 ถนนพระราม 4 ${'ก'.repeat(120)}`);
+    await form.getByRole('status').filter({ hasText: 'ข้อความยาวเกิน 100 ตัวอักษร ส่วนที่เกินถูกตัดออกแล้ว' }).waitFor();
+    expect((await address.inputValue()).length).toBe(100);
+    await address.fill('1 ถนนพระราม 4');
     const postcode = form.getByLabel('รหัสไปรษณีย์');
     await postcode.fill('10330');
     // Four subdistricts share 10330: the district is chosen, the subdistrict is the member's to pick.

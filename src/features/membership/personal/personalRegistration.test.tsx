@@ -75,7 +75,7 @@ describe('registering a personal membership', () => {
     await typeInto('postcode', '10330');
     // Both subdistricts of Pathum Wan have 10330: the district is chosen, the subdistrict is the member's.
     expect([field('district').value, field('subdistrict').value]).toEqual(['0', '']);
-    expect(screen.getByRole('status').textContent).toBe(SHARED_10330);
+    expect(screen.getByText(SHARED_10330).getAttribute('role')).toBe('status');
     await choose('subdistrict', 'ลุมพินี');
     expect(screen.queryByText(SHARED_10330)).toBeNull();
     await verifyPhone(bed);
@@ -87,6 +87,16 @@ describe('registering a personal membership', () => {
       subdistrict: 'ลุมพินี',
       postcode: '10330',
     });
+  });
+
+  it('says so when the address is cut at its 100 characters, and shows no count of them', async () => {
+    const cut = 'ข้อความยาวเกิน 100 ตัวอักษร ส่วนที่เกินถูกตัดออกแล้ว';
+    await typeInto('address', `99/9 ${'ก'.repeat(120)}`);
+    expect(field('address').value).toHaveLength(100);
+    expect(screen.getByText(cut).getAttribute('role')).toBe('status');
+    expect(screen.queryByText(/\/100/)).toBeNull();
+    await typeInto('address', '99/9 ถนนสีลม');
+    expect(screen.queryByText(cut)).toBeNull();
   });
 
   it('sends only a postcode of the chosen subdistrict, saying so at the postcode otherwise', async () => {
