@@ -21,6 +21,7 @@ import {
   verifyPhone,
 } from './harness/membership';
 import { screenShot, shellShown } from './harness/screens';
+import { MIN_TARGET, targetSize } from './harness/targets';
 import { SANDBOX_URL } from './harness/urls';
 
 const browser = connectBrowser();
@@ -61,6 +62,11 @@ describe.each(DEVICES)('the loyalty membership on $name', (device) => {
     await form.getByLabel('ชื่อ', { exact: true }).waitFor();
     expect(await form.getByLabel('ชื่อ', { exact: true }).inputValue()).toBe('กิตติ');
     expect(await form.getByLabel('เบอร์โทรศัพท์').inputValue()).toBe(MEMBERS.kitti.phone);
+    // The Apple ID notice's link and the tax-invoice tick each take a whole fingertip.
+    const appleLink = form.getByRole('button', { name: 'ดูรายละเอียด' });
+    expect((await targetSize(appleLink)).height).toBeGreaterThanOrEqual(MIN_TARGET);
+    const invoice = form.getByRole('checkbox', { name: 'ต้องการใบกำกับภาษี' });
+    expect(await targetSize(invoice)).toEqual({ width: MIN_TARGET, height: MIN_TARGET });
     await form.getByRole('button', { name: 'สมัครสมาชิก' }).click();
     await form.getByText('กรุณายืนยันเบอร์โทรศัพท์ก่อนบันทึก').waitFor();
     await expectAccessible(page, 'the registration form with its errors');
