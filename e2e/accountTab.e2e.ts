@@ -140,7 +140,7 @@ describe.each(DEVICES)('the account tab on $name', (device) => {
     await editor.getByRole('button', { name: 'ยังไม่ยืนยัน' }).click();
 
     const sheet = page.getByRole('dialog', { name: 'ยืนยันเบอร์โทรศัพท์' });
-    await sheet.getByText('กรอกรหัส 6 หลักที่เราส่งทาง SMS ไปที่เบอร์ 0861234567').waitFor();
+    await sheet.getByText('กรอกรหัสที่เราส่งทาง SMS ไปที่เบอร์ 0861234567').waitFor();
     const { code } = await latestMail('0861234567', 'sms-code');
     await screenShot(page, 'OTPConfirmMessage', `account-${device.name}-sms`);
     await expectAccessible(page, 'the SMS code sheet');
@@ -178,6 +178,13 @@ describe.each(DEVICES)('the account tab on $name', (device) => {
     await menuRow(page, 'เปลี่ยนรหัสผ่าน').click();
     const form = page.locator('[data-screen="ProfileChangePassword"]');
     await form.getByLabel('รหัสผ่านปัจจุบัน').fill('wrong-password-1');
+    await form.getByLabel('รหัสผ่านใหม่').fill('newsecret2025');
+    await form.getByRole('button', { name: 'บันทึก' }).click();
+    await form
+      .getByText(
+        'รหัสต้องมี อักขระขั้นต่ำ 8 ตัวต้องประกอบด้วยตัวอักษรพิมพ์เล็ก (a-z) อย่างน้อยหนึ่งตัวอักษรตัวพิมพ์ใหญ่ (A-Z) หนึ่งตัวและตัวเลขหนึ่งตัว (0-9)',
+      )
+      .waitFor();
     await form.getByLabel('รหัสผ่านใหม่').fill('NewSecret2025');
     await form.getByRole('button', { name: 'บันทึก' }).click();
     await form.getByText('รหัสผ่านปัจจุบันไม่ถูกต้อง').waitFor();

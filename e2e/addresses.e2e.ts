@@ -203,7 +203,8 @@ describe.each(DEVICES)('the address book on $name', (device) => {
     const line = form.getByLabel('ที่อยู่', { exact: true });
     await line.fill('ก'.repeat(300));
     await form.getByText('ข้อความยาวเกิน 100 ตัวอักษร ส่วนที่เกินถูกตัดออกแล้ว').waitFor();
-    await form.getByText('100/100 ตัวอักษร').first().waitFor();
+    // The fields show no count of their characters.
+    expect(await form.getByText(/\d+\/\d+ ตัวอักษร/).count()).toBe(0);
     expect((await line.inputValue()).length).toBe(100);
     await typeAddress(form, { line: '99/1 ถนนพหลโยธิน', postcode: '10900', subdistrict: 'จตุจักร' });
     expect(await form.getByText('ข้อความยาวเกิน 100 ตัวอักษร', { exact: false }).count()).toBe(0);

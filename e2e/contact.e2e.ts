@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { memberToken } from './harness/account';
-import { sealSecureEntries } from './harness/appStorage';
+import { openAccountTab } from './harness/account';
 import { shellShown, screenShown, screenShot } from './harness/screens';
 import {
   DEVICES,
@@ -19,16 +18,16 @@ beforeEach(async () => {
   await sandboxControl('reset');
 });
 
-/** The account tab, then its help centre row, until the topics show. */
-async function openHelpCentre(page: Page, accountScreen: 'SignInScreen' | 'ProfileMain'): Promise<void> {
-  await page.getByRole('tab', { name: 'บัญชี' }).click();
-  await page.locator(`[data-screen="${accountScreen}"]`).getByRole('button', { name: 'ศูนย์ช่วยเหลือ' }).click();
+/** A member's account tab, then its help centre entry, until the topics show. */
+async function openHelpCentre(page: Page): Promise<void> {
+  const tab = await openAccountTab(page);
+  await tab.getByRole('button', { name: 'ศูนย์ช่วยเหลือ' }).click();
   await page.locator('[data-screen="HelperScreen"]').waitFor();
   await page.getByRole('button', { name: 'การจัดส่งสินค้า' }).waitFor();
 }
 
 async function openContactForm(page: Page): Promise<void> {
-  await openHelpCentre(page, 'SignInScreen');
+  await openHelpCentre(page);
   await page.getByRole('button', { name: 'ติดต่อเรา' }).click();
   await page.locator('[data-screen="ContactScreen"]').waitFor();
 }
@@ -90,11 +89,9 @@ describe.each(DEVICES)('help and contact on $name', (device) => {
     const context = await newContext(browser(), device);
     const { page, errors } = await openApp(context);
     await shellShown(page);
-    await page.getByRole('tab', { name: 'บัญชี' }).click();
-    await screenShot(page, 'SignInScreen', `contact-${device.name}-account-tab`);
-    await openHelpCentre(page, 'SignInScreen');
+    await openHelpCentre(page);
     const menuCall = (await sandboxRequests()).find((r) => r.path === '/store/pages');
-    expect(menuCall?.headers.authorization).toMatch(/^Bearer guest\./);
+    expect(menuCall?.headers.authorization).toMatch(/^Bearer user\./);
     expect(await page.getByRole('tablist').isVisible()).toBe(false);
 
     await page.getByRole('button', { name: 'การสั่งซื้อและการชำระเงิน' }).click();
@@ -187,9 +184,9 @@ describe.each(DEVICES)('help and contact on $name', (device) => {
     const context = await newContext(browser(), device);
     const { page, errors } = await openApp(context);
     await shellShown(page);
+    const tab = await openAccountTab(page);
     await sandboxControl('inject', { path: '/store/pages', status: 503 });
-    await page.getByRole('tab', { name: 'บัญชี' }).click();
-    await page.getByRole('button', { name: 'ศูนย์ช่วยเหลือ' }).click();
+    await tab.getByRole('button', { name: 'ศูนย์ช่วยเหลือ' }).click();
     await page.locator('[data-failure="server"]').getByText('เซิร์ฟเวอร์ขัดข้อง').waitFor();
     await screenShot(page, 'HelperScreen', `contact-${device.name}-help-centre-failed`);
     await page.getByRole('button', { name: 'ลองใหม่อีกครั้ง' }).click();
@@ -212,14 +209,11 @@ describe.each(DEVICES)('help and contact on $name', (device) => {
     expect(errors).toEqual([]);
   });
 
-  it('offers the help centre to a signed-in shopper too, and shows it in English', async () => {
+  it('offers the help centre from the account menu, and shows it in English', async () => {
     const context = await newContext(browser(), device);
     const { page, errors } = await openApp(context);
     await shellShown(page);
-    await sealSecureEntries(page, { crmToken: await memberToken() });
-    await page.reload();
-    await shellShown(page);
-    await openHelpCentre(page, 'ProfileMain');
+    await openHelpCentre(page);
     await page.goBack();
     await expect.poll(() => screenShown(page, 'HelperScreen')).toBe(false);
 

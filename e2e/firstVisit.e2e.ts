@@ -92,16 +92,13 @@ describe.each(DEVICES)('a first visit on $name', (device) => {
   it('offers the connection error and a retry while no guest token can be had, with the bars at full height', async () => {
     await sandboxControl('inject', { path: '/oauth/token', status: 500, body: 'Internal error', times: 50 });
     const context = await newContext(browser(), device);
-    const { page, errors } = await openApp(context);
+    const { page, errors } = await openApp(context, '/th/pages/about-us');
+    const content = page.locator('[data-screen="ContentData"]');
+    await content.getByText('กรุณาตรวจสอบการเชื่อมต่ออินเทอร์เน็ต').waitFor();
+    expect(await content.textContent()).not.toMatch(/\d{3}/);
+    expect(await content.getByRole('button', { name: 'ลองใหม่อีกครั้ง' }).isVisible()).toBe(true);
+    await content.getByRole('button', { name: 'ย้อนกลับ', exact: true }).click();
     await shellShown(page);
-
-    await page.getByRole('tab', { name: 'บัญชี' }).click();
-    await page.getByRole('button', { name: 'ศูนย์ช่วยเหลือ' }).click();
-    const help = page.locator('[data-screen="HelperScreen"]');
-    await help.getByText('กรุณาตรวจสอบการเชื่อมต่ออินเทอร์เน็ต').waitFor();
-    expect(await help.textContent()).not.toMatch(/\d{3}/);
-    expect(await help.getByRole('button', { name: 'ลองใหม่อีกครั้ง' }).isVisible()).toBe(true);
-    await help.getByRole('button', { name: 'ย้อนกลับ', exact: true }).click();
 
     await page.getByRole('tab', { name: 'ตะกร้า' }).click();
     const cart = page.locator('[data-screen="CartScreen"]');

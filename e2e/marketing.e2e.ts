@@ -54,6 +54,23 @@ const tilesOf = (feed: Locator) => feed.locator('[data-product-tile]:not([data-p
 const frontSlide = (carousel: Locator) =>
   carousel.locator('[aria-roledescription="slide"]:not([aria-hidden])');
 
+/** A finger swipes across the carousel from right to left ('next') or back ('previous'). */
+async function swipe(page: Page, carousel: Locator, towards: 'next' | 'previous'): Promise<void> {
+  const box = (await carousel.boundingBox())!;
+  const y = box.y + box.height / 2;
+  const [from, to] = towards === 'next' ? [0.8, 0.15] : [0.15, 0.8];
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x: box.x + x * box.width, y }],
+    });
+  await touch('touchStart', from);
+  for (let step = 1; step <= 20; step++) await touch('touchMove', from + ((to - from) * step) / 20);
+  await touch('touchEnd', to);
+  await cdp.detach();
+}
+
 async function uidsOf(feed: Locator): Promise<string[]> {
   return tilesOf(feed).evaluateAll((tiles) => tiles.map((t) => t.getAttribute('data-product-tile') ?? ''));
 }
@@ -158,11 +175,18 @@ describe.each(DEVICES)('marketing content on $name', (device) => {
     await requestsDone(page);
     expect(await seen()).toEqual(['tutorial-search']);
 
+    const inFront = (index: number) =>
+      expect.poll(() => frontSlide(tutorial).getAttribute('aria-label')).toBe(`หน้า ${index} จาก ${pages}`);
     for (let i = 1; i < pages; i++) {
       await tutorial.getByRole('button', { name: 'ถัดไป' }).click();
-      await expect
-        .poll(() => frontSlide(tutorial).getAttribute('aria-label'))
-        .toBe(`หน้า ${i + 1} จาก ${pages}`);
+      await inFront(i + 1);
+      if (i === 1) {
+        // Back to the first page, whose opening report did not count as its page change, and on.
+        await swipe(page, tutorial.getByRole('region', { name: 'แนะนำการใช้งานแอป' }), 'previous');
+        await inFront(1);
+        await tutorial.getByRole('button', { name: 'ถัดไป' }).click();
+        await inFront(2);
+      }
     }
     expect(await tutorial.getByRole('button', { name: 'ข้าม' }).count()).toBe(0);
     await tutorial.getByRole('button', { name: 'เริ่มใช้งาน' }).click();
@@ -171,8 +195,8 @@ describe.each(DEVICES)('marketing content on $name', (device) => {
     await requestsDone(page);
     const expected =
       device.name === 'phone'
-        ? ['tutorial-search', 'tutorial-cart']
-        : ['tutorial-search', 'tutorial-wishlist', 'tutorial-cart'];
+        ? ['tutorial-search', 'tutorial-cart', 'tutorial-search']
+        : ['tutorial-search', 'tutorial-wishlist', 'tutorial-search', 'tutorial-cart'];
     expect(await seen()).toEqual(expected);
     expect(errors).toEqual([]);
   });

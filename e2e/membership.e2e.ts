@@ -21,6 +21,7 @@ import {
   verifyPhone,
 } from './harness/membership';
 import { screenShot, shellShown } from './harness/screens';
+import { MIN_TARGET, targetSize } from './harness/targets';
 import { SANDBOX_URL } from './harness/urls';
 
 const browser = connectBrowser();
@@ -48,7 +49,10 @@ describe.each(DEVICES)('the loyalty membership on $name', (device) => {
     await openMembership(page, 'kitti');
 
     const welcome = memberScreen(page, 'NcmWelcomeScreen');
-    await welcome.getByText(/สมัครสมาชิก NIMBOCLUB PLUS/).waitFor();
+    // The two pictures, named for assistive technology, and no caption beside them.
+    await welcome.getByRole('img', { name: /^สมัครสมาชิก NIMBOCLUB PLUS/ }).waitFor();
+    await welcome.getByRole('img', { name: /^ใช้สิทธิสมาชิกได้ที่ร้านค้าในเครือ/ }).waitFor();
+    expect(await welcome.getByText(/สะสมคะแนน|ร้านค้าในเครือ/).count()).toBe(0);
     expect(await welcome.getByLabel('เลขประจำตัวผู้เสียภาษีนิติบุคคล').count()).toBe(0);
     await screenShot(page, 'NcmWelcomeScreen', `membership-${device.name}-welcome`);
     await expectAccessible(page, 'the welcome');
@@ -58,6 +62,11 @@ describe.each(DEVICES)('the loyalty membership on $name', (device) => {
     await form.getByLabel('ชื่อ', { exact: true }).waitFor();
     expect(await form.getByLabel('ชื่อ', { exact: true }).inputValue()).toBe('กิตติ');
     expect(await form.getByLabel('เบอร์โทรศัพท์').inputValue()).toBe(MEMBERS.kitti.phone);
+    // The Apple ID notice's link and the tax-invoice tick each take a whole fingertip.
+    const appleLink = form.getByRole('button', { name: 'ดูรายละเอียด' });
+    expect((await targetSize(appleLink)).height).toBeGreaterThanOrEqual(MIN_TARGET);
+    const invoice = form.getByRole('checkbox', { name: 'ต้องการใบกำกับภาษี' });
+    expect(await targetSize(invoice)).toEqual({ width: MIN_TARGET, height: MIN_TARGET });
     await form.getByRole('button', { name: 'สมัครสมาชิก' }).click();
     await form.getByText('กรุณายืนยันเบอร์โทรศัพท์ก่อนบันทึก').waitFor();
     await expectAccessible(page, 'the registration form with its errors');
@@ -194,7 +203,11 @@ describe.each(DEVICES)('the loyalty membership on $name', (device) => {
     await form.getByLabel('ชื่อบริษัท').fill('บริษัท ใจดี คอมพิวเตอร์ จำกัด');
     await choose(form, 'ประเภทนิติบุคคล', 'บริษัทจำกัด');
     await form.getByLabel('ชื่อสาขา').fill('สำนักงานใหญ่');
-    await form.getByLabel('ที่อยู่', { exact: true }).fill('1 ถนนพระราม 4');
+    const address = form.getByLabel('ที่อยู่', { exact: true });
+    await address.fill(`1 ถนนพระราม 4 ${'ก'.repeat(120)}`);
+    await form.getByRole('status').filter({ hasText: 'ข้อความยาวเกิน 100 ตัวอักษร ส่วนที่เกินถูกตัดออกแล้ว' }).waitFor();
+    expect((await address.inputValue()).length).toBe(100);
+    await address.fill('1 ถนนพระราม 4');
     const postcode = form.getByLabel('รหัสไปรษณีย์');
     await postcode.fill('10330');
     // Four subdistricts share 10330: the district is chosen, the subdistrict is the member's to pick.
@@ -255,7 +268,7 @@ describe.each(DEVICES)('the loyalty membership on $name', (device) => {
     expect(errors).toEqual([]);
   });
 
-  it('tells a code used up by wrong tries, and verifies the phone with a new one', async () => {
+  it('refuses a wrong code, offers no new one before the countdown ends, and verifies the phone with the right one', async () => {
     const context = await newContext(browser(), device);
     const { page, errors } = await openApp(context);
     await shellShown(page);
@@ -266,6 +279,7 @@ describe.each(DEVICES)('the loyalty membership on $name', (device) => {
     await form.getByRole('button', { name: 'ยืนยัน', exact: true }).click();
     const sheet = memberScreen(page, 'VerifyMobileNumberDialog');
     await sheet.getByText(/ขอรหัสใหม่ได้ในอีก \d+ วินาที/).waitFor();
+    await sheet.getByText(`กรอกรหัสที่เราส่งทาง SMS ไปที่เบอร์ ${MEMBERS.kitti.phone}`).waitFor();
     const { code } = await latestMail(MEMBERS.kitti.phone, 'sms-code');
     const wrong = code === '0000' ? '1111' : '0000';
     const field = sheet.getByLabel('กรอกรหัสยืนยัน');
@@ -274,27 +288,24 @@ describe.each(DEVICES)('the loyalty membership on $name', (device) => {
       await field.fill('');
       await field.fill(typed);
     };
-    for (let i = 1; i <= 4; i++) {
+    for (let i = 1; i <= 2; i++) {
       await enter(wrong);
       await expect.poll(checks).toBe(i);
-      await sheet.getByText('รหัสยืนยันไม่ถูกต้องหรือหมดอายุแล้ว').waitFor();
+      await sheet.getByRole('alert').filter({ hasText: 'รหัสยืนยันไม่ถูกต้องหรือหมดอายุแล้ว' }).waitFor();
     }
-    await enter(wrong);
-    await sheet.getByText('รหัสนี้ใช้ไม่ได้แล้ว', { exact: false }).waitFor();
-    await screenShot(page, 'VerifyMobileNumberDialog', `membership-${device.name}-code-used-up`);
-    await expectAccessible(page, 'the code sheet with a used-up code');
-    await sheet.getByRole('button', { name: 'ขอรหัสใหม่' }).click();
-    await expect.poll(async () => (await calls('/crm2/v2/member/verify/sms')).length).toBe(2);
     await sheet.getByText(/ขอรหัสใหม่ได้ในอีก \d+ วินาที/).waitFor();
-    const fresh = await latestMail(MEMBERS.kitti.phone, 'sms-code');
-    await enter(fresh.code!);
+    expect(await sheet.getByRole('button', { name: 'ส่งรหัสอีกครั้ง' }).count()).toBe(0);
+    await screenShot(page, 'VerifyMobileNumberDialog', `membership-${device.name}-code-refused`);
+    await expectAccessible(page, 'the code sheet with a refused code');
+    await enter(code!);
     await sheet.getByRole('status', { name: 'ยืนยันแล้ว' }).waitFor();
     await sheet.waitFor({ state: 'detached' });
     await form.getByText('ยืนยันแล้ว', { exact: true }).waitFor();
+    expect(await calls('/crm2/v2/member/verify/sms')).toHaveLength(1);
     expect(errors).toEqual([]);
   });
 
-  it('closes the landing when the profile cannot be read, and tells a number asked for too often to wait', async () => {
+  it('closes the landing when the profile cannot be read, and says an error occurred for a number asked for too often', async () => {
     const context = await newContext(browser(), device);
     const { page, errors } = await openApp(context);
     await shellShown(page);
@@ -325,7 +336,7 @@ describe.each(DEVICES)('the loyalty membership on $name', (device) => {
     }
     await form.getByRole('button', { name: 'ยืนยัน', exact: true }).click();
     const sheet = memberScreen(page, 'VerifyMobileNumberDialog');
-    await sheet.getByText('ขอรหัสยืนยันบ่อยเกินไป กรุณารอสักครู่แล้วลองใหม่อีกครั้ง').waitFor();
+    await sheet.getByRole('alert').filter({ hasText: 'เกิดข้อผิดพลาด' }).waitFor();
     expect(await sheet.getByRole('button', { name: 'ส่งรหัสอีกครั้ง' }).count()).toBe(0);
     await expectAccessible(page, 'the code sheet after a refused request');
     await sheet.getByRole('button', { name: 'ปิด', exact: true }).click();

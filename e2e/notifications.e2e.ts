@@ -93,7 +93,9 @@ describe.each(DEVICES)('the notifications tab on $name', (device) => {
     await rows.getByText('Order SO100160001 has an update').waitFor();
     for (const row of await rows.all()) {
       const text = (await row.textContent()) ?? '';
-      expect(text).toMatch(/\b\d{1,2} (Jan|Feb|Mar|Apr|May|Jun|Jul|Aug|Sep|Oct|Nov|Dec) 20\d\d · \d\d:\d\d$/);
+      expect(text).toMatch(/\b\d{1,2} (Jan|Feb|Mar|Apr|May|Jun|Jul|Aug|Sep|Oct|Nov|Dec) 20\d\d\d\d:\d\d$/);
+      // The date and the time each follow a small mark.
+      expect(await row.locator('svg').count()).toBe(2);
       expect(text).not.toMatch(/[\u0E00-\u0E7F]/);
     }
     await expectAccessible(page, 'the notifications tab in English');

@@ -116,6 +116,8 @@ describe.each(DEVICES)('registering on $name', (device) => {
     await form.getByLabel('นามสกุล', { exact: true }).fill('วงศ์ดี');
     await form.getByLabel('อีเมล').fill('piya@example.test');
     await form.getByRole('button', { name: 'ส่งรหัสยืนยัน' }).click();
+    // The line under the e-mail once the code went out (the button counts down meanwhile).
+    await form.getByText('ส่งรหัสยืนยันอีกครั้ง', { exact: true }).waitFor();
     const { code } = await latestMail('piya@example.test', 'verification-code');
     const wrong = code === '000000' ? '111111' : '000000';
     await form.getByLabel('รหัสยืนยัน 6 หลัก').fill(wrong);

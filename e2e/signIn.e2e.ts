@@ -22,6 +22,7 @@ import {
 } from './harness/browser';
 import { screenShot, shellShown } from './harness/screens';
 import { storeCall } from './harness/store';
+import { MIN_TARGET, targetSize } from './harness/targets';
 
 const browser = connectBrowser();
 const TOKENS = ['crmToken', 'refreshCrmToken', 'userRefreshToken', 'userToken'];
@@ -68,9 +69,13 @@ describe.each(DEVICES)('signing in on $name', (device) => {
     const context = await newContext(browser(), device);
     const { page, errors } = await openApp(context);
     await shellShown(page);
-    await openSignIn(page);
+    const screen = await openSignIn(page);
     await screenShot(page, 'SignInScreen', `signin-${device.name}-form`);
     await expectAccessible(page, 'the sign-in screen');
+    // The screen ends with the register row, whose link takes a whole fingertip.
+    const signUp = screen.getByRole('button', { name: 'สมัครสมาชิก' });
+    expect((await targetSize(signUp)).height).toBeGreaterThanOrEqual(MIN_TARGET);
+    expect(await screen.getByRole('button').last().textContent()).toBe('สมัครสมาชิก');
 
     await signInWith(page, 'somchai@example.test', 'not-my-password');
     const message = signInScreen(page).getByRole('alert');

@@ -100,19 +100,6 @@ const GLYPHS = {
       <circle cx="12" cy="14.5" r="1.6" fill="#8a5a00" />
     </>
   ),
-  helpCentre: (
-    <>
-      <circle cx="12" cy="12" r="10.5" fill="none" stroke="currentColor" strokeWidth="1.6" />
-      <path
-        d="M9.2 9.4a2.9 2.9 0 1 1 4.1 2.6c-.8.4-1.3 1-1.3 1.9v.6"
-        fill="none"
-        stroke="currentColor"
-        strokeWidth="1.6"
-        strokeLinecap="round"
-      />
-      <circle cx="12" cy="17.4" r="1.1" fill="currentColor" />
-    </>
-  ),
   storePin: (
     <>
       <path d="M12 22s-7-6.6-7-12a7 7 0 0 1 14 0c0 5.4-7 12-7 12z" fill="currentColor" />

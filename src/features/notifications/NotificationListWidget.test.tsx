@@ -18,16 +18,21 @@ const entry = NotificationResponseId.fromJson({
 
 describe('an order update', () => {
   it.each([
-    ['TH', 'คำสั่งซื้อ SO100160001 มีความคืบหน้า', '1 ธ.ค. 2569 · 17:00'],
-    ['EN', 'Order SO100160001 has an update', '1 Dec 2026 · 17:00'],
-  ])('reads in %s, its date in that calendar and its month names', (language, title, date) => {
-    settleLanguage(language);
-    render(
-      <ul>
-        <NotificationListWidget entry={entry} seenRead={false} onOrderSeen={() => undefined} />
-      </ul>,
-    );
-    expect(screen.getByText(title)).toBeTruthy();
-    expect(screen.getByText(date)).toBeTruthy();
-  });
+    ['TH', 'คำสั่งซื้อ SO100160001 มีความคืบหน้า', '1 ธ.ค. 2569'],
+    ['EN', 'Order SO100160001 has an update', '1 Dec 2026'],
+  ])(
+    'reads in %s, its date in that calendar and its month names, date and time each after a mark',
+    (language, title, date) => {
+      settleLanguage(language);
+      render(
+        <ul>
+          <NotificationListWidget entry={entry} seenRead={false} onOrderSeen={() => undefined} />
+        </ul>,
+      );
+      expect(screen.getByText(title)).toBeTruthy();
+      for (const shown of [date, '17:00']) {
+        expect(screen.getByText(shown).firstElementChild?.tagName).toBe('svg');
+      }
+    },
+  );
 });

@@ -8,12 +8,14 @@ import { useDeviceClass } from '../../ui/layout/useDeviceClass';
 import { s_12_400_black_70, s_14_400_black_62, s_14_700_black_100 } from '../../ui/styles/textStyles';
 import type { RowPlace } from '../../ui/layout/useVirtualRows';
 import { OrderDetailScreen } from '../orders';
+import { NotificationGlyph } from './NotificationGlyph';
 import { blockOf, markRead, orderOf } from './orderUpdates';
 import styles from './notifications.module.css';
 
 /**
- * One order update in the shopper's language, its date too, amber while unread. A tap marks it read at the store; an order event opens its
- * order, and the row turns white once the shopper comes back.
+ * One order update in the shopper's language, its date and its time each after a small mark, amber
+ * while unread. A tap marks it read at the store; an order event opens its order, and the row turns
+ * white once the shopper comes back.
  */
 export function NotificationListWidget({
   entry,
@@ -54,8 +56,15 @@ export function NotificationListWidget({
         <span className={styles.texts}>
           <span style={s_14_700_black_100}>{block?.title ?? ''}</span>
           <span style={s_14_400_black_62}>{block?.body ?? ''}</span>
-          <span style={s_12_400_black_70}>
-            {showDateFromString(entry.createdAt, language)} · {timeFormatFromTimeString(entry.createdAt)}
+          <span className={styles.when} style={s_12_400_black_70}>
+            <span className={styles.whenPart}>
+              <NotificationGlyph name="calendar" />
+              {showDateFromString(entry.createdAt, language)}
+            </span>
+            <span className={styles.whenPart}>
+              <NotificationGlyph name="clock" />
+              {timeFormatFromTimeString(entry.createdAt)}
+            </span>
           </span>
         </span>
       </button>

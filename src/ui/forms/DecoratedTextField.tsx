@@ -5,9 +5,9 @@ import { AppInputDecorator } from '../styles/AppInputDecorator';
 import { black } from '../styles/palette';
 import type { TextStyle } from '../styles/TextStyle';
 import { s_14_400_black_100, s_14_400_black_62 } from '../styles/textStyles';
-import { CharacterCount } from './CharacterCount';
 import { FieldFrame, hintLook } from './FieldFrame';
 import { fitToLength } from './fitToLength';
+import { TextCutNotice } from './TextCutNotice';
 import type { FormValidator } from './FormValidators';
 import { applyInputFilters, type InputFilter } from './inputFilters';
 import type { TextEditingController } from './TextEditingController';
@@ -48,11 +48,8 @@ export interface DecoratedTextFieldProps {
   validator?: FormValidator;
   /** The most characters the field takes; typing stops there. */
   maxLength?: number;
-  /**
-   * Shows under the field how many of its `maxLength` characters are used, and says so when a
-   * typed or pasted change was cut to fit.
-   */
-  showCount?: boolean;
+  /** Says so under the field when a typed or pasted change was cut to its `maxLength`. */
+  tellsCut?: boolean;
   /** Applied to every change before the length limit (digits only, letters and digits, ...). */
   inputFilters?: readonly InputFilter[];
   keyboard?: DecoratedKeyboard;
@@ -84,7 +81,7 @@ export function DecoratedTextField({
   controller,
   validator = NO_CHECK,
   maxLength,
-  showCount = false,
+  tellsCut = false,
   inputFilters = [],
   keyboard = 'text',
   onChanged,
@@ -104,9 +101,7 @@ export function DecoratedTextField({
   const { hint: hintStyle, greysReadOnly, filledPadding } = LOOKS[look];
   const greyed = readOnly && greysReadOnly;
   const errorId = `${id}-error`;
-  const countId = `${id}-count`;
-  const counted = showCount && maxLength !== undefined;
-  const describedBy = [error === null ? null : errorId, counted ? countId : null].filter(Boolean).join(' ');
+  const cuts = tellsCut && maxLength !== undefined;
   return (
     <FieldFrame
       label={
@@ -124,9 +119,7 @@ export function DecoratedTextField({
       errorId={errorId}
       suffix={suffix}
       filled={filled}
-      footer={
-        counted ? <CharacterCount id={countId} count={text.length} max={maxLength} cut={cut} /> : undefined
-      }
+      footer={cuts ? <TextCutNotice max={maxLength} cut={cut} /> : undefined}
     >
       <input
         id={id}
@@ -140,8 +133,8 @@ export function DecoratedTextField({
         }}
         value={text}
         placeholder={hint}
-        // A counted field cuts long changes itself, so that it can tell the shopper it did.
-        maxLength={counted ? undefined : maxLength}
+        // A field that tells of a cut makes it itself, so that it knows it did.
+        maxLength={cuts ? undefined : maxLength}
         autoComplete={autoComplete}
         readOnly={readOnly}
         enterKeyHint={onSubmit ? 'send' : undefined}
@@ -156,12 +149,12 @@ export function DecoratedTextField({
             : undefined
         }
         aria-invalid={error !== null}
-        aria-describedby={describedBy === '' ? undefined : describedBy}
+        aria-describedby={error === null ? undefined : errorId}
         onChange={(event) => {
           if (readOnly) return;
           const kept = applyInputFilters(event.target.value, inputFilters);
           const next = maxLength === undefined ? kept : fitToLength(text, kept, maxLength);
-          if (counted) setCut(next.length < kept.length);
+          if (cuts) setCut(next.length < kept.length);
           controller.setText(next);
           interacted();
           onChanged?.(next);

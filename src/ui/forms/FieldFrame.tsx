@@ -19,7 +19,7 @@ export interface FieldFrameProps {
   suffix?: ReactNode;
   filled?: boolean;
   errorId: string;
-  /** Drawn under the line and its error (a character count). */
+  /** Drawn under the line and its error (a notice of a cut change). */
   footer?: ReactNode;
   children: ReactNode;
 }

@@ -137,21 +137,21 @@ describe('DecoratedTextField', () => {
     expect(screen.getByRole('alert').textContent).toBe('required');
   });
 
-  it('with its count, says how many characters it takes and when a change was cut to fit', () => {
+  it('says when a change was cut to fit, and shows no count of its characters', () => {
     const controller = new TextEditingController('ถนนพระราม 4');
-    render(<DecoratedTextField label="ที่อยู่" hint="" controller={controller} maxLength={12} showCount />);
+    const { container } = render(
+      <DecoratedTextField label="ที่อยู่" hint="" controller={controller} maxLength={12} tellsCut />,
+    );
     const input = screen.getByLabelText('ที่อยู่') as HTMLInputElement;
     const status = screen.getByRole('status');
-    expect(input.getAttribute('aria-describedby')).toBeTruthy();
-    expect(document.getElementById(input.getAttribute('aria-describedby')!)!.textContent).toBe(
-      'common.characterCount',
-    );
+    expect(input.hasAttribute('aria-describedby')).toBe(false);
     expect(status.textContent).toBe('');
     fireEvent.change(input, { target: { value: 'ถนนพระราม 4 แขวงลุมพินี' } });
     expect(input.value).toBe('ถนนพระราม 4 ');
     expect(status.textContent).toBe('common.textCut');
     fireEvent.change(input, { target: { value: 'ถนนพระราม 4' } });
     expect(status.textContent).toBe('');
+    expect(container.textContent).toBe('ที่อยู่');
   });
 
   it('names the optional mark in its label', () => {

@@ -17,11 +17,20 @@ function pageViewed(page: SlugPage): void {
 /**
  * One content page of the shop (terms, privacy policy, the Apple service page, help articles, any
  * page a link names), by its slug, shown as its HTML asks (see `ContentBody`) in a view two fingers
- * can zoom up to five times. A page that could not be loaded shows the error placeholder with retry.
+ * can zoom up to five times. Until the page is held the screen is blank, without even its bar; a
+ * page that could not be loaded shows the error placeholder with its retry under the bar's back
+ * control.
  */
 export function ContentData({ slug }: { slug: string }) {
   useStringTable();
   const load = usePageLoad(slug, pageViewed);
+  if (load.kind === 'loading') {
+    return (
+      <PageFrame screen="ContentData" data-slug={slug} background="white" aria-busy>
+        <PageBody kind="column" />
+      </PageFrame>
+    );
+  }
   const title = load.kind === 'ready' ? (load.value.name ?? '') : '';
   return (
     <PageFrame

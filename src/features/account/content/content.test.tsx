@@ -49,6 +49,28 @@ describe('the display of a content page', () => {
 });
 
 describe('the content page screen', () => {
+  it('draws nothing, not even its bar, until the page is held', async () => {
+    let release!: () => void;
+    bed.answer(
+      '/store/pages/about-us',
+      () =>
+        new Promise((resolve) => {
+          release = () =>
+            resolve({
+              body: { data: { id: 2, name: 'เกี่ยวกับเรา', slug: 'about-us', content: '<p>ร้านเรา</p>' } },
+            });
+        }) as never,
+    );
+    const { container } = render(<ContentData slug="about-us" />);
+    await waitFor(() => expect(release).toBeTypeOf('function'));
+    expect(screen.queryByRole('banner')).toBeNull();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(container.textContent).toBe('');
+    release();
+    await screen.findByText('ร้านเรา');
+    expect(screen.getByRole('banner').textContent).toContain('เกี่ยวกับเรา');
+  });
+
   it('shows the error placeholder when the page cannot be loaded, and loads it on retry', async () => {
     bed.answer('/store/pages/terms-of-use', { status: 500 });
     render(<ContentData slug="terms-of-use" />);

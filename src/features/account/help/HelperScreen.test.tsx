@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { createElement, type ReactElement } from 'react';
 import { addEventType, addScreen } from '../../../core/analytics/analyticsService';
 import {
@@ -160,9 +160,14 @@ describe('the help centre', () => {
     },
   );
 
-  it('says there is nothing to show for an empty menu', async () => {
-    answer = () => ({ body: { data: [] } });
+  it.each([
+    ['an empty menu', { data: [] }],
+    ['an answer without a menu', {}],
+  ])('shows an empty list for %s', async (_case, body) => {
+    answer = () => ({ body });
     render(<HelperScreen />);
-    expect(await screen.findByText('ไม่พบข้อมูล')).toBeTruthy();
+    await waitFor(() => expect(screen.getByRole('main').querySelector('ul')).not.toBeNull());
+    expect(screen.getByRole('main').textContent).toBe('');
+    expect(screen.queryByRole('progressbar')).toBeNull();
   });
 });

@@ -10,12 +10,7 @@ import { CommonAppBar } from '../../../ui/components/appBars/CommonAppBar';
 import { getLanguage } from '../../../ui/i18n/getLanguage';
 import { useStringTable } from '../../../ui/i18n/useStringTable';
 import { PageBody, PageFrame } from '../../../ui/layout/PageFrame';
-import {
-  s_14_400_black_45,
-  s_16_500_black_100,
-  s_16_500_black_70,
-  s_16_700_black_100,
-} from '../../../ui/styles/textStyles';
+import { s_16_500_black_100, s_16_500_black_70, s_16_700_black_100 } from '../../../ui/styles/textStyles';
 import { ContactScreen, WebContentPageScreen } from '../../help';
 import { ContentData } from '../screens';
 import styles from './HelperScreen.module.css';
@@ -123,15 +118,7 @@ export function HelperScreen() {
   const toggle = (index: number) => setExpandedIndex((open) => (open === index ? -1 : index));
 
   const body = (
-    <LoadView
-      load={load}
-      isEmpty={(topics) => topics.length === 0}
-      empty={
-        <p className={styles.empty} style={s_14_400_black_45}>
-          {getLanguage('common.noDataFound')}
-        </p>
-      }
-    >
+    <LoadView load={load}>
       {(topics) => (
         <ul className={styles.list}>
           {topics.map((topic, index) =>

@@ -15,7 +15,6 @@ import { NimboClubPlusLandingController, NimboClubPlusLandingScreen } from '../.
 import { OrderScreen } from '../../orders';
 import { FindStoreScreen } from '../../stores';
 import { AccountGlyph } from '../AccountGlyph';
-import { HelpCentreRow } from '../help/HelpCentreRow';
 import { LoginProvider } from '../LoginProvider';
 import { AppSettingScreen, ContentDataRemoveAccount } from '../screens';
 import { useController } from '../shared/useController';
@@ -147,8 +146,6 @@ export function ProfileMain() {
       case 'signOut':
         if (!controller.signingOut) await controller.toLogout();
         break;
-      case 'help':
-        break;
     }
   };
 
@@ -159,11 +156,7 @@ export function ProfileMain() {
         .filter((item) => item.section === name)
         .map((item) => (
           <li key={item.name}>
-            {menuAction(item) === 'help' ? (
-              <HelpCentreRow inMenu onClosed={() => void afterMenuScreen()} />
-            ) : (
-              <MenuRow item={item} onTap={(tapped) => void onTap(tapped)} />
-            )}
+            <MenuRow item={item} onTap={(tapped) => void onTap(tapped)} />
           </li>
         ))}
     </ul>

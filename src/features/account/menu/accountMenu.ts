@@ -12,7 +12,7 @@ import {
   type BaseAddressListController,
 } from '../../addresses';
 import type { AccountGlyphName } from '../AccountGlyph';
-import { ProfileChangePassword, ProfileEdit, ProfileWishlist } from '../screens';
+import { HelperScreen, ProfileChangePassword, ProfileEdit, ProfileWishlist } from '../screens';
 
 export type MenuSection = 'account' | 'deletion' | 'general' | 'signOut';
 
@@ -24,9 +24,6 @@ export interface MenuItem {
   readonly name: string;
   readonly route: (() => ReactElement) | null;
 }
-
-/** The help centre's entry: the help centre's own row stands for it. */
-export const HELP_ENTRY = 'pages.staticPages.helpAndInformation';
 
 export const MENU_ID = {
   accountInformation: 0,
@@ -81,13 +78,15 @@ export const ACCOUNT_MENU: readonly MenuItem[] = [
   ),
   entry('deletion', MENU_ID.deleteAccount, 'userX', 'common.deleteAccount'),
   entry('general', null, 'heart', 'pages.me.wishlist.title', () => createElement(ProfileWishlist)),
-  entry('general', null, 'questionCircle', HELP_ENTRY),
+  entry('general', null, 'questionCircle', 'pages.staticPages.helpAndInformation', () =>
+    createElement(HelperScreen),
+  ),
   entry('general', MENU_ID.pdpa, 'privacy', 'common.pdpaConsent.title'),
   entry('general', MENU_ID.membership, 'crown', 'crm.title'),
   entry('signOut', null, 'unlock', 'common.logout'),
 ];
 
-export type MenuAction = 'route' | 'deleteAccount' | 'pdpa' | 'membership' | 'help' | 'signOut';
+export type MenuAction = 'route' | 'deleteAccount' | 'pdpa' | 'membership' | 'signOut';
 
 /** What a tap on the entry does, tested in the menu's order. */
 export function menuAction(item: MenuItem): MenuAction {
@@ -95,7 +94,6 @@ export function menuAction(item: MenuItem): MenuAction {
   if (item.id === MENU_ID.deleteAccount) return 'deleteAccount';
   if (item.id === MENU_ID.pdpa) return 'pdpa';
   if (item.id === MENU_ID.membership) return 'membership';
-  if (item.name === HELP_ENTRY) return 'help';
   return 'signOut';
 }
 

@@ -58,7 +58,7 @@ describe('the menu', () => {
       [4, 'route'],
       [99, 'deleteAccount'],
       [null, 'route'],
-      [null, 'help'],
+      [null, 'route'],
       [180, 'pdpa'],
       [199, 'membership'],
       [null, 'signOut'],

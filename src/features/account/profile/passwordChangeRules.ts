@@ -12,7 +12,7 @@ export function currentPasswordError(current: string): string | null {
 export function newPasswordError(next: string, current: string): string | null {
   if (next.length < MIN_LENGTH) return getLanguage('error.form.passwordMinLength');
   if (next === current) return getLanguage('error.form.newPasswordDuplicated');
-  return validatorNewPassword(next) ? null : getLanguage('error.form.strongPassword');
+  return validatorNewPassword(next) ? null : getLanguage('pages.me.changePassword.newPassword.strongRule');
 }
 
 /** The store's answer that the current password was wrong. */

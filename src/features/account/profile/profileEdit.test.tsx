@@ -219,10 +219,14 @@ describe('the SMS code sheet', () => {
 });
 
 describe('the password change rules', () => {
+  // The password change words its strong rule apart from the registration's.
+  const STRONG_RULE =
+    'รหัสต้องมี อักขระขั้นต่ำ 8 ตัวต้องประกอบด้วยตัวอักษรพิมพ์เล็ก (a-z) อย่างน้อยหนึ่งตัวอักษรตัวพิมพ์ใหญ่ (A-Z) หนึ่งตัวและตัวเลขหนึ่งตัว (0-9)';
   it.each([
     ['Abcdef1', 'Abcdefg12', 'รหัสผ่านต้องมีอย่างน้อย 8 ตัวอักษร', null],
     ['Abcdefg1', 'Abcdefg1', null, 'รหัสผ่านใหม่ต้องไม่ซ้ำกับรหัสผ่านปัจจุบัน'],
-    ['Abcdefg1', 'abcdefg12', null, 'รหัสผ่านต้องมีอย่างน้อย 8 ตัว ประกอบด้วยตัวเลข ตัวอักษรภาษาอังกฤษพิมพ์เล็กและพิมพ์ใหญ่'],
+    ['Abcdefg1', 'abcdefg12', null, STRONG_RULE],
+    ['Abcdefg1', 'ABCDEFG12', null, STRONG_RULE],
     ['Abcdefg1', 'Short1A', null, 'รหัสผ่านต้องมีอย่างน้อย 8 ตัวอักษร'],
     ['Abcdefg1', 'Better123', null, null],
   ])('take "%s" to "%s"', (current, next, currentError, nextError) => {

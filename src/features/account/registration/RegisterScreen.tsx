@@ -132,7 +132,7 @@ export function RegisterScreen({
               {controller.isCodeSentShown && (
                 <p className={styles.sent} style={s_14_400_black_100}>
                   <Icon name="circleCheck" size={18} color={successColor.css} />
-                  {getLanguage('pages.register.verificationCodeSent')}
+                  {getLanguage('pages.register.resendVerificationCode')}
                 </p>
               )}
               <SendCodeButton

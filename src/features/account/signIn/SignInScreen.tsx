@@ -18,7 +18,6 @@ import { errorText, linkText } from '../../../ui/styles/formTextStyles';
 import { PageBody, PageFrame } from '../../../ui/layout/PageFrame';
 import { DividerLogin } from './DividerLogin';
 import { HeaderLoginLogout } from './HeaderLoginLogout';
-import { HelpCentreRow } from '../help/HelpCentreRow';
 import { RegisterScreen } from '../screens';
 import { SignInController } from './SignInController';
 import { SocialLogin } from './SocialLogin';
@@ -69,7 +68,7 @@ export function SignInScreen({
       {getLanguage('pages.register.dontHaveAccount')}{' '}
       <button
         type="button"
-        className={styles.link}
+        className={`${styles.link} ${styles.signUp}`}
         style={linkText}
         onClick={() => void appNavigator()?.push(createElement(RegisterScreen, { keepTab }))}
       >
@@ -134,9 +133,6 @@ export function SignInScreen({
             )}
           </div>
         </UnFocusContainer>
-        <div className={styles.help}>
-          <HelpCentreRow />
-        </div>
       </PageBody>
     </PageFrame>
   );

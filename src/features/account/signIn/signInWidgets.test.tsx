@@ -83,7 +83,8 @@ describe('the sign-in screen', () => {
     render(<SignInScreen {...flags} />);
     expect(screen.queryByRole('button', { name: 'ลืมรหัสผ่าน?' }) !== null).toBe(shown);
     expect(screen.queryByRole('button', { name: 'สมัครสมาชิก' }) !== null).toBe(shown);
-    expect(screen.getByRole('button', { name: 'ศูนย์ช่วยเหลือ' })).toBeTruthy();
+    // The help centre opens from the menus, not from here.
+    expect(screen.queryByRole('button', { name: 'ศูนย์ช่วยเหลือ' })).toBeNull();
   });
 
   it('shows the refusal of a wrong password under the header, and the login button stays', async () => {

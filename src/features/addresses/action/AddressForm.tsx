@@ -69,7 +69,7 @@ export function AddressForm({
             controller={email.emailController}
             keyboard="email"
             maxLength={LINE_LENGTH}
-            showCount
+            tellsCut
             validator={AddressValidators.email}
             onChanged={email.onEmailChanged}
             autoComplete="email"
@@ -91,7 +91,7 @@ export function AddressForm({
         hint={getLanguage('pages.me.address.addressOnePlaceholder')}
         controller={c.address1Controller}
         maxLength={LINE_LENGTH}
-        showCount
+        tellsCut
         validator={AddressValidators.addressText}
         autoComplete="address-line1"
       />
@@ -101,7 +101,7 @@ export function AddressForm({
         hint={getLanguage('pages.me.address.addressTwoPlaceholder')}
         controller={c.address2Controller}
         maxLength={LINE_LENGTH}
-        showCount
+        tellsCut
         validator={AddressValidators.optionalAddressText}
         autoComplete="address-line2"
       />
@@ -153,7 +153,7 @@ export function AddressForm({
         hint={getLanguage('pages.me.address.addressDetailPlaceholder')}
         controller={c.detailController}
         maxLength={LINE_LENGTH}
-        showCount
+        tellsCut
         validator={AddressValidators.optionalAddressText}
       />
     </div>

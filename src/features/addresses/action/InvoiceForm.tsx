@@ -58,7 +58,7 @@ export function InvoiceForm(props: InvoiceFormProps) {
             hint={getLanguage('pages.me.address.taxInvoice.companyNamePlaceholder')}
             controller={props.companyNameController}
             maxLength={200}
-            showCount
+            tellsCut
             validator={AddressValidators.companyName}
             autoComplete="organization"
           />
@@ -77,7 +77,7 @@ export function InvoiceForm(props: InvoiceFormProps) {
               hint={getLanguage('pages.me.address.taxInvoice.branchNamePlaceholder')}
               controller={props.branchNameController}
               maxLength={100}
-              showCount
+              tellsCut
               validator={AddressValidators.branchName}
             />
             <DecoratedTextField

@@ -35,8 +35,10 @@ function pageLabel(index: number, count: number): string {
 
 /**
  * The welcome tutorial over the whole screen: a pager of the pages that have a picture for this
- * device, with "next" and, on the last page, "start"; "skip" closes it early. Each page's card is
- * reported as seen once, the first time it is in front.
+ * device, with "next" and, on the last page, "start"; "skip" closes it early. The first page's card
+ * is reported as seen when the tutorial opens, and every page's card the first time a page change
+ * brings it to the front; the opening's report does not count as such, so the first change back to
+ * the first page reports it again.
  */
 export function BrazeWelcomeWidget({ pages, colours = [] }: BrazeWelcomeWidgetProps) {
   useStringTable();
@@ -47,15 +49,18 @@ export function BrazeWelcomeWidget({ pages, colours = [] }: BrazeWelcomeWidgetPr
   const reported = useRef(new Set<string>());
   const last = current >= kept.length - 1;
 
-  const report = (index: number) => {
+  const logImpression = (page: BrazeWelcomeResponse | undefined) => {
+    if (page) brazeService().log?.logContentCardImpression([page.card]);
+  };
+  const reportChange = (index: number) => {
     const page = kept[index];
     if (!page || reported.current.has(page.card.id)) return;
     reported.current.add(page.card.id);
-    brazeService().log?.logContentCardImpression([page.card]);
+    logImpression(page);
   };
 
   useEffect(() => {
-    report(0);
+    logImpression(kept[0]);
     return afterNextPaint(() => {
       for (const page of kept) void imageSizes().measure(tutorialPicture(page, tablet));
     });
@@ -68,7 +73,7 @@ export function BrazeWelcomeWidget({ pages, colours = [] }: BrazeWelcomeWidgetPr
     const onSelect = () => {
       const index = embla.selectedScrollSnap();
       setCurrent(index);
-      report(index);
+      reportChange(index);
     };
     embla.on('select', onSelect);
     return () => {

@@ -31,6 +31,7 @@ export function NcmCorporateAddressForm({ controller: c }: { controller: BaseNcm
         {...decoration('common.address', 'common.addressPlaceholder')}
         controller={c.addressController}
         maxLength={100}
+        tellsCut
         validator={addressRule}
       />
       <MemberPostcodeField controller={c} />

@@ -65,6 +65,7 @@ export function NcmPersonalAddressForm({ controller: c }: { controller: BaseNcmP
         )}
         controller={c.addressController}
         maxLength={100}
+        tellsCut
         validator={addressRule}
       />
       <MemberPostcodeField controller={c} />

@@ -1,7 +1,8 @@
 import { APIServiceCRM } from '../../../core/http/crm/APIServiceCRM';
 import { readMember } from '../../../core/http/reads/readMember';
 import { CreateMemberPersonalBody } from '../../../models/commerce/membership';
-import { reportSendFailure } from '../forms/handleErrorCrm';
+import { errorToast } from '../../../ui/feedback/showToast';
+import { getLanguage } from '../../../ui/i18n/getLanguage';
 import { sendRegistration } from '../forms/sendRegistration';
 import type { MemberPages } from '../MemberPages';
 import { memberRoute } from '../memberRoute';
@@ -69,7 +70,8 @@ export class NcmPersonalCreateController extends BaseNcmPersonalController {
 
   /**
    * Sends the registration; once taken (or found taken already), the success screen waits for the
-   * new profile in its place.
+   * new profile in its place. Any other end says only that an error occurred, whatever the service
+   * answered; the form keeps what was typed.
    */
   async onSubmit(): Promise<void> {
     if (this.isSubmitting || !this.checkForm()) return;
@@ -87,6 +89,6 @@ export class NcmPersonalCreateController extends BaseNcmPersonalController {
     }
     this.isSubmitting = false;
     this.notifyListeners();
-    if (!this.isDisposed) reportSendFailure(outcome.error);
+    if (!this.isDisposed) errorToast(getLanguage('common.anErrorOccurred'));
   }
 }

@@ -1,6 +1,7 @@
 import { useScreenHolder } from '../../../core/load/useScreenHolder';
 import { CenteredProgress } from '../../../core/navigation/CenteredProgress';
 import { AppButton } from '../../../ui/components/AppButton';
+import { MarkInput } from '../../../ui/components/MarkInput';
 import { UnFocusContainer } from '../../../ui/components/UnFocusContainer';
 import { JumpingDotsProgressIndicator } from '../../../ui/components/loaders/JumpingDotsProgressIndicator';
 import { getLanguage } from '../../../ui/i18n/getLanguage';
@@ -24,8 +25,9 @@ function InvoiceSection({ controller: c }: { controller: BaseNcmPersonalControll
   return (
     <>
       <label className={styles.choice}>
-        <input
+        <MarkInput
           type="checkbox"
+          size={20}
           className={styles.check}
           checked={c.isRequireInvoice}
           onChange={(event) => c.onCheckTaxAddress(event.target.checked)}

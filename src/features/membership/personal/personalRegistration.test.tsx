@@ -75,7 +75,7 @@ describe('registering a personal membership', () => {
     await typeInto('postcode', '10330');
     // Both subdistricts of Pathum Wan have 10330: the district is chosen, the subdistrict is the member's.
     expect([field('district').value, field('subdistrict').value]).toEqual(['0', '']);
-    expect(screen.getByRole('status').textContent).toBe(SHARED_10330);
+    expect(screen.getByText(SHARED_10330).getAttribute('role')).toBe('status');
     await choose('subdistrict', 'ลุมพินี');
     expect(screen.queryByText(SHARED_10330)).toBeNull();
     await verifyPhone(bed);
@@ -87,6 +87,16 @@ describe('registering a personal membership', () => {
       subdistrict: 'ลุมพินี',
       postcode: '10330',
     });
+  });
+
+  it('says so when the address is cut at its 100 characters, and shows no count of them', async () => {
+    const cut = 'ข้อความยาวเกิน 100 ตัวอักษร ส่วนที่เกินถูกตัดออกแล้ว';
+    await typeInto('address', `99/9 ${'ก'.repeat(120)}`);
+    expect(field('address').value).toHaveLength(100);
+    expect(screen.getByText(cut).getAttribute('role')).toBe('status');
+    expect(screen.queryByText(/\/100/)).toBeNull();
+    await typeInto('address', '99/9 ถนนสีลม');
+    expect(screen.queryByText(cut)).toBeNull();
   });
 
   it('sends only a postcode of the chosen subdistrict, saying so at the postcode otherwise', async () => {
@@ -149,30 +159,33 @@ describe('registering a personal membership', () => {
   });
 
   it.each([
-    ['a server error', { status: 500, body: { message: 'down' } }, ['เกิดข้อผิดพลาด']],
+    ['a server error', { status: 500, body: { message: 'down' } }],
     [
-      'field errors',
+      'a refusal with field errors',
       {
         status: 422,
         body: { errors: { phone: ['The phone is taken.'], tax_id: ['Bad number.', 'Try again.'] } },
       },
-      ['The phone is taken.\nBad number.\nTry again.'],
     ],
-    ['a refusal without field errors', { status: 422, body: { message: 'no' } }, ['เกิดข้อผิดพลาด']],
-  ])('tells %s, keeps what was typed and can send again', async (_name, answer, toasts) => {
-    bed.answer('/crm2/v2/member/store', answer);
-    await choose('occupation', 'ไอที');
-    await act(async () => {
-      screen.getByRole('checkbox', { name: 'ต้องการใบกำกับภาษี' }).click();
-      await settle();
-    });
-    await verifyPhone(bed);
-    await register();
-    expect(bed.toasts()).toEqual(toasts);
-    expect(field('firstName').value).toBe('มาลี');
-    await register();
-    expect(stores()).toHaveLength(2);
-  });
+    ['a bad request with field errors', { status: 400, body: { errors: { phone: ['Bad phone.'] } } }],
+    ['a refusal without field errors', { status: 422, body: { message: 'no' } }],
+  ])(
+    'after %s says only that an error occurred, keeps what was typed and can send again',
+    async (_name, answer) => {
+      bed.answer('/crm2/v2/member/store', answer);
+      await choose('occupation', 'ไอที');
+      await act(async () => {
+        screen.getByRole('checkbox', { name: 'ต้องการใบกำกับภาษี' }).click();
+        await settle();
+      });
+      await verifyPhone(bed);
+      await register();
+      expect(bed.toasts()).toEqual(['เกิดข้อผิดพลาด']);
+      expect(field('firstName').value).toBe('มาลี');
+      await register();
+      expect(stores()).toHaveLength(2);
+    },
+  );
 
   it('goes on to the wait when a send again is told the membership is held already', async () => {
     bed.answer('/crm2/v2/member/store', { status: 504, body: { message: 'The gateway timed out.' } });

@@ -31,8 +31,7 @@ export interface VerifyMobileNumberDialogProps {
 
 /**
  * The SMS code sheet's body: it asks for a code as soon as it is drawn, checks the code once its
- * fourth character is typed (or on the button), and offers a new code when the 300 s are over, or
- * at once when the code sent can no longer pass.
+ * fourth character is typed (or on the button), and offers a new code when the 300 s are over.
  */
 export function VerifyMobileNumberDialog({ phone, onResendAt, onVerified }: VerifyMobileNumberDialogProps) {
   const field = useRef<HTMLInputElement>(null);
@@ -63,7 +62,7 @@ export function VerifyMobileNumberDialog({ phone, onResendAt, onVerified }: Veri
         ) : (
           <>
             <p className={styles.text} style={s_16_400_black_100}>
-              {getLanguage('pages.clubMember.otpSentTo').replace('{phone}', phone)}
+              {getLanguage('common.verifyTo').replace('{phone}', phone)}
             </p>
             <div className={styles.code}>
               <CodeBoxesField
@@ -99,11 +98,7 @@ export function VerifyMobileNumberDialog({ phone, onResendAt, onVerified }: Veri
               )}
             </AppButton>
             <div className={styles.resend} aria-live="polite">
-              {state.isUsedUp ? (
-                <button type="button" className={styles.link} onClick={() => void state.onRequestOTP()}>
-                  {getLanguage('pages.clubMember.requestNewCode')}
-                </button>
-              ) : state.remain > 0 ? (
+              {state.remain > 0 ? (
                 <span style={s_16_400_black_100}>
                   {getLanguage('pages.clubMember.verificationCodeTimer').replace(
                     '{count}',

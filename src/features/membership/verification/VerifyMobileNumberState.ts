@@ -1,4 +1,3 @@
-import { statusOf } from '../../../core/http/classifyFailure';
 import { APIServiceCRM } from '../../../core/http/crm/APIServiceCRM';
 import { ChangeNotifier } from '../../../core/notifier';
 import { PhoneBody, PhoneCheckBody, type SMSResponsse } from '../../../models/commerce/smsVerification';
@@ -13,14 +12,6 @@ export const CODE_LENGTH = 4;
 export const CLOSE_AFTER_SUCCESS_MS = 1500;
 /** How long after a code was sent the code field takes the focus. */
 const FOCUS_DELAY_MS = 250;
-/** The checks the member service allows one code; after them even the right code is refused. */
-export const CHECKS_PER_CODE = 5;
-
-/** What a failed code request tells: a number asked for too often must wait; anything else failed. */
-function requestFailureText(error: unknown): string {
-  return getLanguage(statusOf(error) === 429 ? 'pages.clubMember.otpTooMany' : 'common.anErrorOccurred');
-}
-
 /**
  * The SMS code sheet's state: it asks for a code, counts down to the next allowed request, checks
  * the typed code against the request's id and, once it passed, closes with that id. The code itself
@@ -37,12 +28,6 @@ export class VerifyMobileNumberState extends ChangeNotifier {
   remain = 0;
   /** Grows each time the code field should take the focus (a code was sent). */
   focusRequests = 0;
-  /**
-   * The code sent last can no longer pass: the service refused it after all its checks were
-   * spent, or after it expired. A new code is offered at once.
-   */
-  isUsedUp = false;
-  private refusedChecks = 0;
   private stopResend: (() => void) | null = null;
   private cancelBack: (() => void) | null = null;
   private cancelFocus: (() => void) | null = null;
@@ -60,10 +45,7 @@ export class VerifyMobileNumberState extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /**
-   * Asks for a code by SMS; a failure says so under the field (a number asked for too often, to
-   * wait) and keeps an earlier request.
-   */
+  /** Asks for a code by SMS; a failure says so under the field and keeps an earlier request. */
   async onRequestOTP(): Promise<void> {
     this.isLoading = true;
     this.notifyListeners();
@@ -71,9 +53,6 @@ export class VerifyMobileNumberState extends ChangeNotifier {
       const answer = await (await APIServiceCRM.create()).verifySMS(PhoneBody.create({ phone: this.phone }));
       if (this.isDisposed) return;
       this.smsResponse = answer.data;
-      this.refusedChecks = 0;
-      if (this.isUsedUp) this.errorText = '';
-      this.isUsedUp = false;
       this.startResendTimer();
       this.isLoading = false;
       this.notifyListeners();
@@ -81,9 +60,9 @@ export class VerifyMobileNumberState extends ChangeNotifier {
         this.focusRequests += 1;
         this.notifyListeners();
       });
-    } catch (error) {
+    } catch {
       this.isLoading = false;
-      this.errorText = requestFailureText(error);
+      this.errorText = getLanguage('common.anErrorOccurred');
       this.notifyListeners();
     }
   }
@@ -123,7 +102,7 @@ export class VerifyMobileNumberState extends ChangeNotifier {
         this.isSuccess = true;
         this.startBackTimer(id);
       } else {
-        this.noteRefusal();
+        this.errorText = getLanguage('pages.clubMember.otpInvalid');
       }
       this.notifyListeners();
     } catch {
@@ -131,16 +110,6 @@ export class VerifyMobileNumberState extends ChangeNotifier {
       this.errorText = getLanguage('common.anErrorOccurred');
       this.notifyListeners();
     }
-  }
-
-  /** A refused code: wrong, or used up once its checks are spent or its time is over. */
-  private noteRefusal(): void {
-    this.refusedChecks += 1;
-    const expiresAt = Date.parse(this.smsResponse?.expiredAt ?? '');
-    this.isUsedUp = this.refusedChecks >= CHECKS_PER_CODE || clock().now() >= expiresAt;
-    this.errorText = getLanguage(
-      this.isUsedUp ? 'pages.clubMember.otpUsedUp' : 'pages.clubMember.otpInvalid',
-    );
   }
 
   /** Closes the sheet with the request's id once the mark has shown for 1.5 s. */

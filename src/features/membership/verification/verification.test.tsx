@@ -2,7 +2,6 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { memberTestBed, ok, settle, type MemberTestBed } from '../testing/memberTestBed';
 import { openVerifyMobileNumberSheet } from './VerifyMobileNumberDialog';
-import { CHECKS_PER_CODE } from './VerifyMobileNumberState';
 import { secondsUntil } from './resendCountdown';
 
 let bed: MemberTestBed;
@@ -38,6 +37,7 @@ describe('the SMS code sheet', () => {
     await openSheet();
     expect(bed.bodies('/crm2/v2/member/verify/sms')).toEqual([{ phone: '0891112222' }]);
     expect(resendAt).toEqual([opened + 300_000]);
+    expect(screen.getByText('กรอกรหัสที่เราส่งทาง SMS ไปที่เบอร์ 0891112222')).toBeTruthy();
     expect(screen.getByText('ขอรหัสใหม่ได้ในอีก 299 วินาที')).toBeTruthy();
     await bed.advance(1000);
     expect(screen.getByText('ขอรหัสใหม่ได้ในอีก 298 วินาที')).toBeTruthy();
@@ -90,39 +90,23 @@ describe('the SMS code sheet', () => {
     },
   );
 
-  it('tells a code used up by its fifth refusal, offers a new one at once and checks the new one', async () => {
-    bed.answer('/crm2/v2/member/verify/sms/check', { body: { data: { valid: false } } });
-    await openSheet();
-    for (let i = 1; i < CHECKS_PER_CODE; i++) await type(`000${i}`);
-    expect(screen.getByText('รหัสยืนยันไม่ถูกต้องหรือหมดอายุแล้ว')).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'ขอรหัสใหม่' })).toBeNull();
-    await type('0005');
-    expect(screen.getByText(/^รหัสนี้ใช้ไม่ได้แล้ว/)).toBeTruthy();
-    bed.answer('/crm2/v2/member/verify/sms', ok({ id: 'sms-2', code: null, password: null }));
-    await act(async () => {
-      screen.getByRole('button', { name: 'ขอรหัสใหม่' }).click();
-      await settle();
-    });
-    expect(screen.queryByText(/^รหัสนี้ใช้ไม่ได้แล้ว/)).toBeNull();
-    expect(screen.getByText(/^ขอรหัสใหม่ได้ในอีก \d+ วินาที$/)).toBeTruthy();
-    bed.answer('/crm2/v2/member/verify/sms/check', { body: { data: { valid: true } } });
-    await type('1234');
-    expect(bed.bodies('/crm2/v2/member/verify/sms/check').at(-1)).toEqual({ id: 'sms-2', password: '1234' });
-    await bed.advance(1500);
-    expect(await result).toBe('sms-2');
-  });
-
-  it('tells a code refused after its time as used up', async () => {
+  it('tells every refusal as such, and offers a new code only once the 300 s are over', async () => {
     const expiry = new Date(bed.time.now() + 300_000).toISOString();
     bed.answer('/crm2/v2/member/verify/sms', ok({ id: 'sms-1', expired_at: expiry }));
     bed.answer('/crm2/v2/member/verify/sms/check', { body: { data: { valid: false } } });
     await openSheet();
-    await bed.advance(299_000);
-    await type('1234');
-    expect(screen.getByText('รหัสยืนยันไม่ถูกต้องหรือหมดอายุแล้ว')).toBeTruthy();
-    await bed.advance(1000);
+    for (let i = 1; i <= 6; i++) {
+      await type(`000${i}`);
+      expect(screen.getByRole('alert').textContent).toBe('รหัสยืนยันไม่ถูกต้องหรือหมดอายุแล้ว');
+      expect(screen.queryByRole('button', { name: 'ส่งรหัสอีกครั้ง' })).toBeNull();
+    }
+    await bed.advance(298_000);
     await type('4321');
-    expect(screen.getByText(/^รหัสนี้ใช้ไม่ได้แล้ว/)).toBeTruthy();
+    expect(screen.getByRole('alert').textContent).toBe('รหัสยืนยันไม่ถูกต้องหรือหมดอายุแล้ว');
+    expect(screen.queryByRole('button', { name: 'ส่งรหัสอีกครั้ง' })).toBeNull();
+    await bed.advance(1000);
+    expect(screen.getByRole('button', { name: 'ส่งรหัสอีกครั้ง' })).toBeTruthy();
+    expect(bed.server.callsTo('/crm2/v2/member/verify/sms')).toHaveLength(1);
   });
 
   it('sends one check while one runs', async () => {
@@ -139,18 +123,14 @@ describe('the SMS code sheet', () => {
   });
 
   it.each([
-    ['fails', { status: 500, body: {} }, 'เกิดข้อผิดพลาด'],
-    [
-      'is refused as too many, to wait',
-      { status: 429, body: { errors: { phone: ['Too many'] } } },
-      'ขอรหัสยืนยันบ่อยเกินไป กรุณารอสักครู่แล้วลองใหม่อีกครั้ง',
-    ],
+    ['fails', { status: 500, body: {} }],
+    ['is refused as too many', { status: 429, body: { errors: { phone: ['Too many'] } } }],
   ])(
-    'tells a code request that %s, offers no resend and checks nothing, and closes without an id',
-    async (_name, answer, text) => {
+    'says an error occurred when a code request %s, offers no resend and checks nothing, and closes without an id',
+    async (_name, answer) => {
       bed.answer('/crm2/v2/member/verify/sms', answer);
       await openSheet();
-      expect(screen.getByText(text)).toBeTruthy();
+      expect(screen.getByRole('alert').textContent).toBe('เกิดข้อผิดพลาด');
       expect(screen.queryByRole('button', { name: 'ส่งรหัสอีกครั้ง' })).toBeNull();
       await type('1234');
       expect(bed.server.callsTo('/crm2/v2/member/verify/sms/check')).toHaveLength(0);

@@ -1,7 +1,6 @@
 import { useScreenHolder } from '../../../core/load/useScreenHolder';
 import { getLanguage } from '../../../ui/i18n/getLanguage';
 import { useStringTable } from '../../../ui/i18n/useStringTable';
-import { s_14_400_black_100, s_16_600_black_100 } from '../../../ui/styles/textStyles';
 import { useNotifier } from '../../../core/notifier';
 import { MemberPage } from '../MemberPage';
 import type { BaseNcmWelcomeController } from './BaseNcmWelcomeController';
@@ -13,7 +12,7 @@ import styles from './NcmWelcomeScreen.module.css';
 const IMAGES = `${import.meta.env.BASE_URL}assets/images/nimbo_club_plus`;
 
 /**
- * The programme's welcome: its banners and, for a company, the juristic number to sign in with;
+ * The programme's welcome: its two pictures and, for a company, the juristic number to sign in with;
  * the button under them starts the registration or the company's sign-in.
  */
 export function NcmWelcomeScreen({ controller }: { controller: BaseNcmWelcomeController }) {
@@ -42,15 +41,15 @@ export function NcmWelcomeScreen({ controller }: { controller: BaseNcmWelcomeCon
           src={`${IMAGES}/nimboclubmember-register.svg`}
           width={640}
           height={320}
-          alt=""
+          alt={getLanguage('pages.clubMember.welcomeBanner')}
         />
-        <p className={styles.caption} style={s_16_600_black_100}>
-          {getLanguage('pages.clubMember.welcomeBanner')}
-        </p>
-        <img className={styles.banner} src={`${IMAGES}/partner.svg`} width={640} height={200} alt="" />
-        <p className={styles.caption} style={s_14_400_black_100}>
-          {getLanguage('pages.clubMember.partners')}
-        </p>
+        <img
+          className={styles.banner}
+          src={`${IMAGES}/partner.svg`}
+          width={640}
+          height={200}
+          alt={getLanguage('pages.clubMember.partners')}
+        />
         {corporate && <CorporateNumberForm controller={corporate} />}
       </div>
     </MemberPage>

@@ -98,6 +98,11 @@ describe('the corporate sign-in', () => {
 describe('the personal welcome', () => {
   it('opens the personal registration in its place, with no number field and no wait', async () => {
     await bed.open(memberRoutes.welcome());
+    expect(screen.getAllByRole('img').map((img) => img.getAttribute('alt'))).toEqual([
+      'สมัครสมาชิก NIMBOCLUB PLUS สะสมคะแนนทุกการซื้อ รับสิทธิพิเศษและส่วนลดสำหรับสมาชิก',
+      'ใช้สิทธิสมาชิกได้ที่ร้านค้าในเครือทุกสาขาและทางออนไลน์',
+    ]);
+    expect(screen.getByRole('main').textContent).toBe('');
     expect(document.querySelector('input[name="corporateNumber"]')).toBeNull();
     await press('สมัครสมาชิกเลย');
     await bed.advance(600);
