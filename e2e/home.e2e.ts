@@ -97,6 +97,22 @@ async function useUpdatePolicy(forceUpdate: boolean): Promise<void> {
   });
 }
 
+/** A finger goes down the feed from near its top and lets go, as a pull to refresh. */
+async function pullDown(page: Page): Promise<void> {
+  const box = (await feed(page).boundingBox())!;
+  const x = box.x + box.width / 2;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y: box.y + y }],
+    });
+  await touch('touchStart', 40);
+  for (let y = 60; y <= 300; y += 20) await touch('touchMove', y);
+  await touch('touchEnd', 300);
+  await cdp.detach();
+}
+
 const strip = (page: Page) => page.getByTestId('flash-sale-strip');
 const addButton = (page: Page, name: string) =>
   strip(page).getByRole('button', { name: `เพิ่ม ${name} ลงตะกร้า` });
@@ -182,6 +198,31 @@ describe.each(DEVICES)('the home tab on $name', (device) => {
     await page.getByRole('button', { name: 'กลับขึ้นด้านบน' }).click();
     await expect.poll(() => feed(page).evaluate((el) => el.scrollTop)).toBe(0);
     await expect.poll(() => page.getByRole('button', { name: 'กลับขึ้นด้านบน' }).count()).toBe(0);
+    expect(errors).toEqual([]);
+  });
+
+  it('shows the next page’s dots under the list, and a pull from the top loads the feed from its first page', async () => {
+    const context = await newContext(browser(), device);
+    const { page, errors } = await homeShown(context);
+    await requestsDone(page);
+    await sandboxControl('inject', { path: '/store/home', delayMs: 3000 });
+    await feed(page).evaluate((el) => el.scrollBy(0, el.scrollHeight));
+    const dots = home(page).getByRole('progressbar');
+    await dots.waitFor();
+    const list = (await feed(page).boundingBox())!;
+    const shown = (await dots.boundingBox())!;
+    expect(Math.round(shown.y - (list.y + list.height))).toBe(10);
+    await dots.waitFor({ state: 'detached', timeout: 10_000 });
+
+    await feed(page).evaluate((el) => {
+      el.scrollTo(0, 0);
+      el.setAttribute('data-before-pull', '');
+    });
+    const asked = (await homePages()).length;
+    await pullDown(page);
+    await home(page).locator('[data-testid="home-feed"]:not([data-before-pull])').waitFor();
+    await hero(page).waitFor();
+    expect((await homePages()).slice(asked)[0]).toBe('1');
     expect(errors).toEqual([]);
   });
 

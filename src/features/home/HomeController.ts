@@ -92,8 +92,8 @@ export class HomeController {
   isLaterPageFailed = false;
   sections: HomeType[] | null = null;
   language = currentLanguage();
-  /** The feed's scrolling element, set by the screen. */
-  readonly scrollController: { current: HTMLElement | null } = { current: null };
+  /** The feed's scrolling list, set by the screen while it shows it. */
+  readonly scrollController: { current: HTMLDivElement | null } = { current: null };
 
   /** A refresh makes the answers of every load started before it count no more. */
   private readonly generation = new NewestAnswer();
