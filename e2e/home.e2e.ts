@@ -97,6 +97,14 @@ async function useUpdatePolicy(forceUpdate: boolean): Promise<void> {
   });
 }
 
+/** The browser's back, once the app has taken it (it puts its own history entry back). */
+async function backPressed(page: Page): Promise<void> {
+  await page.goBack();
+  await page.waitForFunction(
+    () => (history.state as Record<string, unknown> | null)?.['vlr-back-guard'] === true,
+  );
+}
+
 /** A finger goes down the feed from near its top and lets go, as a pull to refresh. */
 async function pullDown(page: Page): Promise<void> {
   const box = (await feed(page).boundingBox())!;
@@ -419,7 +427,7 @@ describe.each(DEVICES)('the home tab on $name', (device) => {
     expect(errors).toEqual([]);
   });
 
-  it('recommends an update that can be put off, and forces one with only Update', async () => {
+  it('recommends an update that the back key or Later puts away, and forces one with only Update', async () => {
     await useUpdatePolicy(false);
     const context = await newContext(browser(), device);
     const { page, errors } = await homeShown(context);
@@ -427,6 +435,19 @@ describe.each(DEVICES)('the home tab on $name', (device) => {
     await sheet.waitFor({ timeout: 10_000 });
     await checkAccessible(page, 'the update sheet');
     await screenShot(page, 'HomeScreen', `home-${device.name}-update`);
+    // The back key closes the sheet; with the update still due, it then leaves the home tab as it is.
+    await backPressed(page);
+    await expect.poll(() => sheet.count()).toBe(0);
+    await backPressed(page);
+    await backPressed(page);
+    await page.evaluate(
+      () => new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn))),
+    );
+    expect(await page.getByRole('status').filter({ hasText: 'กดอีกครั้งเพื่อออก' }).count()).toBe(0);
+    expect(await home(page).isVisible()).toBe(true);
+
+    await page.reload();
+    await sheet.waitFor({ timeout: 10_000 });
     await sheet.getByRole('button', { name: 'ไว้ภายหลัง' }).click();
     await expect.poll(() => sheet.count()).toBe(0);
     const policyRead = page.waitForEvent('requestfinished', (r) => r.url().endsWith('/remote-config'));

@@ -77,9 +77,8 @@ export class HomeController {
   page = 1;
   isLoading = false;
   isEnd = false;
+  /** The update policy found at start; kept once its sheet has closed. */
   updateType: UpdateType | null = null;
-  /** True while the update sheet is open: the back action is refused only then. */
-  isUpdateShown = false;
   flashSaleInfo: FlashSaleInfo | null = null;
   recentlyView: InsiderProductsResponseData | null = null;
   userBase: InsiderProductsResponseData | null = null;
@@ -381,11 +380,10 @@ export class HomeController {
       .catch(recordFailure);
   }
 
-  /** Stores the policy to show (or clears it) and whether its sheet is open. */
-  setUpdate(updateType: UpdateType | null, isShown: boolean): void {
+  /** Stores the policy whose sheet is to show. */
+  setUpdate(updateType: UpdateType): void {
     this.rebuild(() => {
-      if (updateType) this.updateType = updateType;
-      this.isUpdateShown = isShown;
+      this.updateType = updateType;
     });
   }
 

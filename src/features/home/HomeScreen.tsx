@@ -17,6 +17,7 @@ import { s_14_400_black_100, s_14_600_black_100 } from '../../ui/styles/textStyl
 import { askCategoryTreeAhead } from '../catalogue';
 import { drawnWithItsPage, estimatedHeight, FLASH_SALE_SECTION, sectionKeys } from './feed/homeFeed';
 import { HomeController, type HomeScreenContext } from './HomeController';
+import { refuseHomeBack } from './homeBack';
 import { HomeIcon } from './HomeIcon';
 import { ScrollPositionProvider } from './ScrollPositionProvider';
 import { tileShare } from './banners/SmallBannerCarousel';
@@ -129,6 +130,8 @@ export function HomeScreen() {
   useStringTable();
   const [controller, afterFeed] = useHomeController();
   const allDrawn = useFirstSectionFirst(controller);
+  // While an update is due, the back action cannot leave the app from here.
+  useEffect(() => (controller.updateType ? refuseHomeBack() : undefined), [controller.updateType]);
   const { isShow } = useProvider(ScrollPositionProvider);
   const { homeFuture, sections, page, isLoading } = controller;
   const running = homeFuture?.kind === 'loading';
