@@ -12,6 +12,7 @@ import {
 import { screenShot, shellShown } from './harness/screens';
 import { requestsDone, scrolledBy } from './harness/settle';
 import { SANDBOX_URL } from './harness/urls';
+import { smallTargets, targetSize } from './harness/targets';
 
 const browser = connectBrowser();
 
@@ -202,6 +203,17 @@ describe.each(DEVICES)('the home tab on $name', (device) => {
     await feed(page).evaluate((el) => el.scrollBy(0, el.scrollHeight));
     await expect.poll(() => homePages()).toEqual(['1', '2', '3', '4']);
     await checkAccessible(page, 'the end of the home feed');
+    // The hero's dots and the view-all links of the rows take a whole fingertip.
+    for (const region of [
+      hero(page),
+      ...['สินค้ามาใหม่', 'โปรโมชันเด็ด'].map((name) => home(page).getByRole('region', { name })),
+    ]) {
+      expect(await smallTargets(region)).toEqual([]);
+    }
+    expect(await targetSize(hero(page).getByRole('button', { name: 'หน้า 1 จาก 5' }))).toEqual({
+      width: 44,
+      height: 44,
+    });
 
     await page.getByRole('button', { name: 'กลับขึ้นด้านบน' }).click();
     await expect.poll(() => feed(page).evaluate((el) => el.scrollTop)).toBe(0);
