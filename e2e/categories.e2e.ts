@@ -50,7 +50,18 @@ describe.each(SIZES)('the categories tab on a $label', ({ label, device }) => {
     await openCategories(page);
     expect(await chosen(page).textContent()).toBe('Apple');
     expect((await rows(page))[0]).toBe('Apple ทั้งหมด');
-    await screen(page).locator('[data-category-banner] img').first().waitFor();
+    // The banner fills the panel at the picture's own height, uncropped.
+    const banner = screen(page).locator('[data-category-banner] img').first();
+    await banner.waitFor();
+    await banner.evaluate((img: HTMLImageElement) => img.decode());
+    const drawn = await banner.evaluate((img: HTMLImageElement) => ({
+      aspect: img.width / img.height,
+      natural: img.naturalWidth / img.naturalHeight,
+      width: img.width,
+      room: img.parentElement!.clientWidth,
+    }));
+    expect(drawn.aspect).toBeCloseTo(drawn.natural, 1);
+    expect(drawn.width).toBe(drawn.room);
     const railBox = await rail(page).boundingBox();
     expect(Math.round(railBox!.width)).toBe(device.name === 'phone' ? 108 : 160);
     await expectAccessible(page, `the categories tab on a ${label}`);
@@ -119,19 +130,19 @@ describe.each(DEVICES)('the categories tab’s links on $name', (device) => {
     };
 
     await rail(page).getByRole('button', { name: 'มือถือและแท็บเล็ต' }).click();
-    await screen(page).getByRole('button', { name: 'เทิร์นมือถือเก่าแลกเครื่องใหม่' }).click();
+    await screen(page).getByRole('button', { name: 'เทิร์นมือถือเก่าแลกเครื่องใหม่', exact: true }).click();
     expect(await page.locator('[data-screen="ContentData"]').getAttribute('data-slug')).toBe('trade-in');
     await back('ContentData');
 
     await rail(page).getByRole('button', { name: 'บริการ', exact: true }).click();
-    await screen(page).getByRole('button', { name: 'ฝ่ายขายองค์กร' }).click();
+    await screen(page).getByRole('button', { name: 'ฝ่ายขายองค์กร', exact: true }).click();
     await expect.poll(() => opened(page)).toEqual(['https://business.vlr-partners.example/th/contact']);
-    await screen(page).getByRole('button', { name: 'บริการของ Apple' }).click();
+    await screen(page).getByRole('button', { name: 'บริการของ Apple', exact: true }).click();
     expect(await page.locator('[data-screen="ContentData"]').getAttribute('data-slug')).toBe('apple-service');
     await back('ContentData');
 
     await rail(page).getByRole('button', { name: 'อุปกรณ์คอมพิวเตอร์' }).click();
-    await screen(page).getByRole('button', { name: 'จัดสเปกคอมเอง' }).click();
+    await screen(page).getByRole('button', { name: 'จัดสเปกคอมเอง', exact: true }).click();
     await page.locator('[data-screen="KitvoScreen"]').waitFor();
     await back('KitvoScreen');
 
@@ -140,6 +151,33 @@ describe.each(DEVICES)('the categories tab’s links on $name', (device) => {
     await screen(page).locator('[data-category-banner] iframe').waitFor();
     await expectAccessible(page, `a category without children on a ${device.name}`);
     expect(await opened(page)).toHaveLength(1);
+    expect(errors).toEqual([]);
+  });
+
+  it('shows an empty tree as empty panels, and the event tab untitled without its page', async () => {
+    await sandboxControl('inject', {
+      path: '/store/categories',
+      status: 200,
+      body: { data: [] },
+      untilReset: true,
+    });
+    await sandboxControl('inject', {
+      path: '/store/pages/mobile-event',
+      status: 404,
+      body: {},
+      untilReset: true,
+    });
+    const context = await newContext(browser(), device);
+    const { page, errors } = await openApp(context);
+    await openCategories(page);
+    expect(await rail(page).getByRole('button').count()).toBe(0);
+    expect(await screen(page).locator('section li').count()).toBe(0);
+    expect(await screen(page).getByRole('button', { name: 'ลองใหม่อีกครั้ง' }).count()).toBe(0);
+    const eventTab = screen(page).getByRole('button', { name: 'อีเวนต์และโปรโมชัน' });
+    expect(await eventTab.textContent()).toBe('');
+    await expectAccessible(page, `an empty tree on a ${device.name}`);
+    await eventTab.click();
+    await expect.poll(() => rail(page).isVisible()).toBe(false);
     expect(errors).toEqual([]);
   });
 

@@ -12,6 +12,7 @@ import {
 import { screenShot, shellShown } from './harness/screens';
 import { requestsDone, scrolledBy } from './harness/settle';
 import { SANDBOX_URL } from './harness/urls';
+import { smallTargets, targetSize } from './harness/targets';
 
 const browser = connectBrowser();
 
@@ -97,6 +98,30 @@ async function useUpdatePolicy(forceUpdate: boolean): Promise<void> {
   });
 }
 
+/** The browser's back, once the app has taken it (it puts its own history entry back). */
+async function backPressed(page: Page): Promise<void> {
+  await page.goBack();
+  await page.waitForFunction(
+    () => (history.state as Record<string, unknown> | null)?.['vlr-back-guard'] === true,
+  );
+}
+
+/** A finger goes down the feed from near its top and lets go, as a pull to refresh. */
+async function pullDown(page: Page): Promise<void> {
+  const box = (await feed(page).boundingBox())!;
+  const x = box.x + box.width / 2;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y: box.y + y }],
+    });
+  await touch('touchStart', 40);
+  for (let y = 60; y <= 300; y += 20) await touch('touchMove', y);
+  await touch('touchEnd', 300);
+  await cdp.detach();
+}
+
 const strip = (page: Page) => page.getByTestId('flash-sale-strip');
 const addButton = (page: Page, name: string) =>
   strip(page).getByRole('button', { name: `เพิ่ม ${name} ลงตะกร้า` });
@@ -178,10 +203,46 @@ describe.each(DEVICES)('the home tab on $name', (device) => {
     await feed(page).evaluate((el) => el.scrollBy(0, el.scrollHeight));
     await expect.poll(() => homePages()).toEqual(['1', '2', '3', '4']);
     await checkAccessible(page, 'the end of the home feed');
+    // The hero's dots and the view-all links of the rows take a whole fingertip.
+    for (const region of [
+      hero(page),
+      ...['สินค้ามาใหม่', 'โปรโมชันเด็ด'].map((name) => home(page).getByRole('region', { name })),
+    ]) {
+      expect(await smallTargets(region)).toEqual([]);
+    }
+    expect(await targetSize(hero(page).getByRole('button', { name: 'หน้า 1 จาก 5' }))).toEqual({
+      width: 44,
+      height: 44,
+    });
 
     await page.getByRole('button', { name: 'กลับขึ้นด้านบน' }).click();
     await expect.poll(() => feed(page).evaluate((el) => el.scrollTop)).toBe(0);
     await expect.poll(() => page.getByRole('button', { name: 'กลับขึ้นด้านบน' }).count()).toBe(0);
+    expect(errors).toEqual([]);
+  });
+
+  it('shows the next page’s dots under the list, and a pull from the top loads the feed from its first page', async () => {
+    const context = await newContext(browser(), device);
+    const { page, errors } = await homeShown(context);
+    await requestsDone(page);
+    await sandboxControl('inject', { path: '/store/home', delayMs: 3000 });
+    await feed(page).evaluate((el) => el.scrollBy(0, el.scrollHeight));
+    const dots = home(page).getByRole('progressbar');
+    await dots.waitFor();
+    const list = (await feed(page).boundingBox())!;
+    const shown = (await dots.boundingBox())!;
+    expect(Math.round(shown.y - (list.y + list.height))).toBe(10);
+    await dots.waitFor({ state: 'detached', timeout: 10_000 });
+
+    await feed(page).evaluate((el) => {
+      el.scrollTo(0, 0);
+      el.setAttribute('data-before-pull', '');
+    });
+    const asked = (await homePages()).length;
+    await pullDown(page);
+    await home(page).locator('[data-testid="home-feed"]:not([data-before-pull])').waitFor();
+    await hero(page).waitFor();
+    expect((await homePages()).slice(asked)[0]).toBe('1');
     expect(errors).toEqual([]);
   });
 
@@ -378,7 +439,7 @@ describe.each(DEVICES)('the home tab on $name', (device) => {
     expect(errors).toEqual([]);
   });
 
-  it('recommends an update that can be put off, and forces one with only Update', async () => {
+  it('recommends an update that the back key or Later puts away, and forces one with only Update', async () => {
     await useUpdatePolicy(false);
     const context = await newContext(browser(), device);
     const { page, errors } = await homeShown(context);
@@ -386,6 +447,19 @@ describe.each(DEVICES)('the home tab on $name', (device) => {
     await sheet.waitFor({ timeout: 10_000 });
     await checkAccessible(page, 'the update sheet');
     await screenShot(page, 'HomeScreen', `home-${device.name}-update`);
+    // The back key closes the sheet; with the update still due, it then leaves the home tab as it is.
+    await backPressed(page);
+    await expect.poll(() => sheet.count()).toBe(0);
+    await backPressed(page);
+    await backPressed(page);
+    await page.evaluate(
+      () => new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn))),
+    );
+    expect(await page.getByRole('status').filter({ hasText: 'กดอีกครั้งเพื่อออก' }).count()).toBe(0);
+    expect(await home(page).isVisible()).toBe(true);
+
+    await page.reload();
+    await sheet.waitFor({ timeout: 10_000 });
     await sheet.getByRole('button', { name: 'ไว้ภายหลัง' }).click();
     await expect.poll(() => sheet.count()).toBe(0);
     const policyRead = page.waitForEvent('requestfinished', (r) => r.url().endsWith('/remote-config'));

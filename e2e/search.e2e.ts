@@ -178,10 +178,25 @@ describe.each(DEVICES)('search and listings on $name', (device) => {
       .getByRole('button', { name: /ค้นหาสินค้า/ })
       .click();
     await searchScreen(page).waitFor();
-    await page.getByRole('searchbox').fill('xyzzy');
+    // A search as long as the field takes finds nothing; its title wraps, every word of it whole.
+    await page.getByRole('searchbox').fill('xyzzy '.repeat(50).trim());
+    const long = await page.getByRole('searchbox').inputValue();
+    expect(long.length).toBeGreaterThan(150);
     await page.getByRole('searchbox').press('Enter');
     await listing(page).getByText('ไม่พบสินค้าที่คุณค้นหา').waitFor();
     expect(await countText(page)).toBe('0 รายการ');
+    const title = await listing(page)
+      .locator('h1')
+      .evaluate((h1) => ({
+        text: h1.textContent,
+        lines: Math.round(
+          h1.getBoundingClientRect().height / h1.firstElementChild!.getBoundingClientRect().height,
+        ),
+        cut: [h1, ...Array.from(h1.children)].some((el) => el.scrollWidth > el.clientWidth + 1),
+      }));
+    expect(title.text).toBe(`ผลการค้นหา"${long}"`);
+    expect(title.lines).toBeGreaterThan(2);
+    expect(title.cut).toBe(false);
     await checkAccessible(page, 'an empty result');
 
     await page.getByRole('button', { name: 'ย้อนกลับ', exact: true }).click();

@@ -1,13 +1,18 @@
 // @vitest-environment node
 import { createElement } from 'react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { locator } from '../core/locator';
 import { holdBack } from '../core/navigation/backHold';
+import { RootTab, setRootTabController } from '../core/navigation/rootTabController';
+import { TabController } from '../core/navigation/TabController';
 import { NavigationService } from '../core/navigation/NavigationService';
 import { NavigatorState } from '../core/navigation/NavigatorState';
 import { closeTopOverlay, openOverlay } from '../ui/feedback/overlayStore';
 import { BackPress, EXIT_WINDOW_MS } from './backPress';
 import { cartBadgeText } from '../ui/format/cartBadgeText';
+
+const home = vi.hoisted(() => ({ refusesBack: false }));
+vi.mock('../features/home', () => ({ isHomeBackRefused: () => home.refusesBack }));
 
 let navigator: NavigatorState;
 let now: number;
@@ -68,6 +73,27 @@ describe('the back action', () => {
     now += 500;
     back.press();
     expect(events).toEqual(['hint', 'hint', 'exit']);
+  });
+
+  it.each([
+    ['on the home tab it is refused', RootTab.home, false, ['home', []]],
+    ['on another tab it shows the hint', RootTab.cart, false, ['home', ['hint']]],
+    ['with a page over the home tab it pops the page', RootTab.home, true, ['popped', []]],
+  ] as const)('while the home screen refuses the back action, %s', (_, tab, pushed, [after, said]) => {
+    const tabs = new TabController(5);
+    tabs.animateTo(tab);
+    setRootTabController(tabs);
+    if (pushed) void navigator.push(createElement('section'));
+    home.refusesBack = true;
+    try {
+      back.press();
+      expect([navigator.depth === 1 && pushed ? 'popped' : 'home', events]).toEqual([after, said]);
+    } finally {
+      home.refusesBack = false;
+      setRootTabController(null);
+    }
+    back.press();
+    expect(events).toContain('hint');
   });
 
   it('keeps the exit window running while a page is opened and closed again', () => {

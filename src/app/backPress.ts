@@ -1,5 +1,7 @@
 import { isBackHeld } from '../core/navigation/backHold';
 import { appNavigator } from '../core/navigation/NavigationService';
+import { RootTab, rootTabController } from '../core/navigation/rootTabController';
+import { isHomeBackRefused } from '../features/home';
 import { clock } from '../platform/clock/Clock';
 import { closeTopOverlay } from '../ui/feedback/overlayStore';
 
@@ -9,7 +11,7 @@ export const EXIT_WINDOW_MS = 2000;
 /**
  * The system back action: it closes the top toast or dialog first, then pops the top page unless
  * that page holds the back action. On the first page the first press shows the exit hint and a
- * second one within two seconds exits.
+ * second one within two seconds exits, except on the home tab while it refuses the back action.
  */
 export class BackPress {
   private lastAtRoot: number | null = null;
@@ -27,6 +29,7 @@ export class BackPress {
       navigator.pop();
       return;
     }
+    if (rootTabController?.index === RootTab.home && isHomeBackRefused()) return;
     const at = this.now();
     if (this.lastAtRoot !== null && at - this.lastAtRoot <= EXIT_WINDOW_MS) {
       this.lastAtRoot = null;

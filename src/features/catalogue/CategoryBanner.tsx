@@ -20,20 +20,25 @@ function CategoryDescription({ detail, isTablet }: { detail: CategoryResponse; i
 
 /**
  * The chosen category's banner and description, collapsed under "show more" unless the category
- * asks for it whole or has no description to hide. Nothing without a detail or without media.
+ * asks for it whole. Nothing without a detail or without media. The banner is 42 px wider than the
+ * right panel's width (`panelWidth`), within the room the panel has, at the picture's own height.
  */
 export const CategoryBanner = memo(function CategoryBanner({
   detail,
   isTablet,
+  panelWidth,
 }: {
   detail: CategoryResponse | null;
   isTablet: boolean;
+  panelWidth: number;
 }) {
   if (!detail?.media) return null;
   const url = bannerUrlOf(detail);
   const column = (
     <div>
-      {url !== '' && <HideOnErrorImage url={url} className={styles.bannerImage} />}
+      {url !== '' && (
+        <HideOnErrorImage url={url} className={styles.bannerImage} style={{ width: panelWidth + 42 }} />
+      )}
       <div className={styles.description}>
         <CategoryDescription detail={detail} isTablet={isTablet} />
       </div>
@@ -41,7 +46,7 @@ export const CategoryBanner = memo(function CategoryBanner({
   );
   return (
     <div className={styles.bannerBlock} style={{ padding: isTablet ? 16 : 0 }} data-category-banner>
-      {detail.isDescriptionTopExpanded === true || !detail.descriptionTop ? (
+      {detail.isDescriptionTopExpanded === true ? (
         column
       ) : (
         <ExpandWidget key={detail.slug} collapsedHeight={url !== '' ? 200 : 150}>

@@ -17,7 +17,7 @@ export interface CategoryChildListProps {
 
 /**
  * The right panel's list: one row per child of the chosen category (the "all" entry first), each
- * with its own children under an arrow; a child without children of its own has no arrow.
+ * but the "all" entry with its own children under an arrow (none to list when it has none).
  */
 export const CategoryChildList = memo(function CategoryChildList({
   children,
@@ -32,7 +32,7 @@ export const CategoryChildList = memo(function CategoryChildList({
     <ul className={styles.list}>
       {children.map((child) => {
         const grandchildren = child.categories ?? [];
-        const hasArrow = child.id >= 0 && grandchildren.length > 0;
+        const hasArrow = child.id >= 0;
         const isOpen = hasArrow && expanded.has(child.id);
         const listId = `category-children-${child.id}`;
         return (

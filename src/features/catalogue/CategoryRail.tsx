@@ -16,6 +16,9 @@ function RailIcon({ url }: { url: string | null | undefined }) {
   return <HideOnErrorImage url={url} className={styles.railIcon} />;
 }
 
+/** The left panel's width. */
+export const railWidth = (isTablet: boolean): number => (isTablet ? 160 : 108);
+
 /** The left panel: the top-level categories, the chosen one in the primary colour. */
 export const CategoryRail = memo(function CategoryRail({
   categories,
@@ -23,7 +26,7 @@ export const CategoryRail = memo(function CategoryRail({
   isTablet,
   onChoose,
 }: CategoryRailProps) {
-  const width = isTablet ? 160 : 108;
+  const width = railWidth(isTablet);
   return (
     <nav aria-label={getLanguage('pages.categories.topLevel')} style={{ display: 'flex', flex: 'none' }}>
       <ul className={styles.rail} style={{ width }}>

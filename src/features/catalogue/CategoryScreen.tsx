@@ -2,39 +2,28 @@ import { useCallback, useDeferredValue, useId, useState } from 'react';
 import { useScreenHolder } from '../../core/load/useScreenHolder';
 import { useNotifier } from '../../core/notifier';
 import type { CategoryResponse } from '../../models/catalogue/category';
-import { AppButton } from '../../ui/components/AppButton';
 import { LoadView } from '../../ui/components/LoadView';
 import { CommonAppBar } from '../../ui/components/appBars/CommonAppBar';
 import { getLanguage } from '../../ui/i18n/getLanguage';
 import { useStringTable } from '../../ui/i18n/useStringTable';
 import { PageBody, PageFrame } from '../../ui/layout/PageFrame';
 import { useDeviceClass } from '../../ui/layout/useDeviceClass';
-import { s_main_border_primary } from '../../ui/styles/buttonStyles';
-import { s_14_400_black_100, s_14_600_black_100, s_18_700_black_100 } from '../../ui/styles/textStyles';
+import { useViewport } from '../../ui/layout/useViewport';
 import { CategoryBanner } from './CategoryBanner';
 import { CategoryChildList } from './CategoryChildList';
 import { CategoryController } from './CategoryController';
 import { CategoryEventPage } from './CategoryEventPage';
 import { followCategoryTap } from './categoryNavigation';
-import { CategoryRail } from './CategoryRail';
+import { CategoryRail, railWidth } from './CategoryRail';
 import { childRowTap, searchScreenTap } from './categoryTaps';
 import styles from './CategoryScreen.module.css';
 
 type TabKey = 'categories' | 'event';
 
-function EmptyTree({ onRetry }: { onRetry: () => void }) {
-  return (
-    <div className={styles.empty}>
-      <h2 style={s_18_700_black_100}>{getLanguage('pages.categories.empty.title')}</h2>
-      <p style={s_14_400_black_100}>{getLanguage('pages.categories.empty.description')}</p>
-      <AppButton buttonStyle={s_main_border_primary} onPress={onRetry}>
-        <span style={{ ...s_14_600_black_100, padding: '0 16px' }}>{getLanguage('common.plsTryAgain')}</span>
-      </AppButton>
-    </div>
-  );
-}
-
-/** The first tab: the top-level rail on the left, the chosen category's banner and children on the right. */
+/**
+ * The first tab: the top-level rail on the left, the chosen category's banner and children on the
+ * right; both empty while there is no tree.
+ */
 function FirstTabContent({ controller, isTablet }: { controller: CategoryController; isTablet: boolean }) {
   const onChoose = useCallback((category: CategoryResponse) => controller.choose(category), [controller]);
   const onToggle = useCallback((child: CategoryResponse) => controller.toggle(child), [controller]);
@@ -51,7 +40,7 @@ function FirstTabContent({ controller, isTablet }: { controller: CategoryControl
   const subcategories = useDeferredValue(controller.subcategories);
   const expanded = useDeferredValue(controller.expanded);
   const chosenSlug = useDeferredValue(controller.chosenSlug);
-  if (controller.categories.length === 0) return <EmptyTree onRetry={() => controller.retry()} />;
+  const { width } = useViewport();
   const chosen = controller.categories.find((c) => c.slug === chosenSlug);
   return (
     <div className={styles.panels}>
@@ -65,7 +54,7 @@ function FirstTabContent({ controller, isTablet }: { controller: CategoryControl
         className={styles.right}
         aria-label={getLanguage('pages.categories.subcategories').replaceAll('{name}', chosen?.name ?? '')}
       >
-        <CategoryBanner detail={detail} isTablet={isTablet} />
+        <CategoryBanner detail={detail} isTablet={isTablet} panelWidth={width - railWidth(isTablet) - 16} />
         <CategoryChildList
           children={subcategories}
           expanded={expanded}
@@ -95,24 +84,30 @@ export function CategoryScreen() {
     controller.start();
   });
 
+  // The event tab is titled with the event page's name, and left blank without one; assistive
+  // technology still hears what the tab holds.
   const eventName = controller.eventPage?.name ?? '';
-  const tabs: { key: TabKey; label: string }[] = [
+  const tabs: { key: TabKey; label: string; name?: string }[] = [
     { key: 'categories', label: getLanguage('common.filterTitles.categories') },
-    ...(eventName !== '' ? [{ key: 'event' as const, label: eventName }] : []),
+    {
+      key: 'event',
+      label: eventName,
+      ...(eventName === '' ? { name: getLanguage('pages.categories.eventTab') } : {}),
+    },
   ];
-  const shown: TabKey = tab === 'event' && eventName === '' ? 'categories' : tab;
 
   const body = (
     <LoadView load={controller.tree}>
       {() => (
         <>
           <div className={styles.tabBar} style={{ height: isTablet ? 60 : 44 }}>
-            {tabs.map(({ key, label }) => (
+            {tabs.map(({ key, label, name }) => (
               <button
                 key={key}
                 type="button"
                 className={styles.tab}
-                aria-pressed={shown === key}
+                aria-label={name}
+                aria-pressed={tab === key}
                 aria-controls={`${ids}-${key}`}
                 onClick={() => setTab(key)}
               >
@@ -120,14 +115,12 @@ export function CategoryScreen() {
               </button>
             ))}
           </div>
-          <div id={`${ids}-categories`} className={styles.panel} hidden={shown !== 'categories'}>
+          <div id={`${ids}-categories`} className={styles.panel} hidden={tab !== 'categories'}>
             <FirstTabContent controller={controller} isTablet={isTablet} />
           </div>
-          {eventName !== '' && (
-            <div id={`${ids}-event`} className={styles.panel} hidden={shown !== 'event'}>
-              <CategoryEventPage page={controller.eventPage} />
-            </div>
-          )}
+          <div id={`${ids}-event`} className={styles.panel} hidden={tab !== 'event'}>
+            <CategoryEventPage page={controller.eventPage} />
+          </div>
         </>
       )}
     </LoadView>

@@ -77,9 +77,8 @@ export class HomeController {
   page = 1;
   isLoading = false;
   isEnd = false;
+  /** The update policy found at start; kept once its sheet has closed. */
   updateType: UpdateType | null = null;
-  /** True while the update sheet is open: the back action is refused only then. */
-  isUpdateShown = false;
   flashSaleInfo: FlashSaleInfo | null = null;
   recentlyView: InsiderProductsResponseData | null = null;
   userBase: InsiderProductsResponseData | null = null;
@@ -92,8 +91,8 @@ export class HomeController {
   isLaterPageFailed = false;
   sections: HomeType[] | null = null;
   language = currentLanguage();
-  /** The feed's scrolling element, set by the screen. */
-  readonly scrollController: { current: HTMLElement | null } = { current: null };
+  /** The feed's scrolling list, set by the screen while it shows it. */
+  readonly scrollController: { current: HTMLDivElement | null } = { current: null };
 
   /** A refresh makes the answers of every load started before it count no more. */
   private readonly generation = new NewestAnswer();
@@ -381,11 +380,10 @@ export class HomeController {
       .catch(recordFailure);
   }
 
-  /** Stores the policy to show (or clears it) and whether its sheet is open. */
-  setUpdate(updateType: UpdateType | null, isShown: boolean): void {
+  /** Stores the policy whose sheet is to show. */
+  setUpdate(updateType: UpdateType): void {
     this.rebuild(() => {
-      if (updateType) this.updateType = updateType;
-      this.isUpdateShown = isShown;
+      this.updateType = updateType;
     });
   }
 

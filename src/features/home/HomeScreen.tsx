@@ -1,4 +1,4 @@
-import { startTransition, useCallback, useEffect, useMemo, useReducer, useState } from 'react';
+import { startTransition, useEffect, useMemo, useReducer, useState } from 'react';
 import { recordFailure } from '../../core/crashReports';
 import { useProvider } from '../../core/providers';
 import { afterNextPaint } from '../../platform/clock/afterNextPaint';
@@ -9,7 +9,7 @@ import { JumpingDotsProgressIndicatorSmall } from '../../ui/components/loaders/J
 import { getLanguage } from '../../ui/i18n/getLanguage';
 import { useStringTable } from '../../ui/i18n/useStringTable';
 import { PageBody, PageFrame } from '../../ui/layout/PageFrame';
-import { isPhone } from '../../ui/layout/deviceQueries';
+import { isPhone, isTablet } from '../../ui/layout/deviceQueries';
 import { screenWidth } from '../../ui/layout/layoutMetrics';
 import { s_main_border_main } from '../../ui/styles/buttonStyles';
 import { primaryVlrColor, black } from '../../ui/styles/palette';
@@ -17,15 +17,16 @@ import { s_14_400_black_100, s_14_600_black_100 } from '../../ui/styles/textStyl
 import { askCategoryTreeAhead } from '../catalogue';
 import { drawnWithItsPage, estimatedHeight, FLASH_SALE_SECTION, sectionKeys } from './feed/homeFeed';
 import { HomeController, type HomeScreenContext } from './HomeController';
+import { refuseHomeBack } from './homeBack';
 import { HomeIcon } from './HomeIcon';
 import { ScrollPositionProvider } from './ScrollPositionProvider';
 import { tileShare } from './banners/SmallBannerCarousel';
 import { HomeAppBar } from './screen/HomeAppBar';
+import { HomeFeed } from './screen/HomeFeed';
 import { HomeWidget, preloadLaterWidgets, waitsForItsCode } from './screen/HomeWidget';
 import { IndicatorShimmerHome } from './screen/IndicatorShimmerHome';
 import { LazySection } from './screen/LazySection';
 import { easeInOutQuad, easedScroll } from '../../ui/layout/easedScroll';
-import { steadyFeed } from './screen/steadyFeed';
 import styles from './screen/HomeScreen.module.css';
 
 /** The scroll-up button takes the feed back to its start in this long. */
@@ -42,19 +43,6 @@ class ScreenLife implements HomeScreenContext {
   setMounted(shown: boolean): void {
     this.shown = shown;
   }
-}
-
-/**
- * Hands the feed's scrolling element to the controller and keeps its sections steady while it is
- * shown; the returned function lets it go.
- */
-function holdFeed(holder: { current: HTMLElement | null }, element: HTMLElement): () => void {
-  holder.current = element;
-  const stop = steadyFeed(element);
-  return () => {
-    stop();
-    if (holder.current === element) holder.current = null;
-  };
 }
 
 /** Whether a section keeps its room empty while what it shows, or its code, is still on its way. */
@@ -142,15 +130,13 @@ export function HomeScreen() {
   useStringTable();
   const [controller, afterFeed] = useHomeController();
   const allDrawn = useFirstSectionFirst(controller);
+  // While an update is due, the back action cannot leave the app from here.
+  useEffect(() => (controller.updateType ? refuseHomeBack() : undefined), [controller.updateType]);
   const { isShow } = useProvider(ScrollPositionProvider);
   const { homeFuture, sections, page, isLoading } = controller;
   const running = homeFuture?.kind === 'loading';
   const keys = useMemo(() => sectionKeys(sections ?? []), [sections]);
   const layout = { width: screenWidth(), isPhone: isPhone(), smallBannerShare: tileShare() };
-  const feedRef = useCallback(
-    (element: HTMLDivElement) => holdFeed(controller.scrollController, element),
-    [controller],
-  );
 
   const body = () => {
     if (running && page === 1) return <IndicatorShimmerHome />;
@@ -158,15 +144,7 @@ export function HomeScreen() {
       return <ErrorConnectionWidget error={homeFuture.error} onReload={homeFuture.retry} />;
     }
     return (
-      <div
-        ref={feedRef}
-        className={styles.feed}
-        data-testid="home-feed"
-        onScroll={(event) => {
-          const el = event.currentTarget;
-          controller.onScroll({ offset: el.scrollTop, maxScrollExtent: el.scrollHeight - el.clientHeight });
-        }}
-      >
+      <HomeFeed controller={controller}>
         {(allDrawn ? sections : sections?.slice(0, 1))?.map((section, i) => {
           const widget = waitsForItsContent(section.type, controller) ? (
             <div style={{ height: estimatedHeight(section, layout) }} aria-hidden="true" />
@@ -196,7 +174,7 @@ export function HomeScreen() {
             </AppButton>
           </div>
         )}
-      </div>
+      </HomeFeed>
     );
   };
 
@@ -210,7 +188,7 @@ export function HomeScreen() {
       <PageBody kind="column" inTab className={styles.body}>
         {body()}
         {isLoading && page > 1 && (
-          <div className={styles.more}>
+          <div className={styles.more} style={{ paddingBottom: (isTablet() ? 70 : 60) + 10 }}>
             <JumpingDotsProgressIndicatorSmall
               numberOfDots={3}
               fontSize={16}

@@ -64,26 +64,26 @@ function quietController(): HomeController {
 }
 
 describe('the start of the home tab', () => {
-  it('logs the visit, and 600 ms later clears the order lists and reloads the cart while still shown', () => {
-    const getCart = vi.spyOn(appProviders.get(CartProvider), 'getCart').mockResolvedValue(null);
+  it('logs the visit, and 600 ms later clears the order lists and reloads the cart quietly while still shown', () => {
+    const getCartData = vi.spyOn(appProviders.get(CartProvider), 'getCartData').mockResolvedValue();
     const clearOrders = vi.spyOn(appProviders.get(OrderTabProvider), 'clearOrderProvider');
     startHome(quietController(), shown);
     expect(analytics.addScreen).toHaveBeenCalledWith('home');
     expect(tracking.calls.map(([name]) => name)).toContain('visitHomePage');
     time.advance(CART_RELOAD_AFTER_MS - 1);
-    expect(getCart).not.toHaveBeenCalled();
+    expect(getCartData).not.toHaveBeenCalled();
     time.advance(1);
-    expect(getCart).toHaveBeenCalledTimes(1);
+    expect(getCartData).toHaveBeenCalledTimes(1);
     expect(clearOrders).toHaveBeenCalledTimes(1);
   });
 
   it('reloads nothing once the tab is gone or its duties are cancelled', () => {
-    const getCart = vi.spyOn(appProviders.get(CartProvider), 'getCart').mockResolvedValue(null);
+    const getCartData = vi.spyOn(appProviders.get(CartProvider), 'getCartData').mockResolvedValue();
     startHome(quietController(), { mounted: () => false });
     const stop = startHome(quietController(), shown);
     stop();
     time.advance(CART_RELOAD_AFTER_MS);
-    expect(getCart).not.toHaveBeenCalled();
+    expect(getCartData).not.toHaveBeenCalled();
   });
 });
 

@@ -28,7 +28,7 @@ export function startHome(controller: HomeController, context: HomeScreenContext
     appProviders.get(OrderTabProvider).clearOrderProvider({ keepShown: true });
     appProviders
       .get(CartProvider)
-      .getCart()
+      .getCartData()
       .catch(() => undefined);
   });
 }

@@ -243,13 +243,20 @@ function canvasFlag(config: Record<string, unknown>) {
   flag('image-canvas-config', { canvas: json({ enabled: true, ...config }) });
 }
 
-/** Lets the strip's scroller report `max` pixels to scroll, recording where it is sent. */
+/**
+ * Lets the strip's scroller report `max` pixels to scroll, recording where it is sent; without
+ * frames to draw, each move lands at once.
+ */
 function scrollable(scroller: HTMLElement, max: number): number[] {
   const lefts: number[] = [];
   Object.defineProperty(scroller, 'scrollWidth', { value: max + 400 });
   Object.defineProperty(scroller, 'clientWidth', { value: 400 });
-  scroller.scrollTo = ((options: ScrollToOptions) =>
-    lefts.push(options.left ?? 0)) as typeof scroller.scrollTo;
+  let left = 0;
+  Object.defineProperty(scroller, 'scrollLeft', {
+    get: () => left,
+    set: (value: number) => void lefts.push((left = value)),
+  });
+  vi.stubGlobal('requestAnimationFrame', undefined);
   return lefts;
 }
 

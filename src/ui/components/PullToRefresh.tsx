@@ -18,6 +18,8 @@ export interface PullToRefreshProps {
   className?: string;
   /** Receives the scrolling area, for a virtual list that measures it. */
   scrollRef?: RefObject<HTMLDivElement | null>;
+  /** The scrolling area's `data-testid`, for the journeys and measurements that find it. */
+  testId?: string;
   children: ReactNode;
 }
 
@@ -31,6 +33,7 @@ export function PullToRefresh({
   label,
   className,
   scrollRef,
+  testId,
   children,
 }: PullToRefreshProps) {
   const own = useRef<HTMLDivElement>(null);
@@ -84,6 +87,7 @@ export function PullToRefresh({
       <div
         ref={scroll}
         className={`${styles.scroll} ${className ?? ''}`}
+        data-testid={testId}
         onScroll={(event) => onScroll?.(event.currentTarget.scrollTop, event)}
         onTouchStart={onTouchStart}
         onTouchMove={onTouchMove}

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clock, ManualClock } from '../../platform/clock/Clock';
-import { ease, easeInOutCubic, easeInOutQuad, easedScroll, type Easing } from './easedScroll';
+import { ease, easeInOutCubic, easeInOutQuad, easedScroll, fastOutSlowIn, type Easing } from './easedScroll';
 
 let time: ManualClock;
 let frames: FrameRequestCallback[];
@@ -38,6 +38,18 @@ describe('easedScroll', () => {
     frameAfter(200);
     frameAfter(100);
     expect([scroller.scrollTop, frames.length]).toEqual([60, 0]);
+  });
+
+  it('moves a row sideways on the fast-out-slow-in curve, and says when it has landed', () => {
+    const row = { scrollLeft: 0 } as HTMLElement;
+    const landed: number[] = [];
+    easedScroll(row, 400, 300, fastOutSlowIn, { axis: 'left', onLanded: () => landed.push(row.scrollLeft) });
+    frameAfter(150);
+    // Half the time gone, the fast start has covered more than three quarters of the way.
+    expect(row.scrollLeft / 400).toBeCloseTo(0.776, 2);
+    expect(landed).toEqual([]);
+    frameAfter(150);
+    expect([row.scrollLeft, landed, frames.length]).toEqual([400, [400], 0]);
   });
 
   it('lands at once when the shopper asked for less motion', () => {

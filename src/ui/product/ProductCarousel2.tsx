@@ -95,7 +95,7 @@ export function ProductCarousel2({
                 product={product}
                 useCoverImage={false}
                 isNarrow
-                showOverlay
+                showOverlay={false}
                 position={i + 1}
                 sectionType={sectionType}
                 sectionName={sectionName}

@@ -16,6 +16,7 @@ beforeEach(() => {
   bed = tileTestBed();
 });
 afterEach(() => {
+  vi.unstubAllGlobals();
   setViewportOverride(null);
   clock.reset();
   vi.restoreAllMocks();
@@ -46,7 +47,12 @@ function scrollable(max: number): { row: HTMLElement; lefts: number[] } {
   const lefts: number[] = [];
   Object.defineProperty(row, 'scrollWidth', { value: max + 390, configurable: true });
   Object.defineProperty(row, 'clientWidth', { value: 390, configurable: true });
-  row.scrollTo = ((options: ScrollToOptions) => lefts.push(options.left ?? 0)) as typeof row.scrollTo;
+  let left = 0;
+  Object.defineProperty(row, 'scrollLeft', {
+    get: () => left,
+    set: (value: number) => void lefts.push((left = value)),
+    configurable: true,
+  });
   return { row, lefts };
 }
 
@@ -70,6 +76,8 @@ describe('the recommendation carousel on a phone', () => {
   });
 
   it('steps two tiles every five seconds, to the end when that is nearer, and back to the first', () => {
+    // Without frames to draw, each move lands at once: only where it lands is recorded.
+    vi.stubGlobal('requestAnimationFrame', undefined);
     carousel(4);
     const pitch = ProductBoxUtils.getWidth() + TILE_GAP;
     const { lefts } = scrollable(pitch * 1.5);

@@ -1,10 +1,30 @@
 import { useEffect, useRef, type RefObject } from 'react';
 import { every } from '../../platform/clock/every';
 import { nextPosition } from '../components/carouselPaging';
+import { easedScroll, fastOutSlowIn } from '../layout/easedScroll';
 import { useInView } from '../layout/useInView';
 
 /** How often a product row moves on by a page while it is on screen and untouched. */
 export const ADVANCE_MS = 5000;
+/** How long the row takes to move on. */
+export const ADVANCE_MOVE_MS = 300;
+
+/**
+ * Moves a row's scroller to the horizontal offset `left` as its advance does: in 300 ms on the
+ * fast-out-slow-in curve, at once for a shopper who asked for less motion. To the row's listeners
+ * the move is one scroll: the frames on the way end no scroll of their own (a row settles on a
+ * page, and reports a swipe, when a scroll ends), only the one where it lands.
+ */
+export function advanceRowTo(scroller: HTMLElement, left: number): void {
+  const quiet = (event: Event) => {
+    if (event.target === scroller) event.stopImmediatePropagation();
+  };
+  window.addEventListener('scrollend', quiet, true);
+  easedScroll(scroller, left, ADVANCE_MOVE_MS, fastOutSlowIn, {
+    axis: 'left',
+    onLanded: () => window.removeEventListener('scrollend', quiet, true),
+  });
+}
 
 /**
  * Moves a horizontal row on by `perPage` tiles of `pitch` pixels every five seconds while it is at
@@ -25,12 +45,12 @@ export function useCarouselAdvance(
 
   useEffect(() => {
     const el = row.current?.firstElementChild;
-    if (!visible || !el || count === 0) return undefined;
+    if (!visible || !(el instanceof HTMLElement) || count === 0) return undefined;
     const advance = () => {
       const max = el.scrollWidth - el.clientWidth;
       if (max <= 0) return;
       position.current = nextPosition(position.current, perPage, count);
-      el.scrollTo({ left: Math.min(pitch * position.current, max), behavior: 'smooth' });
+      advanceRowTo(el, Math.min(pitch * position.current, max));
     };
     let stop: (() => void) | null = null;
     follow.current = () => {

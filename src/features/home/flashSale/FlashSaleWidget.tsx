@@ -17,6 +17,7 @@ import { useInView } from '../../../ui/layout/useInView';
 import { useViewport } from '../../../ui/layout/useViewport';
 import { ProductBoxFlashSale } from '../../../ui/product/ProductBoxFlashSale';
 import { useRowWindow } from '../../../ui/product/rowWindow';
+import { advanceRowTo } from '../../../ui/product/useCarouselAdvance';
 import { HexColor } from '../../../ui/styles/HexColor';
 import { s_primary_button } from '../../../ui/styles/buttonStyles';
 import { s_14_600_black_100 } from '../../../ui/styles/textStyles';
@@ -144,10 +145,10 @@ export function FlashSaleWidget({
   useEffect(() => {
     autoplay.onAdvance(() => {
       const scroller = row.current?.firstElementChild;
-      if (!scroller || products.length === 0) return;
+      if (!(scroller instanceof HTMLElement) || products.length === 0) return;
       const max = scroller.scrollWidth - scroller.clientWidth;
       position.current = nextPosition(position.current, perPage, products.length);
-      scroller.scrollTo({ left: Math.min(pitch * position.current, max), behavior: 'smooth' });
+      advanceRowTo(scroller, Math.min(pitch * position.current, max));
     });
   }, [autoplay, products.length, perPage, pitch]);
   // Whether the row overflows follows its tiles and the screen's width; measured only when they

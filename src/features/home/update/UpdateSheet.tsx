@@ -48,14 +48,10 @@ function UpdateSheet({ policy, actions }: { policy: UpdateType; actions: UpdateS
   );
 }
 
-/**
- * The update sheet over the home tab. A tap beside it does not close it. A recommended update
- * keeps the sheet on the back key (Later or Update answer it); a forced one closes on it.
- */
+/** The update sheet over the home tab. A tap beside it does not close it; the back key does. */
 export function openUpdateSheet(policy: UpdateType, actions: UpdateSheetActions): OverlayHandle<void> {
   return showBottomSheet<void>(() => <UpdateSheet policy={policy} actions={actions} />, {
     label: policy.message?.title ?? '',
     isDismissible: false,
-    closesOnBack: policy.mode === UpdateMode.ForceUpdate,
   });
 }

@@ -67,7 +67,7 @@ describe('the update sheet', () => {
   let preferences: MemoryPreferencesStore;
   let control: MemoryAppControl;
   let opened: RecordingLauncher;
-  let holder: UpdateHolder & { shown: boolean[] };
+  let holder: UpdateHolder;
 
   beforeEach(() => {
     setCurrentFlavor(Flavor.prod);
@@ -77,10 +77,8 @@ describe('the update sheet', () => {
     appInfo.use({ versionName: async () => '5.12.3-uat' });
     holder = {
       updateType: null,
-      shown: [],
-      setUpdate(updateType, isShown) {
-        if (updateType) this.updateType = updateType;
-        this.shown.push(isShown);
+      setUpdate(updateType) {
+        this.updateType = updateType;
       },
     };
     render(<OverlayHost />);
@@ -98,25 +96,34 @@ describe('the update sheet', () => {
     return screen.findByTestId('update-sheet');
   };
 
-  it('recommends: the back key keeps it, Later stores the version and the minimum and closes it', async () => {
+  it('recommends: Later stores the version and the minimum and closes it', async () => {
     const sheet = await open(policy(UpdateMode.Warning));
     expect(sheet.textContent).toContain('มีเวอร์ชันใหม่ 5.13.0');
+    fireEvent.click(screen.getByRole('button', { name: 'ไว้ภายหลัง' }));
+    await waitFor(() => expect(screen.queryByTestId('update-sheet')).toBeNull());
+    expect(preferences.values.get('skipversion')).toBe('5.12.3');
+    expect(preferences.values.get('skipminversion')).toBe('5013000');
+    expect(holder.updateType?.mode).toBe(UpdateMode.Warning);
+    expect(control.exits).toBe(0);
+  });
+
+  it.each([
+    ['a recommended update', UpdateMode.Warning, 0],
+    ['a forced update, and the app ends', UpdateMode.ForceUpdate, 1],
+  ])('closes on the back key for %s, the policy still held', async (_, mode, exits) => {
+    await open(policy(mode));
     let tookBack = false;
     act(() => {
       tookBack = closeTopOverlay();
     });
     expect(tookBack).toBe(true);
-    expect(screen.getByTestId('update-sheet')).toBeTruthy();
-
-    fireEvent.click(screen.getByRole('button', { name: 'ไว้ภายหลัง' }));
     await waitFor(() => expect(screen.queryByTestId('update-sheet')).toBeNull());
-    expect(preferences.values.get('skipversion')).toBe('5.12.3');
-    expect(preferences.values.get('skipminversion')).toBe('5013000');
-    expect(holder.shown).toEqual([true, false]);
-    expect(control.exits).toBe(0);
+    await waitFor(() => expect(control.exits).toBe(exits));
+    expect(holder.updateType?.mode).toBe(mode);
+    expect(preferences.values.get('skipversion')).toBeUndefined();
   });
 
-  it('forces: one button that opens the store and leaves the sheet; the back key closes it and the app ends', async () => {
+  it('forces: one button that opens the store and leaves the sheet', async () => {
     await open(policy(UpdateMode.ForceUpdate, { title: null }));
     expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['อัปเดต']);
     expect(screen.getByRole('heading').textContent).toBe('');
@@ -125,11 +132,6 @@ describe('the update sheet', () => {
       expect(opened.launched).toEqual(['https://play.google.com/store/apps/details?id=com.example.vlrshop']),
     );
     expect(screen.getByTestId('update-sheet')).toBeTruthy();
-
-    act(() => {
-      closeTopOverlay();
-    });
-    await waitFor(() => expect(control.exits).toBe(1));
   });
 
   it('stays away while the shopper has put this update off', async () => {
@@ -139,6 +141,6 @@ describe('the update sheet', () => {
     await act(() => loadConfig(holder, { mounted: () => true }));
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(screen.queryByTestId('update-sheet')).toBeNull();
-    expect(holder.shown).toEqual([]);
+    expect(holder.updateType).toBeNull();
   });
 });

@@ -18,10 +18,10 @@ import { appControl } from '../../../platform/appControl/AppControl';
 import { appInfo } from '../../../platform/appInfo/AppInfo';
 import { openUrl } from '../../../ui/navigation/openUrl';
 
-/** What the update check needs of the home controller. */
+/** What the update check needs of the home controller, which keeps the policy it is given. */
 export interface UpdateHolder {
   updateType: UpdateType | null;
-  setUpdate(updateType: UpdateType | null, isShown: boolean): void;
+  setUpdate(updateType: UpdateType): void;
 }
 
 export interface UpdateContext {
@@ -64,7 +64,7 @@ export async function loadConfig(holder: UpdateHolder, context: UpdateContext): 
   if (!policy || !context.mounted()) return;
   const skipped = { version: await getSkipVersion(), minimum: await getSkipMinVersion() };
   if (!isUpdateDue(policy, currentFlavor, await installedVersion(), skipped)) return;
-  holder.setUpdate(policy, true);
+  holder.setUpdate(policy);
   showDialogUpdate(holder, context);
 }
 
@@ -88,7 +88,6 @@ export function showDialogUpdate(holder: UpdateHolder, context: UpdateContext): 
       },
     });
     void sheet.result.then(() => {
-      holder.setUpdate(null, false);
       if (forced) appControl().exitApp();
     });
   });

@@ -121,9 +121,7 @@ export function ProductSearchAdapter(props: ProductSearchAdapterProps) {
               ) : (
                 <>
                   <span style={s_20_400_soft_black}>{getLanguage('pages.productList.search.resultFor')}</span>
-                  <span className={styles.query} style={s_20_700_soft_black}>
-                    &quot;{title.resultFor}&quot;
-                  </span>
+                  <span style={s_20_700_soft_black}>&quot;{title.resultFor}&quot;</span>
                 </>
               )}
             </h1>

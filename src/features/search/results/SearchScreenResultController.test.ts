@@ -104,7 +104,7 @@ describe('the first page', () => {
     ['no connection', 'offline', 'failed'],
     ['a malformed answer', { body: { products: { data: 'oops' } } }, 'failed'],
     ['a 404', { status: 404, body: { message: 'gone' } }, 'ready'],
-  ])('after %s shows the error placeholder or the not-found panel', async (_, failure, kind) => {
+  ])('after %s shows the error placeholder, or nothing for a 404', async (_, failure, kind) => {
     answer = (call) => {
       if (call.path !== SEARCH) return { body: CATEGORY_TREE };
       if (failure === 'offline') throw Object.assign(new Error('Network Error'), { isAxiosError: true });
@@ -113,7 +113,23 @@ describe('the first page', () => {
     open(SearchMode.search);
     await controller.loading;
     expect(controller.firstPage.kind).toBe(kind);
-    if (kind === 'ready') expect([controller.total, controller.noResult]).toEqual([0, true]);
+    // Without a total the body shows neither products nor the not-found panel.
+    if (kind === 'ready') expect([controller.total, controller.noResult]).toEqual([null, false]);
+  });
+
+  it('keeps the products shown when the drawer search is answered 404', async () => {
+    env.filter.setCategorySearch('notebook', '');
+    open(SearchMode.category);
+    await controller.loading;
+    answer = () => ({ status: 404, body: { message: 'gone' } });
+    controller.applyDrawer();
+    await controller.loading;
+    expect([controller.firstPage.kind, uids(), controller.total, controller.noResult]).toEqual([
+      'ready',
+      ['A1', 'B1'],
+      2,
+      false,
+    ]);
   });
 
   it('still shows the products when the category header fails', async () => {

@@ -114,14 +114,8 @@ export class SearchScreenResultController extends ChangeNotifier {
       this.firstPage = ready(undefined);
     } catch (error) {
       if (!isCurrent()) return;
-      if (isNotFound(error)) {
-        this.products = [];
-        this.total = 0;
-        this.noResult = true;
-        this.firstPage = ready(undefined);
-      } else {
-        this.firstPage = failed(error, () => this.loadData());
-      }
+      // A 404 ends the load without a word: the list and its total stay as they were.
+      this.firstPage = isNotFound(error) ? ready(undefined) : failed(error, () => this.loadData());
     }
     this.notifyListeners();
   }

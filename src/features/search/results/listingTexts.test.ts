@@ -27,11 +27,11 @@ describe('the listing title', () => {
 
 describe('the result count', () => {
   it.each<['TH' | 'EN', number | null, string]>([
-    ['EN', 0, '0 result'],
+    ['EN', 0, '0 results'],
     ['EN', 1, '1 result'],
     ['EN', 2, '2 results'],
     ['EN', 1234, '1,234 results'],
-    ['EN', null, '0 result'],
+    ['EN', null, '0 results'],
     ['TH', 1, '1 รายการ'],
     ['TH', 1234, '1,234 รายการ'],
   ])('in %s for %s', async (language, total, expected) => {

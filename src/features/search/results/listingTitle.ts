@@ -22,8 +22,8 @@ export function listingTitle(
 }
 
 /**
- * "1,234 results": in English the text holds "singular|plural", the plural for more than one
- * (0 takes the singular); in Thai the text is used whole.
+ * "1,234 results": in English the text holds "singular|plural", the singular for exactly one and
+ * the plural otherwise ("0 results"); in Thai the text is used whole.
  */
 export function resultCount(total: number | null, language: string): string {
   const count = total ?? 0;
@@ -31,7 +31,7 @@ export function resultCount(total: number | null, language: string): string {
   let word = text;
   if (language === 'EN') {
     const [singular, plural = singular] = text.split('|').map((part) => part.trim());
-    word = count > 1 ? plural! : singular!;
+    word = count === 1 ? singular! : plural!;
   }
   return `${PriceFormat.toPriceBrazeFormat(count)} ${word}`;
 }
