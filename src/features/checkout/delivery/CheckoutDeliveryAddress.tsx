@@ -28,11 +28,7 @@ function ShippingAddressSection() {
   const same = useNotifierSelect(checkout(), (p) => p.sameAddressWithBilling);
   return (
     <div>
-      <SectionHeading
-        title={getLanguage('pages.checkout.shippingDetail.billingAddress')}
-        icon="receipt"
-        large
-      />
+      <SectionHeading title={getLanguage('pages.checkout.shippingDetail.billingAddress')} large />
       <CheckboxListTitle
         title={getLanguage('pages.checkout.shippingDetail.billingChange')}
         value={!same}
@@ -142,11 +138,7 @@ export function CheckoutDeliveryAddress({
   return (
     <div>
       <hr className={widgets.divider} />
-      <SectionHeading
-        title={getLanguage('pages.checkout.shippingDetail.shippingAddress')}
-        icon="mapMarker"
-        large
-      />
+      <SectionHeading title={getLanguage('pages.checkout.shippingDetail.shippingAddress')} large />
       <CardBox>
         <AddressInfoFormSection
           title={getLanguage('pages.checkout.shippingDetail.shippingAddress')}

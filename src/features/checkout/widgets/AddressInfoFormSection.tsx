@@ -172,7 +172,7 @@ function GetTaxFullAddress({ address }: { address: Address }) {
     rows.push(['pages.me.address.taxInvoice.branchName', address.taxBranchName]);
     rows.push(['pages.me.address.taxInvoice.branchId', address.taxBranchCode]);
   }
-  rows.push(['common.email', address.taxEmail || getLanguage('common.noEmail'), address.taxEmail === '']);
+  rows.push(['common.email', address.taxEmail, address.taxEmail === '']);
   if (company) rows.push(['pages.me.address.taxInvoice.branch', address.taxBranchName]);
   return (
     <dl className={styles.invoiceRows}>
