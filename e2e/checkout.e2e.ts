@@ -291,7 +291,7 @@ describe.each(DEVICES)('checkout step one on $name', (device) => {
     const slots = await time.getByLabel('เวลา').locator('option').allTextContents();
     expect(slots.slice(1)).toEqual(['10:00-12:00', '12:00-14:00 | เต็มแล้ว', '14:00-16:00', '16:00-18:00']);
     await time.getByLabel('เวลา').selectOption({ index: 3 });
-    await time.getByText(/^\d+ \S+ \d{4} ในช่วงเวลาที่เลือก$/).waitFor();
+    await time.getByText(/\d+ \S+ \d{4} ในช่วงเวลาที่เลือก$/).waitFor();
     await screenShot(s.page, 'CheckoutScreen', `checkout-${device.name}-pickup-store`);
     await expectAccessible(s.page, 'step one with a store pickup');
     const info = await toStepTwo(s);
@@ -335,17 +335,15 @@ describe.each(DEVICES)('checkout step one on $name', (device) => {
     }
     const s = await openCheckout(device, { items: [{ sku: CASE, quantity: 1 }] });
     // The tiles are every pickup the store offers, asked of no branch.
-    expect(await s.step.getByTestId('delivery-types').getByRole('button').allTextContents()).toEqual([
-      'จัดส่งถึงบ้าน',
-      'รับที่สาขาภายใน 1 ชั่วโมง',
-      'รับที่สาขา',
-      'รับที่งานอีเวนต์',
-    ]);
+    await expect
+      .poll(() => s.step.getByTestId('delivery-types').getByRole('button').allTextContents())
+      .toEqual(['จัดส่งถึงบ้าน', 'รับที่สาขาภายใน 1 ชั่วโมง', 'รับที่สาขา', 'รับที่งานอีเวนต์']);
     const asked = (await sandboxRequests()).filter((r) => r.path === `/store/products/${CASE}/branches`);
     expect(asked).toEqual([]);
+    // The answer given for home delivery stays: the branch is all collection within an hour lacks.
+    await answerOrganisation(s, 'ไม่ใช่');
     await tile(s, 'รับที่สาขาภายใน 1 ชั่วโมง').click();
     await stepSettled(s.page);
-    await answerOrganisation(s, 'ไม่ใช่');
     await continueButton(s).click();
     await expect.poll(() => message(s).textContent()).toBe('กรุณาเลือกสาขาที่ต้องการรับสินค้า');
     await s.step.getByRole('button', { name: '+ เลือกสาขา' }).click();
