@@ -170,6 +170,13 @@ describe.each(DEVICES)('checkout step one on $name', (device) => {
     await s.step.getByText('99/12 ซอยจุฬาลงกรณ์ 42 ถนนพระราม 4').waitFor();
     const methods = s.step.getByTestId('shipment-methods');
     await methods.getByRole('button', { name: /จัดส่งแบบมาตรฐาน/, pressed: true }).waitFor();
+    // Names wrap in their tiles rather than being cut.
+    const cut = await s.step
+      .locator('[data-testid="delivery-types"] button, [data-testid="shipment-methods"] button span')
+      .evaluateAll((texts) =>
+        texts.filter((t) => t.scrollWidth > t.clientWidth + 1).map((t) => t.textContent),
+      );
+    expect(cut).toEqual([]);
     await screenShot(s.page, 'CheckoutScreen', `checkout-${device.name}-delivery`);
     await expectAccessible(s.page, 'step one with home delivery');
 
