@@ -13,6 +13,7 @@ import {
   type Device,
 } from './harness/browser';
 import { pagesInPlace, screenShot, shellShown } from './harness/screens';
+import { targetSize } from './harness/targets';
 import { ownGuestBearer, storeCall, userSession } from './harness/store';
 
 const browser = connectBrowser();
@@ -128,33 +129,6 @@ async function chooseBranch(s: Shopper, province: string, branch: string): Promi
   await s.step.getByTestId('pickup-branch').waitFor();
 }
 
-/** Whether the element stands wholly inside the page's viewport. */
-async function inViewport(page: Page, element: Locator): Promise<boolean> {
-  const box = await element.boundingBox();
-  const view = page.viewportSize()!;
-  return box !== null && box.y >= 0 && box.y + box.height <= view.height;
-}
-
-/** Whether a pin's tip stands inside its map. */
-async function pinInView(screen: Locator, pinName: string): Promise<boolean> {
-  const map = screen.getByRole('region', { name: 'แผนที่สาขา' });
-  const box = (await map.boundingBox())!;
-  const pin = await map.getByRole('button', { name: pinName, exact: true }).boundingBox();
-  if (!pin) return false;
-  const [x, y] = [pin.x + pin.width / 2, pin.y + pin.height];
-  return x > box.x && x < box.x + box.width && y > box.y && y < box.y + box.height;
-}
-
-/** Leaves step one for the cart and comes back to it through the cart's checkout button. */
-async function reopenCheckout(s: Shopper): Promise<void> {
-  await s.step.getByRole('button', { name: 'ย้อนกลับ', exact: true }).click();
-  await s.step.waitFor({ state: 'detached' });
-  await s.page.locator('[data-screen="CartScreen"] [data-testid="cart-summary"]').waitFor();
-  await pagesInPlace(s.page);
-  await s.page.getByRole('button', { name: 'ดำเนินการชำระเงิน' }).click();
-  await stepSettled(s.page);
-}
-
 const ADDRESS = {
   first_name: 'สมชาย',
   last_name: 'ใจดี',
@@ -196,25 +170,29 @@ describe.each(DEVICES)('checkout step one on $name', (device) => {
     await s.step.getByText('99/12 ซอยจุฬาลงกรณ์ 42 ถนนพระราม 4').waitFor();
     const methods = s.step.getByTestId('shipment-methods');
     await methods.getByRole('button', { name: /จัดส่งแบบมาตรฐาน/, pressed: true }).waitFor();
+    // Names wrap in their tiles rather than being cut.
+    const cut = await s.step
+      .locator('[data-testid="delivery-types"] button, [data-testid="shipment-methods"] button span')
+      .evaluateAll((texts) =>
+        texts.filter((t) => t.scrollWidth > t.clientWidth + 1).map((t) => t.textContent),
+      );
+    expect(cut).toEqual([]);
     await screenShot(s.page, 'CheckoutScreen', `checkout-${device.name}-delivery`);
     await expectAccessible(s.page, 'step one with home delivery');
 
     await continueButton(s).click();
     await expect.poll(() => message(s).textContent()).toBe('กรุณาระบุว่าสั่งซื้อในนามองค์กรหรือไม่');
-    // The question, a screen above the button, comes into view marked and holds the focus.
-    const question = s.step.locator('[data-refusal-section="organisation"][data-refused]');
-    await question.getByText('กรุณาระบุว่าสั่งซื้อในนามองค์กรหรือไม่').waitFor();
-    await expect.poll(() => inViewport(s.page, question)).toBe(true);
+    // The refusal is said above the button alone: the question is neither marked nor given the focus.
+    expect(await s.step.getByText('กรุณาระบุว่าสั่งซื้อในนามองค์กรหรือไม่').count()).toBe(1);
     expect(
-      await question
+      await s.step
         .getByRole('radio', { name: 'ใช่', exact: true })
         .evaluate((e) => e === document.activeElement),
-    ).toBe(true);
+    ).toBe(false);
     await screenShot(s.page, 'CheckoutScreen', `checkout-${device.name}-refused`);
     await expectAccessible(s.page, 'step one refused for the organisation question');
     await answerOrganisation(s, 'ไม่ใช่');
     await expect.poll(() => message(s).count()).toBe(0);
-    expect(await question.count()).toBe(0);
     await methods.getByRole('button', { name: /จัดส่งด่วน/ }).click();
     await methods.getByRole('button', { name: /จัดส่งด่วน/, pressed: true }).waitFor();
     await s.step.getByRole('textbox', { name: 'หมายเหตุถึงร้านค้า' }).fill('ฝากไว้ที่ป้อมยาม');
@@ -282,6 +260,8 @@ describe.each(DEVICES)('checkout step one on $name', (device) => {
       .locator('[data-address="billing"]')
       .getByText('55 อาคารสาทรซิตี้ ชั้น 8', { exact: false })
       .waitFor();
+    // The address it asked for is given: the refusal goes without another press.
+    await expect.poll(() => message(s).count()).toBe(0);
     await pagesInPlace(s.page);
 
     await s.step.getByRole('checkbox', { name: 'ต้องการใบกำกับภาษีเต็มรูป' }).check();
@@ -312,12 +292,13 @@ describe.each(DEVICES)('checkout step one on $name', (device) => {
     await continueButton(s).click();
     await expect.poll(() => message(s).textContent()).toBe('กรุณาเลือกสาขาที่ต้องการรับสินค้า');
     await chooseBranch(s, 'กรุงเทพมหานคร', 'สาขาสยามพารากอน');
+    expect(await message(s).count()).toBe(0);
     const time = s.step.getByTestId('pickup-time');
     await time.getByLabel('วันที่').selectOption({ index: 2 });
     const slots = await time.getByLabel('เวลา').locator('option').allTextContents();
     expect(slots.slice(1)).toEqual(['10:00-12:00', '12:00-14:00 | เต็มแล้ว', '14:00-16:00', '16:00-18:00']);
     await time.getByLabel('เวลา').selectOption({ index: 3 });
-    await time.getByText(/\d{4} เวลา 14:00-16:00 น\./).waitFor();
+    await time.getByText(/\d+ \S+ \d{4} ในช่วงเวลาที่เลือก$/).waitFor();
     await screenShot(s.page, 'CheckoutScreen', `checkout-${device.name}-pickup-store`);
     await expectAccessible(s.page, 'step one with a store pickup');
     const info = await toStepTwo(s);
@@ -354,34 +335,37 @@ describe.each(DEVICES)('checkout step one on $name', (device) => {
     expect(s.errors).toEqual([]);
   });
 
-  it('offers collection within an hour only while a branch holds the product, and collects at the branch chosen', async () => {
+  it('offers collection within an hour whichever branches hold the product, and collects at the branch chosen', async () => {
     await sandboxControl('addresses', { email: 'somchai@example.test', addresses: BOOK_WITH_BILLING });
-    for (const branch of COLLECT_BRANCHES) {
+    for (const branch of COLLECT_BRANCHES.filter((b) => b !== 13)) {
       await sandboxControl('branches', { branch, product: CASE, in_stock: false });
     }
     const s = await openCheckout(device, { items: [{ sku: CASE, quantity: 1 }] });
-    await tile(s, 'รับที่สาขา').waitFor();
-    // A slow answer lets the tiles show first; the choice goes once it comes.
-    await expect.poll(() => tile(s, 'รับที่สาขาภายใน 1 ชั่วโมง').count()).toBe(0);
-    await screenShot(s.page, 'CheckoutScreen', `checkout-${device.name}-no-one-hour`);
-
-    await sandboxControl('branches', { branch: 13, product: CASE, in_stock: true });
-    await reopenCheckout(s);
+    // The tiles are every pickup the store offers, asked of no branch.
+    await expect
+      .poll(() => s.step.getByTestId('delivery-types').getByRole('button').allTextContents())
+      .toEqual(['จัดส่งถึงบ้าน', 'รับที่สาขาภายใน 1 ชั่วโมง', 'รับที่สาขา', 'รับที่งานอีเวนต์']);
+    const asked = (await sandboxRequests()).filter((r) => r.path === `/store/products/${CASE}/branches`);
+    expect(asked).toEqual([]);
+    // The answer given for home delivery stays: the branch is all collection within an hour lacks.
+    await answerOrganisation(s, 'ไม่ใช่');
     await tile(s, 'รับที่สาขาภายใน 1 ชั่วโมง').click();
     await stepSettled(s.page);
+    await continueButton(s).click();
+    await expect.poll(() => message(s).textContent()).toBe('กรุณาเลือกสาขาที่ต้องการรับสินค้า');
     await s.step.getByRole('button', { name: '+ เลือกสาขา' }).click();
     const picker = s.page.locator('[data-screen="ShowStoreOnHourScreen"]');
     const rows = picker.getByRole('list', { name: 'รายชื่อสาขา' }).getByRole('listitem');
     await rows.first().waitFor();
     await pagesInPlace(s.page);
-    expect(await rows.allTextContents()).toEqual(['สาขาสยามพารากอนเลือกสาขานี้']);
-    // Without the shopper's position the map opens on the branches.
-    await expect.poll(() => pinInView(picker, 'สาขาสยามพารากอน')).toBe(true);
+    expect(await rows.allTextContents()).toEqual(['สาขาสยามพารากอนซื้อเลย']);
     await expectAccessible(s.page, 'the one-hour picker');
-    await rows.filter({ hasText: 'สาขาสยามพารากอน' }).getByRole('button', { name: 'เลือกสาขานี้' }).click();
+    await rows.filter({ hasText: 'สาขาสยามพารากอน' }).getByRole('button', { name: 'ซื้อเลย' }).click();
     await picker.waitFor({ state: 'detached' });
     const branch = s.step.getByTestId('one-hour-branch');
     await branch.getByText('สาขาสยามพารากอน (ID: 1103)').waitFor();
+    // The branch it asked for is given: the refusal goes without another press.
+    await expect.poll(() => message(s).count()).toBe(0);
     // the phone label keeps its colon on its one line
     const labelLines = await branch.getByText(/^เบอร์โทรศัพท์ :/).evaluate((label) => {
       const range = document.createRange();
@@ -389,8 +373,24 @@ describe.each(DEVICES)('checkout step one on $name', (device) => {
       return new Set(Array.from(range.getClientRects(), (rect) => Math.round(rect.top))).size;
     });
     expect(labelLines).toBe(1);
+    for (const link of [
+      branch.getByRole('button', { name: 'ดูเวลาทำการของสาขา' }),
+      ...(await branch.getByRole('button', { name: /^0\d+$/ }).all()),
+    ]) {
+      const { width, height } = await targetSize(link);
+      expect(Math.min(width, height)).toBeGreaterThanOrEqual(44);
+    }
     await stepSettled(s.page);
-    await answerOrganisation(s, 'ไม่ใช่');
+    // Under the branch: billing, the tax invoice, the organisation question, then the note under its heading.
+    const section = s.step.getByRole('region', { name: 'รับที่สาขาภายใน 1 ชั่วโมง' });
+    expect(await section.getByRole('heading').allTextContents()).toEqual([
+      'สาขาที่รับสินค้า',
+      'ที่อยู่สำหรับออกใบเสร็จ',
+      'ใบกำกับภาษี',
+      'สั่งซื้อในนามองค์กรหรือไม่',
+      'หมายเหตุถึงร้านค้า',
+      'หมายเหตุถึงร้านค้า',
+    ]);
     await screenShot(s.page, 'CheckoutScreen', `checkout-${device.name}-one-hour`);
     await expectAccessible(s.page, 'step one collecting within an hour');
     const info = await toStepTwo(s);

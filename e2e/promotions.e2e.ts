@@ -108,7 +108,7 @@ describe.each(DEVICES)('promotions and coupons on $name', (device) => {
     await expect.poll(() => gifts.getByTestId('free-gift').count()).toBe(4);
     const lines = await gifts.getByTestId('free-gift').allTextContents();
     expect(lines[2]).toContain('฿0');
-    expect(lines[3]).toContain('ของแถมหมดแล้ว');
+    expect(lines[3]).toContain('สินค้าหมด');
     await sheetsSettled(page);
     await expectAccessible(page, 'the promotion sheet');
     await gifts.getByRole('button', { name: 'ปิด', exact: true }).click();

@@ -190,7 +190,7 @@ describe.each(SIZES)('collecting at a branch on $name $viewport.width', (device)
       .toEqual(['สาขาสยามพารากอนซื้อเลย', 'สาขาเซ็นทรัลเวิลด์ซื้อเลย']);
     await picker.getByRole('checkbox', { name: 'แสดงเฉพาะสาขาที่มีสินค้า' }).uncheck();
     const mbk = row(picker, 'สาขาเอ็มบีเค เซ็นเตอร์');
-    await mbk.getByText('สาขานี้ไม่มีสินค้า').waitFor();
+    await mbk.getByText('สินค้าหมด').waitFor();
     expect(await mbk.getByRole('button', { name: 'ซื้อเลย' }).isDisabled()).toBe(true);
     await picker.getByRole('combobox', { name: 'จังหวัด' }).selectOption({ label: 'เชียงใหม่' });
     await expect.poll(() => rows(picker).count()).toBe(2);
@@ -209,7 +209,15 @@ describe.each(SIZES)('collecting at a branch on $name $viewport.width', (device)
 
   it('keeps the picker open and adds nothing when the check fails, and asks before a new cart on a refusal', async () => {
     const { page, errors } = await openAt(device, null);
+    await sandboxControl('inject', { path: `/store/products/${PHONE}/branches`, delayMs: 1500, times: 1 });
     const picker = await openPicker(page);
+    // Until the branches come no row stands, and the list reads as nothing found.
+    await picker.getByText('ไม่พบสินค้าที่คุณค้นหา').waitFor();
+    expect(await rows(picker).count()).toBe(0);
+    await buyAt(picker, 'สาขาเซ็นทรัลเวิลด์').waitFor();
+    // Without the shopper's position the map stays where it opened, off the branches' pins.
+    await expect.poll(() => map(picker).locator('[data-marker]').count()).toBe(25);
+    expect(await offCentre(picker, 'สาขาเซ็นทรัลเวิลด์')).toBeGreaterThan(100);
     await sandboxControl('inject', {
       path: '/store/me/carts/validate-items',
       method: 'POST',

@@ -4,14 +4,17 @@ import * as strings from '../../core/i18n/EzLocalizationQv';
 import { locator } from '../../core/locator';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { useNotifier } from '../../core/notifier';
+import { OverlayHost } from '../../ui/feedback/OverlayHost';
+import { closeTopOverlay } from '../../ui/feedback/overlayStore';
 import { FormSection } from '../../ui/forms/FormSection';
+import { setViewportOverride } from '../../ui/layout/viewport';
 import { AddressDialogItemWidget } from './dialog/AddressDialogItemWidget';
 import { AddressForm } from './action/AddressForm';
 import { AddressItemWidget, type AddressItemWidgetProps } from './list/AddressItemWidget';
 import { AddressType } from './AddressType';
 import { AddressValidators } from './action/addressValidators';
 import { AddressShippingCreateController } from './action/BaseAddressShippingActionController';
-import { PreviewInvoiceDialog } from './dialog/PreviewInvoiceDialog';
+import { PreviewInvoiceDialog, showPreviewInvoiceDialog } from './dialog/PreviewInvoiceDialog';
 import type { PreviewInvoice } from './dialog/previewInvoice';
 import { smallTree } from './testing/smallTree';
 
@@ -205,5 +208,23 @@ describe('the sample invoice', () => {
     for (const line of [...lines, `ที่อยู่ : ${invoice.fullAddress}`, `TaxId : ${shown.taxId}`]) {
       expect(screen.getByText(line)).toBeTruthy();
     }
+  });
+
+  it.each([
+    ['a phone', { width: 390, height: 844 }],
+    ['a tablet', { width: 1366, height: 1024 }],
+  ])('stands 10 from the sides of %s and in the middle of its height', (_, viewport) => {
+    setViewportOverride(viewport);
+    render(<OverlayHost />);
+    act(() => showPreviewInvoiceDialog(invoice));
+    const barrier = screen.getAllByRole('dialog').at(-1)!.parentElement!.style;
+    expect([barrier.paddingLeft, barrier.paddingRight, barrier.paddingTop, barrier.paddingBottom]).toEqual([
+      '10px',
+      '10px',
+      '0px',
+      '0px',
+    ]);
+    act(() => void closeTopOverlay());
+    setViewportOverride(null);
   });
 });

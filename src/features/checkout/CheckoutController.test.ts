@@ -1,13 +1,12 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RestClient } from '../../core/http/RestClient';
 import { appProviders } from '../../core/providers';
 import { DeliveryType } from '../../models/commerce/deliveryType';
 import { Shipment } from '../../models/commerce/shipment';
 import { runningStandInStore } from '../../test/standInStore';
 import { getLanguage } from '../../ui/i18n/getLanguage';
 import { CartProvider } from '../cart';
-import { CheckoutController, ONE_HOUR_CHECK_MS, SHIPMENT_TAP_MS, STEP_BUTTON_MS } from './CheckoutController';
+import { CheckoutController, SHIPMENT_TAP_MS, STEP_BUTTON_MS } from './CheckoutController';
 import { CheckoutProvider } from './CheckoutProvider';
 import { CheckoutPayment } from './payments/paymentStep';
 import {
@@ -27,9 +26,8 @@ let env: CheckoutSurroundings;
 let checkout: CheckoutProvider;
 let controller: CheckoutController;
 
+/** A mouse, which no branch keeps for collection. */
 const MOUSE = '2019110304';
-/** A phone case, which the branches keep for collection (the mouse is not collected at a branch). */
-const CASE = '2024010399';
 
 async function open(
   member: 'somchai' | 'staff' = 'somchai',
@@ -243,28 +241,10 @@ describe('the taps of step one', () => {
 });
 
 describe('collection within one hour', () => {
-  it.each([
-    ['the case, which the branches keep', CASE, true],
-    ['the mouse, which they do not', MOUSE, false],
-  ])('knows whether a branch holds %s', async (_, sku, held) => {
-    await open('somchai', 'none', sku);
-    expect(controller.oneHourHeld).toBe(held);
-    const asked = (await env.calls('GET')).filter((c) => c.path.endsWith('/branches'));
-    expect(asked.map((c) => c.query)).toEqual([expect.stringContaining('channel_slug=collect-in-one-hour')]);
-  });
-
-  it('stays unknown when the store cannot say, and the tiles wait for it only a little', async () => {
-    env = await setUpCheckoutSurroundings(running);
-    await env.addToCart([{ sku: CASE, quantity: 1 }]);
-    vi.spyOn(RestClient.prototype, 'checkCollectAtStore').mockImplementationOnce(() => new Promise(() => {}));
-    checkout = appProviders.get(CheckoutProvider);
-    controller = new CheckoutController(checkout, () => true);
-    await controller.toLoadInit();
-    await vi.waitFor(() => expect(checkout.selectedShipment).not.toBeNull());
-    expect(controller.deliveryDetailFuture?.kind).toBe('loading');
-    env.time.advance(ONE_HOUR_CHECK_MS);
-    await vi.waitFor(() => expect(controller.deliveryDetailFuture?.kind).toBe('ready'));
-    expect(controller.oneHourHeld).toBeNull();
+  it('offers the one-hour pickup without asking which branches hold the product', async () => {
+    await open('somchai', 'none', MOUSE);
+    expect(checkout.shipments.some((sh) => sh.method === 'collect-in-one-hour')).toBe(true);
+    expect((await env.calls('GET')).filter((c) => c.path.endsWith('/branches'))).toEqual([]);
   });
 
   it('sends the branch chosen in the picker and reads the cart; a failure forgets the branch', async () => {

@@ -5,7 +5,6 @@ import { recordFailure } from '../../core/crashReports';
 import { ApiServices } from '../../core/http/ApiServices';
 import { failed, LOADING, ready, type Load } from '../../core/load/Load';
 import { NewestAnswer } from '../../core/load/NewestAnswer';
-import { settlesWithin } from '../../core/load/settlesWithin';
 import { appNavigator } from '../../core/navigation/NavigationService';
 import { ChangeNotifier } from '../../core/notifier';
 import { appProviders } from '../../core/providers';
@@ -20,9 +19,8 @@ import { TextEditingController } from '../../ui/forms/TextEditingController';
 import { getLanguage } from '../../ui/i18n/getLanguage';
 import { popScreen } from '../../ui/navigation/popScreen';
 import { CartProvider, MeCartRepository } from '../cart';
-import { heldAtSomeBranch, ShowStoreOnHourScreen } from '../stores';
+import { ShowStoreOnHourScreen } from '../stores';
 import type { CheckoutProvider } from './CheckoutProvider';
-import { oneHourProduct } from './delivery/oneHourProduct';
 import { isPickupListMethod, mappingEnumDeliveryType } from './deliveryTypes';
 import { guestFields, registerGuestCustomer, searchGuestCustomer } from './guest/guestCustomerSteps';
 import { openPaymentStep, preloadPaymentStep } from './payments/paymentStep';
@@ -31,8 +29,6 @@ import { isRequestFailure } from './requestFailure';
 /** How long a shipment tile and the step button wait for the last of several taps. */
 export const SHIPMENT_TAP_MS = 500;
 export const STEP_BUTTON_MS = 1000;
-/** How long the delivery tiles wait to hear whether a branch holds the product for collection within one hour. */
-export const ONE_HOUR_CHECK_MS = 2000;
 const SHIPMENT_TAG = 'on_click_shipment_delivery_item';
 const STEP_TAG = 'tag';
 
@@ -42,12 +38,6 @@ class PickupListsUnavailable extends Error {
     super('the pickup provinces or branches could not be read');
     this.name = 'PickupListsUnavailable';
   }
-}
-
-/** One round of the delivery tiles' loads: whether its answers still count, and its one-hour check. */
-interface DeliveryRound {
-  isNewest: () => boolean;
-  held: Promise<void>;
 }
 
 /**
@@ -66,11 +56,6 @@ export class CheckoutController extends ChangeNotifier {
   deliveryDetailFuture: Load<void> | null = null;
   /** The chosen pickup method's provinces and branches; the pickup sections wait for them. */
   provinceBranchFuture: Load<void> | null = null;
-  /**
-   * Whether a branch holds the cart's product for collection within one hour; null while unknown
-   * (not yet heard, or the store could not say), when the choice is offered and the picker tells.
-   */
-  oneHourHeld: boolean | null = null;
   readonly phoneSearchController = new TextEditingController();
   readonly firstNameController = new TextEditingController();
   readonly lastNameController = new TextEditingController();
@@ -151,8 +136,8 @@ export class CheckoutController extends ChangeNotifier {
     const p = this.provider;
     p.setIsLoadingInit(true);
     try {
-      const [, { round, fresh }] = await Promise.all([this.getShipmentStore(), this.LoadingInitState()]);
-      const preselection = this.chooseDelivery(round, fresh);
+      const [, fresh] = await Promise.all([this.getShipmentStore(), this.LoadingInitState()]);
+      const preselection = this.chooseDelivery(fresh);
       if (!this.isGroupCart()) {
         this.loadProvinceFuture();
         p.setSameAddressWithBilling(true);
@@ -176,11 +161,10 @@ export class CheckoutController extends ChangeNotifier {
    * holds the cart, it tells which of the two is wanted, and that one is read beside the cart (and
    * awaited with it, so that no late answer replaces a later one; the address book is taken only
    * once the cart is known, so the address blocks wait until their defaults are chosen); should the
-   * cart read say otherwise, or without a cart held, the one wanted is read after it. The check for
-   * a one-hour branch starts once the cart is known. Gives that check's round, and whether the
-   * shipments held were read for the cart as it now stands.
+   * cart read say otherwise, or without a cart held, the one wanted is read after it. Gives whether
+   * the shipments held were read for the cart as it now stands.
    */
-  async LoadingInitState(): Promise<{ round: DeliveryRound; fresh: boolean }> {
+  async LoadingInitState(): Promise<boolean> {
     const p = this.provider;
     try {
       p.isLoadingAddress = true;
@@ -191,14 +175,13 @@ export class CheckoutController extends ChangeNotifier {
         held === true ? p.getShipments() : false,
         book,
       ]);
-      const round = this.beginDeliveryDetail();
       if (this.isGroupCart()) {
         const fresh = held === true ? shipmentsRead : await p.getShipments();
         p.isLoadingAddress = false;
-        return { round, fresh };
+        return fresh;
       }
       await p.takeAddresses(book ?? p.readAddresses());
-      return { round, fresh: await this.chooseAddresses() };
+      return await this.chooseAddresses();
     } finally {
       this.setLoadingThisPage(false);
     }
@@ -253,49 +236,23 @@ export class CheckoutController extends ChangeNotifier {
     }
   }
 
-  /** A round of the delivery tiles' loads, with its check whether a branch holds the product. */
-  private beginDeliveryDetail(): DeliveryRound {
-    const isNewest = this.deliveryDetails.begin();
-    return {
-      isNewest,
-      held: settlesWithin(this.checkOneHourStock(isNewest), ONE_HOUR_CHECK_MS, undefined),
-    };
-  }
-
   /**
    * The shipments' choice, with a read of them first unless `fresh` (those held were read for the
-   * cart as it stands); its state is `deliveryDetailFuture`, which waits for the round's one-hour
-   * check a little at most.
+   * cart as it stands); its state is `deliveryDetailFuture`.
    */
-  private chooseDelivery({ isNewest, held }: DeliveryRound, fresh: boolean): Promise<void> {
+  private chooseDelivery(fresh: boolean): Promise<void> {
+    const isNewest = this.deliveryDetails.begin();
     const run = this.provider.getShipmentFromProvider({ fresh });
     this.onSetState(() => (this.deliveryDetailFuture = LOADING));
-    Promise.all([run, held]).then(
+    run.then(
       () => isNewest() && this.onSetState(() => (this.deliveryDetailFuture = ready(undefined))),
       (error: unknown) =>
         isNewest() &&
         this.onSetState(
-          () => (this.deliveryDetailFuture = failed(error, () => void this.startDeliveryDetail())),
+          () => (this.deliveryDetailFuture = failed(error, () => void this.chooseDelivery(false))),
         ),
     );
     return run;
-  }
-
-  /** Reads the shipments again and chooses one, with a new one-hour check. */
-  private startDeliveryDetail(): Promise<void> {
-    return this.chooseDelivery(this.beginDeliveryDetail(), false);
-  }
-
-  /** Asks whether some branch holds the cart's product; a failure leaves it unknown. */
-  private async checkOneHourStock(isNewest: () => boolean): Promise<void> {
-    const uid = oneHourProduct(this.provider.cartCheckout)?.uid;
-    let held: boolean | null = null;
-    try {
-      held = uid ? await heldAtSomeBranch(uid) : null;
-    } catch {
-      // Unknown then: the choice stays offered, and the picker says what went wrong.
-    }
-    if (isNewest()) this.onSetState(() => (this.oneHourHeld = held));
   }
 
   /** Reads the provinces and branches of the chosen shipment's pickup method, if it has one. */
@@ -440,6 +397,7 @@ export class CheckoutController extends ChangeNotifier {
       );
       await this.reloadCartAndCartCheckout();
       p.oneHourBranchId = branchId;
+      p.clearRefusalOf('checkout_error_code_required_selected_branch_pickup_at_store');
       this.setLoadingThisPage(false);
     } catch (error) {
       if (!isRequestFailure(error)) throw error;

@@ -2,6 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { appProviders } from '../../core/providers';
 import type { Address } from '../../models/commerce/address';
+import type { AddressType } from '../addresses';
 import { BranchPickupAtStore } from '../../models/commerce/branch';
 import { Cart } from '../../models/commerce/cart';
 import { DeliveryType } from '../../models/commerce/deliveryType';
@@ -113,6 +114,48 @@ describe('the check of step one', () => {
       expected === null ? null : message(expected),
     );
   });
+
+  it.each<[string, () => void, AddressType | 'branch', AddressType]>([
+    ['a store pickup without branch', () => choose('pickup-at-store'), 'branch', 'billing'],
+    [
+      'home delivery without shipping address',
+      () => checkout.setSelectedShippingAddress(),
+      'shipping',
+      'tax',
+    ],
+    ['a pickup without billing address', () => choose('grab-and-go'), 'billing', 'tax'],
+    [
+      'a tax invoice without its address',
+      () => {
+        checkout.taxAddresses = [];
+        checkout.setTaxBilling(true);
+      },
+      'tax',
+      'billing',
+    ],
+  ])(
+    '%s: the refusal ends once what it names is given, not with something else',
+    async (_, lack, named, other) => {
+      await readyCheckout();
+      choose('standard');
+      checkout.setIsOrganizationPurpose(false);
+      const address = checkout.shippingAddresses[0]!;
+      lack();
+      expect(await checkout.composeValidationCheckoutFirstStep()).toBe(false);
+      const refusal = checkout.errorNextToPaymentProcess;
+      await checkout.setSelectedAddressByCartAddressType(other, address);
+      expect([checkout.invalidNextToPaymentProcess, checkout.errorNextToPaymentProcess]).toEqual([
+        true,
+        refusal,
+      ]);
+      if (named === 'branch') checkout.setSelectedBranchForPickupAtStore(branch(21));
+      else await checkout.setSelectedAddressByCartAddressType(named, address);
+      expect([checkout.invalidNextToPaymentProcess, checkout.errorNextToPaymentProcess]).toEqual([
+        false,
+        null,
+      ]);
+    },
+  );
 
   it('fails with "an error occurred" when the store fails, answers garbage or refuses, and keeps every choice', async () => {
     await readyCheckout();

@@ -12,7 +12,7 @@ import type { CustomerGuestResponse } from '../../models/commerce/guestCustomer'
 import type { Payment, PaymentMethods } from '../../models/commerce/payment';
 import type { Shipment } from '../../models/commerce/shipment';
 import type { AddressType } from '../addresses';
-import type { CheckoutErrorCode } from './CheckoutErrorCode';
+import type { CheckoutErrorCode, CheckoutErrorCodeName } from './CheckoutErrorCode';
 import { withoutPayment } from './payments/paymentRules';
 
 /**
@@ -191,6 +191,23 @@ export class CheckoutState extends ChangeNotifier {
 
   // ---- step one's choices
 
+  /** What a step-one refusal asks for, by the kind of address it names. */
+  private static readonly ADDRESS_REFUSALS: Record<AddressType, CheckoutErrorCodeName> = {
+    shipping: 'checkout_error_code_required_shipping_address',
+    billing: 'checkout_error_code_required_billing_address',
+    tax: 'checkout_error_code_required_tax_address',
+  };
+
+  /**
+   * Step one's refusal for want of what `code` names ends once it is given (the message above the
+   * step button goes with it); any other refusal stays. The caller notifies.
+   */
+  clearRefusalOf(code: CheckoutErrorCodeName): void {
+    if (this.errorNextToPaymentProcess?.code !== code) return;
+    this.invalidNextToPaymentProcess = false;
+    this.errorNextToPaymentProcess = null;
+  }
+
   setSelectedShipment(shipment: Shipment): void {
     this.selectedShipment = shipment;
     this.invalidNextToPaymentProcess = false;
@@ -200,7 +217,7 @@ export class CheckoutState extends ChangeNotifier {
 
   /**
    * Makes `address` the checkout's address of its kind, a shipping address for the rest of this
-   * checkout; nothing is sent to the store.
+   * checkout, and ends a refusal for want of one; nothing is sent to the store.
    */
   async setSelectedAddressByCartAddressType(type: AddressType, address: Address): Promise<void> {
     if (type === 'shipping') {
@@ -208,6 +225,7 @@ export class CheckoutState extends ChangeNotifier {
       this.chosenShippingAddress = address;
     } else if (type === 'billing') this.selectedBillingAddress = address;
     else this.selectedTaxInvoiceAddress = address;
+    this.clearRefusalOf(CheckoutState.ADDRESS_REFUSALS[type]);
     this.notifyListeners();
   }
 
@@ -232,12 +250,17 @@ export class CheckoutState extends ChangeNotifier {
   setTaxBilling(value: boolean): void {
     this.taxBilling = value;
     const preferred = value ? this.taxAddresses.find((a) => a.isDefault) : undefined;
-    if (preferred) this.selectedTaxInvoiceAddress = preferred;
+    if (preferred) {
+      this.selectedTaxInvoiceAddress = preferred;
+      this.clearRefusalOf(CheckoutState.ADDRESS_REFUSALS.tax);
+    }
     this.notifyListeners();
   }
 
+  /** The pickup branch; choosing one ends a refusal for want of a branch. */
   setSelectedBranchForPickupAtStore(branch: BranchPickupAtStore | null): void {
     this.selectedBranchForPickupAtStore = branch;
+    if (branch) this.clearRefusalOf('checkout_error_code_required_selected_branch_pickup_at_store');
     this.notifyListeners();
   }
 

@@ -4,7 +4,7 @@ import { OverlayHost } from '../../ui/feedback/OverlayHost';
 import { setViewportOverride } from '../../ui/layout/viewport';
 import { FindStoreToCollectScreen } from './FindStoreToCollectScreen';
 import { ShowStoreOnHourScreen } from './ShowStoreOnHourScreen';
-import { BRANCHES, PRODUCT } from './testing/storesStore';
+import { PRODUCT } from './testing/storesStore';
 import { resetStoresTestBed, settle, storesTestBed, type StoresTestBed } from './testing/storesTestBed';
 
 let bed: StoresTestBed;
@@ -46,7 +46,7 @@ describe('the click-and-collect picker', () => {
     ]);
     fireEvent.click(screen.getByRole('checkbox', { name: 'common.showOnlyBranchHaveProduct' }));
     const chiangMai = rowOf('เชียงใหม่');
-    expect(chiangMai.textContent).toContain('pages.storeLocation.outOfStock');
+    expect(chiangMai.textContent).toContain('error.unsellableProduct.outOfStock');
     expect(within(chiangMai).getByRole('button', { name: 'common.buyNow' }).hasAttribute('disabled')).toBe(
       true,
     );
@@ -76,22 +76,20 @@ describe('the one-hour picker', () => {
       'checked',
       true,
     );
-    expect(screen.queryByRole('button', { name: 'common.buyNow' })).toBeNull();
-    fireEvent.click(
-      within(rowOf('ฟิวเจอร์พาร์ค')).getByRole('button', { name: 'pages.storeLocation.chooseBranch' }),
-    );
+    fireEvent.click(within(rowOf('ฟิวเจอร์พาร์ค')).getByRole('button', { name: 'common.buyNow' }));
     expect(chosen).toEqual([12]);
   });
 
-  it('says no branch has the product when none does, and that the search found nothing after a search', async () => {
-    bed.store.answer(`/store/products/${PRODUCT}/branches`, {
-      body: { data: { branches: BRANCHES.map((b) => ({ ...b, is_stock: false })) } },
-    });
+  it('reads as nothing found before the first answer, with no row, and when the search finds none', async () => {
+    const release = bed.store.hold(`/store/products/${PRODUCT}/branches`);
     render(<ShowStoreOnHourScreen productId={PRODUCT} onSelect={() => undefined} />);
-    await screen.findByText('pages.storeLocation.noBranchHasProduct');
-    expect(screen.queryByText('pages.storeLocation.notFound')).toBeNull();
+    await settle();
+    expect(screen.getByText('pages.productList.notFound.title')).toBeTruthy();
+    expect(screen.queryByRole('list', { name: 'pages.storeLocation.branches' })).toBeNull();
+    release();
+    await screen.findByRole('list', { name: 'pages.storeLocation.branches' });
     fireEvent.change(screen.getByRole('textbox'), { target: { value: 'พารากอน' } });
     fireEvent.click(screen.getByRole('button', { name: 'common.search' }));
-    await screen.findByText('pages.storeLocation.notFound');
+    await screen.findByText('pages.productList.notFound.title');
   });
 });

@@ -38,7 +38,6 @@ export function FindStoreToCollectScreen({ sku, uid, onResult }: FindStoreToColl
     <PickerScreen
       screen="FindStoreToCollectScreen"
       picker={picker}
-      actionLabel={getLanguage('common.buyNow')}
       busyBranch={busyBranch}
       onBuy={(branch) => void buy(branch)}
     />

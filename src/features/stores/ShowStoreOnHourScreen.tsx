@@ -1,4 +1,3 @@
-import { getLanguage } from '../../ui/i18n/getLanguage';
 import { useStringTable } from '../../ui/i18n/useStringTable';
 import { OnHourPickerController } from './picker/OnHourPickerController';
 import { PickerScreen } from './picker/PickerScreen';
@@ -20,7 +19,6 @@ export function ShowStoreOnHourScreen({ productId, onSelect }: ShowStoreOnHourPr
     <PickerScreen
       screen="ShowStoreOnHourScreen"
       picker={picker}
-      actionLabel={getLanguage('pages.storeLocation.chooseBranch')}
       onBuy={(branch) => picker.onSelectBranch(branch)}
     />
   );

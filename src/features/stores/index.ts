@@ -4,6 +4,5 @@ export { FindStoreScreen, FindStoreToCollectScreen, ShowStoreOnHourScreen } from
 export type { FindStoreToCollectProps } from './FindStoreToCollectScreen';
 export type { ShowStoreOnHourProps } from './ShowStoreOnHourScreen';
 
-export { heldAtSomeBranch } from './picker/branchQueries';
 export { PhoneBuilder, type PhoneBuilderProps } from './phone/PhoneBuilder';
 export { PhoneBuilderRow } from './phone/PhoneBuilderRow';

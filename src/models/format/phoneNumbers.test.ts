@@ -2,20 +2,28 @@
 import { describe, expect, it } from 'vitest';
 import { phoneNumbers } from './phoneNumbers';
 
-describe('the numbers of a phone text, each shown as it is dialled', () => {
+describe('the numbers of a phone text, blanks and dashes taken out', () => {
   it.each([
     ['02-000-0013, 080 000 0013', ['020000013', '0800000013']],
     ['02-000-0011', ['020000011']],
-    ['02-000-0011,', ['020000011']],
-    [',,02 000 0011,,', ['020000011']],
-    ['-', []],
+    ['02-000-0011,', ['020000011', '']],
+    [',02 000 0011', ['', '020000011']],
+    ['-', ['']],
     ['', []],
     [null, []],
     ['+66 2 000 0011', ['+6620000011']],
-    ['02-000-0011 (เบอร์หลัก)', ['020000011']],
-    ['0+2', ['02']],
-  ])('%j dials %j', (text, numbers) => {
-    expect(phoneNumbers(text)).toEqual(numbers.map((number) => ({ shown: number, dial: number })));
+    ['02-000-0011 (ต่อ 12)', ['020000011(ต่อ12)']],
+  ])('%j shows %j', (text, shown) => {
+    expect(phoneNumbers(text).map((number) => number.shown)).toEqual(shown);
+  });
+
+  it.each([
+    ['02-000-0011, +66 2 000 0011,', ['020000011', '+6620000011', '']],
+    ['0800000013;phone-context=x', ['0800000013%3Bphonecontext%3Dx']],
+    ['02000#0011?a/b', ['02000%230011%3Fa%2Fb']],
+    ['020000011(ต่อ12)', ['020000011(%E0%B8%95%E0%B9%88%E0%B8%AD12)']],
+  ])('%j dials only what a tel: link carries as it is: %j', (text, dialled) => {
+    expect(phoneNumbers(text).map((number) => number.dial)).toEqual(dialled);
   });
 });
 

@@ -25,6 +25,8 @@ export interface AppDialogOptions {
   wide?: boolean;
   /** The space between the dialog and the screen's sides (see `DIALOG_INSETS`). */
   sideInset?: number;
+  /** The least space above and below the dialog; 24 unless given. */
+  verticalInset?: number;
   /** The dialog's inner padding (see `DIALOG_INSETS`). */
   padding?: number;
 }
@@ -41,6 +43,7 @@ function DialogFrame({
   label,
   wide,
   sideInset,
+  verticalInset,
   padding,
 }: DialogFrameProps) {
   const insets = DIALOG_INSETS[useDeviceClass() === 'phone' ? 'phone' : 'tablet'];
@@ -48,7 +51,10 @@ function DialogFrame({
   return (
     <div
       className={`${styles.barrier} ${wide ? styles.wide : ''} ${view.closing ? styles.closing : ''}`}
-      style={side === undefined ? undefined : { paddingLeft: side, paddingRight: side }}
+      style={{
+        ...(side === undefined ? {} : { paddingLeft: side, paddingRight: side }),
+        ...(verticalInset === undefined ? {} : { paddingTop: verticalInset, paddingBottom: verticalInset }),
+      }}
       onClick={barrierDismissible ? () => view.close() : undefined}
     >
       <div

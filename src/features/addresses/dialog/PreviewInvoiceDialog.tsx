@@ -2,16 +2,12 @@ import { PinchZoomView } from '../../../ui/components/PinchZoomView';
 import { IconCloseWidget } from '../../../ui/feedback/IconCloseWidget';
 import { showAppDialog } from '../../../ui/feedback/showAppDialog';
 import { getLanguage } from '../../../ui/i18n/getLanguage';
-import { deviceClass } from '../../../ui/layout/deviceClass';
-import { getViewport } from '../../../ui/layout/viewport';
 import { getFullAddress, getTextInfoBranch, getTextInfoName, type PreviewInvoice } from './previewInvoice';
 import styles from './PreviewInvoiceDialog.module.css';
 
 const INVOICE_PICTURE = `${import.meta.env.BASE_URL}assets/images/invoice.svg`;
 /** How far the sample can be zoomed in. */
 export const PREVIEW_MAX_ZOOM = 4;
-/** How wide the sample stands on a tablet, centred; on a phone it fills the width but 10 on each side. */
-const TABLET_WIDTH = 560;
 
 /**
  * A sample of the printed tax invoice filled with what the shopper typed, so that they see where
@@ -55,12 +51,16 @@ export function PreviewInvoiceDialog({ invoice, onClose }: { invoice: PreviewInv
   );
 }
 
-/** Opens the sample over the form; a tap outside it or its cross closes it. */
+/**
+ * Opens the sample over the form, 10 from the screen's sides and 500 high in the screen's middle
+ * (the whole height of a lower screen); a tap outside it or its cross closes it.
+ */
 export function showPreviewInvoiceDialog(invoice: PreviewInvoice): void {
   showAppDialog<void>(({ close }) => <PreviewInvoiceDialog invoice={invoice} onClose={() => close()} />, {
     barrierDismissible: true,
     wide: true,
-    sideInset: deviceClass() === 'phone' ? 10 : Math.max(10, (getViewport().width - TABLET_WIDTH) / 2),
+    sideInset: 10,
+    verticalInset: 0,
     label: getLanguage('pages.me.address.taxInvoice.preview'),
   });
 }

@@ -9,7 +9,6 @@ import { s_14_700_black_100 } from '../../../ui/styles/textStyles';
 import { CartProvider } from '../../cart';
 import { CheckoutProvider } from '../CheckoutProvider';
 import { BranchDetailLines } from '../widgets/BranchDetailLines';
-import { RefusableSection } from '../widgets/RefusableSection';
 import { SectionHeading } from '../widgets/SectionHeading';
 import styles from './DeliverySections.module.css';
 
@@ -74,39 +73,37 @@ export function CheckOutSelectProvinceAndBranch({
   };
 
   return (
-    <RefusableSection section="branch">
-      <div className={styles.chooser} data-province={provinceId}>
-        <SectionHeading
-          title={getLanguage('pages.checkout.shippingDetail.shippingBranch')}
-          icon="store"
-          level={3}
-        />
-        <TypeAheadField
-          name="pickup_province"
-          label={<span style={s_14_700_black_100}>{getLanguage('pages.me.address.province')}</span>}
-          hint={getLanguage('pages.me.address.provincePlaceholder')}
-          controller={provinceText}
-          suggestionsOf={(text) => matching(provinces, text, (p) => p.name)}
-          labelOf={(p) => p.name ?? ''}
-          onSelected={chooseProvince}
-          noItemsText={getLanguage('common.noDataFound')}
-        />
-        <TypeAheadField
-          name="pickup_branch"
-          label={<span style={s_14_700_black_100}>{getLanguage('common.branch')}</span>}
-          hint={getLanguage('pages.checkout.pickupAtStore.selectBranch')}
-          controller={branchText}
-          suggestionsOf={(text) => matching(options, text, (b) => b.name)}
-          labelOf={(b) => b.name ?? ''}
-          onSelected={chooseBranch}
-          noItemsText={getLanguage('common.noDataFound')}
-        />
-        {shownProvince !== '' && shownBranch !== '' && cartBranch && (
-          <div className={styles.branchSummary} data-testid="pickup-branch">
-            <BranchDetailLines branch={cartBranch} />
-          </div>
-        )}
-      </div>
-    </RefusableSection>
+    <div className={styles.chooser} data-province={provinceId}>
+      <SectionHeading
+        title={getLanguage('pages.checkout.shippingDetail.shippingBranch')}
+        icon="store"
+        level={3}
+      />
+      <TypeAheadField
+        name="pickup_province"
+        label={<span style={s_14_700_black_100}>{getLanguage('pages.me.address.province')}</span>}
+        hint={getLanguage('pages.me.address.provincePlaceholder')}
+        controller={provinceText}
+        suggestionsOf={(text) => matching(provinces, text, (p) => p.name)}
+        labelOf={(p) => p.name ?? ''}
+        onSelected={chooseProvince}
+        noItemsText={getLanguage('common.noDataFound')}
+      />
+      <TypeAheadField
+        name="pickup_branch"
+        label={<span style={s_14_700_black_100}>{getLanguage('common.branch')}</span>}
+        hint={getLanguage('pages.checkout.pickupAtStore.selectBranch')}
+        controller={branchText}
+        suggestionsOf={(text) => matching(options, text, (b) => b.name)}
+        labelOf={(b) => b.name ?? ''}
+        onSelected={chooseBranch}
+        noItemsText={getLanguage('common.noDataFound')}
+      />
+      {shownProvince !== '' && shownBranch !== '' && cartBranch && (
+        <div className={styles.branchSummary} data-testid="pickup-branch">
+          <BranchDetailLines branch={cartBranch} />
+        </div>
+      )}
+    </div>
   );
 }

@@ -6,14 +6,14 @@ import { Icon } from '../../../ui/icons/Icon';
 import { black } from '../../../ui/styles/palette';
 import { s_14_400_black_100 } from '../../../ui/styles/textStyles';
 import { SectionHeading } from '../widgets/SectionHeading';
-import { dateOptions, dateTextOf, slotTextOf, timeOptions } from './pickupSlots';
+import { dateOptions, dateTextOf, timeOptions } from './pickupSlots';
 import widgets from '../widgets/CheckoutWidgets.module.css';
 
 /**
  * The pickup date and time at the chosen branch: a date among those offered, then one of its slots;
  * a fully booked date or slot is listed but cannot be chosen. The chosen slot's SKU ids go to
- * `onSlot`, and the summary under the fields names the date and slot chosen. It is drawn afresh
- * for each branch, with nothing chosen.
+ * `onSlot`, and the summary under the fields names the date chosen once a slot is too. It is drawn
+ * afresh for each branch, with nothing chosen.
  */
 export function CheckoutBranchTime({
   dates,
@@ -29,11 +29,9 @@ export function CheckoutBranchTime({
   const days = dateOptions(dates, fullyBooked);
   const slots = dateIndex < 0 ? [] : timeOptions(dates[dateIndex], fullyBooked);
   const toDropdown = (o: (typeof days)[number]) => ({ value: o.value, label: o.label, disabled: !o.enable });
-  const slot = dateIndex >= 0 && timeIndex >= 0 ? dates[dateIndex]?.times?.[timeIndex] : undefined;
-  const display = slot
-    ? getLanguage('pages.preOrder.pickupAtStore.selectedSlot')
-        .replace('{date}', dateTextOf(dates[dateIndex]!))
-        .replace('{time}', slotTextOf(slot))
+  const chosen = dateIndex >= 0 && timeIndex >= 0;
+  const display = chosen
+    ? `${dateTextOf(dates[dateIndex]!)} ${getLanguage('pages.preOrder.pickupAtStore.selectDateDisplay')}`
     : getLanguage('pages.preOrder.pickupAtStore.noDateAndTimeSelected');
   return (
     <div data-testid="pickup-time">

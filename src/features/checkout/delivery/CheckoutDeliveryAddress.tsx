@@ -14,7 +14,6 @@ import { CardBox } from '../widgets/CardBox';
 import { CartInvoiceSection } from '../widgets/CartInvoiceSection';
 import { CustomerNoteInputField } from '../widgets/CustomerNoteInputField';
 import { OrganizationPurposeForm } from '../widgets/OrganizationPurposeForm';
-import { RefusableSection } from '../widgets/RefusableSection';
 import { SectionHeading } from '../widgets/SectionHeading';
 import { ShipmentDeliveryItem } from '../widgets/ShipmentDeliveryItem';
 import { TermsBox } from '../widgets/TermsBox';
@@ -28,11 +27,7 @@ function ShippingAddressSection() {
   const same = useNotifierSelect(checkout(), (p) => p.sameAddressWithBilling);
   return (
     <div>
-      <SectionHeading
-        title={getLanguage('pages.checkout.shippingDetail.billingAddress')}
-        icon="receipt"
-        large
-      />
+      <SectionHeading title={getLanguage('pages.checkout.shippingDetail.billingAddress')} large />
       <CheckboxListTitle
         title={getLanguage('pages.checkout.shippingDetail.billingChange')}
         value={!same}
@@ -97,32 +92,30 @@ function ShipmentListDeliveryContainer({
   const deliveries = shipments.filter((s) => s.type === 'delivery');
   const waiting = busy || (deliveries.length === 0 && shipmentsPending);
   return (
-    <RefusableSection section="shipment">
-      <div aria-busy={waiting} data-testid="shipment-methods">
-        <SectionHeading title={getLanguage('pages.checkout.shippingMethod.title')} icon="truck" level={3} />
-        {waiting ? (
-          <div className={widgets.loader}>
-            <JumpingDotsProgressIndicatorSmall color={black} fontSize={10} />
+    <div aria-busy={waiting} data-testid="shipment-methods">
+      <SectionHeading title={getLanguage('pages.checkout.shippingMethod.title')} icon="truck" level={3} />
+      {waiting ? (
+        <div className={widgets.loader}>
+          <JumpingDotsProgressIndicatorSmall color={black} fontSize={10} />
+        </div>
+      ) : (
+        <>
+          <div className={`${styles.shipments} ${tablet ? styles.tablet : ''}`}>
+            {deliveries.map((shipment) => (
+              <ShipmentDeliveryItem
+                key={shipment.id ?? shipment.method}
+                shipment={shipment}
+                selected={selected !== null && selected.id === shipment.id}
+                language={language}
+                onTap={onSelectShipment}
+              />
+            ))}
           </div>
-        ) : (
-          <>
-            <div className={`${styles.shipments} ${tablet ? styles.tablet : ''}`}>
-              {deliveries.map((shipment) => (
-                <ShipmentDeliveryItem
-                  key={shipment.id ?? shipment.method}
-                  shipment={shipment}
-                  selected={selected !== null && selected.id === shipment.id}
-                  language={language}
-                  onTap={onSelectShipment}
-                />
-              ))}
-            </div>
-            {selected && selected.type === 'delivery' && <TermsBox html={selected.termsAndConditions} />}
-            {provider.allShipmentDisabled() && <AllDisabledNotice />}
-          </>
-        )}
-      </div>
-    </RefusableSection>
+          {selected && selected.type === 'delivery' && <TermsBox html={selected.termsAndConditions} />}
+          {provider.allShipmentDisabled() && <AllDisabledNotice />}
+        </>
+      )}
+    </div>
   );
 }
 
@@ -142,11 +135,7 @@ export function CheckoutDeliveryAddress({
   return (
     <div>
       <hr className={widgets.divider} />
-      <SectionHeading
-        title={getLanguage('pages.checkout.shippingDetail.shippingAddress')}
-        icon="mapMarker"
-        large
-      />
+      <SectionHeading title={getLanguage('pages.checkout.shippingDetail.shippingAddress')} large />
       <CardBox>
         <AddressInfoFormSection
           title={getLanguage('pages.checkout.shippingDetail.shippingAddress')}

@@ -25,11 +25,7 @@ export function CheckoutOneHourWidget({ shipmentId, onChoose }: OneHourProps) {
   if (!product || !shipment || !branch || shipment.id !== shipmentId) return null;
   return (
     <div data-testid="one-hour-branch">
-      <SectionHeading
-        title={getLanguage('pages.checkout.shippingDetail.shippingBranch')}
-        icon="store"
-        level={3}
-      >
+      <SectionHeading title={getLanguage('pages.checkout.shippingDetail.shippingBranch')} level={3}>
         <button
           type="button"
           className={styles.editLink}

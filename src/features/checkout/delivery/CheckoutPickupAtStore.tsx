@@ -65,7 +65,7 @@ function ShipmentTerms() {
     appProviders.get(CheckoutProvider),
     (p) => p.getShipmentInfoFromCart()?.termsAndConditions ?? null,
   );
-  return <TermsBox html={terms} />;
+  return terms ? <TermsBox html={terms} /> : null;
 }
 
 /** Pickup at a store: province and branch, then the pickup date and slot, the shipment's terms. */

@@ -5,7 +5,6 @@ import { getLanguage } from '../../../ui/i18n/getLanguage';
 import { s_white_button } from '../../../ui/styles/buttonStyles';
 import { s_14_700_black_100 } from '../../../ui/styles/textStyles';
 import { CheckoutProvider } from '../CheckoutProvider';
-import { RefusableSection } from '../widgets/RefusableSection';
 import { SectionHeading } from '../widgets/SectionHeading';
 import { oneHourProduct } from './oneHourProduct';
 import styles from './DeliverySections.module.css';
@@ -24,12 +23,8 @@ export function CheckoutSelectInHourBranch({ shipmentId, onChoose }: OneHourProp
   const shipment = cart?.shipment;
   if (!product || !shipment || shipment.id !== shipmentId || shipment.branch) return null;
   return (
-    <RefusableSection section="branch">
-      <SectionHeading
-        title={getLanguage('pages.checkout.shippingDetail.shippingBranch')}
-        icon="store"
-        level={3}
-      />
+    <>
+      <SectionHeading title={getLanguage('pages.checkout.shippingDetail.shippingBranch')} level={3} />
       <AppButton
         buttonStyle={s_white_button}
         className={styles.selectBranch}
@@ -39,6 +34,6 @@ export function CheckoutSelectInHourBranch({ shipmentId, onChoose }: OneHourProp
           style={s_14_700_black_100}
         >{` + ${getLanguage('pages.checkout.pickupAtStore.selectBranch')}`}</span>
       </AppButton>
-    </RefusableSection>
+    </>
   );
 }

@@ -33,16 +33,11 @@ function clockOf(time: Times['startAt']): string {
   return time ? timeFormatFromTime(time) : '';
 }
 
-/** A slot's time in Thai time, as "10:00-11:00". */
-export function slotTextOf(slot: Times): string {
-  return `${clockOf(slot.startAt)}-${clockOf(slot.endAt)}`;
-}
-
 /** The slots of a date entry as "10:00-11:00", a fully booked one saying so; none for no entry. */
 export function timeOptions(entry: OrderTimeReceive | undefined, fullyBooked: string): SlotOption[] {
   return (entry?.times ?? []).map((slot, value) => {
     const booked = slot.isFullyBooked === true;
-    const label = slotTextOf(slot);
+    const label = `${clockOf(slot.startAt)}-${clockOf(slot.endAt)}`;
     return { value, label: booked ? `${label} | ${fullyBooked}` : label, enable: !booked };
   });
 }

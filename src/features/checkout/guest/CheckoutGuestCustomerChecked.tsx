@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { CheckboxListTitle } from '../../../ui/components/CheckboxListTitle';
 import { getLanguage } from '../../../ui/i18n/getLanguage';
-import { RefusableSection } from '../widgets/RefusableSection';
 import styles from './CheckoutCustomerGuest.module.css';
 
 /** Staff confirm that the guest customer's addresses were checked; unticked each time it shows. */
@@ -9,16 +8,14 @@ export function CheckoutGuestCustomerChecked({ onChecked }: { onChecked: (value:
   const [ticked, setTicked] = useState(false);
   return (
     <div className={styles.checked}>
-      <RefusableSection section="staffCheck">
-        <CheckboxListTitle
-          title={getLanguage('pages.checkout.guestCustomer.staffCheck')}
-          value={ticked}
-          onChanged={(value) => {
-            setTicked(value ?? false);
-            onChecked(value ?? false);
-          }}
-        />
-      </RefusableSection>
+      <CheckboxListTitle
+        title={getLanguage('pages.checkout.guestCustomer.staffCheck')}
+        value={ticked}
+        onChanged={(value) => {
+          setTicked(value ?? false);
+          onChecked(value ?? false);
+        }}
+      />
     </div>
   );
 }

@@ -1,7 +1,6 @@
 import { useNotifierSelect } from '../../../core/notifier';
 import { appProviders } from '../../../core/providers';
 import { Cart } from '../../../models/commerce/cart';
-import { DeliveryType } from '../../../models/commerce/deliveryType';
 import type { Shipment } from '../../../models/commerce/shipment';
 import { JumpingDotsProgressIndicator } from '../../../ui/components/loaders/JumpingDotsProgressIndicator';
 import { useDeviceClass } from '../../../ui/layout/useDeviceClass';
@@ -17,21 +16,12 @@ import { DeliveryTypeItem } from './DeliveryTypeItem';
 import styles from './CheckoutScreen.module.css';
 
 const isGrabAndGo = (s: Shipment) => s.type === 'pickup' && s.method === 'grab-and-go';
-const isOneHour = (s: Shipment) => s.type === 'pickup' && s.method === 'collect-in-one-hour';
 
 /**
  * The delivery-type tiles: home delivery first, then every pickup the store offers (grab-and-go only
- * for a cart with a pre-order line, collection within one hour only while a branch may hold the
- * product, or when it is the type chosen); two a row on a phone, three on a tablet.
+ * for a cart with a pre-order line); two a row on a phone, three on a tablet.
  */
-export function CheckoutDeliveryWidget({
-  onSelect,
-  oneHourHeld,
-}: {
-  onSelect: (shipment: Shipment) => void;
-  /** Whether a branch holds the product for collection within one hour; null when unknown. */
-  oneHourHeld: boolean | null;
-}) {
+export function CheckoutDeliveryWidget({ onSelect }: { onSelect: (shipment: Shipment) => void }) {
   const provider = appProviders.get(CheckoutProvider);
   const loading = useNotifierSelect(provider, (p) => p.isLoadingInit);
   const shipments = useNotifierSelect(provider, (p) => p.shipments);
@@ -49,11 +39,7 @@ export function CheckoutDeliveryWidget({
   }
   const tiles = new CheckoutDeliveryTypeMap(shipments)
     .loadListDeliveryType()
-    .filter((shipment) => preOrder || !isGrabAndGo(shipment))
-    .filter(
-      (shipment) =>
-        oneHourHeld !== false || !isOneHour(shipment) || current === DeliveryType.collectInOneHour,
-    );
+    .filter((shipment) => preOrder || !isGrabAndGo(shipment));
   return (
     <div className={`${styles.tiles} ${tablet ? styles.tabletTiles : ''}`} data-testid="delivery-types">
       {tiles.map((shipment) => (

@@ -91,8 +91,7 @@ function cartOf({ preOrder = false, kiosk = false } = {}) {
   };
 }
 
-/** `inStock`: whether a branch holds the cart's product for collection within one hour. */
-function openStore(cart: ReturnType<typeof cartOf>, inStock = true) {
+function openStore(cart: ReturnType<typeof cartOf>) {
   store = installScriptedAdapter(async (call) => {
     if (held?.matches(call)) {
       const wait = held;
@@ -107,8 +106,6 @@ function openStore(cart: ReturnType<typeof cartOf>, inStock = true) {
     if (call.path === '/store/me/addresses')
       return { body: { data: { shipping: [HOME], billing: [], tax_invoice: [] } } };
     if (call.path === '/store/collect-at-store/shipments') return { body: { data: { id: 3 } } };
-    if (call.path === '/store/products/u1/branches')
-      return { body: { data: { branches: [{ id: 11, name: 'สาขาเซ็นทรัลเวิลด์', is_stock: inStock }] } } };
     if (call.path.startsWith('/store/pickup-')) return { body: { data: [] } };
     if (call.path === '/store/me/carts/checkout') return { status: 204 };
     return { body: { access_token: 'guest-1' } };
@@ -148,8 +145,8 @@ const tiles = () =>
     .map((b) => b.textContent);
 
 /** Step one over the cart tab, its first load done. */
-async function openStepOne(cart = cartOf(), inStock = true) {
-  openStore(cart, inStock);
+async function openStepOne(cart = cartOf()) {
+  openStore(cart);
   await appProviders.get(CartProvider).getCart();
   render(createElement(Navigator, { state: navigator, failure: () => null }));
   act(() => void navigator.push(createElement(CheckoutScreen)));
@@ -176,40 +173,26 @@ describe('step one', { timeout: 15_000 }, () => {
     await waitFor(() => expect(screen.queryByRole('alert')).toBeNull());
   });
 
-  it.each([
-    [
-      'the unanswered organisation question',
-      () => undefined,
-      'organisation',
-      () => screen.getByRole('radio', { name: 'ใช่' }),
-    ],
-    [
-      'the missing billing address',
-      () => {
-        fireEvent.click(screen.getByRole('radio', { name: 'ไม่ใช่' }));
-        fireEvent.click(screen.getByRole('checkbox', { name: 'ใช้ที่อยู่อื่นสำหรับออกใบเสร็จ' }));
-      },
-      'billing',
-      () => within(document.querySelector<HTMLElement>('[data-address="billing"]')!).getByRole('button'),
-    ],
-  ])(
-    'marks %s that refused the step, with its message, and takes the focus there',
-    async (_, fill, section, first) => {
-      await openStepOne();
-      fill();
-      fireEvent.click(screen.getByRole('button', { name: 'ดำเนินการชำระเงิน' }));
-      act(() => time.advance(STEP_BUTTON_MS));
-      const message = (await screen.findByRole('alert')).textContent!;
-      const refused = document.querySelector<HTMLElement>('[data-refused]')!;
-      expect(refused.dataset.refusalSection).toBe(section);
-      expect(within(refused).getByText(message)).toBeTruthy();
-      await waitFor(() => expect(document.activeElement).toBe(first()));
-    },
-  );
-
-  it('offers no collection within one hour when no branch holds the product', async () => {
-    await openStepOne(cartOf(), false);
-    expect(tiles()).toEqual(['จัดส่งถึงบ้าน', 'รับที่สาขา']);
+  it('says a refusal only above its button, moving nothing, and drops it once what it names is given', async () => {
+    const step = await openStepOne();
+    fireEvent.click(within(step).getByRole('radio', { name: 'ไม่ใช่' }));
+    fireEvent.click(within(step).getByRole('checkbox', { name: 'ใช้ที่อยู่อื่นสำหรับออกใบเสร็จ' }));
+    const focused = document.activeElement;
+    fireEvent.click(screen.getByRole('button', { name: 'ดำเนินการชำระเงิน' }));
+    act(() => time.advance(STEP_BUTTON_MS));
+    const message = (await screen.findByRole('alert')).textContent!;
+    expect(message).toBe('กรุณาเลือกที่อยู่สำหรับออกใบเสร็จ');
+    expect(screen.getAllByText(message)).toEqual([screen.getByRole('alert')]);
+    expect(document.activeElement).toBe(focused);
+    await act(() =>
+      appProviders
+        .get(CheckoutProvider)
+        .setSelectedAddressByCartAddressType(
+          'billing',
+          appProviders.get(CheckoutProvider).shippingAddresses[0]!,
+        ),
+    );
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 
   it('offers grab-and-go and the deposit for a pre-order', async () => {
@@ -253,7 +236,6 @@ describe('the reads of step one', { timeout: 15_000 }, () => {
         'GET /store/me/addresses': 1,
         'GET /store/me/carts': 1,
         'GET /store/me/carts/shipments': 1,
-        'GET /store/products/u1/branches': 1,
         'PUT /store/me/carts': 3,
       },
     ],
@@ -265,7 +247,6 @@ describe('the reads of step one', { timeout: 15_000 }, () => {
         'GET /store/collect-at-store/shipments': 1,
         'GET /store/me/carts': 1,
         'GET /store/me/carts/shipments': 1,
-        'GET /store/products/u1/branches': 1,
       },
     ],
   ])(
@@ -282,8 +263,8 @@ describe('the reads of step one', { timeout: 15_000 }, () => {
         expect(cartRead.reached).toBe(true);
       });
       await waitFor(() => expect(storeCalls(from)).toEqual(expect.arrayContaining(beside)));
-      // Nothing that needs the cart goes before its answer: no update, no one-hour check.
-      expect(storeCalls(from).filter((c) => c.startsWith('PUT') || c.endsWith('/branches'))).toEqual([]);
+      // Nothing that needs the cart goes before its answer: no update.
+      expect(storeCalls(from).filter((c) => c.startsWith('PUT'))).toEqual([]);
 
       act(() => cartRead.release());
       const step = () => document.querySelector('[data-screen="CheckoutScreen"]')!;

@@ -5,14 +5,12 @@ import { useScreenHolder } from '../../../core/load/useScreenHolder';
 import { useStillShown } from '../../../core/load/useStillShown';
 import { useNotifier, useNotifierSelect } from '../../../core/notifier';
 import { appProviders } from '../../../core/providers';
-import { DeliveryType } from '../../../models/commerce/deliveryType';
 import { clock } from '../../../platform/clock/Clock';
 import { MainAppBar } from '../../../ui/components/appBars/MainAppBar';
 import { UnFocusContainer } from '../../../ui/components/UnFocusContainer';
 import { getLanguage } from '../../../ui/i18n/getLanguage';
 import { useStringTable } from '../../../ui/i18n/useStringTable';
 import { PageBody, PageFrame } from '../../../ui/layout/PageFrame';
-import { useDeviceClass } from '../../../ui/layout/useDeviceClass';
 import { useOnPageLeave } from '../../../ui/navigation/useOnPageLeave';
 import { s_14_600_red_warning } from '../../../ui/styles/textStyles';
 import { CartProductSummary, CartProvider } from '../../cart';
@@ -21,12 +19,10 @@ import { CheckoutProvider } from '../CheckoutProvider';
 import { CheckoutCustomerGuest } from '../guest/CheckoutCustomerGuest';
 import { CheckoutGuestCustomerChecked } from '../guest/CheckoutGuestCustomerChecked';
 import { CardBox } from '../widgets/CardBox';
-import { RefusableSection } from '../widgets/RefusableSection';
 import { SectionHeading } from '../widgets/SectionHeading';
 import { CheckoutButtonAction } from './CheckoutButtonAction';
 import { CheckoutDeliveryWidget } from './CheckoutDeliveryWidget';
 import { AfterLoad, DeliveryTypeSection } from './DeliveryTypeSection';
-import { useRefusalInView } from './useRefusalInView';
 import styles from './CheckoutScreen.module.css';
 
 /** Whether the cart tab's cart was made by shop staff for a walk-in or chat customer. */
@@ -72,10 +68,6 @@ export function CheckoutScreen() {
   const guest = useNotifierSelect(provider, (p) => p.guestCustomer);
   const loading = useNotifierSelect(provider, (p) => p.isLoading || p.isLoadingInit);
   const busy = loading || controller.isPreparing;
-  const landscape = useDeviceClass() === 'tabletLandscape';
-  const content = useRefusalInView(busy);
-  // Home delivery asks for its shipping method in its own section; the others by their tile.
-  const homeDelivery = useNotifierSelect(provider, (p) => p.currentDeliveryType === DeliveryType.deliver);
 
   useScreenHolder(controller, () => {
     void addScreen('checkout_screen');
@@ -92,12 +84,6 @@ export function CheckoutScreen() {
   });
 
   const withCustomer = !group || guest?.id != null;
-  // The money panel's code may still be coming: the step draws without waiting for it.
-  const summary = (
-    <Suspense fallback={<div className={styles.summaryPlaceholder} />}>
-      <CartProductSummary step={controller.summaryMode === 3 ? 3 : 2} />
-    </Suspense>
-  );
   return (
     <PageFrame
       screen="CheckoutScreen"
@@ -107,37 +93,26 @@ export function CheckoutScreen() {
     >
       <PageBody kind="column">
         <UnFocusContainer className={styles.scroll}>
-          <div
-            ref={content}
-            className={`${styles.layout} ${landscape && withCustomer ? styles.landscape : ''}`}
-          >
-            <div>
-              <CardBox>
-                <SectionHeading
-                  title={getLanguage('pages.checkout.shippingDetail.shippingType')}
-                  icon="truck"
-                />
-                <RefusableSection section={homeDelivery ? null : 'shipment'}>
-                  <AfterLoad load={controller.deliveryDetailFuture}>
-                    <CheckoutDeliveryWidget
-                      onSelect={(shipment) => void controller.onSelectDelivery(shipment)}
-                      oneHourHeld={controller.oneHourHeld}
-                    />
-                  </AfterLoad>
-                </RefusableSection>
-              </CardBox>
-              {group && <CheckoutCustomerGuest controller={controller} guest={guest} busy={busy} />}
-              {withCustomer && <DeliveryTypeSection controller={controller} language={language} />}
-              {withCustomer && !landscape && summary}
-              {group && guest?.id != null && (
-                <CheckoutGuestCustomerChecked
-                  key={guest.id}
-                  onChecked={(value) => provider.setIsCustomerGuestStaffCheck(value)}
-                />
-              )}
-            </div>
-            {withCustomer && landscape && <aside className={styles.summary}>{summary}</aside>}
-          </div>
+          <CardBox>
+            <SectionHeading title={getLanguage('pages.checkout.shippingDetail.shippingType')} icon="truck" />
+            <AfterLoad load={controller.deliveryDetailFuture}>
+              <CheckoutDeliveryWidget onSelect={(shipment) => void controller.onSelectDelivery(shipment)} />
+            </AfterLoad>
+          </CardBox>
+          {group && <CheckoutCustomerGuest controller={controller} guest={guest} busy={busy} />}
+          {withCustomer && <DeliveryTypeSection controller={controller} language={language} />}
+          {withCustomer && (
+            // The money panel's code may still be coming: the step draws without waiting for it.
+            <Suspense fallback={<div className={styles.summaryPlaceholder} />}>
+              <CartProductSummary step={controller.summaryMode === 3 ? 3 : 2} />
+            </Suspense>
+          )}
+          {group && guest?.id != null && (
+            <CheckoutGuestCustomerChecked
+              key={guest.id}
+              onChecked={(value) => provider.setIsCustomerGuestStaffCheck(value)}
+            />
+          )}
         </UnFocusContainer>
         <BottomBar controller={controller} shown={withCustomer} />
       </PageBody>

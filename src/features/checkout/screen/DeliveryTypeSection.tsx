@@ -4,9 +4,13 @@ import { appProviders } from '../../../core/providers';
 import { ready, type Load } from '../../../core/load/Load';
 import { DeliveryType } from '../../../models/commerce/deliveryType';
 import { LoadView } from '../../../ui/components/LoadView';
-import { JumpingDotsProgressIndicator } from '../../../ui/components/loaders/JumpingDotsProgressIndicator';
+import {
+  JumpingDotsProgressIndicator,
+  JumpingDotsProgressIndicatorSmall,
+} from '../../../ui/components/loaders/JumpingDotsProgressIndicator';
 import { getLanguage } from '../../../ui/i18n/getLanguage';
 import { black } from '../../../ui/styles/palette';
+import { s_12_400_black_70 } from '../../../ui/styles/textStyles';
 import type { CheckoutController } from '../CheckoutController';
 import { CheckoutProvider } from '../CheckoutProvider';
 import { CheckoutDeliveryAddress } from '../delivery/CheckoutDeliveryAddress';
@@ -14,8 +18,12 @@ import { CheckoutOneHourWidget } from '../delivery/CheckoutOneHourWidget';
 import { CheckoutGrabAndGo, CheckoutPickupAtEvent } from '../delivery/CheckoutPickupAtEvent';
 import { CheckoutPickupAtStore } from '../delivery/CheckoutPickupAtStore';
 import { CheckoutSelectInHourBranch } from '../delivery/CheckoutSelectInHourBranch';
-import { PickupTail } from '../delivery/PickupTail';
+import { AddressInfoFormSection } from '../widgets/AddressInfoFormSection';
 import { CardBox } from '../widgets/CardBox';
+import { CartInvoiceSection } from '../widgets/CartInvoiceSection';
+import { CustomerNoteInputField } from '../widgets/CustomerNoteInputField';
+import { OrganizationPurposeForm } from '../widgets/OrganizationPurposeForm';
+import { SectionHeading } from '../widgets/SectionHeading';
 import styles from './CheckoutScreen.module.css';
 
 function Waiting() {
@@ -38,7 +46,10 @@ export function AfterLoad({ load, children }: { load: Load<void> | null; childre
   );
 }
 
-/** Collection within one hour: the branch choice, then what every pickup asks once the cart has it. */
+/**
+ * Collection within one hour: the branch choice; once the cart has the branch, the branch box, the
+ * billing address, the tax invoice, the organisation question and, under its heading, the note.
+ */
 function OneHourSection({ controller }: { controller: CheckoutController }) {
   const provider = appProviders.get(CheckoutProvider);
   const hasBranch = useNotifierSelect(provider, (p) => Boolean(p.cartCheckout?.shipment?.branch));
@@ -46,14 +57,39 @@ function OneHourSection({ controller }: { controller: CheckoutController }) {
   const choose = (_sku: string, uid: string) => controller.showBranchToCollect(uid);
   const shipmentId = controller.collectAtStoreShipmentId;
   if (!hasBranch) {
-    return busy ? <Waiting /> : <CheckoutSelectInHourBranch shipmentId={shipmentId} onChoose={choose} />;
+    return busy ? (
+      <div className={styles.branchWaiting}>
+        <JumpingDotsProgressIndicatorSmall color={black} fontSize={10} />
+      </div>
+    ) : (
+      <CheckoutSelectInHourBranch shipmentId={shipmentId} onChoose={choose} />
+    );
   }
   return (
     <>
       <CardBox>
         <CheckoutOneHourWidget shipmentId={shipmentId} onChoose={choose} />
       </CardBox>
-      <PickupTail />
+      <div className={styles.oneHourBilling}>
+        <CardBox>
+          <AddressInfoFormSection
+            title={getLanguage('pages.checkout.shippingDetail.billingAddress')}
+            type="billing"
+            editable
+            showTaxDetails={false}
+          />
+        </CardBox>
+      </div>
+      <CartInvoiceSection />
+      <CardBox>
+        <OrganizationPurposeForm readOnly={false} />
+      </CardBox>
+      <div className={styles.noteHeading}>
+        <SectionHeading title={getLanguage('pages.checkout.additionalInformation')}>
+          <span style={s_12_400_black_70}>{getLanguage('common.optional')}</span>
+        </SectionHeading>
+      </div>
+      <CustomerNoteInputField />
     </>
   );
 }

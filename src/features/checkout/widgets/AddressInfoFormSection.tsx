@@ -18,7 +18,6 @@ import {
 } from '../../addresses';
 import { CheckoutProvider } from '../CheckoutProvider';
 import { addressGuestOf } from './addressGuestOf';
-import { RefusableSection } from './RefusableSection';
 import { SectionHeading } from './SectionHeading';
 import styles from './CheckoutWidgets.module.css';
 
@@ -78,11 +77,14 @@ export function AddressInfoFormSection({
     editable ? selectedOf(p, type) : p.getAddressWithInCart(type),
   );
   const loading = useNotifierSelect(provider, (p) => p.isLoadingAddress);
-  const block = loading ? (
-    <div className={styles.loader}>
-      <JumpingDotsProgressIndicatorSmall color={black} fontSize={10} />
-    </div>
-  ) : (
+  if (loading) {
+    return (
+      <div className={styles.loader}>
+        <JumpingDotsProgressIndicatorSmall color={black} fontSize={10} />
+      </div>
+    );
+  }
+  return (
     <div className={styles.addressBlock} data-address={type}>
       <SectionHeading title={title} icon="mapMarker" level={3} />
       <AddressInfoItem
@@ -95,8 +97,6 @@ export function AddressInfoFormSection({
       />
     </div>
   );
-  // On step one a refusal for want of this kind of address points here.
-  return editable ? <RefusableSection section={type}>{block}</RefusableSection> : block;
 }
 
 function AddressInfoItem({
@@ -172,7 +172,7 @@ function GetTaxFullAddress({ address }: { address: Address }) {
     rows.push(['pages.me.address.taxInvoice.branchName', address.taxBranchName]);
     rows.push(['pages.me.address.taxInvoice.branchId', address.taxBranchCode]);
   }
-  rows.push(['common.email', address.taxEmail || getLanguage('common.noEmail'), address.taxEmail === '']);
+  rows.push(['common.email', address.taxEmail, address.taxEmail === '']);
   if (company) rows.push(['pages.me.address.taxInvoice.branch', address.taxBranchName]);
   return (
     <dl className={styles.invoiceRows}>

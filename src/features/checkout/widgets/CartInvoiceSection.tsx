@@ -45,7 +45,7 @@ export function CartInvoiceSection() {
   return (
     <div>
       <hr className={styles.divider} />
-      <SectionHeading title={getLanguage('pages.me.orderDetail.address.tax')} icon="receipt" large />
+      <SectionHeading title={getLanguage('pages.me.orderDetail.address.tax')} large />
       <CheckboxListTitle title={getLanguage('tax.taxHead')} value={wanted} onChanged={onChanged} />
       <TaxWarningWidget showETaxWarning={!deliver} />
       {wanted && (

@@ -18,24 +18,18 @@ import styles from './CheckoutWidgets.module.css';
 /**
  * What step one chose, at the top of the payment steps: the delivery or the pickup branch, the
  * cart's addresses and the organisation answer. The cart is read once as the step opens
- * (`cartRead`, which the step owns and its own load shares); the cart checkout holds is shown
+ * (`cartRead`, which the step owns and its own load shares); the dots stand in a 100 px high area
  * meanwhile.
  */
 export function CheckoutInformationSection({ cartRead }: { cartRead: Resource<void> }) {
   const refresh = useNotifier(cartRead);
-  const held = useNotifierSelect(appProviders.get(CheckoutProvider), (p) => p.cartCheckout !== null);
-  // The cart checkout already holds is shown while it is read again, so nothing below moves.
   return (
     <LoadView
       load={refresh.state}
       waiting={
-        held ? (
-          <CheckoutInformationBody />
-        ) : (
-          <div className={styles.loader} style={{ minHeight: 100, alignItems: 'center' }}>
-            <JumpingDotsProgressIndicator color={black} />
-          </div>
-        )
+        <div className={styles.summaryWaiting}>
+          <JumpingDotsProgressIndicator color={black} />
+        </div>
       }
       failed={() => (
         <p role="alert" style={{ ...s_14_600_red_warning, margin: 0 }}>

@@ -4,7 +4,6 @@ import { appProviders } from '../../../core/providers';
 import { getLanguage } from '../../../ui/i18n/getLanguage';
 import { s_14_400_black_100 } from '../../../ui/styles/textStyles';
 import { CheckoutProvider } from '../CheckoutProvider';
-import { RefusableSection } from './RefusableSection';
 import { SectionHeading } from './SectionHeading';
 import styles from './CheckoutWidgets.module.css';
 
@@ -33,23 +32,21 @@ export function OrganizationPurposeForm({ readOnly }: { readOnly: boolean }) {
     );
   }
   return (
-    <RefusableSection section="organisation">
-      <fieldset className={styles.radioRow} data-testid="isOrganizationPurpose">
-        <legend style={{ padding: 0, width: '100%' }}>
-          <SectionHeading title={title} icon="building" level={3} />
-        </legend>
-        {[true, false].map((value) => (
-          <label key={String(value)} className={styles.radioChoice} style={s_14_400_black_100}>
-            <input
-              type="radio"
-              name={name}
-              checked={answer === value}
-              onChange={() => provider.setIsOrganizationPurpose(value)}
-            />
-            {getLanguage(value ? YES : NO)}
-          </label>
-        ))}
-      </fieldset>
-    </RefusableSection>
+    <fieldset className={styles.radioRow} data-testid="isOrganizationPurpose">
+      <legend style={{ padding: 0, width: '100%' }}>
+        <SectionHeading title={title} icon="building" level={3} />
+      </legend>
+      {[true, false].map((value) => (
+        <label key={String(value)} className={styles.radioChoice} style={s_14_400_black_100}>
+          <input
+            type="radio"
+            name={name}
+            checked={answer === value}
+            onChange={() => provider.setIsOrganizationPurpose(value)}
+          />
+          {getLanguage(value ? YES : NO)}
+        </label>
+      ))}
+    </fieldset>
   );
 }

@@ -5,11 +5,6 @@ import { s_12_400_black_70, s_14_700_black_100 } from '../../../ui/styles/textSt
 import { CheckoutGlyph } from './CheckoutGlyph';
 import styles from './CheckoutWidgets.module.css';
 
-/** The fee of a shipment tile: the amount, or "free" in the shopper's language. */
-function feeText(shipment: Shipment): string {
-  return shipment.shippingFee ? Shipment.getShippingFee(shipment) : getLanguage('common.free');
-}
-
 /**
  * One shipping option of home delivery: its name, delivery estimate and fee, framed in the brand's
  * colour when chosen. A switched-off option is drawn faded and still takes the tap, which the
@@ -42,7 +37,7 @@ export function ShipmentDeliveryItem({
         {Shipment.getEstimatedDeliveryDetail(shipment, language, getLanguage)}
       </span>
       <span className={styles.fee} style={s_14_700_black_100}>
-        {feeText(shipment)}
+        {Shipment.getShippingFee(shipment)}
       </span>
     </button>
   );

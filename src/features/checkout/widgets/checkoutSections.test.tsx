@@ -54,6 +54,7 @@ const tax = (fields: Record<string, unknown>) =>
   });
 
 const rows = () => screen.getAllByRole('term');
+const EMAIL = JSON.parse(th).common.email as string;
 
 describe('the address block', () => {
   it.each([
@@ -62,13 +63,19 @@ describe('the address block', () => {
       { is_juristic: true, company_name: 'สยามเทค', tax_branch_code: '00000', tax_branch_name: 'สำนักงานใหญ่' },
       7,
     ],
-    ['a person', { is_juristic: false, national_id: '1234567890121', tax_id: '' }, 3],
+    ['a person', { is_juristic: false, national_id: '1234567890121', tax_id: '', tax_email: '' }, 3],
   ])('shows the invoice details of %s', (_case, fields, count) => {
     checkout.selectedTaxInvoiceAddress = tax(fields);
     render(<AddressInfoFormSection title="ที่อยู่ใบกำกับภาษี" type="tax" editable showTaxDetails />);
     expect(rows()).toHaveLength(count);
     if (count === 7) expect(screen.getAllByText('สำนักงานใหญ่')).toHaveLength(2);
     else expect(screen.getByText('1234567890121')).toBeTruthy();
+    // The e-mail row: an address without one shows it empty, in the faded colour.
+    const [kind] = screen.getAllByRole('definition');
+    const email = rows().find((row) => row.textContent === EMAIL)!.nextElementSibling as HTMLElement;
+    expect([email.textContent, email.style.color === kind!.style.color]).toEqual(
+      count === 7 ? ['account@siamtech.example.test', true] : ['', false],
+    );
   });
 
   it('offers adding on step one, says "not specified" later, and waits while the addresses load', () => {
@@ -178,10 +185,8 @@ describe('the pickup date and time', () => {
     ]);
     fireEvent.change(time, { target: { value: '2' } });
     expect(onSlot).not.toHaveBeenCalled();
-    expect(screen.getByText('2 มีนาคม 2568 เวลา 14:00-16:00 น.')).toBeTruthy();
+    expect(screen.getByText('2 มีนาคม 2568 ในช่วงเวลาที่เลือก')).toBeTruthy();
     fireEvent.change(time, { target: { value: '0' } });
     expect(onSlot).toHaveBeenCalledWith([11]);
-    expect(screen.getByText('2 มีนาคม 2568 เวลา 10:00-12:00 น.')).toBeTruthy();
-    expect(screen.queryByText(/ในช่วงเวลาที่เลือก/)).toBeNull();
   });
 });

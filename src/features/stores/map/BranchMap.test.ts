@@ -167,37 +167,6 @@ describe('the own position', () => {
     ]);
   });
 
-  it('not to be had: the camera goes once to the first branch listed that has coordinates', async () => {
-    location.use(ScriptedLocation.denied());
-    const { map, view } = mapOf(PICKER_MAP);
-    const listed = [
-      branch(3, null, { latitude: '', longitude: 'x' }),
-      branch(1, null, { latitude: '13.75', longitude: '100.53' }),
-      branch(2, null, { latitude: '18.8', longitude: '99.0' }),
-    ];
-    const steps = map.getLoc();
-    map.showWithoutOwnPosition(listed);
-    expect(view.moves).toEqual([]);
-    await steps;
-    map.showWithoutOwnPosition(listed.slice(2));
-    expect(view.moves).toEqual([
-      { target: { latitude: 13.75, longitude: 100.53 }, zoom: 14.4746, bearing: 0, tilt: 0 },
-    ]);
-  });
-
-  it('known, or a branch opened first: the camera does not go to the branch listed', async () => {
-    location.use(new ScriptedLocation({ fix: HERE }));
-    const found = mapOf(PICKER_MAP);
-    found.map.showWithoutOwnPosition([branch(1, null)]);
-    await found.map.getLoc();
-    location.use(ScriptedLocation.off());
-    const opened = mapOf(LOCATOR_MAP);
-    opened.map.showWithoutOwnPosition([branch(1, null)]);
-    opened.map.noteBranchOpened();
-    await opened.map.getLoc();
-    expect([found.view.moves.map((m) => m.target), opened.view.moves]).toEqual([[HERE], []]);
-  });
-
   it('a picker takes the first change only when the timed fix lost the race', async () => {
     const service = ScriptedLocation.slow(2000, HERE);
     location.use(service);

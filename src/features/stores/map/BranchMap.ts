@@ -32,11 +32,6 @@ export class BranchMap extends ChangeNotifier {
   private readonly pictures = new PinPictures();
   private stopFollowing: (() => void) | null = null;
   private branchOpened = false;
-  /** Whether the shopper's own position is being found, was found, or is not to be had. */
-  private own: 'finding' | 'found' | 'none' = 'finding';
-  /** Where the camera goes without an own position, and whether it went. */
-  private firstListed: LatLng | null = null;
-  private onFirstListed = false;
 
   /** The latest fix of the location service; null until one came in time or later. */
   latestFix: LocationFix | null = null;
@@ -61,7 +56,6 @@ export class BranchMap extends ChangeNotifier {
 
   readonly onMapCreated = (controller: MapController): void => {
     this.controller = controller;
-    this.showFirstListed();
   };
 
   /** The screen has closed: answers and location changes change nothing more. */
@@ -69,33 +63,6 @@ export class BranchMap extends ChangeNotifier {
     this.stopFollowing?.();
     this.stopFollowing = null;
     super.dispose();
-  }
-
-  /**
-   * Names the branches listed: when the shopper's position is not to be had, the camera goes to
-   * the first of them that has coordinates (not 0, 0), at the zoom of the own position, so that it
-   * and its neighbours show. (A view of every branch would pile a city's pins on each other.)
-   */
-  showWithoutOwnPosition(branches: readonly Branch[]): void {
-    const located = branches.map(branchPosition).find((p) => p.latitude !== 0 || p.longitude !== 0);
-    this.firstListed = located ?? null;
-    this.showFirstListed();
-  }
-
-  /** Puts the camera on the first branch listed, once, without an own position and before any is opened. */
-  private showFirstListed(): void {
-    const target = this.firstListed;
-    if (this.own !== 'none' || !target || this.onFirstListed || this.branchOpened || this.isDisposed) return;
-    if (!this.controller) return;
-    this.onFirstListed = true;
-    this.currentPosition = target;
-    void this.moveCamera(target, OWN_ZOOM);
-  }
-
-  private withoutOwnPosition(): void {
-    if (this.own !== 'finding') return;
-    this.own = 'none';
-    this.showFirstListed();
   }
 
   /** The locator stops following the shopper once a branch's detail has been opened. */
@@ -173,21 +140,16 @@ export class BranchMap extends ChangeNotifier {
   /**
    * Finds the shopper: the own pin, the camera there, and then the location changes as the
    * variant follows them. A picker starts `reload` (its position-aware branch load) once the
-   * position is stored. Any failure of the location service ends the steps where it occurs.
-   * Without a position the camera goes to the first branch listed instead.
+   * position is stored. Any failure of the location service ends the steps where it occurs;
+   * without a position the camera stays where the map opened.
    */
   async getLoc(reload: () => void = () => undefined): Promise<void> {
     try {
       const own = await ownPosition(location(), this.variant.allowanceMs);
       if (this.isDisposed) return;
-      if (!own) {
-        this.withoutOwnPosition();
-        return;
-      }
+      if (!own) return;
       this.latestFix = own.fix;
       const at = own.position;
-      if (at) this.own = 'found';
-      else this.withoutOwnPosition();
       if (at && this.variant.follows === 'untilBranchOpened') {
         this.currentPosition = at;
         await this.addOwn(at);
@@ -205,7 +167,6 @@ export class BranchMap extends ChangeNotifier {
       if (!this.isDisposed) this.follow();
     } catch {
       // No own position then: the map and the lists work without it.
-      this.withoutOwnPosition();
     }
   }
 

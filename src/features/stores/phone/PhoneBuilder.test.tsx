@@ -26,15 +26,23 @@ afterEach(() => {
 describe('PhoneBuilder', () => {
   it('shows each number cleaned, separated by ", ", and dials exactly the tapped one', async () => {
     const { container } = render(<PhoneBuilder phone="02-000-0013, 080 000 0013," />);
-    expect(container.textContent).toBe('020000013, 0800000013');
+    expect(container.textContent).toBe('020000013, 0800000013, ');
+    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['020000013', '0800000013']);
     fireEvent.click(screen.getByRole('button', { name: '0800000013' }));
     await vi.waitFor(() => expect(nav.launched).toEqual(['tel://0800000013']));
   });
 
-  it('shows nothing for the missing-phone placeholder', () => {
+  it('shows one empty piece for the missing-phone placeholder, with nothing to tap', () => {
     const { container } = render(<PhoneBuilder phone="-" />);
     expect(container.textContent).toBe('');
+    expect(container.firstElementChild?.childElementCount).toBe(1);
     expect(screen.queryByRole('button')).toBeNull();
+  });
+
+  it('dials a number holding more than digits as a tel: link carries it', async () => {
+    render(<PhoneBuilder phone="02 000 0011;ext=9#" />);
+    fireEvent.click(screen.getByRole('button', { name: '020000011;ext=9#' }));
+    await vi.waitFor(() => expect(nav.launched).toEqual(['tel://020000011%3Bext%3D9%23']));
   });
 
   it('stays quiet when the device has no dialler', async () => {

@@ -1,5 +1,5 @@
 import { Fragment, type CSSProperties } from 'react';
-import { phoneNumbers } from '../../../models/format/phoneNumbers';
+import { phoneNumbers, type PhoneNumber } from '../../../models/format/phoneNumbers';
 import { openPhone } from '../../../ui/navigation/openUrl';
 import { black } from '../../../ui/styles/palette';
 import { readableOrange } from '../../../ui/styles/readableColors';
@@ -19,7 +19,23 @@ function dial(number: string): void {
   openPhone(number).catch(() => undefined);
 }
 
-/** A branch's phone numbers as tappable numbers that open the dialler, wrapping as the line fills. */
+/**
+ * One number: a tappable text that opens the dialler. An empty piece holds its place in the link's
+ * colour with nothing to read or tap, as there is nothing to dial.
+ */
+function PhoneLink({ number, style }: { number: PhoneNumber; style: CSSProperties }) {
+  if (number.dial === '') return <span style={style} />;
+  return (
+    <button type="button" className={styles.number} style={style} onClick={() => dial(number.dial)}>
+      {number.shown}
+    </button>
+  );
+}
+
+/**
+ * A branch's phone numbers as tappable numbers that open the dialler, ", " between them, wrapping
+ * as the line fills. Each number takes a 44 px high tap around its text.
+ */
 export function PhoneBuilder({ phone, style, marginLeft = 5 }: PhoneBuilderProps) {
   const numbers = phoneNumbers(phone);
   if (numbers.length === 0) return null;
@@ -28,10 +44,8 @@ export function PhoneBuilder({ phone, style, marginLeft = 5 }: PhoneBuilderProps
   return (
     <span className={styles.numbers} style={{ marginLeft }}>
       {numbers.map((number, i) => (
-        <Fragment key={`${i}-${number.dial}`}>
-          <button type="button" className={styles.number} style={link} onClick={() => dial(number.dial)}>
-            {number.shown}
-          </button>
+        <Fragment key={i}>
+          <PhoneLink number={number} style={link} />
           {i < numbers.length - 1 && <span style={separator}>, </span>}
         </Fragment>
       ))}

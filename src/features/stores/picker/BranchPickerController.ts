@@ -28,8 +28,6 @@ export abstract class BranchPickerController extends ChangeNotifier {
   abstract onlyWithProduct: boolean;
   all: readonly Branch[] = [];
   shown: readonly Branch[] = [];
-  /** Whether the list shown was narrowed by the name searched or the province chosen. */
-  narrowed = false;
   private applied: readonly Branch[] | null = null;
 
   constructor(
@@ -95,11 +93,7 @@ export abstract class BranchPickerController extends ChangeNotifier {
     this.all = list;
     this.takeAnswer(list);
     this.notifyListeners();
-    void this.addMarkers(list).then(() => {
-      this.afterMarkers();
-      // Without the shopper's position the map opens on the first branch listed.
-      this.map.showWithoutOwnPosition(this.shown.length > 0 ? this.shown : this.all);
-    });
+    void this.addMarkers(list).then(() => this.afterMarkers());
   }
 
   /** How a picker lists a new answer. */
@@ -117,7 +111,6 @@ export abstract class BranchPickerController extends ChangeNotifier {
 
   /** The three filter steps over every branch of the last answer. */
   searchStore(): void {
-    this.narrowed = this.searchText.text !== '' || this.province !== '';
     this.shown = pickerFilter(this.all, {
       search: this.searchText.text,
       province: this.province,

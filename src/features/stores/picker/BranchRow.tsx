@@ -8,8 +8,6 @@ import styles from './BranchRow.module.css';
 
 export interface BranchRowProps {
   branch: Branch;
-  /** The button's name: buying now at the branch, or choosing it. */
-  actionLabel: string;
   /** The button's least width: 120 on tablets, 90 on phones. */
   buttonWidth: number;
   /** This branch's press is being checked. */
@@ -19,8 +17,8 @@ export interface BranchRowProps {
   onBuy: () => void;
 }
 
-/** A branch of a picker: its name, "out of stock" where it lacks the product, and its button. */
-export function BranchRow({ branch, actionLabel, buttonWidth, busy, locked, onBuy }: BranchRowProps) {
+/** A branch of a picker: its name, "out of stock" where it lacks the product, and its buy-now button. */
+export function BranchRow({ branch, buttonWidth, busy, locked, onBuy }: BranchRowProps) {
   const nameId = useId();
   const inStock = branch.isStock === true && branch.id !== null;
   return (
@@ -31,7 +29,7 @@ export function BranchRow({ branch, actionLabel, buttonWidth, busy, locked, onBu
         </span>
         {!inStock && (
           <span className={styles.outOfStock} style={{ ...s_12_500_black_100, color: darkRed.css }}>
-            {getLanguage('pages.storeLocation.outOfStock')}
+            {getLanguage('error.unsellableProduct.outOfStock')}
           </span>
         )}
       </div>
@@ -50,7 +48,11 @@ export function BranchRow({ branch, actionLabel, buttonWidth, busy, locked, onBu
         aria-busy={busy || undefined}
         onClick={onBuy}
       >
-        {busy ? <JumpingDotsProgressIndicatorSmall color={black} fontSize={12} /> : actionLabel}
+        {busy ? (
+          <JumpingDotsProgressIndicatorSmall color={black} fontSize={12} />
+        ) : (
+          getLanguage('common.buyNow')
+        )}
       </button>
     </li>
   );

@@ -37,9 +37,11 @@ describe('the one-hour picker', () => {
     expect(shownIds()).toEqual([11, 32, 12]);
   });
 
-  it('opens its map on the first branch it lists when the shopper’s position is not to be had', async () => {
+  it('keeps its map where it opened when the shopper’s position is not to be had', async () => {
     await opened(ScriptedLocation.off());
-    expect(bed.map.moves.map((m) => m.target)).toEqual([{ latitude: 13.7466, longitude: 100.5393 }]);
+    expect(shownIds()).toEqual([11, 12]);
+    expect(picker.map.markers).toHaveLength(3);
+    expect(bed.map.moves).toEqual([]);
   });
 
   it('lists a later answer without the search until the next filter run, keeping the shopper’s tick', async () => {

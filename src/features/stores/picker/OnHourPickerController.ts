@@ -24,7 +24,6 @@ export class OnHourPickerController extends BranchPickerController {
 
   /** A new answer lists its branches as the tick says; search and province wait for the next filter. */
   protected takeAnswer(list: readonly Branch[]): void {
-    this.narrowed = false;
     this.shown = this.onlyWithProduct ? list.filter((b) => b.isStock === true) : list;
   }
 

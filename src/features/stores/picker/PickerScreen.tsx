@@ -4,13 +4,11 @@ import { LoadView } from '../../../ui/components/LoadView';
 import { CleanAppBar } from '../../../ui/components/appBars/CleanAppBar';
 import { CheckboxListTitle } from '../../../ui/components/CheckboxListTitle';
 import { ErrorConnectionWidget } from '../../../ui/components/ErrorConnectionWidget';
-import { JumpingDotsProgressIndicator } from '../../../ui/components/loaders/JumpingDotsProgressIndicator';
 import { VisuallyHidden } from '../../../ui/components/VisuallyHidden';
 import { DropdownField } from '../../../ui/forms/DropdownField';
 import { getLanguage } from '../../../ui/i18n/getLanguage';
 import { PageBody, PageFrame } from '../../../ui/layout/PageFrame';
 import { useDeviceClass } from '../../../ui/layout/useDeviceClass';
-import { black } from '../../../ui/styles/palette';
 import { s_14_500_black_100 } from '../../../ui/styles/textStyles';
 import { BranchMapBox } from '../map/BranchMapBox';
 import { SearchRow } from '../SearchRow';
@@ -21,8 +19,6 @@ import styles from '../StoreScreens.module.css';
 export interface PickerScreenProps {
   screen: string;
   picker: BranchPickerController;
-  /** The name of each branch's button: what pressing it does. */
-  actionLabel: string;
   /** The branch whose press is being checked, if any. */
   busyBranch?: number | null;
   onBuy: (branch: Branch) => void;
@@ -30,15 +26,20 @@ export interface PickerScreenProps {
 
 /**
  * What the two pickers show: the map beside the column on a tablet held sideways, else above it;
- * the column with the name search, the province choice, the stock tick and the branch rows. An
- * empty list says whether the search found nothing or no branch has the product.
+ * the column with the name search, the province choice, the stock tick and the branch rows. No
+ * rows, also before the first answer, reads as nothing found; a failed first answer offers a retry.
  */
-export function PickerScreen({ screen, picker, actionLabel, busyBranch = null, onBuy }: PickerScreenProps) {
+export function PickerScreen({ screen, picker, busyBranch = null, onBuy }: PickerScreenProps) {
   useNotifier(picker);
   const device = useDeviceClass();
   const landscape = device === 'tabletLandscape';
   const state = picker.branches.state;
   const options = picker.provinceOptions;
+  const none = (
+    <p className={`${styles.notFound} ${styles.state}`} style={s_14_500_black_100}>
+      {getLanguage('pages.productList.notFound.title')}
+    </p>
+  );
   return (
     <PageFrame
       screen={screen}
@@ -73,26 +74,14 @@ export function PickerScreen({ screen, picker, actionLabel, busyBranch = null, o
             />
             <LoadView
               load={state}
-              waiting={
-                <div className={styles.loading}>
-                  <JumpingDotsProgressIndicator color={black} />
-                </div>
-              }
+              waiting={none}
               failed={(error, retry) => (
                 <div className={styles.state}>
                   <ErrorConnectionWidget error={error} onReload={retry} />
                 </div>
               )}
               isEmpty={() => picker.shown.length === 0}
-              empty={
-                <p className={`${styles.notFound} ${styles.state}`} style={s_14_500_black_100}>
-                  {getLanguage(
-                    picker.narrowed
-                      ? 'pages.storeLocation.notFound'
-                      : 'pages.storeLocation.noBranchHasProduct',
-                  )}
-                </p>
-              }
+              empty={none}
             >
               {() => (
                 <ul className={styles.list} aria-label={getLanguage('pages.storeLocation.branches')}>
@@ -100,7 +89,6 @@ export function PickerScreen({ screen, picker, actionLabel, busyBranch = null, o
                     <BranchRow
                       key={`${branch.id}-${index}`}
                       branch={branch}
-                      actionLabel={actionLabel}
                       buttonWidth={device === 'phone' ? 90 : 120}
                       busy={busyBranch !== null && branch.id === busyBranch}
                       locked={busyBranch !== null}

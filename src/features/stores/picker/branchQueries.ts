@@ -26,12 +26,6 @@ export async function productBranches(productId: string, from: StoredPosition): 
   }
 }
 
-/** Whether some branch holds the product for collection within one hour now; failures go to the caller. */
-export async function heldAtSomeBranch(productId: string): Promise<boolean> {
-  const branches = await productBranches(productId, { latitude: 0, longitude: 0 });
-  return branches.some((b) => b.isStock === true);
-}
-
 /** The province list; none when the store has none or answers 404. */
 export async function provinceList(): Promise<Province[]> {
   try {
