@@ -123,11 +123,12 @@ describe.each(DEVICES)('marketing content on $name', (device) => {
     await checkAccessible(page, 'the empty cart with its ribbon');
     await screenShot(page, 'CartScreen', `marketing-${device.name}-cart-ribbon`);
 
-    // Two banners: the ribbon moves on every five seconds, and each banner shown is reported once.
+    // Both banners are reported, in order, as the ribbon loads them; the one for other screens is not.
+    await expect.poll(seen, { timeout: 5000 }).toEqual(['cart-top-trade-in', 'cart-top-service']);
+    // Two banners: the ribbon moves on every five seconds.
     await expect
       .poll(() => frontSlide(banners).getAttribute('aria-label'), { timeout: 12_000 })
       .toBe('หน้า 2 จาก 2');
-    await expect.poll(seen, { timeout: 5000 }).toEqual(['cart-top-trade-in', 'cart-top-service']);
 
     // The banner without a link takes no tap; the one with its link opens the trade-in page.
     await expect
@@ -201,7 +202,7 @@ describe.each(DEVICES)('marketing content on $name', (device) => {
     expect(errors).toEqual([]);
   });
 
-  it('shows the home feed and the image canvas, reporting only what was seen', async () => {
+  it('shows the home feed and the image canvas, reporting every card they load', async () => {
     const context = await freshContext(device);
     const { page, errors } = await openApp(context);
     await shellShown(page);
@@ -219,8 +220,21 @@ describe.each(DEVICES)('marketing content on $name', (device) => {
       'AC-11046',
       'AC-11050',
     ]);
-    await expect.poll(async () => (await seen()).length).toBeGreaterThan(0);
-    expect((await seen()).length).toBeLessThan(8);
+    // Every tile is reported as the feed loads them, those the strip has not scrolled to yet too.
+    const reportedOf = async (prefix: string, count: number) =>
+      (await seen()).filter((id) => id.startsWith(prefix)).slice(0, count);
+    await expect
+      .poll(() => reportedOf('home-', 8))
+      .toEqual([
+        'home-airpods-pro',
+        'home-watch',
+        'home-speaker',
+        'home-charger',
+        'home-powerbank',
+        'home-airtag',
+        'home-pencil',
+        'home-trackpad',
+      ]);
     await checkAccessible(page, 'the home feed with its content-card feed');
     await screenShot(page, 'HomeScreen', `marketing-${device.name}-home-feed`);
 
@@ -234,6 +248,16 @@ describe.each(DEVICES)('marketing content on $name', (device) => {
     const canvas = feedNamed(page, 'เลือกช้อปตามไลฟ์สไตล์');
     await scrollHomeTo(page, canvas);
     const tile = canvas.getByRole('button', { name: 'เกมมิ่งเกียร์' });
+    await expect
+      .poll(() => reportedOf('canvas-', 6))
+      .toEqual([
+        'canvas-gaming',
+        'canvas-audio',
+        'canvas-apple',
+        'canvas-charge',
+        'canvas-no-link',
+        'canvas-outside',
+      ]);
     const size = (await tile.boundingBox())!;
     expect(Math.abs(size.width / size.height - 2)).toBeLessThan(0.05);
     await checkAccessible(page, 'the home feed with its canvas');

@@ -62,14 +62,13 @@ describe.each(DEVICES)('the member overview on $name', (device) => {
     const card = memberScreen(page, 'CrmBarcodeWidget');
     await card.locator('[data-drawn="barcode"]').waitFor();
     expect(await card.getByText('C0001234').count()).toBe(1);
-    // A sheet along the bottom on phones; in the middle of the screen on tablets.
+    // A sheet along the bottom of the screen, on tablets too.
     const sheet = page.getByRole('dialog', { name: 'บัตรสมาชิก' });
     const gapBelow = async () => {
       const box = (await sheet.boundingBox())!;
       return Math.round(device.viewport.height - box.y - box.height);
     };
-    if (device.name === 'phone') await expect.poll(gapBelow).toBe(0);
-    else await expect.poll(gapBelow).toBeGreaterThan(100);
+    await expect.poll(gapBelow).toBe(0);
     await screenShot(page, 'CrmBarcodeWidget', `member-card-${device.name}`);
     await expectAccessible(page, 'the member card barcode');
     expect(await calls(KEY)).toHaveLength(0);

@@ -70,11 +70,23 @@ describe.each(DEVICES)('the notifications tab on $name', (device) => {
     await expect.poll(() => tab(page).locator('[class*="unread"]').count()).toBe(2);
 
     await sandboxControl('reset-log');
+    const history = { path: '/store/me/notification-histories', method: 'GET', delayMs: 1500, times: 1 };
+    await sandboxControl('inject', history);
     await backToForeground(page);
-    await expect.poll(async () => (await historyCalls('GET')).length).toBe(1);
+    // The updates load again behind the section's indicator, as they did the first time.
+    const updates = tab(page).getByRole('region', { name: 'อัปเดตคำสั่งซื้อ' });
+    await updates.getByRole('progressbar').waitFor();
+    await expect.poll(() => rows.count()).toBe(3);
+    expect(await updates.getByRole('progressbar').count()).toBe(0);
+    expect((await historyCalls('GET')).length).toBe(1);
 
+    await sandboxControl('inject', history);
     await tab(page).getByRole('button', { name: 'ดูทั้งหมด (12)' }).click();
     const all = page.locator('[data-screen="AllNotificationScreen"]');
+    // The full list stays empty, without an indicator, until the answer is in.
+    await all.getByRole('heading', { name: 'อัปเดตคำสั่งซื้อ' }).waitFor();
+    expect(await all.getByRole('progressbar').count()).toBe(0);
+    expect(await all.getByRole('listitem').count()).toBe(0);
     await all.getByRole('listitem').first().waitFor();
     await expectAccessible(page, 'every order update');
     expect(await all.getByRole('listitem').count()).toBeGreaterThan(3);

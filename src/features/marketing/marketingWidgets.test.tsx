@@ -34,7 +34,7 @@ const banner = (id: string, extras: Record<string, string> = {}) =>
   );
 
 describe('the banner ribbon', () => {
-  it('is as high as the width makes its tallest banner, and reports only the banner seen in front', async () => {
+  it('is as high as the width makes its tallest banner, and reports every banner as it loads them', async () => {
     bed.leave();
     bed = marketingTestBed({ width: 400 });
     bed.sizes.sizes.set('https://cdn.test/flat.png', { width: 1200, height: 400 });
@@ -47,9 +47,7 @@ describe('the banner ribbon', () => {
     const ribbon = await screen.findByRole('region', { name: 'marketing.banners' });
     expect((ribbon.firstElementChild as HTMLElement).style.height).toBe('200px');
     expect(container.querySelectorAll('[class*="dots"] > span')).toHaveLength(2);
-    expect(bed.braze.impressions()).toEqual([]);
-    act(() => bed.show());
-    expect(bed.braze.impressions()).toEqual(['flat']);
+    expect(bed.braze.impressions()).toEqual(['flat', 'tall']);
     fireEvent.click(screen.getByRole('button', { name: 'Banner flat' }));
     expect(bed.links).toEqual(['https://shop.example.test/th/pages/trade-in']);
     expect(screen.queryByRole('button', { name: 'Banner tall' })).toBeNull();
@@ -111,6 +109,8 @@ describe('the product feeds', () => {
     render(<BrazeCartProductWidget />);
     const feed = await screen.findByTestId('braze-product-feed');
     expect(feed.querySelectorAll('[data-product-tile^="uid-"]')).toHaveLength(tiles);
+    // Only the cards kept are reported.
+    expect(bed.braze.impressions()).toHaveLength(tiles);
   });
 
   it.each([
@@ -137,17 +137,15 @@ describe('the product feeds', () => {
     expect(uids).toEqual(['uid-c2', 'uid-c1', 'uid-c0']);
   });
 
-  it('report a tile once it is seen, and a tap reports the click and opens the product', async () => {
+  it('report every tile they show as they load, and a tap reports the click and opens the product', async () => {
     bed.braze.cards = [
-      productCard('a', 'braze_products', { boKey: 'home_picks', priority: '1' }),
       productCard('b', 'braze_products', { boKey: 'home_picks', priority: '2', uid: '' }),
+      productCard('a', 'braze_products', { boKey: 'home_picks', priority: '1' }),
     ];
     flag('VLR_section_title', { home_picks: text('คัดมาให้คุณ') });
     render(<BrazeHomeProductWidget sectionKey="home_picks" />);
     await screen.findByRole('heading', { name: 'คัดมาให้คุณ' });
-    act(() => bed.show('[data-product-tile="uid-a"]'));
-    act(() => bed.show('[data-product-tile="uid-a"]'));
-    expect(bed.braze.impressions()).toEqual(['a']);
+    expect(bed.braze.impressions()).toEqual(['a', 'b']);
     fireEvent.click(screen.getByRole('button', { name: /Product a/ }));
     fireEvent.click(screen.getByRole('button', { name: /Product b/ }));
     act(() => bed.time.advance(PRODUCT_TILE_OPEN_MS));
@@ -162,8 +160,13 @@ describe('the product feeds', () => {
       { type: 'products', name: 'best-sellers' },
       { type: 'braze_products', name: 'home_picks' },
     ]);
+    expect(bed.braze.impressions()).toEqual([]);
     render(<BrazeHomeProductWidget sectionKey="home_picks" />);
     expect(screen.getByRole('heading', { name: 'คัดมาให้คุณ' })).toBeTruthy();
+    // Readying it reported nothing; placing it reports its tile once.
+    await waitFor(() => expect(bed.braze.impressions()).toEqual(['a']));
+    await act(async () => undefined);
+    expect(bed.braze.impressions()).toEqual(['a']);
   });
 
   it('never load a home section without a key', async () => {
@@ -261,7 +264,7 @@ function scrollable(scroller: HTMLElement, max: number): number[] {
 }
 
 describe('the image canvas', () => {
-  it('sizes its tiles by the ratio and shows at most the count', async () => {
+  it('sizes its tiles by the ratio, shows at most the count and reports every card', async () => {
     bed.leave();
     bed = marketingTestBed({ width: 414 });
     canvasFlag({ ratio: '2:1', count: 4, title: 'ไลฟ์สไตล์' });
@@ -272,6 +275,7 @@ describe('the image canvas', () => {
     const tile = [...tiles].find((t) => t.style.width === '144px')!;
     expect(tile.style.height).toBe('72px');
     expect(screen.getAllByRole('button')).toHaveLength(4);
+    expect(bed.braze.impressions()).toEqual(Array.from({ length: 10 }, (_, i) => `t${i}`));
   });
 
   it('moves on two tiles every five seconds at 2.5 a row, back to the start after the last', async () => {

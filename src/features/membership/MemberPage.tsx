@@ -11,6 +11,8 @@ export interface MemberPageProps {
   /** The part under the scrolling content that stays in place (a fixed button bar). */
   footer?: ReactNode;
   busy?: boolean;
+  /** The page's colour behind the body; the membership's light grey unless told. */
+  background?: 'white' | 'softGrey';
   /** A mark for the journeys, such as the kind of member the screen is for. */
   kind?: string;
   /** "column" for content that scrolls inside itself (a pull-to-refresh); "scroll" unless told. */
@@ -25,6 +27,7 @@ export function MemberPage({
   appBar,
   footer,
   busy,
+  background = 'softGrey',
   kind,
   bodyKind = 'scroll',
   children,
@@ -33,7 +36,7 @@ export function MemberPage({
     <PageFrame
       screen={screen}
       appBar={appBar ?? <CommonAppBar title={title} />}
-      background="softGrey"
+      background={background}
       data-kind={kind}
       aria-busy={busy}
     >

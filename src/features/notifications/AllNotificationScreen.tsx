@@ -4,12 +4,10 @@ import { Resource } from '../../core/load/Resource';
 import { useResource } from '../../core/load/useResource';
 import { LoadView } from '../../ui/components/LoadView';
 import { CommonAppBar } from '../../ui/components/appBars/CommonAppBar';
-import { JumpingDotsProgressIndicator } from '../../ui/components/loaders/JumpingDotsProgressIndicator';
 import { getLanguage } from '../../ui/i18n/getLanguage';
 import { useStringTable } from '../../ui/i18n/useStringTable';
 import { PageBody, PageFrame } from '../../ui/layout/PageFrame';
 import { useVirtualRows } from '../../ui/layout/useVirtualRows';
-import { black } from '../../ui/styles/palette';
 import { s_14_400_black_62, s_16_600_black_100 } from '../../ui/styles/textStyles';
 import { NotificationListWidget } from './NotificationListWidget';
 import { useSeenOrders } from './useSeenOrders';
@@ -19,7 +17,10 @@ import styles from './notifications.module.css';
 const ROW_ESTIMATE = 96;
 const OVERSCAN = 4;
 
-/** Every order update of the member, drawn only near the view however many there are. */
+/**
+ * Every order update of the member, drawn only near the view however many there are; the list
+ * stays empty, with no indicator, until the store's answer is in.
+ */
 export function AllNotificationScreen() {
   useStringTable();
   const updates = useResource(() => new Resource(loadAllNotifications));
@@ -48,11 +49,7 @@ export function AllNotificationScreen() {
           </div>
           <LoadView
             load={updates.state}
-            waiting={
-              <div className={styles.loading}>
-                <JumpingDotsProgressIndicator fontSize={20} color={black.withOpacity(0.45)} />
-              </div>
-            }
+            waiting={null}
             failed={() => (
               <p className={styles.empty} style={s_14_400_black_62} role="alert">
                 {getLanguage('pages.notification.loadFailed')}

@@ -21,8 +21,8 @@ const ROW_ESTIMATE = 80;
 const OVERSCAN = 4;
 
 /**
- * The promotions of the last 90 days, drawn only near the view. The shopper opened this list, so a
- * failed read says so and offers to try again.
+ * The promotions of the last 90 days under their heading, drawn only near the view; none shows just
+ * the heading. The shopper opened this list, so a failed read says so and offers to try again.
  */
 export function AllPromotionScreen() {
   useStringTable();
@@ -65,17 +65,10 @@ export function AllPromotionScreen() {
               </div>
             )}
           >
-            {(promotions) => (
-              <>
-                <div className={styles.header}>
-                  <h2 style={s_16_600_black_100}>{getLanguage('common.promotion')}</h2>
-                </div>
-                {promotions.list.length === 0 && (
-                  <p className={styles.empty} style={s_14_400_black_62}>
-                    {getLanguage('pages.notification.notFoundPromotion')}
-                  </p>
-                )}
-              </>
+            {() => (
+              <div className={styles.header}>
+                <h2 style={s_16_600_black_100}>{getLanguage('common.promotion')}</h2>
+              </div>
             )}
           </LoadView>
           <ul className={styles.list} style={{ position: 'relative', height: totalSize }}>

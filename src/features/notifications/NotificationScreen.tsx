@@ -1,4 +1,4 @@
-import { createElement, useEffect } from 'react';
+import { createElement, useEffect, useState } from 'react';
 import { addScreen } from '../../core/analytics/analyticsService';
 import { appNavigator } from '../../core/navigation/NavigationService';
 import { Resource } from '../../core/load/Resource';
@@ -82,19 +82,25 @@ function OrderUpdatesSection({ updates }: { updates: Resource<OrderUpdates> }) {
 
 /**
  * The notifications tab: the marketing banners over the latest promotions and the shopper's order
- * updates. A guest is told there are no orders and nothing is asked; a member's updates load again
- * whenever the app comes back to the foreground, the promotions only with the tab.
+ * updates. A guest is told there are no orders and nothing is asked; a member's updates load again,
+ * behind the section's indicator, whenever the app comes back to the foreground, the promotions only
+ * with the tab.
  */
 export function NotificationScreen() {
   useStringTable();
   const { loginStatus } = useProvider(LoginProvider);
-  const updates = useResource(() => new Resource(() => loadNotification(loginStatus)), String(loginStatus));
+  // Each return to the foreground is a new load of the updates, waited for as the first.
+  const [resumes, setResumes] = useState(0);
+  const updates = useResource(
+    () => new Resource(() => loadNotification(loginStatus)),
+    `${String(loginStatus)}:${resumes}`,
+  );
   const promotions = useResource(() => new Resource(() => loadPromotionInsider(TAB_PROMOTIONS)));
 
   useEffect(() => {
     void addScreen('notification');
   }, []);
-  useEffect(() => appControl().onResume(() => void updates.reload()), [updates]);
+  useEffect(() => appControl().onResume(() => setResumes((n) => n + 1)), []);
 
   return (
     <PageFrame

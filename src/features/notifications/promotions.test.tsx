@@ -186,6 +186,14 @@ describe('the full list of promotions', () => {
     expect(centre.asked).toHaveLength(2);
   });
 
+  it('shows only its heading when there are none', async () => {
+    centre.messages = [];
+    render(<AllPromotionScreen />);
+    await screen.findByRole('heading', { name: 'common.promotion' });
+    expect(screen.queryByText('pages.notification.notFoundPromotion')).toBeNull();
+    expect(screen.queryAllByRole('listitem')).toHaveLength(0);
+  });
+
   it('keeps its rows and their scroll when the page around it draws again', async () => {
     centre.messages = titled(3);
     const { rerender, container } = render(<AllPromotionScreen />);

@@ -13,7 +13,6 @@ import styles from './Pdpa.module.css';
 export async function showPdpaPopup(session: ConsentSession): Promise<void> {
   await showBottomSheet(() => <PDPAWidget session={session} />, {
     label: getLanguage('common.pdpaConsent.bar.title'),
-    centredOnTablet: true,
   }).result;
 }
 

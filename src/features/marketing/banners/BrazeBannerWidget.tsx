@@ -15,7 +15,6 @@ import { useWidth } from '../../../ui/layout/useWidth';
 import { BANNER_ADVANCE_MS, BANNER_SLIDE_DURATION, ribbonHeight, ribbonPages } from './bannerRibbon';
 import { openMarketingLink } from '../marketingLinks';
 import { ribbonOf } from './bannerRibbons';
-import { useSeenOnce } from '../useSeenOnce';
 import styles from './BrazeBannerWidget.module.css';
 
 function pageLabel(index: number, count: number): string {
@@ -28,19 +27,15 @@ interface BannerPageProps {
   banner: BrazeBannerModel;
   inFront: boolean;
   label: string;
-  onSeen: (banner: BrazeBannerModel) => void;
 }
 
-/** One banner page; the one in front counts as seen once half of it shows. */
-function BannerPage({ banner, inFront, label, onSeen }: BannerPageProps) {
-  const page = useRef<HTMLDivElement>(null);
-  useSeenOnce(page, () => onSeen(banner), inFront);
+/** One banner page; with a link, a tap follows it. */
+function BannerPage({ banner, inFront, label }: BannerPageProps) {
   const picture =
     banner.image === '' ? null : <HideOnErrorImage url={banner.image} className={styles.picture} eager />;
   const url = banner.url ?? '';
   return (
     <div
-      ref={page}
       className={styles.page}
       role="group"
       aria-roledescription="slide"
@@ -85,13 +80,6 @@ function Ribbon({ banners }: { banners: BrazeBannerModel[] }) {
   // The ribbon's own width: the screen's on a phone, its column's beside the tablet cart's summary.
   const ownWidth = useWidth(box);
   const inView = useInView(root);
-  // A banner drawn on several pages of the loop is still reported once.
-  const reported = useRef(new Set<string>());
-  const onSeen = (banner: BrazeBannerModel) => {
-    if (reported.current.has(banner.card.id)) return;
-    reported.current.add(banner.card.id);
-    brazeService().log?.logContentCardImpression([banner.card]);
-  };
 
   useEffect(() => {
     if (!embla) return undefined;
@@ -127,7 +115,6 @@ function Ribbon({ banners }: { banners: BrazeBannerModel[] }) {
               banner={banners[itemOfPage(p, count)]!}
               inFront={p === page}
               label={pageLabel(itemOfPage(p, count), count)}
-              onSeen={onSeen}
             />
           ))}
         </div>
@@ -146,8 +133,9 @@ function Ribbon({ banners }: { banners: BrazeBannerModel[] }) {
 /**
  * The banner ribbon of one placement, as high as its own width makes its tallest banner:
  * nothing until the banners and their sizes are known, and nothing when there are none. Two or
- * more banners move on by themselves every five seconds, without end either way. A ribbon placed
- * again shows the banners it had at once, while it asks for them again.
+ * more banners move on by themselves every five seconds, without end either way. Each placing asks
+ * for the banners and reports every banner it got, in order. A ribbon placed again shows the
+ * banners it had at once, while it asks for them again.
  */
 export const BrazeBannerWidget = memo(function BrazeBannerWidget({
   placement,
@@ -156,7 +144,11 @@ export const BrazeBannerWidget = memo(function BrazeBannerWidget({
 }) {
   const ribbon = useNotifier(ribbonOf(placement));
   useEffect(() => {
-    void ribbon.reload();
+    void ribbon.reload().then((loaded) => {
+      if (loaded.kind === 'ready' && loaded.value) {
+        brazeService().log?.logContentCardImpression(loaded.value.map((banner) => banner.card));
+      }
+    });
   }, [ribbon]);
   return ribbon.value ? <Ribbon banners={ribbon.value} /> : null;
 });

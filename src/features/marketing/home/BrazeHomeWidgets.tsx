@@ -1,6 +1,7 @@
 /** The marketing platform's sections of the home feed: a product feed and an image canvas. */
 import { useEffect, useRef } from 'react';
 import type { BrazeCanvasModel } from '../../../core/analytics/braze/BrazeBase';
+import type { BrazeContentCard } from '../../../platform/braze/brazeSdk';
 import { brazeService } from '../../../core/analytics/braze/BrazeService';
 import type { Resource } from '../../../core/load/Resource';
 import { useNotifier } from '../../../core/notifier';
@@ -13,39 +14,49 @@ import { useViewport } from '../../../ui/layout/useViewport';
 import { useCarouselAdvance } from '../../../ui/product/useCarouselAdvance';
 import { homeSize } from '../../../ui/styles/textStyles';
 import { canvasGeometry, type ImageCanvas } from './imageCanvas';
+import type { ProductFeed } from '../products/productFeeds';
 import { openMarketingLink } from '../marketingLinks';
 import { homeCanvasOf, homeFeedOf } from './homeSections';
 import { ProductCarouselBraze } from '../products/ProductCarouselBraze';
-import { useSeenOnce } from '../useSeenOnce';
 import styles from './BrazeImageCanvasWidget.module.css';
 
 /**
  * A held section's content: what it holds already at once, asked again each time it is placed
- * (joining a request that readied it ahead), kept shown until the new answer comes.
+ * (joining a request that readied it ahead), kept shown until the new answer comes. The cards of
+ * each placing's answer are reported, in order.
  */
-function usePlacedContent<T>(content: Resource<T | null>): T | null {
+function usePlacedContent<T>(
+  content: Resource<T | null>,
+  cardsOf: (value: T) => readonly BrazeContentCard[],
+): T | null {
   useEffect(() => {
-    void (content.value === null ? content.load() : content.reload());
-  }, [content]);
+    const asked = content.value === null ? content.load() : content.reload();
+    void asked.then((loaded) => {
+      if (loaded.kind === 'ready' && loaded.value !== null) {
+        brazeService().log?.logContentCardImpression(cardsOf(loaded.value));
+      }
+    });
+  }, [content, cardsOf]);
   return useNotifier(content).value;
 }
 
+const feedCards = (feed: ProductFeed) => feed.products.map((product) => product.card);
+const canvasCards = (canvas: ImageCanvas) => canvas.cards.map((tile) => tile.card);
+
 /** The content-card product feed of the home section whose key is `sectionKey`; an empty key never loads. */
 export function BrazeHomeProductWidget({ sectionKey }: { sectionKey: string }) {
-  const feed = usePlacedContent(homeFeedOf(sectionKey));
+  const feed = usePlacedContent(homeFeedOf(sectionKey), feedCards);
   if (!feed) return null;
   return <ProductCarouselBraze title={feed.title} products={feed.products} log={brazeService().log} />;
 }
 
 /** A canvas tile: the card's picture; with a link, a tap reports the click and follows it. */
 function CanvasTile({ tile, width, height }: { tile: BrazeCanvasModel; width: number; height: number }) {
-  const box = useRef<HTMLDivElement>(null);
   const log = brazeService().log;
-  useSeenOnce(box, () => log?.logContentCardImpression([tile.card]));
   const picture = tile.image === '' ? null : <HideOnErrorImage url={tile.image} className={styles.picture} />;
   const url = tile.url ?? '';
   return (
-    <div ref={box} className={styles.tile} style={{ width, height }}>
+    <div className={styles.tile} style={{ width, height }}>
       {url === '' ? (
         picture
       ) : (
@@ -99,9 +110,10 @@ function CanvasStrip({ canvas }: { canvas: ImageCanvas }) {
 
 /**
  * The image canvas of the home section whose key is `sectionKey`: nothing until it has loaded, and
- * nothing when the section's canvas is off or has no card.
+ * nothing when the section's canvas is off or shows no tile. Every card of the section is reported
+ * as it loads, those beyond its count too.
  */
 export function BrazeImageCanvasWidget({ sectionKey }: { sectionKey: string }) {
-  const canvas = usePlacedContent(homeCanvasOf(sectionKey));
-  return canvas ? <CanvasStrip canvas={canvas} /> : null;
+  const canvas = usePlacedContent(homeCanvasOf(sectionKey), canvasCards);
+  return canvas && canvas.tiles.length > 0 ? <CanvasStrip canvas={canvas} /> : null;
 }

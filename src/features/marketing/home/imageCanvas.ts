@@ -21,7 +21,10 @@ export interface CanvasConfig {
 }
 
 export interface ImageCanvas extends CanvasConfig {
+  /** The tiles shown: the first `count` cards. */
   tiles: BrazeCanvasModel[];
+  /** Every card of the section, sorted. */
+  cards: BrazeCanvasModel[];
 }
 
 const DEFAULTS = { ratio: '1:1', perRow: 2.5, title: '', count: 12 };
@@ -56,16 +59,19 @@ export function canvasConfigOf(flag: BrazeFeatureFlag | null, sectionKey: string
   return aspect === null ? null : { title, aspect, perRow, count };
 }
 
-/** The section's canvas: its settings and its tiles in order, cut to the count; null for none. */
+/**
+ * The section's canvas: its settings, its cards in order and the tiles among them, cut to the
+ * count; null when it is off or has no card.
+ */
 export async function loadCanvas(service: BrazeService, sectionKey: string): Promise<ImageCanvas | null> {
   try {
     if (sectionKey === '') return null;
     const flag = (await service.featureFlag?.getFeatureFlag(BrazeFeatureFlagName.imageCanvasConfig)) ?? null;
     const config = canvasConfigOf(flag, sectionKey);
     if (!config) return null;
-    const cards = (await service.contentCard?.getCanvasHome(sectionKey)) ?? [];
-    const tiles = [...cards].sort(BrazeUtils.sortCanvasFunction).slice(0, config.count);
-    return tiles.length === 0 ? null : { ...config, tiles };
+    const found = (await service.contentCard?.getCanvasHome(sectionKey)) ?? [];
+    const cards = [...found].sort(BrazeUtils.sortCanvasFunction);
+    return cards.length === 0 ? null : { ...config, tiles: cards.slice(0, config.count), cards };
   } catch {
     return null;
   }

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { brazeService } from '../../../core/analytics/braze/BrazeService';
 import type { BrazeContentCardPDPPosition } from '../../../core/analytics/braze/brazeEnums';
-import { loadPdpFeed } from './productFeeds';
+import { loadPdpFeed, reportFeed } from './productFeeds';
 import { ProductCarouselBraze } from './ProductCarouselBraze';
 import { useMarketingContent } from '../useMarketingContent';
 
@@ -15,7 +15,8 @@ export interface BrazePdpProductWidgetProps {
 
 /**
  * The content-card product feed at one place of the product page: the cards that the flag's mapping
- * rule allows for the product's SKU and categories, without the product itself.
+ * rule allows for the product's SKU and categories, without the product itself. Its tiles are
+ * reported as it loads them.
  */
 export const BrazePdpProductWidget = memo(function BrazePdpProductWidget({
   sku,
@@ -23,7 +24,10 @@ export const BrazePdpProductWidget = memo(function BrazePdpProductWidget({
   position,
 }: BrazePdpProductWidgetProps) {
   const feed = useMarketingContent(
-    () => loadPdpFeed(brazeService(), { sku, categorySlugs, position }),
+    async () => {
+      const service = brazeService();
+      return reportFeed(service, await loadPdpFeed(service, { sku, categorySlugs, position }));
+    },
     [sku, position, ...categorySlugs].join('\n'),
   );
   if (!feed) return null;

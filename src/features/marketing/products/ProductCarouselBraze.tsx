@@ -13,7 +13,6 @@ import { CarouselDots } from '../../../ui/product/CarouselDots';
 import { ProductBoxBraze, type BrazeTileProduct } from '../../../ui/product/ProductBoxBraze';
 import { useCarouselAdvance } from '../../../ui/product/useCarouselAdvance';
 import { homeSize } from '../../../ui/styles/textStyles';
-import { useSeenOnce } from '../useSeenOnce';
 import styles from './ProductCarouselBraze.module.css';
 
 /** The invisible tile that gives the strip the height of the tallest tile: two lines of name and a saving. */
@@ -37,23 +36,19 @@ function tileOf(product: BrazeProductResponse): BrazeTileProduct {
   };
 }
 
-/** One tile, reported as seen the first time half of it is on screen; a page change does not redraw it. */
-const SeenTile = memo(function SeenTile({
+/** One tile, whose tap reports its card's click; a page change does not redraw it. */
+const FeedTile = memo(function FeedTile({
   product,
   log,
 }: {
   product: BrazeProductResponse;
   log: AppBrazeLog | null;
 }) {
-  const tile = useRef<HTMLDivElement>(null);
-  useSeenOnce(tile, () => log?.logContentCardImpression([product.card]));
   return (
-    <div ref={tile} style={{ display: 'flex' }}>
-      <ProductBoxBraze
-        product={tileOf(product)}
-        logContentCardClicked={(card) => log?.logContentCardClicked(card as BrazeContentCard)}
-      />
-    </div>
+    <ProductBoxBraze
+      product={tileOf(product)}
+      logContentCardClicked={(card) => log?.logContentCardClicked(card as BrazeContentCard)}
+    />
   );
 });
 
@@ -66,7 +61,7 @@ export interface ProductCarouselBrazeProps {
 /**
  * The strip of a content-card product feed: its title over a row of tiles that pages by a screen of
  * tiles, moves on by itself every five seconds while on screen and untouched, and shows a dot per
- * page. Each tile is reported as seen once, when it first shows.
+ * page.
  */
 export function ProductCarouselBraze({ title, products, log }: ProductCarouselBrazeProps) {
   useStringTable();
@@ -103,7 +98,7 @@ export function ProductCarouselBraze({ title, products, log }: ProductCarouselBr
               <ProductBoxBraze product={SIZER} isPlaceholder logContentCardClicked={() => undefined} />
             </div>
             {products.map((product) => (
-              <SeenTile key={product.card.id} product={product} log={log} />
+              <FeedTile key={product.card.id} product={product} log={log} />
             ))}
           </div>
         </PagingScrollView>

@@ -41,6 +41,12 @@ function feedOf(products: BrazeProductResponse[], count: number | null, title: s
   return kept.length === 0 ? null : { title, products: kept };
 }
 
+/** Reports the impression of every card a feed loaded to show, in order; the feed passes through. */
+export function reportFeed(service: BrazeService, feed: ProductFeed | null): ProductFeed | null {
+  if (feed) service.log?.logContentCardImpression(feed.products.map((product) => product.card));
+  return feed;
+}
+
 async function quietly(load: () => Promise<ProductFeed | null>): Promise<ProductFeed | null> {
   try {
     return await load();

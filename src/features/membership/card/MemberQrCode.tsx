@@ -4,7 +4,8 @@ import { CenteredProgress } from '../../../core/navigation/CenteredProgress';
 import { clock } from '../../../platform/clock/Clock';
 import { every } from '../../../platform/clock/every';
 import { getLanguage } from '../../../ui/i18n/getLanguage';
-import { s_14_600_black_100, s_14_600_red_warning, s_16_400_black_100 } from '../../../ui/styles/textStyles';
+import { darkRed } from '../../../ui/styles/palette';
+import { s_14_600_black_100, s_16_400_black_100 } from '../../../ui/styles/textStyles';
 import { countdownAt, type CountdownState } from './qrCountdown';
 import { drawingOf, drawnNow, loadQrEncoder } from './qrEncoder';
 import type { QrDrawing } from './qrMatrix';
@@ -17,6 +18,9 @@ export interface MemberQrCodeProps {
   expiry: number | null;
   onRefresh: () => void;
 }
+
+/** The countdown's text once the key has expired: the same line, in red. */
+const expiredLook = { ...s_16_400_black_100, color: darkRed.css };
 
 const sameCountdown = (a: CountdownState | null, b: CountdownState) =>
   a !== null && a.expired === b.expired && a.clock === b.clock;
@@ -39,7 +43,7 @@ function QrCountdown({ expiry }: { expiry: number | null }) {
   }, [expiry]);
   if (state === null) return <p className={styles.countdown} />;
   return state.expired ? (
-    <p className={styles.countdown} style={s_14_600_red_warning} role="timer" data-expired="true">
+    <p className={styles.countdown} style={expiredLook} role="timer" data-expired="true">
       {getLanguage('pages.clubMember.qrcodeExpired')}
     </p>
   ) : (

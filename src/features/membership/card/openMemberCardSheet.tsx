@@ -42,11 +42,10 @@ function MemberCardSheet({ card }: { card: MemberCardSource }) {
   );
 }
 
-/** Opens the member card over the overview (in the middle of a tablet); completes once it is closed. */
+/** Opens the member card in a sheet over the overview; completes once it is closed. */
 export async function openMemberCardSheet(card: MemberCardSource): Promise<void> {
   const sheet = showBottomSheet<void>(() => <MemberCardSheet card={card} />, {
     label: getLanguage('pages.clubMember.membershipBarcode'),
-    centredOnTablet: true,
   });
   await sheet.result;
 }

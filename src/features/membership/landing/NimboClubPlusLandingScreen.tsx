@@ -4,7 +4,7 @@ import { getLanguage } from '../../../ui/i18n/getLanguage';
 import { useStringTable } from '../../../ui/i18n/useStringTable';
 import { MemberPage } from '../MemberPage';
 import type { NimboClubPlusLandingController } from './NimboClubPlusLandingController';
-import styles from '../forms/memberForm.module.css';
+import styles from './NimboClubPlusLandingScreen.module.css';
 
 /**
  * The way into the membership: it waits while the member-service profile is read, and is then
@@ -14,8 +14,13 @@ export function NimboClubPlusLandingScreen({ controller }: { controller: NimboCl
   useStringTable();
   useScreenHolder(controller, () => controller.checkProfile());
   return (
-    <MemberPage screen="NimboClubPlusLandingScreen" title={getLanguage('pages.clubMember.verifying')} busy>
-      <div className={styles.centre}>
+    <MemberPage
+      screen="NimboClubPlusLandingScreen"
+      title={getLanguage('pages.clubMember.verifying')}
+      background="white"
+      busy
+    >
+      <div className={styles.box}>
         <CenteredProgress label={getLanguage('pages.clubMember.verifying')} />
       </div>
     </MemberPage>

@@ -9,7 +9,6 @@ import { AppBarFrame, APP_BAR_TITLE } from '../../../ui/components/appBars/AppBa
 import { PullToRefresh } from '../../../ui/components/PullToRefresh';
 import { getLanguage } from '../../../ui/i18n/getLanguage';
 import { useStringTable } from '../../../ui/i18n/useStringTable';
-import { useDeviceClass } from '../../../ui/layout/useDeviceClass';
 import { black } from '../../../ui/styles/palette';
 import { s_18_600_black } from '../../../ui/styles/textStyles';
 import { MemberGlyph } from '../MemberGlyph';
@@ -48,32 +47,27 @@ function Purchases({
 }
 
 function Content({ c, info }: { c: NcmOverviewController; info: MemberInfoResponse | null }) {
-  const layout = useDeviceClass();
   const member = info?.member ?? null;
   const purchases = (info?.orderHistories ?? []).filter((p): p is OrderHistories => p !== null);
   return (
     <PullToRefresh onRefresh={c.onRefresh} label={getLanguage('common.loading')}>
-      <div className={styles.content} data-layout={layout}>
-        <div className={styles.side}>
-          <NcmProfileInfoWidget
-            type={c.type}
-            firstName={text(member?.firstName)}
-            lastName={text(member?.lastName)}
-            companyName={text(member?.companyName)}
-            branchId={text(member?.branchId)}
-            branchName={text(member?.branchName)}
-            email={text(member?.email)}
-            taxId={text(member?.taxId)}
-            onEdit={() => void c.onTapEdit()}
-            onMemberCard={() => void c.onClickMembership()}
-          />
-          <div className={styles.notice}>
-            <NcmAppleIdWarning />
-          </div>
+      <div className={styles.content}>
+        <NcmProfileInfoWidget
+          type={c.type}
+          firstName={text(member?.firstName)}
+          lastName={text(member?.lastName)}
+          companyName={text(member?.companyName)}
+          branchId={text(member?.branchId)}
+          branchName={text(member?.branchName)}
+          email={text(member?.email)}
+          taxId={text(member?.taxId)}
+          onEdit={() => void c.onTapEdit()}
+          onMemberCard={() => void c.onClickMembership()}
+        />
+        <div className={styles.notice}>
+          <NcmAppleIdWarning />
         </div>
-        <div className={styles.main}>
-          <Purchases purchases={purchases} onShow={(p) => c.onShowPurchase(p)} />
-        </div>
+        <Purchases purchases={purchases} onShow={(p) => c.onShowPurchase(p)} />
       </div>
     </PullToRefresh>
   );
