@@ -2,8 +2,7 @@
  * The bundle builder's steps: the product's campaigns loaded with one first page per group (each
  * group's default product picked unless told not to), the strips of another campaign loaded once,
  * picks changed under the groups' rules, the picks priced (an answer for picks no longer held is
- * dropped) and added to the cart as one set, one add at a time. What the store says of a part's sale
- * (in a price answer, or when asked after it refused the set) marks that part wherever it shows.
+ * dropped) and added to the cart as one set, one add at a time.
  */
 import { answerOf, statusOf } from '../../../core/http/classifyFailure';
 import { failed, LOADING, ready, type Load } from '../../../core/load/Load';
@@ -20,19 +19,15 @@ import type {
   ProductBundleToCartRequestBody,
 } from '../../../models/catalogue/bundlePrice';
 import type { QueryMap } from '../../../core/http/query';
-import { BundleItemAvaiable, ListBundleItemAvaiable } from '../../../models/commerce/cartBodies';
-import type { BundleAvailable } from '../../../models/commerce/envelope';
 import { failureNotice } from '../../../ui/feedback/requestFailureText';
 import { errorToast } from '../../../ui/feedback/showToast';
 import { getLanguage } from '../../../ui/i18n/getLanguage';
 import {
   buildUniqueBundleQuantity,
-  partStateIn,
   picksCartBody,
   picksPriceQuery,
   usableCampaignId,
   type ComposedPick,
-  type PartState,
 } from '../bundlePicks';
 import { ProductBundleRepository } from '../ProductBundleRepository';
 import type { ProductBundleV2Provider } from '../ProductBundleV2Provider';
@@ -43,7 +38,6 @@ export interface BuilderStore {
   groupPage(campaignId: number, group: number): Promise<ProductBundleGroupResponseData>;
   price(query: QueryMap): Promise<ProductBundlePriceResponse>;
   add(body: ProductBundleToCartRequestBody): Promise<void>;
-  availability(body: ListBundleItemAvaiable): Promise<(BundleAvailable | null)[]>;
 }
 
 export function storeOfBuilder(repository = new ProductBundleRepository()): BuilderStore {
@@ -52,7 +46,6 @@ export function storeOfBuilder(repository = new ProductBundleRepository()): Buil
     groupPage: (id, group) => repository.getProductBundlesByGroup(id, group),
     price: (query) => repository.getProductBundlePrice(query),
     add: (body) => repository.addBundlesToCart(body),
-    availability: (body) => repository.getAvailability(body),
   };
 }
 
@@ -86,13 +79,6 @@ function signatureOf(picks: readonly ComposedPick[]): string {
   return JSON.stringify(picks.map((p) => [p.bundleSettingGroup, p.data.sku, p.qty]));
 }
 
-/** What the store's word on a part says of its sale; null when it says nothing against it. */
-function stateOfWord(isActive: boolean | null, inStock: boolean | null): PartState | null {
-  if (isActive === false) return 'unavailable';
-  if (inStock === false) return 'soldOut';
-  return null;
-}
-
 function refusalCode(error: unknown): string | null {
   const body = answerOf(error)?.body as { error?: { code?: unknown } } | null | undefined;
   return typeof body?.error?.code === 'string' ? body.error.code : null;
@@ -111,11 +97,6 @@ export class BundleDetailController extends ChangeNotifier {
   isPricing = false;
   /** The first page of each group, by campaign and group ("31/2"), loaded once per campaign. */
   readonly strips = new Map<string, Load<StripPage>>();
-  /**
-   * The store's last word on a part's sale, by SKU (null: it may be sold); it outweighs the part's
-   * own record. A new map after each word, so that what shows the parts redraws.
-   */
-  partStates: ReadonlyMap<string, PartState | null> = new Map();
 
   private readonly prices = new NewestAnswer(() => !this.isDisposed);
   private readonly loads = new NewestAnswer(() => !this.isDisposed);
@@ -229,53 +210,6 @@ export class BundleDetailController extends ChangeNotifier {
     }
   }
 
-  /** Why a part cannot be sold now, by the store's last word on it or else its own record; null when it can. */
-  stateOf(product: ProductBundleGroupResponse): PartState | null {
-    return partStateIn(this.partStates, product);
-  }
-
-  /** The picked parts that cannot be sold now, each once, in the order they were picked. */
-  unsellablePicks(): ProductBundleGroupResponse[] {
-    const parts = new Map<string | null, ProductBundleGroupResponse>();
-    for (const { data } of buildUniqueBundleQuantity(this.holder)) {
-      if (!parts.has(data.sku)) parts.set(data.sku, data);
-    }
-    return [...parts.values()].filter((part) => this.stateOf(part) !== null);
-  }
-
-  private learn(words: readonly [string | null, PartState | null][]): void {
-    const told = new Map(this.partStates);
-    for (const [sku, state] of words) if (sku !== null) told.set(sku, state);
-    this.change(() => (this.partStates = told));
-  }
-
-  /** A price answer's word on each part of its set. */
-  private learnFromPrice(price: ProductBundlePriceResponse): void {
-    const items = price.bundleSets?.at(-1)?.items ?? [];
-    this.learn(items.map((item) => [item.sku, stateOfWord(item.isActive, item.inStock)]));
-  }
-
-  /** After a refusal, asks the store which picked parts can be sold in their counts; a failed ask tells nothing. */
-  private async checkParts(picks: readonly ComposedPick[]): Promise<void> {
-    const wanted = new Map<string, number>();
-    for (const pick of picks) {
-      if (pick.data.sku) wanted.set(pick.data.sku, (wanted.get(pick.data.sku) ?? 0) + pick.qty);
-    }
-    const body = ListBundleItemAvaiable.create({
-      items: [...wanted].map(([sku, quantity]) => BundleItemAvaiable.create({ sku, quantity })),
-    });
-    try {
-      const answer = await this.store.availability(body);
-      this.learn(
-        answer.flatMap((entry) =>
-          entry ? [[entry.sku, stateOfWord(entry.isActive === true, entry.isInStock === true)]] : [],
-        ),
-      );
-    } catch {
-      // The refusal's own text stays the whole word.
-    }
-  }
-
   /** Another campaign chip: its groups with no picks. */
   chooseCampaign(campaign: ProductBundlesResponse): void {
     this.holder.setCurrentProductBundle(campaign);
@@ -340,7 +274,6 @@ export class BundleDetailController extends ChangeNotifier {
     try {
       const price = await this.store.price(picksPriceQuery(id, picks));
       if (!stillHeld()) return;
-      this.learnFromPrice(price);
       holder.setBundlePrice(price);
       this.change(() => (this.isPriceRequested = true));
       holder.setAvailableToAdd(price.bundleSets?.at(-1)?.isAvailable === true);
@@ -382,7 +315,6 @@ export class BundleDetailController extends ChangeNotifier {
       if (refusalCode(error) === SET_REFUSED) {
         holder.setErrorMessageNextToCart(getLanguage('pages.cart.cartChange.content'));
       } else errorToast(failureNotice(error));
-      await this.checkParts(picks);
       return 'refused';
     } finally {
       this.change(() => (this.isAdding = false));
