@@ -261,3 +261,54 @@ describe('adding the picks', () => {
     expect(controller.isGroupBusy(2)).toBe(false);
   });
 });
+
+describe('the strips once the store says the set cannot go in', () => {
+  const stripSkus = (controller: BundleDetailController, group: number) => {
+    const strip = controller.stripOf(group);
+    return strip.kind === 'ready'
+      ? strip.value.products.map((p) => [p.sku, p.availableStock ?? 0, p.isActive])
+      : strip.kind;
+  };
+  const refuse = () => refuseNextAdd();
+  const priceNotAddable = () =>
+    vi
+      .mocked(store.price)
+      .mockResolvedValueOnce(
+        ProductBundlePriceResponse.fromJson({ grand_total: 1, bundle_sets: [{ is_available: false }] }),
+      );
+
+  it.each([
+    ['a refused add', (c: BundleDetailController) => (refuse(), c.addBundlesToCart(null))],
+    ['a price that cannot be added', (c: BundleDetailController) => (priceNotAddable(), c.getBundlePrice())],
+  ])('reads them again after %s', async (_, told) => {
+    const controller = await opened();
+    PAGES['31/2'] = [product('M1', { available_stock: 0 }), product('M2', { is_active: false })];
+    try {
+      await told(controller);
+      await vi.waitFor(() =>
+        expect(stripSkus(controller, 2)).toEqual([
+          ['M1', 0, null],
+          ['M2', 3, false],
+        ]),
+      );
+      expect(store.asked).toEqual(['31/1', '31/2', '31/3', '31/1', '31/2', '31/3']);
+    } finally {
+      PAGES['31/2'] = [product('M1'), product('M2')];
+    }
+  });
+
+  it('keeps a strip whose second read fails, and reads nothing for a set that can be added', async () => {
+    const controller = await opened();
+    await controller.getBundlePrice();
+    expect(store.asked).toHaveLength(3);
+    vi.mocked(store.groupPage).mockRejectedValue(answeredFailure(500));
+    refuse();
+    await controller.addBundlesToCart(null);
+    await vi.waitFor(() => expect(vi.mocked(store.groupPage)).toHaveBeenCalledTimes(6));
+    await Promise.resolve();
+    expect(stripSkus(controller, 2)).toEqual([
+      ['M1', 3, null],
+      ['M2', 3, null],
+    ]);
+  });
+});

@@ -2,7 +2,9 @@
  * The bundle builder's steps: the product's campaigns loaded with one first page per group (each
  * group's default product picked unless told not to), the strips of another campaign loaded once,
  * picks changed under the groups' rules, the picks priced (an answer for picks no longer held is
- * dropped) and added to the cart as one set, one add at a time.
+ * dropped) and added to the cart as one set, one add at a time. When the store says the set cannot
+ * go in as it stands (a refused add, or a price that cannot be added), the strips are read again
+ * behind the ones shown, so that a product sold out or switched off since shows so from its record.
  */
 import { answerOf, statusOf } from '../../../core/http/classifyFailure';
 import { failed, LOADING, ready, type Load } from '../../../core/load/Load';
@@ -100,6 +102,7 @@ export class BundleDetailController extends ChangeNotifier {
 
   private readonly prices = new NewestAnswer(() => !this.isDisposed);
   private readonly loads = new NewestAnswer(() => !this.isDisposed);
+  private readonly rereads = new NewestAnswer(() => !this.isDisposed);
   private stopRerender: (() => void) | null = null;
   private stopStart: (() => void) | null = null;
 
@@ -192,6 +195,27 @@ export class BundleDetailController extends ChangeNotifier {
     });
   }
 
+  /**
+   * Reads the shown campaign's strips again while they stay on screen; each held strip is replaced
+   * by its new page when that comes, and stays as it was when the read fails.
+   */
+  private rereadStrips(): void {
+    const campaign = this.holder.currentProductBundle;
+    const id = usableCampaignId(campaign);
+    if (id === null) return;
+    const isNewest = this.rereads.begin();
+    (campaign?.groups ?? []).forEach((_, i) => {
+      const key = `${id}/${i + 1}`;
+      if (this.strips.get(key)?.kind !== 'ready') return;
+      void this.store.groupPage(id, i + 1).then(
+        (page) => {
+          if (isNewest()) this.change(() => this.strips.set(key, ready(stripOfPage(page))));
+        },
+        () => undefined,
+      );
+    });
+  }
+
   private async loadStrip(id: number, group: number, key: string): Promise<void> {
     try {
       const page = await this.store.groupPage(id, group);
@@ -277,6 +301,7 @@ export class BundleDetailController extends ChangeNotifier {
       holder.setBundlePrice(price);
       this.change(() => (this.isPriceRequested = true));
       holder.setAvailableToAdd(price.bundleSets?.at(-1)?.isAvailable === true);
+      if (!holder.availableToAdd) this.rereadStrips();
     } catch (error) {
       if (!stillHeld() || statusOf(error) === 404) return;
       errorToast(failureNotice(error));
@@ -315,6 +340,7 @@ export class BundleDetailController extends ChangeNotifier {
       if (refusalCode(error) === SET_REFUSED) {
         holder.setErrorMessageNextToCart(getLanguage('pages.cart.cartChange.content'));
       } else errorToast(failureNotice(error));
+      this.rereadStrips();
       return 'refused';
     } finally {
       this.change(() => (this.isAdding = false));
