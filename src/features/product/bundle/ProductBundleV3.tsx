@@ -169,11 +169,12 @@ export function ProductBundleV3({ product, extraSkus, language, onPriced }: Prod
         <button
           type="button"
           className={styles.banner}
+          aria-label={getLanguage('pages.bundleV3.banner')}
           onClick={() => void section.chooseBanner(extras.current).then((first) => first && gotoDetail(true))}
         >
           <img
             src={language === 'TH' ? BUNDLE_BANNER_TH : BUNDLE_BANNER_EN}
-            alt={getLanguage('pages.bundleV3.banner')}
+            alt=""
             className={styles.bannerPicture}
           />
         </button>
