@@ -4,6 +4,7 @@ import { expectAccessible } from './harness/a11y';
 import { DEVICES, connectBrowser, sandboxControl, sandboxRequests, type Device } from './harness/browser';
 import { openProductPage } from './harness/productPage';
 import { pagesInPlace, screenShot } from './harness/screens';
+import { targetSize } from './harness/targets';
 
 const browser = connectBrowser();
 
@@ -22,6 +23,9 @@ const G304_NAME = 'Logitech G304 Lightspeed Wireless Gaming Mouse Black';
 /** iPhone 17 Pro Max on pre-order with a deposit and an ID card: campaign 704 with a case. */
 const PRE_ORDER = 'PH-10002';
 const ID_NUMBER = '1101700203451';
+/** The bar's refusal of a set whose parts changed under it, and its word on a set not yet addable. */
+const REFUSED_SET = 'สินค้าในชุดมีการเปลี่ยนแปลง กรุณาปรับจำนวนหรือเปลี่ยนสินค้า แล้วลองอีกครั้ง';
+const NOT_YET_ADDABLE = 'กรุณาเลือกสินค้าให้ครบตามเงื่อนไข';
 
 beforeEach(async () => {
   await sandboxControl('reset');
@@ -80,6 +84,8 @@ describe.each(DEVICES)('bundles on $name', (device: Device) => {
     await tiles.nth(1).getByTestId('bundle-total').waitFor();
     await tiles.nth(1).click();
     await section(screen).getByTestId('bundle-info').waitFor();
+    expect((await targetSize(section(screen).getByRole('button', { name: 'ล้างทั้งหมด' }))).height).toBe(44);
+    await section(screen).getByRole('button', { name: 'จัดชุดเอง คุ้มกว่า' }).waitFor();
     await expectAccessible(page, 'the bundle section with a campaign chosen');
     await screenShot(page, 'ProductDetail', `bundles-${device.name}-section`);
     await bar(screen).getByRole('button', { name: 'เพิ่มชุดนี้ลงตะกร้า' }).click();
@@ -166,6 +172,7 @@ describe.each(DEVICES)('bundles on $name', (device: Device) => {
     const info = section(screen).getByTestId('bundle-info');
     await info.waitFor();
     expect(await info.textContent()).toContain('ประหยัดสูงสุด ฿506');
+    expect(await info.getByRole('button').allTextContents()).toEqual(['ปรับแต่งชุดสินค้า']);
     const add = bar(screen).getByRole('button', { name: 'เพิ่มชุดนี้ลงตะกร้า' });
     await add.waitFor();
     expect(await headline.textContent()).toBe(ownPrice);
@@ -188,7 +195,7 @@ describe.each(DEVICES)('bundles on $name', (device: Device) => {
     expect(errors).toEqual([]);
   });
 
-  it('gets a stuck set going: the sold-out part named and marked, swapped, priced again and added', async () => {
+  it('gets a stuck set going: the refusal shown, the part swapped, priced again and added', async () => {
     const { page, screen, errors } = await openProductPage(browser(), device, NOTEBOOK);
     await section(screen).getByTestId('bundle-tile').first().getByTestId('bundle-total').waitFor();
     await openBuilder(screen, page, 0);
@@ -199,22 +206,30 @@ describe.each(DEVICES)('bundles on $name', (device: Device) => {
       .getByText(/^ประหยัด ฿[\d,]+ บาท$/)
       .waitFor();
     await sandboxControl('catalogue', { product: G304_BLACK, stock: 0 });
+    const stockChecks = async () => (await calls('/store/products/availability', 'POST')).length;
+    const checkedBefore = await stockChecks();
     await actionBar(page).getByRole('button', { name: 'เลือกชุดสินค้านี้' }).click();
     const refusal = actionBar(page).getByRole('alert');
-    await refusal.getByText(G304_NAME, { exact: false }).waitFor();
-    expect(await refusal.textContent()).toContain('สินค้าในชุดมีการเปลี่ยนแปลง');
-    expect(await mice.getByTestId('bundle-pick-mark').textContent()).toBe('สินค้าหมด');
-    await expectAccessible(page, 'the refused set with its sold-out part named');
+    await refusal.waitFor();
+    expect(await refusal.textContent()).toBe(REFUSED_SET);
+    expect(await stockChecks()).toBe(checkedBefore);
+    await expectAccessible(page, 'the refused set');
     await screenShot(page, 'ProductBundleDetailV2', `bundles-${device.name}-stuck`);
 
     await pickable(mice).first().click();
     await mice.getByTestId('bundle-pick').getByText(/G102/).waitFor();
     expect(await refusal.count()).toBe(0);
-    // The sold-out mouse is back in the strip, marked and out of reach.
+    // The strips were read again after the refusal: the sold-out mouse is back, labelled and out of reach.
     const soldOut = mice.getByRole('listitem').filter({ hasText: 'สินค้าหมด' });
     expect(await soldOut.getByRole('button').isDisabled()).toBe(true);
-    await priceAndWait(page);
-    await actionBar(page).getByRole('button', { name: 'เลือกชุดสินค้านี้' }).click();
+    const priced = page.waitForResponse((r) => r.url().includes('/store/me/bundles/price'));
+    await actionBar(page).getByRole('button', { name: 'คำนวณราคาและส่วนลด' }).click();
+    await priced;
+    const submit = actionBar(page).getByRole('button', { name: 'เลือกชุดสินค้านี้' });
+    await submit.waitFor();
+    // The complete set, priced again, is no longer told to choose as each group asks.
+    expect(await actionBar(page).getByText(NOT_YET_ADDABLE, { exact: false }).count()).toBe(0);
+    await submit.click();
     await cartTab(page).waitFor();
     const adds = await setAdds();
     expect(adds).toHaveLength(2);
