@@ -598,7 +598,7 @@ function paymentWire(spec: PaySpec, placed: number, amount: number, payUrl: stri
           campaign_code: `IPP${spec.installment.period}`,
           brand_code: method.slug.split('-')[0]!.toUpperCase(),
         },
-        paymentChannel: { id: method.channel, nameTh: method.name, nameEn: method.name },
+        paymentChannel: { id: method.channel, nameTh: method.name.th, nameEn: method.name.en },
       }
     : spec.points
       ? {
@@ -608,18 +608,18 @@ function paymentWire(spec: PaySpec, placed: number, amount: number, payUrl: stri
             estimate_point: spec.points.point,
             estimate_amount: String(Math.round((amount * (100 - Number(spec.points.rate))) / 100)),
           },
-          paymentChannel: { id: method.channel, nameTh: method.name, nameEn: method.name },
+          paymentChannel: { id: method.channel, nameTh: method.name.th, nameEn: method.name.en },
         }
       : [];
   return {
     id: method.id,
-    name: method.name,
+    name: method.name.th,
     slug: method.slug,
     payment_method_subgroup: {
       id: subgroup.id,
-      name: subgroup.name,
+      name: subgroup.name.th,
       slug: subgroup.slug,
-      payment_method_group: { id: group.id, name: group.name, slug: group.slug },
+      payment_method_group: { id: group.id, name: group.name.th, slug: group.slug },
     },
     status: spec.status,
     paid_on: spec.status === 'paid' ? serverTime(placed + 20 * 60_000) : null,

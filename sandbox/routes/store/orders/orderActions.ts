@@ -150,7 +150,7 @@ export function registerOrderActionRoutes(
       pointPlans(method, amount).find((p) => p.plan_id === body.point_redemption_plan_id) ?? null;
     const payment: Json = {
       id: method.id,
-      name: method.name,
+      name: method.name.th,
       slug: method.slug,
       status: 'unpaid',
       paid_on: null,
@@ -171,9 +171,9 @@ export function registerOrderActionRoutes(
           : [],
       payment_method_subgroup: {
         id: subgroup.id,
-        name: subgroup.name,
+        name: subgroup.name.th,
         slug: subgroup.slug,
-        payment_method_group: { id: group.id, name: group.name, slug: group.slug },
+        payment_method_group: { id: group.id, name: group.name.th, slug: group.slug },
       },
     };
     order[KEY[part]] = payment;
