@@ -65,7 +65,7 @@ export function registerCartSetRoutes(
     const refused = book.addKitvo(
       owner,
       {
-        name: typeof body.name === 'string' ? body.name : 'Custom PC',
+        name: typeof body.name === 'string' ? body.name : null,
         is_assemble: body.is_assemble === true,
         has_own_os: body.has_own_os === true,
         parts: partsOf(body),

@@ -186,6 +186,13 @@ describe('configured PCs in the cart', () => {
     ]);
   });
 
+  it('go in named by the store in the language each cart read asks for', async () => {
+    await call('POST', '/store/me/carts/kitvo', body(good));
+    const named = async (lang: string) =>
+      (await call('GET', '/store/me/carts', undefined, lang)).json().data.kitvo_sets[0].name;
+    expect([await named('th'), await named('en')]).toEqual(['คอมพิวเตอร์จัดสเปกเอง', 'Custom PC']);
+  });
+
   it.each([
     ['a SKU sent for another slot', [item(B650M, 'cpu')]],
     ['a slot outside the table', [item(DDR5_32_KIT, 'ram')]],
