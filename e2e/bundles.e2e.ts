@@ -1,9 +1,23 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { expectAccessible } from './harness/a11y';
-import { DEVICES, connectBrowser, sandboxControl, sandboxRequests, type Device } from './harness/browser';
-import { openProductPage } from './harness/productPage';
-import { pagesInPlace, screenShot } from './harness/screens';
+import { memberToken } from './harness/account';
+import { sealSecureEntries } from './harness/appStorage';
+import {
+  DEVICES,
+  connectBrowser,
+  newContext,
+  openApp,
+  sandboxControl,
+  sandboxRequests,
+  sendDeepLink,
+  type Device,
+} from './harness/browser';
+import { MOUSE } from './harness/checkout';
+import { openProductPage, SHOP } from './harness/productPage';
+import { pagesInPlace, screenShot, shellShown } from './harness/screens';
+import { ownGuestBearer, storeCall, userSession } from './harness/store';
+import { SANDBOX_URL } from './harness/urls';
 import { targetSize } from './harness/targets';
 
 const browser = connectBrowser();
@@ -17,6 +31,8 @@ const G304_BLACK = '2019110304';
 const PHONE = 'PH-10008';
 const PHONE_CASE = 'เคสซิลิโคน MagSafe สำหรับ iPhone 17 Pro สีดำ';
 const PHONE_CHARGER = 'Apple 20W USB-C Power Adapter';
+const [PHONE_SKU, CASE_SKU, CHARGER_SKU] = ['2025200008', '2025200911', '2020201042'];
+const NOTE = 'ฝากไว้ที่ป้อมยาม';
 /** The mice of the notebook's campaign 702: the set's G304 and the G102 to swap it for. */
 const G102_BLACK = '2020200802';
 const G304_NAME = 'Logitech G304 Lightspeed Wireless Gaming Mouse Black';
@@ -313,6 +329,78 @@ describe.each(DEVICES)('bundles on $name', (device: Device) => {
       (r) => (r.body as { items: unknown[] }).items.length,
     );
     expect(lines).toEqual([3, 3]);
+    expect(errors).toEqual([]);
+  });
+});
+
+/** somchai's cart with a mouse and the phone's campaign set in its default products, in the app. */
+async function cartWithSet(device: Device) {
+  const context = await newContext(browser(), device);
+  const { page, errors } = await openApp(context);
+  await shellShown(page);
+  const crmToken = await memberToken('somchai@example.test', 'sandbox-member-password-not-real');
+  const session = await userSession(await ownGuestBearer(), crmToken);
+  const bearer = `Bearer ${session.userToken}`;
+  await storeCall('/store/me/carts', bearer, {
+    items: [{ sku: MOUSE, quantity: 1 }],
+    platform: 'mobile_app',
+  });
+  const set = [PHONE_SKU, CASE_SKU, CHARGER_SKU].map((sku, i) => ({
+    sku,
+    quantity: 1,
+    bundle_setting_group: i + 1,
+    params: null,
+  }));
+  await storeCall('/store/me/bundles', bearer, { bundle_id: 701, items: set, platform: 'mobile_app' });
+  await sealSecureEntries(page, { crmToken, refreshCrmToken: 'member.refresh', ...session });
+  await page.evaluate(() => localStorage.setItem('CapacitorStorage.loginForm', 'website'));
+  await page.reload();
+  await shellShown(page);
+  return { page, errors };
+}
+
+describe.each(DEVICES)('an order with a bundle set on $name', (device: Device) => {
+  it('keeps the set’s products among its lines, with its address and note, in its detail', async () => {
+    const { page, errors } = await cartWithSet(device);
+    await page.getByRole('tab', { name: 'ตะกร้า' }).click();
+    await page.getByTestId('cart-bundle-set').first().waitFor();
+    await page.getByRole('button', { name: 'ดำเนินการชำระเงิน' }).click();
+    const one = page.locator('[data-screen="CheckoutScreen"]');
+    await page
+      .locator('[data-screen="CheckoutScreen"][aria-busy="false"] [data-testid="delivery-types"]')
+      .waitFor();
+    await one.getByRole('radio', { name: 'ไม่ใช่', exact: true }).check();
+    await one.getByRole('textbox', { name: 'หมายเหตุถึงร้านค้า' }).fill(NOTE);
+    await one.getByRole('button', { name: 'ดำเนินการชำระเงิน' }).click();
+    const step = page.locator('[data-screen="CheckoutPayment"]');
+    await step.getByRole('radio', { name: 'ชำระเงินที่สาขา' }).click();
+    await step.getByRole('checkbox').check();
+    await step.getByRole('button', { name: 'ตรวจสอบคำสั่งซื้อ' }).click();
+    await page
+      .locator('[data-screen="ReviewOrderScreen"]')
+      .getByRole('button', { name: 'ดำเนินการชำระเงิน' })
+      .click();
+    await page
+      .locator('[data-screen="CheckoutCompleteScreen"][data-outcome="success"]')
+      .getByText('ขอบคุณสำหรับการสั่งซื้อ')
+      .waitFor();
+    const { orders } = (await (await fetch(`${SANDBOX_URL}/__control/payments`)).json()) as {
+      orders: string[];
+    };
+    const code = orders.at(-1)!;
+
+    const read = page.waitForResponse((r) => new URL(r.url()).pathname === `/store/me/orders/${code}`);
+    await sendDeepLink(page, `https://${SHOP}/th/order-detail/${code}`);
+    const order = ((await (await read).json()) as { data: { customer_note: string | null } }).data;
+    const detail = page.locator('[data-screen="OrderDetailScreen"]').last();
+    await detail.getByText(code, { exact: false }).first().waitFor();
+    await pagesInPlace(page);
+    for (const name of [PHONE_CASE, PHONE_CHARGER, G304_NAME]) {
+      await detail.getByText(name, { exact: false }).first().waitFor();
+    }
+    await detail.getByText('บ้าน/Home').first().waitFor();
+    expect(order.customer_note).toBe(NOTE);
+    await expectAccessible(page, 'the order with a bundle set');
     expect(errors).toEqual([]);
   });
 });
