@@ -338,7 +338,6 @@ export function cartAnswer(state: CartState, ctx: Context): Json {
         ? cartPaymentWire('remaining', state.paymentRemaining, preOrder.remaining_detail.balance, ctx.lang)
         : null,
     customer_note: state.customerNote,
-    guest_customer_id: state.guestCustomerId,
     is_kiosk_and_retail_group: state.kiosk,
     is_chat_and_shop_group: state.chat,
   };

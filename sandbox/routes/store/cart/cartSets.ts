@@ -73,7 +73,7 @@ export function registerCartSetRoutes(
       typeof body.quantity === 'number' ? body.quantity : 1,
     );
     if (refused) return sendRefusal(reply, refused);
-    return { data: answerOf(book, request, owner) };
+    return reply.code(204).send();
   });
 
   app.get('/store/me/carts/kitvo/:id', bearer, async (request, reply) => {
