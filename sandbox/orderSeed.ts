@@ -768,7 +768,6 @@ function orderOf(customerId: number, spec: OrderSpec, now: number, payUrl: OpenP
     shipping_method: { id: shipping.id, name: shipping.name, method: spec.method },
     subtotal,
     grand_total: grand,
-    total: grand,
     discount_promotion: 0,
     discount_coupon: coupon,
     discount_total: coupon,

@@ -28,6 +28,33 @@ const pictureOf = (item: Json): string | null =>
       ?.thumbnail,
   );
 
+/** The cart's payment as the order's: its channel named in the order's form, its state now. */
+function orderPayment(payment: Json, order: PlacedOrder): Json {
+  const param = payment.param as Json | null | undefined;
+  const channel = param?.paymentChannel as Json | null | undefined;
+  return {
+    id: payment.id,
+    name: payment.name,
+    slug: payment.slug,
+    payment_method_subgroup: {
+      ...(payment.payment_method_subgroup as Json),
+      payment_method_group: payment.payment_method_group,
+    },
+    status: order.paymentStatus,
+    paid_on: null,
+    param: param
+      ? {
+          installment: param.installment ?? null,
+          paymentChannel: channel
+            ? { id: channel.id, nameTh: channel.name_th, nameEn: channel.name_en }
+            : null,
+          point_redemption: param.point_redemption ?? null,
+        }
+      : null,
+    pay_url: payUrlOf(order),
+  };
+}
+
 /** A cart line as a line of the order. */
 function cartLine(line: Json): Json {
   const item = line.item as Json;
@@ -172,7 +199,6 @@ export function placedOrderWire(order: PlacedOrder): Json {
   const savings = sets.reduce((sum, set) => sum + setSaving(set), 0);
   return {
     id: order.code,
-    code: order.code,
     status: order.slug === 'cod' || order.paymentStatus === 'paid' ? 'to_receive' : 'to_pay',
     placed_on: serverTime(order.placedAt),
     items,
@@ -180,7 +206,6 @@ export function placedOrderWire(order: PlacedOrder): Json {
     shipments: [],
     subtotal: Number(cart.subtotal ?? 0) + savings,
     grand_total: cart.grand_total,
-    total: cart.grand_total,
     discount_promotion: Number(cart.discount_promotion ?? 0) + savings,
     discount_coupon: cart.discount_coupon ?? 0,
     discount_total: Number(cart.discount_total ?? 0) + savings,
@@ -194,9 +219,7 @@ export function placedOrderWire(order: PlacedOrder): Json {
     addresses: addressesOf(cart),
     customer_note: cart.customer_note ?? null,
     branch,
-    payment_method: payment
-      ? { ...payment, status: order.paymentStatus, pay_url: payUrlOf(order), paid_on: null }
-      : null,
+    payment_method: payment ? orderPayment(payment, order) : null,
     pre_order: preOrderOf(cart, branch),
     is_cancelable: !order.cancelation && order.paymentStatus !== 'paid' && order.slug !== 'cod',
     ...(order.cancelation ? { status: 'canceled', cancelation: order.cancelation } : {}),

@@ -141,7 +141,7 @@ export function registerOrderActionRoutes(
     const openKey = `${order.id}\n${part}`;
     const current = paymentOf(order, part);
     if (opened.get(openKey) === choiceOf(body) && typeof current?.pay_url === 'string') {
-      return { data: { payment_method: { slug: current.slug, pay_url: current.pay_url } } };
+      return { data: { payment_method: { pay_url: current.pay_url } } };
     }
     const { group, subgroup, method } = found;
     const installment =
@@ -188,7 +188,7 @@ export function registerOrderActionRoutes(
             amount,
           });
     opened.set(openKey, choiceOf(body));
-    return { data: { payment_method: { slug: method.slug, pay_url: payment.pay_url } } };
+    return { data: { payment_method: { pay_url: payment.pay_url } } };
   });
 
   app.post('/store/me/orders/:id/cancel', user, async (request, reply) => {
