@@ -640,7 +640,7 @@ function addressesOf(customerId: number, spec: OrderSpec): Json[] {
   const home = {
     ...base,
     id: customerId * 10 + 1,
-    name: 'บ้าน',
+    name: 'บ้าน/Home',
     type: 'shipping',
     address_1: '88/12 หมู่บ้านพฤกษา ซอยลาดพร้าว 71',
     address_2: 'ถนนลาดพร้าว',
@@ -656,7 +656,7 @@ function addressesOf(customerId: number, spec: OrderSpec): Json[] {
       ...home,
       id: customerId * 10 + 3,
       type: 'tax',
-      name: 'ใบกำกับภาษีบุคคล',
+      name: 'ใบกำกับภาษีบุคคล/Personal tax invoice',
       national_id: '1103700123457',
     });
   }
@@ -665,7 +665,7 @@ function addressesOf(customerId: number, spec: OrderSpec): Json[] {
       ...base,
       id: customerId * 10 + 4,
       type: 'tax',
-      name: 'ออฟฟิศ',
+      name: 'ออฟฟิศ/Office',
       is_juristic: true,
       address_1: '1 อาคารสยามเทค ชั้น 12 ถนนพระรามที่ 4',
       address_2: null,
