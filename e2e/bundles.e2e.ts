@@ -1,9 +1,24 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { expectAccessible } from './harness/a11y';
-import { DEVICES, connectBrowser, sandboxControl, sandboxRequests, type Device } from './harness/browser';
-import { openProductPage } from './harness/productPage';
-import { pagesInPlace, screenShot } from './harness/screens';
+import { memberToken } from './harness/account';
+import { sealSecureEntries } from './harness/appStorage';
+import {
+  DEVICES,
+  connectBrowser,
+  newContext,
+  openApp,
+  sandboxControl,
+  sandboxRequests,
+  sendDeepLink,
+  type Device,
+} from './harness/browser';
+import { MOUSE } from './harness/checkout';
+import { openProductPage, SHOP } from './harness/productPage';
+import { pagesInPlace, screenShot, shellShown } from './harness/screens';
+import { ownGuestBearer, storeCall, userSession } from './harness/store';
+import { SANDBOX_URL } from './harness/urls';
+import { targetSize } from './harness/targets';
 
 const browser = connectBrowser();
 
@@ -16,12 +31,17 @@ const G304_BLACK = '2019110304';
 const PHONE = 'PH-10008';
 const PHONE_CASE = 'เคสซิลิโคน MagSafe สำหรับ iPhone 17 Pro สีดำ';
 const PHONE_CHARGER = 'Apple 20W USB-C Power Adapter';
+const [PHONE_SKU, CASE_SKU, CHARGER_SKU] = ['2025200008', '2025200911', '2020201042'];
+const NOTE = 'ฝากไว้ที่ป้อมยาม';
 /** The mice of the notebook's campaign 702: the set's G304 and the G102 to swap it for. */
 const G102_BLACK = '2020200802';
 const G304_NAME = 'Logitech G304 Lightspeed Wireless Gaming Mouse Black';
 /** iPhone 17 Pro Max on pre-order with a deposit and an ID card: campaign 704 with a case. */
 const PRE_ORDER = 'PH-10002';
 const ID_NUMBER = '1101700203451';
+/** The bar's refusal of a set whose parts changed under it, and its word on a set not yet addable. */
+const REFUSED_SET = 'สินค้าในชุดมีการเปลี่ยนแปลง กรุณาปรับจำนวนหรือเปลี่ยนสินค้า แล้วลองอีกครั้ง';
+const NOT_YET_ADDABLE = 'กรุณาเลือกสินค้าให้ครบตามเงื่อนไข';
 
 beforeEach(async () => {
   await sandboxControl('reset');
@@ -80,6 +100,8 @@ describe.each(DEVICES)('bundles on $name', (device: Device) => {
     await tiles.nth(1).getByTestId('bundle-total').waitFor();
     await tiles.nth(1).click();
     await section(screen).getByTestId('bundle-info').waitFor();
+    expect((await targetSize(section(screen).getByRole('button', { name: 'ล้างทั้งหมด' }))).height).toBe(44);
+    await section(screen).getByRole('button', { name: 'จัดชุดเอง คุ้มกว่า' }).waitFor();
     await expectAccessible(page, 'the bundle section with a campaign chosen');
     await screenShot(page, 'ProductDetail', `bundles-${device.name}-section`);
     await bar(screen).getByRole('button', { name: 'เพิ่มชุดนี้ลงตะกร้า' }).click();
@@ -166,6 +188,7 @@ describe.each(DEVICES)('bundles on $name', (device: Device) => {
     const info = section(screen).getByTestId('bundle-info');
     await info.waitFor();
     expect(await info.textContent()).toContain('ประหยัดสูงสุด ฿506');
+    expect(await info.getByRole('button').allTextContents()).toEqual(['ปรับแต่งชุดสินค้า']);
     const add = bar(screen).getByRole('button', { name: 'เพิ่มชุดนี้ลงตะกร้า' });
     await add.waitFor();
     expect(await headline.textContent()).toBe(ownPrice);
@@ -188,7 +211,7 @@ describe.each(DEVICES)('bundles on $name', (device: Device) => {
     expect(errors).toEqual([]);
   });
 
-  it('gets a stuck set going: the sold-out part named and marked, swapped, priced again and added', async () => {
+  it('gets a stuck set going: the refusal shown, the part swapped, priced again and added', async () => {
     const { page, screen, errors } = await openProductPage(browser(), device, NOTEBOOK);
     await section(screen).getByTestId('bundle-tile').first().getByTestId('bundle-total').waitFor();
     await openBuilder(screen, page, 0);
@@ -199,22 +222,30 @@ describe.each(DEVICES)('bundles on $name', (device: Device) => {
       .getByText(/^ประหยัด ฿[\d,]+ บาท$/)
       .waitFor();
     await sandboxControl('catalogue', { product: G304_BLACK, stock: 0 });
+    const stockChecks = async () => (await calls('/store/products/availability', 'POST')).length;
+    const checkedBefore = await stockChecks();
     await actionBar(page).getByRole('button', { name: 'เลือกชุดสินค้านี้' }).click();
     const refusal = actionBar(page).getByRole('alert');
-    await refusal.getByText(G304_NAME, { exact: false }).waitFor();
-    expect(await refusal.textContent()).toContain('สินค้าในชุดมีการเปลี่ยนแปลง');
-    expect(await mice.getByTestId('bundle-pick-mark').textContent()).toBe('สินค้าหมด');
-    await expectAccessible(page, 'the refused set with its sold-out part named');
+    await refusal.waitFor();
+    expect(await refusal.textContent()).toBe(REFUSED_SET);
+    expect(await stockChecks()).toBe(checkedBefore);
+    await expectAccessible(page, 'the refused set');
     await screenShot(page, 'ProductBundleDetailV2', `bundles-${device.name}-stuck`);
 
     await pickable(mice).first().click();
     await mice.getByTestId('bundle-pick').getByText(/G102/).waitFor();
     expect(await refusal.count()).toBe(0);
-    // The sold-out mouse is back in the strip, marked and out of reach.
+    // The strips were read again after the refusal: the sold-out mouse is back, labelled and out of reach.
     const soldOut = mice.getByRole('listitem').filter({ hasText: 'สินค้าหมด' });
     expect(await soldOut.getByRole('button').isDisabled()).toBe(true);
-    await priceAndWait(page);
-    await actionBar(page).getByRole('button', { name: 'เลือกชุดสินค้านี้' }).click();
+    const priced = page.waitForResponse((r) => r.url().includes('/store/me/bundles/price'));
+    await actionBar(page).getByRole('button', { name: 'คำนวณราคาและส่วนลด' }).click();
+    await priced;
+    const submit = actionBar(page).getByRole('button', { name: 'เลือกชุดสินค้านี้' });
+    await submit.waitFor();
+    // The complete set, priced again, is no longer told to choose as each group asks.
+    expect(await actionBar(page).getByText(NOT_YET_ADDABLE, { exact: false }).count()).toBe(0);
+    await submit.click();
     await cartTab(page).waitFor();
     const adds = await setAdds();
     expect(adds).toHaveLength(2);
@@ -298,6 +329,78 @@ describe.each(DEVICES)('bundles on $name', (device: Device) => {
       (r) => (r.body as { items: unknown[] }).items.length,
     );
     expect(lines).toEqual([3, 3]);
+    expect(errors).toEqual([]);
+  });
+});
+
+/** somchai's cart with a mouse and the phone's campaign set in its default products, in the app. */
+async function cartWithSet(device: Device) {
+  const context = await newContext(browser(), device);
+  const { page, errors } = await openApp(context);
+  await shellShown(page);
+  const crmToken = await memberToken('somchai@example.test', 'sandbox-member-password-not-real');
+  const session = await userSession(await ownGuestBearer(), crmToken);
+  const bearer = `Bearer ${session.userToken}`;
+  await storeCall('/store/me/carts', bearer, {
+    items: [{ sku: MOUSE, quantity: 1 }],
+    platform: 'mobile_app',
+  });
+  const set = [PHONE_SKU, CASE_SKU, CHARGER_SKU].map((sku, i) => ({
+    sku,
+    quantity: 1,
+    bundle_setting_group: i + 1,
+    params: null,
+  }));
+  await storeCall('/store/me/bundles', bearer, { bundle_id: 701, items: set, platform: 'mobile_app' });
+  await sealSecureEntries(page, { crmToken, refreshCrmToken: 'member.refresh', ...session });
+  await page.evaluate(() => localStorage.setItem('CapacitorStorage.loginForm', 'website'));
+  await page.reload();
+  await shellShown(page);
+  return { page, errors };
+}
+
+describe.each(DEVICES)('an order with a bundle set on $name', (device: Device) => {
+  it('keeps the set’s products among its lines, with its address and note, in its detail', async () => {
+    const { page, errors } = await cartWithSet(device);
+    await page.getByRole('tab', { name: 'ตะกร้า' }).click();
+    await page.getByTestId('cart-bundle-set').first().waitFor();
+    await page.getByRole('button', { name: 'ดำเนินการชำระเงิน' }).click();
+    const one = page.locator('[data-screen="CheckoutScreen"]');
+    await page
+      .locator('[data-screen="CheckoutScreen"][aria-busy="false"] [data-testid="delivery-types"]')
+      .waitFor();
+    await one.getByRole('radio', { name: 'ไม่ใช่', exact: true }).check();
+    await one.getByRole('textbox', { name: 'หมายเหตุถึงร้านค้า' }).fill(NOTE);
+    await one.getByRole('button', { name: 'ดำเนินการชำระเงิน' }).click();
+    const step = page.locator('[data-screen="CheckoutPayment"]');
+    await step.getByRole('radio', { name: 'ชำระเงินที่สาขา' }).click();
+    await step.getByRole('checkbox').check();
+    await step.getByRole('button', { name: 'ตรวจสอบคำสั่งซื้อ' }).click();
+    await page
+      .locator('[data-screen="ReviewOrderScreen"]')
+      .getByRole('button', { name: 'ดำเนินการชำระเงิน' })
+      .click();
+    await page
+      .locator('[data-screen="CheckoutCompleteScreen"][data-outcome="success"]')
+      .getByText('ขอบคุณสำหรับการสั่งซื้อ')
+      .waitFor();
+    const { orders } = (await (await fetch(`${SANDBOX_URL}/__control/payments`)).json()) as {
+      orders: string[];
+    };
+    const code = orders.at(-1)!;
+
+    const read = page.waitForResponse((r) => new URL(r.url()).pathname === `/store/me/orders/${code}`);
+    await sendDeepLink(page, `https://${SHOP}/th/order-detail/${code}`);
+    const order = ((await (await read).json()) as { data: { customer_note: string | null } }).data;
+    const detail = page.locator('[data-screen="OrderDetailScreen"]').last();
+    await detail.getByText(code, { exact: false }).first().waitFor();
+    await pagesInPlace(page);
+    for (const name of [PHONE_CASE, PHONE_CHARGER, G304_NAME]) {
+      await detail.getByText(name, { exact: false }).first().waitFor();
+    }
+    await detail.getByText('บ้าน/Home').first().waitFor();
+    expect(order.customer_note).toBe(NOTE);
+    await expectAccessible(page, 'the order with a bundle set');
     expect(errors).toEqual([]);
   });
 });

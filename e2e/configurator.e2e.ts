@@ -12,6 +12,7 @@ import {
   type Device,
 } from './harness/browser';
 import { pagesInPlace, screenShot, shellShown } from './harness/screens';
+import { smallTargets, targetSize } from './harness/targets';
 import { APP_URL } from './harness/urls';
 
 const browser = connectBrowser();
@@ -102,6 +103,9 @@ describe.each(DEVICES)('the PC configurator on $name', (device) => {
       { width: true, height: true },
     ]);
     expect(await screen.getByRole('button', { name: 'หยิบใส่ตะกร้า' }).first().isDisabled()).toBe(true);
+    const marks = screen.getByRole('button', { name: 'จำเป็นเมื่อให้ร้านประกอบ' });
+    expect(await marks.count()).toBeGreaterThan(0);
+    expect(await smallTargets(card(page, 'cpu'))).toEqual([]);
     await screenShot(page, 'KitvoScreen', `configurator-${device.name}-new`);
     await expectAccessible(page, 'a new build');
 
@@ -109,6 +113,19 @@ describe.each(DEVICES)('the PC configurator on $name', (device) => {
     await cpus.getByRole('button', { name: 'ตัวกรอง' }).click();
     await cpus.getByRole('combobox', { name: 'Socket' }).selectOption({ label: 'AM5' });
     await cpus.getByText(/^\d+ รายการ$/).waitFor();
+    // A part's two buttons take touches 44 px high around faces drawn as they were, 30 px or more.
+    const tileButtons = cpus
+      .locator('[data-product-tile]')
+      .first()
+      .getByRole('button', {
+        name: /^(เพิ่มสินค้า|ดูรายละเอียด)$/,
+      });
+    for (const button of await tileButtons.all()) {
+      const face = await button.locator('span').evaluate((f) => f.getBoundingClientRect().height);
+      expect(face).toBeGreaterThanOrEqual(30);
+      expect((await targetSize(button)).height).toBe(Math.round(face + 14));
+    }
+    expect(await tileButtons.count()).toBe(2);
     await screenShot(page, 'KitvoListProduct', `configurator-${device.name}-cpu-picker`);
     await expectAccessible(page, 'the processor picker with its filters');
     const cpu = (await cpus.locator('[data-product-tile] > button').first().getAttribute('aria-label'))!;

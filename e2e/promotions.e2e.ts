@@ -147,7 +147,10 @@ describe.each(DEVICES)('promotions and coupons on $name', (device) => {
     await choice.getByTestId('bundle-info').waitFor();
     await expectAccessible(page, 'the bundle choice');
     await sandboxControl('inject', { path: '/store/me/bundles', method: 'POST', delayMs: 600, times: 1 });
-    await choice.getByRole('button', { name: 'เพิ่มชุดนี้ลงตะกร้า' }).click({ clickCount: 4, delay: 20 });
+    await screen
+      .locator('[data-slot="purchase-bar"]')
+      .getByRole('button', { name: 'เพิ่มชุดนี้ลงตะกร้า' })
+      .click({ clickCount: 4, delay: 20 });
     await page.getByTestId('added-item').first().waitFor();
     const sets = (await sandboxRequests()).filter(
       (r) => r.method === 'POST' && r.path === '/store/me/bundles',

@@ -163,13 +163,16 @@ function bundleSetOf(ctx: Context, set: CartState['bundleSets'][number]): Json &
   };
 }
 
+/** The name the store gives a configured set that came without one. */
+const KITVO_SET_NAME: Text = { th: 'คอมพิวเตอร์จัดสเปกเอง', en: 'Custom PC' };
+
 function kitvoSetOf(ctx: Context, set: KitvoSet): Json & { total_price: number } {
   const parts = set.parts.map((part) => ({ part, product: ctx.products.bySku(part.sku)! }));
   return {
     id: set.id,
     is_assemble: set.isAssemble,
     has_own_os: set.hasOwnOs,
-    name: set.name,
+    name: set.name ?? say(ctx, KITVO_SET_NAME),
     quantity: set.quantity,
     items: parts.map(({ part, product }) => ({
       name: say(ctx, product.name),
@@ -327,13 +330,14 @@ export function cartAnswer(state: CartState, ctx: Context): Json {
         }
       : null,
     pre_order: preOrder,
-    payment: state.payment ? cartPaymentWire(preOrder ? 'reserve' : 'common', state.payment, payable) : null,
+    payment: state.payment
+      ? cartPaymentWire(preOrder ? 'reserve' : 'common', state.payment, payable, ctx.lang)
+      : null,
     payment_remaining:
       state.paymentRemaining && preOrder
-        ? cartPaymentWire('remaining', state.paymentRemaining, preOrder.remaining_detail.balance)
+        ? cartPaymentWire('remaining', state.paymentRemaining, preOrder.remaining_detail.balance, ctx.lang)
         : null,
     customer_note: state.customerNote,
-    guest_customer_id: state.guestCustomerId,
     is_kiosk_and_retail_group: state.kiosk,
     is_chat_and_shop_group: state.chat,
   };

@@ -70,7 +70,8 @@ const setRefused = (message: string): Refusal => ({
 
 export interface KitvoSet {
   id: number;
-  name: string;
+  /** The name the set was given; none for the store's own, in the language of each answer. */
+  name: string | null;
   isAssemble: boolean;
   hasOwnOs: boolean;
   quantity: number;
@@ -479,7 +480,11 @@ export class CartBook {
   // ---- configured sets
 
   /** A configured PC as a new line; refused unless the configurator offers its parts within its bounds. */
-  addKitvo(owner: string, seed: Omit<KitvoSeed, 'assemble_cost'>, quantity = 1): Refusal | null {
+  addKitvo(
+    owner: string,
+    seed: Omit<KitvoSeed, 'assemble_cost' | 'name'> & { name: string | null },
+    quantity = 1,
+  ): Refusal | null {
     const refused = this.kitvoRefusal(seed.parts);
     if (refused) return refused;
     this.cart(owner).kitvoSets.push({

@@ -598,7 +598,7 @@ function paymentWire(spec: PaySpec, placed: number, amount: number, payUrl: stri
           campaign_code: `IPP${spec.installment.period}`,
           brand_code: method.slug.split('-')[0]!.toUpperCase(),
         },
-        paymentChannel: { id: method.channel, nameTh: method.name, nameEn: method.name },
+        paymentChannel: { id: method.channel, nameTh: method.name.th, nameEn: method.name.en },
       }
     : spec.points
       ? {
@@ -608,18 +608,18 @@ function paymentWire(spec: PaySpec, placed: number, amount: number, payUrl: stri
             estimate_point: spec.points.point,
             estimate_amount: String(Math.round((amount * (100 - Number(spec.points.rate))) / 100)),
           },
-          paymentChannel: { id: method.channel, nameTh: method.name, nameEn: method.name },
+          paymentChannel: { id: method.channel, nameTh: method.name.th, nameEn: method.name.en },
         }
       : [];
   return {
     id: method.id,
-    name: method.name,
+    name: method.name.th,
     slug: method.slug,
     payment_method_subgroup: {
       id: subgroup.id,
-      name: subgroup.name,
+      name: subgroup.name.th,
       slug: subgroup.slug,
-      payment_method_group: { id: group.id, name: group.name, slug: group.slug },
+      payment_method_group: { id: group.id, name: group.name.th, slug: group.slug },
     },
     status: spec.status,
     paid_on: spec.status === 'paid' ? serverTime(placed + 20 * 60_000) : null,
@@ -640,7 +640,7 @@ function addressesOf(customerId: number, spec: OrderSpec): Json[] {
   const home = {
     ...base,
     id: customerId * 10 + 1,
-    name: 'บ้าน',
+    name: 'บ้าน/Home',
     type: 'shipping',
     address_1: '88/12 หมู่บ้านพฤกษา ซอยลาดพร้าว 71',
     address_2: 'ถนนลาดพร้าว',
@@ -656,7 +656,7 @@ function addressesOf(customerId: number, spec: OrderSpec): Json[] {
       ...home,
       id: customerId * 10 + 3,
       type: 'tax',
-      name: 'ใบกำกับภาษีบุคคล',
+      name: 'ใบกำกับภาษีบุคคล/Personal tax invoice',
       national_id: '1103700123457',
     });
   }
@@ -665,7 +665,7 @@ function addressesOf(customerId: number, spec: OrderSpec): Json[] {
       ...base,
       id: customerId * 10 + 4,
       type: 'tax',
-      name: 'ออฟฟิศ',
+      name: 'ออฟฟิศ/Office',
       is_juristic: true,
       address_1: '1 อาคารสยามเทค ชั้น 12 ถนนพระรามที่ 4',
       address_2: null,
@@ -768,7 +768,6 @@ function orderOf(customerId: number, spec: OrderSpec, now: number, payUrl: OpenP
     shipping_method: { id: shipping.id, name: shipping.name, method: spec.method },
     subtotal,
     grand_total: grand,
-    total: grand,
     discount_promotion: 0,
     discount_coupon: coupon,
     discount_total: coupon,

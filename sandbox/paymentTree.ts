@@ -6,13 +6,14 @@
  */
 import type { CartPaymentChoice } from './carts';
 import type { Json } from './json';
+import type { Lang, Text } from './shop/model';
 
 export type PaymentKind = 'common' | 'reserve' | 'remaining';
 
 interface MethodSeed {
   id: number;
   channel: number;
-  name: string;
+  name: Text;
   slug: string;
   logo: string;
   enabled?: boolean;
@@ -22,12 +23,16 @@ interface MethodSeed {
 
 interface GroupSeed {
   id: number;
-  name: string;
-  display: string;
+  name: Text;
   slug: string;
   kinds: PaymentKind[];
-  subgroups: { id: number; name: string; slug: string; methods: MethodSeed[] }[];
+  subgroups: { id: number; name: Text; slug: string; methods: MethodSeed[] }[];
 }
+
+const COD_CONTENT: Text = {
+  th: '<p>ชำระเงินสดหรือบัตรที่สาขาเมื่อรับสินค้า</p>',
+  en: '<p>Pay in cash or by card at the store when you collect.</p>',
+};
 
 const PLANS = [
   { id: 1003, interest_rate: '0', period: '3' },
@@ -43,65 +48,95 @@ const POINT_PLANS = [
 const GROUPS: GroupSeed[] = [
   {
     id: 1,
-    name: 'บัตรเครดิต/เดบิต',
-    display: 'Credit / debit card',
+    name: { th: 'บัตรเครดิต/เดบิต', en: 'Credit / debit card' },
     slug: 'credit-debit-card',
     kinds: ['common', 'reserve', 'remaining'],
     subgroups: [
       {
         id: 11,
-        name: 'บัตรเครดิต/เดบิต',
+        name: { th: 'บัตรเครดิต/เดบิต', en: 'Credit / debit card' },
         slug: 'credit-debit-card',
         methods: [
-          { id: 101, channel: 7, name: 'บัตรเครดิตกสิกรไทย', slug: 'kbank', logo: 'bank-kbank' },
-          { id: 102, channel: 8, name: 'Visa / Mastercard / JCB', slug: 'card-2c2p', logo: 'bank-card' },
+          {
+            id: 101,
+            channel: 7,
+            name: { th: 'บัตรเครดิตกสิกรไทย', en: 'KBank credit card' },
+            slug: 'kbank',
+            logo: 'bank-kbank',
+          },
+          {
+            id: 102,
+            channel: 8,
+            name: { th: 'Visa / Mastercard / JCB', en: 'Visa / Mastercard / JCB' },
+            slug: 'card-2c2p',
+            logo: 'bank-card',
+          },
         ],
       },
     ],
   },
   {
     id: 3,
-    name: 'ผ่อนชำระ',
-    display: 'Instalments',
+    name: { th: 'ผ่อนชำระ', en: 'Instalments' },
     slug: 'installment',
     kinds: ['common', 'remaining'],
     subgroups: [
       {
         id: 31,
-        name: 'ผ่อนชำระผ่านบัตรเครดิต',
+        name: { th: 'ผ่อนชำระผ่านบัตรเครดิต', en: 'Credit card instalments' },
         slug: 'installment-card',
         methods: [
           {
             id: 301,
             channel: 7,
-            name: 'กสิกรไทย',
+            name: { th: 'กสิกรไทย', en: 'KBank' },
             slug: 'kbank-installment',
             logo: 'bank-kbank',
             plans: true,
           },
-          { id: 302, channel: 7, name: 'กรุงเทพ', slug: 'bbl-installment', logo: 'bank-bbl', plans: true },
-          { id: 303, channel: 11, name: 'เคทีซี', slug: 'ktc-installment', logo: 'bank-ktc', plans: true },
+          {
+            id: 302,
+            channel: 7,
+            name: { th: 'กรุงเทพ', en: 'Bangkok Bank' },
+            slug: 'bbl-installment',
+            logo: 'bank-bbl',
+            plans: true,
+          },
+          {
+            id: 303,
+            channel: 11,
+            name: { th: 'เคทีซี', en: 'KTC' },
+            slug: 'ktc-installment',
+            logo: 'bank-ktc',
+            plans: true,
+          },
         ],
       },
     ],
   },
   {
     id: 4,
-    name: 'แลกคะแนนบัตรเครดิต',
-    display: 'Card points',
+    name: { th: 'แลกคะแนนบัตรเครดิต', en: 'Card points' },
     slug: 'point-redemption',
     kinds: ['common', 'reserve', 'remaining'],
     subgroups: [
       {
         id: 41,
-        name: 'แลกคะแนนบัตรเครดิต',
+        name: { th: 'แลกคะแนนบัตรเครดิต', en: 'Card points' },
         slug: 'point-redemption',
         methods: [
-          { id: 401, channel: 11, name: 'KTC FOREVER', slug: 'ktc-forever', logo: 'bank-ktc', points: true },
+          {
+            id: 401,
+            channel: 11,
+            name: { th: 'KTC FOREVER', en: 'KTC FOREVER' },
+            slug: 'ktc-forever',
+            logo: 'bank-ktc',
+            points: true,
+          },
           {
             id: 402,
             channel: 11,
-            name: 'KTC FOREVER (บัตรเครดิต)',
+            name: { th: 'KTC FOREVER (บัตรเครดิต)', en: 'KTC FOREVER (credit card)' },
             slug: 'ktc-cc-forever',
             logo: 'bank-ktc',
             points: true,
@@ -112,63 +147,97 @@ const GROUPS: GroupSeed[] = [
   },
   {
     id: 2,
-    name: 'พร้อมเพย์',
-    display: 'PromptPay',
+    name: { th: 'พร้อมเพย์', en: 'PromptPay' },
     slug: 'promptpay',
     kinds: ['common', 'reserve', 'remaining'],
     subgroups: [
       {
         id: 21,
-        name: 'พร้อมเพย์',
+        name: { th: 'พร้อมเพย์', en: 'PromptPay' },
         slug: 'promptpay',
-        methods: [{ id: 201, channel: 9, name: 'พร้อมเพย์', slug: 'promptpay', logo: 'bank-promptpay' }],
+        methods: [
+          {
+            id: 201,
+            channel: 9,
+            name: { th: 'พร้อมเพย์', en: 'PromptPay' },
+            slug: 'promptpay',
+            logo: 'bank-promptpay',
+          },
+        ],
       },
     ],
   },
   {
     id: 5,
-    name: 'โมบายแบงก์กิ้ง',
-    display: 'Bank app',
+    name: { th: 'โมบายแบงก์กิ้ง', en: 'Mobile banking' },
     slug: 'mobile-banking',
     kinds: ['common', 'remaining'],
     subgroups: [
       {
         id: 51,
-        name: 'โมบายแบงก์กิ้ง',
+        name: { th: 'โมบายแบงก์กิ้ง', en: 'Mobile banking' },
         slug: 'mobile-banking',
-        methods: [{ id: 501, channel: 12, name: 'SCB EASY', slug: 'scb-easy', logo: 'bank-scb' }],
+        methods: [
+          {
+            id: 501,
+            channel: 12,
+            name: { th: 'SCB EASY', en: 'SCB EASY' },
+            slug: 'scb-easy',
+            logo: 'bank-scb',
+          },
+        ],
       },
     ],
   },
   {
     id: 6,
-    name: 'ชำระเงินที่สาขา',
-    display: 'Pay at the store',
+    name: { th: 'ชำระเงินที่สาขา', en: 'Pay at the store' },
     slug: 'cod',
     kinds: ['common'],
     subgroups: [
       {
         id: 61,
-        name: 'ชำระเงินที่สาขา',
+        name: { th: 'ชำระเงินที่สาขา', en: 'Pay at the store' },
         slug: 'cod',
-        methods: [{ id: 601, channel: 13, name: 'ชำระเงินที่สาขา', slug: 'cod', logo: 'bank-cod' }],
+        methods: [
+          {
+            id: 601,
+            channel: 13,
+            name: { th: 'ชำระเงินที่สาขา', en: 'Pay at the store' },
+            slug: 'cod',
+            logo: 'bank-cod',
+          },
+        ],
       },
     ],
   },
   {
     id: 7,
-    name: 'โอนผ่านธนาคาร',
-    display: 'Bank transfer',
+    name: { th: 'โอนผ่านธนาคาร', en: 'Bank transfer' },
     slug: 'bank-transfer',
     kinds: ['common'],
     subgroups: [
       {
         id: 71,
-        name: 'โอนผ่านธนาคาร',
+        name: { th: 'โอนผ่านธนาคาร', en: 'Bank transfer' },
         slug: 'bank-transfer',
         methods: [
-          { id: 701, channel: 14, name: 'กรุงไทย', slug: 'ktb-transfer', logo: 'bank-ktb', enabled: false },
-          { id: 702, channel: 14, name: 'ไทยพาณิชย์', slug: 'scb-transfer', logo: 'bank-scb', enabled: false },
+          {
+            id: 701,
+            channel: 14,
+            name: { th: 'กรุงไทย', en: 'Krungthai' },
+            slug: 'ktb-transfer',
+            logo: 'bank-ktb',
+            enabled: false,
+          },
+          {
+            id: 702,
+            channel: 14,
+            name: { th: 'ไทยพาณิชย์', en: 'SCB' },
+            slug: 'scb-transfer',
+            logo: 'bank-scb',
+            enabled: false,
+          },
         ],
       },
     ],
@@ -222,6 +291,7 @@ function methodWire(
   subgroupId: number,
   m: MethodSeed,
   amount: number,
+  lang: Lang,
 ): Json {
   return {
     id: m.id,
@@ -229,7 +299,7 @@ function methodWire(
     payment_method_subgroup_id: subgroupId,
     payment_channel_id: m.channel,
     is_active: true,
-    name: m.name,
+    name: m.name[lang],
     slug: m.slug,
     logo_url: `${origin}/media/cart/${m.logo}.svg`,
     is_enabled: m.enabled !== false,
@@ -238,19 +308,22 @@ function methodWire(
   };
 }
 
-/** The groups offered for the kind, priced on the amount (satang) the payment is for. */
-export function paymentTree(origin: string, kind: PaymentKind, amount: number, lang = 'th'): Json[] {
+/**
+ * The groups offered for the kind, priced on the amount (satang) the payment is for, their texts in
+ * the language asked for.
+ */
+export function paymentTree(origin: string, kind: PaymentKind, amount: number, lang: Lang): Json[] {
   return GROUPS.filter((g) => g.kinds.includes(kind)).map((group) => ({
     id: group.id,
-    name: group.name,
-    display: lang === 'en' ? group.display : group.name,
+    name: group.name[lang],
+    display: group.name[lang],
     slug: group.slug,
-    content: group.slug === 'cod' ? '<p>ชำระเงินสดหรือบัตรที่สาขาเมื่อรับสินค้า</p>' : null,
+    content: group.slug === 'cod' ? COD_CONTENT[lang] : null,
     payment_method_subgroups: group.subgroups.map((sub) => ({
       id: sub.id,
-      name: sub.name,
+      name: sub.name[lang],
       slug: sub.slug,
-      payment_methods: sub.methods.map((m) => methodWire(origin, group, sub.id, m, amount)),
+      payment_methods: sub.methods.map((m) => methodWire(origin, group, sub.id, m, amount, lang)),
     })),
   }));
 }
@@ -266,8 +339,13 @@ const CHANNELS: Record<number, string> = {
 };
 const channelName = (id: number) => CHANNELS[id] ?? `Channel ${id}`;
 
-/** The cart answer's "payment" or "payment_remaining" for a choice made for the kind. */
-export function cartPaymentWire(kind: PaymentKind, choice: CartPaymentChoice, amount: number): Json | null {
+/** The cart answer's "payment" or "payment_remaining" for a choice made for the kind, in the language asked for. */
+export function cartPaymentWire(
+  kind: PaymentKind,
+  choice: CartPaymentChoice,
+  amount: number,
+  lang: Lang,
+): Json | null {
   const found = findMethod(kind, choice.methodId);
   if (!found) return null;
   const { group, subgroup, method } = found;
@@ -275,14 +353,14 @@ export function cartPaymentWire(kind: PaymentKind, choice: CartPaymentChoice, am
   const point = pointPlans(method, amount).find((p) => p.plan_id === choice.pointPlanId) ?? null;
   return {
     id: method.id,
-    name: method.name,
+    name: method.name[lang],
     slug: method.slug,
     param: {
       installment,
       paymentChannel:
         choice.channelId === null
           ? null
-          : { id: choice.channelId, name_th: method.name, name_en: channelName(method.channel) },
+          : { id: choice.channelId, name_th: method.name.th, name_en: channelName(method.channel) },
       point_redemption: point
         ? {
             id: point.plan_id,
@@ -292,7 +370,7 @@ export function cartPaymentWire(kind: PaymentKind, choice: CartPaymentChoice, am
           }
         : null,
     },
-    payment_method_group: { id: group.id, name: group.name, slug: group.slug },
-    payment_method_subgroup: { id: subgroup.id, name: subgroup.name, slug: subgroup.slug },
+    payment_method_group: { id: group.id, name: group.name[lang], slug: group.slug },
+    payment_method_subgroup: { id: subgroup.id, name: subgroup.name[lang], slug: subgroup.slug },
   };
 }

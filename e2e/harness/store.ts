@@ -27,7 +27,7 @@ export async function storeCall(
   });
   const text = await res.text();
   if (!res.ok) throw new Error(`${method} ${path} answered ${res.status}: ${text}`);
-  return JSON.parse(text);
+  return text === '' ? null : JSON.parse(text);
 }
 
 /** A guest token of the test's own, for the calls the test makes at the store. */

@@ -125,7 +125,8 @@ function buyTogether(view: View, bundle: Bundle, sku: Sku): Json {
       item: bundleProduct(view, item, bundlePrice(view, group, item)),
     })),
     end_at: view.daysFromOpening(bundle.endsDays),
-    srp_price: bundle.noSrp ? null : set.reduce((sum, { sku: item }) => sum + item.srpPrice, 0),
+    // What the set's products cost bought apart, so that it stands above the set's price by the set's saving.
+    srp_price: bundle.noSrp ? null : set.reduce((sum, { sku: item }) => sum + view.state.priceOf(item), 0),
     selling_price: set.reduce((sum, { group, sku: item }) => sum + bundlePrice(view, group, item), 0),
   };
 }
@@ -235,7 +236,7 @@ function groupProduct(view: View, group: BundleGroup, sku: Sku): Json {
     available_stock: view.state.stockOf(sku),
     labels: { primary: urls(labels?.primary), secondary: urls(labels?.secondary) },
     short_attribute: shortAttribute(sku),
-    save_up_to: Math.max(0, sku.srpPrice - price),
+    save_up_to: Math.max(0, view.state.priceOf(sku) - price),
   };
 }
 

@@ -97,18 +97,6 @@ export function partStateOf(product: ProductBundleGroupResponse): PartState | nu
   return null;
 }
 
-/**
- * Why a part cannot be sold now: by the store's last word on its SKU when there is one (null there
- * means it may be sold), else by its own record.
- */
-export function partStateIn(
-  told: ReadonlyMap<string, PartState | null>,
-  product: ProductBundleGroupResponse,
-): PartState | null {
-  const word = product.sku === null ? undefined : told.get(product.sku);
-  return word === undefined ? partStateOf(product) : word;
-}
-
 /** A product the shopper may pick: stock left and not switched off. */
 export function isPickable(product: ProductBundleGroupResponse): boolean {
   return partStateOf(product) === null;

@@ -60,7 +60,8 @@ describe('the configurator over the stand-in store', () => {
     const client = await ApiServices.create();
     kitvo.setIsBuild(true);
     expect(kitvo.validateRequireToBuild()).toBe(true);
-    expect((await client.createKitvo(kitvo.buildForCreateBody())).response.status).toBe(200);
+    await client.createKitvo(kitvo.buildForCreateBody());
+    expect((await client.getCart()).data?.data?.kitvoSets).toHaveLength(1);
 
     const stored = await client.setKitvoLink(
       KitvoLinkBody.create({ components: kitvo.buildComponentBody() }),

@@ -3,7 +3,6 @@ import { ProductClean } from '../../models/catalogue/productDetail';
 import { ContainerCard } from '../../ui/components/ContainerCard';
 import { white } from '../../ui/styles/palette';
 import { BrazeContentCardPDPPosition, BrazePdpProductWidget } from '../marketing';
-import { addChosenSet } from './bundle/addChosenSet';
 import { BuyTogetherCard } from './bundle/BuyTogetherCard';
 import { ProductBundleV3 } from './bundle/ProductBundleV3';
 import { ProductInfoTab } from './info/ProductInfoTab';
@@ -58,7 +57,6 @@ export function LowerZone({ state }: { state: ProductDetailState }) {
           extraSkus={ProductClean.getExtraSkuSelect(product)}
           language={state.language}
           onPriced={(bundle, price) => state.reportBundleChoice(bundle, price)}
-          onAdd={(price) => addChosenSet(state, price)}
         />
       </ContainerCard>
       {product.sku && (

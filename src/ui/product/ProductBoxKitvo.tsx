@@ -97,15 +97,21 @@ export function ProductBoxKitvo({ product, position, onAdd }: ProductBoxKitvoPro
         <div className={`${styles.buttons} ${aboveTapArea}`}>
           {inStock ? (
             <AppButton buttonStyle={s_main_border_primary_2} className={styles.button} onPress={add}>
-              <span style={s_14_600_black_100}>{getLanguage('common.addProduct')}</span>
+              <span className={styles.face} style={s_14_600_black_100}>
+                {getLanguage('common.addProduct')}
+              </span>
             </AppButton>
           ) : (
-            <AppButton buttonStyle={s_main_black_45} className={styles.button} style={getBoxDecoration()}>
-              <span style={s_14_600_black_45}>{getLanguage('common.addProduct')}</span>
+            <AppButton buttonStyle={s_main_black_45} className={styles.button}>
+              <span className={styles.face} style={{ ...s_14_600_black_45, ...getBoxDecoration() }}>
+                {getLanguage('common.addProduct')}
+              </span>
             </AppButton>
           )}
           <AppButton buttonStyle={s_main_white} className={styles.button} onPress={openDetail}>
-            <span style={s_14_600_black_100}>{getLanguage('kitvo2.detail')}</span>
+            <span className={styles.face} style={s_14_600_black_100}>
+              {getLanguage('kitvo2.detail')}
+            </span>
           </AppButton>
         </div>
       </div>

@@ -260,7 +260,7 @@ describe('registration after a social sign-in', () => {
       crm_token: crmToken,
       is_consent_accepted: true,
     });
-    expect(res.statusCode).toBe(201);
+    expect(res.statusCode).toBe(200);
     expect((await session(crmToken)).statusCode).toBe(200);
   });
 
@@ -275,7 +275,7 @@ describe('registration after a social sign-in', () => {
       verification_code: code,
       verification_id: id,
     });
-    expect(res.statusCode).toBe(201);
+    expect(res.statusCode).toBe(200);
     const opened = await session(crmToken);
     const profile = await store('GET', '/store/me/profiles', undefined, opened.json().access_token);
     expect(profile.json().data).toMatchObject({ provider: 'line', email: 'nok@example.test' });

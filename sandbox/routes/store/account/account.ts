@@ -87,7 +87,7 @@ export function registerAccountRoutes(
     }
     if (refuseCode(reply, accounts.checkCode(email, body.verification_code, body.verification_id)))
       return reply;
-    return { message: 'The code is correct.' };
+    return reply.code(200).send();
   });
 
   /** A new member and shop account; the code is checked again here and used up. */
@@ -110,7 +110,7 @@ export function registerAccountRoutes(
       birth_date: text(body, 'birthdate'),
     };
     const member = members.addMember(email, String(body.password), profile);
-    const customer = accounts.addCustomer(member, {
+    accounts.addCustomer(member, {
       email,
       firstName: profile.first_name,
       lastName: profile.last_name,
@@ -120,7 +120,7 @@ export function registerAccountRoutes(
       consentAcceptedAt: accounts.stamp(),
       newsletter: body.is_subscribe_newsletter === true,
     });
-    return reply.code(201).send({ data: { id: customer.id, email } });
+    return reply.code(201).send();
   });
 
   /**
@@ -148,7 +148,7 @@ export function registerAccountRoutes(
         return reply;
       accounts.useCode(email, body.verification_id);
     }
-    const customer = accounts.addCustomer(member, {
+    accounts.addCustomer(member, {
       email,
       firstName: text(body, 'first_name'),
       lastName: text(body, 'last_name'),
@@ -158,7 +158,7 @@ export function registerAccountRoutes(
       consentAcceptedAt: accounts.stamp(),
       newsletter: body.is_subscribe_newsletter === true,
     });
-    return reply.code(201).send({ data: { id: customer.id, email } });
+    return reply.code(200).send();
   });
 
   app.get<{ Params: { slug: string } }>('/store/corperate/:slug', bearer, async (request, reply) => {
@@ -198,7 +198,7 @@ export function registerAccountRoutes(
   app.post('/store/me/fcm-tokens', userBearer, async (request, reply) => {
     if (text(bodyOf(request), 'fcm_token') === '')
       return invalid(reply, { fcm_token: ['The fcm token is required.'] });
-    return reply.code(201).send({ message: 'The token was registered.' });
+    return reply.code(201).send();
   });
 
   app.get('/store/me/profiles', userBearer, async (request, reply) => {
@@ -221,7 +221,7 @@ export function registerAccountRoutes(
     if (member && member.password !== '' && customer && !customer.deleted) {
       accounts.requestReset(member, email, link.href);
     }
-    return { message: 'If the address has an account, a reset link is on its way.' };
+    return reply.code(200).send();
   });
 
   app.post('/store/password/reset', bearer, async (request, reply) => {
@@ -237,6 +237,6 @@ export function registerAccountRoutes(
     const member = members.byId(check.memberId);
     if (member) members.setPassword(member, String(body.password));
     accounts.useReset(String(body.token));
-    return { message: 'The password was changed.' };
+    return reply.code(200).send();
   });
 }

@@ -37,6 +37,6 @@ export function registerContactRoutes(app: FastifyInstance, ctx: SandboxContext)
     if (Object.keys(errors).length > 0) {
       return reply.code(422).send({ message: 'The given data was invalid.', errors });
     }
-    return { message: 'Your message has been sent.' };
+    return reply.code(200).send();
   });
 }

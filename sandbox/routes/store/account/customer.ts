@@ -104,7 +104,7 @@ export function registerCustomerRoutes(
       used: false,
     });
     accounts.deliver({ kind: 'sms-code', to: phone, code });
-    return { message: 'The code was sent.' };
+    return reply.code(200).send();
   });
 
   app.post('/store/mobile-phone/verify/check', userBearer, async (request, reply) => {
@@ -120,7 +120,7 @@ export function registerCustomerRoutes(
     }
     latest.used = true;
     if (!customer.verifiedPhones.includes(phone)) customer.verifiedPhones.push(phone);
-    return { message: 'The number was verified.' };
+    return reply.code(200).send();
   });
 
   app.put('/store/me/customers/password', userBearer, async (request, reply) => {
@@ -138,14 +138,14 @@ export function registerCustomerRoutes(
       return invalid(reply, { new_password: ['The new password must differ from the current one.'] });
     }
     members.setPassword(member, body.new_password);
-    return { message: 'The password was changed.' };
+    return reply.code(200).send();
   });
 
   app.delete('/store/me/customers', userBearer, async (request, reply) => {
     const customer = customerOf(request, reply);
     if (!customer) return reply;
     customer.deleted = true;
-    return { message: 'The account was deleted.' };
+    return reply.code(200).send();
   });
 
   /**

@@ -124,7 +124,7 @@ export function registerNotificationHistoryRoutes(
       const entry = bookOf(bearerRecord(request).memberId!).find((e) => String(e.id) === request.params.id);
       if (!entry) return reply.code(404).send({ message: 'No such notification.' });
       entry.is_read = 1;
-      return { data: entry };
+      return reply.code(200).send();
     },
   );
 }

@@ -65,7 +65,8 @@ describe('totals after every change', () => {
     data = (await call('PUT', '/store/me/carts', { items: [{ sku: IPHONE, quantity: 2 }] })).json().data;
     expect(data).toMatchObject({ total_quantity: 3, subtotal: 6579000, grand_total: 6479000 });
 
-    data = (await call('POST', '/store/me/carts/coupons', { code: 'bigsale2000' })).json().data;
+    expect((await call('POST', '/store/me/carts/coupons', { code: 'bigsale2000' })).body).toBe('');
+    data = await cart();
     expect(data).toMatchObject({ discount_coupon: 200000, discount_total: 300000, grand_total: 6279000 });
     expect(data.coupons).toEqual([{ code: 'BIGSALE2000', is_valid: true }]);
 
@@ -296,11 +297,12 @@ describe('coupons', () => {
     const refused = await call('POST', '/store/me/carts/coupons', { code: 'NOPE' });
     expect(refused.statusCode).toBe(400);
     expect(refused.json().message).toBe('Invalid Code');
-    const data = (await call('POST', '/store/me/carts/coupons', { code: 'VLR500' })).json().data;
+    expect((await call('POST', '/store/me/carts/coupons', { code: 'VLR500' })).statusCode).toBe(200);
+    const data = await cart();
     expect(data.coupons).toEqual([{ code: 'VLR500', is_valid: false }]);
     expect(data.discount_coupon).toBe(0);
-    const removed = (await call('DELETE', '/store/me/carts/coupons', { code: 'VLR500' })).json().data;
-    expect(removed.coupons).toEqual([]);
+    expect((await call('DELETE', '/store/me/carts/coupons', { code: 'VLR500' })).statusCode).toBe(200);
+    expect((await cart()).coupons).toEqual([]);
   });
 });
 

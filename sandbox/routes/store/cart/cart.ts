@@ -87,7 +87,7 @@ export function registerCartRoutes(
     const body = bodyOf(request);
     const refused = book.joinCheck(ownerOf(request), String(body.sku ?? ''), body.isCollectAtStore === true);
     if (refused) return sendRefusal(reply, refused);
-    return { data: { valid: true } };
+    return reply.code(200).send();
   });
 
   app.get('/store/me/carts/validate', bearer, async (request, reply) => {
@@ -109,14 +109,13 @@ export function registerCartRoutes(
     const taken = typeof code === 'string' ? book.addCoupon(owner, code) : 'unknown';
     if (taken === 'unknown') return reply.code(400).send(invalidCode);
     if (taken === 'usedUp') return reply.code(400).send(usedUpAnswer(langOf(request)));
-    return { data: answerOf(book, request, owner) };
+    return reply.code(200).send();
   });
 
-  app.delete('/store/me/carts/coupons', bearer, async (request) => {
+  app.delete('/store/me/carts/coupons', bearer, async (request, reply) => {
     const code = bodyOf(request).code;
-    const owner = ownerOf(request);
-    if (typeof code === 'string') book.removeCoupon(owner, code);
-    return { data: answerOf(book, request, owner) };
+    if (typeof code === 'string') book.removeCoupon(ownerOf(request), code);
+    return reply.code(200).send();
   });
 
   /** Keeps the cart as a temporary cart for a staff member; its link opens it on another device. */

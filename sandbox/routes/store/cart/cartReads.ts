@@ -13,11 +13,9 @@ export function registerCartReads(
   book: CartBook,
   bearer: { preHandler: preHandlerHookHandler },
 ): void {
-  app.get('/store/collect-at-store/shipments', bearer, async (request) => {
-    const place = cartData.collectAtStore;
-    const name = place.name[langOf(request)];
-    return { data: { id: place.id, name, type: 'pickup', method: 'collect-in-one-hour' } };
-  });
+  app.get('/store/collect-at-store/shipments', bearer, async () => ({
+    data: { id: cartData.collectAtStore.id },
+  }));
 
   app.get('/store/me/carts/payments', bearer, async (request) => {
     const type = (request.query as Record<string, unknown>).pre_order_payment_type;

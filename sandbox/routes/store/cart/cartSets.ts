@@ -65,7 +65,7 @@ export function registerCartSetRoutes(
     const refused = book.addKitvo(
       owner,
       {
-        name: typeof body.name === 'string' ? body.name : 'Custom PC',
+        name: typeof body.name === 'string' ? body.name : null,
         is_assemble: body.is_assemble === true,
         has_own_os: body.has_own_os === true,
         parts: partsOf(body),
@@ -73,7 +73,7 @@ export function registerCartSetRoutes(
       typeof body.quantity === 'number' ? body.quantity : 1,
     );
     if (refused) return sendRefusal(reply, refused);
-    return { data: answerOf(book, request, owner) };
+    return reply.code(204).send();
   });
 
   app.get('/store/me/carts/kitvo/:id', bearer, async (request, reply) => {

@@ -167,6 +167,21 @@ describe('the price of picks', () => {
     ).json().data;
     expect(best.discount_total).toBe(50_600);
     expect(campaign.reward_description).toBe('ประหยัดสูงสุด ฿506');
+    // The same set bought together on the product page, and its products in the groups' lists,
+    // stand above their set prices by that saving and no more.
+    const promotions = (await call('GET', '/store/products/PH-10008/promotions')).json().data;
+    const together = promotions.bundles.find((b: Json) => b.id === 701);
+    expect([together.selling_price, together.srp_price - together.selling_price]).toEqual([
+      best.grand_total,
+      50_600,
+    ]);
+    const picked = { 1: '2025200008', 2: '2025200911', 3: '2020201042' } as const;
+    let saved = 0;
+    for (const group of [1, 2, 3] as const) {
+      const products = (await page(701, group)).json().data as Json[];
+      saved += products.find((p) => p.sku === picked[group])!.save_up_to;
+    }
+    expect(saved).toBe(50_600);
   });
 
   it('gives the terms of a pre-order sold in full only, with no deposit', async () => {

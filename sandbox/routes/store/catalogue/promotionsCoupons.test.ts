@@ -73,8 +73,13 @@ describe("a product's promotions", () => {
 
 describe('applying a code', () => {
   it('puts a product-page coupon into the cart as valid, in any case; a code with a minimum spend waits for it', async () => {
-    expect((await apply('payday')).json().data.coupons).toEqual([{ code: 'PAYDAY', is_valid: true }]);
-    expect((await apply('VLR500')).json().data.coupons).toContainEqual({ code: 'VLR500', is_valid: false });
+    await call('POST', '/store/me/carts', { items: [{ sku: '2019110304', quantity: 1 }] });
+    const coupons = async (code: string) => {
+      expect((await apply(code)).statusCode).toBe(200);
+      return (await call('GET', '/store/me/carts')).json().data.coupons;
+    };
+    expect(await coupons('payday')).toEqual([{ code: 'PAYDAY', is_valid: true }]);
+    expect(await coupons('VLR500')).toContainEqual({ code: 'VLR500', is_valid: false });
   });
 
   it.each([

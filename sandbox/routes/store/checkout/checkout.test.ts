@@ -231,6 +231,8 @@ describe('guest customers of a staff checkout', () => {
       address: { shipping_method_type: 'delivery', shipping_address_id: book.shipping[0].id },
       guest_customer: { id: 7001, first_name: 'ประภา' },
     });
-    expect(answer.json().data).toMatchObject({ guest_customer_id: 7001, address: [{ type: 'shipping' }] });
+    expect(answer.json().data.address).toMatchObject([
+      { type: 'shipping', address: { id: book.shipping[0].id, first_name: 'ประภา' } },
+    ]);
   });
 });

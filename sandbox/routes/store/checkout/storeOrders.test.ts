@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildSandbox } from '../../../app';
-import { CARD, guestToken, ORDER_BODY, signed, type Json } from '../../../testing';
+import { CARD, guestToken, ORDER_BODY, signed, userToken, type Json } from '../../../testing';
 
 let app: FastifyInstance;
 let token: string;
@@ -168,5 +168,68 @@ describe('the payment pages', () => {
     await app.inject({ method: 'GET', url: `/pay/${payToken}/success` });
     expect([await status(id), await status(id), await status(id)]).toEqual(['pending', 'pending', 'success']);
     expect((await call('GET', `/store/me/orders/${id}`)).json().data.payment_method.status).toBe('paid');
+  });
+});
+
+describe('an order made at checkout', () => {
+  /** The member's cart: a mouse, the phone's campaign set and a pickup or a delivery, paid by card. */
+  async function memberOrder(bearer: string, shipment: Json): Promise<Json> {
+    const as = (method: 'GET' | 'POST' | 'PUT', path: string, payload?: unknown) =>
+      app.inject({
+        method,
+        url: `${path}?lang=th&platform=mobile_app`,
+        headers: signed(path, bearer),
+        payload: payload as Json,
+      });
+    const book = (await as('GET', '/store/me/addresses')).json().data;
+    const [home, office] = book.shipping as [Json, Json];
+    await as('POST', '/store/me/carts', { items: [{ sku: MOUSE, quantity: 1 }] });
+    const set = [
+      ['2025200008', 1],
+      ['2025200911', 2],
+      ['2020201042', 3],
+    ].map(([sku, group]) => ({ sku, quantity: 1, bundle_setting_group: group, params: null }));
+    expect((await as('POST', '/store/me/bundles', { bundle_id: 701, items: set })).statusCode).toBe(204);
+    const chosen = await as('PUT', '/store/me/carts', {
+      address: {
+        shipping_method_type: shipment.id === 1 ? 'delivery' : 'pickup',
+        shipping_address_id: home.id,
+        billing_address_id: office.id,
+      },
+      shipment,
+      customer_note: 'ฝากไว้ที่ป้อมยาม',
+      payment: CARD,
+    });
+    expect(chosen.statusCode).toBe(200);
+    const made = (await as('POST', '/store/orders', ORDER_BODY)).json().data;
+    return (await as('GET', `/store/me/orders/${made.code}`)).json().data;
+  }
+
+  it('keeps the set’s products among its lines, the set’s saving among its discounts, its addresses and note', async () => {
+    const order = await memberOrder(await userToken(app), { id: 1 });
+    expect(order.items.map((line: Json) => [line.sku, line.quantity])).toEqual([
+      [MOUSE, 1],
+      ['2025200008', 1],
+      ['2025200911', 1],
+      ['2020201042', 1],
+    ]);
+    const lines = order.items.reduce((sum: number, l: Json) => sum + l.selling_price * l.quantity, 0);
+    expect(order.subtotal).toBe(lines);
+    expect(order.discount.promotions[0]).toMatchObject({ type: 'BUNDLE', amount: 50_600 });
+    expect(order.subtotal - order.discount.total_amount + order.shipping_fee).toBe(order.grand_total);
+    expect(order.addresses.map((a: Json) => [a.type, a.name, a.province])).toEqual([
+      ['shipping', 'บ้าน/Home', 'กรุงเทพมหานคร'],
+      ['billing', 'ออฟฟิศ/Office', 'กรุงเทพมหานคร'],
+    ]);
+    expect([order.customer_note, order.branch, order.shipping_method.method]).toEqual([
+      'ฝากไว้ที่ป้อมยาม',
+      null,
+      'standard',
+    ]);
+  });
+
+  it('keeps the branch it is picked up at', async () => {
+    const order = await memberOrder(await userToken(app), { id: 4, param: { branch_id: 13 } });
+    expect([order.shipping_method.method, order.branch.id]).toEqual(['pickup-at-store', 13]);
   });
 });

@@ -177,13 +177,20 @@ describe('configured PCs in the cart', () => {
   const good = [item(RYZEN_7600, 'cpu'), item(B650M, 'mainboard'), item(DDR5_32_KIT, 'memory', 2)];
 
   it('go in when every part is offered in its slot within the bounds', async () => {
-    const answer = await call('POST', '/store/me/carts/kitvo', body(good));
-    expect(answer.statusCode).toBe(200);
-    expect(answer.json().data.kitvo_sets[0].items.map((i: Json) => [i.sku, i.quantity])).toEqual([
+    expect((await call('POST', '/store/me/carts/kitvo', body(good))).statusCode).toBe(204);
+    const cart = (await call('GET', '/store/me/carts')).json().data;
+    expect(cart.kitvo_sets[0].items.map((i: Json) => [i.sku, i.quantity])).toEqual([
       [RYZEN_7600, 1],
       [B650M, 1],
       [DDR5_32_KIT, 2],
     ]);
+  });
+
+  it('go in named by the store in the language each cart read asks for', async () => {
+    await call('POST', '/store/me/carts/kitvo', body(good));
+    const named = async (lang: string) =>
+      (await call('GET', '/store/me/carts', undefined, lang)).json().data.kitvo_sets[0].name;
+    expect([await named('th'), await named('en')]).toEqual(['คอมพิวเตอร์จัดสเปกเอง', 'Custom PC']);
   });
 
   it.each([
@@ -211,7 +218,7 @@ describe('configured PCs in the cart', () => {
     const noM2 = boards.find((b) => b.kitvo.m2_slot === '0' && b.is_in_stock)!;
     const drives = [item(disks[0]!.sku, 'harddisk', 2), item(ssds[0]!.sku, 'ssd')];
     expect((await call('POST', '/store/me/carts/kitvo', body(drives))).statusCode).toBe(422);
-    expect((await call('POST', '/store/me/carts/kitvo', body(drives.slice(0, 1)))).statusCode).toBe(200);
+    expect((await call('POST', '/store/me/carts/kitvo', body(drives.slice(0, 1)))).statusCode).toBe(204);
     const m2 = [item(noM2.sku, 'mainboard'), item(m2s[0]!.sku, 'ssd-m2')];
     expect((await call('POST', '/store/me/carts/kitvo', body(m2))).statusCode).toBe(422);
   });

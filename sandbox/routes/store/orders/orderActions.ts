@@ -141,7 +141,7 @@ export function registerOrderActionRoutes(
     const openKey = `${order.id}\n${part}`;
     const current = paymentOf(order, part);
     if (opened.get(openKey) === choiceOf(body) && typeof current?.pay_url === 'string') {
-      return { data: { payment_method: { slug: current.slug, pay_url: current.pay_url } } };
+      return { data: { payment_method: { pay_url: current.pay_url } } };
     }
     const { group, subgroup, method } = found;
     const installment =
@@ -150,7 +150,7 @@ export function registerOrderActionRoutes(
       pointPlans(method, amount).find((p) => p.plan_id === body.point_redemption_plan_id) ?? null;
     const payment: Json = {
       id: method.id,
-      name: method.name,
+      name: method.name.th,
       slug: method.slug,
       status: 'unpaid',
       paid_on: null,
@@ -171,9 +171,9 @@ export function registerOrderActionRoutes(
           : [],
       payment_method_subgroup: {
         id: subgroup.id,
-        name: subgroup.name,
+        name: subgroup.name.th,
         slug: subgroup.slug,
-        payment_method_group: { id: group.id, name: group.name, slug: group.slug },
+        payment_method_group: { id: group.id, name: group.name.th, slug: group.slug },
       },
     };
     order[KEY[part]] = payment;
@@ -188,7 +188,7 @@ export function registerOrderActionRoutes(
             amount,
           });
     opened.set(openKey, choiceOf(body));
-    return { data: { payment_method: { slug: method.slug, pay_url: payment.pay_url } } };
+    return { data: { payment_method: { pay_url: payment.pay_url } } };
   });
 
   app.post('/store/me/orders/:id/cancel', user, async (request, reply) => {

@@ -53,7 +53,7 @@ function listEntry(order: Json): Json {
     placed_on: order.placed_on,
     shipping_method: order.shipping_method ?? null,
     items: order.items ?? [],
-    total: order.total ?? order.grand_total ?? null,
+    total: order.grand_total ?? null,
     payment_method: order.payment_method ?? null,
     remaining_payment_method: order.remaining_payment_method ?? null,
     pre_order: pre

@@ -95,7 +95,6 @@ export const BundleActionBar = memo(function BundleActionBar({
   const discount = price ? ProductBundlePriceResponse.getDiscountTotal(price) : '';
   const discounted = discount !== '';
   const message = holder.errorMessageNextToCart;
-  const unsellable = controller.unsellablePicks();
   return (
     <div className={styles.bar} data-testid="bundle-action-bar">
       <div className={styles.totalRow}>
@@ -116,18 +115,10 @@ export const BundleActionBar = memo(function BundleActionBar({
           {discounted ? saveChipText(discount) : getLanguage('pages.bundleV2.noDiscount')}
         </p>
       )}
-      {message || unsellable.length > 0 ? (
-        <div className={styles.barError} role="alert">
-          {message && <p>{message}</p>}
-          {unsellable.length > 0 && (
-            <p>
-              {getLanguage('pages.bundleV2.unsellableParts').replace(
-                '{names}',
-                unsellable.map((part) => part.name ?? part.sku ?? '-').join(', '),
-              )}
-            </p>
-          )}
-        </div>
+      {message ? (
+        <p className={styles.barError} role="alert">
+          {message}
+        </p>
       ) : null}
       {holder.availableToAdd ? (
         <ButtonSubmit controller={controller} />

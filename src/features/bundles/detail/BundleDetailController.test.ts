@@ -10,8 +10,6 @@ import {
   ProductBundlePriceResponse,
   ProductBundleToCartRequestBody,
 } from '../../../models/catalogue/bundlePrice';
-import { ListBundleItemAvaiable } from '../../../models/commerce/cartBodies';
-import { BundleAvailable } from '../../../models/commerce/envelope';
 import { clock, ManualClock } from '../../../platform/clock/Clock';
 import * as toasts from '../../../ui/feedback/showToast';
 import { ProductBundleV2Provider } from '../ProductBundleV2Provider';
@@ -50,8 +48,6 @@ let time: ManualClock;
 let toast: MockInstance<typeof toasts.errorToast>;
 let holder: ProductBundleV2Provider;
 let store: BuilderStore & { asked: string[]; added: ProductBundleToCartRequestBody[] };
-/** What the store's stock check says of each SKU; a SKU not listed is in stock. */
-let stock: Record<string, { is_in_stock?: boolean; is_active?: boolean }>;
 
 function storeOf(): typeof store {
   const asked: string[] = [];
@@ -68,11 +64,6 @@ function storeOf(): typeof store {
       ProductBundlePriceResponse.fromJson({ grand_total: 500_00, bundle_sets: [{ is_available: true }] }),
     ),
     add: vi.fn(async (body: ProductBundleToCartRequestBody) => void added.push(body)),
-    availability: vi.fn(async (body: ListBundleItemAvaiable) =>
-      (body.items ?? []).map((item) =>
-        BundleAvailable.fromJson({ sku: item.sku, is_in_stock: true, is_active: true, ...stock[item.sku!] }),
-      ),
-    ),
   };
 }
 
@@ -92,7 +83,6 @@ beforeEach(() => {
   toast = vi.spyOn(toasts, 'errorToast').mockImplementation(() => {});
   holder = new ProductBundleV2Provider();
   store = storeOf();
-  stock = {};
 });
 afterEach(() => {
   vi.restoreAllMocks();
@@ -272,67 +262,53 @@ describe('adding the picks', () => {
   });
 });
 
-describe('parts that cannot be sold', () => {
-  it('after a refusal asks which picks can be sold in their counts, then marks and names the others', async () => {
+describe('the strips once the store says the set cannot go in', () => {
+  const stripSkus = (controller: BundleDetailController, group: number) => {
+    const strip = controller.stripOf(group);
+    return strip.kind === 'ready'
+      ? strip.value.products.map((p) => [p.sku, p.availableStock ?? 0, p.isActive])
+      : strip.kind;
+  };
+  const refuse = () => refuseNextAdd();
+  const priceNotAddable = () =>
+    vi
+      .mocked(store.price)
+      .mockResolvedValueOnce(
+        ProductBundlePriceResponse.fromJson({ grand_total: 1, bundle_sets: [{ is_available: false }] }),
+      );
+
+  it.each([
+    ['a refused add', (c: BundleDetailController) => (refuse(), c.addBundlesToCart(null))],
+    ['a price that cannot be added', (c: BundleDetailController) => (priceNotAddable(), c.getBundlePrice())],
+  ])('reads them again after %s', async (_, told) => {
     const controller = await opened();
-    controller.handleAddItemThumbnail(2, product('M1'));
-    controller.handleAddItemThumbnail(2, product('M1'));
-    stock = { M1: { is_in_stock: false } };
-    refuseNextAdd();
-    expect(await controller.addBundlesToCart(null)).toBe('refused');
-    expect(ListBundleItemAvaiable.toJson(vi.mocked(store.availability).mock.calls[0]![0])).toEqual({
-      items: [
-        { sku: 'N1', quantity: 1 },
-        { sku: 'M1', quantity: 2 },
-      ],
-    });
-    expect(controller.unsellablePicks().map((p) => p.sku)).toEqual(['M1']);
-    // Swapped for another mouse: nothing left to name, and the strip still marks the sold-out one.
-    controller.changeQuantity(2, product('M1'), 0);
-    controller.handleAddItemThumbnail(2, product('M2'));
-    expect(controller.unsellablePicks()).toEqual([]);
-    expect(controller.stateOf(product('M1'))).toBe('soldOut');
-    expect(await controller.addBundlesToCart(null)).toBe('added');
+    PAGES['31/2'] = [product('M1', { available_stock: 0 }), product('M2', { is_active: false })];
+    try {
+      await told(controller);
+      await vi.waitFor(() =>
+        expect(stripSkus(controller, 2)).toEqual([
+          ['M1', 0, null],
+          ['M2', 3, false],
+        ]),
+      );
+      expect(store.asked).toEqual(['31/1', '31/2', '31/3', '31/1', '31/2', '31/3']);
+    } finally {
+      PAGES['31/2'] = [product('M1'), product('M2')];
+    }
   });
 
-  it('takes the store’s last word on a part over the part’s own record', async () => {
-    const controller = await opened({ skipDefaultItems: true });
-    const soldOutOnPage = product('N1', { available_stock: 0 });
-    holder.pickProduct(1, soldOutOnPage);
-    holder.pickProduct(2, product('M1'));
-    expect(controller.unsellablePicks().map((p) => p.sku)).toEqual(['N1']);
-    vi.mocked(store.price).mockResolvedValueOnce(
-      ProductBundlePriceResponse.fromJson({
-        bundle_sets: [
-          {
-            is_available: false,
-            items: [
-              { sku: 'N1', in_stock: true, is_active: true },
-              { sku: 'M1', in_stock: true, is_active: false },
-            ],
-          },
-        ],
-      }),
-    );
+  it('keeps a strip whose second read fails, and reads nothing for a set that can be added', async () => {
+    const controller = await opened();
     await controller.getBundlePrice();
-    expect([controller.stateOf(soldOutOnPage), controller.stateOf(product('M1'))]).toEqual([
-      null,
-      'unavailable',
-    ]);
-    stock = { M1: { is_active: true }, N1: { is_in_stock: false } };
-    refuseNextAdd();
+    expect(store.asked).toHaveLength(3);
+    vi.mocked(store.groupPage).mockRejectedValue(answeredFailure(500));
+    refuse();
     await controller.addBundlesToCart(null);
-    expect(controller.unsellablePicks().map((p) => [p.sku, controller.stateOf(p)])).toEqual([
-      ['N1', 'soldOut'],
+    await vi.waitFor(() => expect(vi.mocked(store.groupPage)).toHaveBeenCalledTimes(6));
+    await Promise.resolve();
+    expect(stripSkus(controller, 2)).toEqual([
+      ['M1', 3, null],
+      ['M2', 3, null],
     ]);
-  });
-
-  it('keeps only the refusal’s own text when the stock check fails', async () => {
-    const controller = await opened();
-    vi.mocked(store.availability).mockRejectedValueOnce(unansweredFailure());
-    refuseNextAdd();
-    expect(await controller.addBundlesToCart(null)).toBe('refused');
-    expect(holder.errorMessageNextToCart).not.toBe('');
-    expect(controller.unsellablePicks()).toEqual([]);
   });
 });

@@ -2,8 +2,9 @@
  * The bundle builder's steps: the product's campaigns loaded with one first page per group (each
  * group's default product picked unless told not to), the strips of another campaign loaded once,
  * picks changed under the groups' rules, the picks priced (an answer for picks no longer held is
- * dropped) and added to the cart as one set, one add at a time. What the store says of a part's sale
- * (in a price answer, or when asked after it refused the set) marks that part wherever it shows.
+ * dropped) and added to the cart as one set, one add at a time. When the store says the set cannot
+ * go in as it stands (a refused add, or a price that cannot be added), the strips are read again
+ * behind the ones shown, so that a product sold out or switched off since shows so from its record.
  */
 import { answerOf, statusOf } from '../../../core/http/classifyFailure';
 import { failed, LOADING, ready, type Load } from '../../../core/load/Load';
@@ -20,19 +21,15 @@ import type {
   ProductBundleToCartRequestBody,
 } from '../../../models/catalogue/bundlePrice';
 import type { QueryMap } from '../../../core/http/query';
-import { BundleItemAvaiable, ListBundleItemAvaiable } from '../../../models/commerce/cartBodies';
-import type { BundleAvailable } from '../../../models/commerce/envelope';
 import { failureNotice } from '../../../ui/feedback/requestFailureText';
 import { errorToast } from '../../../ui/feedback/showToast';
 import { getLanguage } from '../../../ui/i18n/getLanguage';
 import {
   buildUniqueBundleQuantity,
-  partStateIn,
   picksCartBody,
   picksPriceQuery,
   usableCampaignId,
   type ComposedPick,
-  type PartState,
 } from '../bundlePicks';
 import { ProductBundleRepository } from '../ProductBundleRepository';
 import type { ProductBundleV2Provider } from '../ProductBundleV2Provider';
@@ -43,7 +40,6 @@ export interface BuilderStore {
   groupPage(campaignId: number, group: number): Promise<ProductBundleGroupResponseData>;
   price(query: QueryMap): Promise<ProductBundlePriceResponse>;
   add(body: ProductBundleToCartRequestBody): Promise<void>;
-  availability(body: ListBundleItemAvaiable): Promise<(BundleAvailable | null)[]>;
 }
 
 export function storeOfBuilder(repository = new ProductBundleRepository()): BuilderStore {
@@ -52,7 +48,6 @@ export function storeOfBuilder(repository = new ProductBundleRepository()): Buil
     groupPage: (id, group) => repository.getProductBundlesByGroup(id, group),
     price: (query) => repository.getProductBundlePrice(query),
     add: (body) => repository.addBundlesToCart(body),
-    availability: (body) => repository.getAvailability(body),
   };
 }
 
@@ -86,13 +81,6 @@ function signatureOf(picks: readonly ComposedPick[]): string {
   return JSON.stringify(picks.map((p) => [p.bundleSettingGroup, p.data.sku, p.qty]));
 }
 
-/** What the store's word on a part says of its sale; null when it says nothing against it. */
-function stateOfWord(isActive: boolean | null, inStock: boolean | null): PartState | null {
-  if (isActive === false) return 'unavailable';
-  if (inStock === false) return 'soldOut';
-  return null;
-}
-
 function refusalCode(error: unknown): string | null {
   const body = answerOf(error)?.body as { error?: { code?: unknown } } | null | undefined;
   return typeof body?.error?.code === 'string' ? body.error.code : null;
@@ -111,14 +99,10 @@ export class BundleDetailController extends ChangeNotifier {
   isPricing = false;
   /** The first page of each group, by campaign and group ("31/2"), loaded once per campaign. */
   readonly strips = new Map<string, Load<StripPage>>();
-  /**
-   * The store's last word on a part's sale, by SKU (null: it may be sold); it outweighs the part's
-   * own record. A new map after each word, so that what shows the parts redraws.
-   */
-  partStates: ReadonlyMap<string, PartState | null> = new Map();
 
   private readonly prices = new NewestAnswer(() => !this.isDisposed);
   private readonly loads = new NewestAnswer(() => !this.isDisposed);
+  private readonly rereads = new NewestAnswer(() => !this.isDisposed);
   private stopRerender: (() => void) | null = null;
   private stopStart: (() => void) | null = null;
 
@@ -211,6 +195,27 @@ export class BundleDetailController extends ChangeNotifier {
     });
   }
 
+  /**
+   * Reads the shown campaign's strips again while they stay on screen; each held strip is replaced
+   * by its new page when that comes, and stays as it was when the read fails.
+   */
+  private rereadStrips(): void {
+    const campaign = this.holder.currentProductBundle;
+    const id = usableCampaignId(campaign);
+    if (id === null) return;
+    const isNewest = this.rereads.begin();
+    (campaign?.groups ?? []).forEach((_, i) => {
+      const key = `${id}/${i + 1}`;
+      if (this.strips.get(key)?.kind !== 'ready') return;
+      void this.store.groupPage(id, i + 1).then(
+        (page) => {
+          if (isNewest()) this.change(() => this.strips.set(key, ready(stripOfPage(page))));
+        },
+        () => undefined,
+      );
+    });
+  }
+
   private async loadStrip(id: number, group: number, key: string): Promise<void> {
     try {
       const page = await this.store.groupPage(id, group);
@@ -226,53 +231,6 @@ export class BundleDetailController extends ChangeNotifier {
           }),
         ),
       );
-    }
-  }
-
-  /** Why a part cannot be sold now, by the store's last word on it or else its own record; null when it can. */
-  stateOf(product: ProductBundleGroupResponse): PartState | null {
-    return partStateIn(this.partStates, product);
-  }
-
-  /** The picked parts that cannot be sold now, each once, in the order they were picked. */
-  unsellablePicks(): ProductBundleGroupResponse[] {
-    const parts = new Map<string | null, ProductBundleGroupResponse>();
-    for (const { data } of buildUniqueBundleQuantity(this.holder)) {
-      if (!parts.has(data.sku)) parts.set(data.sku, data);
-    }
-    return [...parts.values()].filter((part) => this.stateOf(part) !== null);
-  }
-
-  private learn(words: readonly [string | null, PartState | null][]): void {
-    const told = new Map(this.partStates);
-    for (const [sku, state] of words) if (sku !== null) told.set(sku, state);
-    this.change(() => (this.partStates = told));
-  }
-
-  /** A price answer's word on each part of its set. */
-  private learnFromPrice(price: ProductBundlePriceResponse): void {
-    const items = price.bundleSets?.at(-1)?.items ?? [];
-    this.learn(items.map((item) => [item.sku, stateOfWord(item.isActive, item.inStock)]));
-  }
-
-  /** After a refusal, asks the store which picked parts can be sold in their counts; a failed ask tells nothing. */
-  private async checkParts(picks: readonly ComposedPick[]): Promise<void> {
-    const wanted = new Map<string, number>();
-    for (const pick of picks) {
-      if (pick.data.sku) wanted.set(pick.data.sku, (wanted.get(pick.data.sku) ?? 0) + pick.qty);
-    }
-    const body = ListBundleItemAvaiable.create({
-      items: [...wanted].map(([sku, quantity]) => BundleItemAvaiable.create({ sku, quantity })),
-    });
-    try {
-      const answer = await this.store.availability(body);
-      this.learn(
-        answer.flatMap((entry) =>
-          entry ? [[entry.sku, stateOfWord(entry.isActive === true, entry.isInStock === true)]] : [],
-        ),
-      );
-    } catch {
-      // The refusal's own text stays the whole word.
     }
   }
 
@@ -340,10 +298,10 @@ export class BundleDetailController extends ChangeNotifier {
     try {
       const price = await this.store.price(picksPriceQuery(id, picks));
       if (!stillHeld()) return;
-      this.learnFromPrice(price);
       holder.setBundlePrice(price);
       this.change(() => (this.isPriceRequested = true));
       holder.setAvailableToAdd(price.bundleSets?.at(-1)?.isAvailable === true);
+      if (!holder.availableToAdd) this.rereadStrips();
     } catch (error) {
       if (!stillHeld() || statusOf(error) === 404) return;
       errorToast(failureNotice(error));
@@ -382,7 +340,7 @@ export class BundleDetailController extends ChangeNotifier {
       if (refusalCode(error) === SET_REFUSED) {
         holder.setErrorMessageNextToCart(getLanguage('pages.cart.cartChange.content'));
       } else errorToast(failureNotice(error));
-      await this.checkParts(picks);
+      this.rereadStrips();
       return 'refused';
     } finally {
       this.change(() => (this.isAdding = false));

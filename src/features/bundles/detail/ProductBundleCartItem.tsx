@@ -21,8 +21,7 @@ function Waiting() {
 
 /**
  * One picked product of a group with its count: the stepper reports a new count, and a count of 0
- * takes the product out of the group. While `busy` the stepper waits. A product that cannot be sold
- * now carries its mark.
+ * takes the product out of the group. While `busy` the stepper waits.
  */
 export const ProductBundleCartItem = memo(function ProductBundleCartItem({
   product,
@@ -31,7 +30,6 @@ export const ProductBundleCartItem = memo(function ProductBundleCartItem({
   busy,
   stepperDisabled,
   onQuantity,
-  mark = null,
 }: {
   product: ProductBundleGroupResponse;
   quantity: number;
@@ -39,8 +37,6 @@ export const ProductBundleCartItem = memo(function ProductBundleCartItem({
   busy: boolean;
   stepperDisabled: boolean | null;
   onQuantity: (quantity: number) => void;
-  /** Why the product cannot be sold now (sold out, unavailable); none when it can. */
-  mark?: string | null;
 }) {
   const name = product.name ?? '-';
   return (
@@ -49,11 +45,6 @@ export const ProductBundleCartItem = memo(function ProductBundleCartItem({
       <div className={styles.pickText}>
         <ProductBoxName name={name} style={s_14_400_black_100} />
         <span className={styles.pickPrice}>{ProductBundleGroupResponse.getSellingPrice(product)}</span>
-        {mark && (
-          <span className={styles.pickMark} data-testid="bundle-pick-mark">
-            {mark}
-          </span>
-        )}
         <div className={styles.qtyRow}>
           <span className={styles.qtyLabel}>{getLanguage('pages.productDetail.qty')}:</span>
           <div className={styles.qtyControl}>

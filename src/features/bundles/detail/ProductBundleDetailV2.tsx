@@ -20,12 +20,11 @@ import { PageBody, PageFrame } from '../../../ui/layout/PageFrame';
 import { useDeviceClass } from '../../../ui/layout/useDeviceClass';
 import { lazyScreen } from '../../../core/navigation/lazyScreen';
 import { currentNavigator } from '../../../ui/navigation/pageNavigator';
-import { composeBundle, partStateIn, type PartState } from '../bundlePicks';
+import { composeBundle } from '../bundlePicks';
 import { ProductBundleV2Provider } from '../ProductBundleV2Provider';
 import { BundleActionBar } from './BundleActionBar';
 import { CampaignInfo } from './CampaignInfo';
 import { NumberInputForm } from './cartParts';
-import { partStateText } from './partStateText';
 import { BundleDetailController, type BuilderOpening, type StripPage } from './BundleDetailController';
 import { ProductBundleCartItem } from './ProductBundleCartItem';
 import { ProductBundleItem } from './ProductBundleItem';
@@ -48,8 +47,6 @@ interface GroupBlockProps {
   picks: readonly ProductBundleGroupResponse[] | null;
   busy: boolean;
   strip: Load<StripPage>;
-  /** The store's last word on the parts' sale (see the controller). */
-  partStates: ReadonlyMap<string, PartState | null>;
 }
 
 /** One group: its name and count, its pick lines, its strip and the way to its full list. */
@@ -61,7 +58,6 @@ const GroupBlock = memo(function GroupBlock({
   picks,
   busy,
   strip,
-  partStates,
 }: GroupBlockProps) {
   const holder = controller.holder;
   const count = picks?.length ?? 0;
@@ -95,7 +91,6 @@ const GroupBlock = memo(function GroupBlock({
           quantity={line.qty}
           busy={busy}
           stepperDisabled={count >= limit}
-          mark={partStateText(partStateIn(partStates, line.data))}
           onQuantity={(quantity) => controller.changeQuantity(number, line.data, quantity)}
           onRemove={() => controller.changeQuantity(number, line.data, 0)}
         />
@@ -108,7 +103,6 @@ const GroupBlock = memo(function GroupBlock({
           places={places}
           strip={strip}
           picks={picks}
-          partStates={partStates}
           onMore={openList}
         />
       </div>
@@ -165,7 +159,6 @@ function Body({ controller, language }: { controller: BundleDetailController; la
               picks={holder.getGroupKeyOfListBundleByGroupIndex(i + 1)}
               busy={controller.isGroupBusy(i + 1)}
               strip={controller.stripOf(i + 1)}
-              partStates={controller.partStates}
             />
           ))}
           {campaign?.infoDescriptionBottom && (

@@ -6,18 +6,20 @@ import { JumpingDotsProgressIndicator } from '../../../ui/components/loaders/Jum
 import { getLanguage } from '../../../ui/i18n/getLanguage';
 import { ImageBoxFullWidth } from '../../../ui/images/ImageBoxFullWidth';
 import { black } from '../../../ui/styles/palette';
-import { partStateIn, type PartState } from '../bundlePicks';
+import { isPickable, partStateOf } from '../bundlePicks';
 import type { BundleDetailController, StripPage } from './BundleDetailController';
 import { partStateText } from './partStateText';
 import { stripView } from './stripView';
 import styles from './detail.module.css';
 
+/** Places of a group's strip that may carry a state label. */
+const LABELLED_PLACES = 4;
 const THUMB_INSET = { top: 4, right: 4, bottom: 4, left: 4 };
 
 /**
  * A few products of a group's first page, those not picked first, in a strip of 5 places (10 on a
- * tablet). A tap picks a product that can be sold; one that cannot is marked why, in every place.
- * The last place tells how many more the group list holds and opens it.
+ * tablet). A tap picks a product that can be sold; on the first four places one that cannot is
+ * labelled why. The last place tells how many more the group list holds and opens it.
  */
 export const ProductStrip = memo(function ProductStrip({
   controller,
@@ -25,7 +27,6 @@ export const ProductStrip = memo(function ProductStrip({
   places,
   strip: load,
   picks,
-  partStates,
   onMore,
 }: {
   controller: BundleDetailController;
@@ -33,8 +34,6 @@ export const ProductStrip = memo(function ProductStrip({
   places: number;
   strip: Load<StripPage>;
   picks: readonly ProductBundleGroupResponse[] | null;
-  /** The store's last word on the parts' sale (see the controller). */
-  partStates: ReadonlyMap<string, PartState | null>;
   onMore: () => void;
 }) {
   const content = (page: StripPage) => {
@@ -44,15 +43,14 @@ export const ProductStrip = memo(function ProductStrip({
         {shown.length >= 2 && <p className={styles.sample}>{getLanguage('common.sampleProduct')}</p>}
         <ul className={styles.strip} style={{ gridTemplateColumns: `repeat(${places}, 1fr)` }}>
           {shown.map((product, place) => {
-            const state = partStateIn(partStates, product);
-            const label = partStateText(state);
+            const label = place < LABELLED_PLACES ? partStateText(partStateOf(product)) : null;
             const last = more !== null && place === shown.length - 1;
             return (
               <li key={product.sku ?? `place-${place}`} className={styles.thumb}>
                 <button
                   type="button"
                   className={styles.thumbButton}
-                  disabled={state !== null}
+                  disabled={!isPickable(product)}
                   aria-label={getLanguage('pages.bundleV2.pick').replace('{name}', product.name ?? '')}
                   onClick={() => controller.handleAddItemThumbnail(group, product)}
                 >

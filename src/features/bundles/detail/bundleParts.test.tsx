@@ -67,11 +67,6 @@ describe('a picked product’s line', () => {
     expect(screen.getByText('฿990')).toBeTruthy();
   });
 
-  it('carries the mark of a product that cannot be sold now', async () => {
-    line({ mark: 'สินค้าหมด' });
-    expect(screen.getByTestId('bundle-pick-mark').textContent).toBe('สินค้าหมด');
-  });
-
   it('shows no stepper while busy', async () => {
     line({ busy: true });
     await act(async () => undefined);
@@ -122,11 +117,15 @@ const part = (sku: string, extra: Record<string, unknown> = {}) =>
   ProductBundleGroupResponse.fromJson({ sku, uid: sku, name: `Part ${sku}`, available_stock: 5, ...extra });
 
 describe('a group’s strip', () => {
-  it('marks every place whose product cannot be sold, by the store’s last word over the product’s record', () => {
+  it('labels the first four places whose product cannot be sold, and keeps every such place out of reach', () => {
     const { controller } = builder();
-    const page = ['S1', 'S2', 'S3', 'S4', 'S5', 'S6'].map((sku) =>
-      part(sku, sku === 'S6' ? { available_stock: 0 } : sku === 'S5' ? { is_active: false } : {}),
-    );
+    const states: Record<string, Record<string, unknown>> = {
+      S2: { available_stock: 0 },
+      S4: { is_active: false, available_stock: 0 },
+      S5: { is_active: false },
+      S6: { available_stock: 0 },
+    };
+    const page = ['S1', 'S2', 'S3', 'S4', 'S5', 'S6'].map((sku) => part(sku, states[sku]));
     render(
       <ProductStrip
         controller={controller}
@@ -134,7 +133,6 @@ describe('a group’s strip', () => {
         places={10}
         strip={ready({ products: page, total: 6 })}
         picks={null}
-        partStates={new Map([['S2', 'soldOut']])}
         onMore={() => undefined}
       />,
     );
@@ -143,15 +141,15 @@ describe('a group’s strip', () => {
       '',
       'สินค้าหมด',
       '',
-      '',
       'สินค้านี้ไม่พร้อมจำหน่ายในขณะนี้',
-      'สินค้าหมด',
+      '',
+      '',
     ]);
     expect(screen.getAllByRole('button').map((b) => (b as HTMLButtonElement).disabled)).toEqual([
       false,
       true,
       false,
-      false,
+      true,
       true,
       true,
     ]);
@@ -159,7 +157,7 @@ describe('a group’s strip', () => {
 });
 
 describe('the builder’s bar', () => {
-  it('ends the saving chip in baht, and names the picked parts that cannot be sold under the refusal', () => {
+  it('ends the saving chip in baht, and shows a refusal’s message alone', () => {
     const { holder, controller } = builder();
     holder.pickProduct(1, part('S1'));
     holder.pickProduct(1, part('S2', { available_stock: 0 }));
@@ -170,8 +168,6 @@ describe('the builder’s bar', () => {
     holder.setErrorMessageNextToCart('สินค้าในชุดมีการเปลี่ยนแปลง');
     render(<BundleActionBar controller={controller} />);
     screen.getByText('ประหยัด ฿99 บาท');
-    expect(screen.getByRole('alert').textContent).toBe(
-      'สินค้าในชุดมีการเปลี่ยนแปลง' + 'สินค้าต่อไปนี้หมดหรือไม่พร้อมจำหน่าย กรุณาเปลี่ยนเป็นสินค้าอื่น: Part S2',
-    );
+    expect(screen.getByRole('alert').textContent).toBe('สินค้าในชุดมีการเปลี่ยนแปลง');
   });
 });

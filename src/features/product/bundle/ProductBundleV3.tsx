@@ -29,8 +29,6 @@ export interface ProductBundleV3Props {
   language: string;
   /** Told of every campaign chosen with its last price; (null, null) when the shopper takes none. */
   onPriced: (bundle: ProductBundlesResponse | null, price: ProductBundlePriceResponse | null) => void;
-  /** Adds the chosen campaign's default set (the page's own add, which follows the cart's answer). */
-  onAdd: (price: ProductBundlePriceResponse) => void;
 }
 
 const baht = (satang: number | null) => `฿${PriceFormatNullSafety.toPriceFormatWithSymbol(satang)}`;
@@ -74,15 +72,7 @@ function CampaignTile({
   );
 }
 
-function InfoBox({
-  section,
-  onCustomize,
-  onAdd,
-}: {
-  section: BundleSection;
-  onCustomize: (skip: boolean) => void;
-  onAdd: (price: ProductBundlePriceResponse) => void;
-}) {
+function InfoBox({ section, onCustomize }: { section: BundleSection; onCustomize: (skip: boolean) => void }) {
   const campaign = section.list[section.selected];
   if (!campaign) return null;
   const dots = (
@@ -96,32 +86,20 @@ function InfoBox({
       waiting={dots}
       failed={() => null}
     >
-      {(available) => (
-        <CampaignInfo
-          campaign={campaign}
-          price={section.priceOf(campaign)}
-          available={available}
-          onCustomize={onCustomize}
-          onAdd={onAdd}
-        />
-      )}
+      {(available) => <CampaignInfo campaign={campaign} available={available} onCustomize={onCustomize} />}
     </LoadView>
   );
 }
 
-/** The chosen campaign once its default set is checked: its reward and buttons, or that it is out of stock. */
+/** The chosen campaign once its default set is checked: its reward and the way to customize it, or that it is out of stock. */
 function CampaignInfo({
   campaign,
-  price,
   available,
   onCustomize,
-  onAdd,
 }: {
   campaign: ProductBundlesResponse;
-  price: ProductBundlePriceResponse | null;
   available: boolean;
   onCustomize: (skip: boolean) => void;
-  onAdd: (price: ProductBundlePriceResponse) => void;
 }) {
   if (!available) {
     return (
@@ -137,16 +115,9 @@ function CampaignInfo({
     <div className={styles.info} data-testid="bundle-info">
       <p className={styles.infoName}>{campaign.name ?? ''}</p>
       <DisplayHTML html={campaign.rewardDescription ?? ''} />
-      <div className={styles.infoActions}>
-        <button type="button" className={styles.customize} onClick={() => onCustomize(false)}>
-          {getLanguage('pages.bundleV3.customize')}
-        </button>
-        {price && (
-          <button type="button" className={styles.add} onClick={() => onAdd(price)}>
-            {getLanguage('pages.bundleV3.addToCart')}
-          </button>
-        )}
-      </div>
+      <button type="button" className={styles.customize} onClick={() => onCustomize(false)}>
+        {getLanguage('pages.bundleV3.customize')}
+      </button>
     </div>
   );
 }
@@ -157,7 +128,7 @@ function CampaignInfo({
  * the page, whose purchase bar then adds it; clear-all hands back the single product. The page keys
  * it by product, so another product starts with no campaign chosen.
  */
-export function ProductBundleV3({ product, extraSkus, language, onPriced, onAdd }: ProductBundleV3Props) {
+export function ProductBundleV3({ product, extraSkus, language, onPriced }: ProductBundleV3Props) {
   const device = useDeviceClass();
   const uid = product?.uid ?? '';
   const [section] = useState(() => new BundleSection(uid, (c, p) => onPriced(c, p)));
@@ -198,11 +169,12 @@ export function ProductBundleV3({ product, extraSkus, language, onPriced, onAdd 
         <button
           type="button"
           className={styles.banner}
+          aria-label={getLanguage('pages.bundleV3.banner')}
           onClick={() => void section.chooseBanner(extras.current).then((first) => first && gotoDetail(true))}
         >
           <img
             src={language === 'TH' ? BUNDLE_BANNER_TH : BUNDLE_BANNER_EN}
-            alt={getLanguage('pages.bundleV3.banner')}
+            alt=""
             className={styles.bannerPicture}
           />
         </button>
@@ -216,7 +188,7 @@ export function ProductBundleV3({ product, extraSkus, language, onPriced, onAdd 
           />
         ))}
       </div>
-      {section.selected >= 0 && <InfoBox section={section} onCustomize={gotoDetail} onAdd={onAdd} />}
+      {section.selected >= 0 && <InfoBox section={section} onCustomize={gotoDetail} />}
     </section>
   );
 }

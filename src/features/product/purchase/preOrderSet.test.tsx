@@ -12,7 +12,6 @@ import { clock, ManualClock } from '../../../platform/clock/Clock';
 import { OverlayHost } from '../../../ui/feedback/OverlayHost';
 import { closeAllDialogs, getOverlays } from '../../../ui/feedback/overlayStore';
 import { CartProvider } from '../../cart';
-import { addChosenSet } from '../bundle/addChosenSet';
 import { ProductDetailState } from '../ProductDetailState';
 import {
   productJson,
@@ -22,7 +21,7 @@ import {
   type StoreBed,
 } from '../testing/productPageTestBed';
 import { purchaseActionsOf } from './purchaseActionsOf';
-import { PURCHASE_DEBOUNCE_MS } from './purchasePress';
+import { PURCHASE_DEBOUNCE_MS, pressPurchase } from './purchasePress';
 
 let bed: StoreBed;
 let page: ProductDetailState;
@@ -233,25 +232,24 @@ describe('the identity document of a set pre-order', () => {
 });
 
 describe('tapping a set add more than once', () => {
-  it.each([
-    ['an ordinary set', null, 1, 'pages.productDetail.yourItemHasBeenAddedToCart'],
-    ['a set on pre-order', {}, 0, 'pages.preOrder.title'],
-  ])('adds %s once, or opens its terms once, for a burst of taps', async (_, info, adds, shown) => {
-    await chooseSet(info);
+  it('adds an ordinary set once for a burst of taps on the purchase bar', async () => {
+    await chooseSet(null);
     const time = new ManualClock(clock().now());
     clock.use(time);
     try {
-      for (let i = 0; i < 4; i++) addChosenSet(page, page.bundlePriceResponse!);
+      const actions = purchaseActionsOf(page);
+      for (let i = 0; i < 4; i++) pressPurchase(() => actions.addBundleToCart(false));
       time.advance(PURCHASE_DEBOUNCE_MS);
     } finally {
       clock.reset();
     }
+    const shown = 'pages.productDetail.yourItemHasBeenAddedToCart';
     const dialogs = () => screen.queryAllByRole('dialog').map((d) => d.getAttribute('aria-label'));
-    // The added dialog and the terms sheet come with their own code, which may take a while on a
-    // busy machine; the test waits for the one the burst opens, and then nothing more opens.
+    // The added dialog comes with its own code, which may take a while on a busy machine; the test
+    // waits for it, and then nothing more opens.
     await waitFor(() => expect(dialogs()).toContain(shown));
     await act(settle);
-    expect(setsSent()).toHaveLength(adds);
+    expect(setsSent()).toHaveLength(1);
     expect(dialogs()).toEqual([shown]);
   });
 
