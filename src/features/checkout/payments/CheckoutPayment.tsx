@@ -3,7 +3,6 @@ import { addScreen } from '../../../core/analytics/analyticsService';
 import { currentLanguage } from '../../../core/i18n/appLanguage';
 import { Resource } from '../../../core/load/Resource';
 import { useResource } from '../../../core/load/useResource';
-import { useStillShown } from '../../../core/load/useStillShown';
 import { useNotifierSelect } from '../../../core/notifier';
 import { appProviders } from '../../../core/providers';
 import { CartPreOrder } from '../../../models/commerce/cart';
@@ -15,12 +14,12 @@ import { MarkInput } from '../../../ui/components/MarkInput';
 import { getLanguage } from '../../../ui/i18n/getLanguage';
 import { useStringTable } from '../../../ui/i18n/useStringTable';
 import { PageBody, PageFrame } from '../../../ui/layout/PageFrame';
-import { useOnPageLeave } from '../../../ui/navigation/useOnPageLeave';
 import { black } from '../../../ui/styles/palette';
 import { CartProductSummary } from '../../cart';
 import { refreshCheckoutCart } from '../checkoutCart';
 import { CheckoutProvider } from '../CheckoutProvider';
 import { termPaymentUI } from '../termPaymentUI';
+import { useStepLeave, useStepOnShow } from '../useStepLeave';
 import { CardBox } from '../widgets/CardBox';
 import { CheckoutInformationSection } from '../widgets/CheckoutInformationSection';
 import { SectionHeading } from '../widgets/SectionHeading';
@@ -41,7 +40,7 @@ import { openNextPaymentStep } from './nextPaymentStep';
 export function CheckoutPayment() {
   useStringTable();
   const checkout = appProviders.get(CheckoutProvider);
-  const shown = useStillShown();
+  const shown = useStepOnShow();
   const [round, setRound] = useState(0);
   // The cart is read once as the step opens, for the summary and the step's first load alike.
   const cartRead = useResource(() => new Resource(refreshCheckoutCart));
@@ -54,7 +53,7 @@ export function CheckoutPayment() {
   useEffect(() => {
     void addScreen('checkout_payment');
   }, []);
-  useOnPageLeave(() => void leavePaymentStep(checkout));
+  useStepLeave((byBack) => void leavePaymentStep(checkout, byBack));
 
   const loadAgain = () => setRound((n) => n + 1);
   const onContinue = () =>

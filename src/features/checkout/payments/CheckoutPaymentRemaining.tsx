@@ -14,12 +14,12 @@ import { MarkInput } from '../../../ui/components/MarkInput';
 import { getLanguage } from '../../../ui/i18n/getLanguage';
 import { useStringTable } from '../../../ui/i18n/useStringTable';
 import { PageBody, PageFrame } from '../../../ui/layout/PageFrame';
-import { useOnPageLeave } from '../../../ui/navigation/useOnPageLeave';
 import { black, white } from '../../../ui/styles/palette';
 import { CartProductSummary } from '../../cart';
 import { refreshCheckoutCart } from '../checkoutCart';
 import { CheckoutProvider } from '../CheckoutProvider';
 import { termPaymentUI } from '../termPaymentUI';
+import { useStepLeave } from '../useStepLeave';
 import { CardBox } from '../widgets/CardBox';
 import { CheckoutGlyph } from '../widgets/CheckoutGlyph';
 import { CheckoutInformationSection } from '../widgets/CheckoutInformationSection';
@@ -95,7 +95,9 @@ export function CheckoutPaymentRemaining() {
   useEffect(() => {
     void addScreen('checkout_remain_screen');
   }, []);
-  useOnPageLeave(() => checkout.clearPayment());
+  useStepLeave((byBack) => {
+    if (byBack) checkout.clearPayment();
+  });
 
   const onContinue = () =>
     debounce(PAYMENT_BUTTON_TAG, 500, () => {
