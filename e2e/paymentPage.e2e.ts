@@ -117,6 +117,37 @@ describe.each(DEVICES)('the payment page and the completion on $name', (device) 
   });
 
   it.each([
+    [
+      'an order read without its order is asked again',
+      ['pending', 'PENDING'],
+      { data: null },
+      '#card-pending',
+      'pending',
+    ],
+    [
+      'an expired payment is no payment under review',
+      ['pending'],
+      { data: { payment_method: { status: 'expired' } } },
+      '#cancel',
+      'failed',
+    ],
+  ] as const)('under a pending check, %s', async (_case, statuses, read, link, outcome) => {
+    await sandboxControl('payments', { status_sequence: statuses });
+    const { page, errors } = await openPaymentStep(browser(), device);
+    await chooseAndReview(page, ...CARD);
+    await placeButton(page).click();
+    const { frame } = await providerPage(page);
+    await sandboxControl('inject', { path: '/store/me/orders/*', status: 200, body: read, times: 1 });
+    await frame.locator(link).click();
+    await completion(page, outcome).waitFor();
+    const checks = (await sandboxRequests()).filter((r) => r.path.endsWith('/checkout-status'));
+    expect(checks).toHaveLength(statuses.length);
+    const underReview = page.getByText('คำสั่งซื้อของคุณอยู่ระหว่างรอยืนยันการชำระเงิน');
+    expect(await underReview.count()).toBe(outcome === 'pending' ? 1 : 0);
+    expect(errors).toEqual([]);
+  });
+
+  it.each([
     ['a cancel on the provider’s page', 'sees the order', '#cancel'],
     ['going back from the provider’s page', 'pays it', null],
   ])('%s leaves the order waiting for payment; the shopper pays now and %s', async (_case, then, link) => {
