@@ -15,6 +15,7 @@ import {
 } from './harness/browser';
 import { providerPage } from './harness/checkout';
 import { pagesInPlace, shellShown } from './harness/screens';
+import { animationsSettled, tapWorkDone } from './harness/settle';
 
 const browser = connectBrowser();
 const SHOP = 'shop.example.test';
@@ -112,6 +113,43 @@ describe.each(DEVICES)('an order’s detail on $name', (device) => {
     expect(saves[0]?.body).toMatchObject({ is_remaining: false });
     const again = await openOrder(page, 'VS2512260034');
     await again.getByText('ชำระแล้ว').waitFor();
+    expect(errors).toEqual([]);
+  });
+
+  it('takes a double tap on save as one change, keeps its dialog, and the order shows the new method', async () => {
+    const { page, errors } = await signedIn(device);
+    const order = await openOrder(page, 'VS2512260034');
+    await order.getByText('พร้อมเพย์').first().waitFor();
+    await order.getByRole('button', { name: 'เปลี่ยนวิธีชำระเงิน' }).click();
+    const change = page.locator('[data-screen="OrderChangePaymentMethodScreen"][aria-busy="false"]');
+    await change.getByRole('radio', { name: 'บัตรเครดิต/เดบิต' }).click();
+    await change.getByRole('button', { name: /บัตรเครดิตกสิกรไทย/ }).click();
+    await change.getByRole('button', { name: /บัตรเครดิตกสิกรไทย/, pressed: true }).waitFor();
+    await pagesInPlace(page);
+    // The save's answer takes a moment, so that the second tap begins before the dialog opens.
+    const SAVE = '/store/orders/VS2512260034/payments';
+    await sandboxControl('inject', { path: SAVE, method: 'POST', delayMs: 100 });
+    const box = (await change.getByRole('button', { name: 'บันทึก' }).boundingBox())!;
+    const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    const touch = await page.context().newCDPSession(page);
+    const finger = (type: 'touchStart' | 'touchEnd') =>
+      touch.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchStart' ? [point] : [] });
+    await finger('touchStart');
+    await finger('touchEnd');
+    await finger('touchStart');
+    const dialog = page.getByRole('dialog', { name: 'เปลี่ยนวิธีชำระเงินแล้ว' });
+    await dialog.waitFor();
+    await finger('touchEnd');
+    await tapWorkDone(page);
+    await animationsSettled(page);
+    expect(await dialog.isVisible()).toBe(true);
+    const saves = (await sandboxRequests()).filter((r) => r.method === 'POST' && r.path === SAVE);
+    expect(saves).toHaveLength(1);
+
+    await dialog.getByRole('button', { name: 'กลับไปที่คำสั่งซื้อ' }).click();
+    await change.waitFor({ state: 'detached' });
+    await order.getByText('บัตรเครดิต/เดบิต').first().waitFor();
+    expect(await order.getByText('พร้อมเพย์').count()).toBe(0);
     expect(errors).toEqual([]);
   });
 
