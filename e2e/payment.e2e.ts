@@ -54,6 +54,28 @@ describe.each(DEVICES)('paying for the order on $name', (device) => {
     expect(errors).toEqual([]);
   });
 
+  it('ticks the consent on a tap of the sentence’s words, and opens its pages only from its links', async () => {
+    const { page, errors, step } = await openPaymentStep(browser(), device);
+    const box = step.getByRole('checkbox');
+    const words = (text: string) => step.getByText(text, { exact: true });
+    for (const [text, ticked] of [
+      ['ข้าพเจ้ายอมรับ', true],
+      ['และ', false],
+      ['ของบริษัท', true],
+    ] as const) {
+      await words(text).tap();
+      await expect.poll(() => box.isChecked()).toBe(ticked);
+    }
+    expect(await page.locator('[data-screen="ContentData"]').count()).toBe(0);
+    await step.getByRole('link', { name: 'นโยบายความเป็นส่วนตัว' }).tap();
+    const terms = page.locator('[data-screen="ContentData"]');
+    await terms.waitFor();
+    await terms.getByRole('button', { name: 'ย้อนกลับ' }).click();
+    await terms.waitFor({ state: 'detached' });
+    expect(await box.isChecked()).toBe(true);
+    expect(errors).toEqual([]);
+  });
+
   it('says when the list of methods fails, and reads it again in place until it comes', async () => {
     const PAYMENTS = '/store/me/carts/payments';
     await sandboxControl('inject', { path: PAYMENTS, status: 500, times: 1 });

@@ -1,6 +1,5 @@
 import { Suspense, useEffect, useState } from 'react';
 import { addScreen } from '../../../core/analytics/analyticsService';
-import { currentLanguage } from '../../../core/i18n/appLanguage';
 import { Resource } from '../../../core/load/Resource';
 import { useResource } from '../../../core/load/useResource';
 import { useNotifierSelect } from '../../../core/notifier';
@@ -10,7 +9,6 @@ import { debounce } from '../../../platform/clock/debounce';
 import { LoadView } from '../../../ui/components/LoadView';
 import { CommonAppBar } from '../../../ui/components/appBars/CommonAppBar';
 import { JumpingDotsProgressIndicator } from '../../../ui/components/loaders/JumpingDotsProgressIndicator';
-import { MarkInput } from '../../../ui/components/MarkInput';
 import { getLanguage } from '../../../ui/i18n/getLanguage';
 import { useStringTable } from '../../../ui/i18n/useStringTable';
 import { PageBody, PageFrame } from '../../../ui/layout/PageFrame';
@@ -18,13 +16,13 @@ import { black } from '../../../ui/styles/palette';
 import { CartProductSummary } from '../../cart';
 import { refreshCheckoutCart } from '../checkoutCart';
 import { CheckoutProvider } from '../CheckoutProvider';
-import { termPaymentUI } from '../termPaymentUI';
 import { useStepLeave, useStepOnShow } from '../useStepLeave';
 import { CardBox } from '../widgets/CardBox';
 import { CheckoutInformationSection } from '../widgets/CheckoutInformationSection';
 import { SectionHeading } from '../widgets/SectionHeading';
 import styles from './CheckoutPayment.module.css';
 import { NoPaymentMethods } from './NoPaymentMethods';
+import { PaymentConsentRow } from './PaymentConsentRow';
 import { PaymentMainContainer } from './PaymentMainContainer';
 import { PAYMENT_BUTTON_TAG } from './paymentButtonTag';
 import { isTwoPartPreOrder } from './paymentRules';
@@ -128,12 +126,7 @@ function PaymentDetailBody({ checkout, onRetry }: { checkout: CheckoutProvider; 
       )}
       {payments.length === 0 && <NoPaymentMethods onRetry={onRetry} />}
       <PaymentMainContainer payments={payments} onChange={(choice) => takePaymentChoice(checkout, choice)} />
-      {!twoPart && (
-        <label className={styles.consent}>
-          <MarkInput type="checkbox" size={20} checked={agreed} onChange={handleSetAgreePolicy} />
-          {termPaymentUI(currentLanguage())}
-        </label>
-      )}
+      {!twoPart && <PaymentConsentRow agreed={agreed} onToggle={handleSetAgreePolicy} />}
     </div>
   );
 }

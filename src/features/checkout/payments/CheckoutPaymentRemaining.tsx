@@ -1,6 +1,5 @@
 import { Suspense, useEffect, useState } from 'react';
 import { addScreen } from '../../../core/analytics/analyticsService';
-import { currentLanguage } from '../../../core/i18n/appLanguage';
 import { Resource } from '../../../core/load/Resource';
 import { useResource } from '../../../core/load/useResource';
 import { useNotifierSelect } from '../../../core/notifier';
@@ -10,7 +9,6 @@ import type { CartPayment } from '../../../models/commerce/cartPayment';
 import { debounce } from '../../../platform/clock/debounce';
 import { CommonAppBar } from '../../../ui/components/appBars/CommonAppBar';
 import { JumpingDotsProgressIndicator } from '../../../ui/components/loaders/JumpingDotsProgressIndicator';
-import { MarkInput } from '../../../ui/components/MarkInput';
 import { getLanguage } from '../../../ui/i18n/getLanguage';
 import { useStringTable } from '../../../ui/i18n/useStringTable';
 import { PageBody, PageFrame } from '../../../ui/layout/PageFrame';
@@ -18,7 +16,6 @@ import { black, white } from '../../../ui/styles/palette';
 import { CartProductSummary } from '../../cart';
 import { refreshCheckoutCart } from '../checkoutCart';
 import { CheckoutProvider } from '../CheckoutProvider';
-import { termPaymentUI } from '../termPaymentUI';
 import { useStepLeave } from '../useStepLeave';
 import { CardBox } from '../widgets/CardBox';
 import { CheckoutGlyph } from '../widgets/CheckoutGlyph';
@@ -28,6 +25,7 @@ import { PaymentStepBar } from './PaymentStepBar';
 import styles from './CheckoutPayment.module.css';
 import { PaymentInfoSection } from './PaymentInfoSection';
 import { NoPaymentMethods } from './NoPaymentMethods';
+import { PaymentConsentRow } from './PaymentConsentRow';
 import { PaymentMainContainer } from './PaymentMainContainer';
 import { openReviewStep } from './nextPaymentStep';
 import {
@@ -164,15 +162,7 @@ function RemainingChoice({ checkout, onRetry }: { checkout: CheckoutProvider; on
         payments={payments}
         onChange={(choice) => takeRemainingChoice(checkout, choice)}
       />
-      <label className={styles.consent}>
-        <MarkInput
-          type="checkbox"
-          size={20}
-          checked={agreed}
-          onChange={() => toggleRemainingConsent(checkout)}
-        />
-        {termPaymentUI(currentLanguage())}
-      </label>
+      <PaymentConsentRow agreed={agreed} onToggle={() => toggleRemainingConsent(checkout)} />
     </>
   );
 }
