@@ -226,9 +226,14 @@ describe.each(DEVICES)('an order’s detail on $name', (device) => {
 describe.each(DEVICES)('an order link on $name', (device) => {
   it('to an id longer than any order’s says there is no such order, with nothing to retry', async () => {
     const { page, errors } = await signedIn(device);
-    const id = `SO${'1'.repeat(120)}`;
+    const id = `SO${'1'.repeat(148)}`;
     await sendDeepLink(page, `https://${SHOP}/th/order-detail/${id}`);
-    await detail(page).getByText(`ไม่พบคำสั่งซื้อหมายเลข ${id}`).waitFor();
+    const notFound = detail(page).getByText(`ไม่พบคำสั่งซื้อหมายเลข ${id}`);
+    await notFound.waitFor();
+    // The id wraps inside the screen.
+    const box = (await notFound.boundingBox())!;
+    expect(box.x + box.width).toBeLessThanOrEqual(device.viewport.width);
+    expect(await detail(page).evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
     expect(await detail(page).getByRole('button', { name: 'ลองใหม่อีกครั้ง' }).count()).toBe(0);
     await expectAccessible(page, 'a link to an order that cannot be');
     expect(errors).toEqual([]);
