@@ -15,11 +15,23 @@ describe.each(DEVICES)('paying for the order on $name', (device) => {
     const { page, errors } = await openPaymentStep(browser(), device);
     const step = page.locator('[data-screen="CheckoutPayment"]');
     await expectAccessible(page, 'the payment step');
+    // The payment box under its black bar; the bottom bar and its button as wide as the screen less 36.
+    const header = step.getByRole('heading', { name: 'วิธีการชำระเงิน' });
+    expect(
+      await header.evaluate((el) => [getComputedStyle(el).backgroundColor, getComputedStyle(el).color]),
+    ).toEqual(['rgb(0, 0, 0)', 'rgb(255, 255, 255)']);
+    const next = step.getByRole('button', { name: 'ตรวจสอบคำสั่งซื้อ' });
+    const bar = step.locator('footer');
+    expect(await next.boundingBox()).toMatchObject({ width: device.viewport.width - 36, height: 40 });
+    expect((await bar.boundingBox())?.height).toBe(80);
 
-    await step.getByRole('button', { name: 'ตรวจสอบคำสั่งซื้อ' }).click();
+    await next.click();
     await expect.poll(() => step.getByRole('alert').textContent()).toBe('กรุณาเลือกวิธีการชำระเงิน');
+    expect((await bar.boundingBox())?.height).toBe(120);
 
     await step.getByRole('radio', { name: 'บัตรเครดิต/เดบิต' }).click();
+    const tile = (await step.getByRole('button', { name: /บัตรเครดิตกสิกรไทย/ }).boundingBox())!;
+    expect(tile.width / tile.height).toBeCloseTo(device.name === 'phone' ? 1.15 : 0.9, 1);
     await step.getByRole('button', { name: /บัตรเครดิตกสิกรไทย/ }).click();
     await step.getByRole('button', { name: /บัตรเครดิตกสิกรไทย/, pressed: true }).waitFor();
     await step.getByRole('radio', { name: 'ชำระเงินที่สาขา' }).click();

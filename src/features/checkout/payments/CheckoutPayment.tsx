@@ -19,10 +19,10 @@ import { CheckoutProvider } from '../CheckoutProvider';
 import { useStepLeave, useStepOnShow } from '../useStepLeave';
 import { CardBox } from '../widgets/CardBox';
 import { CheckoutInformationSection } from '../widgets/CheckoutInformationSection';
-import { SectionHeading } from '../widgets/SectionHeading';
 import styles from './CheckoutPayment.module.css';
 import { NoPaymentMethods } from './NoPaymentMethods';
 import { PaymentConsentRow } from './PaymentConsentRow';
+import { CoinStrip, HeaderSectionPayment } from './PaymentHeadings';
 import { PaymentMainContainer } from './PaymentMainContainer';
 import { PAYMENT_BUTTON_TAG } from './paymentButtonTag';
 import { isTwoPartPreOrder } from './paymentRules';
@@ -75,29 +75,30 @@ export function CheckoutPayment() {
           <CardBox>
             <CheckoutInformationSection cartRead={cartRead} />
           </CardBox>
-          <CardBox>
-            <SectionHeading
+          <section>
+            <HeaderSectionPayment
               title={getLanguage(
                 twoPart ? 'pages.preOrder.initialPayment' : 'pages.me.orderDetail.payment.paymentMethod',
               )}
-              icon="creditCard"
             />
-            <LoadView
-              load={load.state}
-              waiting={
-                <div className={styles.loading}>
-                  <JumpingDotsProgressIndicator
-                    color={black}
-                    fontSize={20}
-                    label={getLanguage('pages.checkout.payment.title')}
-                  />
-                </div>
-              }
-              failed={() => <NoPaymentMethods onRetry={loadAgain} />}
-            >
-              {() => <PaymentDetailBody key={round} checkout={checkout} onRetry={loadAgain} />}
-            </LoadView>
-          </CardBox>
+            <div className={styles.headedBox}>
+              <LoadView
+                load={load.state}
+                waiting={
+                  <div className={styles.loading}>
+                    <JumpingDotsProgressIndicator
+                      color={black}
+                      fontSize={20}
+                      label={getLanguage('pages.checkout.payment.title')}
+                    />
+                  </div>
+                }
+                failed={() => <NoPaymentMethods onRetry={loadAgain} />}
+              >
+                {() => <PaymentDetailBody key={round} checkout={checkout} onRetry={loadAgain} />}
+              </LoadView>
+            </div>
+          </section>
           <Suspense fallback={<div className={styles.summaryPlaceholder} />}>
             <CartProductSummary step={3} />
           </Suspense>
@@ -120,9 +121,9 @@ function PaymentDetailBody({ checkout, onRetry }: { checkout: CheckoutProvider; 
   return (
     <div className={styles.detail}>
       {twoPart && cart?.preOrder && (
-        <p className={styles.balanceStrip}>
-          {getLanguage('pages.preOrder.initialBalance')}: {CartPreOrder.getInitialBalance(cart.preOrder)}
-        </p>
+        <CoinStrip>
+          {`${getLanguage('pages.preOrder.initialBalance')}: ${CartPreOrder.getInitialBalance(cart.preOrder)}`}
+        </CoinStrip>
       )}
       {payments.length === 0 && <NoPaymentMethods onRetry={onRetry} />}
       <PaymentMainContainer payments={payments} onChange={(choice) => takePaymentChoice(checkout, choice)} />
@@ -151,5 +152,13 @@ function PaymentBottomBar({
   const label = getLanguage(
     twoPart ? 'pages.preOrder.continueToRemainingPayment' : 'pages.checkout.reviewOrder',
   );
-  return <PaymentStepBar label={label} error={error} busy={busy} onContinue={onContinue} />;
+  return (
+    <PaymentStepBar
+      label={label}
+      error={error}
+      busy={busy}
+      onContinue={onContinue}
+      className={styles.paymentBar}
+    />
+  );
 }

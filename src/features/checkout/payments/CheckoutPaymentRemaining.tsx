@@ -12,13 +12,12 @@ import { JumpingDotsProgressIndicator } from '../../../ui/components/loaders/Jum
 import { getLanguage } from '../../../ui/i18n/getLanguage';
 import { useStringTable } from '../../../ui/i18n/useStringTable';
 import { PageBody, PageFrame } from '../../../ui/layout/PageFrame';
-import { black, white } from '../../../ui/styles/palette';
+import { black } from '../../../ui/styles/palette';
 import { CartProductSummary } from '../../cart';
 import { refreshCheckoutCart } from '../checkoutCart';
 import { CheckoutProvider } from '../CheckoutProvider';
 import { useStepLeave } from '../useStepLeave';
 import { CardBox } from '../widgets/CardBox';
-import { CheckoutGlyph } from '../widgets/CheckoutGlyph';
 import { CheckoutInformationSection } from '../widgets/CheckoutInformationSection';
 import { PAYMENT_BUTTON_TAG } from './paymentButtonTag';
 import { PaymentStepBar } from './PaymentStepBar';
@@ -26,6 +25,7 @@ import styles from './CheckoutPayment.module.css';
 import { PaymentInfoSection } from './PaymentInfoSection';
 import { NoPaymentMethods } from './NoPaymentMethods';
 import { PaymentConsentRow } from './PaymentConsentRow';
+import { CoinStrip, HeaderSectionPayment } from './PaymentHeadings';
 import { PaymentMainContainer } from './PaymentMainContainer';
 import { openReviewStep } from './nextPaymentStep';
 import {
@@ -34,25 +34,6 @@ import {
   takeRemainingChoice,
   toggleRemainingConsent,
 } from './remainingStepActions';
-
-/** A black section header with the card glyph, over the white box it names. */
-export function HeaderSectionPayment({ title }: { title: string }) {
-  return (
-    <h2 className={styles.blackHeader}>
-      <CheckoutGlyph name="creditCard" color={white.css} />
-      {title}
-    </h2>
-  );
-}
-
-function CoinStrip({ children }: { children: string }) {
-  return (
-    <p className={styles.coinStrip}>
-      <CheckoutGlyph name="coins" color={black.css} />
-      {children}
-    </p>
-  );
-}
 
 /** The deposit already chosen on the payment step, read-only. */
 export function PaymentReserveReviewSection({
