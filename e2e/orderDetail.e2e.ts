@@ -97,6 +97,8 @@ describe.each(DEVICES)('an order’s detail on $name', (device) => {
     await order.getByRole('button', { name: 'เปลี่ยนวิธีชำระเงิน' }).click();
     const change = page.locator('[data-screen="OrderChangePaymentMethodScreen"][aria-busy="false"]');
     await change.getByRole('radio', { name: 'บัตรเครดิต/เดบิต' }).click();
+    const tile = (await change.getByRole('button', { name: /บัตรเครดิตกสิกรไทย/ }).boundingBox())!;
+    expect(tile.width / tile.height).toBeCloseTo(1.45, 1);
     await change.getByRole('button', { name: /บัตรเครดิตกสิกรไทย/ }).click();
     await change.getByRole('button', { name: /บัตรเครดิตกสิกรไทย/, pressed: true }).waitFor();
     await expectAccessible(page, 'the change of payment method');
@@ -219,6 +221,33 @@ describe.each(DEVICES)('an order’s detail on $name', (device) => {
     const change = page.locator('[data-screen="OrderChangePaymentMethodScreen"]');
     await change.getByRole('button', { name: 'ลองใหม่อีกครั้ง' }).click();
     await change.getByRole('radio', { name: 'บัตรเครดิต/เดบิต' }).waitFor();
+
+    // A save the store refuses says only that an error occurred, and keeps the choice.
+    await change.getByRole('radio', { name: 'ชำระเงินที่สาขา' }).click();
+    await sandboxControl('inject', {
+      path: '/store/orders/SO100160001/payments',
+      method: 'POST',
+      status: 422,
+      body: { message: 'ชำระเงินด้วยวิธีนี้ไม่ได้' },
+    });
+    await change.getByRole('button', { name: 'บันทึก' }).click();
+    await toast(page, 'เกิดข้อผิดพลาด').waitFor();
+    expect(await page.getByText('ชำระเงินด้วยวิธีนี้ไม่ได้').count()).toBe(0);
+    expect(await change.getByRole('radio', { name: 'ชำระเงินที่สาขา', checked: true }).count()).toBe(1);
+
+    // With no methods to offer, the page is empty.
+    await change.getByRole('button', { name: 'ย้อนกลับ' }).click();
+    await change.waitFor({ state: 'detached' });
+    await sandboxControl('inject', {
+      path: '/store/orders/SO100160001/payments',
+      method: 'GET',
+      status: 200,
+      body: { data: [] },
+    });
+    await detail(page).getByRole('button', { name: 'เปลี่ยนวิธีชำระเงิน' }).click();
+    await page.locator('[data-screen="OrderChangePaymentMethodScreen"][aria-busy="false"]').waitFor();
+    expect(await change.locator('main').innerText()).toBe('');
+    await expectAccessible(page, 'the change of payment method with no methods');
     expect(errors).toEqual([]);
   });
 });
