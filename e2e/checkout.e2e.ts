@@ -81,7 +81,9 @@ async function openCheckout(device: Device, opening: Opening = {}): Promise<Shop
   await shellShown(page);
   await page.getByRole('tab', { name: language === 'TH' ? 'ตะกร้า' : /Cart/ }).click();
   await page.locator('[data-screen="CartScreen"] [data-testid="cart-summary"]').waitFor();
-  await page.getByRole('button', { name: language === 'TH' ? 'ดำเนินการชำระเงิน' : /checkout/i }).click();
+  await page
+    .getByRole('button', { name: language === 'TH' ? 'ดำเนินการชำระเงิน' : 'Proceed to payment' })
+    .click();
   const step = page.locator('[data-screen="CheckoutScreen"]');
   if (settle) await stepSettled(page);
   return { page, errors, step };

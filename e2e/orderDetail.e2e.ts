@@ -15,6 +15,7 @@ import {
 } from './harness/browser';
 import { providerPage } from './harness/checkout';
 import { pagesInPlace, shellShown } from './harness/screens';
+import { animationsSettled, tapWorkDone } from './harness/settle';
 
 const browser = connectBrowser();
 const SHOP = 'shop.example.test';
@@ -96,6 +97,8 @@ describe.each(DEVICES)('an order’s detail on $name', (device) => {
     await order.getByRole('button', { name: 'เปลี่ยนวิธีชำระเงิน' }).click();
     const change = page.locator('[data-screen="OrderChangePaymentMethodScreen"][aria-busy="false"]');
     await change.getByRole('radio', { name: 'บัตรเครดิต/เดบิต' }).click();
+    const tile = (await change.getByRole('button', { name: /บัตรเครดิตกสิกรไทย/ }).boundingBox())!;
+    expect(tile.width / tile.height).toBeCloseTo(1.45, 1);
     await change.getByRole('button', { name: /บัตรเครดิตกสิกรไทย/ }).click();
     await change.getByRole('button', { name: /บัตรเครดิตกสิกรไทย/, pressed: true }).waitFor();
     await expectAccessible(page, 'the change of payment method');
@@ -112,6 +115,43 @@ describe.each(DEVICES)('an order’s detail on $name', (device) => {
     expect(saves[0]?.body).toMatchObject({ is_remaining: false });
     const again = await openOrder(page, 'VS2512260034');
     await again.getByText('ชำระแล้ว').waitFor();
+    expect(errors).toEqual([]);
+  });
+
+  it('takes a double tap on save as one change, keeps its dialog, and the order shows the new method', async () => {
+    const { page, errors } = await signedIn(device);
+    const order = await openOrder(page, 'VS2512260034');
+    await order.getByText('พร้อมเพย์').first().waitFor();
+    await order.getByRole('button', { name: 'เปลี่ยนวิธีชำระเงิน' }).click();
+    const change = page.locator('[data-screen="OrderChangePaymentMethodScreen"][aria-busy="false"]');
+    await change.getByRole('radio', { name: 'บัตรเครดิต/เดบิต' }).click();
+    await change.getByRole('button', { name: /บัตรเครดิตกสิกรไทย/ }).click();
+    await change.getByRole('button', { name: /บัตรเครดิตกสิกรไทย/, pressed: true }).waitFor();
+    await pagesInPlace(page);
+    // The save's answer takes a moment, so that the second tap begins before the dialog opens.
+    const SAVE = '/store/orders/VS2512260034/payments';
+    await sandboxControl('inject', { path: SAVE, method: 'POST', delayMs: 100 });
+    const box = (await change.getByRole('button', { name: 'บันทึก' }).boundingBox())!;
+    const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    const touch = await page.context().newCDPSession(page);
+    const finger = (type: 'touchStart' | 'touchEnd') =>
+      touch.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchStart' ? [point] : [] });
+    await finger('touchStart');
+    await finger('touchEnd');
+    await finger('touchStart');
+    const dialog = page.getByRole('dialog', { name: 'เปลี่ยนวิธีชำระเงินแล้ว' });
+    await dialog.waitFor();
+    await finger('touchEnd');
+    await tapWorkDone(page);
+    await animationsSettled(page);
+    expect(await dialog.isVisible()).toBe(true);
+    const saves = (await sandboxRequests()).filter((r) => r.method === 'POST' && r.path === SAVE);
+    expect(saves).toHaveLength(1);
+
+    await dialog.getByRole('button', { name: 'กลับไปที่คำสั่งซื้อ' }).click();
+    await change.waitFor({ state: 'detached' });
+    await order.getByText('บัตรเครดิต/เดบิต').first().waitFor();
+    expect(await order.getByText('พร้อมเพย์').count()).toBe(0);
     expect(errors).toEqual([]);
   });
 
@@ -181,6 +221,33 @@ describe.each(DEVICES)('an order’s detail on $name', (device) => {
     const change = page.locator('[data-screen="OrderChangePaymentMethodScreen"]');
     await change.getByRole('button', { name: 'ลองใหม่อีกครั้ง' }).click();
     await change.getByRole('radio', { name: 'บัตรเครดิต/เดบิต' }).waitFor();
+
+    // A save the store refuses says only that an error occurred, and keeps the choice.
+    await change.getByRole('radio', { name: 'ชำระเงินที่สาขา' }).click();
+    await sandboxControl('inject', {
+      path: '/store/orders/SO100160001/payments',
+      method: 'POST',
+      status: 422,
+      body: { message: 'ชำระเงินด้วยวิธีนี้ไม่ได้' },
+    });
+    await change.getByRole('button', { name: 'บันทึก' }).click();
+    await toast(page, 'เกิดข้อผิดพลาด').waitFor();
+    expect(await page.getByText('ชำระเงินด้วยวิธีนี้ไม่ได้').count()).toBe(0);
+    expect(await change.getByRole('radio', { name: 'ชำระเงินที่สาขา', checked: true }).count()).toBe(1);
+
+    // With no methods to offer, the page is empty.
+    await change.getByRole('button', { name: 'ย้อนกลับ' }).click();
+    await change.waitFor({ state: 'detached' });
+    await sandboxControl('inject', {
+      path: '/store/orders/SO100160001/payments',
+      method: 'GET',
+      status: 200,
+      body: { data: [] },
+    });
+    await detail(page).getByRole('button', { name: 'เปลี่ยนวิธีชำระเงิน' }).click();
+    await page.locator('[data-screen="OrderChangePaymentMethodScreen"][aria-busy="false"]').waitFor();
+    expect(await change.locator('main').innerText()).toBe('');
+    await expectAccessible(page, 'the change of payment method with no methods');
     expect(errors).toEqual([]);
   });
 });
@@ -188,9 +255,14 @@ describe.each(DEVICES)('an order’s detail on $name', (device) => {
 describe.each(DEVICES)('an order link on $name', (device) => {
   it('to an id longer than any order’s says there is no such order, with nothing to retry', async () => {
     const { page, errors } = await signedIn(device);
-    const id = `SO${'1'.repeat(120)}`;
+    const id = `SO${'1'.repeat(148)}`;
     await sendDeepLink(page, `https://${SHOP}/th/order-detail/${id}`);
-    await detail(page).getByText(`ไม่พบคำสั่งซื้อหมายเลข ${id}`).waitFor();
+    const notFound = detail(page).getByText(`ไม่พบคำสั่งซื้อหมายเลข ${id}`);
+    await notFound.waitFor();
+    // The id wraps inside the screen.
+    const box = (await notFound.boundingBox())!;
+    expect(box.x + box.width).toBeLessThanOrEqual(device.viewport.width);
+    expect(await detail(page).evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
     expect(await detail(page).getByRole('button', { name: 'ลองใหม่อีกครั้ง' }).count()).toBe(0);
     await expectAccessible(page, 'a link to an order that cannot be');
     expect(errors).toEqual([]);

@@ -14,7 +14,7 @@ import {
 } from './harness/browser';
 import { pagesInPlace, screenShot, shellShown } from './harness/screens';
 import { backToForeground } from './harness/appLifecycle';
-import { picturesLoaded, requestsDone } from './harness/settle';
+import { animationsSettled, picturesLoaded, requestsDone, tapWorkDone } from './harness/settle';
 
 const browser = connectBrowser();
 
@@ -81,11 +81,15 @@ async function pullToRefresh(page: Page): Promise<void> {
   await cdp.detach();
 }
 
-/** A finger swipes sideways across the order pages: towards the next page, or back. */
-async function swipe(page: Page, towards: 'next' | 'previous'): Promise<void> {
+/**
+ * A finger swipes sideways across the order pages: towards the next page, or back; for a swipe
+ * back, from `fromX` px of the page's left edge when given.
+ */
+async function swipe(page: Page, towards: 'next' | 'previous', fromX?: number): Promise<void> {
   const box = (await shownPage(page).boundingBox())!;
   const y = box.y + Math.min(box.height / 2, 300);
-  const [from, to] = towards === 'next' ? [0.8, 0.15] : [0.15, 0.8];
+  const start = fromX === undefined ? 0.15 : fromX / box.width;
+  const [from, to] = towards === 'next' ? [0.8, 0.15] : [start, start + 0.65];
   const cdp = await page.context().newCDPSession(page);
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
     cdp.send('Input.dispatchTouchEvent', {
@@ -205,6 +209,14 @@ describe.each(DEVICES)('the order list on $name', (device) => {
     await expect.poll(() => selectedTab(page)).toBe('ทั้งหมด');
     await card(page, 'SO100160002').waitFor({ state: 'attached' });
     expect(await scrollerOf(page).evaluate((el) => el.scrollTop)).toBe(kept);
+    // A swipe back on the first page moves nothing: the list stays open on its first page.
+    for (const fromX of [60, 150]) {
+      await swipe(page, 'previous', fromX);
+      await animationsSettled(page);
+      await tapWorkDone(page);
+      expect(await orders(page).count()).toBe(1);
+      expect(await selectedTab(page)).toBe('ทั้งหมด');
+    }
     await orders(page).getByRole('tab', { name: 'ที่ต้องชำระ' }).click();
     await card(page, 'VS2512250032').waitFor();
     await requestsDone(page);

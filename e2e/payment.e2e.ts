@@ -15,11 +15,23 @@ describe.each(DEVICES)('paying for the order on $name', (device) => {
     const { page, errors } = await openPaymentStep(browser(), device);
     const step = page.locator('[data-screen="CheckoutPayment"]');
     await expectAccessible(page, 'the payment step');
+    // The payment box under its black bar; the bottom bar and its button as wide as the screen less 36.
+    const header = step.getByRole('heading', { name: 'วิธีการชำระเงิน' });
+    expect(
+      await header.evaluate((el) => [getComputedStyle(el).backgroundColor, getComputedStyle(el).color]),
+    ).toEqual(['rgb(0, 0, 0)', 'rgb(255, 255, 255)']);
+    const next = step.getByRole('button', { name: 'ตรวจสอบคำสั่งซื้อ' });
+    const bar = step.locator('footer');
+    expect(await next.boundingBox()).toMatchObject({ width: device.viewport.width - 36, height: 40 });
+    expect((await bar.boundingBox())?.height).toBe(80);
 
-    await step.getByRole('button', { name: 'ตรวจสอบคำสั่งซื้อ' }).click();
+    await next.click();
     await expect.poll(() => step.getByRole('alert').textContent()).toBe('กรุณาเลือกวิธีการชำระเงิน');
+    expect((await bar.boundingBox())?.height).toBe(120);
 
     await step.getByRole('radio', { name: 'บัตรเครดิต/เดบิต' }).click();
+    const tile = (await step.getByRole('button', { name: /บัตรเครดิตกสิกรไทย/ }).boundingBox())!;
+    expect(tile.width / tile.height).toBeCloseTo(device.name === 'phone' ? 1.15 : 0.9, 1);
     await step.getByRole('button', { name: /บัตรเครดิตกสิกรไทย/ }).click();
     await step.getByRole('button', { name: /บัตรเครดิตกสิกรไทย/, pressed: true }).waitFor();
     await step.getByRole('radio', { name: 'ชำระเงินที่สาขา' }).click();
@@ -51,6 +63,28 @@ describe.each(DEVICES)('paying for the order on $name', (device) => {
       (r) => r.method === 'POST' && r.path === '/store/orders',
     );
     expect(creates).toHaveLength(1);
+    expect(errors).toEqual([]);
+  });
+
+  it('ticks the consent on a tap of the sentence’s words, and opens its pages only from its links', async () => {
+    const { page, errors, step } = await openPaymentStep(browser(), device);
+    const box = step.getByRole('checkbox');
+    const words = (text: string) => step.getByText(text, { exact: true });
+    for (const [text, ticked] of [
+      ['ข้าพเจ้ายอมรับ', true],
+      ['และ', false],
+      ['ของบริษัท', true],
+    ] as const) {
+      await words(text).tap();
+      await expect.poll(() => box.isChecked()).toBe(ticked);
+    }
+    expect(await page.locator('[data-screen="ContentData"]').count()).toBe(0);
+    await step.getByRole('link', { name: 'นโยบายความเป็นส่วนตัว' }).tap();
+    const terms = page.locator('[data-screen="ContentData"]');
+    await terms.waitFor();
+    await terms.getByRole('button', { name: 'ย้อนกลับ' }).click();
+    await terms.waitFor({ state: 'detached' });
+    expect(await box.isChecked()).toBe(true);
     expect(errors).toEqual([]);
   });
 

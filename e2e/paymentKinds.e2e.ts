@@ -2,8 +2,15 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { Locator } from 'playwright-core';
 import { expectAccessible } from './harness/a11y';
 import { DEVICES, connectBrowser, sandboxControl, sandboxRequests } from './harness/browser';
-import { MOUSE, openPaymentStep, providerPage, type PaymentStepJourney } from './harness/checkout';
+import {
+  MOUSE,
+  cartCallsSince,
+  openPaymentStep,
+  providerPage,
+  type PaymentStepJourney,
+} from './harness/checkout';
 import { pagesInPlace, shellShown } from './harness/screens';
+import { requestsDone } from './harness/settle';
 import { SANDBOX_URL } from './harness/urls';
 
 const browser = connectBrowser();
@@ -95,14 +102,18 @@ describe.each(DEVICES)('the kinds of payment on $name', (device) => {
     await dialog.getByRole('button', { name: 'ยกเลิก' }).click();
     await dialog.waitFor({ state: 'detached' });
     await review.getByRole('button', { name: 'ย้อนกลับ' }).click();
+    const before = (await sandboxRequests()).length;
     await dialog.getByRole('button', { name: 'ยืนยัน' }).click();
     await review.waitFor({ state: 'detached' });
     await j.page.locator('[data-screen="CheckoutPayment"]').waitFor({ state: 'detached' });
-    await expect
-      .poll(async () =>
-        (await sandboxRequests()).some((r) => r.method === 'DELETE' && r.path === '/store/me/carts/checkout'),
-      )
-      .toBe(true);
+    await j.page.locator('[data-screen="CheckoutScreen"]').waitFor({ state: 'detached' });
+    await requestsDone(j.page);
+    // The review's confirm and the cart tab, as step one closes, each take the cart out of
+    // checkout; the steps closed with it send nothing.
+    expect(await cartCallsSince(before)).toEqual({
+      'DELETE /store/me/carts/checkout': 2,
+      'GET /store/me/carts': 1,
+    });
     expect(await creates()).toHaveLength(0);
     expect(j.errors).toEqual([]);
   });
@@ -195,6 +206,8 @@ describe.each(DEVICES)('the kinds of payment on $name', (device) => {
     expect(await j.step.getByRole('radiogroup').count()).toBe(0);
     await j.step.getByRole('button', { name: 'ย้อนกลับ' }).click();
     await j.step.waitFor({ state: 'detached' });
+    // Going back sends the chosen shipment again.
+    await expect.poll(() => lastPut('shipment')).toMatchObject({ id: 1, param: { branch_id: null } });
     await j.page
       .locator('[data-screen="CheckoutScreen"][aria-busy="false"]')
       .getByRole('button', { name: 'ดำเนินการชำระเงิน' })

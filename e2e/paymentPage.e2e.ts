@@ -2,9 +2,10 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { expectAccessible } from './harness/a11y';
 import { DEVICES, connectBrowser, sandboxControl, sandboxRequests } from './harness/browser';
-import { chooseAndReview, openPaymentStep, providerPage } from './harness/checkout';
+import { cartCallsSince, chooseAndReview, openPaymentStep, providerPage } from './harness/checkout';
 import { recordOpenedWindows, openedWindows } from './harness/openedWindows';
 import { pagesInPlace } from './harness/screens';
+import { requestsDone } from './harness/settle';
 import { SANDBOX_URL } from './harness/urls';
 
 const browser = connectBrowser();
@@ -33,13 +34,24 @@ const pressTwiceInOneGo = (button: Locator) =>
     (element as HTMLElement).click();
   });
 
-/** The order's detail over the shop's tabs, checkout gone. */
-async function seeOrder(page: Page): Promise<void> {
+/**
+ * The order's detail, opened from its completion, over the shop's tabs with checkout gone: closing
+ * checkout takes the cart out of it once, reads the cart for the tabs and writes nothing to it.
+ */
+async function seeOrder(page: Page, from: Locator): Promise<void> {
+  const before = (await sandboxRequests()).length;
+  await from.getByRole('button', { name: 'ดูคำสั่งซื้อ' }).click();
   const [code] = await ordersMade();
   const detail = page.locator('[data-screen="OrderDetailScreen"]');
   await detail.getByText(code!, { exact: false }).first().waitFor();
   await page.locator('[data-screen="CheckoutCompleteScreen"]').waitFor({ state: 'detached' });
   await page.locator('[data-screen="ReviewOrderScreen"]').waitFor({ state: 'detached' });
+  await page.locator('[data-screen="CheckoutScreen"]').waitFor({ state: 'detached' });
+  await requestsDone(page);
+  expect(await cartCallsSince(before)).toEqual({
+    'DELETE /store/me/carts/checkout': 1,
+    'GET /store/me/carts': 2,
+  });
   await pagesInPlace(page);
   await expectAccessible(page, 'the order seen from its completion');
 }
@@ -100,8 +112,38 @@ describe.each(DEVICES)('the payment page and the completion on $name', (device) 
     await pending.getByRole('button', { name: 'เลือกซื้อสินค้าต่อ' }).waitFor();
     await pagesInPlace(page);
     await expectAccessible(page, 'the payment under review');
-    await pending.getByRole('button', { name: 'ดูคำสั่งซื้อ' }).click();
-    await seeOrder(page);
+    await seeOrder(page, pending);
+    expect(errors).toEqual([]);
+  });
+
+  it.each([
+    [
+      'an order read without its order is asked again',
+      ['pending', 'PENDING'],
+      { data: null },
+      '#card-pending',
+      'pending',
+    ],
+    [
+      'an expired payment is no payment under review',
+      ['pending'],
+      { data: { payment_method: { status: 'expired' } } },
+      '#cancel',
+      'failed',
+    ],
+  ] as const)('under a pending check, %s', async (_case, statuses, read, link, outcome) => {
+    await sandboxControl('payments', { status_sequence: statuses });
+    const { page, errors } = await openPaymentStep(browser(), device);
+    await chooseAndReview(page, ...CARD);
+    await placeButton(page).click();
+    const { frame } = await providerPage(page);
+    await sandboxControl('inject', { path: '/store/me/orders/*', status: 200, body: read, times: 1 });
+    await frame.locator(link).click();
+    await completion(page, outcome).waitFor();
+    const checks = (await sandboxRequests()).filter((r) => r.path.endsWith('/checkout-status'));
+    expect(checks).toHaveLength(statuses.length);
+    const underReview = page.getByText('คำสั่งซื้อของคุณอยู่ระหว่างรอยืนยันการชำระเงิน');
+    expect(await underReview.count()).toBe(outcome === 'pending' ? 1 : 0);
     expect(errors).toEqual([]);
   });
 
@@ -139,8 +181,7 @@ describe.each(DEVICES)('the payment page and the completion on $name', (device) 
       expect(await page.locator('[data-screen="CheckoutCompleteScreen"]').count()).toBe(1);
     } else {
       await leave();
-      await unpaid.getByRole('button', { name: 'ดูคำสั่งซื้อ' }).click();
-      await seeOrder(page);
+      await seeOrder(page, unpaid);
     }
     expect(await ordersMade()).toEqual([code]);
     expect(await creates()).toHaveLength(1);

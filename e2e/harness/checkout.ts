@@ -1,7 +1,7 @@
 import type { Browser, BrowserContext, FrameLocator, Locator, Page } from 'playwright-core';
 import { memberToken } from './account';
 import { sealSecureEntries } from './appStorage';
-import { newContext, openApp, type Device } from './browser';
+import { newContext, openApp, sandboxRequests, type Device } from './browser';
 import { pagesInPlace, shellShown } from './screens';
 import { ownGuestBearer, storeCall, userSession } from './store';
 
@@ -91,3 +91,17 @@ export async function providerPage(page: Page): Promise<{ screen: Locator; frame
   await pagesInPlace(page);
   return { screen, frame: screen.frameLocator('iframe') };
 }
+
+/**
+ * What the calls to the cart and checkout since the `from`th call of the test came to, counted by
+ * method and path.
+ */
+export const cartCallsSince = async (from: number): Promise<Record<string, number>> =>
+  Object.fromEntries(
+    (await sandboxRequests())
+      .slice(from)
+      .filter((r) => r.path.startsWith('/store/me/carts'))
+      .map((r) => `${r.method} ${r.path}`)
+      .sort()
+      .reduce((counted, call) => counted.set(call, (counted.get(call) ?? 0) + 1), new Map<string, number>()),
+  );

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { fireEvent, render, screen } from '@testing-library/react';
-import { createElement } from 'react';
+import { createElement, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { loadStringTable } from '../../core/i18n/EzLocalizationQv';
 import { locator } from '../../core/locator';
@@ -10,6 +10,7 @@ import { assetLoader, MemoryAssetLoader } from '../../platform/assets/assetLoade
 import { MemoryPreferencesStore } from '../../platform/preferences/MemoryPreferencesStore';
 import { preferencesStore } from '../../platform/preferences/PreferencesStore';
 import { ContentData } from '../account';
+import { PaymentConsentRow } from './payments/PaymentConsentRow';
 import { termPaymentUI } from './termPaymentUI';
 
 let preferences: MemoryPreferencesStore;
@@ -67,19 +68,33 @@ describe('the payment consent line', () => {
     expect(topPage()).toEqual([true, { slug: 'terms-of-sale' }]);
   });
 
-  it('ticks its box on a tap of the sentence, and not on a tap of a link, which opens its page', async () => {
+  it('ticks its box on a tap of the sentence or the row, and not on a tap of a link, which opens its page', async () => {
     await withLanguage('TH');
-    const ticked: boolean[] = [];
-    render(
-      <label>
-        <input type="checkbox" onChange={(e) => ticked.push(e.target.checked)} />
-        {termPaymentUI('TH')}
-      </label>,
-    );
-    fireEvent.click(screen.getByText('ข้าพเจ้ายอมรับ'));
-    expect(ticked).toEqual([true]);
+    const toggles: string[] = [];
+    function Row() {
+      const [agreed, setAgreed] = useState(false);
+      return (
+        <PaymentConsentRow
+          agreed={agreed}
+          onToggle={() => {
+            toggles.push(agreed ? 'off' : 'on');
+            setAgreed(!agreed);
+          }}
+        />
+      );
+    }
+    const { container } = render(<Row />);
+    const box = screen.getByRole('checkbox', {
+      name: 'ข้าพเจ้ายอมรับข้อกำหนดและเงื่อนไขการขายและนโยบายความเป็นส่วนตัวของบริษัท',
+    });
+    for (const words of ['ข้าพเจ้ายอมรับ', 'และ', ' ของบริษัท '])
+      fireEvent.click(screen.getByText(words, { exact: true, normalizer: (t) => t }));
+    fireEvent.click(container.firstElementChild!);
+    fireEvent.click(box);
+    expect(toggles).toEqual(['on', 'off', 'on', 'off', 'on']);
+    expect((box as HTMLInputElement).checked).toBe(true);
     fireEvent.click(screen.getByRole('link', { name: 'ข้อกำหนดและเงื่อนไขการขาย' }));
     expect(topPage()).toEqual([true, { slug: 'terms-of-sale' }]);
-    expect(ticked).toEqual([true]);
+    expect(toggles).toHaveLength(5);
   });
 });

@@ -32,21 +32,32 @@ function TermLink({ textKey, slug }: { textKey: string; slug: string }) {
 /**
  * The payment step's consent line: the sentence of "pages.checkout.payment.acceptConsent" with its
  * two placeholders turned into links to the terms of sale and the privacy policy. The sentence's
- * last piece is Thai-only wording and is left out in English.
+ * last piece is Thai-only wording and is left out in English. With `labelFor`, the id of the box the
+ * sentence ticks, its words outside the links are each a label of that box: a tap on them ticks it,
+ * and a tap near a link is not drawn to the link (as it is when the words are only part of a label
+ * around the whole sentence, links included).
  */
-export function termPaymentUI(language: string): ReactElement {
+export function termPaymentUI(language: string, labelFor?: string): ReactElement {
   const [first = '', second = '', third = ''] = getLanguage('pages.checkout.payment.acceptConsent')
     .replaceAll('{termsOfSale}', '|')
     .replaceAll('{privacyPolicy}', '|')
     .split('|');
+  const words = (text: string) =>
+    labelFor ? (
+      <label htmlFor={labelFor} style={s_14_400_black_100}>
+        {text}
+      </label>
+    ) : (
+      <span style={s_14_400_black_100}>{text}</span>
+    );
   return (
     <span style={s_14_400_black_100}>
       <span style={s_14_800_red}>
-        <span style={s_14_400_black_100}>{first}</span>
+        {words(first)}
         <TermLink textKey="common.termsOfSale" slug="terms-of-sale" />
-        <span style={s_14_400_black_100}>{second}</span>
+        {words(second)}
         <TermLink textKey="common.privacyPolicy" slug="privacy-policy" />
-        {language === 'TH' && <span style={s_14_400_black_100}>{` ${third} `}</span>}
+        {language === 'TH' && words(` ${third} `)}
       </span>
     </span>
   );

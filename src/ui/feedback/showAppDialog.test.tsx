@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import * as strings from '../../core/i18n/EzLocalizationQv';
 import { clock, ManualClock } from '../../platform/clock/Clock';
@@ -45,5 +45,37 @@ describe('a dialog', () => {
     setViewportOverride({ width: 390, height: 844 });
     act(() => void showErrorLimit('ROG Strix', '1'));
     expect(geometry()).toEqual(['60px', '32px']);
+  });
+});
+
+describe('a dialog’s taps', () => {
+  const button = () => screen.getByRole('button');
+  const barrier = () => screen.getByRole('dialog').parentElement!;
+  /** A click as a browser sends it: of the pointer that made it, none for the keyboard. */
+  const clickOf = (target: HTMLElement, pointerType: string) =>
+    fireEvent(target, new PointerEvent('click', { bubbles: true, cancelable: true, pointerType }));
+
+  it.each([
+    ['lets fall a tap begun before it opened, on its button', false, button, 'touch', 'open'],
+    ['lets fall a tap begun before it opened, on its barrier', false, barrier, 'touch', 'open'],
+    ['takes a tap on its button', true, button, 'touch', 'yes'],
+    ['takes a tap on its barrier', true, barrier, 'touch', undefined],
+    ['takes a mouse click on its button', true, button, 'mouse', 'yes'],
+    ['takes the keyboard’s click of its button', false, button, '', 'yes'],
+  ])('%s', async (_case, pressedOnIt, target, pointerType, closedWith) => {
+    let result: unknown = 'open';
+    act(() => {
+      const dialog = showAppDialog<string>(
+        ({ close }) => <button onClick={() => close('yes')}>ตกลง</button>,
+        {
+          barrierDismissible: true,
+        },
+      );
+      void dialog.result.then((r) => (result = r));
+    });
+    if (pressedOnIt) fireEvent.pointerDown(target(), { pointerType });
+    clickOf(target(), pointerType);
+    await act(() => Promise.resolve());
+    expect(result).toBe(closedWith);
   });
 });

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useRef, type MouseEvent, type ReactNode } from 'react';
 import { useDeviceClass } from '../layout/useDeviceClass';
 import { openOverlay, type OverlayHandle, type OverlayView } from './overlayStore';
 import styles from './AppDialog.module.css';
@@ -48,6 +48,16 @@ function DialogFrame({
 }: DialogFrameProps) {
   const insets = DIALOG_INSETS[useDeviceClass() === 'phone' ? 'phone' : 'tablet'];
   const side = sideInset ?? (wide ? undefined : insets.sideInset);
+  // A tap whose touch began before the dialog opened (the second tap of a double tap on the button
+  // that opened it) ends on the dialog: it is not the shopper's answer to it, and is let fall.
+  // Clicks of no pointer (the keyboard, assistive technology) are always taken.
+  const pressed = useRef(false);
+  const takeOnlyOwnTaps = (event: MouseEvent) => {
+    if ((event.nativeEvent as Partial<PointerEvent>).pointerType && !pressed.current) {
+      event.preventDefault();
+      event.stopPropagation();
+    }
+  };
   return (
     <div
       className={`${styles.barrier} ${wide ? styles.wide : ''} ${view.closing ? styles.closing : ''}`}
@@ -55,6 +65,10 @@ function DialogFrame({
         ...(side === undefined ? {} : { paddingLeft: side, paddingRight: side }),
         ...(verticalInset === undefined ? {} : { paddingTop: verticalInset, paddingBottom: verticalInset }),
       }}
+      onPointerDownCapture={() => {
+        pressed.current = true;
+      }}
+      onClickCapture={takeOnlyOwnTaps}
       onClick={barrierDismissible ? () => view.close() : undefined}
     >
       <div
@@ -73,7 +87,8 @@ function DialogFrame({
 
 /**
  * Opens a modal dialog centred over a dimmed screen. The back key and `popScreen` close it; a tap on
- * the dimmed barrier closes it only when `barrierDismissible` is set.
+ * the dimmed barrier closes it only when `barrierDismissible` is set. It takes only the taps whose
+ * touch began on it, and clicks of no pointer.
  */
 export function showAppDialog<T>(
   render: (view: OverlayView) => ReactNode,

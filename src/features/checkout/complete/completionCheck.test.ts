@@ -49,7 +49,10 @@ const statusChecks = async () => (await env.calls('GET')).filter((c) => c.path.e
 describe('the completion check', () => {
   it.each([
     ['success', 'paid'],
+    ['SUCCESS', 'paid'],
     ['to_receive', 'paid'],
+    ['To_Receive', 'paid'],
+    ['PENDING', 'unpaid'],
     ['failed', 'failed'],
     ['expired', 'failed'],
     ['paid', 'failed'],
@@ -71,6 +74,35 @@ describe('the completion check', () => {
     const code = await placed(['pending'], taken);
     expect((await checkOrderCompletion(code)).kind).toBe(kind);
     expect(await statusChecks()).toHaveLength(1);
+  });
+
+  it.each([
+    ['pending', 'pending'],
+    ['Pending', 'pending'],
+    ['UNPAID', 'unpaid'],
+    ['Failed', 'unpaid'],
+    ['expired', 'failed'],
+    ['EXPIRED', 'failed'],
+    ['refunded', 'failed'],
+    [null, 'failed'],
+    ['paid', 'paid'],
+  ])('under a pending check, a payment "%s" is %s', async (payment, kind) => {
+    const code = await placed(['pending']);
+    const order = { id: code, status: 'to_pay', payment_method: payment === null ? {} : { status: payment } };
+    await env.fault({ path: `/store/me/orders/${code}`, status: 200, body: { data: order }, times: 1 });
+    expect((await checkOrderCompletion(code)).kind).toBe(kind);
+    expect(await statusChecks()).toHaveLength(1);
+  });
+
+  it.each([
+    ['paid', 'success', { data: null }],
+    ['pending', 'pending', { data: null }],
+    ['pending', 'pending', {}],
+  ] as const)('takes a %s order read that holds no order for a failed check', async (kind, status, body) => {
+    const code = await placed([status, status], status === 'pending' ? 'pending' : undefined);
+    await env.fault({ path: `/store/me/orders/${code}`, status: 200, body, times: 1 });
+    expect((await checkOrderCompletion(code)).kind).toBe(kind);
+    expect(await statusChecks()).toHaveLength(2);
   });
 
   it('tries again at once after each failed check, the 7th answer counting', async () => {

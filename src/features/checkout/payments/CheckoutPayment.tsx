@@ -1,9 +1,7 @@
 import { Suspense, useEffect, useState } from 'react';
 import { addScreen } from '../../../core/analytics/analyticsService';
-import { currentLanguage } from '../../../core/i18n/appLanguage';
 import { Resource } from '../../../core/load/Resource';
 import { useResource } from '../../../core/load/useResource';
-import { useStillShown } from '../../../core/load/useStillShown';
 import { useNotifierSelect } from '../../../core/notifier';
 import { appProviders } from '../../../core/providers';
 import { CartPreOrder } from '../../../models/commerce/cart';
@@ -11,21 +9,20 @@ import { debounce } from '../../../platform/clock/debounce';
 import { LoadView } from '../../../ui/components/LoadView';
 import { CommonAppBar } from '../../../ui/components/appBars/CommonAppBar';
 import { JumpingDotsProgressIndicator } from '../../../ui/components/loaders/JumpingDotsProgressIndicator';
-import { MarkInput } from '../../../ui/components/MarkInput';
 import { getLanguage } from '../../../ui/i18n/getLanguage';
 import { useStringTable } from '../../../ui/i18n/useStringTable';
 import { PageBody, PageFrame } from '../../../ui/layout/PageFrame';
-import { useOnPageLeave } from '../../../ui/navigation/useOnPageLeave';
 import { black } from '../../../ui/styles/palette';
 import { CartProductSummary } from '../../cart';
 import { refreshCheckoutCart } from '../checkoutCart';
 import { CheckoutProvider } from '../CheckoutProvider';
-import { termPaymentUI } from '../termPaymentUI';
+import { useStepLeave, useStepOnShow } from '../useStepLeave';
 import { CardBox } from '../widgets/CardBox';
 import { CheckoutInformationSection } from '../widgets/CheckoutInformationSection';
-import { SectionHeading } from '../widgets/SectionHeading';
 import styles from './CheckoutPayment.module.css';
 import { NoPaymentMethods } from './NoPaymentMethods';
+import { PaymentConsentRow } from './PaymentConsentRow';
+import { CoinStrip, HeaderSectionPayment } from './PaymentHeadings';
 import { PaymentMainContainer } from './PaymentMainContainer';
 import { PAYMENT_BUTTON_TAG } from './paymentButtonTag';
 import { isTwoPartPreOrder } from './paymentRules';
@@ -41,7 +38,7 @@ import { openNextPaymentStep } from './nextPaymentStep';
 export function CheckoutPayment() {
   useStringTable();
   const checkout = appProviders.get(CheckoutProvider);
-  const shown = useStillShown();
+  const shown = useStepOnShow();
   const [round, setRound] = useState(0);
   // The cart is read once as the step opens, for the summary and the step's first load alike.
   const cartRead = useResource(() => new Resource(refreshCheckoutCart));
@@ -54,7 +51,7 @@ export function CheckoutPayment() {
   useEffect(() => {
     void addScreen('checkout_payment');
   }, []);
-  useOnPageLeave(() => void leavePaymentStep(checkout));
+  useStepLeave((byBack) => void leavePaymentStep(checkout, byBack));
 
   const loadAgain = () => setRound((n) => n + 1);
   const onContinue = () =>
@@ -78,29 +75,30 @@ export function CheckoutPayment() {
           <CardBox>
             <CheckoutInformationSection cartRead={cartRead} />
           </CardBox>
-          <CardBox>
-            <SectionHeading
+          <section>
+            <HeaderSectionPayment
               title={getLanguage(
                 twoPart ? 'pages.preOrder.initialPayment' : 'pages.me.orderDetail.payment.paymentMethod',
               )}
-              icon="creditCard"
             />
-            <LoadView
-              load={load.state}
-              waiting={
-                <div className={styles.loading}>
-                  <JumpingDotsProgressIndicator
-                    color={black}
-                    fontSize={20}
-                    label={getLanguage('pages.checkout.payment.title')}
-                  />
-                </div>
-              }
-              failed={() => <NoPaymentMethods onRetry={loadAgain} />}
-            >
-              {() => <PaymentDetailBody key={round} checkout={checkout} onRetry={loadAgain} />}
-            </LoadView>
-          </CardBox>
+            <div className={styles.headedBox}>
+              <LoadView
+                load={load.state}
+                waiting={
+                  <div className={styles.loading}>
+                    <JumpingDotsProgressIndicator
+                      color={black}
+                      fontSize={20}
+                      label={getLanguage('pages.checkout.payment.title')}
+                    />
+                  </div>
+                }
+                failed={() => <NoPaymentMethods onRetry={loadAgain} />}
+              >
+                {() => <PaymentDetailBody key={round} checkout={checkout} onRetry={loadAgain} />}
+              </LoadView>
+            </div>
+          </section>
           <Suspense fallback={<div className={styles.summaryPlaceholder} />}>
             <CartProductSummary step={3} />
           </Suspense>
@@ -123,18 +121,13 @@ function PaymentDetailBody({ checkout, onRetry }: { checkout: CheckoutProvider; 
   return (
     <div className={styles.detail}>
       {twoPart && cart?.preOrder && (
-        <p className={styles.balanceStrip}>
-          {getLanguage('pages.preOrder.initialBalance')}: {CartPreOrder.getInitialBalance(cart.preOrder)}
-        </p>
+        <CoinStrip>
+          {`${getLanguage('pages.preOrder.initialBalance')}: ${CartPreOrder.getInitialBalance(cart.preOrder)}`}
+        </CoinStrip>
       )}
       {payments.length === 0 && <NoPaymentMethods onRetry={onRetry} />}
       <PaymentMainContainer payments={payments} onChange={(choice) => takePaymentChoice(checkout, choice)} />
-      {!twoPart && (
-        <label className={styles.consent}>
-          <MarkInput type="checkbox" size={20} checked={agreed} onChange={handleSetAgreePolicy} />
-          {termPaymentUI(currentLanguage())}
-        </label>
-      )}
+      {!twoPart && <PaymentConsentRow agreed={agreed} onToggle={handleSetAgreePolicy} />}
     </div>
   );
 }
@@ -159,5 +152,13 @@ function PaymentBottomBar({
   const label = getLanguage(
     twoPart ? 'pages.preOrder.continueToRemainingPayment' : 'pages.checkout.reviewOrder',
   );
-  return <PaymentStepBar label={label} error={error} busy={busy} onContinue={onContinue} />;
+  return (
+    <PaymentStepBar
+      label={label}
+      error={error}
+      busy={busy}
+      onContinue={onContinue}
+      className={styles.paymentBar}
+    />
+  );
 }

@@ -1,6 +1,5 @@
 import { Suspense, useEffect, useState } from 'react';
 import { addScreen } from '../../../core/analytics/analyticsService';
-import { currentLanguage } from '../../../core/i18n/appLanguage';
 import { Resource } from '../../../core/load/Resource';
 import { useResource } from '../../../core/load/useResource';
 import { useNotifierSelect } from '../../../core/notifier';
@@ -10,24 +9,23 @@ import type { CartPayment } from '../../../models/commerce/cartPayment';
 import { debounce } from '../../../platform/clock/debounce';
 import { CommonAppBar } from '../../../ui/components/appBars/CommonAppBar';
 import { JumpingDotsProgressIndicator } from '../../../ui/components/loaders/JumpingDotsProgressIndicator';
-import { MarkInput } from '../../../ui/components/MarkInput';
 import { getLanguage } from '../../../ui/i18n/getLanguage';
 import { useStringTable } from '../../../ui/i18n/useStringTable';
 import { PageBody, PageFrame } from '../../../ui/layout/PageFrame';
-import { useOnPageLeave } from '../../../ui/navigation/useOnPageLeave';
-import { black, white } from '../../../ui/styles/palette';
+import { black } from '../../../ui/styles/palette';
 import { CartProductSummary } from '../../cart';
 import { refreshCheckoutCart } from '../checkoutCart';
 import { CheckoutProvider } from '../CheckoutProvider';
-import { termPaymentUI } from '../termPaymentUI';
+import { useStepLeave } from '../useStepLeave';
 import { CardBox } from '../widgets/CardBox';
-import { CheckoutGlyph } from '../widgets/CheckoutGlyph';
 import { CheckoutInformationSection } from '../widgets/CheckoutInformationSection';
 import { PAYMENT_BUTTON_TAG } from './paymentButtonTag';
 import { PaymentStepBar } from './PaymentStepBar';
 import styles from './CheckoutPayment.module.css';
 import { PaymentInfoSection } from './PaymentInfoSection';
 import { NoPaymentMethods } from './NoPaymentMethods';
+import { PaymentConsentRow } from './PaymentConsentRow';
+import { CoinStrip, HeaderSectionPayment } from './PaymentHeadings';
 import { PaymentMainContainer } from './PaymentMainContainer';
 import { openReviewStep } from './nextPaymentStep';
 import {
@@ -36,25 +34,6 @@ import {
   takeRemainingChoice,
   toggleRemainingConsent,
 } from './remainingStepActions';
-
-/** A black section header with the card glyph, over the white box it names. */
-export function HeaderSectionPayment({ title }: { title: string }) {
-  return (
-    <h2 className={styles.blackHeader}>
-      <CheckoutGlyph name="creditCard" color={white.css} />
-      {title}
-    </h2>
-  );
-}
-
-function CoinStrip({ children }: { children: string }) {
-  return (
-    <p className={styles.coinStrip}>
-      <CheckoutGlyph name="coins" color={black.css} />
-      {children}
-    </p>
-  );
-}
 
 /** The deposit already chosen on the payment step, read-only. */
 export function PaymentReserveReviewSection({
@@ -95,7 +74,9 @@ export function CheckoutPaymentRemaining() {
   useEffect(() => {
     void addScreen('checkout_remain_screen');
   }, []);
-  useOnPageLeave(() => checkout.clearPayment());
+  useStepLeave((byBack) => {
+    if (byBack) checkout.clearPayment();
+  });
 
   const onContinue = () =>
     debounce(PAYMENT_BUTTON_TAG, 500, () => {
@@ -162,15 +143,7 @@ function RemainingChoice({ checkout, onRetry }: { checkout: CheckoutProvider; on
         payments={payments}
         onChange={(choice) => takeRemainingChoice(checkout, choice)}
       />
-      <label className={styles.consent}>
-        <MarkInput
-          type="checkbox"
-          size={20}
-          checked={agreed}
-          onChange={() => toggleRemainingConsent(checkout)}
-        />
-        {termPaymentUI(currentLanguage())}
-      </label>
+      <PaymentConsentRow agreed={agreed} onToggle={() => toggleRemainingConsent(checkout)} />
     </>
   );
 }

@@ -4,7 +4,9 @@ import type { PaymentPromotion } from '../../../models/commerce/envelope';
 import type { PaymentMethods } from '../../../models/commerce/payment';
 import { PriceFormat } from '../../../models/format/priceFormat';
 import { getLanguage } from '../../../ui/i18n/getLanguage';
+import { grey500 } from '../../../ui/styles/palette';
 import { CheckoutProvider } from '../CheckoutProvider';
+import { CheckoutGlyph } from '../widgets/CheckoutGlyph';
 import { promotionOf } from './paymentChooser';
 import styles from './PaymentChooser.module.css';
 
@@ -31,7 +33,11 @@ export function getOntopDisplay(promotion: PaymentPromotion | null) {
   );
 }
 
-/** One method's tile: its logo in a fixed box, its title and its on-top price; a disabled one is dimmed. */
+/**
+ * One method's tile, as high as its grid's ratio (`--tile-ratio`) makes it: its logo a square as wide
+ * as the tile (smaller where the tile's height leaves less), its title wrapping below, its on-top
+ * price; a disabled one is dimmed.
+ */
 export function PaymentLogoAndTitle({
   method,
   onTap,
@@ -58,11 +64,9 @@ export function PaymentLogoAndTitle({
     >
       <span className={styles.logoBox}>
         {method.logoUrl ? (
-          <img src={method.logoUrl} alt="" width={64} height={64} className={styles.logo} />
+          <img src={method.logoUrl} alt="" className={styles.logo} />
         ) : (
-          <span className={styles.cardIcon} aria-hidden="true">
-            ▭
-          </span>
+          <CheckoutGlyph name="creditCard" size={40} color={grey500.css} />
         )}
       </span>
       <span className={styles.tileTitle}>{title}</span>

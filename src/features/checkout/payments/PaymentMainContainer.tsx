@@ -29,6 +29,8 @@ import styles from './PaymentChooser.module.css';
 import { PaymentLogoAndTitle } from './PaymentLogoAndTitle';
 
 const COLUMNS = { phone: 2, tabletPortrait: 4, tabletLandscape: 6 } as const;
+/** A method tile's width to its height. */
+const TILE_RATIO = { phone: 1.15, tabletPortrait: 0.9, tabletLandscape: 0.9 } as const;
 
 /**
  * Where the shopper picks how to pay: the groups, inside the open one its subgroups with their method
@@ -45,7 +47,8 @@ export function PaymentMainContainer({
   const [state, setState] = useState<ChooserState>(NOTHING_CHOSEN);
   const promotions = useNotifierSelect(appProviders.get(CheckoutProvider), (c) => c.paymentPromotions);
   const flag = usePaymentBadgeFlag();
-  const columns = COLUMNS[useDeviceClass()];
+  const device = useDeviceClass();
+  const columns = COLUMNS[device];
   const language = currentLanguage();
 
   const apply = (next: ChooserState) => {
@@ -58,6 +61,7 @@ export function PaymentMainContainer({
   return (
     <div
       className={styles.groups}
+      style={{ '--tile-ratio': TILE_RATIO[device] } as React.CSSProperties}
       role="radiogroup"
       aria-label={getLanguage('pages.me.orderDetail.payment.paymentMethod')}
     >

@@ -7,21 +7,23 @@ import styles from './CheckoutPayment.module.css';
 
 /**
  * The payment steps' bottom bar: the step's refusal above its continue button, which shows dots
- * and takes no press while the step is busy.
+ * and takes no press while the step is busy. `className` gives a step's own bar its heights.
  */
 export function PaymentStepBar({
   label,
   error,
   busy,
   onContinue,
+  className = '',
 }: {
   label: string;
   error: string | null;
   busy: boolean;
   onContinue: () => void;
+  className?: string;
 }) {
   return (
-    <footer className={styles.bottomBar}>
+    <footer className={`${styles.bottomBar} ${className}`} data-refused={error !== null}>
       {error !== null && (
         <p role="alert" className={styles.error} style={s_14_600_red_warning}>
           {error}
@@ -29,7 +31,7 @@ export function PaymentStepBar({
       )}
       <AppButton
         buttonStyle={cartButtonStyle}
-        className={styles.button}
+        className={styles.stepButton}
         onPress={busy ? undefined : onContinue}
       >
         {busy ? (

@@ -66,11 +66,16 @@ export async function confirmPayment(checkout: CheckoutProvider): Promise<boolea
   return true;
 }
 
-/** Leaving backwards: the payment forgotten and the shipment sent again without a pickup branch. */
-export async function leavePaymentStep(checkout: CheckoutProvider): Promise<void> {
+/**
+ * Leaving the step: the checkout's order key is forgotten. Left backwards, the payment is forgotten
+ * too and the shipment sent again without a pickup branch; left with the whole checkout, nothing
+ * is sent.
+ */
+export async function leavePaymentStep(checkout: CheckoutProvider, byBack: boolean): Promise<void> {
+  appProviders.get(OrderProvider).endCheckout();
+  if (!byBack) return;
   checkout.resetBeforeBackOnPayment();
   checkout.clearPayment();
-  appProviders.get(OrderProvider).endCheckout();
   const shipment = checkout.selectedShipment;
   const branchId =
     shipment?.method === 'collect-in-one-hour'

@@ -2,7 +2,6 @@ import { Suspense, useState } from 'react';
 import { addScreen } from '../../../core/analytics/analyticsService';
 import { currentLanguage } from '../../../core/i18n/appLanguage';
 import { useScreenHolder } from '../../../core/load/useScreenHolder';
-import { useStillShown } from '../../../core/load/useStillShown';
 import { useNotifier, useNotifierSelect } from '../../../core/notifier';
 import { appProviders } from '../../../core/providers';
 import { clock } from '../../../platform/clock/Clock';
@@ -11,11 +10,11 @@ import { UnFocusContainer } from '../../../ui/components/UnFocusContainer';
 import { getLanguage } from '../../../ui/i18n/getLanguage';
 import { useStringTable } from '../../../ui/i18n/useStringTable';
 import { PageBody, PageFrame } from '../../../ui/layout/PageFrame';
-import { useOnPageLeave } from '../../../ui/navigation/useOnPageLeave';
 import { s_14_600_red_warning } from '../../../ui/styles/textStyles';
 import { CartProductSummary, CartProvider } from '../../cart';
 import { CheckoutController } from '../CheckoutController';
 import { CheckoutProvider } from '../CheckoutProvider';
+import { useStepLeave, useStepOnShow } from '../useStepLeave';
 import { CheckoutCustomerGuest } from '../guest/CheckoutCustomerGuest';
 import { CheckoutGuestCustomerChecked } from '../guest/CheckoutGuestCustomerChecked';
 import { CardBox } from '../widgets/CardBox';
@@ -60,7 +59,7 @@ function BottomBar({ controller, shown }: { controller: CheckoutController; show
 export function CheckoutScreen() {
   useStringTable();
   const provider = appProviders.get(CheckoutProvider);
-  const mounted = useStillShown();
+  const mounted = useStepOnShow();
   const [controller] = useState(() => new CheckoutController(provider, mounted));
   useNotifier(controller);
   const language = currentLanguage();
@@ -78,7 +77,8 @@ export function CheckoutScreen() {
     });
   });
 
-  useOnPageLeave(() => {
+  useStepLeave((byBack) => {
+    if (!byBack) return;
     provider.backState();
     controller.toCancelCheckout().catch(() => undefined);
   });

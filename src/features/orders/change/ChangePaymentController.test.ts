@@ -123,14 +123,22 @@ describe('saving another payment method', () => {
     expect([c.isChosenGroup(fresh!), c.chosenMethod]).toEqual([false, null]);
   });
 
-  it('keeps the choice when the store fails, with its re-selection text, and saves once at a time', async () => {
+  it.each([
+    ['a server error, with its re-selection text', 500, {}, 'toast.error.reselectPayment'],
+    [
+      'a refusal, with the general text, not the store’s',
+      422,
+      { message: 'ชำระเงินด้วยวิธีนี้ไม่ได้' },
+      'common.anErrorOccurred',
+    ],
+  ])('keeps the choice at %s, and saves once at a time', async (_case, status, body, message) => {
     const c = await loaded();
     const card = c.groups.value![0]!;
     c.chooseGroup(card);
     c.chooseMethod(card.paymentMethodSubgroups![0]!.paymentMethods![1]!);
-    store.answer(PATH, { status: 500, body: {} });
+    store.answer(PATH, { status, body });
     const [first, second] = await Promise.all([c.save(), c.save()]);
-    expect(first).toEqual({ kind: 'failed', message: 'toast.error.reselectPayment' });
+    expect(first).toEqual({ kind: 'failed', message });
     expect(second).toEqual({ kind: 'nothing' });
     expect([c.chosenGroup, c.chosenMethod?.id, c.isSaving]).toEqual([card, 6, false]);
     expect(sent()).toHaveLength(1);

@@ -1,6 +1,5 @@
 /** The state of the change of payment method: the groups offered, the choice and its save. */
 import { ApiServices } from '../../../core/http/ApiServices';
-import { answerOf } from '../../../core/http/classifyFailure';
 import { Resource } from '../../../core/load/Resource';
 import { ChangeNotifier } from '../../../core/notifier';
 import { appProviders } from '../../../core/providers';
@@ -125,7 +124,7 @@ export class ChangePaymentController extends ChangeNotifier {
       return { kind: 'saved', payUrl };
     } catch (error) {
       if (error instanceof ReselectPaymentError) return { kind: 'failed', message: error.message };
-      return { kind: 'failed', message: failureText(error) };
+      return { kind: 'failed', message: getLanguage('common.anErrorOccurred') };
     } finally {
       this.isSaving = false;
       this.notifyListeners();
@@ -142,12 +141,4 @@ export class ChangePaymentController extends ChangeNotifier {
     this.groups.dispose();
     super.dispose();
   }
-}
-
-/** The store's own text of a refusal, else the general one. */
-function failureText(error: unknown): string {
-  const message = (answerOf(error)?.body as { message?: unknown } | null | undefined)?.message;
-  return typeof message === 'string' && message.trim() !== ''
-    ? message
-    : getLanguage('common.anErrorOccurred');
 }

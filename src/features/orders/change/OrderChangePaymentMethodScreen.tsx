@@ -138,15 +138,7 @@ export function OrderChangePaymentMethodScreen({
 
   const state = groups.state;
   const body = (
-    <LoadView
-      load={state}
-      isEmpty={(list) => list.length === 0}
-      empty={
-        <p className={styles.empty} role="status">
-          {getLanguage('pages.me.reselectPayment.empty')}
-        </p>
-      }
-    >
+    <LoadView load={state} isEmpty={(list) => list.length === 0}>
       {(list) => (
         <>
           <PullToRefresh onRefresh={() => groups.reload()} label={getLanguage('common.loading')}>
