@@ -125,49 +125,24 @@ describe('the product page opened from a tile', () => {
     Product.fromJson({
       uid: 'A',
       name: 'Phone X from the tile',
-      brand: 'Brand',
       sku: 'sku-A',
       selling_price: 90000,
-      srp_price: 120000,
-      media: {
-        type: 'image',
-        cover: { big: 'https://img.test/A.png', small: 'https://img.test/A-small.png' },
-      },
+      media: { type: 'image', cover: { big: 'https://img.test/A.png' } },
     });
 
-  it("draws the tile's name, price and picture at once, then the store's product in the same boxes", async () => {
+  it("shows the placeholder, not the tile's product, until the store's comes, and again while a retry waits", async () => {
+    bed.fault('/store/products/A', { status: 500, body: { message: 'down' } }, 1);
+    render(<ProductDetail product={tile()} />);
+    expect(screen.getByTestId('product-shimmer')).toBeTruthy();
+    expect(screen.queryByRole('heading', { level: 1 })).toBeNull();
+    await act(settle);
     const release = bed.hold('/store/products/A');
-    const view = render(<ProductDetail product={tile()} />);
-    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('Phone X from the tile');
-    expect(screen.getByTestId('price-line').textContent).toBe('฿900pages.productDetail.normalPrice ฿1,200');
-    const picture = screen.getByRole('img', { name: 'Phone X from the tile' });
-    expect(picture.getAttribute('src')).toBe('https://img.test/A.png');
-    // The rest is held by its shapes; nothing the tile does not know is drawn from it.
-    expect(screen.getByTestId('product-rest-shimmer')).toBeTruthy();
-    expect(screen.queryByTestId('product-shimmer')).toBeNull();
-    expect(view.container.querySelector('[data-slot="purchase-bar"]')).toBeNull();
-    expect(screen.getByRole('main').closest('[aria-busy]')?.getAttribute('aria-busy')).toBe('true');
-
+    fireEvent.click(screen.getByRole('button', { name: 'common.plsTryAgain' }));
+    expect(screen.getByTestId('product-shimmer')).toBeTruthy();
+    expect(screen.queryByText('Phone X from the tile')).toBeNull();
     release();
     await act(settle);
     expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('Phone X');
     expect(screen.getByTestId('price-line').textContent).toContain('฿1,000');
-    expect(screen.queryByTestId('product-rest-shimmer')).toBeNull();
-    expect(view.container.querySelector('[data-slot="purchase-bar"]')).toBeTruthy();
-    // The first picture stays the same element: it does not load or flash again.
-    expect(screen.getByRole('img', { name: 'Phone X' })).toBe(picture);
-  });
-
-  it('shows the error and its retry after a failed load, and the preview again while it retries', async () => {
-    bed.fault('/store/products/A', { status: 500, body: { message: 'down' } }, 1);
-    render(<ProductDetail product={tile()} />);
-    await act(settle);
-    expect(screen.queryByRole('heading', { level: 1 })).toBeNull();
-    const release = bed.hold('/store/products/A');
-    fireEvent.click(screen.getByRole('button', { name: 'common.plsTryAgain' }));
-    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('Phone X from the tile');
-    release();
-    await act(settle);
-    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('Phone X');
   });
 });

@@ -22,22 +22,3 @@ export function ProductDetailShimmer() {
     </div>
   );
 }
-
-/**
- * The shapes of the sections under the price while a preview stands in for the product: the
- * stock, warranty and promotion rows, then the description.
- */
-export function ProductRestShimmer() {
-  return (
-    <div
-      className={styles.inset}
-      role="progressbar"
-      aria-busy="true"
-      aria-label={getLanguage('common.loading')}
-      data-testid="product-rest-shimmer"
-    >
-      <div className={`${shimmer.shape} ${styles.bar}`} style={{ width: 250, height: 20, marginTop: 10 }} />
-      <div className={`${shimmer.shape} ${styles.block}`} />
-    </div>
-  );
-}

@@ -36,7 +36,6 @@ import type { ProductPageInside } from './productPageInside';
 import { reportBundleChoice, requestBundlePrice, selectExtraProduct } from './productPrices';
 import { ProductProvider } from './ProductProvider';
 import { ProductPromotions } from './promotions/ProductPromotions';
-import { tilePreview } from './tilePreview';
 import { matchingSkuUid, VariationMainCollection } from './VariationMainCollection';
 import { loadViewedTogether } from './viewedTogether';
 
@@ -45,8 +44,6 @@ export { PRICE_WAIT_MS } from './productLoad';
 export class ProductDetailState extends ChangeNotifier {
   /** The uid the page was opened for: the product's uid, else its primary product's. */
   readonly openUid: string;
-  /** What the tile that opened the page knows of the product, drawn until the product comes. */
-  readonly preview: ProductClean | null;
   readonly controller: ProductController;
   /** The shown product's promotions, coupons and buy-together sets; asked again with every product. */
   readonly promotions: ProductPromotions;
@@ -96,7 +93,6 @@ export class ProductDetailState extends ChangeNotifier {
   constructor(product: Product) {
     super();
     this.openUid = product.uid || product.primaryProductUid || '';
-    this.preview = tilePreview(product);
     this.controller = new ProductController((change) => this.onSetState(change));
     this.promotions = new ProductPromotions((change) => this.onSetState(change));
   }

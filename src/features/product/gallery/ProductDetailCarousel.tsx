@@ -25,14 +25,11 @@ export function frameUrl(product: ProductClean | null): string {
 /**
  * The product's pictures as pages that loop both ways, with a dot per picture; a tap opens the
  * picture in the zoomable viewer. The page shown stays where it is when the product changes.
- * `reserveDots` keeps the dots' room while fewer than two pictures are known (a tile's preview).
  */
 export const ProductDetailCarousel = memo(function ProductDetailCarousel({
   product,
-  reserveDots = false,
 }: {
   product: ProductClean | null;
-  reserveDots?: boolean;
 }) {
   useViewport();
   const images = useMemo(() => productImages(product), [product]);
@@ -135,8 +132,6 @@ export const ProductDetailCarousel = memo(function ProductDetailCarousel({
             />
           ))}
         </div>
-      ) : reserveDots ? (
-        <div className={`${styles.dots} ${styles.reserved}`} />
       ) : (
         <div style={{ height: 1, marginTop: 22 }} />
       )}
