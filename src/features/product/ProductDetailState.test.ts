@@ -302,13 +302,15 @@ describe('collect at store', () => {
     expect(page.collectAtStoreStatus).toBe(shown);
   });
 
-  it('shows the product before a slow check answers, and its status when it does', async () => {
+  it('asks for the product once the check has answered, with the status it gave', async () => {
     const release = bed.hold('/store/products/A/verify-collect-at-stores');
     await open();
-    expect(page.product?.uid).toBe('A');
-    expect(page.collectAtStoreStatus).toBe(false);
+    expect(productCalls('A')).toBe(0);
+    expect(page.product).toBeNull();
+    expect(page.isLoading).toBe(true);
     release();
     await settle();
+    expect(page.product?.uid).toBe('A');
     expect(page.collectAtStoreStatus).toBe(true);
   });
 

@@ -172,8 +172,8 @@ export class ProductDetailState extends ChangeNotifier {
 
   /**
    * Loads one product and shows it: from the page's copy of the group when it has one (unless
-   * `refetch`), else from the store, with its price and its collect-at-store status asked beside it:
-   * the product waits up to `PRICE_WAIT_MS` for the price, the status shows when it comes. Every load
+   * `refetch`), else from the store once its collect-at-store status has answered, with its price
+   * asked beside it: the product waits up to `PRICE_WAIT_MS` for the price. Every load
    * that shows a product starts the price summary and the group load, reports the view and reloads
    * the cart. On the first load a missing product gives null (the not-found page) and another failure
    * rejects; a later failure keeps the product shown and says so in a toast.
