@@ -165,6 +165,17 @@ describe('switching variants', () => {
     await page.toRefreshProduct();
     expect(page.product?.name).toBe('Fresh C');
   });
+
+  it('shows the not-found page when a later answer carries no product', async () => {
+    await open();
+    page.groupProducts.splice(0);
+    bed.fault('/store/products/C', { body: { data: null } }, 1);
+    await page.updateVariant('color', 2);
+    expect(page.product).toBeNull();
+    expect(appProviders.get(ProductProvider).product).toBeNull();
+    expect(page.isLoading).toBe(false);
+    expect(bed.errorToasts).not.toHaveBeenCalled();
+  });
 });
 
 describe('two product pages', () => {

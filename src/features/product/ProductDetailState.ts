@@ -175,8 +175,9 @@ export class ProductDetailState extends ChangeNotifier {
    * `refetch`), else from the store once its collect-at-store status has answered, with its price
    * asked beside it: the product waits up to `PRICE_WAIT_MS` for the price. Every load
    * that shows a product starts the price summary and the group load, reports the view and reloads
-   * the cart. On the first load a missing product gives null (the not-found page) and another failure
-   * rejects; a later failure keeps the product shown and says so in a toast.
+   * the cart. An answer without a product shows the not-found page on any load; on the first load a
+   * missing product (404) does too and another failure rejects; a later failure keeps the product
+   * shown and says so in a toast.
    */
   toLoadProduct(
     uid: string,

@@ -78,7 +78,7 @@ async function runLoad(
       if (product && refetch) replaceGroupCopy(page, product);
     }
     if (!isLatest()) return inside.latestLoad;
-    if (!product && !first) return keepShown(page);
+    // An answer without a product shows the not-found page, whichever load it answers.
     show(inside, product);
     return product;
   } catch (error) {
@@ -128,7 +128,7 @@ function loadFailed(page: ProductPage, error: unknown, first: boolean): ProductC
   throw error;
 }
 
-/** A later load that brought no product: the page keeps what it showed and says so. */
+/** A later load that failed: the page keeps what it showed and says so. */
 function keepShown(page: ProductPage): ProductClean | null {
   errorToast(getLanguage('pages.productDetail.loadFailed'));
   return page.product;
