@@ -205,6 +205,13 @@ describe.each(DEVICES)('the product page on a $name', (device) => {
     await expect
       .poll(() => natural.getByRole('button', { name: 'ไทเทเนียมธรรมชาติ' }).getAttribute('aria-pressed'))
       .toBe('true');
+    // The strip does not mark the colour shown: its ring is as white as the others'.
+    const ring = (name: string) =>
+      strip
+        .getByRole('button', { name })
+        .evaluate((swatch) => getComputedStyle(swatch, '::before').borderTopColor);
+    expect(await ring('ไทเทเนียมธรรมชาติ')).toBe('rgb(255, 255, 255)');
+    expect(await ring('ไทเทเนียมดำ')).toBe('rgb(255, 255, 255)');
     const loadsBefore = await settledProductRequests();
     const sent = productRequestsSent(page);
     await strip.getByRole('button', { name: 'ไทเทเนียมดำ' }).click();
