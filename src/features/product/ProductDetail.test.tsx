@@ -6,7 +6,11 @@ import { RecordingShareSheet } from '../../platform/share/RecordingShareSheet';
 import { OverlayHost } from '../../ui/feedback/OverlayHost';
 import { closeAllDialogs } from '../../ui/feedback/overlayStore';
 import { setViewportOverride } from '../../ui/layout/viewport';
+import { useNotifier } from '../../core/notifier';
+import { ProductBundlesResponse } from '../../models/catalogue/bundle';
 import { ProductDetail } from './ProductDetail';
+import { ProductDetailBody } from './ProductDetailBody';
+import { ProductDetailState } from './ProductDetailState';
 import { installLayoutStubs } from './testing/layoutStubs';
 import { productJson, productPageTestBed, settle, type StoreBed } from './testing/productPageTestBed';
 
@@ -107,6 +111,26 @@ describe('the product page', () => {
       'PP_Share',
       'https://www.shop.example.test/p/_A',
     );
+  });
+
+  it("heads the page with a chosen set's grand total, and with the product's price again without one", async () => {
+    const page = new ProductDetailState(Product.create({ uid: 'A', isClearance: false }));
+    function Body() {
+      useNotifier(page);
+      return <ProductDetailBody state={page} />;
+    }
+    page.initState();
+    await settle();
+    render(<Body />);
+    const top = () => screen.getAllByTestId('price-line')[0]!.textContent;
+    expect(top()).toBe('฿1,000pages.productDetail.normalPrice ฿1,200');
+    bed.fault('/store/me/bundles/price', { body: { data: { grand_total: 990000 } } });
+    act(() => page.reportBundleChoice(ProductBundlesResponse.fromJson({ id: 7, groups: [] }), null));
+    await act(settle);
+    expect(top()).toBe('฿9,900');
+    act(() => page.reportBundleChoice(null, null));
+    expect(top()).toBe('฿1,000pages.productDetail.normalPrice ฿1,200');
+    page.dispose();
   });
 
   it('refreshes when pulled down from the top', async () => {

@@ -71,11 +71,10 @@ function informationSections(state: ProductDetailState): ReactNode {
       <FlashSaleSection product={product} />
       <PreOrderPanel product={product} language={state.language} />
       <ProductProductName product={product} />
-      {/* The product's own price heads the page; a chosen set's price shows under its section. */}
       <PriceSummaryBlock
         priceSummaryFuture={state.priceSummaryFuture}
         checkPriceResponse={state.checkPriceResponse}
-        bundlePriceResponse={null}
+        bundlePriceResponse={state.bundlePriceResponse}
         onLongPress={state.toggleFranchisePrice}
       />
       <StockInfo product={product} />
