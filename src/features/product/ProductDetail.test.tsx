@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Product } from '../../models/catalogue/product';
@@ -10,6 +11,7 @@ import { useNotifier } from '../../core/notifier';
 import { ProductBundlesResponse } from '../../models/catalogue/bundle';
 import { ProductDetail } from './ProductDetail';
 import { ProductDetailBody } from './ProductDetailBody';
+import { LowerZone } from './LowerZone';
 import { ProductDetailState } from './ProductDetailState';
 import { installLayoutStubs } from './testing/layoutStubs';
 import { productJson, productPageTestBed, settle, type StoreBed } from './testing/productPageTestBed';
@@ -34,8 +36,11 @@ beforeEach(() => {
   );
 });
 
+const opened: ProductDetailState[] = [];
+
 afterEach(() => {
   act(() => closeAllDialogs());
+  opened.splice(0).forEach((page) => page.dispose());
   setViewportOverride(null);
   shareSheet.reset();
   bed.restore();
@@ -50,6 +55,20 @@ async function show(uid = 'A') {
   );
   await act(settle);
   return view;
+}
+
+/** The page's state of product A, loaded, and one part of the page drawn from it as it changes. */
+async function drawn(Part: (props: { state: ProductDetailState }) => ReactNode): Promise<ProductDetailState> {
+  const page = new ProductDetailState(Product.create({ uid: 'A', isClearance: false }));
+  opened.push(page);
+  function Drawn() {
+    useNotifier(page);
+    return <Part state={page} />;
+  }
+  page.initState();
+  await settle();
+  render(<Drawn />);
+  return page;
 }
 
 describe('the product page', () => {
@@ -114,14 +133,7 @@ describe('the product page', () => {
   });
 
   it("heads the page with a chosen set's grand total, and with the product's price again without one", async () => {
-    const page = new ProductDetailState(Product.create({ uid: 'A', isClearance: false }));
-    function Body() {
-      useNotifier(page);
-      return <ProductDetailBody state={page} />;
-    }
-    page.initState();
-    await settle();
-    render(<Body />);
+    const page = await drawn(ProductDetailBody);
     const top = () => screen.getAllByTestId('price-line')[0]!.textContent;
     expect(top()).toBe('฿1,000pages.productDetail.normalPrice ฿1,200');
     bed.fault('/store/me/bundles/price', { body: { data: { grand_total: 990000 } } });
@@ -130,7 +142,19 @@ describe('the product page', () => {
     expect(top()).toBe('฿9,900');
     act(() => page.reportBundleChoice(null, null));
     expect(top()).toBe('฿1,000pages.productDetail.normalPrice ฿1,200');
-    page.dispose();
+  });
+
+  it('waits in its lower zone for the promotions of every product it shows', async () => {
+    const page = await drawn(LowerZone);
+    expect(screen.getByTestId('lower-zone')).toBeTruthy();
+    const release = bed.hold('/store/products/A/promotions');
+    act(() => void page.toRefreshProduct());
+    await act(settle);
+    expect(screen.getByTestId('lower-zone-waiting')).toBeTruthy();
+    expect(screen.queryByTestId('lower-zone')).toBeNull();
+    release();
+    await act(settle);
+    expect(screen.getByTestId('lower-zone')).toBeTruthy();
   });
 
   it('refreshes when pulled down from the top', async () => {
