@@ -13,7 +13,7 @@ import {
   sendDeepLink,
 } from './harness/browser';
 import { screenShot, shellShown } from './harness/screens';
-import { animationsSettled, requestsDone, tapWorkDone } from './harness/settle';
+import { animationsSettled, tapWorkDone } from './harness/settle';
 import { APP_URL } from './harness/urls';
 
 const browser = connectBrowser();
@@ -503,30 +503,29 @@ describe.each(DEVICES)('the product page on a $name', (device) => {
     expect(errors).toEqual([]);
   });
 
-  it('shows the last colour chosen when the answer for an earlier one comes late', async () => {
+  it('holds its loading dots in place of the colours while a chosen colour loads, then shows it', async () => {
     const { page, errors } = await start(device);
     await sandboxControl('inject', {
       method: 'GET',
       path: `/store/products/${P.fullGroupBlue}`,
-      delayMs: 2500,
-      times: 3,
+      delayMs: 1500,
+      times: 1,
     });
     await openProduct(page, P.fullGroup);
     const top = topPage(page);
-    const colours = top.getByTestId('colour-strip').getByRole('button');
+    const strip = top.getByTestId('colour-strip');
+    const colours = strip.getByRole('button');
     await colours.first().waitFor();
     const blueAsked = page.waitForRequest((r) => r.url().includes(`/store/products/${P.fullGroupBlue}`));
     await colours.nth(1).click();
-    const blue = await blueAsked;
-    await colours.nth(2).click();
-    await expect.poll(() => top.getAttribute('data-uid')).toBe(P.fullGroupSilver);
-    await expect.poll(() => top.getByRole('heading', { level: 1 }).textContent()).toContain('สีเงิน');
-    // The late answer for blue comes, and is handled, after silver shows.
-    await blue.response();
-    await requestsDone(page);
-    expect(await top.getAttribute('data-uid')).toBe(P.fullGroupSilver);
-    expect(await top.getByRole('heading', { level: 1 }).textContent()).toContain('สีเงิน');
-    // Only the colour that shows opened the options sheet; the late answer opened none over it.
+    await blueAsked;
+    // The title stays; the colours make way for the dots until the colour has come.
+    await strip.getByRole('progressbar').waitFor();
+    expect(await colours.count()).toBe(0);
+    expect(await strip.getByRole('heading').count()).toBe(1);
+    await expect.poll(() => top.getAttribute('data-uid')).toBe(P.fullGroupBlue);
+    await page.getByTestId('options-sheet').waitFor();
+    await colours.first().waitFor();
     expect(await page.getByTestId('options-sheet').count()).toBe(1);
     expect(errors).toEqual([]);
   });
