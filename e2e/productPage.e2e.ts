@@ -14,6 +14,7 @@ import {
 } from './harness/browser';
 import { screenShot, shellShown } from './harness/screens';
 import { animationsSettled, tapWorkDone } from './harness/settle';
+import { smallTargets } from './harness/targets';
 import { APP_URL } from './harness/urls';
 
 const browser = connectBrowser();
@@ -300,10 +301,23 @@ describe.each(DEVICES)('the product page on a $name', (device) => {
     expect(errors).toEqual([]);
   });
 
-  it('zooms a picture between 1x and 3x and shares the product', async () => {
+  it('moves to a tapped dot’s picture, zooms a picture between 1x and 3x and shares the product', async () => {
     const { context, page, errors } = await start(device);
     await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: APP_URL });
     const screen = await openProduct(page, P.phone);
+    // Each dot takes a finger's 44 by 44; a tap moves the pictures to its page in half a second.
+    const dots = screen.getByTestId('picture-dots');
+    expect(await smallTargets(dots)).toEqual([]);
+    const pictures = screen.getByRole('region', { name: 'รูปสินค้า' });
+    const third = pictures.getByRole('group', { name: /^รูปที่ 3 จาก/ });
+    const inPlace = async () =>
+      Math.abs((await third.boundingBox())!.x - (await pictures.boundingBox())!.x) < 1;
+    expect(await inPlace()).toBe(false);
+    const tapped = await page.evaluate(() => performance.now());
+    await dots.getByRole('button').nth(2).click();
+    await expect.poll(inPlace).toBe(true);
+    expect((await page.evaluate(() => performance.now())) - tapped).toBeGreaterThanOrEqual(450);
+    expect(await dots.getByRole('button').nth(2).getAttribute('aria-current')).toBe('true');
     await screen.getByRole('button', { name: /^ดูรูปขยาย รูปที่ 1 จาก/ }).click();
     const viewer = page.getByTestId('image-viewer');
     await viewer.waitFor();
