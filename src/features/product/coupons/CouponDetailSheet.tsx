@@ -14,6 +14,7 @@ import { preOrderPrefix } from '../pageActions';
 import type { ProductDetailState } from '../ProductDetailState';
 import { ProductProvider } from '../ProductProvider';
 import promotionStyles from '../promotions/promotions.module.css';
+import { PROMOTION_SHEET_HEIGHTS } from '../promotions/sheetHeights';
 import { hasQuota, isCouponUsed, sheetEnd } from './couponRules';
 import { CodeCollected } from './ProductPromotionCoupon';
 import styles from './coupons.module.css';
@@ -116,5 +117,6 @@ function CouponDetail({ state, coupon }: { state: ProductDetailState; coupon: Pr
 export function showCouponDetailSheet(state: ProductDetailState, coupon: Promotion): Promise<void> {
   return showBottomSheet<void>(() => <CouponDetail state={state} coupon={coupon} />, {
     label: coupon.displayName || getLanguage('common.coupon'),
+    draggable: PROMOTION_SHEET_HEIGHTS,
   }).result;
 }
