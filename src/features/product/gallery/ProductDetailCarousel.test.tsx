@@ -44,7 +44,12 @@ describe('the picture carousel', () => {
     fireEvent.click(pages[0]!);
     await act(settle);
     expect(bed.events).toHaveBeenCalledWith('PPsku-A_Productview', 'PP_View', '1');
-    const viewer = screen.getByRole('dialog', { name: 'pages.productDetail.pictureViewer' });
+    // The viewer comes with its own code, loaded at the first tap.
+    const viewer = await screen.findByRole(
+      'dialog',
+      { name: 'pages.productDetail.pictureViewer' },
+      { timeout: 5_000 },
+    );
     expect(within(viewer).getByRole('img').getAttribute('src')).toContain('nopic');
   });
 });
