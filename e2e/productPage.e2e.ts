@@ -318,7 +318,7 @@ describe.each(DEVICES)('the product page on a $name', (device) => {
     await expect.poll(inPlace).toBe(true);
     expect((await page.evaluate(() => performance.now())) - tapped).toBeGreaterThanOrEqual(450);
     expect(await dots.getByRole('button').nth(2).getAttribute('aria-current')).toBe('true');
-    await screen.getByRole('button', { name: /^ดูรูปขยาย รูปที่ 1 จาก/ }).click();
+    await screen.getByRole('button', { name: /^ดูรูปขยาย รูปที่ 3 จาก/ }).click();
     const viewer = page.getByTestId('image-viewer');
     await viewer.waitFor();
     const zoomIn = viewer.getByRole('button', { name: 'ขยายรูป' });

@@ -94,7 +94,8 @@ function CouponDetail({ state, coupon }: { state: ProductDetailState; coupon: Pr
         <h2 className={promotionStyles.sheetTitle}>{getLanguage('common.promotion')}</h2>
         <IconCloseWidget />
       </div>
-      <div className={promotionStyles.sheetList}>
+      {/* The list scrolls inside the sheet; it takes the focus, so that the keyboard scrolls it too. */}
+      <div className={promotionStyles.sheetList} tabIndex={0}>
         <article className={promotionStyles.entry}>
           {showPromotionCodeNewDesign(state, coupon, 0)}
           <h3 className={promotionStyles.entryName}>{coupon.displayName ?? ''}</h3>

@@ -37,7 +37,8 @@ export function PromotionListModal({
         <h2 className={styles.sheetTitle}>{getLanguage('common.promotion')}</h2>
         <IconCloseWidget />
       </div>
-      <div className={styles.sheetList}>
+      {/* The list scrolls inside the sheet; it takes the focus, so that the keyboard scrolls it too. */}
+      <div className={styles.sheetList} tabIndex={0}>
         {promotions.map((promotion, i) => (
           <PromotionItemModal key={promotion.id ?? i} promotion={promotion} width={width} />
         ))}
