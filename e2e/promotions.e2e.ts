@@ -42,12 +42,17 @@ async function heightShare(page: Page, sheetShown: Locator): Promise<number> {
   return Math.round((box!.height / page.viewportSize()!.height) * 100);
 }
 
-/** A finger on the sheet's handle moves up by `share` of the screen's height (down when below 0). */
+/**
+ * A finger on the sheet's handle moves up by `share` of the screen's height (down when below 0), or
+ * to the screen's edge when that is nearer.
+ */
 async function dragHandle(page: Page, sheetShown: Locator, share: number): Promise<void> {
   const box = (await sheetShown.getByTestId('sheet-handle').boundingBox())!;
   const x = box.x + box.width / 2;
   const from = box.y + box.height / 2;
-  const to = from - share * page.viewportSize()!.height;
+  // The finger stays on the screen.
+  const { height } = page.viewportSize()!;
+  const to = Math.min(height - 1, Math.max(1, from - share * height));
   const cdp = await page.context().newCDPSession(page);
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
