@@ -153,22 +153,22 @@ describe.each(DEVICES)('promotions and coupons on $name', (device) => {
     await sheetsSettled(page);
     expect(await heightShare(page, gifts)).toBe(50);
     await dragHandle(page, gifts, 0.25);
-    expect(await heightShare(page, gifts)).toBe(75);
+    await expect.poll(() => heightShare(page, gifts)).toBe(75);
     await dragHandle(page, gifts, 0.5);
-    expect(await heightShare(page, gifts)).toBe(90);
+    await expect.poll(() => heightShare(page, gifts)).toBe(90);
     await expectAccessible(page, 'the promotion sheet at its greatest height');
     // The handle is a button too: a tap, or the keyboard, takes the sheet to its other end.
     const handle = gifts.getByTestId('sheet-handle');
     expect(Math.min(...Object.values(await targetSize(handle)))).toBeGreaterThanOrEqual(44);
     await handle.tap();
     await sheetsSettled(page);
-    expect(await heightShare(page, gifts)).toBe(50);
+    await expect.poll(() => heightShare(page, gifts)).toBe(50);
     await handle.focus();
     await page.keyboard.press('Enter');
     await sheetsSettled(page);
-    expect(await heightShare(page, gifts)).toBe(90);
+    await expect.poll(() => heightShare(page, gifts)).toBe(90);
     await dragHandle(page, gifts, -0.6);
-    expect(await heightShare(page, gifts)).toBe(50);
+    await expect.poll(() => heightShare(page, gifts)).toBe(50);
     await gifts.getByRole('button', { name: 'ปิด', exact: true }).click();
     await gifts.waitFor({ state: 'detached' });
 
@@ -179,7 +179,7 @@ describe.each(DEVICES)('promotions and coupons on $name', (device) => {
     await sheetsSettled(page);
     expect(await heightShare(page, detail)).toBe(50);
     await dragHandle(page, detail, 0.2);
-    expect(await heightShare(page, detail)).toBe(70);
+    await expect.poll(() => heightShare(page, detail)).toBe(70);
     expect(errors).toEqual([]);
   });
 

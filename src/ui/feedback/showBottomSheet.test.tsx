@@ -57,7 +57,7 @@ describe('a bottom sheet', () => {
     drag(100, 900);
     expect(height()).toBe('50%');
     // The click that ends a drag on some devices does not toggle it.
-    fireEvent.click(handle());
+    fireEvent.click(handle(), { detail: 1 });
     expect(height()).toBe('50%');
   });
 
@@ -67,15 +67,19 @@ describe('a bottom sheet', () => {
       'false',
       'common.sheetExpand',
     ]);
-    fireEvent.click(handle());
+    // A tap: a finger that lifts where it came down (a click may follow it, or not).
+    drag(300);
+    fireEvent.click(handle(), { detail: 1 });
     expect([height(), handle().getAttribute('aria-expanded'), handle().getAttribute('aria-label')]).toEqual([
       '90%',
       'true',
       'common.sheetShrink',
     ]);
     drag(200, 202);
-    fireEvent.click(handle());
     expect(height()).toBe('50%');
+    // The keyboard's Enter or space: a click without a pointer.
+    fireEvent.click(handle());
+    expect(height()).toBe('90%');
     expect(screen.getByText('content')).toBeTruthy();
   });
 });

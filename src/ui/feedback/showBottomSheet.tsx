@@ -46,15 +46,16 @@ function DragHandle({
   onDragging: (dragging: boolean) => void;
 }) {
   const drag = useRef<{ pointer: number; y: number; from: number; moved: boolean } | null>(null);
-  // A drag ends in a click of the handle on some devices; that click is no tap.
-  const dragged = useRef(false);
   const expanded = share >= heights.max - 0.005;
-  const end = () => {
-    const moved = drag.current?.moved ?? false;
+  const toggle = () => onShare(expanded ? heights.min : heights.max);
+  // A finger or pointer that lifts without having dragged is a tap; one that dragged is not, and
+  // the click some devices send after it is no tap either.
+  const end = (lifted: boolean) => {
+    const now = drag.current;
     drag.current = null;
-    if (!moved) return;
-    dragged.current = true;
-    onDragging(false);
+    if (!now) return;
+    if (now.moved) onDragging(false);
+    else if (lifted) toggle();
   };
   return (
     <button
@@ -65,7 +66,6 @@ function DragHandle({
       data-testid="sheet-handle"
       onPointerDown={(event) => {
         event.currentTarget.setPointerCapture?.(event.pointerId);
-        dragged.current = false;
         drag.current = { pointer: event.pointerId, y: event.clientY, from: share, moved: false };
       }}
       onPointerMove={(event) => {
@@ -77,14 +77,11 @@ function DragHandle({
         now.moved = true;
         onShare(within(heights, now.from + up / Math.max(getScreenHeight(), 1)));
       }}
-      onPointerUp={end}
-      onPointerCancel={end}
-      onClick={() => {
-        if (dragged.current) {
-          dragged.current = false;
-          return;
-        }
-        onShare(expanded ? heights.min : heights.max);
+      onPointerUp={() => end(true)}
+      onPointerCancel={() => end(false)}
+      // Pointers are read as they lift; a click of its own (no pointer: the keyboard) is read here.
+      onClick={(event) => {
+        if (event.detail === 0) toggle();
       }}
     />
   );
