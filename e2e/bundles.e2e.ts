@@ -176,7 +176,7 @@ describe.each(DEVICES)('bundles on $name', (device: Device) => {
     expect(errors).toEqual([]);
   });
 
-  it('adds a campaign’s set from the page, which keeps its own price; the dialog lists the set and suggests none of it', async () => {
+  it('adds a campaign’s set from the page, which its price heads; the dialog lists the set and suggests none of it', async () => {
     const { page, screen, errors } = await openProductPage(browser(), device, PHONE);
     const headline = screen.getByTestId('price-line').first();
     await headline.waitFor();
@@ -191,7 +191,10 @@ describe.each(DEVICES)('bundles on $name', (device: Device) => {
     expect(await info.getByRole('button').allTextContents()).toEqual(['ปรับแต่งชุดสินค้า']);
     const add = bar(screen).getByRole('button', { name: 'เพิ่มชุดนี้ลงตะกร้า' });
     await add.waitFor();
-    expect(await headline.textContent()).toBe(ownPrice);
+    // The chosen set's grand total heads the page in place of the product's own price.
+    await expect.poll(() => headline.textContent()).not.toBe(ownPrice);
+    const setPrice = await headline.textContent();
+    expect(setPrice).toMatch(/^฿[\d,]+$/);
     expect(await wholeLabels(add)).toBe(true);
     await add.click();
     const dialog = page.getByTestId('cart-dialog');
@@ -207,7 +210,7 @@ describe.each(DEVICES)('bundles on $name', (device: Device) => {
     await expectAccessible(page, 'the added set with its suggestions');
     await dialog.getByRole('button', { name: 'ปิด', exact: true }).click();
     await dialog.waitFor({ state: 'detached' });
-    expect(await headline.textContent()).toBe(ownPrice);
+    expect(await headline.textContent()).toBe(setPrice);
     expect(errors).toEqual([]);
   });
 

@@ -13,7 +13,8 @@ import {
   sendDeepLink,
 } from './harness/browser';
 import { screenShot, shellShown } from './harness/screens';
-import { animationsSettled, requestsDone, tapWorkDone } from './harness/settle';
+import { animationsSettled, tapWorkDone } from './harness/settle';
+import { smallTargets } from './harness/targets';
 import { APP_URL } from './harness/urls';
 
 const browser = connectBrowser();
@@ -205,6 +206,13 @@ describe.each(DEVICES)('the product page on a $name', (device) => {
     await expect
       .poll(() => natural.getByRole('button', { name: 'ไทเทเนียมธรรมชาติ' }).getAttribute('aria-pressed'))
       .toBe('true');
+    // The strip does not mark the colour shown: its ring is as white as the others'.
+    const ring = (name: string) =>
+      strip
+        .getByRole('button', { name })
+        .evaluate((swatch) => getComputedStyle(swatch, '::before').borderTopColor);
+    expect(await ring('ไทเทเนียมธรรมชาติ')).toBe('rgb(255, 255, 255)');
+    expect(await ring('ไทเทเนียมดำ')).toBe('rgb(255, 255, 255)');
     const loadsBefore = await settledProductRequests();
     const sent = productRequestsSent(page);
     await strip.getByRole('button', { name: 'ไทเทเนียมดำ' }).click();
@@ -217,7 +225,7 @@ describe.each(DEVICES)('the product page on a $name', (device) => {
     expect(errors).toEqual([]);
   });
 
-  it('draws a tapped tile’s product at once in the boxes of its page, and says when its load fails', async () => {
+  it('shows its placeholder while a tapped tile’s product comes, and says when its load fails', async () => {
     const { context, page, errors } = await start(device);
     await openProduct(page, P.notebook);
     await back(page);
@@ -236,28 +244,18 @@ describe.each(DEVICES)('the product page on a $name', (device) => {
     await row.scrollIntoViewIfNeeded();
     await row.locator(`[data-product-tile="${P.notebook}"]`).click();
 
-    // The tile's name, price and first picture show while the product is still on its way.
+    // Nothing of the tile is drawn on the page while the product is on its way.
     const notebook = productPage(page, P.notebook);
-    const name = notebook.getByRole('heading', { level: 1 });
-    await name.waitFor();
-    expect(await name.textContent()).toContain('MacBook Air');
-    expect(await notebook.getAttribute('aria-busy')).toBe('true');
-    expect(await priceText(notebook)).toMatch(/^฿[\d,]+/);
-    const picture = notebook.getByTestId('product-carousel-images').locator('img').first();
-    await expect
-      .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
-      .toBe(true);
+    await notebook.getByTestId('product-shimmer').waitFor();
+    expect(await notebook.getByRole('heading', { level: 1 }).count()).toBe(0);
+    expect(await notebook.getByTestId('price-line').count()).toBe(0);
     await settled(page);
-    const boxes = () =>
-      Promise.all([name, picture, notebook.getByTestId('price-line')].map((shown) => shown.boundingBox()));
-    const drawnFromTile = await boxes();
-    await expectAccessible(page, 'the product page drawn from its tile');
+    await expectAccessible(page, 'the product page while its product comes');
 
-    // The product comes and fills the same boxes.
     release();
     await notebook.getByTestId('purchase-bar').waitFor();
-    await expect.poll(() => notebook.getAttribute('aria-busy')).toBe('false');
-    expect(await boxes()).toEqual(drawnFromTile);
+    expect(await notebook.getByRole('heading', { level: 1 }).textContent()).toContain('MacBook Air');
+    expect(await notebook.getByTestId('product-shimmer').count()).toBe(0);
     await back(page);
 
     // A tile's product that fails to load shows the error and its retry, as a link's does.
@@ -303,11 +301,24 @@ describe.each(DEVICES)('the product page on a $name', (device) => {
     expect(errors).toEqual([]);
   });
 
-  it('zooms a picture between 1x and 3x and shares the product', async () => {
+  it('moves to a tapped dot’s picture, zooms a picture between 1x and 3x and shares the product', async () => {
     const { context, page, errors } = await start(device);
     await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: APP_URL });
     const screen = await openProduct(page, P.phone);
-    await screen.getByRole('button', { name: /^ดูรูปขยาย รูปที่ 1 จาก/ }).click();
+    // Each dot takes a finger's 44 by 44; a tap moves the pictures to its page in half a second.
+    const dots = screen.getByTestId('picture-dots');
+    expect(await smallTargets(dots)).toEqual([]);
+    const pictures = screen.getByRole('region', { name: 'รูปสินค้า' });
+    const third = pictures.getByRole('group', { name: /^รูปที่ 3 จาก/ });
+    const inPlace = async () =>
+      Math.abs((await third.boundingBox())!.x - (await pictures.boundingBox())!.x) < 1;
+    expect(await inPlace()).toBe(false);
+    const tapped = await page.evaluate(() => performance.now());
+    await dots.getByRole('button').nth(2).click();
+    await expect.poll(inPlace).toBe(true);
+    expect((await page.evaluate(() => performance.now())) - tapped).toBeGreaterThanOrEqual(450);
+    expect(await dots.getByRole('button').nth(2).getAttribute('aria-current')).toBe('true');
+    await screen.getByRole('button', { name: /^ดูรูปขยาย รูปที่ 3 จาก/ }).click();
     const viewer = page.getByTestId('image-viewer');
     await viewer.waitFor();
     const zoomIn = viewer.getByRole('button', { name: 'ขยายรูป' });
@@ -506,30 +517,29 @@ describe.each(DEVICES)('the product page on a $name', (device) => {
     expect(errors).toEqual([]);
   });
 
-  it('shows the last colour chosen when the answer for an earlier one comes late', async () => {
+  it('holds its loading dots in place of the colours while a chosen colour loads, then shows it', async () => {
     const { page, errors } = await start(device);
     await sandboxControl('inject', {
       method: 'GET',
       path: `/store/products/${P.fullGroupBlue}`,
-      delayMs: 2500,
-      times: 3,
+      delayMs: 1500,
+      times: 1,
     });
     await openProduct(page, P.fullGroup);
     const top = topPage(page);
-    const colours = top.getByTestId('colour-strip').getByRole('button');
+    const strip = top.getByTestId('colour-strip');
+    const colours = strip.getByRole('button');
     await colours.first().waitFor();
     const blueAsked = page.waitForRequest((r) => r.url().includes(`/store/products/${P.fullGroupBlue}`));
     await colours.nth(1).click();
-    const blue = await blueAsked;
-    await colours.nth(2).click();
-    await expect.poll(() => top.getAttribute('data-uid')).toBe(P.fullGroupSilver);
-    await expect.poll(() => top.getByRole('heading', { level: 1 }).textContent()).toContain('สีเงิน');
-    // The late answer for blue comes, and is handled, after silver shows.
-    await blue.response();
-    await requestsDone(page);
-    expect(await top.getAttribute('data-uid')).toBe(P.fullGroupSilver);
-    expect(await top.getByRole('heading', { level: 1 }).textContent()).toContain('สีเงิน');
-    // Only the colour that shows opened the options sheet; the late answer opened none over it.
+    await blueAsked;
+    // The title stays; the colours make way for the dots until the colour has come.
+    await strip.getByRole('progressbar').waitFor();
+    expect(await colours.count()).toBe(0);
+    expect(await strip.getByRole('heading').count()).toBe(1);
+    await expect.poll(() => top.getAttribute('data-uid')).toBe(P.fullGroupBlue);
+    await page.getByTestId('options-sheet').waitFor();
+    await colours.first().waitFor();
     expect(await page.getByTestId('options-sheet').count()).toBe(1);
     expect(errors).toEqual([]);
   });

@@ -36,6 +36,32 @@ async function sheetsSettled(page: Page): Promise<void> {
   );
 }
 
+/** How much of the screen's height a sheet takes, in hundredths. */
+async function heightShare(page: Page, sheetShown: Locator): Promise<number> {
+  const box = await sheetShown.boundingBox();
+  return Math.round((box!.height / page.viewportSize()!.height) * 100);
+}
+
+/**
+ * A finger on the sheet's handle moves up by `share` of the screen's height (down when below 0), or
+ * to the screen's edge when that is nearer.
+ */
+async function dragHandle(page: Page, sheetShown: Locator, share: number): Promise<void> {
+  const box = (await sheetShown.getByTestId('sheet-handle').boundingBox())!;
+  const x = box.x + box.width / 2;
+  const from = box.y + box.height / 2;
+  // The finger stays on the screen.
+  const { height } = page.viewportSize()!;
+  const to = Math.min(height - 1, Math.max(1, from - share * height));
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+  await touch('touchStart', from);
+  for (let step = 1; step <= 10; step++) await touch('touchMove', from + ((to - from) * step) / 10);
+  await touch('touchEnd', to);
+  await cdp.detach();
+}
+
 const toast = (page: Page) => page.getByRole('status').first();
 const sheet = (page: Page) => page.getByRole('dialog').last();
 const card = (screen: Locator, code: string) =>
@@ -117,6 +143,44 @@ describe.each(DEVICES)('promotions and coupons on $name', (device) => {
     await expect.poll(() => sheet(page).getByTestId('promotion-entry').count()).toBeGreaterThan(1);
     await sheetsSettled(page);
     await expectAccessible(page, 'the sheet of every promotion');
+  });
+
+  it('opens its sheets at half the screen, which a finger drags up to nine tenths and the handle’s tap takes back', async () => {
+    const { page, screen, errors } = await openProduct(device, CASE);
+    await screen.getByTestId('promotion-block').getByTestId('gift-card').first().click();
+    const gifts = sheet(page);
+    await gifts.getByTestId('free-gift').first().waitFor();
+    await sheetsSettled(page);
+    expect(await heightShare(page, gifts)).toBe(50);
+    await dragHandle(page, gifts, 0.25);
+    await expect.poll(() => heightShare(page, gifts)).toBe(75);
+    await dragHandle(page, gifts, 0.5);
+    await expect.poll(() => heightShare(page, gifts)).toBe(90);
+    await expectAccessible(page, 'the promotion sheet at its greatest height');
+    // The handle is a button too: a tap, or the keyboard, takes the sheet to its other end.
+    const handle = gifts.getByTestId('sheet-handle');
+    expect(Math.min(...Object.values(await targetSize(handle)))).toBeGreaterThanOrEqual(44);
+    await handle.tap();
+    await sheetsSettled(page);
+    await expect.poll(() => heightShare(page, gifts)).toBe(50);
+    await handle.focus();
+    await page.keyboard.press('Enter');
+    await sheetsSettled(page);
+    await expect.poll(() => heightShare(page, gifts)).toBe(90);
+    await dragHandle(page, gifts, -0.6);
+    await expect.poll(() => heightShare(page, gifts)).toBe(50);
+    await gifts.getByRole('button', { name: 'ปิด', exact: true }).click();
+    await gifts.waitFor({ state: 'detached' });
+
+    // A coupon's sheet opens at half the screen as well.
+    await card(screen, 'APPNEWXXX').getByRole('button', { name: 'เงื่อนไข' }).click();
+    const detail = sheet(page);
+    await detail.getByTestId('coupon-code').waitFor();
+    await sheetsSettled(page);
+    expect(await heightShare(page, detail)).toBe(50);
+    await dragHandle(page, detail, 0.2);
+    await expect.poll(() => heightShare(page, detail)).toBe(70);
+    expect(errors).toEqual([]);
   });
 
   it('opens the gifts of a coupon over its sheet, and goes back to the coupon', async () => {

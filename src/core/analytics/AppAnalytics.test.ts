@@ -182,6 +182,7 @@ describe('product page events', () => {
   it.each([
     ['inactive', { is_active: false, available_stock: 5 }],
     ['out of stock', { is_active: true, available_stock: 0 }],
+    ['unknown-stock', { is_active: true }],
   ])(
     'productViewedEvent calls an %s product "out of stock", and one without pre-order "off"',
     (_name, stock) => {

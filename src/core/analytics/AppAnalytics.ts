@@ -94,7 +94,7 @@ export class AppAnalytics {
   }
 
   productViewedEvent(product: ProductClean): void {
-    const inStock = product.isActive && product.availableStock !== 0;
+    const inStock = product.isActive && product.availableStock !== null && product.availableStock !== 0;
     this.log('vlr_product_viewed', {
       ...BU,
       sku: product.sku ?? '',

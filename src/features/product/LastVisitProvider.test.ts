@@ -1,12 +1,14 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { Labels, Media } from '../../models/catalogue/media';
+import { Product } from '../../models/catalogue/product';
 import { ProductClean } from '../../models/catalogue/productDetail';
 import { LastVisitProvider, VISITS_KEPT } from './LastVisitProvider';
 
-const product = (uid: string, active = true) =>
+const product = (uid: string) =>
   ProductClean.fromJson({
     uid,
-    is_active: active,
+    is_active: true,
     is_eol: false,
     is_clearance: true,
     media: [{ type: 'image' }],
@@ -43,14 +45,36 @@ describe('the recently viewed row', () => {
     expect(row(visits)).toEqual([]);
   });
 
-  it('carries each viewed product’s active flag to its tile, so the tile reads as on sale or coming soon', () => {
+  it('makes a tile of what the row shows and no more, so no visit reads as coming soon', () => {
     const visits = new LastVisitProvider();
-    visits.addUId(product('on sale'));
-    visits.addUId(product('coming', false));
+    visits.addUId(
+      ProductClean.fromJson({
+        uid: 'coming',
+        name: 'Tablet',
+        brand: 'Brand',
+        sku: 'TB-1',
+        srp_price: 1200,
+        selling_price: 1000,
+        save: 200,
+        is_active: false,
+        is_eol: false,
+        available_stock: 0,
+        media: [{ type: 'image' }, { type: 'video' }],
+        labels: { primary: [] },
+      }),
+    );
     visits.addUId(product('shown'));
-    expect(visits.getLastId().map((p) => [p.uid, p.isActive])).toEqual([
-      ['coming', false],
-      ['on sale', true],
-    ]);
+    expect(visits.getLastId()[0]).toEqual(
+      Product.create({
+        uid: 'coming',
+        name: 'Tablet',
+        brand: 'Brand',
+        sellingPrice: 1000,
+        save: 200,
+        media: Media.create({ type: 'image' }),
+        labels: Labels.create({ primary: [] }),
+        isClearance: false,
+      }),
+    );
   });
 });

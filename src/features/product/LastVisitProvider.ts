@@ -8,22 +8,18 @@ export const VISITS_KEPT = 30;
 const ROW_LENGTH = 12;
 
 /**
- * The row's tile of a viewed product: only what a tile shows and its page draws before the product
- * comes, its active flag among it (without
- * it the tile would read as coming soon), never marked as clearance.
+ * The row's tile of a viewed product: its uid, name, brand, selling price and saving, first picture
+ * and labels, never marked as clearance; nothing else of the product.
  */
 function tileOf(product: ProductClean): Product {
   return Product.create({
     uid: product.uid,
     name: product.name,
     brand: product.brand,
-    sku: product.sku,
-    srpPrice: product.srpPrice,
     sellingPrice: product.sellingPrice,
     save: product.save,
     media: product.media?.[0] ?? null,
     labels: product.labels,
-    isActive: product.isActive,
     isClearance: false,
   });
 }

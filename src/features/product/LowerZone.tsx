@@ -23,14 +23,13 @@ export function categorySlugs(state: ProductDetailState): string[] {
 /**
  * The page's lower zone, under the product's information: the compare card, the colours, the
  * buy-together sets, the bundle's price, the technical details and description, then what the shopper
- * viewed before and what others viewed with it. It waits for the page's first promotions answer,
- * which brings the buy-together sets; another SKU's load keeps the zone in place, and a failed load
- * still shows it.
+ * viewed before and what others viewed with it. It waits for the promotions of every product the
+ * page shows, which bring the buy-together sets; a failed load still shows it.
  */
 export function LowerZone({ state }: { state: ProductDetailState }) {
   const product = state.product;
   if (!product) return null;
-  if (state.promotions.isFirstLoadWaiting) {
+  if (state.promotions.promotionFuture?.kind === 'loading') {
     return (
       <div className={styles.lowerZone} data-testid="lower-zone-waiting">
         <ProductLoadingJumper />

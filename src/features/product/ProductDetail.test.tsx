@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Product } from '../../models/catalogue/product';
@@ -6,7 +7,12 @@ import { RecordingShareSheet } from '../../platform/share/RecordingShareSheet';
 import { OverlayHost } from '../../ui/feedback/OverlayHost';
 import { closeAllDialogs } from '../../ui/feedback/overlayStore';
 import { setViewportOverride } from '../../ui/layout/viewport';
+import { useNotifier } from '../../core/notifier';
+import { ProductBundlesResponse } from '../../models/catalogue/bundle';
 import { ProductDetail } from './ProductDetail';
+import { ProductDetailBody } from './ProductDetailBody';
+import { LowerZone } from './LowerZone';
+import { ProductDetailState } from './ProductDetailState';
 import { installLayoutStubs } from './testing/layoutStubs';
 import { productJson, productPageTestBed, settle, type StoreBed } from './testing/productPageTestBed';
 
@@ -30,8 +36,11 @@ beforeEach(() => {
   );
 });
 
+const opened: ProductDetailState[] = [];
+
 afterEach(() => {
   act(() => closeAllDialogs());
+  opened.splice(0).forEach((page) => page.dispose());
   setViewportOverride(null);
   shareSheet.reset();
   bed.restore();
@@ -46,6 +55,20 @@ async function show(uid = 'A') {
   );
   await act(settle);
   return view;
+}
+
+/** The page's state of product A, loaded, and one part of the page drawn from it as it changes. */
+async function drawn(Part: (props: { state: ProductDetailState }) => ReactNode): Promise<ProductDetailState> {
+  const page = new ProductDetailState(Product.create({ uid: 'A', isClearance: false }));
+  opened.push(page);
+  function Drawn() {
+    useNotifier(page);
+    return <Part state={page} />;
+  }
+  page.initState();
+  await settle();
+  render(<Drawn />);
+  return page;
 }
 
 describe('the product page', () => {
@@ -109,6 +132,31 @@ describe('the product page', () => {
     );
   });
 
+  it("heads the page with a chosen set's grand total, and with the product's price again without one", async () => {
+    const page = await drawn(ProductDetailBody);
+    const top = () => screen.getAllByTestId('price-line')[0]!.textContent;
+    expect(top()).toBe('฿1,000pages.productDetail.normalPrice ฿1,200');
+    bed.fault('/store/me/bundles/price', { body: { data: { grand_total: 990000 } } });
+    act(() => page.reportBundleChoice(ProductBundlesResponse.fromJson({ id: 7, groups: [] }), null));
+    await act(settle);
+    expect(top()).toBe('฿9,900');
+    act(() => page.reportBundleChoice(null, null));
+    expect(top()).toBe('฿1,000pages.productDetail.normalPrice ฿1,200');
+  });
+
+  it('waits in its lower zone for the promotions of every product it shows', async () => {
+    const page = await drawn(LowerZone);
+    expect(screen.getByTestId('lower-zone')).toBeTruthy();
+    const release = bed.hold('/store/products/A/promotions');
+    act(() => void page.toRefreshProduct());
+    await act(settle);
+    expect(screen.getByTestId('lower-zone-waiting')).toBeTruthy();
+    expect(screen.queryByTestId('lower-zone')).toBeNull();
+    release();
+    await act(settle);
+    expect(screen.getByTestId('lower-zone')).toBeTruthy();
+  });
+
   it('refreshes when pulled down from the top', async () => {
     await show();
     bed.products.set('A', productJson('A', { name: 'Phone X2' }));
@@ -125,49 +173,24 @@ describe('the product page opened from a tile', () => {
     Product.fromJson({
       uid: 'A',
       name: 'Phone X from the tile',
-      brand: 'Brand',
       sku: 'sku-A',
       selling_price: 90000,
-      srp_price: 120000,
-      media: {
-        type: 'image',
-        cover: { big: 'https://img.test/A.png', small: 'https://img.test/A-small.png' },
-      },
+      media: { type: 'image', cover: { big: 'https://img.test/A.png' } },
     });
 
-  it("draws the tile's name, price and picture at once, then the store's product in the same boxes", async () => {
+  it("shows the placeholder, not the tile's product, until the store's comes, and again while a retry waits", async () => {
+    bed.fault('/store/products/A', { status: 500, body: { message: 'down' } }, 1);
+    render(<ProductDetail product={tile()} />);
+    expect(screen.getByTestId('product-shimmer')).toBeTruthy();
+    expect(screen.queryByRole('heading', { level: 1 })).toBeNull();
+    await act(settle);
     const release = bed.hold('/store/products/A');
-    const view = render(<ProductDetail product={tile()} />);
-    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('Phone X from the tile');
-    expect(screen.getByTestId('price-line').textContent).toBe('฿900pages.productDetail.normalPrice ฿1,200');
-    const picture = screen.getByRole('img', { name: 'Phone X from the tile' });
-    expect(picture.getAttribute('src')).toBe('https://img.test/A.png');
-    // The rest is held by its shapes; nothing the tile does not know is drawn from it.
-    expect(screen.getByTestId('product-rest-shimmer')).toBeTruthy();
-    expect(screen.queryByTestId('product-shimmer')).toBeNull();
-    expect(view.container.querySelector('[data-slot="purchase-bar"]')).toBeNull();
-    expect(screen.getByRole('main').closest('[aria-busy]')?.getAttribute('aria-busy')).toBe('true');
-
+    fireEvent.click(screen.getByRole('button', { name: 'common.plsTryAgain' }));
+    expect(screen.getByTestId('product-shimmer')).toBeTruthy();
+    expect(screen.queryByText('Phone X from the tile')).toBeNull();
     release();
     await act(settle);
     expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('Phone X');
     expect(screen.getByTestId('price-line').textContent).toContain('฿1,000');
-    expect(screen.queryByTestId('product-rest-shimmer')).toBeNull();
-    expect(view.container.querySelector('[data-slot="purchase-bar"]')).toBeTruthy();
-    // The first picture stays the same element: it does not load or flash again.
-    expect(screen.getByRole('img', { name: 'Phone X' })).toBe(picture);
-  });
-
-  it('shows the error and its retry after a failed load, and the preview again while it retries', async () => {
-    bed.fault('/store/products/A', { status: 500, body: { message: 'down' } }, 1);
-    render(<ProductDetail product={tile()} />);
-    await act(settle);
-    expect(screen.queryByRole('heading', { level: 1 })).toBeNull();
-    const release = bed.hold('/store/products/A');
-    fireEvent.click(screen.getByRole('button', { name: 'common.plsTryAgain' }));
-    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('Phone X from the tile');
-    release();
-    await act(settle);
-    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('Phone X');
   });
 });

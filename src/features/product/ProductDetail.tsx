@@ -21,16 +21,11 @@ import { PurchaseBar } from './purchase/PurchaseBar';
 import { ProductDetailState } from './ProductDetailState';
 import styles from './ProductDetail.module.css';
 
-/**
- * The main block: during the first load the opening tile's preview, or the placeholder when no tile
- * opened the page; the error after a failed load, else the body.
- */
+/** The main block: the placeholder during the first load, the error after a failed one, else the body. */
 function ProductMain({ state }: { state: ProductDetailState }) {
-  const waiting =
-    state.preview === null ? <ProductDetailShimmer /> : <ProductDetailBody state={state} preview />;
   return (
-    <LoadView load={state.productFuture ?? LOADING} waiting={waiting}>
-      {() => <ProductDetailBody state={state} preview={false} />}
+    <LoadView load={state.productFuture ?? LOADING} waiting={<ProductDetailShimmer />}>
+      {() => <ProductDetailBody state={state} />}
     </LoadView>
   );
 }

@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import type { ProductClean } from '../../models/catalogue/productDetail';
 import { getLanguage } from '../../ui/i18n/getLanguage';
 import { PAGE_NOT_FOUND_PICTURE } from '../../ui/images/imageAssets';
 import { getScreenHeight } from '../../ui/layout/layoutMetrics';
@@ -7,12 +6,10 @@ import { RenderLater } from '../../ui/layout/RenderLater';
 import { useDeviceClass } from '../../ui/layout/useDeviceClass';
 import { ProductDetailCarousel } from './gallery/ProductDetailCarousel';
 import type { ProductDetailState } from './ProductDetailState';
-import { ProductRestShimmer } from './ProductDetailShimmer';
-import { previewPriceLine } from './tilePreview';
 import { AppleCareArea, MustHaveArea } from './sections/AddOnServices';
 import { FlashSaleSection } from './sections/FlashSaleSection';
 import { PreOrderPanel } from './sections/PreOrderPanel';
-import { KnownPriceCard, PriceSummaryBlock } from './sections/PriceSummary';
+import { PriceSummaryBlock } from './sections/PriceSummary';
 import { ProductProductName } from './sections/ProductProductName';
 import { PromotionLabelStrip } from './sections/PromotionLabelStrip';
 import { SecondaryLabels } from './sections/SecondaryLabels';
@@ -36,13 +33,8 @@ export function PageNotFound() {
   );
 }
 
-/**
- * The coupons, the add-ons and the promotions, once the page's first promotions answer has come;
- * until then one reserved box stands in their place, so that the coupons arriving above the add-ons
- * do not push them down.
- */
+/** The coupons, the add-ons and the promotions of the shown product. */
 function offerSections(state: ProductDetailState): ReactNode {
-  if (state.promotions.isFirstLoadWaiting) return <ProductRestShimmer />;
   const product = state.product;
   return (
     <>
@@ -79,11 +71,10 @@ function informationSections(state: ProductDetailState): ReactNode {
       <FlashSaleSection product={product} />
       <PreOrderPanel product={product} language={state.language} />
       <ProductProductName product={product} />
-      {/* The product's own price heads the page; a chosen set's price shows under its section. */}
       <PriceSummaryBlock
         priceSummaryFuture={state.priceSummaryFuture}
         checkPriceResponse={state.checkPriceResponse}
-        bundlePriceResponse={null}
+        bundlePriceResponse={state.bundlePriceResponse}
         onLongPress={state.toggleFranchisePrice}
       />
       <StockInfo product={product} />
@@ -104,46 +95,23 @@ function informationSections(state: ProductDetailState): ReactNode {
 }
 
 /**
- * The sections of the information column while only the tile's preview is known: the name and the
- * tile's price in their own boxes, then the shapes of what is still coming.
- */
-function previewSections(preview: ProductClean): ReactNode {
-  return (
-    <>
-      <FlashSaleSection product={preview} />
-      <PreOrderPanel product={preview} language="" />
-      <ProductProductName product={preview} />
-      <KnownPriceCard line={previewPriceLine(preview)} />
-      <ProductRestShimmer />
-    </>
-  );
-}
-
-/**
  * The shown product's body: one column on a phone; on a tablet the pictures beside the information,
  * with the short description closing the right column when held on its side and under both columns
- * when upright. With `preview` it draws what the opening tile knows in the same boxes, the first
- * picture's dots reserved, while the product loads.
+ * when upright.
  */
-export function ProductDetailBody({
-  state,
-  preview = false,
-}: {
-  state: ProductDetailState;
-  preview?: boolean;
-}) {
+export function ProductDetailBody({ state }: { state: ProductDetailState }) {
   const device = useDeviceClass();
-  const product = preview ? state.preview : state.product;
+  const product = state.product;
   if (!product) return <PageNotFound />;
   const carousel = (
     <>
-      <ProductDetailCarousel product={product} reserveDots={preview} />
+      <ProductDetailCarousel product={product} />
       <SecondaryLabels product={product} />
     </>
   );
-  const information = preview ? previewSections(product) : informationSections(state);
+  const information = informationSections(state);
   // The short description closes the body, under what the first screen shows: it is drawn after.
-  const description = preview ? null : (
+  const description = (
     <RenderLater>
       <ShortDescription product={product} />
     </RenderLater>

@@ -165,6 +165,17 @@ describe('switching variants', () => {
     await page.toRefreshProduct();
     expect(page.product?.name).toBe('Fresh C');
   });
+
+  it('shows the not-found page when a later answer carries no product', async () => {
+    await open();
+    page.groupProducts.splice(0);
+    bed.fault('/store/products/C', { body: { data: null } }, 1);
+    await page.updateVariant('color', 2);
+    expect(page.product).toBeNull();
+    expect(appProviders.get(ProductProvider).product).toBeNull();
+    expect(page.isLoading).toBe(false);
+    expect(bed.errorToasts).not.toHaveBeenCalled();
+  });
 });
 
 describe('two product pages', () => {
@@ -302,13 +313,15 @@ describe('collect at store', () => {
     expect(page.collectAtStoreStatus).toBe(shown);
   });
 
-  it('shows the product before a slow check answers, and its status when it does', async () => {
+  it('asks for the product once the check has answered, with the status it gave', async () => {
     const release = bed.hold('/store/products/A/verify-collect-at-stores');
     await open();
-    expect(page.product?.uid).toBe('A');
-    expect(page.collectAtStoreStatus).toBe(false);
+    expect(productCalls('A')).toBe(0);
+    expect(page.product).toBeNull();
+    expect(page.isLoading).toBe(true);
     release();
     await settle();
+    expect(page.product?.uid).toBe('A');
     expect(page.collectAtStoreStatus).toBe(true);
   });
 

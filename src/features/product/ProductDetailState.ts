@@ -36,7 +36,6 @@ import type { ProductPageInside } from './productPageInside';
 import { reportBundleChoice, requestBundlePrice, selectExtraProduct } from './productPrices';
 import { ProductProvider } from './ProductProvider';
 import { ProductPromotions } from './promotions/ProductPromotions';
-import { tilePreview } from './tilePreview';
 import { matchingSkuUid, VariationMainCollection } from './VariationMainCollection';
 import { loadViewedTogether } from './viewedTogether';
 
@@ -45,8 +44,6 @@ export { PRICE_WAIT_MS } from './productLoad';
 export class ProductDetailState extends ChangeNotifier {
   /** The uid the page was opened for: the product's uid, else its primary product's. */
   readonly openUid: string;
-  /** What the tile that opened the page knows of the product, drawn until the product comes. */
-  readonly preview: ProductClean | null;
   readonly controller: ProductController;
   /** The shown product's promotions, coupons and buy-together sets; asked again with every product. */
   readonly promotions: ProductPromotions;
@@ -96,7 +93,6 @@ export class ProductDetailState extends ChangeNotifier {
   constructor(product: Product) {
     super();
     this.openUid = product.uid || product.primaryProductUid || '';
-    this.preview = tilePreview(product);
     this.controller = new ProductController((change) => this.onSetState(change));
     this.promotions = new ProductPromotions((change) => this.onSetState(change));
   }
@@ -176,11 +172,12 @@ export class ProductDetailState extends ChangeNotifier {
 
   /**
    * Loads one product and shows it: from the page's copy of the group when it has one (unless
-   * `refetch`), else from the store, with its price and its collect-at-store status asked beside it:
-   * the product waits up to `PRICE_WAIT_MS` for the price, the status shows when it comes. Every load
+   * `refetch`), else from the store once its collect-at-store status has answered, with its price
+   * asked beside it: the product waits up to `PRICE_WAIT_MS` for the price. Every load
    * that shows a product starts the price summary and the group load, reports the view and reloads
-   * the cart. On the first load a missing product gives null (the not-found page) and another failure
-   * rejects; a later failure keeps the product shown and says so in a toast.
+   * the cart. An answer without a product shows the not-found page on any load; on the first load a
+   * missing product (404) does too and another failure rejects; a later failure keeps the product
+   * shown and says so in a toast.
    */
   toLoadProduct(
     uid: string,

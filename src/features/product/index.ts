@@ -23,3 +23,6 @@ export type { InstallmentsBottomSheetProps } from './sheets/InstallmentsBottomSh
 export { LastVisitProvider } from './LastVisitProvider';
 export { ProductCompareProvider } from './ProductCompareProvider';
 export { ProductProvider } from './ProductProvider';
+
+/** The product of a uid for the bundle screens. */
+export { ProductLoadError, ProductRepository } from './ProductRepository';

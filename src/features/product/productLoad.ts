@@ -1,6 +1,6 @@
 /**
  * How the product page loads the product it shows: from its copy of the group or from the store,
- * with the price and the collect-at-store status asked beside it, and what every shown product
+ * after its collect-at-store status and with its price asked beside it, and what every shown product
  * starts (the price summary, the promotions, the group, the reports, the cart).
  */
 import { addScreen, logViewItem } from '../../core/analytics/analyticsService';
@@ -68,18 +68,17 @@ async function runLoad(
       // A tapped tile asked for the first product and its price while it waited to open the page.
       const ahead = first ? takeProductAhead(uid) : null;
       const client = await ApiServices.create();
-      products.setIsLoadSKU();
-      // The product first, then its price and the collect check on the same client, all three at
-      // once. The product waits a moment for its price, so that both show in one drawing.
-      const answer = ahead?.product ?? client.getProduct(uid);
+      // The price leaves beside the collect check; the product is asked for once the check has
+      // answered, and waits a moment for its price, so that both show in one drawing.
       const price = askPriceAhead(inside, uid, client, ahead?.price);
-      void page.toLoadCollectAtStore(uid, client);
-      product = (await answer).data;
+      await page.toLoadCollectAtStore(uid, client);
+      products.setIsLoadSKU();
+      product = (await (ahead?.product ?? client.getProduct(uid))).data;
       if (product) await settlesWithin<unknown>(price, PRICE_WAIT_MS, null);
       if (product && refetch) replaceGroupCopy(page, product);
     }
     if (!isLatest()) return inside.latestLoad;
-    if (!product && !first) return keepShown(page);
+    // An answer without a product shows the not-found page, whichever load it answers.
     show(inside, product);
     return product;
   } catch (error) {
@@ -129,7 +128,7 @@ function loadFailed(page: ProductPage, error: unknown, first: boolean): ProductC
   throw error;
 }
 
-/** A later load that brought no product: the page keeps what it showed and says so. */
+/** A later load that failed: the page keeps what it showed and says so. */
 function keepShown(page: ProductPage): ProductClean | null {
   errorToast(getLanguage('pages.productDetail.loadFailed'));
   return page.product;

@@ -78,6 +78,7 @@ describe("the page's wishlist control", () => {
 
 describe('the heart of a compared product', () => {
   it('answers its new flag, and keeps the old one when the removal fails', async () => {
+    appProviders.get(LoginProvider).setLoginStatus();
     const other = ProductClean.fromJson(productJson('B', { is_wishlist: true }));
     bed.fault(WISHLIST, { status: 500, body: {} }, 1);
     expect(await wishListActionOfProduct(page, other)).toBe(true);

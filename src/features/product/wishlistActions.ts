@@ -76,7 +76,18 @@ export async function wishListAction(state: ProductDetailState): Promise<void> {
   if ((await toggleWishlist(state, product)) && added) void logAddToWishlist(product);
 }
 
-/** The heart of a compared product: the product's new flag, the old one when the request failed. */
-export function wishListActionOfProduct(state: ProductDetailState, product: ProductClean): Promise<boolean> {
+/**
+ * The heart of a compared product: the product's new flag, the old one when the request failed. A
+ * guest keeps no wishlist at the store, so a guest's heart asks nothing (a refusal would cost the
+ * guest's token, and with it their cart) and says that a sign-in is needed.
+ */
+export async function wishListActionOfProduct(
+  state: ProductDetailState,
+  product: ProductClean,
+): Promise<boolean> {
+  if (!appProviders.get(LoginProvider).loginStatus) {
+    errorToast(getLanguage('toast.error.wishlistSignIn'));
+    return product.isWishlist === true;
+  }
   return toggleWishlist(state, product);
 }

@@ -9,6 +9,9 @@ import { useCartQuantity } from '../../cart';
 import { openSearchScreen } from './openSearchScreen';
 import styles from './ProductDetailAppBar.module.css';
 
+/** The picture of the scan button, which does nothing when tapped. */
+const SCAN_CODE_PICTURE = `${import.meta.env.BASE_URL}assets/icons/scan_code.svg`;
+
 /** How long the cart tab waits for the pages above the shell to close. */
 const CART_TAB_DELAY_MS = 500;
 
@@ -74,6 +77,8 @@ export function ButtonTransparentActionBuilder({
               <Icon name="search" size={20} />
             </button>
           );
+        } else if (kind === ButtonList.scan_code) {
+          button = <img src={SCAN_CODE_PICTURE} width={24} alt="" data-testid="scan-code" />;
         }
         return (
           <span key={kind} style={{ display: 'flex', marginRight: gap }}>

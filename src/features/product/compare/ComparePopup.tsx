@@ -1,4 +1,5 @@
 import { addEventType } from '../../../core/analytics/analyticsService';
+import { CenteredProgress } from '../../../core/navigation/CenteredProgress';
 import { Resource } from '../../../core/load/Resource';
 import { useResource } from '../../../core/load/useResource';
 import { appProviders, useProvider } from '../../../core/providers';
@@ -143,7 +144,7 @@ function ComparePopup({ state, actions, onCount, close }: PopupProps) {
       <div className={styles.table}>
         {load === 'loading' ? (
           <div className={styles.spinner}>
-            <ProductLoadingJumper />
+            <CenteredProgress />
           </div>
         ) : load === 'ready' ? (
           <CompareTable state={state} actions={actions} onRemove={(uid) => remove(uid)} />

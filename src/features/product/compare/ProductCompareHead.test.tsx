@@ -36,12 +36,16 @@ describe('the head of a compared product', () => {
     expect(onRemove).toHaveBeenCalledWith('B');
   });
 
-  it('asks a guest to sign in before the heart does anything', async () => {
-    head();
+  it("tells a guest the heart needs a sign-in, with no sign-in screen and no request that would cost the guest's token", async () => {
+    const { product } = head();
     fireEvent.click(screen.getByRole('button', { name: 'common.addToWishlist' }));
     await act(settle);
-    expect(bed.pushed).toHaveLength(1);
+    expect(bed.pushed).toHaveLength(0);
     expect(bed.callsTo('/store/me/wishlists')).toHaveLength(0);
+    expect(bed.errorToasts).toHaveBeenCalledWith('toast.error.wishlistSignIn');
+    expect(bed.successToasts).not.toHaveBeenCalled();
+    expect(bed.events).toHaveBeenCalledWith('compare', 'Compare_wishlist', 'sku-B');
+    expect(product.isWishlist).not.toBe(true);
   });
 
   it('keeps a wished product wished when its removal fails, and unwishes it when it works', async () => {

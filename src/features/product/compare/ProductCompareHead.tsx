@@ -8,12 +8,12 @@ import { ImageBox } from '../../../ui/images/ImageBox';
 import { ProductBoxName } from '../../../ui/product/ProductBoxName';
 import type { ProductDetailState } from '../ProductDetailState';
 import { useProductState } from '../useProductState';
-import { signedInOrSignIn, wishListActionOfProduct } from '../wishlistActions';
+import { wishListActionOfProduct } from '../wishlistActions';
 import styles from './ProductCompareHead.module.css';
 
 /**
  * The head cell of one compared product: its picture with the button that takes it out of the
- * comparison, its name and price, a wishlist heart (for signed-in shoppers) and its compare summary.
+ * comparison, its name and price, a wishlist heart and its compare summary.
  */
 export function ProductCompareHead({
   state,
@@ -37,7 +37,6 @@ export function ProductCompareHead({
       : 'rgba(0, 0, 0, 0.45)';
 
   const onWish = async () => {
-    if (!signedInOrSignIn()) return;
     void addEventType('compare', 'Compare_wishlist', product.sku ?? '');
     const now = await wishListActionOfProduct(state, product);
     state.onSetState(() => (product.isWishlist = now));

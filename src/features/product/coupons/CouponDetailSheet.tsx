@@ -14,6 +14,7 @@ import { preOrderPrefix } from '../pageActions';
 import type { ProductDetailState } from '../ProductDetailState';
 import { ProductProvider } from '../ProductProvider';
 import promotionStyles from '../promotions/promotions.module.css';
+import { PROMOTION_SHEET_HEIGHTS } from '../promotions/sheetHeights';
 import { hasQuota, isCouponUsed, sheetEnd } from './couponRules';
 import { CodeCollected } from './ProductPromotionCoupon';
 import styles from './coupons.module.css';
@@ -93,7 +94,8 @@ function CouponDetail({ state, coupon }: { state: ProductDetailState; coupon: Pr
         <h2 className={promotionStyles.sheetTitle}>{getLanguage('common.promotion')}</h2>
         <IconCloseWidget />
       </div>
-      <div className={promotionStyles.sheetList}>
+      {/* The list scrolls inside the sheet; it takes the focus, so that the keyboard scrolls it too. */}
+      <div className={promotionStyles.sheetList} tabIndex={0}>
         <article className={promotionStyles.entry}>
           {showPromotionCodeNewDesign(state, coupon, 0)}
           <h3 className={promotionStyles.entryName}>{coupon.displayName ?? ''}</h3>
@@ -116,5 +118,6 @@ function CouponDetail({ state, coupon }: { state: ProductDetailState; coupon: Pr
 export function showCouponDetailSheet(state: ProductDetailState, coupon: Promotion): Promise<void> {
   return showBottomSheet<void>(() => <CouponDetail state={state} coupon={coupon} />, {
     label: coupon.displayName || getLanguage('common.coupon'),
+    draggable: PROMOTION_SHEET_HEIGHTS,
   }).result;
 }

@@ -2,6 +2,7 @@ import { useRef, useState, type PointerEvent, type WheelEvent } from 'react';
 import { IconCloseWidget } from '../../../ui/feedback/IconCloseWidget';
 import { Icon } from '../../../ui/icons/Icon';
 import { getLanguage } from '../../../ui/i18n/getLanguage';
+import { FALLBACK_PICTURE } from '../../../ui/images/imageAssets';
 import { contentWidth } from '../../../ui/layout/layoutMetrics';
 import { MAX_SCALE, MIN_SCALE, UNZOOMED, bounded, scaledBy, type Zoom } from './zoom';
 import styles from './ImageViewer.module.css';
@@ -124,7 +125,7 @@ export function ImageViewer({ url, name }: { url: string; name: string }) {
       >
         <img
           className={styles.picture}
-          src={url}
+          src={url || FALLBACK_PICTURE}
           alt={name}
           draggable={false}
           data-scale={zoom.scale.toFixed(2)}

@@ -1,5 +1,5 @@
 import useEmblaCarousel from 'embla-carousel-react';
-import { memo, useEffect, useMemo, useState } from 'react';
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { addEventType } from '../../../core/analytics/analyticsService';
 import type { Media } from '../../../models/catalogue/media';
 import type { ProductClean } from '../../../models/catalogue/productDetail';
@@ -10,6 +10,7 @@ import { contentWidth, screenWidth } from '../../../ui/layout/layoutMetrics';
 import { useViewport } from '../../../ui/layout/useViewport';
 import { preOrderPrefix } from '../pageActions';
 import { openImage } from './openImage';
+import { animateDistance, DOT_MOVE_MS } from './pageAnimation';
 import styles from './ProductDetailCarousel.module.css';
 
 /** The product's pictures in the order of its media: entries of type "image" only. */
@@ -23,16 +24,14 @@ export function frameUrl(product: ProductClean | null): string {
 }
 
 /**
- * The product's pictures as pages that loop both ways, with a dot per picture; a tap opens the
- * picture in the zoomable viewer. The page shown stays where it is when the product changes.
- * `reserveDots` keeps the dots' room while fewer than two pictures are known (a tile's preview).
+ * The product's pictures as pages that loop both ways, with a dot per picture; a tap on a page opens
+ * its picture in the zoomable viewer, and a tap on a dot moves to its page in 500 ms. The page shown
+ * stays where it is when the product changes.
  */
 export const ProductDetailCarousel = memo(function ProductDetailCarousel({
   product,
-  reserveDots = false,
 }: {
   product: ProductClean | null;
-  reserveDots?: boolean;
 }) {
   useViewport();
   const images = useMemo(() => productImages(product), [product]);
@@ -40,8 +39,10 @@ export const ProductDetailCarousel = memo(function ProductDetailCarousel({
   // as it is made, and then finds the layout done instead of forcing it before the first frame.
   const [live, setLive] = useState(false);
   useEffect(() => afterNextPaint(() => setLive(true)), []);
+  // A swipe settles at the carousel's own pace (its unit, not milliseconds); a dot's move is timed.
   const [viewport, embla] = useEmblaCarousel({ loop: true, duration: 25 });
   const [index, setIndex] = useState(0);
+  const dotMove = useRef<(() => void) | null>(null);
   const sku = product?.sku ?? '';
   const size = isTablet() ? (contentWidth() - 32) / 2 : screenWidth() - 32;
   const frame = frameUrl(product);
@@ -54,9 +55,39 @@ export const ProductDetailCarousel = memo(function ProductDetailCarousel({
       setIndex(page);
       void addEventType(`PP${sku}_swiper`, 'PP_swiper', String(page));
     };
+    // A finger on the pictures takes over from a dot's move.
+    const stopDotMove = () => {
+      dotMove.current?.();
+      dotMove.current = null;
+    };
     embla.on('select', onSelect);
-    return () => void embla.off('select', onSelect);
+    embla.on('pointerDown', stopDotMove);
+    return () => {
+      stopDotMove();
+      embla.off('select', onSelect);
+      embla.off('pointerDown', stopDotMove);
+    };
   }, [embla, sku]);
+
+  const onDot = (i: number) => {
+    setIndex(i);
+    if (!embla) return;
+    dotMove.current?.();
+    const engine = embla.internalEngine();
+    const distance = engine.scrollTarget.byIndex(i, 0).distance;
+    dotMove.current = animateDistance(
+      distance,
+      DOT_MOVE_MS,
+      (step) => {
+        engine.scrollBody.useDuration(0);
+        engine.scrollTo.distance(step, false);
+      },
+      () => {
+        dotMove.current = null;
+        embla.scrollTo(i, true);
+      },
+    );
+  };
 
   const onPicture = (i: number, url: string) => {
     const prefix = preOrderPrefix(product);
@@ -89,14 +120,14 @@ export const ProductDetailCarousel = memo(function ProductDetailCarousel({
                 aria-label={label}
                 style={{ height: size }}
               >
-                {url !== '' && (
-                  <button
-                    type="button"
-                    className={styles.open}
-                    style={{ width: size, height: size }}
-                    onClick={() => onPicture(i, url)}
-                    aria-label={`${getLanguage('pages.productDetail.zoomPicture')} ${label}`}
-                  >
+                <button
+                  type="button"
+                  className={styles.open}
+                  style={{ width: size, height: size }}
+                  onClick={() => onPicture(i, url)}
+                  aria-label={`${getLanguage('pages.productDetail.zoomPicture')} ${label}`}
+                >
+                  {url !== '' && (
                     <img
                       className={styles.picture}
                       src={url}
@@ -105,20 +136,20 @@ export const ProductDetailCarousel = memo(function ProductDetailCarousel({
                       fetchPriority={i === 0 ? 'high' : 'auto'}
                       draggable={false}
                     />
-                    {i === 0 && frame !== '' && (
-                      <span className={styles.frame} data-testid="picture-frame">
-                        <img src={frame} alt="" draggable={false} />
-                      </span>
-                    )}
-                  </button>
-                )}
+                  )}
+                  {i === 0 && frame !== '' && (
+                    <span className={styles.frame} data-testid="picture-frame">
+                      <img src={frame} alt="" draggable={false} />
+                    </span>
+                  )}
+                </button>
               </div>
             );
           })}
         </div>
       </div>
       {images.length >= 2 ? (
-        <div className={styles.dots}>
+        <div className={styles.dots} data-testid="picture-dots">
           {images.map((_, i) => (
             <button
               key={i}
@@ -128,15 +159,10 @@ export const ProductDetailCarousel = memo(function ProductDetailCarousel({
                 .replace('{number}', String(i + 1))
                 .replace('{count}', String(images.length))}
               aria-current={i === index || undefined}
-              onClick={() => {
-                setIndex(i);
-                embla?.scrollTo(i);
-              }}
+              onClick={() => onDot(i)}
             />
           ))}
         </div>
-      ) : reserveDots ? (
-        <div className={`${styles.dots} ${styles.reserved}`} />
       ) : (
         <div style={{ height: 1, marginTop: 22 }} />
       )}

@@ -13,7 +13,7 @@ import styles from './promotions.module.css';
 export function ItemTearModal({ promotion }: { promotion: Promotion }) {
   useProvider(CartProvider);
   return (
-    <div className={styles.sheet} data-testid="free-gift-sheet">
+    <div className={styles.panel} data-testid="free-gift-sheet">
       <div className={styles.sheetTitleRow}>
         <h2 className={styles.sheetTitle}>{promotion.displayName ?? ''}</h2>
         <IconCloseWidget />

@@ -28,10 +28,19 @@ function ImageItem({ url, caption, small }: { url: string | null; caption: strin
   );
 }
 
+/** The gift picture of the see-more tile. */
+const GIFT_PICTURE = `${import.meta.env.BASE_URL}assets/icons/pdp-gift.svg`;
+
 function SeeMoreItem({ caption, small }: { caption: string; small: boolean }) {
   return (
     <span className={styles.tile}>
-      <Icon name="tag" size={32} color="#8a4f00" />
+      <img
+        className={styles.seeMorePicture}
+        src={GIFT_PICTURE}
+        width={76}
+        alt=""
+        data-testid="see-more-gift"
+      />
       <span className={styles.seeMore} style={small ? { fontSize: 10 } : undefined}>
         {getLanguage('common.showMore')}
       </span>

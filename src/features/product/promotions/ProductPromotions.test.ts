@@ -105,10 +105,10 @@ describe("the product's promotions", () => {
     expect(page.product?.uid).toBe('B');
   });
 
-  it('of a set the shopper chose for one SKU are not carried to another, nor does the zone wait again', async () => {
+  it('of a set the shopper chose for one SKU are not carried to another, whose promotions are waited for', async () => {
     bed.fault(path('A'), answer([promotion(1, 'TIER')]));
     await open();
-    expect([page.promotions.hasAnswered, page.promotions.promotionFuture?.kind]).toEqual([true, 'ready']);
+    expect(page.promotions.promotionFuture?.kind).toBe('ready');
     page.reportBundleChoice(
       ProductBundlesResponse.fromJson({ id: 701, groups: [] }),
       ProductBundlePriceResponse.fromJson({ grand_total: 500000 }),
@@ -117,7 +117,7 @@ describe("the product's promotions", () => {
     const releaseB = bed.hold(path('B'));
     const load = page.toLoadProduct('B');
     await settle();
-    expect(page.promotions.isFirstLoadWaiting).toBe(false);
+    expect(page.promotions.promotionFuture?.kind).toBe('loading');
     releaseB();
     await load;
     expect([page.selectedBundle, page.bundlePriceResponse, page.bundleGrandTotal]).toEqual([

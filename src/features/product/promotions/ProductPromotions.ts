@@ -25,17 +25,9 @@ export class ProductPromotions {
   /** Whether the coupon strip shows every coupon; kept for the page's life, whatever the product. */
   isShowAllCoupons = false;
 
-  /** Whether any load has ended; until then the lower zone waits, afterwards it keeps what it shows. */
-  hasAnswered = false;
-
   private readonly requests = new NewestAnswer();
 
   constructor(private readonly onSetState: (change: () => void) => void) {}
-
-  /** The lower zone waits only for the page's first answer: a later product keeps the zone in place. */
-  get isFirstLoadWaiting(): boolean {
-    return !this.hasAnswered && this.promotionFuture?.kind === 'loading';
-  }
 
   /**
    * Asks for the promotions of `uid` (none without a product). The page draws the waiting state at
@@ -52,10 +44,7 @@ export class ProductPromotions {
     const load = this.load(uid, isNewest);
     void load.then((value) => {
       if (!isNewest()) return;
-      this.onSetState(() => {
-        this.promotionFuture = ready(value);
-        this.hasAnswered = true;
-      });
+      this.onSetState(() => (this.promotionFuture = ready(value)));
     });
     return load;
   }

@@ -6,6 +6,7 @@ import { DisplayHTML } from '../../../ui/html/DisplayHTML';
 import { getLanguage } from '../../../ui/i18n/getLanguage';
 import { contentWidth } from '../../../ui/layout/layoutMetrics';
 import { PromotionFreeGiftsModel } from './PromotionFreeGiftsModel';
+import { PROMOTION_SHEET_HEIGHTS } from './sheetHeights';
 import styles from './promotions.module.css';
 
 /** One promotion in the sheet: its name, its terms, its gifts and until when it runs. */
@@ -22,7 +23,7 @@ export function PromotionItemModal({ promotion, width }: { promotion: Promotion;
   );
 }
 
-/** The sheet of promotions: a title with the close cross over one entry per promotion. */
+/** The sheet of promotions: a title with the close cross over a scrolling list, one entry per promotion. */
 export function PromotionListModal({
   promotions,
   width,
@@ -36,7 +37,8 @@ export function PromotionListModal({
         <h2 className={styles.sheetTitle}>{getLanguage('common.promotion')}</h2>
         <IconCloseWidget />
       </div>
-      <div className={styles.sheetList}>
+      {/* The list scrolls inside the sheet; it takes the focus, so that the keyboard scrolls it too. */}
+      <div className={styles.sheetList} tabIndex={0}>
         {promotions.map((promotion, i) => (
           <PromotionItemModal key={promotion.id ?? i} promotion={promotion} width={width} />
         ))}
@@ -45,10 +47,11 @@ export function PromotionListModal({
   );
 }
 
-/** Opens the sheet of the given promotions; completes when it closes. */
+/** Opens the sheet of the given promotions at half the screen's height; completes when it closes. */
 export async function showPromotionListSheet(promotions: readonly Promotion[]): Promise<void> {
   const width = contentWidth();
   await showBottomSheet<void>(() => <PromotionListModal promotions={promotions} width={width} />, {
     label: getLanguage('common.promotion'),
+    draggable: PROMOTION_SHEET_HEIGHTS,
   }).result;
 }

@@ -4,6 +4,7 @@ import { Promotion, PromotionItem } from '../../../models/catalogue/promotion';
 import { PromotionFreeGiftItem } from '../PromotionFreeGiftItem';
 import { productPageTestBed, type Json, type StoreBed } from '../testing/productPageTestBed';
 import { giftCard, giftImage } from './giftRules';
+import { ProductPromotionImageContainer } from './ProductPromotionList';
 import { PromotionFreeGiftsModel } from './PromotionFreeGiftsModel';
 
 let bed: StoreBed;
@@ -52,6 +53,21 @@ describe('a gift card', () => {
       ]);
     },
   );
+
+  it('of more than three gifts ends in a see-more tile with the gift picture, 76 wide, over their value', () => {
+    render(
+      <ProductPromotionImageContainer
+        promotion={withGifts([gift(1, 10000), gift(0, 20000), gift(1, 0), gift(3, 40000)])}
+        onPress={() => undefined}
+      />,
+    );
+    const picture = screen.getByTestId('see-more-gift');
+    expect([picture.getAttribute('width'), picture.getAttribute('src')]).toEqual([
+      '76',
+      expect.stringMatching(/assets\/icons\/pdp-gift\.svg$/),
+    ]);
+    expect(picture.parentElement!.textContent).toBe('common.showMorepages.productDetail.promotionTotal฿500');
+  });
 
   it.each([
     ['a thumbnail', [file('https://img.test/t.png', 'https://img.test/m.png')], 'https://img.test/t.png'],

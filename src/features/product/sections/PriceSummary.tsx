@@ -51,15 +51,6 @@ export function DispalyPriceProductDetailMain({
   return <PriceLineView line={priceLine(checkPrice, bundlePrice)} />;
 }
 
-/** The price box holding a price known before the store's quote, such as the tile's. */
-export function KnownPriceCard({ line }: { line: PriceLine }) {
-  return (
-    <div className={styles.card}>
-      <PriceLineView line={line} />
-    </div>
-  );
-}
-
 export interface PriceCardProps {
   checkPriceResponse: CheckPriceResponse | null;
   bundlePriceResponse: ProductBundlePriceResponse | null;

@@ -1,7 +1,9 @@
-import { memo, useState } from 'react';
+import { memo } from 'react';
 import type { Label } from '../../../models/catalogue/media';
 import type { ProductClean } from '../../../models/catalogue/productDetail';
 import { FallbackPicture } from '../../../ui/images/FallbackPicture';
+import { ImagePlaceholder } from '../../../ui/images/ImagePlaceholder';
+import { NetworkImage } from '../../../ui/images/NetworkImage';
 import { contentWidth } from '../../../ui/layout/layoutMetrics';
 import { useDeviceClass } from '../../../ui/layout/useDeviceClass';
 import styles from './sections.module.css';
@@ -18,23 +20,28 @@ export function firstOfEachKey(labels: readonly (Label | null)[]): Label[] {
   return kept;
 }
 
+/**
+ * One label's picture: the placeholder at the label's size while it loads, the no-picture image
+ * without an address or when it fails.
+ */
 function LabelImage({ url, width }: { url: string | null; width: number }) {
-  const [failed, setFailed] = useState(false);
-  if (!url || failed) {
+  const fallback = <FallbackPicture className={styles.labelImage} />;
+  if (!url) {
     return (
-      <span style={{ width, height: 30, display: 'block' }}>
-        <FallbackPicture className={styles.labelImage} />
+      <span className={styles.labelSlot} style={{ width }}>
+        {fallback}
       </span>
     );
   }
   return (
-    <img
-      className={styles.labelImage}
-      src={url}
-      alt=""
-      style={{ minWidth: width }}
-      onError={() => setFailed(true)}
-    />
+    <span className={styles.labelSlot} style={{ minWidth: width }}>
+      <NetworkImage
+        url={url}
+        className={styles.labelImage}
+        placeholder={<ImagePlaceholder width={width} height={30} />}
+        fallback={fallback}
+      />
+    </span>
   );
 }
 

@@ -193,10 +193,29 @@ describe('the secondary labels', () => {
         })}
       />,
     );
-    const images = [...screen.getByTestId('secondary-labels').querySelectorAll('img')];
+    const labels = screen.getByTestId('secondary-labels');
+    const images = [...labels.querySelectorAll('img')];
     expect(images.map((i) => i.getAttribute('src'))).toEqual([
       'https://img.test/a.png',
       expect.stringContaining('nopic'),
     ]);
+    // The placeholder holds the label's place while its picture loads, and goes when it has.
+    const placeholder = labels.querySelector('[aria-busy="true"]') as HTMLElement;
+    const nopicSlot = images[1]!.parentElement!;
+    expect([placeholder.style.width, placeholder.style.height]).toEqual([nopicSlot.style.width, '30px']);
+    expect(parseFloat(placeholder.style.width)).toBeGreaterThan(0);
+    fireEvent.load(images[0]!);
+    expect(labels.querySelector('[aria-busy="true"]')).toBeNull();
+  });
+
+  it('draw the no-picture image for a label whose picture fails', () => {
+    render(
+      <SecondaryLabels
+        product={product({ labels: { secondary: [{ key: 'a', url: 'https://img.test/a.png' }] } })}
+      />,
+    );
+    fireEvent.error(screen.getByTestId('secondary-labels').querySelector('img')!);
+    const image = screen.getByTestId('secondary-labels').querySelector('img')!;
+    expect(image.getAttribute('src')).toContain('nopic');
   });
 });

@@ -21,7 +21,7 @@ function StripItem({ state, option }: { state: ProductDetailState; option: Optio
     return (
       <button
         type="button"
-        className={styles.swatch}
+        className={`${styles.swatch} ${styles.stripSwatch}`}
         aria-label={name}
         aria-pressed={selected}
         onClick={() => {
@@ -50,8 +50,7 @@ function StripItem({ state, option }: { state: ProductDetailState; option: Optio
 
 /**
  * The strip's content: the colours of the group with its title, and a pre-order's release note.
- * While `busy` the loading dots stand beside the title; the colours stay where they are and can be
- * chosen again at once.
+ * While `busy` (a product loads) the loading dots stand in place of the colours.
  */
 export function PropertyColor({ state, busy }: { state: ProductDetailState; busy: boolean }) {
   const axis = useProductState((products) => products.variants.find((v) => v?.key === COLOR));
@@ -64,13 +63,14 @@ export function PropertyColor({ state, busy }: { state: ProductDetailState; busy
       aria-label={getLanguage('common.productOption')}
       data-testid="colour-strip"
     >
-      <div className={styles.stripHeader}>
-        <h2 className={styles.stripTitle}>{title}</h2>
-        {busy && <ProductLoadingJumper />}
-      </div>
+      <h2 className={styles.stripTitle}>{title}</h2>
       <div className={styles.stripRow} aria-busy={busy}>
-        {(axis.options ?? []).map(
-          (option, i) => option && <StripItem key={i} state={state} option={option} />,
+        {busy ? (
+          <ProductLoadingJumper />
+        ) : (
+          (axis.options ?? []).map(
+            (option, i) => option && <StripItem key={i} state={state} option={option} />,
+          )
         )}
       </div>
       {preOrder && (
@@ -83,10 +83,9 @@ export function PropertyColor({ state, busy }: { state: ProductDetailState; busy
 }
 
 /**
- * The colour strip of the lower zone, once the group of the shown product has loaded. While a
- * variant loads, the strip of the product before keeps its place, with the loading dots.
- * `group`, `loading` and `product` are the page's, given apart so that the strip draws only when
- * they change.
+ * The colour strip of the lower zone: the loading dots alone while the group of the shown product
+ * loads, nothing when it failed, else the strip. `group`, `loading` and `product` are the page's,
+ * given apart so that the strip draws only when they change.
  */
 export const ColourStrip = memo(function ColourStrip({
   state,
@@ -99,11 +98,9 @@ export const ColourStrip = memo(function ColourStrip({
   loading: boolean;
   product: ProductClean | null;
 }) {
-  const hasColours = useProductState((products) => products.variants.some((v) => v?.key === COLOR));
   if (!product || !group) return null;
-  const waiting = hasColours ? <PropertyColor state={state} busy /> : <ProductLoadingJumper />;
   return (
-    <LoadView load={group} waiting={waiting} failed={() => null}>
+    <LoadView load={group} waiting={<ProductLoadingJumper />} failed={() => null}>
       {() => <PropertyColor state={state} busy={loading} />}
     </LoadView>
   );

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Product } from '../../../models/catalogue/product';
 import { ProductDetailState } from '../ProductDetailState';
@@ -62,6 +62,29 @@ describe('the colour strip', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Black' }));
     await act(settle);
     expect(page.product?.uid).toBe('A');
+  });
+
+  it('is only the loading dots while the group loads, and holds them in place of the colours while a product loads', async () => {
+    const group = bed.hold('/store/product-groups/group');
+    await page.toRefreshProduct();
+    const { rerender } = render(<ColourStrip state={page} />);
+    expect(screen.queryByTestId('colour-strip')).toBeNull();
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    group();
+    await act(settle);
+    rerender(<ColourStrip state={page} />);
+    expect(screen.getAllByRole('button')).toHaveLength(2);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+
+    const product = bed.hold('/store/products/C');
+    void page.toRefreshProduct();
+    await act(settle);
+    rerender(<ColourStrip state={page} />);
+    expect(screen.getByRole('heading').textContent).toContain('common.productOption (2)');
+    expect(within(screen.getByTestId('colour-strip')).getByRole('progressbar')).toBeTruthy();
+    expect(screen.queryAllByRole('button')).toHaveLength(0);
+    product();
+    await act(settle);
   });
 
   it('shows nothing when the group could not be loaded', async () => {
