@@ -56,6 +56,25 @@ describe('ProductHorizontal', () => {
     expect(bed.selectItems).not.toHaveBeenCalled();
   });
 
+  it('opens its own uid on a product that carries the uid alone', async () => {
+    const bed = tileTestBed(() => ({ body: { data: {} } }));
+    render(
+      <ProductHorizontal
+        product={product({ uid: 'u-1' })}
+        useCoverImage
+        position={1}
+        listCategory="PL"
+        listNumber={1}
+      />,
+    );
+    fireEvent.click(screen.getByRole('button'));
+    await advance(20);
+    expect(bed.opened().map((p) => Product.toJson(p))).toEqual([
+      Product.toJson(Product.create({ uid: 'u-1', isClearance: false })),
+    ]);
+    expect(bed.stockChecks).toEqual([]);
+  });
+
   it.each([
     [{ width: 390, height: 844 }, '118px'],
     [{ width: 1024, height: 1366 }, '186.44px'],
