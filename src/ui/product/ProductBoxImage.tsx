@@ -60,8 +60,8 @@ export function ProductBoxImage({
       )}
       {(showOverlay || isSoldOut) && (
         <ProductBoxOverlay
-          isInStock={product.isInStock}
-          isActive={product.isActive}
+          isInStock={product.isInStock ?? false}
+          isActive={product.isActive ?? false}
           hasCollectAtStore={product.hasCollectAtStore ?? false}
           isVertical={isVertical}
           isSoldOut={isSoldOut}
