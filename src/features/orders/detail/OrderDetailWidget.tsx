@@ -6,7 +6,6 @@ import type { OrderDetailResponse } from '../../../models/commerce/orderDetail';
 import type { Items } from '../../../models/commerce/orderList';
 import type { PaymentMethod } from '../../../models/commerce/orderPayment';
 import { displayDate } from '../../../models/format/displayDate';
-import { PriceFormat } from '../../../models/format/priceFormat';
 import { AppButton } from '../../../ui/components/AppButton';
 import { getLanguage } from '../../../ui/i18n/getLanguage';
 import { Icon } from '../../../ui/icons/Icon';
@@ -39,6 +38,7 @@ import { OrderProductHistoryItem } from '../list/OrderProductHistoryItem';
 import { OrderProductHistoryItemKitvo } from '../list/OrderProductHistoryItemKitvo';
 import { paymentStatus, placedOn, remainingBalanceLine, shipmentType } from '../orderTexts';
 import styles from './OrderDetail.module.css';
+import { bahtText } from '../../../ui/format/displayPrice';
 
 const OrderChangePaymentMethodScreen = lazyScreen(() =>
   import('../change/OrderChangePaymentMethodScreen').then((m) => m.OrderChangePaymentMethodScreen),
@@ -131,11 +131,11 @@ export function getDiscountRow({
           ))}
       </td>
       <td>
-        <div>{`- ฿${PriceFormat.toPriceFormat(order.discount?.totalAmount ?? 0)}`}</div>
+        <div>{`- ${bahtText(order.discount?.totalAmount ?? 0)}`}</div>
         {!collapsed &&
           promotions.map((p, i) => (
             <div key={i} style={s_12_400_black_70}>
-              {`- ฿${PriceFormat.toPriceFormat(p.amount ?? 0)}`}
+              {`- ${bahtText(p.amount ?? 0)}`}
             </div>
           ))}
       </td>
