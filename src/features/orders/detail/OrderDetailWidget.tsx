@@ -39,6 +39,7 @@ import { OrderProductHistoryItemKitvo } from '../list/OrderProductHistoryItemKit
 import { paymentStatus, placedOn, remainingBalanceLine, shipmentType } from '../orderTexts';
 import styles from './OrderDetail.module.css';
 import { bahtText } from '../../../ui/format/displayPrice';
+import { getCountedLanguage } from '../../../ui/i18n/getCountedLanguage';
 
 const OrderChangePaymentMethodScreen = lazyScreen(() =>
   import('../change/OrderChangePaymentMethodScreen').then((m) => m.OrderChangePaymentMethodScreen),
@@ -160,7 +161,7 @@ function Summary({
       {rows(order.items ?? [])}
       <hr className={styles.divider} />
       <p className={styles.line} style={s_14_400_black_100} data-testid="item-count">
-        {`${count} ${getLanguage('pages.me.orderDetail.summary.itemsInThisOrder')}`}
+        {`${count} ${getCountedLanguage('pages.me.orderDetail.summary.itemsInThisOrder', count)}`}
       </p>
       <table className={styles.totals} style={{ marginTop: 25 }} data-testid="order-totals">
         <tbody>
