@@ -217,7 +217,7 @@ describe.each(DEVICES)('the product page on a $name', (device) => {
     expect(errors).toEqual([]);
   });
 
-  it('draws a tapped tile’s product at once in the boxes of its page, and says when its load fails', async () => {
+  it('shows its loading state while a tapped tile’s product is on its way, and says when its load fails', async () => {
     const { context, page, errors } = await start(device);
     await openProduct(page, P.notebook);
     await back(page);
@@ -236,28 +236,16 @@ describe.each(DEVICES)('the product page on a $name', (device) => {
     await row.scrollIntoViewIfNeeded();
     await row.locator(`[data-product-tile="${P.notebook}"]`).click();
 
-    // The tile's name, price and first picture show while the product is still on its way.
+    // The tile hands over the uid alone: the page waits for the product with its own loading state.
     const notebook = productPage(page, P.notebook);
-    const name = notebook.getByRole('heading', { level: 1 });
-    await name.waitFor();
-    expect(await name.textContent()).toContain('MacBook Air');
+    await notebook.waitFor();
     expect(await notebook.getAttribute('aria-busy')).toBe('true');
-    expect(await priceText(notebook)).toMatch(/^฿[\d,]+/);
-    const picture = notebook.getByTestId('product-carousel-images').locator('img').first();
-    await expect
-      .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
-      .toBe(true);
-    await settled(page);
-    const boxes = () =>
-      Promise.all([name, picture, notebook.getByTestId('price-line')].map((shown) => shown.boundingBox()));
-    const drawnFromTile = await boxes();
-    await expectAccessible(page, 'the product page drawn from its tile');
+    expect(await notebook.getByRole('heading', { level: 1 }).count()).toBe(0);
 
-    // The product comes and fills the same boxes.
     release();
     await notebook.getByTestId('purchase-bar').waitFor();
     await expect.poll(() => notebook.getAttribute('aria-busy')).toBe('false');
-    expect(await boxes()).toEqual(drawnFromTile);
+    expect(await notebook.getByRole('heading', { level: 1 }).textContent()).toContain('MacBook Air');
     await back(page);
 
     // A tile's product that fails to load shows the error and its retry, as a link's does.
