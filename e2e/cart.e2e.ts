@@ -424,10 +424,9 @@ describe('the cart on phone, without a cart to show', () => {
     const { page, errors } = await openApp(context);
     await shellShown(page);
     await page.getByRole('tab', { name: 'ตะกร้า' }).click();
-    // A server fault is drawn as one: its picture and words, not the lost connection's.
+    // A server fault names the server and its status, not the lost connection.
     const cartScreen = page.locator('[data-screen="CartScreen"]');
-    await cartScreen.locator('[data-failure="server"]').getByText('เซิร์ฟเวอร์ขัดข้อง').waitFor();
-    await cartScreen.getByText('ระบบของร้านขัดข้องชั่วคราว กรุณาลองใหม่อีกครั้งในอีกสักครู่').waitFor();
+    await cartScreen.locator('[data-failure="server"]').getByText('เซิร์ฟเวอร์ขัดข้อง 500').waitFor();
     await expect.poll(() => calls('GET', '/store/me/carts'), { timeout: 5000 }).toBe(2);
     await page.getByRole('button', { name: 'ลองใหม่อีกครั้ง' }).click();
     await page.getByText('ยังไม่มีสินค้าในตะกร้า').waitFor();

@@ -170,7 +170,7 @@ describe.each(DEVICES)('the order list on $name', (device) => {
 
     await sandboxControl('inject', { path: '/store/me/orders', malformed: true, times: 1 });
     await orders(page).getByRole('tab', { name: 'ที่ต้องชำระ' }).click();
-    await orders(page).getByText('ข้อมูลจากร้านค้าไม่ถูกต้อง', { exact: false }).waitFor();
+    await orders(page).getByText('an occur error with: ', { exact: false }).waitFor();
     await orders(page)
       .getByRole('button', { name: /ลองใหม่อีกครั้ง/ })
       .click();

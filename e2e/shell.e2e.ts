@@ -129,6 +129,32 @@ describe.each(DEVICES)('the app shell on $name', (device) => {
     expect(errors).toEqual([]);
   });
 
+  it('takes a link to a product, content page or flash sale whose id is longer than any as not found', async () => {
+    const context = await newContext(browser(), device);
+    const { page, errors } = await openApp(context);
+    await shellShown(page);
+    await deepLinksTaken(page);
+    const id = 'x'.repeat(2049);
+    const asked = async () =>
+      (await sandboxRequests()).filter((r) => r.path.includes(id.slice(0, 100))).length;
+
+    await sendDeepLink(page, `https://${SHOP}/p/_${id}`);
+    await page.locator('[data-screen="ProductDetail"]').last().getByTestId('page-not-found').waitFor();
+    await page.goBack();
+    for (const [link, screen] of [
+      [`https://${SHOP}/th/pages/${id}`, 'ContentData'],
+      [`https://${SHOP}/flashsale/${id}`, 'FlashSaleScreen'],
+    ]) {
+      await sendDeepLink(page, link!);
+      const shown = page.locator(`[data-screen="${screen}"]`).last();
+      await shown.locator('[data-failure]').getByText('ไม่พบข้อมูล 404').waitFor();
+      await page.goBack();
+      await shellShown(page);
+    }
+    expect(await asked()).toBe(0);
+    expect(errors).toEqual([]);
+  });
+
   it('lands a deep link only after the app lock is passed', async () => {
     const context = await newContext(browser(), device);
     const { page, errors } = await openApp(context);

@@ -197,7 +197,9 @@ describe('start-up in the browser', () => {
     });
     const { page, errors } = await openApp(context);
     const started = Date.now();
-    await page.getByRole('progressbar').waitFor({ timeout: 3000 });
+    // Until the language's table is in, the root draws nothing.
+    await page.locator('.zenk-app').waitFor({ state: 'attached', timeout: 3000 });
+    expect(await page.locator('.zenk-app > *').count()).toBe(0);
     const screen = page.getByRole('alert');
     await screen.waitFor({ timeout: 15_000 });
     expect(Date.now() - started).toBeGreaterThan(8000);

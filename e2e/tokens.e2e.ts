@@ -81,10 +81,9 @@ describe('store tokens in the app', () => {
 
     await page.goto(APP_URL);
     await shellShown(page);
-    // The screen whose load met the refusal says the shopper was signed out, not a bare status.
+    // The screen whose load met the refusal shows its error placeholder with the refusal's status.
     const home = page.locator('[data-screen="HomeScreen"]');
-    await home.getByText('คุณออกจากระบบแล้ว กรุณาเข้าสู่ระบบอีกครั้ง').waitFor();
-    expect(await home.getByText('422').count()).toBe(0);
+    await home.locator('[data-failure]').getByText('ไม่พบข้อมูล 422').waitFor();
     await page.getByRole('tab', { name: 'ตะกร้า' }).click();
     await expect.poll(async () => (await callsTo('/oauth/token')).length).toBe(1);
     expect(await callsTo('/store/sessions')).toHaveLength(1);

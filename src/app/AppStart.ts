@@ -44,7 +44,8 @@ const FIRST_SCREENS: Record<AppLock, () => ReactElement> = {
 export const DEEP_LINK_START_MS = 2000;
 
 export type StartPhase =
-  | { readonly kind: 'starting' }
+  /** The checks run; `languageKnown` once the language and its string table are in. */
+  | { readonly kind: 'starting'; readonly languageKnown: boolean }
   | { readonly kind: 'failed'; readonly error: unknown }
   | {
       readonly kind: 'ready';
@@ -62,7 +63,7 @@ export type StartPhase =
  * from two seconds after the start.
  */
 export class AppStart {
-  private phase: StartPhase = { kind: 'starting' };
+  private phase: StartPhase = { kind: 'starting', languageKnown: false };
   private readonly listeners = new Set<() => void>();
   private stopLinks: (() => void) | null = null;
   private readonly uninstallSignOut: () => void;
@@ -120,7 +121,13 @@ export class AppStart {
   private async prepare(): Promise<void> {
     let phase: StartPhase;
     try {
-      const [lock] = await Promise.all([runPerStartChecks(this.config), loadStringTable()]);
+      // Once the language is known the first screen waits for the checks with a progress indicator.
+      let checked = false;
+      const checks = runPerStartChecks(this.config).finally(() => (checked = true));
+      const table = loadStringTable().then(() => {
+        if (!checked && !this.disposed) this.show({ kind: 'starting', languageKnown: true });
+      });
+      const [lock] = await Promise.all([checks, table]);
       const language = currentLanguage();
       const navigator = this.mountNavigator(FIRST_SCREENS[lock]());
       phase = { kind: 'ready', navigator, language, locked: lock !== 'off' };
@@ -131,6 +138,10 @@ export class AppStart {
       if (phase.kind === 'ready') this.unmountNavigator(phase.navigator);
       return;
     }
+    this.show(phase);
+  }
+
+  private show(phase: StartPhase): void {
     this.phase = phase;
     for (const listener of [...this.listeners]) listener();
   }

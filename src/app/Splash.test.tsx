@@ -19,10 +19,10 @@ describe('the splash', () => {
     expect(container.firstElementChild!.isEqualNode(element), element.outerHTML).toBe(true);
   });
 
-  it('has the page’s styles for everything it draws, the busy ring included', () => {
-    const { container } = render(<Splash busy />);
+  it('has the page’s styles for everything it draws', () => {
+    const { container } = render(<Splash />);
     const classes = [...container.querySelectorAll('[class]')].map((element) => element.className);
-    expect(classes).toEqual(['app-splash', 'app-splash-logo', 'app-splash-busy']);
+    expect(classes).toEqual(['app-splash', 'app-splash-logo']);
     for (const name of classes) expect(pageSplash().styles).toContain(`.${name} {`);
     expect(pageSplash().styles).toContain("url('/assets/icons/splash.png')");
   });

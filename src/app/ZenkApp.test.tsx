@@ -87,6 +87,37 @@ async function typePin(pin: string): Promise<void> {
 }
 
 describe('the first screen', () => {
+  it('is an empty page until the language is known, then a progress indicator until the checks end', async () => {
+    const held = (open: Promise<void>) => ({
+      get: async (key: string) => {
+        if (key === 'guestToken') await open;
+        return preferences.get(key);
+      },
+      set: (key: string, value: string) => preferences.set(key, value),
+      remove: (key: string) => preferences.remove(key),
+    });
+    let tableAnswer!: () => void;
+    let checksAnswer!: () => void;
+    const tableOpen = new Promise<void>((resolve) => (tableAnswer = resolve));
+    const checksOpen = new Promise<void>((resolve) => (checksAnswer = resolve));
+    const tables = new MemoryAssetLoader({ 'assets/languages/th.json': table('th') });
+    assetLoader.use({ readText: async (path) => (await tableOpen, tables.readText(path)) });
+    // The first-run migration reads the legacy guest token first.
+    preferencesStore.use(held(checksOpen));
+    const { container } = render(<ZenkApp config={new AppConfig()} />);
+    const app = container.querySelector('.zenk-app')!;
+    await act(async () => undefined);
+    expect(app.childElementCount).toBe(0);
+
+    await act(async () => tableAnswer());
+    const progress = screen.getByRole('progressbar', { name: 'กำลังโหลด' });
+    expect(app.contains(progress)).toBe(true);
+    expect(shown('HomeScreen')).toBe(false);
+
+    await act(async () => checksAnswer());
+    await waitFor(() => expect(shown('HomeScreen')).toBe(true));
+  });
+
   it('is the shell with its five tabs when the lock is off', async () => {
     render(<ZenkApp config={new AppConfig()} />);
     await waitFor(() => expect(shown('HomeScreen')).toBe(true));

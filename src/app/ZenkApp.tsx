@@ -1,6 +1,7 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import '../ui/styles/theme.css';
 import type { AppConfig } from '../core/config/AppConfig';
+import { CenteredProgress } from '../core/navigation/CenteredProgress';
 import { useScreenHolder } from '../core/load/useScreenHolder';
 import { Navigator } from '../core/navigation/Navigator';
 import type { RouteFailure } from '../core/navigation/RouteBoundary';
@@ -16,7 +17,6 @@ import { recordFailure } from './crashHook';
 import { BackToExit } from './BackToExit';
 import { markFirstScreenShown } from './firstScreenShown';
 import { NoticeHost } from './NoticeHost';
-import { Splash } from './Splash';
 import { StartupError } from './StartupError';
 import styles from './ZenkApp.module.css';
 
@@ -33,9 +33,9 @@ const routeLink = (url: string) => {
 const pageFailure: RouteFailure = (error, retry) => <ErrorConnectionWidget error={error} onReload={retry} />;
 
 /**
- * The root component: it runs the start-up checks under the splash (the look the page had before
- * any script ran, with a progress ring once the checks take long), then shows the first screen
- * (the app lock or the shell) on the app's one navigator, with the overlays above it and the back-to-exit rule.
+ * The root component: it runs the start-up checks, showing nothing until the language is known and
+ * then a progress indicator, then shows the first screen (the app lock or the shell) on the app's
+ * one navigator, with the overlays above it and the back-to-exit rule.
  * When the checks or the string table fail, the start-up error screen offers to start again.
  * It lives as long as the page.
  */
@@ -58,7 +58,7 @@ export function ZenkApp({ config }: ZenkAppProps) {
 
   return (
     <div className={`zenk-app ${styles.app}`}>
-      {phase.kind === 'starting' && <Splash busy />}
+      {phase.kind === 'starting' && phase.languageKnown && <CenteredProgress />}
       {phase.kind === 'failed' && <StartupError error={phase.error} onRetry={() => appHost().reload()} />}
       {phase.kind === 'ready' && (
         <LinkRouterContext.Provider value={routeLink}>

@@ -123,6 +123,21 @@ export class Insider {
     );
   }
 
+  /**
+   * A recommended product tapped, reported to the recommendation it came from. The service's record
+   * of the product needs its picture: a recommendation without one is not reported.
+   */
+  static logRecommendationClick(
+    recommendationId: number,
+    recommended: InsiderProductsResponse,
+  ): Promise<void> {
+    if (!recommended.imageUrl) return Promise.resolve();
+    return consentedTracking().clickSmartRecommendationProduct(
+      recommendationId,
+      Insider.buildNewProductInsiderFromInsiderProduct(recommended),
+    );
+  }
+
   /** A recommended product of the personalisation service itself; its price is already baht. */
   static buildNewProductInsiderFromInsiderProduct(recommended: InsiderProductsResponse): InsiderProduct {
     return product(

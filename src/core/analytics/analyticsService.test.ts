@@ -21,7 +21,10 @@ import {
   logViewItem,
   logViewItemList,
   logViewPromotion,
+  logRecommendationClick,
 } from './analyticsService';
+import { dataUses } from './dataUses';
+import { InsiderProductsResponse } from '../../models/catalogue/recommendation';
 import { ConvertItemCart } from './itemConversions';
 import { installAnalyticsFakes, removeAnalyticsFakes } from './testing/analyticsFakes';
 import {
@@ -261,6 +264,44 @@ describe('e-commerce events', () => {
     await report();
     expect(ga.events).toEqual(events);
     expect(insider.calls).toEqual(insiderCalls);
+  });
+});
+
+describe('a recommended product tapped', () => {
+  const recommended = (json: Record<string, unknown>) =>
+    InsiderProductsResponse.fromJson({
+      item_id: 'CASE-42',
+      name: 'Case',
+      category: ['Accessories'],
+      price: { THB: 290.5 },
+      ...json,
+    });
+
+  it('reports the product to its recommendation, as the service records it', async () => {
+    await logRecommendationClick(7, recommended({ image_url: 'https://img.test/c.png' }));
+    expect(insider.calls).toEqual([
+      [
+        'clickSmartRecommendationProduct',
+        7,
+        {
+          productId: 'CASE-42',
+          name: 'Case',
+          taxonomy: ['Accessories'],
+          imageUrl: 'https://img.test/c.png',
+          unitPrice: 290.5,
+          currency: 'THB',
+        },
+      ],
+    ]);
+  });
+
+  it.each([
+    ['without the shopper’s consent to both uses', { image_url: 'https://img.test/c.png' }, true],
+    ['for a recommendation without a picture', {}, false],
+  ])('sends nothing %s', async (_, json, declined) => {
+    if (declined) dataUses.choose({ analytics: true, marketing: false });
+    await logRecommendationClick(7, recommended(json));
+    expect(insider.calls).toEqual([]);
   });
 });
 

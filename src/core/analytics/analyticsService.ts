@@ -7,6 +7,7 @@
  */
 import type { Product } from '../../models/catalogue/product';
 import type { ProductClean } from '../../models/catalogue/productDetail';
+import type { InsiderProductsResponse } from '../../models/catalogue/recommendation';
 import { Cart, type CartItems } from '../../models/commerce/cart';
 import type { OrderDetailResponse } from '../../models/commerce/orderDetail';
 import type { ProfileResponseData } from '../../models/commerce/profile';
@@ -36,6 +37,14 @@ export function addEventType(category: string, action: string, label: string): P
     void quietly(() => Insider.commonEventType(category, action, label));
     await firebase().eventType(category, action, label);
   });
+}
+
+/** A product of a personalised recommendation tapped, for the recommendation's own records. */
+export function logRecommendationClick(
+  recommendationId: number,
+  recommended: InsiderProductsResponse,
+): Promise<void> {
+  return quietly(() => Insider.logRecommendationClick(recommendationId, recommended));
 }
 
 /** A new account made: the personalisation service's sign-up confirmation. */

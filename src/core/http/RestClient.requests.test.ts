@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { PathSegmentError, pathSegment } from './pathSegment';
+import { classifyFailure } from './classifyFailure';
+import { MAX_STORE_ID_LENGTH, PathSegmentError, pathSegment, UnknownIdError } from './pathSegment';
 import { serializeQuery } from './query';
 import type { RestClient } from './RestClient';
 import { cartAnswer } from './testing/cartRows';
@@ -27,6 +28,29 @@ describe('path arguments', () => {
     const { client, requests } = storeClient(() => ({ body: {} }));
     await client.getProductPromotion(value);
     expect(requests[0]!.url).toBe(`${BASE}/store/products/${segment}/promotions`);
+  });
+
+  it('an id longer than any the store gives is not asked for, and fails as the store’s "not found"', async () => {
+    const { client, requests } = storeClient(() => ({ body: { data: null } }));
+    const fits = 'p'.repeat(MAX_STORE_ID_LENGTH);
+    const long = `${fits}x`;
+    for (const ask of [
+      () => client.getProduct(long),
+      () => client.getPage(long),
+      () => client.getFlashSale(long),
+      () => client.listProductSold(long),
+      () => client.listProductInFlashSale(long, {}),
+    ]) {
+      const failure = await ask().then(
+        () => null,
+        (error: unknown) => error,
+      );
+      expect(failure).toBeInstanceOf(UnknownIdError);
+      expect(classifyFailure(failure)).toEqual({ kind: 'answered', status: 404, body: null });
+    }
+    expect(requests).toHaveLength(0);
+    await client.getProduct(fits);
+    expect(requests).toHaveLength(1);
   });
 
   it('integer ids are written in decimal; other numbers are refused', async () => {

@@ -11,6 +11,23 @@ export class PathSegmentError extends Error {
   }
 }
 
+/** No uid, slug, id or code the store gives is longer. */
+export const MAX_STORE_ID_LENGTH = 2048;
+
+/**
+ * A request for an id longer than any the store gives, which is not sent: the store has nothing
+ * under such an id, so the request fails as the store answers an id it does not know, with a
+ * 404 and no body, and every screen shows what it shows for that.
+ */
+export class UnknownIdError extends Error {
+  readonly response = { status: 404, data: null };
+
+  constructor(length: number) {
+    super(`No store id is ${length} characters long`);
+    this.name = 'UnknownIdError';
+  }
+}
+
 /** Encodes one path argument as a single segment; integers are written in decimal. */
 export function pathSegment(value: string | number): string {
   if (typeof value === 'number') {
@@ -18,6 +35,7 @@ export function pathSegment(value: string | number): string {
     return String(value);
   }
   if (value === '' || value === '.' || value === '..') throw new PathSegmentError(value);
+  if (value.length > MAX_STORE_ID_LENGTH) throw new UnknownIdError(value.length);
   return encodeURIComponent(value);
 }
 

@@ -39,10 +39,21 @@ const SCHEME = /^[a-zA-Z][a-zA-Z0-9+.-]*:/;
 
 type ParsedLink = { kind: 'relative' } | { kind: 'absolute'; url: URL };
 
-/** The link the way the browser's URL parser reads it: tabs and line breaks dropped, ends trimmed. */
+/** A control character or a blank, which the URL parser trims from a link's ends. */
+const isBlankOrControl = (text: string, at: number) => text.charCodeAt(at) <= 0x20;
+
+/**
+ * The link the way the browser's URL parser reads it: tabs and line breaks dropped, ends trimmed.
+ * The ends are found by walking in from each side, in time linear in the link's length (a
+ * pattern anchored at the end would retry from every blank of a long run inside the link).
+ */
 function cleanLink(link: string): string {
-  // eslint-disable-next-line no-control-regex
-  return link.replace(/[\t\n\r]/g, '').replace(/^[\u0000-\u0020]+|[\u0000-\u0020]+$/g, '');
+  const text = link.replace(/[\t\n\r]/g, '');
+  let start = 0;
+  let end = text.length;
+  while (start < end && isBlankOrControl(text, start)) start += 1;
+  while (end > start && isBlankOrControl(text, end - 1)) end -= 1;
+  return text.slice(start, end);
 }
 
 /**

@@ -44,6 +44,13 @@ describe('link texts', () => {
   ])('trimRight(%j) is %j', (text, trimmed) => {
     expect(trimRight(text)).toBe(trimmed);
   });
+
+  it('drops the trailing slashes of a link in linear time, however long a run inside it', () => {
+    const run = '/'.repeat(200_000);
+    const started = performance.now();
+    expect(trimRight(`/p${run}x///`)).toBe(`/p${run}x`);
+    expect(performance.now() - started).toBeLessThan(1500);
+  });
 });
 
 describe('UrlChecker', () => {

@@ -28,7 +28,9 @@ export function decodeQueryValue(value: string): string {
   }
 }
 
-/** The text without any trailing "/". */
+/** The text without any trailing "/", found from the end (in linear time, however long the run). */
 export function trimRight(text: string): string {
-  return text.replace(/\/+$/, '');
+  let end = text.length;
+  while (end > 0 && text[end - 1] === '/') end -= 1;
+  return text.slice(0, end);
 }

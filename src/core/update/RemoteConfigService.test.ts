@@ -247,13 +247,24 @@ describe('the update decision', () => {
 describe('the minimum version', () => {
   it.each([
     ['the minimum', JSON.stringify({ min_version: '1.2.4' }), '1.2.4'],
-    ['no version for an empty value', '', null],
-    ['no version for a policy without a minimum', JSON.stringify({ force_update: 'true' }), null],
-    ['no version for a value that is no object', '"1.2.4"', null],
-    ['no version for a value that is no JSON', '{', null],
+    ['an empty minimum as it is', JSON.stringify({ min_version: '' }), ''],
+    ['its text for an empty value', '', "can't get app_config"],
+    [
+      'its text for a policy without a minimum',
+      JSON.stringify({ force_update: 'true' }),
+      " can't get min version ",
+    ],
   ])('gives %s', async (_name, text, expected) => {
     policyText = text;
     await expect(RemoteConfigService.getForceVersion()).resolves.toBe(expected);
+  });
+
+  it.each([
+    ['a value that is no object', '"1.2.4"'],
+    ['a value that is no JSON', '{'],
+  ])('fails for %s', async (_name, text) => {
+    policyText = text;
+    await expect(RemoteConfigService.getForceVersion()).rejects.toThrow();
   });
 });
 

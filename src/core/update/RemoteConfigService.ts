@@ -84,16 +84,15 @@ export class RemoteConfigService {
     }
   }
 
-  /** The policy's minimum version; null when there is no policy, no minimum or it cannot be read. */
-  static async getForceVersion(): Promise<string | null> {
-    try {
-      const text = await RemoteConfigService.readPolicyText();
-      if (text === '') return null;
-      const minimum = AppUpdate.fromJson(JSON.parse(text)).minVersion;
-      return minimum === null || minimum === '' ? null : minimum;
-    } catch {
-      return null;
-    }
+  /**
+   * The policy's minimum version, as the account tab's version line shows it: "can't get
+   * app_config" without a policy, " can't get min version " when it names no minimum. A policy that
+   * cannot be read fails the call.
+   */
+  static async getForceVersion(): Promise<string> {
+    const text = await RemoteConfigService.readPolicyText();
+    if (text === '') return "can't get app_config";
+    return AppUpdate.fromJson(JSON.parse(text)).minVersion ?? " can't get min version ";
   }
 
   /**

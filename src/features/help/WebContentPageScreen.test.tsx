@@ -59,11 +59,13 @@ describe('the web content page', () => {
     expect(browser.launched).toEqual(['https://www.example.org/tracking']);
   });
 
-  it('says the page cannot be opened for a slug that is no page name', async () => {
+  it('leaves what a page shows to the view, and loads nothing for a slug that is no page name', async () => {
     await setUpHelpTestSurroundings();
     installRecordingWebView();
+    render(<WebContentPageScreen slug="faq" />);
+    expect(shown.at(-1)!.failure).toBeUndefined();
     render(<WebContentPageScreen slug="" />);
-    expect(screen.getByRole('alert').textContent).toContain('ไม่สามารถเปิดหน้านี้ได้');
-    expect(shown).toEqual([]);
+    expect(screen.getByRole('alert').textContent).toBe('Webpage not available');
+    expect(shown).toHaveLength(1);
   });
 });

@@ -55,6 +55,9 @@ describe('the field rules', () => {
     ['somchai', 'error.form.email'],
     ['somchai@example', 'error.form.email'],
     ['som chai@example.test', 'error.form.email'],
+    ['a..b@shop.com', 'error.form.email'],
+    ['a@shop.co1', 'error.form.email'],
+    ['first.last@mail.shop.co.th', undefined],
   ])('the e-mail rule answers %j with %s', (email, error) => {
     expect(contactErrors({ ...filled, email }, ORDERING, true, translate).email).toBe(error);
   });

@@ -1,5 +1,6 @@
 /** The contact-us form's subjects, field rules and request body. */
 import { ContactFormBody } from '../../models/commerce/customerBodies';
+import { isEmail } from '../../ui/forms/emailRule';
 
 export type Translate = (key: string) => string;
 
@@ -39,15 +40,15 @@ export function findSubject(text: string, translate: Translate): (typeof CONTACT
   return CONTACT_SUBJECTS.find((subject) => translate(subject.key) === text) ?? null;
 }
 
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const LATIN_LETTER = /[A-Za-z]/;
 
 const required = (value: string, translate: Translate) =>
   value === '' ? translate('error.form.required') : null;
 
+/** The forms' e-mail rule (`FormValidators.email`). */
 function email(value: string, translate: Translate): string | null {
   if (value === '') return translate('error.form.required');
-  return EMAIL.test(value) ? null : translate('error.form.email');
+  return isEmail(value) ? null : translate('error.form.email');
 }
 
 /** A Thai phone number: ten characters, starting with "0", no Latin letters. */

@@ -137,7 +137,7 @@ describe('the order screen', () => {
 
   it.each([
     ['a server failure', { status: 500, body: { message: 'down' } }, 'เซิร์ฟเวอร์ขัดข้อง'],
-    ['an answer it cannot read', { body: { data: 'nothing' } }, 'ข้อมูลจากร้านค้าไม่ถูกต้อง'],
+    ['an answer it cannot read', { body: { data: 'nothing' } }, 'an occur error with: WireError'],
   ])('shows %s of the first load with a retry, not an empty list', async (_name, answer, words) => {
     let fail = true;
     bed.answer('/store/me/orders', () => (fail ? answer : { body: { data: [order('VS9')] } }));

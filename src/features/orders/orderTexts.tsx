@@ -6,7 +6,6 @@ import type { PreorderMyOrder, ShippingMethod } from '../../models/commerce/orde
 import type { PaymentMethod } from '../../models/commerce/orderPayment';
 import { showDateTime } from '../../models/format/dateFormat';
 import { displayDate } from '../../models/format/displayDate';
-import { PriceFormat } from '../../models/format/priceFormat';
 import { getLanguage } from '../../ui/i18n/getLanguage';
 import { getFont10 } from '../../ui/styles/fontScale';
 import { black } from '../../ui/styles/palette';
@@ -14,6 +13,7 @@ import { textStyle } from '../../ui/styles/TextStyle';
 import { OrderGlyph } from './OrderGlyph';
 import { CHIP, labelGrey12, line12, value14 } from './orderStyles';
 import styles from './orderTexts.module.css';
+import { bahtText } from '../../ui/format/displayPrice';
 
 type Chip = { text: string; look: keyof typeof CHIP; weight: 500 | 600; check?: boolean };
 
@@ -145,6 +145,6 @@ export function placedOn(time: WireDateTime | null | undefined, language: string
 /** "Pay the balance of ฿1,500.50 within …": the pre-order's balance to the satang and its window. */
 export function remainingBalanceLine(satang: number, period: string): string {
   return getLanguage('pages.preOrder.orderHistory.remainingBalance')
-    .replaceAll('{price}', `฿${PriceFormat.toPriceFormat(satang)}`)
+    .replaceAll('{price}', bahtText(satang))
     .replaceAll('{date}', period);
 }

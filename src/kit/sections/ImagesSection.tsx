@@ -1,7 +1,6 @@
 import { ImageBox } from '../../ui/images/ImageBox';
 import { ImageBoxFullWidth } from '../../ui/images/ImageBoxFullWidth';
 import { ImageBoxWithoutSpace } from '../../ui/images/ImageBoxWithoutSpace';
-import { ImagePlaceholder } from '../../ui/images/ImagePlaceholder';
 import { bgSoftGrey } from '../../ui/styles/palette';
 import { Sample, Section } from '../Section';
 import { LAPTOP_PICTURE, PHONE_PICTURE } from '../samples/sampleImages';
@@ -31,9 +30,6 @@ export function ImagesSection() {
         <div style={{ maxWidth: 240, background: bgSoftGrey.css }}>
           <ImageBoxFullWidth url={LAPTOP_PICTURE} />
         </div>
-      </Sample>
-      <Sample label="the placeholder while a picture loads">
-        <ImagePlaceholder width={110} height={90} />
       </Sample>
     </Section>
   );

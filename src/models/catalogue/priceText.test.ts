@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { exactBahtText, wholeBahtText } from './priceText';
+import { exactBahtText, wholeBahtText, withBahtSign } from './priceText';
 
 describe('wholeBahtText', () => {
   it.each([
@@ -30,5 +30,15 @@ describe('exactBahtText', () => {
     [-5050, '-฿50.50'],
   ])('%i satang reads %s', (satang, text) => {
     expect(exactBahtText(satang)).toBe(text);
+  });
+});
+
+describe('withBahtSign', () => {
+  it.each([
+    ['1,234.50', '฿1,234.50'],
+    ['-1.50', '-฿1.50'],
+    ['0', '฿0'],
+  ])('puts the sign before %j as %s', (amount, text) => {
+    expect(withBahtSign(amount)).toBe(text);
   });
 });

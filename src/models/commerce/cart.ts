@@ -18,7 +18,7 @@ import {
   type WireType,
 } from '../wire';
 import { Media } from '../catalogue/media';
-import { exactBahtText } from '../catalogue/priceText';
+import { exactBahtText, withBahtSign } from '../catalogue/priceText';
 import { CategorySimple } from '../catalogue/product';
 import { InstallmentsDetail, InstallmentsDetailWithMinOrderAmount } from '../catalogue/productDetail';
 import { CouponCart, FreeGifts, Promotion, type Translate } from '../catalogue/promotion';
@@ -156,7 +156,7 @@ function twoDecimalBahtText(satang: number): string {
   const cents = Math.round(Math.abs(satang));
   const grouped = String(Math.floor(cents / 100)).replace(/\B(?=(\d{3})+(?!\d))/g, ',');
   const fraction = String(cents % 100).padStart(2, '0');
-  return `${satang < 0 && cents !== 0 ? '-' : ''}฿${grouped}.${fraction}`;
+  return withBahtSign(`${satang < 0 && cents !== 0 ? '-' : ''}${grouped}.${fraction}`);
 }
 
 const isGiven = (value: string | null): value is string => value !== null && value !== '';

@@ -2,9 +2,9 @@
  * The rows of the product page's instalment table: per bank, the month counts that share one
  * minimum order amount. Built from the product's instalment offers, not read from the wire.
  */
-import { PriceFormat } from '../format/priceFormat';
 import type { InstallmentsDetailWithMinOrderAmount } from '../catalogue/productDetail';
 import type { Translate } from '../catalogue/promotion';
+import { exactBahtText } from '../catalogue/priceText';
 
 /** One row of a bank: its month counts joined by ", " and their minimum order amount as text. */
 export interface MonthAmount {
@@ -33,7 +33,7 @@ export const MinAmountGroup = {
     }
     const rows = [...monthsByMinimum].map(([minimum, months]) => ({
       months: months.join(', '),
-      minAmount: minimum === 0 ? translate('common.notMin') : `฿${PriceFormat.toPriceFormat(minimum)}`,
+      minAmount: minimum === 0 ? translate('common.notMin') : exactBahtText(minimum),
     }));
     return { bankLogo: bank.bankLogo ?? '', rows };
   },

@@ -1,5 +1,6 @@
 /** The member's purchases, online and in stores, with their display texts. */
 import { dateTime, integer, listWithEmptyOf, objectOf, text, wireModel, type WireType } from '../wire';
+import { withBahtSign } from '../catalogue/priceText';
 
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
 
@@ -23,7 +24,7 @@ function amountText(amount: string | null): string {
   const source = (amount ?? '0').trim();
   const value = Number(source);
   if (!DECIMAL.test(source) || !Number.isFinite(value)) return '0.00';
-  return `฿${trimPrice(groupedWithDecimals(value))}`;
+  return withBahtSign(trimPrice(groupedWithDecimals(value)));
 }
 
 const CrmProductModel = wireModel('CrmProduct', {

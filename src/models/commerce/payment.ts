@@ -17,6 +17,7 @@ import {
   type WireType,
 } from '../wire';
 import type { Translate } from '../catalogue/promotion';
+import { exactBahtText } from '../catalogue/priceText';
 
 // ---------------------------------------------------------------------------------------------------
 // Plans
@@ -55,7 +56,7 @@ function rateText(rate: number | null): string {
 
 /** The monthly amount: "฿", "," between thousands, two decimals only when there is a fraction. */
 function monthlyAmountText(installment: Installment): string {
-  return `฿${PriceFormat.toPriceFormat(installment.estimateAmountPerMonth ?? 0)}`;
+  return exactBahtText(installment.estimateAmountPerMonth ?? 0);
 }
 
 const WHOLE_NUMBER = /^[+-]?\d+$/;
@@ -139,7 +140,7 @@ export const AvailableRedemptionPointPlans = Object.assign(AvailableRedemptionPo
     const rate = plan.rate ?? 1;
     const cash = Math.trunc(amount - (amount * rate) / 100);
     const points = `${translate('common.estimate')} ${PriceFormat.toPriceFormat(amount)} ${translate('common.point')}`;
-    return `${points} + ฿${PriceFormat.toPriceFormat(cash)}`;
+    return `${points} + ${exactBahtText(cash)}`;
   },
 });
 

@@ -39,6 +39,8 @@ export interface InsiderTracking {
   loginUser(identifiers: InsiderIdentifiers): Promise<void>;
   /** Confirms to the service that the user has just signed up. */
   signUpConfirmation(): Promise<void>;
+  /** A product of smart recommendation `recommendationId` tapped. */
+  clickSmartRecommendationProduct(recommendationId: number, product: InsiderProduct): Promise<void>;
 }
 
 /** One recorded call: the operation's name and its arguments. */
@@ -106,6 +108,10 @@ export class LocalInsiderTracking implements InsiderTracking {
 
   signUpConfirmation(): Promise<void> {
     return this.record('signUpConfirmation');
+  }
+
+  clickSmartRecommendationProduct(recommendationId: number, product: InsiderProduct): Promise<void> {
+    return this.record('clickSmartRecommendationProduct', recommendationId, product);
   }
 }
 

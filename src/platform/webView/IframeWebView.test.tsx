@@ -31,13 +31,16 @@ describe('the browser web view', () => {
     );
   });
 
-  it('shows its failure content when the page cannot be fetched', async () => {
+  it.each([
+    ['its failure content', 'the page could not be opened', 'the page could not be opened'],
+    ['its own notice without one', undefined, 'Webpage not available'],
+  ])('shows %s when the page cannot be fetched', async (_, failure, shown) => {
     vi.stubGlobal(
       'fetch',
       vi.fn(async () => Promise.reject(new TypeError('Failed to fetch'))),
     );
-    render(<IframeWebView initialUrl={PAGE} title="help" failure="the page could not be opened" />);
-    expect((await screen.findByRole('alert')).textContent).toBe('the page could not be opened');
+    render(<IframeWebView initialUrl={PAGE} title="help" failure={failure} />);
+    expect((await screen.findByRole('alert')).textContent).toBe(shown);
     expect(screen.queryByTitle('help')).toBeNull();
   });
 

@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { framedPage, interceptNavigation } from './framedPage';
 import { buildOriginOverrides, toLoadedUrl, toRealUrl } from './shopOriginOverride';
 import type { WebViewProps } from './webView';
+import { WebPageUnavailable } from './WebPageUnavailable';
 import styles from './IframeWebView.module.css';
 
 /** A loaded page, or the failure to load it, for the address it belongs to. */
@@ -98,11 +99,15 @@ export function IframeWebView({
           onLoad={onFrameLoad}
         />
       )}
-      {page && 'failed' in page && (
-        <div className={styles.status} role="alert">
-          {failure}
-        </div>
-      )}
+      {page &&
+        'failed' in page &&
+        (failure === undefined ? (
+          <WebPageUnavailable />
+        ) : (
+          <div className={styles.status} role="alert">
+            {failure}
+          </div>
+        ))}
     </div>
   );
 }

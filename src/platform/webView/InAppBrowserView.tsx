@@ -3,6 +3,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { pluginListener } from '../pluginListener';
 import type { WebViewProps } from './webView';
 import styles from './IframeWebView.module.css';
+import { WebPageUnavailable } from './WebPageUnavailable';
 
 /**
  * Android's in-app browser (the InAppBrowser plugin's web view) over the app, open while this
@@ -50,11 +51,14 @@ export function InAppBrowserView({ initialUrl, onVisited, onClosed, failure }: W
 
   return (
     <div className={styles.view} data-testid="web-view" data-url={initialUrl}>
-      {failed && (
-        <div className={styles.status} role="alert">
-          {failure}
-        </div>
-      )}
+      {failed &&
+        (failure === undefined ? (
+          <WebPageUnavailable />
+        ) : (
+          <div className={styles.status} role="alert">
+            {failure}
+          </div>
+        ))}
     </div>
   );
 }

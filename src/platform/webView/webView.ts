@@ -26,8 +26,8 @@ export interface WebViewProps {
   onVisited?: (url: string) => void;
   /** Told when the shopper closed a view that has its own close control (a native browser). */
   onClosed?: () => void;
-  /** Shown in place of a page that could not be loaded. */
-  failure: ReactNode;
+  /** Shown in place of a page that could not be loaded; without it, the view's own notice. */
+  failure?: ReactNode;
 }
 
 export interface WebView {

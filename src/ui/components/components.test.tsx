@@ -3,6 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { locator } from '../../core/locator';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import * as strings from '../../core/i18n/EzLocalizationQv';
+import { WireError } from '../../models/wire';
 import { ErrorConnectionWidget } from './ErrorConnectionWidget';
 import { RadioWidget } from './RadioWidget';
 import { ContainerCard } from './ContainerCard';
@@ -20,8 +21,6 @@ const TEXTS: Record<string, string> = {
   'common.plsCheckYourConnection': 'Check your connection',
   'common.noDataFound': 'No data found',
   'pages.pageServerError.header': 'Server error',
-  'pages.pageServerError.description': 'Try again in a moment',
-  'common.signedOut': 'You were signed out',
   'common.plsTryAgain': 'Try again',
   'common.showMore': 'Show more',
   'common.showLess': 'Show less',
@@ -45,20 +44,33 @@ describe('ErrorConnectionWidget', () => {
   });
 
   it.each([
-    [http(500), 'server', 'Server error', 'Try again in a moment'],
-    [http(599), 'server', 'Server error', 'Try again in a moment'],
-    [http(404), 'other', 'An error occurred', 'No data found 404'],
-    [http(499), 'other', 'An error occurred', 'No data found 499'],
-    [{ ...http(422), code: 'ERR_SESSION_ENDED' }, 'other', 'An error occurred', 'You were signed out'],
-    [http(302), 'connection', 'An error occurred', 'Check your connection'],
-    [http(), 'connection', 'An error occurred', 'Check your connection'],
-    ['timeout', 'other', 'An error occurred', 'an occur error with: timeout'],
-    [new Error('boom'), 'other', 'An error occurred', 'an occur error with: Error: boom'],
-  ])('%j draws the %s picture with %j and %j', (error, kind, heading, message) => {
-    const { container } = render(<ErrorConnectionWidget onReload={() => {}} error={error} />);
-    expect(container.querySelector('[data-failure]')?.getAttribute('data-failure')).toBe(kind);
-    expect([...container.querySelectorAll('p')].map((p) => p.textContent)).toEqual([heading, message]);
-  });
+    [http(500), 'server', 'Server error 500'],
+    [http(599), 'server', 'Server error 599'],
+    [http(404), 'other', 'No data found 404'],
+    [http(499), 'other', 'No data found 499'],
+    [{ ...http(422), code: 'ERR_SESSION_ENDED' }, 'other', 'No data found 422'],
+    [http(302), 'connection', 'Check your connection'],
+    [http(600), 'connection', 'Check your connection'],
+    [http(), 'connection', 'Check your connection'],
+    ['timeout', 'other', 'an occur error with: timeout'],
+    [new Error('boom'), 'other', 'an occur error with: Error: boom'],
+    [
+      new WireError('Product.uid', 'text', 5),
+      'other',
+      'an occur error with: WireError: Product.uid: expected text, got number 5',
+    ],
+  ])(
+    '%j (%s) says "An error occurred" over its line, both in one style, under one picture',
+    (error, kind, message) => {
+      const { container } = render(<ErrorConnectionWidget onReload={() => {}} error={error} />);
+      expect(container.querySelector('[data-failure]')?.getAttribute('data-failure')).toBe(kind);
+      const lines = [...container.querySelectorAll('p')];
+      expect(lines.map((p) => p.textContent)).toEqual(['An error occurred', message]);
+      for (const line of lines) expect(line.getAttribute('style')).toBe(lines[0]!.getAttribute('style'));
+      expect(lines[0]!.style.fontWeight).toBe('700');
+      expect(container.querySelectorAll('svg')).toHaveLength(2);
+    },
+  );
 
   it('repeats the load on the button', () => {
     const reload = vi.fn();

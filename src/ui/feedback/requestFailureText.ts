@@ -18,11 +18,12 @@ function serverText(data: unknown): string | null {
 }
 
 /**
- * One line for a failed request: the store's own text when it sent one, else the status class or
- * the connection hint; an answer the app could not read gives the general error text.
+ * One line for a failed request: that the shopper was signed out when the session ended under it,
+ * the store's own text when it sent one, else the status class or the connection hint; an answer
+ * the app could not read gives the general error text.
  */
 export function failureNotice(error: unknown): string {
-  if (isSessionEnded(error)) return errorConnectionMessage(error);
+  if (isSessionEnded(error)) return getLanguage('common.signedOut');
   const failure = classifyFailure(error);
   if (failure.kind === 'answered') return serverText(failure.body) ?? errorConnectionMessage(error);
   if (failure.kind === 'unavailable') return errorConnectionMessage(error);

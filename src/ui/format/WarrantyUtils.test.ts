@@ -51,6 +51,7 @@ describe('displayPrice', () => {
     [0, '฿0', 'Free'],
     [50, '฿0.50', '฿0.50'],
     [150000, '฿1,500', '฿1,500'],
+    [-150, '-฿1.50', '-฿1.50'],
   ])('%j', (satang, shown, zeroIsFree) => {
     expect(displayPrice(satang)).toBe(shown);
     expect(displayPriceZeroIsFree(satang)).toBe(zeroIsFree);

@@ -128,34 +128,6 @@ export const KIT_ICONS = {
       <path d="M3.5 3.5l17 17" stroke="currentColor" strokeWidth="1.6" strokeLinecap="round" />
     </>
   ),
-  // Two server units, one lit, one with a broken line.
-  serverError: (
-    <>
-      <rect
-        x="3.5"
-        y="3.5"
-        width="17"
-        height="7"
-        rx="1.6"
-        stroke="currentColor"
-        strokeWidth="1.6"
-        fill="none"
-      />
-      <rect
-        x="3.5"
-        y="13.5"
-        width="17"
-        height="7"
-        rx="1.6"
-        stroke="currentColor"
-        strokeWidth="1.6"
-        fill="none"
-      />
-      <circle cx="7.2" cy="7" r="1.1" fill="currentColor" />
-      <circle cx="7.2" cy="17" r="1.1" fill="currentColor" />
-      <path d="M11 7h6M11 17h2.2M15.4 17h1.6" stroke="currentColor" strokeWidth="1.6" strokeLinecap="round" />
-    </>
-  ),
   filter: (
     <path
       d="M3 5h18l-7 8.2V19l-4 2v-7.8L3 5z"

@@ -1,12 +1,12 @@
 import { FallbackPicture } from './FallbackPicture';
-import { ImagePlaceholder } from './ImagePlaceholder';
+import { IndicatorShimmer } from '../components/loaders/IndicatorShimmer';
 import { NetworkImage } from './NetworkImage';
 import styles from './ImageBox.module.css';
 
 /**
  * An image `width` wide whose height follows the picture: the tiles' and most lists' image.
- * While it loads a placeholder `width` by `width` - 20 stands in; without an address or when it
- * fails, the fallback picture.
+ * While it loads the shimmer `width` by `width` - 20 holds its place; without an address or when
+ * it fails, the fallback picture at its own size.
  */
 export function ImageBox({ url, width }: { url?: string | null; width: number }) {
   return (
@@ -14,8 +14,8 @@ export function ImageBox({ url, width }: { url?: string | null; width: number })
       <NetworkImage
         url={url}
         className={styles.stretched}
-        placeholder={<ImagePlaceholder width={width} height={Math.max(width - 20, 0)} />}
-        fallback={<FallbackPicture className={styles.stretched} />}
+        placeholder={<IndicatorShimmer width={width} height={Math.max(width - 20, 0)} />}
+        fallback={<FallbackPicture className={styles.ownSize} />}
       />
     </div>
   );

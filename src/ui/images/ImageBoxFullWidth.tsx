@@ -1,5 +1,5 @@
 import { FallbackPicture } from './FallbackPicture';
-import { ImagePlaceholder } from './ImagePlaceholder';
+import { IndicatorShimmerV2 } from '../components/loaders/IndicatorShimmer';
 import { NetworkImage } from './NetworkImage';
 import styles from './ImageBox.module.css';
 
@@ -26,7 +26,7 @@ export function ImageBoxFullWidth({ url, padding = ALL_10 }: { url?: string | nu
         <NetworkImage
           url={url}
           className={styles.scaledDown}
-          placeholder={<ImagePlaceholder width="100%" height="100%" />}
+          placeholder={<IndicatorShimmerV2 />}
           fallback={<FallbackPicture className={styles.filling} />}
         />
       </div>

@@ -1,5 +1,5 @@
 import { FallbackPicture } from './FallbackPicture';
-import { ImagePlaceholder } from './ImagePlaceholder';
+import { IndicatorShimmer } from '../components/loaders/IndicatorShimmer';
 import { NetworkImage } from './NetworkImage';
 import styles from './ImageBox.module.css';
 
@@ -20,7 +20,7 @@ export function ImageBoxWithoutSpace({ url, width }: { url?: string | null; widt
         <NetworkImage
           url={url}
           className={styles.scaledDown}
-          placeholder={<ImagePlaceholder width={width} height={width} />}
+          placeholder={<IndicatorShimmer width={width} height={width} />}
           fallback={errorWidget(width)}
         />
       </div>

@@ -3,9 +3,6 @@ const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
 /** The picture shown where a product or category has no image, or its image fails to load. */
 export const FALLBACK_PICTURE = asset('assets/images/nopic.svg');
 
-/** The picture a loading placeholder carries. */
-export const PLACEHOLDER_PICTURE = asset('assets/images/placeholder.svg');
-
 /** A configured PC set: screen and tower. */
 export const COMPUTER_SET_PICTURE = asset('assets/images/icon-comset.svg');
 

@@ -50,12 +50,30 @@ describe('image boxes', () => {
   });
 
   it.each([
-    [150, '130px'],
-    [12, '0px'],
-  ])('ImageBox %i wide holds a placeholder %s high', (width, height) => {
-    const { container } = render(<ImageBox url={URL} width={width} />);
-    expect(placeholder(container)!.style.height).toBe(height);
-    expect(placeholder(container)!.style.width).toBe(`${width}px`);
+    ['ImageBox 150', <ImageBox url={URL} width={150} />, '150px', '130px'],
+    ['ImageBox 12', <ImageBox url={URL} width={12} />, '12px', '0px'],
+    ['ImageBoxWithoutSpace 60', <ImageBoxWithoutSpace url={URL} width={60} />, '60px', '60px'],
+    ['ImageBoxFullWidth', <ImageBoxFullWidth url={URL} />, '100%', ''],
+  ])(
+    '%s holds its place while loading with a shimmer %s by %j that paints nothing',
+    (_, box, width, height) => {
+      const { container } = render(box);
+      const shimmer = placeholder(container)!;
+      expect([shimmer.style.width, shimmer.style.height]).toEqual([width, height]);
+      // No fill, no picture, no animation of its own: the area shows what lies behind it.
+      expect(shimmer.className).toBe('');
+      expect(shimmer.style.background + shimmer.style.backgroundImage).toBe('');
+      expect(shimmer.childElementCount).toBe(0);
+    },
+  );
+
+  it('ImageBox draws its fallback at the picture’s own size, where a loaded picture fills the width', () => {
+    const { container } = render(<ImageBox url={URL} width={150} />);
+    fireEvent.load(container.querySelector('img')!);
+    const picture = container.querySelector('img')!.className;
+    const fallback = render(<ImageBox url="" width={150} />).container.querySelector('img')!.className;
+    expect(picture).toMatch(/stretched/);
+    expect(fallback).toMatch(/ownSize/);
   });
 
   it('ImageBoxFullWidth keeps 10 on every side unless told otherwise', () => {

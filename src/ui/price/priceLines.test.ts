@@ -21,7 +21,7 @@ describe('list product prices (satang)', () => {
     [
       'a negative saving still shows',
       { selling_price: 100000, save: -100 },
-      { price: '฿1,000', save: ' ฿-1' },
+      { price: '฿1,000', save: ' -฿1' },
     ],
     [
       'range of a group',

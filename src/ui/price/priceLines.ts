@@ -2,6 +2,7 @@ import type { Product } from '../../models/catalogue/product';
 import type { ProductClean } from '../../models/catalogue/productDetail';
 import type { InsiderProductsResponse } from '../../models/catalogue/recommendation';
 import { PriceFormat, PriceFormatDouble, PriceFormatNullSafety } from '../../models/format/priceFormat';
+import { withBahtSign } from '../../models/catalogue/priceText';
 
 /**
  * What a price block prints: the price line and, when there is a saving, the amount of its save
@@ -26,19 +27,19 @@ export function listPriceLines(product: ListPrices): PriceLines | null {
   if (price === null && minPrice !== null) {
     const max =
       maxPrice !== null && maxPrice !== minPrice
-        ? ` - ฿${PriceFormatNullSafety.toPriceFormat(maxPrice)}`
+        ? ` - ${withBahtSign(PriceFormatNullSafety.toPriceFormat(maxPrice))}`
         : '';
     const saveUpTo = product.saveUpTo ?? 0;
     return {
-      price: `฿${PriceFormatNullSafety.toPriceFormat(minPrice)}${max}`,
-      save: saveUpTo < 1 ? null : `฿${PriceFormatNullSafety.toPriceFormat(saveUpTo)}`,
+      price: `${withBahtSign(PriceFormatNullSafety.toPriceFormat(minPrice))}${max}`,
+      save: saveUpTo < 1 ? null : withBahtSign(PriceFormatNullSafety.toPriceFormat(saveUpTo)),
     };
   }
   if (price !== null && minPrice === null) {
     const { save } = product;
     return {
-      price: `฿${PriceFormat.toPriceFormat(price)}`,
-      save: save === null || save === 0 ? null : ` ฿${PriceFormat.toPriceFormat(save)}`,
+      price: withBahtSign(PriceFormat.toPriceFormat(price)),
+      save: save === null || save === 0 ? null : ` ${withBahtSign(PriceFormat.toPriceFormat(save))}`,
     };
   }
   return null;
@@ -48,8 +49,8 @@ export function listPriceLines(product: ListPrices): PriceLines | null {
 export function detailPriceLines(product: Pick<ProductClean, 'sellingPrice' | 'save'>): PriceLines {
   const { save } = product;
   return {
-    price: `฿${PriceFormatNullSafety.toPriceFormat(product.sellingPrice)}`,
-    save: save === null || save === 0 ? null : ` ฿${PriceFormatNullSafety.toPriceFormat(save)}`,
+    price: withBahtSign(PriceFormatNullSafety.toPriceFormat(product.sellingPrice)),
+    save: save === null || save === 0 ? null : ` ${withBahtSign(PriceFormatNullSafety.toPriceFormat(save))}`,
   };
 }
 
@@ -61,15 +62,18 @@ export function insiderPriceLines(
   const original = product.originalPrice?.thb ?? null;
   const saves = original !== null && original !== 0 && original !== price;
   return {
-    price: price === null ? '฿' : `฿${PriceFormatDouble.toPriceInsiderFormat(price)}`,
-    save: saves ? ` ฿${PriceFormatDouble.toPriceInsiderFormat(original - (price ?? 0))}` : null,
+    price: price === null ? '฿' : withBahtSign(PriceFormatDouble.toPriceInsiderFormat(price)),
+    save: saves ? ` ${withBahtSign(PriceFormatDouble.toPriceInsiderFormat(original - (price ?? 0)))}` : null,
   };
 }
 
 /** A content card's prices, in whole baht: saving when the price is below the original price. */
 export function brazePriceLines(originalPrice: number, price: number): PriceLines {
   return {
-    price: `฿${PriceFormat.toPriceBrazeFormat(price)}`,
-    save: price < originalPrice ? ` ฿${PriceFormat.toPriceBrazeFormat(originalPrice - price)}` : null,
+    price: withBahtSign(PriceFormat.toPriceBrazeFormat(price)),
+    save:
+      price < originalPrice
+        ? ` ${withBahtSign(PriceFormat.toPriceBrazeFormat(originalPrice - price))}`
+        : null,
   };
 }

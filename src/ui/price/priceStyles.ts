@@ -9,22 +9,19 @@ export const SCALED_PRICE: PriceBlockStyles = Object.freeze({
   amount: productSavePriceBold,
 });
 
-/** A copy of a style at a size that grows on tablets with the rest of the text. */
+/** A copy of a style at a size that holds on every device. */
 function atSize(style: TextStyle, size: number): TextStyle {
-  return Object.freeze({ ...style, fontSize: fontSizeCss(size) });
+  return Object.freeze({ ...style, fontSize: fontSizeCss(size, true) });
 }
 
-/**
- * The look of the product tiles' blocks: price and label 14, the saved amount 12, grown on tablets
- * as the tile's name is, so the price never reads smaller than the name above it.
- */
+/** The look of the product tiles' blocks: price and label 14, the saved amount 12, on every device. */
 export const TILE_PRICE: PriceBlockStyles = Object.freeze({
   price: atSize(productSellPrice, 14),
   label: atSize(productSavePrice, 14),
   amount: atSize(productSavePriceBold, 12),
 });
 
-/** The compact range form of search results: the save row 12, grown on tablets as well. */
+/** The compact range form of search results: the price 14, the save row 12, on every device. */
 export const COMPACT_RANGE_PRICE: PriceBlockStyles = Object.freeze({
   price: atSize(productSellPrice, 14),
   label: atSize(productSavePrice, 12),

@@ -5,17 +5,11 @@ import type { TextStyle } from '../styles/TextStyle';
 import { s_7_500_black_45, s_7_500_red } from '../styles/textStyles';
 import { flashSaleFigures } from './flashSaleSoldOut';
 import styles from './FlashSaleProgress.module.css';
+import { countedForm } from '../../models/format/countedForm';
 
 /** The kit's small grey and red texts, darkened so that they read at 4.5 : 1 on a white tile. */
 const GREY: TextStyle = { ...s_7_500_black_45, color: black.withOpacity(0.62).css };
 const RED: TextStyle = { ...s_7_500_red, color: darkRed.css };
-
-/** Two forms "singular | plural" of an English text; a text without the separator is its one form. */
-function countedForm(text: string, count: number): string {
-  const forms = text.split(' | ');
-  if (forms.length < 2) return text;
-  return count > 1 ? forms[1]! : forms[0]!;
-}
 
 /**
  * The remaining-stock text for `stock` and `sold`: "nothing sold yet" while none has gone and more
@@ -26,7 +20,7 @@ export function getMessage(stock: number, sold: number, language: string): strin
   const remaining = stock - sold;
   if (sold === 0 && remaining > 3) return getLanguage('pages.flashSale.noProductSold');
   const text = getLanguage('pages.flashSale.numberOfRemainingStock');
-  const chosen = language === 'TH' ? text : countedForm(text, remaining);
+  const chosen = countedForm(text, remaining, language);
   return `${chosen.replaceAll('{numberOfRemainingStock}', String(remaining))} `;
 }
 

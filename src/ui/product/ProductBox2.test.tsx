@@ -102,9 +102,10 @@ describe('ProductBox2 tap', () => {
     await act(async () => vi.advanceTimersByTimeAsync(499));
     expect(bed.opened()).toEqual([]);
     await settle();
-    // The tile's own product goes to the page, which draws it at once; another uid goes alone.
-    const name = uid === (json as { uid?: string }).uid ? 'iPad Air 11' : null;
-    expect(bed.opened().map((p) => [p.uid, p.isClearance, p.name])).toEqual([[uid, false, name]]);
+    // The page is given a product that carries the uid alone, and loads the rest itself.
+    expect(bed.opened().map((p) => Product.toJson(p))).toEqual([
+      Product.toJson(Product.create({ uid, isClearance: false })),
+    ]);
     expect(bed.stockChecks.map((r) => r.url)).toEqual(
       checks ? ['http://store.test/store/products/g-1/verify-stock'] : [],
     );

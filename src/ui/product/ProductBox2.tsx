@@ -7,7 +7,7 @@ import { ProductLabelSecondary } from '../price/ProductLabelSecondary';
 import { askPageAhead } from './askPageAhead';
 import { debounce } from '../../platform/clock/debounce';
 import { PRODUCT_TILE_OPEN_KEY, PRODUCT_TILE_OPEN_MS } from './tileOpening';
-import { pushTileProduct, uidToOpen } from './openProduct';
+import { pushProductDetailOf, uidToOpen } from './openProduct';
 import { ProductBoxImage } from './ProductBoxImage';
 import { ProductBoxName } from './ProductBoxName';
 import { productBox2Width } from './productBox2Width';
@@ -45,7 +45,7 @@ export interface ProductBox2Props {
  */
 async function openTapped(product: Product, stillShown: () => boolean): Promise<void> {
   const uid = await uidToOpen(product);
-  if (stillShown()) pushTileProduct(product, uid);
+  if (stillShown()) pushProductDetailOf(uid);
 }
 
 /**

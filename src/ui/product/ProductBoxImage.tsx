@@ -1,7 +1,7 @@
 import type { Product } from '../../models/catalogue/product';
+import { IndicatorShimmer } from '../components/loaders/IndicatorShimmer';
 import { FallbackPicture } from '../images/FallbackPicture';
 import { HideOnErrorImage } from '../images/HideOnErrorImage';
-import { ImagePlaceholder } from '../images/ImagePlaceholder';
 import { NetworkImage } from '../images/NetworkImage';
 import { DisplayLabel } from '../price/DisplayLabel';
 import { ProductBoxOverlay } from './ProductBoxOverlay';
@@ -47,7 +47,7 @@ export function ProductBoxImage({
         <NetworkImage
           url={imageUrl}
           className={styles.picture}
-          placeholder={<ImagePlaceholder width="100%" height="100%" />}
+          placeholder={<IndicatorShimmer width="100%" height="100%" />}
           fallback={<FallbackPicture className={styles.picture} />}
         />
       </div>
@@ -60,8 +60,8 @@ export function ProductBoxImage({
       )}
       {(showOverlay || isSoldOut) && (
         <ProductBoxOverlay
-          isInStock={product.isInStock}
-          isActive={product.isActive}
+          isInStock={product.isInStock ?? false}
+          isActive={product.isActive ?? false}
           hasCollectAtStore={product.hasCollectAtStore ?? false}
           isVertical={isVertical}
           isSoldOut={isSoldOut}

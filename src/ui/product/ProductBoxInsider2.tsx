@@ -1,4 +1,4 @@
-import { addEventType } from '../../core/analytics/analyticsService';
+import { addEventType, logRecommendationClick } from '../../core/analytics/analyticsService';
 import type { InsiderProductsResponse } from '../../models/catalogue/recommendation';
 import { ProductBoxUtils } from '../layout/layoutMetrics';
 import { useViewport } from '../layout/useViewport';
@@ -31,7 +31,8 @@ export interface ProductBoxInsider2Props {
 
 /**
  * A tile of a personalised recommendation carousel. A tap on a product whose link names a product
- * page is reported and opens that page after the shared tile delay.
+ * page is reported (to the analytics, the marketing platform and the recommendation itself) and
+ * opens that page after the shared tile delay.
  */
 export function ProductBoxInsider2({
   product,
@@ -57,6 +58,7 @@ export function ProductBoxInsider2({
       `${uid}_${name}_${position}_${pageName}`,
     );
     reportProductClicked(position, name, '');
+    void logRecommendationClick(recommendationId, product);
     askPageAhead(uid);
     debounce(PRODUCT_TILE_OPEN_KEY, PRODUCT_TILE_OPEN_MS, () => {
       if (stillShown()) pushProductDetailOf(uid);

@@ -57,11 +57,17 @@ describe('the status overlay', () => {
   );
 
   it.each([
-    ['missing flags: no status', {}, true, ''],
-    ['inactive, stock unknown: coming soon', { is_active: false }, true, 'common.commingSoon'],
-    ['active, stock unknown: no status', { is_active: true, has_collect_at_store: true }, true, ''],
+    ['missing flags: coming soon', {}, true, 'common.commingSoon'],
+    ['in stock, activity missing: coming soon', { is_in_stock: true }, true, 'common.commingSoon'],
+    ['inactive, stock missing: coming soon', { is_active: false }, true, 'common.commingSoon'],
+    [
+      'active, stock missing: out of stock',
+      { is_active: true, has_collect_at_store: true },
+      true,
+      'common.outOfStock',
+    ],
     ['active, out of stock', { is_active: true, is_in_stock: false }, true, 'common.outOfStock'],
-    ['active, in stock', { is_active: true, is_in_stock: true }, true, ''],
+    ['active, in stock, pickup missing: no status', { is_active: true, is_in_stock: true }, true, ''],
     ['overlay off', { is_active: false }, false, ''],
   ])('on a tile image with %s', (_, json, showOverlay, text) => {
     const { container } = render(

@@ -3,10 +3,8 @@ import { s_12_600_white } from '../styles/textStyles';
 import styles from './ProductBoxOverlay.module.css';
 
 export interface OverlayState {
-  /** Null when the product does not say: no status is drawn from it. */
-  isInStock: boolean | null;
-  /** Null when the product does not say: no status is drawn from it. */
-  isActive: boolean | null;
+  isInStock: boolean;
+  isActive: boolean;
   hasCollectAtStore: boolean;
   isSoldOut: boolean;
   isFlashSale: boolean;
@@ -14,9 +12,9 @@ export interface OverlayState {
 
 /**
  * The status a tile's image carries, first match wins: sold out (flash sales), coming soon
- * (inactive), one-hour pickup only, out of stock; the empty text when there is none. A flag the
- * product leaves out claims nothing, so a tile built without it never reads as coming soon or out
- * of stock.
+ * (inactive), one-hour pickup only, out of stock; the empty text when there is none. The tile
+ * counts a flag the product leaves out as false, so a product without `is_active` reads as coming
+ * soon.
  */
 export function getMessage({
   isInStock,
@@ -26,9 +24,9 @@ export function getMessage({
   isFlashSale,
 }: OverlayState): string {
   if (isFlashSale && isSoldOut) return getLanguage('common.soldOut');
-  if (!isFlashSale && isActive === false) return getLanguage('common.commingSoon');
-  if (isInStock === true && isActive === true && hasCollectAtStore) return getLanguage('common.oneHourOnly');
-  if (!isFlashSale && isActive === true && isInStock === false) return getLanguage('common.outOfStock');
+  if (!isFlashSale && !isActive) return getLanguage('common.commingSoon');
+  if (isInStock && isActive && hasCollectAtStore) return getLanguage('common.oneHourOnly');
+  if (!isFlashSale && isActive && !isInStock) return getLanguage('common.outOfStock');
   return '';
 }
 

@@ -5,7 +5,7 @@ import type { DeviceClass } from '../layout/deviceClass';
 import { useDeviceClass } from '../layout/useDeviceClass';
 import { DisplayPrice } from '../price/DisplayPrice';
 import { ProductLabelSecondary } from '../price/ProductLabelSecondary';
-import { pushTileProduct, uidToOpen } from './openProduct';
+import { pushProductDetailOf, uidToOpen } from './openProduct';
 import { ProductBoxImage } from './ProductBoxImage';
 import { ProductBoxName } from './ProductBoxName';
 import { reportListingEvent, reportProductWithSkuClicked } from './tileReports';
@@ -48,7 +48,7 @@ export const ProductHorizontal = memo(function ProductHorizontal(props: ProductH
     const uid = await uidToOpen(product);
     if (!stillShown()) return;
     reportProductWithSkuClicked(position, product);
-    pushTileProduct(product, uid);
+    pushProductDetailOf(uid);
   };
 
   return (

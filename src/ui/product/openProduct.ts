@@ -31,12 +31,3 @@ export function pushProductDetail(product: Product): void {
 export function pushProductDetailOf(uid: string): void {
   if (uid !== '') pushProductDetail(Product.create({ uid, isClearance: false }));
 }
-
-/**
- * Pushes the product page that a tapped tile opens: with the tile's own product when it opens that
- * product, so that the page draws what the tile knows at once; else by the uid alone.
- */
-export function pushTileProduct(product: Product, uid: string): void {
-  if (uid !== '' && uid === product.uid) pushProductDetail(product);
-  else pushProductDetailOf(uid);
-}

@@ -4,6 +4,7 @@ import { locator } from '../../core/locator';
 import { FlashSaleSold } from '../../models/catalogue/flashSale';
 import { Product } from '../../models/catalogue/product';
 import { InsiderProductsResponse } from '../../models/catalogue/recommendation';
+import { insiderTracking, LocalInsiderTracking } from '../../platform/insider/insiderTracking';
 import { setViewportOverride } from '../layout/viewport';
 import { isFlashSaleSoldOut } from './flashSaleSoldOut';
 import { ProductBoxBraze, type BrazeTileProduct } from './ProductBoxBraze';
@@ -28,6 +29,7 @@ afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
   locator.reset();
+  insiderTracking.reset();
   setViewportOverride(null);
 });
 
@@ -54,6 +56,25 @@ describe('ProductHorizontal', () => {
       ]);
     });
     expect(bed.selectItems).not.toHaveBeenCalled();
+  });
+
+  it('opens its own uid on a product that carries the uid alone', async () => {
+    const bed = tileTestBed(() => ({ body: { data: {} } }));
+    render(
+      <ProductHorizontal
+        product={product({ uid: 'u-1' })}
+        useCoverImage
+        position={1}
+        listCategory="PL"
+        listNumber={1}
+      />,
+    );
+    fireEvent.click(screen.getByRole('button'));
+    await advance(20);
+    expect(bed.opened().map((p) => Product.toJson(p))).toEqual([
+      Product.toJson(Product.create({ uid: 'u-1', isClearance: false })),
+    ]);
+    expect(bed.stockChecks).toEqual([]);
   });
 
   it.each([
@@ -196,6 +217,8 @@ describe('ProductBoxInsider2', () => {
 
   it('reports the tap and opens the named product after the delay', async () => {
     const bed = tileTestBed();
+    const tracking = new LocalInsiderTracking();
+    insiderTracking.use(tracking);
     render(
       <ProductBoxInsider2
         product={recommendation('/p/case_42')}
@@ -214,6 +237,9 @@ describe('ProductBoxInsider2', () => {
     );
     await advance(500);
     expect(bed.opened().map((p) => p.uid)).toEqual(['42']);
+    expect(tracking.calls).toEqual([
+      ['clickSmartRecommendationProduct', 7, expect.objectContaining({ name: 'Case', unitPrice: 290 })],
+    ]);
   });
 
   it('ignores a tap on a link without a path, and shows nothing without a product', async () => {

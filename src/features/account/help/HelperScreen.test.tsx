@@ -141,11 +141,11 @@ describe('the help centre', () => {
     [
       'a server error',
       { status: 500, body: { message: 'Server Error' } },
-      'เซิร์ฟเวอร์ขัดข้อง',
-      'ระบบของร้านขัดข้องชั่วคราว',
+      'เกิดข้อผิดพลาด',
+      'เซิร์ฟเวอร์ขัดข้อง 500',
     ],
     ['a refused request', { status: 422, body: { message: 'invalid' } }, 'เกิดข้อผิดพลาด', 'ไม่พบข้อมูล 422'],
-    ['a body that is no menu', { body: { data: 'pages' } }, 'เกิดข้อผิดพลาด', 'ข้อมูลจากร้านค้าไม่ถูกต้อง'],
+    ['a body that is no menu', { body: { data: 'pages' } }, 'เกิดข้อผิดพลาด', 'an occur error with: '],
   ])(
     'shows the error placeholder after %s, and its retry loads again',
     async (_case, failure, heading, line) => {

@@ -3,10 +3,12 @@ import { every } from '../../../platform/clock/every';
 import { getLanguage } from '../../../ui/i18n/getLanguage';
 import { showPinMessage } from './pinDialog';
 import type { PinCheck } from './pinGuard';
+import { getCountedLanguage } from '../../../ui/i18n/getCountedLanguage';
 
 /** The line of a wait of `ms` after wrong PINs. */
 export function waitText(ms: number): string {
-  return getLanguage('pages.me.pin.wait').replace('{second}', String(Math.ceil(ms / 1000)));
+  const seconds = Math.ceil(ms / 1000);
+  return getCountedLanguage('pages.me.pin.wait', seconds).replace('{second}', String(seconds));
 }
 
 /**

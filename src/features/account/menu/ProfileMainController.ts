@@ -215,6 +215,6 @@ export class ProfileMainController {
       new AppVersionChecker({ currentVersion: this.version, appId: STORE_APP_ID }).checkUpdate(),
     ]);
     const installed = (this.version ?? '').replaceAll('-uat', '');
-    return `force Version: ${force ?? "can't get app_config"}\napp version :${installed}\nGoogle play Version:${store.newVersion ?? "cant' get version"}`;
+    return `force Version: ${force}\napp version :${installed}\nGoogle play Version:${store.newVersion ?? "cant' get version"}`;
   }
 }

@@ -9,6 +9,7 @@ import { orderBadgeText } from './orderBadge';
 import { ProfileMainController, VERSION_TAPS } from './ProfileMainController';
 import { displayRank } from './rankBadge';
 import { crashReporting, LocalCrashReporting } from '../../../platform/firebase/crashReporting';
+import { LocalRemoteConfig, remoteConfig } from '../../../platform/remoteConfig/remoteConfig';
 
 let bed: AccountTestBed;
 
@@ -19,7 +20,10 @@ function controller(shown = () => true): ProfileMainController {
 beforeEach(async () => {
   bed = await accountTestBed();
 });
-afterEach(() => bed.leave());
+afterEach(() => {
+  bed.leave();
+  remoteConfig.reset();
+});
 
 describe('the order badges', () => {
   it.each([
@@ -156,13 +160,14 @@ describe('the account tab', () => {
 
   it('shows the version information from the tenth tap on, counting taps on the orders title', async () => {
     RemoteConfigService.pause = async () => undefined;
+    remoteConfig.use(new LocalRemoteConfig(async () => ({ app_config: '{"min_version":"3.3.0"}' })));
     const tab = controller();
     tab.version = '3.2.1-uat';
     for (let i = 0; i < 4; i += 1) tab.countTitleTap();
     for (let i = 5; i < VERSION_TAPS; i += 1) expect(await tab.versionTap()).toBeNull();
     const info = await tab.versionTap();
     expect(info?.split('\n')).toEqual([
-      expect.stringMatching(/^force Version: /),
+      'force Version: 3.3.0',
       'app version :3.2.1',
       expect.stringMatching(/^Google play Version:/),
     ]);

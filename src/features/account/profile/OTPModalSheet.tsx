@@ -17,6 +17,7 @@ import { BrandLogo } from '../BrandLogo';
 import { CODE_RESEND_SECONDS, CountdownTimer } from '../shared/countdownTimer';
 import { requestFailure } from '../shared/requestFailure';
 import styles from './OTPModalSheet.module.css';
+import { getCountedLanguage } from '../../../ui/i18n/getCountedLanguage';
 
 const CODE_LENGTH = 6;
 
@@ -158,7 +159,7 @@ export function OTPConfirmMessage({ phone, onCodeRequested, onVerified }: OTPCon
       <div className={styles.resend} aria-live="polite">
         {seconds >= 1 ? (
           <span style={s_14_400_black_100}>
-            {getLanguage('common.verifyRemain').replace('{second}', String(seconds))}
+            {getCountedLanguage('common.verifyRemain', seconds).replace('{second}', String(seconds))}
           </span>
         ) : (
           <>

@@ -1,6 +1,5 @@
 import { memo, useState } from 'react';
 import type { ProductWishList } from '../../../models/catalogue/wishlist';
-import { PriceFormatNullSafety } from '../../../models/format/priceFormat';
 import { AppButton } from '../../../ui/components/AppButton';
 import { JumpingDotsProgressIndicator } from '../../../ui/components/loaders/JumpingDotsProgressIndicator';
 import { ImageBoxWithoutSpace } from '../../../ui/images/ImageBoxWithoutSpace';
@@ -11,6 +10,7 @@ import { s_12_400_black_70, s_14_500_black_100, s_14_600_black_100 } from '../..
 import { AccountGlyph } from '../AccountGlyph';
 import { isSoldOut, thumbnailOf, wishlistAction } from './wishlistRow';
 import styles from './WishlistWidget.module.css';
+import { bahtText } from '../../../ui/format/displayPrice';
 
 export interface WishlistWidgetProps {
   product: ProductWishList;
@@ -75,10 +75,10 @@ export const WishlistWidget = memo(function WishlistWidget({
         {product.isPreOrder === true && (
           <span className={styles.preOrder}>{getLanguage('pages.preOrder.tag')}</span>
         )}
-        <p className={styles.price}>฿{PriceFormatNullSafety.toPriceFormat(product.sellingPrice)}</p>
+        <p className={styles.price}>{bahtText(product.sellingPrice)}</p>
         {!!product.save && (
           <p className={styles.save} style={s_12_400_black_70}>
-            {getLanguage('common.price.saveUpTo')} ฿{PriceFormatNullSafety.toPriceFormat(product.save)}
+            {getLanguage('common.price.saveUpTo')} {bahtText(product.save)}
           </p>
         )}
         <div className={styles.actions}>

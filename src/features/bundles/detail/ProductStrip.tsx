@@ -11,6 +11,7 @@ import type { BundleDetailController, StripPage } from './BundleDetailController
 import { partStateText } from './partStateText';
 import { stripView } from './stripView';
 import styles from './detail.module.css';
+import { getCountedLanguage } from '../../../ui/i18n/getCountedLanguage';
 
 /** Places of a group's strip that may carry a state label. */
 const LABELLED_PLACES = 4;
@@ -65,7 +66,10 @@ export const ProductStrip = memo(function ProductStrip({
                   <button
                     type="button"
                     className={styles.more}
-                    aria-label={getLanguage('pages.bundleV2.more').replace('{count}', String(more))}
+                    aria-label={getCountedLanguage('pages.bundleV2.more', more).replace(
+                      '{count}',
+                      String(more),
+                    )}
                     onClick={onMore}
                   >
                     {` + ${more}`}

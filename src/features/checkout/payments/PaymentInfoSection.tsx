@@ -1,8 +1,9 @@
 import { CartPayment } from '../../../models/commerce/cartPayment';
 import { Installment } from '../../../models/commerce/payment';
-import { PriceFormat, PriceFormatNullSafety } from '../../../models/format/priceFormat';
+import { PriceFormat } from '../../../models/format/priceFormat';
 import { getLanguage } from '../../../ui/i18n/getLanguage';
 import styles from './CheckoutPayment.module.css';
+import { bahtText } from '../../../ui/format/displayPrice';
 
 /** The two KTC point methods, shown under the card's own name. */
 const KTC_POINT_SLUGS = new Set(['ktc-forever', 'ktc-cc-forever']);
@@ -43,7 +44,7 @@ export function paymentInfoLines(payment: CartPayment | null): InfoLine[] {
       },
       {
         label: `${getLanguage('pages.checkout.payment.estimate')}: `,
-        value: `฿${PriceFormatNullSafety.toPriceFormatWithSymbol(Number.isInteger(amount) ? amount : 0)}`,
+        value: bahtText(Number.isInteger(amount) ? amount : 0),
         spaced: false,
       },
     );

@@ -2,13 +2,13 @@ import { useNotifierSelect } from '../../../core/notifier';
 import { appProviders } from '../../../core/providers';
 import type { PaymentPromotion } from '../../../models/commerce/envelope';
 import type { PaymentMethods } from '../../../models/commerce/payment';
-import { PriceFormat } from '../../../models/format/priceFormat';
 import { getLanguage } from '../../../ui/i18n/getLanguage';
 import { grey500 } from '../../../ui/styles/palette';
 import { CheckoutProvider } from '../CheckoutProvider';
 import { CheckoutGlyph } from '../widgets/CheckoutGlyph';
 import { promotionOf } from './paymentChooser';
 import styles from './PaymentChooser.module.css';
+import { bahtText } from '../../../ui/format/displayPrice';
 
 const KTC_TITLES: Record<string, string> = {
   'ktc-forever': 'ktc.ktcForever',
@@ -27,8 +27,8 @@ export function getOntopDisplay(promotion: PaymentPromotion | null) {
   const plain = promotion.grandTotal ?? 0;
   return (
     <span className={styles.onTop}>
-      <span className={styles.salePrice}>฿{PriceFormat.toPriceFormat(onTop)}</span>
-      {plain !== onTop && <s className={styles.plainPrice}>฿{PriceFormat.toPriceFormat(plain)}</s>}
+      <span className={styles.salePrice}>{bahtText(onTop)}</span>
+      {plain !== onTop && <s className={styles.plainPrice}>{bahtText(plain)}</s>}
     </span>
   );
 }

@@ -98,7 +98,7 @@ describe('the part picker', () => {
 
   it.each([
     ['TH', 1, 'รายการ', '1 รายการ'],
-    ['EN', 0, 'result|results', '0 result'],
+    ['EN', 0, 'result|results', '0 results'],
     ['EN', 1, 'result|results', '1 result'],
     ['EN', 1250, 'result|results', '1,250 results'],
   ])('counts in %s: %i parts read "%s"', (language, total, text, expected) => {

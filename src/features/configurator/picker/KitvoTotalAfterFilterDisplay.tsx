@@ -1,16 +1,14 @@
 import { PriceFormat } from '../../../models/format/priceFormat';
 import { getLanguage } from '../../../ui/i18n/getLanguage';
 import { s_14_500_black_70 } from '../../../ui/styles/textStyles';
+import { countedForm } from '../../../models/format/countedForm';
 
 /**
- * "16 รายการ"; in English the text's singular or plural piece ("result|results"): the plural for
- * more than one.
+ * "16 รายการ"; in English the text's singular or plural piece ("result|results"): the singular for
+ * exactly one.
  */
 export function totalAfterFilterText(total: number, language: string, text: string): string {
-  const count = `${PriceFormat.toPriceBrazeFormat(total)} `;
-  if (language !== 'EN') return count + text;
-  const [one, many = one] = text.split('|');
-  return count + (total > 1 ? many : one);
+  return `${PriceFormat.toPriceBrazeFormat(total)} ${countedForm(text, total, language)}`;
 }
 
 /** How many parts the picker shows now. */

@@ -1,5 +1,6 @@
 import { Suspense, useEffect, useRef } from 'react';
 import type { Product } from '../../../models/catalogue/product';
+import { wholeBahtText } from '../../../models/catalogue/priceText';
 import { errorToast } from '../../../ui/feedback/showToast';
 import type { TextEditingController } from '../../../ui/forms/TextEditingController';
 import { getLanguage } from '../../../ui/i18n/getLanguage';
@@ -10,11 +11,9 @@ import type { KitvoProvider } from '../KitvoProvider';
 import type { KitvoComponent } from '../model/KitvoComponent';
 import styles from './screen.module.css';
 
-const WHOLE_BAHT = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0 });
-
 /** A part's price in whole baht: 150040 satang reads "฿1,500". */
 export function partPriceText(satang: number | null): string {
-  return `฿${WHOLE_BAHT.format(Math.round((satang ?? 0) / 100))}`;
+  return wholeBahtText(satang ?? 0);
 }
 
 /**

@@ -1,5 +1,4 @@
 import { useProvider } from '../../../core/providers';
-import { PriceFormat } from '../../../models/format/priceFormat';
 import { AppButton } from '../../../ui/components/AppButton';
 import { getLanguage } from '../../../ui/i18n/getLanguage';
 import { iconSet } from '../../../ui/icons/iconSet';
@@ -7,6 +6,7 @@ import { s_primary_button_with_disable_state } from '../../../ui/styles/buttonSt
 import { EnumEditModel } from '../EnumEditModel';
 import { KitvoProvider } from '../KitvoProvider';
 import styles from './screen.module.css';
+import { bahtText } from '../../../ui/format/displayPrice';
 
 const Warning = iconSet('KitvoWarning', {
   triangle: (
@@ -19,7 +19,7 @@ const Warning = iconSet('KitvoWarning', {
 
 /** "ราคารวม: ฿4,990.80": the chosen parts' price, decimals only where there is a fraction. */
 export function totalText(satang: number): string {
-  return `${getLanguage('kitvo2.total')}: ฿${PriceFormat.toPriceFormat(satang)}`;
+  return `${getLanguage('kitvo2.total')}: ${bahtText(satang)}`;
 }
 
 export function KitvoTotal() {

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import type { HomeType } from '../../../models/catalogue/home';
 import type { Product } from '../../../models/catalogue/product';
+import { IndicatorShimmer } from '../../../ui/components/loaders/IndicatorShimmer';
 import { getLanguage } from '../../../ui/i18n/getLanguage';
 import { useStringTable } from '../../../ui/i18n/useStringTable';
 import { FallbackPicture } from '../../../ui/images/FallbackPicture';
@@ -9,7 +10,6 @@ import { homeSize, moreStyle } from '../../../ui/styles/textStyles';
 import { HomeIcon } from '../HomeIcon';
 import { logHomeEvent, promotionTapEvent, swiperEvent } from '../homeEvents';
 import { openHomeLink } from '../homeLinks';
-import shimmer from '../../../ui/components/loaders/Shimmer.module.css';
 import styles from './banners.module.css';
 
 /** The view-all link's text, a shade darker than the kit's so that it reads on the feed's grey. */
@@ -36,7 +36,11 @@ function PromotionTile({ item, onTap }: { item: Product; onTap: () => void }) {
           onError={() => setState('failed')}
         />
       )}
-      {state === 'loading' && <span className={`${styles.shimmer} ${shimmer.shape}`} />}
+      {state === 'loading' && (
+        <span className={styles.shimmer}>
+          <IndicatorShimmer width="100%" height="100%" />
+        </span>
+      )}
     </button>
   );
 }

@@ -9,6 +9,7 @@ import { useFields } from '../forms/useFields';
 import type { BaseNcmPersonalController } from './BaseNcmPersonalController';
 import { NcmPersonalEditController } from './NcmPersonalEditController';
 import styles from '../forms/memberForm.module.css';
+import { getCountedLanguage } from '../../../ui/i18n/getCountedLanguage';
 
 /** The phone's check: ten characters. */
 const phoneRule: FormValidator = (value) => {
@@ -48,7 +49,7 @@ export function NcmPhoneSection({ controller: c }: { controller: BaseNcmPersonal
       </FormSection>
       {c.isEnableOtpField && (
         <p className={styles.note} style={s_10_400_black_100} aria-live="polite">
-          {`${getLanguage('pages.clubMember.otpCountdown')} ${c.remain} ${getLanguage('common.second')}`}
+          {`${getLanguage('pages.clubMember.otpCountdown')} ${c.remain} ${getCountedLanguage('common.second', c.remain)}`}
         </p>
       )}
     </div>

@@ -2,6 +2,7 @@ import type { CrmProduct, OrderHistories } from '../../../models/commerce/member
 import { showDateTime } from '../../../models/format/dateFormat';
 import { THAI_GMT } from '../../../models/format/thaiTime';
 import { getLanguage } from '../../../ui/i18n/getLanguage';
+import { getCountedLanguage } from '../../../ui/i18n/getCountedLanguage';
 
 const PURCHASE = 'pages.clubMember.purchase.';
 
@@ -10,8 +11,8 @@ const PAID_BY: Readonly<Record<string, string>> = { CASH: 'cash', ONLINE: 'onlin
 
 /** A label or text of the purchase screens in the chosen language; `{count}` filled where given. */
 export function purchaseText(name: string, count?: number): string {
-  const text = getLanguage(`${PURCHASE}${name}`);
-  return count === undefined ? text : text.replace('{count}', String(count));
+  if (count === undefined) return getLanguage(`${PURCHASE}${name}`);
+  return getCountedLanguage(`${PURCHASE}${name}`, count).replace('{count}', String(count));
 }
 
 /** The products of a purchase in the order received; absent entries and an absent list drop out. */

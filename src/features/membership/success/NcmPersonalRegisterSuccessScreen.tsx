@@ -12,12 +12,16 @@ import { useFields } from '../forms/useFields';
 import { MemberPage } from '../MemberPage';
 import type { BaseNcmRegisterSuccessController } from './BaseNcmRegisterSuccessController';
 import styles from './NcmPersonalRegisterSuccessScreen.module.css';
+import { getCountedLanguage } from '../../../ui/i18n/getCountedLanguage';
 
 const PICTURE = `${import.meta.env.BASE_URL}assets/images/nimbo_club_plus/sync-nimbo-club-member.svg`;
 
 function statusText(c: BaseNcmRegisterSuccessController): string {
   if (!c.isChecking) {
-    return getLanguage('pages.clubMember.registerSuccessSubtitle').replaceAll('{count}', String(c.remain));
+    return getCountedLanguage('pages.clubMember.registerSuccessSubtitle', c.remain).replaceAll(
+      '{count}',
+      String(c.remain),
+    );
   }
   return getLanguage(
     c.isCheckFailed

@@ -20,6 +20,7 @@ import {
 import { ShopLogo } from './ShopLogo';
 import { CODE_LENGTH, VerifyMobileNumberState } from './VerifyMobileNumberState';
 import styles from './VerifyMobileNumber.module.css';
+import { getCountedLanguage } from '../../../ui/i18n/getCountedLanguage';
 
 export interface VerifyMobileNumberDialogProps {
   phone: string;
@@ -100,7 +101,7 @@ export function VerifyMobileNumberDialog({ phone, onResendAt, onVerified }: Veri
             <div className={styles.resend} aria-live="polite">
               {state.remain > 0 ? (
                 <span style={s_16_400_black_100}>
-                  {getLanguage('pages.clubMember.verificationCodeTimer').replace(
+                  {getCountedLanguage('pages.clubMember.verificationCodeTimer', state.remain).replace(
                     '{count}',
                     String(state.remain),
                   )}

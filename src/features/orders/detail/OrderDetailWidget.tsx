@@ -6,7 +6,6 @@ import type { OrderDetailResponse } from '../../../models/commerce/orderDetail';
 import type { Items } from '../../../models/commerce/orderList';
 import type { PaymentMethod } from '../../../models/commerce/orderPayment';
 import { displayDate } from '../../../models/format/displayDate';
-import { PriceFormat } from '../../../models/format/priceFormat';
 import { AppButton } from '../../../ui/components/AppButton';
 import { getLanguage } from '../../../ui/i18n/getLanguage';
 import { Icon } from '../../../ui/icons/Icon';
@@ -39,6 +38,8 @@ import { OrderProductHistoryItem } from '../list/OrderProductHistoryItem';
 import { OrderProductHistoryItemKitvo } from '../list/OrderProductHistoryItemKitvo';
 import { paymentStatus, placedOn, remainingBalanceLine, shipmentType } from '../orderTexts';
 import styles from './OrderDetail.module.css';
+import { bahtText } from '../../../ui/format/displayPrice';
+import { getCountedLanguage } from '../../../ui/i18n/getCountedLanguage';
 
 const OrderChangePaymentMethodScreen = lazyScreen(() =>
   import('../change/OrderChangePaymentMethodScreen').then((m) => m.OrderChangePaymentMethodScreen),
@@ -131,11 +132,11 @@ export function getDiscountRow({
           ))}
       </td>
       <td>
-        <div>{`- ฿${PriceFormat.toPriceFormat(order.discount?.totalAmount ?? 0)}`}</div>
+        <div>{`- ${bahtText(order.discount?.totalAmount ?? 0)}`}</div>
         {!collapsed &&
           promotions.map((p, i) => (
             <div key={i} style={s_12_400_black_70}>
-              {`- ฿${PriceFormat.toPriceFormat(p.amount ?? 0)}`}
+              {`- ${bahtText(p.amount ?? 0)}`}
             </div>
           ))}
       </td>
@@ -160,7 +161,7 @@ function Summary({
       {rows(order.items ?? [])}
       <hr className={styles.divider} />
       <p className={styles.line} style={s_14_400_black_100} data-testid="item-count">
-        {`${count} ${getLanguage('pages.me.orderDetail.summary.itemsInThisOrder')}`}
+        {`${count} ${getCountedLanguage('pages.me.orderDetail.summary.itemsInThisOrder', count)}`}
       </p>
       <table className={styles.totals} style={{ marginTop: 25 }} data-testid="order-totals">
         <tbody>

@@ -22,6 +22,7 @@ import {
 import layout from './OrderDetail.module.css';
 import styles from './Packages.module.css';
 import type { ReactNode } from 'react';
+import { getCountedLanguage } from '../../../ui/i18n/getCountedLanguage';
 
 const CIRCLE: Record<StepLook, string> = { done: '#2f9e08', open: '#eeeeee' };
 const ICON: Record<IconLook, string> = { white: '#ffffff', dim: 'rgba(0, 0, 0, 0.45)' };
@@ -74,7 +75,8 @@ function PackageCard({
   const progress = packageProgress(shipment.packageStatus);
   const captions = stepCaptions(isPickup);
   const icons: OrderGlyphName[] = ['box', isPickup ? 'store' : 'truck', 'handBox'];
-  const quantity = String(packageQuantity(shipment.items));
+  const count = packageQuantity(shipment.items);
+  const quantity = String(count);
   const switchKey = shown
     ? 'pages.me.orderDetail.package.hideItemsInThisPackage'
     : 'pages.me.orderDetail.package.showItemsInThisPackage';
@@ -117,7 +119,9 @@ function PackageCard({
       <hr className={styles.rule} />
       {shown && showItem(shipment, rows)}
       <button type="button" className={styles.toggle} aria-expanded={shown} onClick={onToggle}>
-        <span style={s_14_400_black_100}>{getLanguage(switchKey).replaceAll('{item}', quantity)}</span>
+        <span style={s_14_400_black_100}>
+          {getCountedLanguage(switchKey, count).replaceAll('{item}', quantity)}
+        </span>
         <Icon name={shown ? 'chevronUp' : 'chevronDown'} size={12} />
       </button>
     </section>

@@ -29,6 +29,7 @@ import {
 } from './paymentNotice';
 import layout from './OrderDetail.module.css';
 import styles from './Payment.module.css';
+import { bahtText } from '../../../ui/format/displayPrice';
 
 /** What the payment sections let the shopper do; the page wires them to the screens they open. */
 export interface PaymentActions {
@@ -39,7 +40,7 @@ export interface PaymentActions {
 
 /** "฿" and the amount in satang. */
 export function commaFormatter(satang: number): string {
-  return `฿${PriceFormat.toPriceFormat(satang)}`;
+  return bahtText(satang);
 }
 
 export function getPaymentLabel({ payment }: { payment: PaymentMethod | null | undefined }) {

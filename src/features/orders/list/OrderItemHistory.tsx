@@ -19,6 +19,7 @@ import { itemCount, payButtonOf, remainingBalanceText, totalText, type PayButton
 import { OrderProductHistoryItem } from './OrderProductHistoryItem';
 import { payAndCheckOrder } from '../payOrder';
 import styles from './orderList.module.css';
+import { getCountedLanguage } from '../../../ui/i18n/getCountedLanguage';
 
 const PAY_TEXT: Record<PayButton['kind'], [key: string, width: number]> = {
   payNow: ['pages.me.orderHistory.list.payNow', 120],
@@ -90,7 +91,7 @@ export function OrderItemHistory({ order, reload }: OrderItemHistoryProps) {
       <div className={styles.totalRow}>
         <span style={labelGrey12}>
           {itemCount(order).toLocaleString('en-US')}{' '}
-          {getLanguage('pages.me.orderDetail.summary.itemsInThisOrder')}
+          {getCountedLanguage('pages.me.orderDetail.summary.itemsInThisOrder', itemCount(order))}
         </span>
         <span className={styles.total}>
           <span style={s_14_500_black_100}>{getLanguage('pages.me.orderHistory.list.orderTotal')}</span>

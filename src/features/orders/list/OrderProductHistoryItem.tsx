@@ -8,6 +8,7 @@ import { COMPUTER_SET_PICTURE } from '../../../ui/images/imageAssets';
 import { s_12_600_black_100, s_14_400_black_100 } from '../../../ui/styles/textStyles';
 import { label12, line12 } from '../orderStyles';
 import styles from './orderList.module.css';
+import { getCountedLanguage } from '../../../ui/i18n/getCountedLanguage';
 
 /** A count in the "#,###" pattern. */
 export const countText = (n: number | null | undefined) => (n ?? 0).toLocaleString('en-US');
@@ -72,7 +73,7 @@ function SetRow({ set }: { set: KitvoOrderDetail }) {
         <span style={s_14_400_black_100}>{set.name ?? ''}</span>
         <Quantity quantity={set.quantity} />
         <span style={label12}>
-          {getLanguage('pages.me.orderHistory.list.setParts').replace(
+          {getCountedLanguage('pages.me.orderHistory.list.setParts', KitvoOrderDetail.sumQty(set)).replace(
             '{count}',
             countText(KitvoOrderDetail.sumQty(set)),
           )}

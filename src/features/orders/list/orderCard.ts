@@ -3,8 +3,8 @@ import { KitvoOrderDetail } from '../../../models/commerce/cartSets';
 import { PreorderMyOrder, type MeOrderResponse } from '../../../models/commerce/orderList';
 import type { PaymentMethod } from '../../../models/commerce/orderPayment';
 import { displayDate } from '../../../models/format/displayDate';
-import { PriceFormat } from '../../../models/format/priceFormat';
 import { remainingBalanceLine } from '../orderTexts';
+import { bahtText } from '../../../ui/format/displayPrice';
 
 /** The items of the order: its lines' quantities and its sets' parts. */
 export function itemCount(order: MeOrderResponse): number {
@@ -14,7 +14,7 @@ export function itemCount(order: MeOrderResponse): number {
 }
 
 export function totalText(order: MeOrderResponse): string {
-  return order.total === null ? '-' : `฿${PriceFormat.toPriceFormat(order.total)}`;
+  return order.total === null ? '-' : bahtText(order.total);
 }
 
 /** A payment counts as made only when its status says "paid"; any other or none waits. */

@@ -8,6 +8,7 @@ import { getLanguage } from '../../../ui/i18n/getLanguage';
 import { useCartQuantity } from '../../cart';
 import { openSearchScreen } from './openSearchScreen';
 import styles from './ProductDetailAppBar.module.css';
+import { getCountedLanguage } from '../../../ui/i18n/getCountedLanguage';
 
 /** The picture of the scan button, which does nothing when tapped. */
 const SCAN_CODE_PICTURE = `${import.meta.env.BASE_URL}assets/icons/scan_code.svg`;
@@ -25,7 +26,7 @@ function CartButton() {
   const quantity = useCartQuantity();
   const badge = cartBadgeText(quantity);
   const label = badge
-    ? getLanguage('pages.productDetail.cartWithItems').replace('{qty}', badge)
+    ? getCountedLanguage('pages.productDetail.cartWithItems', quantity).replace('{qty}', badge)
     : getLanguage('pages.cart.cart');
   return (
     <button type="button" className={styles.round} aria-label={label} onClick={openCartScreen}>

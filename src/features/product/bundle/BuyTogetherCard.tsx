@@ -1,4 +1,3 @@
-import { PriceFormatNullSafety } from '../../../models/format/priceFormat';
 import type { Bundles } from '../../../models/catalogue/promotion';
 import { ContainerCard } from '../../../ui/components/ContainerCard';
 import { VisuallyHidden } from '../../../ui/components/VisuallyHidden';
@@ -12,8 +11,9 @@ import type { ProductDetailState } from '../ProductDetailState';
 import { addCartItemsSet } from './buyTogether';
 import { setPicture } from './setPicture';
 import styles from './buyTogether.module.css';
+import { bahtText } from '../../../ui/format/displayPrice';
 
-const baht = (satang: number | null) => `฿${PriceFormatNullSafety.toPriceFormat(satang)}`;
+const baht = (satang: number | null) => bahtText(satang);
 
 function SetItems({ set, picture }: { set: Bundles; picture: number }) {
   return (

@@ -4,7 +4,6 @@ import { useScreenHolder } from '../../../core/load/useScreenHolder';
 import { useNotifier } from '../../../core/notifier';
 import type { ProductBundlesResponse } from '../../../models/catalogue/bundle';
 import type { ProductBundlePriceResponse } from '../../../models/catalogue/bundlePrice';
-import { PriceFormatNullSafety } from '../../../models/format/priceFormat';
 import type { ProductClean } from '../../../models/catalogue/productDetail';
 import type { ProductExtraSku } from '../../../models/catalogue/productExtraSku';
 import { JumpingDotsProgressIndicator } from '../../../ui/components/loaders/JumpingDotsProgressIndicator';
@@ -22,6 +21,7 @@ import { ProductLoadingJumper } from '../ProductLoadingJumper';
 import { BundleSection } from './BundleSection';
 import { plainText } from './plainText';
 import styles from './bundle.module.css';
+import { bahtText } from '../../../ui/format/displayPrice';
 
 export interface ProductBundleV3Props {
   product: ProductClean | null;
@@ -31,7 +31,7 @@ export interface ProductBundleV3Props {
   onPriced: (bundle: ProductBundlesResponse | null, price: ProductBundlePriceResponse | null) => void;
 }
 
-const baht = (satang: number | null) => `฿${PriceFormatNullSafety.toPriceFormatWithSymbol(satang)}`;
+const baht = (satang: number | null) => bahtText(satang);
 
 function CampaignTile({
   campaign,

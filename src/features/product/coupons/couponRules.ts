@@ -1,6 +1,6 @@
 import type { Cart } from '../../../models/commerce/cart';
 import type { Promotion } from '../../../models/catalogue/promotion';
-import { PriceFormatNullSafety } from '../../../models/format/priceFormat';
+import { bahtText } from '../../../ui/format/displayPrice';
 
 /** The strip shows this many coupons until the shopper asks for all. */
 export const COLLAPSED_COUPONS = 2;
@@ -24,7 +24,7 @@ export function couponValue(
   coupon: Promotion,
   translate: (key: string) => string,
 ): { amount: string; captionKey: string | null } {
-  const baht = `฿${PriceFormatNullSafety.toPriceFormatWithSymbol(coupon.value ?? 0)}`;
+  const baht = bahtText(coupon.value ?? 0);
   switch (coupon.rewardType) {
     case 'FIXED_DISCOUNT':
       return { amount: baht, captionKey: 'common.discount' };

@@ -1,5 +1,4 @@
 import { memo } from 'react';
-import { PriceFormat } from '../../../models/format/priceFormat';
 import type { Promotion } from '../../../models/catalogue/promotion';
 import { GreyScaleContainer } from '../../../ui/components/GreyScaleContainer';
 import { Icon } from '../../../ui/icons/Icon';
@@ -14,6 +13,7 @@ import {
   promotionsWithoutGifts,
 } from './giftRules';
 import styles from './promotions.module.css';
+import { bahtText } from '../../../ui/format/displayPrice';
 
 const MUTED = 'rgba(0, 0, 0, 0.62)';
 
@@ -81,14 +81,14 @@ export function ProductPromotionImageContainer({
           const out = isGiftOutOfStock(gift);
           const caption = out
             ? getLanguage('error.unsellableProduct.outOfStock')
-            : `฿${PriceFormat.toPriceFormat(gift.item?.sellingPrice ?? 0)}`;
+            : bahtText(gift.item?.sellingPrice ?? 0);
           return (
             <GreyScaleContainer key={i} isGrey={out}>
               <ImageItem url={giftImage(gift)} caption={caption} small={small} />
             </GreyScaleContainer>
           );
         })}
-        {seeMore && <SeeMoreItem caption={`฿${PriceFormat.toPriceFormat(total)}`} small={small} />}
+        {seeMore && <SeeMoreItem caption={bahtText(total)} small={small} />}
       </span>
     </button>
   );

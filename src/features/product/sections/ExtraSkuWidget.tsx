@@ -1,8 +1,8 @@
 import { useId } from 'react';
-import { PriceFormatNullSafety } from '../../../models/format/priceFormat';
 import { Icon } from '../../../ui/icons/Icon';
 import { ImageBox } from '../../../ui/images/ImageBox';
 import styles from './AddOnServices.module.css';
+import { bahtText } from '../../../ui/format/displayPrice';
 
 export interface ExtraSkuWidgetProps {
   selected: boolean;
@@ -46,10 +46,8 @@ export function ExtraSkuWidget(props: ExtraSkuWidgetProps) {
             {name}
           </p>
           <p className={styles.prices}>
-            <span className={styles.itemPrice}>฿{PriceFormatNullSafety.toPriceFormatWithSymbol(price)}</span>
-            {price !== srpPrice && (
-              <s className={styles.itemSrp}>฿{PriceFormatNullSafety.toPriceFormatWithSymbol(srpPrice)}</s>
-            )}
+            <span className={styles.itemPrice}>{bahtText(price)}</span>
+            {price !== srpPrice && <s className={styles.itemSrp}>{bahtText(srpPrice)}</s>}
           </p>
           {showSeeMore && seeMoreText && onSeeMore && (
             <button type="button" className={styles.seeMore} onClick={onSeeMore}>

@@ -6,6 +6,7 @@ import { toThaiFormatFullDate } from '../../../models/format/dateFormat';
 import { Icon } from '../../../ui/icons/Icon';
 import { getLanguage } from '../../../ui/i18n/getLanguage';
 import styles from './PreOrderPanel.module.css';
+import { getCountedLanguage } from '../../../ui/i18n/getCountedLanguage';
 
 function twoDigits(n: number): string {
   return String(n).padStart(2, '0');
@@ -72,12 +73,15 @@ export const PreOrderPanel = memo(function PreOrderPanel({
       </div>
       <p className={styles.line}>
         <Icon name="eye" size={14} />
-        {`${preOrder.totalViews ?? 0} ${getLanguage('pages.productDetail.peopleViewThisProduct')}`}
+        {`${preOrder.totalViews ?? 0} ${getCountedLanguage('pages.productDetail.peopleViewThisProduct', preOrder.totalViews ?? 0)}`}
       </p>
       {purchased >= 1 && (
         <p className={styles.line}>
           <Icon name="cartPlus" size={12} />
-          {getLanguage('pages.preOrder.totalPurchase').replace('{numberOfPurchase}', String(purchased))}
+          {getCountedLanguage('pages.preOrder.totalPurchase', purchased).replace(
+            '{numberOfPurchase}',
+            String(purchased),
+          )}
         </p>
       )}
     </section>

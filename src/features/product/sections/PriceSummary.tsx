@@ -4,7 +4,6 @@ import type { CheckPriceResponse } from '../../../models/commerce/envelope';
 import { clock } from '../../../platform/clock/Clock';
 import { JumpingDotsProgressIndicator } from '../../../ui/components/loaders/JumpingDotsProgressIndicator';
 import { LoadView } from '../../../ui/components/LoadView';
-import { PriceFormat } from '../../../models/format/priceFormat';
 import { VisuallyHidden } from '../../../ui/components/VisuallyHidden';
 import { getLanguage } from '../../../ui/i18n/getLanguage';
 import { useDeviceClass } from '../../../ui/layout/useDeviceClass';
@@ -12,9 +11,10 @@ import { primaryYellow } from '../../../ui/styles/palette';
 import type { Pending } from '../pending';
 import { priceLine, type PriceLine } from '../pricing';
 import styles from './PriceSummary.module.css';
+import { bahtText } from '../../../ui/format/displayPrice';
 
 function baht(satang: number): string {
-  return `฿${PriceFormat.toPriceFormat(satang)}`;
+  return bahtText(satang);
 }
 
 /** A price line in the page's price box: a bundle's grand total, or a price with its struck-through SRP. */

@@ -1,11 +1,11 @@
 import { memo } from 'react';
 import type { ProductClean } from '../../../models/catalogue/productDetail';
-import { PriceFormatNullSafety } from '../../../models/format/priceFormat';
 import { WarrantyUtils } from '../../../ui/format/WarrantyUtils';
 import { Icon } from '../../../ui/icons/Icon';
 import { getLanguage } from '../../../ui/i18n/getLanguage';
 import { black } from '../../../ui/styles/palette';
 import styles from './sections.module.css';
+import { bahtText } from '../../../ui/format/displayPrice';
 
 /**
  * The warranty period and, for a product with a franchise price, the franchise mark that shows or
@@ -52,9 +52,7 @@ export const WarrantyInfo = memo(function WarrantyInfo({
               <Icon name="store" size={12} />
               {getLanguage('common.franchise')}
             </button>
-            {showFranchisePrice && (
-              <span className={styles.franchisePrice}>฿{PriceFormatNullSafety.toPriceFormat(franchise)}</span>
-            )}
+            {showFranchisePrice && <span className={styles.franchisePrice}>{bahtText(franchise)}</span>}
           </>
         )}
       </div>

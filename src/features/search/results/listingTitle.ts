@@ -4,6 +4,7 @@ import { PriceFormat } from '../../../models/format/priceFormat';
 import { getLanguage } from '../../../ui/i18n/getLanguage';
 import type { FilterProvider } from '../filter/FilterProvider';
 import { SearchMode } from '../SearchMode';
+import { countedForm } from '../../../models/format/countedForm';
 
 /** A plain title, or "results for" a search text. */
 export type ListingTitle = { text: string } | { resultFor: string };
@@ -27,11 +28,6 @@ export function listingTitle(
  */
 export function resultCount(total: number | null, language: string): string {
   const count = total ?? 0;
-  const text = getLanguage('pages.productList.meta.totalResults');
-  let word = text;
-  if (language === 'EN') {
-    const [singular, plural = singular] = text.split('|').map((part) => part.trim());
-    word = count === 1 ? singular! : plural!;
-  }
+  const word = countedForm(getLanguage('pages.productList.meta.totalResults'), count, language);
   return `${PriceFormat.toPriceBrazeFormat(count)} ${word}`;
 }
