@@ -87,7 +87,7 @@ describe('loading the cart', () => {
 });
 
 describe('adds', () => {
-  it('add, reload the cart with its marks, and tell the listeners again a moment later', async () => {
+  it('add on an answer without the cart, read the cart with its marks, and tell the listeners again a moment later', async () => {
     const heard = vi.fn();
     cart.subscribe(heard);
     expect(await cart.requestAddCartItem(MOUSE, 2, { isFromProductDetail: true })).toEqual({ kind: 'added' });

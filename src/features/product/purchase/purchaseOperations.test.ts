@@ -46,7 +46,7 @@ describe('adding the shown product', () => {
   ])('sends %s as %s and tells marketing once the cart took it', async (_, qty, sent) => {
     const cart = appProviders.get(CartProvider);
     cart.qty = qty;
-    bed.fault(CARTS, { body: { data: { items: [LINE] } } }, 1);
+    bed.fault(CARTS, { body: { message: 'added' } }, 1);
     await addCartItems(page, page.product!, { buyNow: true });
     expect(addsSent()).toEqual([[expect.objectContaining({ sku: 'sku-A', quantity: sent })]]);
     expect(addedEvents()).toEqual([
@@ -56,10 +56,18 @@ describe('adding the shown product', () => {
   });
 
   it.each([
+    ['no body', { status: 201 }],
+    ['a body that is no JSON', { body: '{"data": [{"uid": ' }],
+  ])('counts an add answered with %s as added', async (_, answer) => {
+    bed.fault(CARTS, answer, 1);
+    await addCartItems(page, page.product!, { buyNow: true });
+    expect(addedEvents()).toHaveLength(1);
+    expect(bed.errorToasts).not.toHaveBeenCalled();
+  });
+
+  it.each([
     ['a refusal', { status: 422, body: { code: 'stock_not_enough', message: '2' } }],
     ['a server failure', { status: 500, body: { message: 'down' } }],
-    ['an unreadable answer', { body: '{"data": [{"uid": ' }],
-    ['an answer without a body', { status: 200 }],
   ])('after %s says why, opens nothing and tells marketing nothing', async (_, answer) => {
     const cart = appProviders.get(CartProvider);
     const before = cart.cart;
