@@ -105,17 +105,16 @@ export async function continueAndReloadCart(): Promise<void> {
 }
 
 /**
- * The added-to-cart dialog over the lines just added, its suggestions without the SKUs to leave out;
- * closing it empties them and the suggestions.
+ * The added-to-cart dialog over the lines just added, with the product's suggestions; closing it
+ * empties them and the suggestions.
  */
 export function openAddedDialog(
   uid: string | null,
-  { continueHome = false, leaveOut = [] }: { continueHome?: boolean; leaveOut?: readonly string[] } = {},
+  { continueHome = false }: { continueHome?: boolean } = {},
 ): void {
   const cart = appProviders.get(CartProvider);
   const dialog = showCartDialog({
     productUid: uid,
-    leaveOut,
     onViewCart: () => {
       dialog.close();
       void gotoCart();

@@ -34,7 +34,7 @@ export async function addToCart(request: AddToCartRequest): Promise<AddToCartOut
 /** The added-to-cart dialog over the lines already listed in the holder, with its suggestions. */
 export async function openAddedDialog(
   uid: string | null,
-  options: { continueHome?: boolean; leaveOut?: readonly string[] } = {},
+  options: { continueHome?: boolean } = {},
 ): Promise<void> {
   (await import('./addToCart')).openAddedDialog(uid, options);
 }

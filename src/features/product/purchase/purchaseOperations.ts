@@ -11,7 +11,7 @@ import { ProductClean } from '../../../models/catalogue/productDetail';
 import type { ProductExtraSku } from '../../../models/catalogue/productExtraSku';
 import { errorToast } from '../../../ui/feedback/showToast';
 import { addToCart, CartProvider, openAddedDialog, showNewCartDialog, type ItemSuccessAdd } from '../../cart';
-import { setLinesOf, setSkusOf } from '../bundle/setLines';
+import { setLinesOf } from '../bundle/setLines';
 import type { ProductDetailState } from '../ProductDetailState';
 
 /** The quantity to send: the sheet's number, 1 when unset or not a positive whole number. */
@@ -93,7 +93,7 @@ export async function addCartItems(
 
 /**
  * Adds the bundle campaign chosen on the page with the ticked must-have product; the added dialog
- * lists the set's lines and suggests nothing the set holds.
+ * lists the set's lines.
  */
 export async function addBundleToCart(
   state: ProductDetailState,
@@ -116,7 +116,7 @@ export async function addBundleToCart(
   } else {
     for (const line of setLinesOf(bundle)) cart.addItemSuccess(line);
     for (const extra of extras) cart.addItemSuccess(extraRecord(extra));
-    openAddedDialog(product.uid, { continueHome: true, leaveOut: setSkusOf(bundle) });
+    openAddedDialog(product.uid, { continueHome: true });
   }
   return true;
 }
