@@ -64,7 +64,6 @@ export type { CartDialogProps } from './dialogs/CartDialog';
 export type { NumberInputFormProps } from './lines/NumberInputForm';
 export {
   CartProvider,
-  lineKey,
   ADD_TO_CART_RENOTIFY_MS,
   type AddItemOptions,
   type AddMultiOptions,

@@ -113,14 +113,16 @@ describe('the cart tab', () => {
 
   it('asks before a quantity taken to 0 removes the line, and shows the store’s cart again on cancel', async () => {
     await firstLoad();
-    const field = screen.getByRole('textbox', { name: 'จำนวนของ Logitech G304' }) as HTMLInputElement;
+    const quantity = () =>
+      screen.getByRole('textbox', { name: 'จำนวนของ Logitech G304' }) as HTMLInputElement;
+    const field = quantity();
     fireEvent.change(field, { target: { value: '0' } });
     fireEvent.keyDown(field, { key: 'Enter' });
     const dialog = await screen.findByRole('dialog', { name: 'ลบสินค้าออกจากตะกร้า' });
     expect(dialog.textContent).toContain('ต้องการลบ Logitech G304 ออกจากตะกร้าใช่หรือไม่');
     fireEvent.click(screen.getByRole('button', { name: 'ยกเลิก' }));
     await waitFor(() => expect(cartLoads()).toBe(2));
-    await waitFor(() => expect(field.value).toBe('2'));
+    await waitFor(() => expect(quantity().value).toBe('2'));
     expect(store.calls.filter((c) => c.method === 'DELETE')).toEqual([]);
   });
 
