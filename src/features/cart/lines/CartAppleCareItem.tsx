@@ -16,7 +16,7 @@ import { openAppleCareDescription } from '../../product';
 import { NOT_ACTIVE_CODE, type CartErrorCodes } from '../CartErrorCodes';
 import type { NumberInputFormChangeType } from '../NumberInputFormChangeType';
 import { NumberInputForm } from './NumberInputForm';
-import { QuantitySlot, useCartLoading } from './QuantitySlot';
+import { QuantitySlot } from './QuantitySlot';
 import { SwipeToRemoveCell } from './SwipeToRemoveCell';
 import { setTypedQuantity } from './typedQuantity';
 import styles from './cartLines.module.css';
@@ -78,7 +78,6 @@ export function CartAppleCareItem({
   if (shown.plan !== plan) setShown({ plan, quantity: plan.quantity });
   const quantity = shown.plan === plan ? shown.quantity : plan.quantity;
   const setQuantity = (value: number) => setShown({ plan, quantity: value });
-  const loading = useCartLoading();
   if (quantity !== null) setTypedQuantity(appleCareCartItem, quantity);
 
   const inactive = errorCode?.code === NOT_ACTIVE_CODE;
@@ -104,22 +103,27 @@ export function CartAppleCareItem({
       </div>
     );
   } else {
-    let control = null;
-    if (quantity !== null && quantity < 1) {
-      control = (
-        <AppButton
-          buttonStyle={s_primary_button}
-          className={styles.addPlan}
-          onPress={() => {
-            setQuantity(1);
-            onAdd(plan);
-          }}
-        >
-          <span style={s_14_600_black_100}>{getLanguage('common.addAppleCare')}</span>
-        </AppButton>
-      );
-    } else if (quantity !== null) {
-      control = (
+    const control = (waiting: boolean) => {
+      if (quantity === null) return null;
+      if (quantity < 1) {
+        return (
+          <AppButton
+            buttonStyle={s_primary_button}
+            className={styles.addPlan}
+            onPress={
+              waiting
+                ? undefined
+                : () => {
+                    setQuantity(1);
+                    onAdd(plan);
+                  }
+            }
+          >
+            <span style={s_14_600_black_100}>{getLanguage('common.addAppleCare')}</span>
+          </AppButton>
+        );
+      }
+      return (
         <div className={styles.quantity}>
           <span className={styles.quantityLabel}>{getLanguage('pages.productDetail.qty')}:</span>
           <div className={tablet ? styles.tabletControl : styles.control}>
@@ -127,6 +131,7 @@ export function CartAppleCareItem({
               key={plan.quantity}
               value={String(quantity)}
               max={mainQuantity}
+              busy={waiting}
               label={getLanguage('pages.cart.quantityOf').replaceAll('{name}', plan.name)}
               onChange={(value, type) => {
                 if (value > 0) {
@@ -141,8 +146,8 @@ export function CartAppleCareItem({
           </div>
         </div>
       );
-    }
-    area = <QuantitySlot waiting={quantity === null || loading}>{control}</QuantitySlot>;
+    };
+    area = <QuantitySlot alsoWaiting={quantity === null}>{control}</QuantitySlot>;
   }
 
   const body = (

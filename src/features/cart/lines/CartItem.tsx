@@ -23,7 +23,7 @@ import { CartAppleCareItem, type CartAppleCareItemProps } from './CartAppleCareI
 import { CartItemModel } from './CartItemModel';
 import { NumberInputForm } from './NumberInputForm';
 import { ProductTag } from './ProductTag';
-import { QuantitySlot, useCartLoading } from './QuantitySlot';
+import { QuantitySlot } from './QuantitySlot';
 import { SwipeToRemoveCell } from './SwipeToRemoveCell';
 import { setTypedQuantity, typedQuantity } from './typedQuantity';
 import styles from './cartLines.module.css';
@@ -64,7 +64,6 @@ function QuantityArea({
   onRemove: CartItemProps['onRemove'];
 }) {
   const tablet = useDeviceClass() !== 'phone';
-  const loading = useCartLoading();
   const restored = useNotifierSelect(appProviders.get(CartProvider), (cart) => cart.restoredRevision);
   const field = useRef<TextEditingController | null>(null);
   const typed = typedQuantity(line);
@@ -73,15 +72,15 @@ function QuantityArea({
   }, [line, restored]);
 
   const name = line.item?.name ?? '';
-  let control;
-  if (fixed) {
-    control = <span className={styles.centred}>{line.quantity ?? 0}</span>;
-  } else {
-    control = (
+  const control = (waiting: boolean) =>
+    fixed ? (
+      <span className={styles.centred}>{line.quantity ?? 0}</span>
+    ) : (
       <NumberInputForm
         value={String(typed)}
         max={line.item?.itemsInStock ?? null}
         label={getLanguage('pages.cart.quantityOf').replaceAll('{name}', name)}
+        busy={waiting}
         onControllerReady={(controller) => (field.current = controller)}
         onChange={(value, type) => {
           setTypedQuantity(line, Math.max(0, value));
@@ -90,13 +89,10 @@ function QuantityArea({
         }}
       />
     );
-  }
   return (
     <div className={styles.quantity}>
       <span className={styles.quantityLabel}>{getLanguage('pages.productDetail.qty')}:</span>
-      <QuantitySlot waiting={loading} className={tablet ? styles.tabletControl : styles.control}>
-        {control}
-      </QuantitySlot>
+      <QuantitySlot className={tablet ? styles.tabletControl : styles.control}>{control}</QuantitySlot>
     </div>
   );
 }

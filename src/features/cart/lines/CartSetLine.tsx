@@ -14,7 +14,7 @@ import { openProduct } from '../cartNavigation';
 import { showInstallments } from '../cartSheets';
 import { NumberInputForm } from './NumberInputForm';
 import { ProductTag } from './ProductTag';
-import { QuantitySlot, useCartLoading } from './QuantitySlot';
+import { QuantitySlot } from './QuantitySlot';
 import { SwipeToRemoveCell } from './SwipeToRemoveCell';
 import styles from './cartSets.module.css';
 
@@ -66,16 +66,20 @@ function SetQuantity({
   onRemove,
 }: Omit<SetLineProps, 'swipeController' | 'removeAction'>) {
   const tablet = useDeviceClass() !== 'phone';
-  const loading = useCartLoading();
-  if (isReadOnly && !loading) return <span className={styles.muted}> {view.quantity}</span>;
+  if (isReadOnly) {
+    return <QuantitySlot>{() => <span className={styles.muted}> {view.quantity}</span>}</QuantitySlot>;
+  }
   return (
-    <QuantitySlot waiting={loading} className={tablet ? styles.tabletControl : styles.control}>
-      <NumberInputForm
-        key={view.quantity}
-        value={String(view.quantity)}
-        label={getLanguage('pages.cart.quantityOf').replaceAll('{name}', view.name)}
-        onChange={(value, type) => (value > 0 ? onChangeQuantity(value, type) : onRemove())}
-      />
+    <QuantitySlot className={tablet ? styles.tabletControl : styles.control}>
+      {(waiting) => (
+        <NumberInputForm
+          key={view.quantity}
+          value={String(view.quantity)}
+          busy={waiting}
+          label={getLanguage('pages.cart.quantityOf').replaceAll('{name}', view.name)}
+          onChange={(value, type) => (value > 0 ? onChangeQuantity(value, type) : onRemove())}
+        />
+      )}
     </QuantitySlot>
   );
 }

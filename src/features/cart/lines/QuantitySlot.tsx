@@ -1,59 +1,39 @@
-import { useLayoutEffect, useRef, type FocusEvent, type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { JumpingDotsProgressIndicator } from '../../../ui/components/loaders/JumpingDotsProgressIndicator';
+import { useInView } from '../../../ui/layout/useInView';
 import { grey500 } from '../../../ui/styles/palette';
 import { useCartState } from '../useHeldCart';
 import styles from './cartLines.module.css';
 
-/** True while the cart holder has a cart request under way: every quantity control waits then. */
-export function useCartLoading(): boolean {
-  return useCartState((cart) => cart.isLoading);
-}
-
 /**
  * The place of a line's quantity control, 48 high either way: the control, or three jumping dots
- * while `waiting`. A keyboard focus inside the control waits on the place and goes back to the same
- * button when the control returns.
+ * in its place while the cart holder has a request under way (or while `alsoWaiting`). The dots
+ * cover the control, which stays where it is under them and takes no press meanwhile, so that a
+ * keyboard focus in it stays too and nothing is built again when the wait ends. Only a place on
+ * screen follows the holder: a change of the cart draws again the lines a shopper sees, not all.
  */
 export function QuantitySlot({
-  waiting,
+  alsoWaiting = false,
   className,
   children,
 }: {
-  waiting: boolean;
+  alsoWaiting?: boolean;
   className?: string;
-  children: ReactNode;
+  /** The control, told whether it waits. */
+  children: (waiting: boolean) => ReactNode;
 }) {
   const place = useRef<HTMLDivElement>(null);
-  // The name of the control that had the focus; null once the focus left the place.
-  const focused = useRef<string | null>(null);
-
-  useLayoutEffect(() => {
-    const root = place.current;
-    const active = document.activeElement;
-    if (!root || focused.current === null || (active !== root && root.contains(active))) return;
-    const name = focused.current;
-    const buttons = waiting ? [] : [...root.querySelectorAll('button')];
-    const again = buttons.find((button) => button.getAttribute('aria-label') === name) ?? null;
-    const target = again ?? root;
-    if (target !== active) target.focus({ preventScroll: true });
-  }, [waiting]);
-
-  const onFocus = (event: FocusEvent) => {
-    if (event.target !== place.current) focused.current = event.target.getAttribute('aria-label');
-  };
-  const onBlur = (event: FocusEvent) => {
-    if (!place.current?.contains(event.relatedTarget as Node | null)) focused.current = null;
-  };
-
+  const inView = useInView(place);
+  const loading = useCartState((cart) => inView && cart.isLoading);
+  const waiting = alsoWaiting || loading;
   return (
-    <div
-      ref={place}
-      className={`${styles.quantitySlot} ${className ?? ''}`}
-      tabIndex={-1}
-      onFocus={onFocus}
-      onBlur={onBlur}
-    >
-      {waiting ? <JumpingDotsProgressIndicator color={grey500} fontSize={14} /> : children}
+    <div ref={place} className={`${styles.quantitySlot} ${className ?? ''}`} data-testid="quantity-place">
+      {children(waiting)}
+      {waiting && (
+        <span className={styles.waitCover}>
+          <JumpingDotsProgressIndicator color={grey500} fontSize={14} />
+        </span>
+      )}
     </div>
   );
 }

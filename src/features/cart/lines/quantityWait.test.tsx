@@ -71,7 +71,7 @@ afterEach(() => leaveCartSurroundings());
 
 /** What stands in each quantity place: dots, a stepper or the plan's add button. */
 const places = () =>
-  [...document.querySelectorAll<HTMLElement>('[tabindex="-1"]')].map((place) => {
+  screen.getAllByTestId('quantity-place').map((place) => {
     if (within(place).queryByRole('progressbar')) return 'dots';
     return within(place).queryByRole('textbox') ? 'stepper' : 'add';
   });
@@ -95,14 +95,18 @@ describe('the quantity places of the cart lines', () => {
     expect(places()).toEqual(['stepper', 'add', 'stepper', 'stepper']);
   });
 
-  it('keep a keyboard focus through the wait and give it back to the same button', async () => {
+  it('keep a keyboard focus through the wait, the control taking no press meanwhile', async () => {
     render(<Lines />);
     await nextFrame();
     const line = screen.getByRole('article', { name: 'iPhone 15' });
-    within(line).getByRole('button', { name: 'เพิ่มจำนวน' }).focus();
+    const plus = within(line).getByRole('button', { name: 'เพิ่มจำนวน' });
+    const field = within(line).getByRole('textbox');
+    plus.focus();
     act(() => cart.setLoading(true));
-    expect(within(document.activeElement as HTMLElement).getByRole('progressbar')).toBeTruthy();
+    expect(document.activeElement).toBe(plus);
+    expect(plus.getAttribute('aria-disabled')).toBe('true');
     act(() => cart.setLoading(false));
-    expect(document.activeElement).toBe(within(line).getByRole('button', { name: 'เพิ่มจำนวน' }));
+    expect(document.activeElement).toBe(plus);
+    expect(within(line).getByRole('textbox')).toBe(field);
   });
 });
