@@ -103,27 +103,22 @@ export function CartAppleCareItem({
       </div>
     );
   } else {
-    const control = (waiting: boolean) => {
-      if (quantity === null) return null;
-      if (quantity < 1) {
-        return (
-          <AppButton
-            buttonStyle={s_primary_button}
-            className={styles.addPlan}
-            onPress={
-              waiting
-                ? undefined
-                : () => {
-                    setQuantity(1);
-                    onAdd(plan);
-                  }
-            }
-          >
-            <span style={s_14_600_black_100}>{getLanguage('common.addAppleCare')}</span>
-          </AppButton>
-        );
-      }
-      return (
+    let control = null;
+    if (quantity !== null && quantity < 1) {
+      control = (
+        <AppButton
+          buttonStyle={s_primary_button}
+          className={styles.addPlan}
+          onPress={() => {
+            setQuantity(1);
+            onAdd(plan);
+          }}
+        >
+          <span style={s_14_600_black_100}>{getLanguage('common.addAppleCare')}</span>
+        </AppButton>
+      );
+    } else if (quantity !== null) {
+      control = (
         <div className={styles.quantity}>
           <span className={styles.quantityLabel}>{getLanguage('pages.productDetail.qty')}:</span>
           <div className={tablet ? styles.tabletControl : styles.control}>
@@ -131,7 +126,6 @@ export function CartAppleCareItem({
               key={plan.quantity}
               value={String(quantity)}
               max={mainQuantity}
-              busy={waiting}
               label={getLanguage('pages.cart.quantityOf').replaceAll('{name}', plan.name)}
               onChange={(value, type) => {
                 if (value > 0) {
@@ -146,7 +140,7 @@ export function CartAppleCareItem({
           </div>
         </div>
       );
-    };
+    }
     area = <QuantitySlot alsoWaiting={quantity === null}>{control}</QuantitySlot>;
   }
 

@@ -72,23 +72,21 @@ function QuantityArea({
   }, [line, restored]);
 
   const name = line.item?.name ?? '';
-  const control = (waiting: boolean) =>
-    fixed ? (
-      <span className={styles.centred}>{line.quantity ?? 0}</span>
-    ) : (
-      <NumberInputForm
-        value={String(typed)}
-        max={line.item?.itemsInStock ?? null}
-        label={getLanguage('pages.cart.quantityOf').replaceAll('{name}', name)}
-        busy={waiting}
-        onControllerReady={(controller) => (field.current = controller)}
-        onChange={(value, type) => {
-          setTypedQuantity(line, Math.max(0, value));
-          if (value > 0) onChangeQuantity(line, value, type);
-          else onRemove(line, true);
-        }}
-      />
-    );
+  const control = fixed ? (
+    <span className={styles.centred}>{line.quantity ?? 0}</span>
+  ) : (
+    <NumberInputForm
+      value={String(typed)}
+      max={line.item?.itemsInStock ?? null}
+      label={getLanguage('pages.cart.quantityOf').replaceAll('{name}', name)}
+      onControllerReady={(controller) => (field.current = controller)}
+      onChange={(value, type) => {
+        setTypedQuantity(line, Math.max(0, value));
+        if (value > 0) onChangeQuantity(line, value, type);
+        else onRemove(line, true);
+      }}
+    />
+  );
   return (
     <div className={styles.quantity}>
       <span className={styles.quantityLabel}>{getLanguage('pages.productDetail.qty')}:</span>

@@ -67,19 +67,20 @@ function SetQuantity({
 }: Omit<SetLineProps, 'swipeController' | 'removeAction'>) {
   const tablet = useDeviceClass() !== 'phone';
   if (isReadOnly) {
-    return <QuantitySlot>{() => <span className={styles.muted}> {view.quantity}</span>}</QuantitySlot>;
+    return (
+      <QuantitySlot>
+        <span className={styles.muted}> {view.quantity}</span>
+      </QuantitySlot>
+    );
   }
   return (
     <QuantitySlot className={tablet ? styles.tabletControl : styles.control}>
-      {(waiting) => (
-        <NumberInputForm
-          key={view.quantity}
-          value={String(view.quantity)}
-          busy={waiting}
-          label={getLanguage('pages.cart.quantityOf').replaceAll('{name}', view.name)}
-          onChange={(value, type) => (value > 0 ? onChangeQuantity(value, type) : onRemove())}
-        />
-      )}
+      <NumberInputForm
+        key={view.quantity}
+        value={String(view.quantity)}
+        label={getLanguage('pages.cart.quantityOf').replaceAll('{name}', view.name)}
+        onChange={(value, type) => (value > 0 ? onChangeQuantity(value, type) : onRemove())}
+      />
     </QuantitySlot>
   );
 }

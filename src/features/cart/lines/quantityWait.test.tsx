@@ -1,5 +1,5 @@
-import { act, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appProviders } from '../../../core/providers';
 import { AppleCareItem, CartItems } from '../../../models/commerce/cart';
 import { CartBundleSets } from '../../../models/commerce/cartSets';
@@ -29,13 +29,13 @@ const set = CartBundleSets.fromJson({
   items: [{ name: 'AirPods', sku: 'AP-1', selling_price: 599000, quantity: 1 }],
 });
 
-function Lines() {
+function Lines({ onChange = none }: { onChange?: () => void }) {
   return (
     <>
       <CartItem
         cartItem={CartItems.fromJson({ id: 1, quantity: 1, item: product })}
         onInstallment={none}
-        onChangeQuantity={none}
+        onChangeQuantity={onChange}
         onRemove={none}
         errorCode={null}
         isCollectInOneHour={false}
@@ -95,18 +95,21 @@ describe('the quantity places of the cart lines', () => {
     expect(places()).toEqual(['stepper', 'add', 'stepper', 'stepper']);
   });
 
-  it('keep a keyboard focus through the wait, the control taking no press meanwhile', async () => {
-    render(<Lines />);
+  it('keep a keyboard focus through the wait, the control taking no press or typing meanwhile', async () => {
+    const onChange = vi.fn();
+    render(<Lines onChange={onChange} />);
     await nextFrame();
     const line = screen.getByRole('article', { name: 'iPhone 15' });
     const plus = within(line).getByRole('button', { name: 'เพิ่มจำนวน' });
-    const field = within(line).getByRole('textbox');
+    const field = within(line).getByRole('textbox') as HTMLInputElement;
     plus.focus();
     act(() => cart.setLoading(true));
-    expect(document.activeElement).toBe(plus);
-    expect(plus.getAttribute('aria-disabled')).toBe('true');
+    fireEvent.click(plus);
+    fireEvent.keyDown(field, { key: 'Enter' });
+    expect([document.activeElement, field.value, onChange.mock.calls.length]).toEqual([plus, '1', 0]);
     act(() => cart.setLoading(false));
-    expect(document.activeElement).toBe(plus);
     expect(within(line).getByRole('textbox')).toBe(field);
+    fireEvent.click(plus);
+    expect([field.value, onChange.mock.calls.length]).toEqual(['2', 1]);
   });
 });
