@@ -78,8 +78,7 @@ export async function sendSet(inside: CartInside, set: Bundles): Promise<AddOutc
   holder.setLoading(true);
   try {
     const client = await ApiServices.create();
-    const { data } = await client.addCartItem(AddCartItemRequestBody.create({ items: setItems(set) }));
-    if (data === null) return failedAdd(holder, null, false);
+    await client.addCartItem(AddCartItemRequestBody.create({ items: setItems(set) }));
     void logAddToCart((set.items ?? []).map((entry) => ConvertItemCartFromBundle(entry.item!)));
     await reloadAfterAdd(inside);
     return ADDED;
