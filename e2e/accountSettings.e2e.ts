@@ -198,11 +198,14 @@ describe.each(DEVICES)('the account settings on $name', (device) => {
     await expect.poll(() => page.getByTestId('cart-badge').textContent()).toBe('1');
     const adds = (await sandboxRequests()).filter((r) => r.method === 'POST' && r.path === '/store/me/carts');
     expect(adds).toHaveLength(1);
+    // Shopping on with nothing ticked goes home, the pages above the shell closed.
     await added.getByRole('button', { name: 'เลือกซื้อสินค้าต่อ' }).click();
     await added.waitFor({ state: 'detached' });
+    await wishlist.waitFor({ state: 'detached' });
+    await expect.poll(() => page.getByRole('tab', { selected: true }).textContent()).toBe('หน้าแรก');
 
-    await page.getByRole('button', { name: 'ย้อนกลับ', exact: true }).click();
     await sandboxControl('wishlist', { email: 'somchai@example.test', count: 200 });
+    await page.getByRole('tab', { name: 'บัญชี' }).click();
     await account(page).getByRole('button', { name: 'สินค้าที่ชอบ', exact: true }).click();
     const rows = wishlist.getByTestId('wishlist-rows');
     await expect.poll(() => rows.getAttribute('data-count')).toBe('200');

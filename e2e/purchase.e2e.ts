@@ -315,31 +315,27 @@ describe.each(DEVICES)('the ways to buy on $name', (device) => {
     expect(errors).toEqual([]);
   });
 
-  it.each(['dropped', 'malformed'] as const)(
-    'says so and opens no dialog when the answer to an add is %s',
-    async (fault) => {
-      const { page, screen } = await openProduct(device, MONITOR.uid);
-      if (fault === 'dropped') {
-        await page.route(
-          (url) => url.pathname === '/store/me/carts',
-          (route) =>
-            route.request().method() === 'POST' ? route.abort('connectionreset') : route.fallback(),
-        );
-      } else {
-        await sandboxControl('inject', {
-          method: 'POST',
-          path: '/store/me/carts',
-          malformed: true,
-          times: 1,
-        });
-      }
-      await bar(screen).getByRole('button', { name: 'หยิบใส่ตะกร้า' }).click();
-      const message = page.getByRole('status').filter({ hasText: /\S/ }).first();
-      await message.waitFor();
-      expect(await page.getByTestId('added-item').count()).toBe(0);
-      // The shopper stays on the product page, whose purchase bar is there for another try.
-      expect(await bar(screen).getByRole('button', { name: 'ซื้อเลย' }).isVisible()).toBe(true);
-      await expectAccessible(page, `the add whose answer was ${fault}`);
-    },
-  );
+  it('says so and opens no dialog when the answer to an add is dropped', async () => {
+    const { page, screen } = await openProduct(device, MONITOR.uid);
+    await page.route(
+      (url) => url.pathname === '/store/me/carts',
+      (route) => (route.request().method() === 'POST' ? route.abort('connectionreset') : route.fallback()),
+    );
+    await bar(screen).getByRole('button', { name: 'หยิบใส่ตะกร้า' }).click();
+    const message = page.getByRole('status').filter({ hasText: /\S/ }).first();
+    await message.waitFor();
+    expect(await page.getByTestId('added-item').count()).toBe(0);
+    // The shopper stays on the product page, whose purchase bar is there for another try.
+    expect(await bar(screen).getByRole('button', { name: 'ซื้อเลย' }).isVisible()).toBe(true);
+    await expectAccessible(page, 'the add whose answer was dropped');
+  });
+
+  it('takes an add the store answered without error as added, whatever the answer holds', async () => {
+    const { page, screen } = await openProduct(device, MONITOR.uid);
+    await sandboxControl('inject', { method: 'POST', path: '/store/me/carts', malformed: true, times: 1 });
+    await bar(screen).getByRole('button', { name: 'หยิบใส่ตะกร้า' }).click();
+    await page.getByTestId('added-item').first().waitFor();
+    expect(await page.getByTestId('added-item').count()).toBe(1);
+    await expectAccessible(page, 'the add whose answer could not be read');
+  });
 });

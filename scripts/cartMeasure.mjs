@@ -142,13 +142,16 @@ async function measure(served, { marketing = true } = {}) {
   const middle = page.locator('[data-testid="cart-line"]').nth(Math.floor(filled / 2));
   await middle.scrollIntoViewIfNeeded();
   // The pictures that came into view load and are drawn first, so that they time no interaction.
+  // Only those a shopper can see count: a picture of a hidden tab has no box and never loads.
   await page.waitForFunction(
     () =>
       [...document.images].every((image) => {
         const box = image.getBoundingClientRect();
         const outOfView =
           box.bottom < 0 || box.top > window.innerHeight || box.right < 0 || box.left > window.innerWidth;
-        return image.complete || outOfView;
+        const unseen =
+          box.width === 0 || box.height === 0 || !image.checkVisibility({ visibilityProperty: true });
+        return image.complete || outOfView || unseen;
       }),
     null,
     { timeout: 20_000 },

@@ -28,7 +28,7 @@ import { ProductBundleRepository, UnacceptedAnswerError } from '../bundles';
 import { CheckoutProvider } from '../checkout';
 import { isRecoverable } from './cartAnswers';
 import type { CartLoad } from './cartInside';
-import { CartProvider, lineKey } from './CartProvider';
+import { CartProvider } from './CartProvider';
 import { showPage } from './cartNavigation';
 import { MeCartRepository } from './MeCartRepository';
 import { QRCodeCartScreen } from './QRCodeCartScreen';
@@ -38,11 +38,6 @@ const PURCHASED_TOGETHER_ID = 7;
 
 /** Where the body's load of the cart stands: not started, running, or ended however it ended. */
 export type CartLoadState = 'none' | 'pending' | 'done';
-
-/** The key under which a set's change waits on its own line. */
-export function setLineKey(kind: 'bundle' | 'kitvo', id: number): string {
-  return lineKey(`${kind}-set-${id}`);
-}
 
 export class CartController {
   /** The last load of the cart that the body follows. */
@@ -221,26 +216,26 @@ export class CartController {
   }
 
   handleOnUpdateBundleItem(set: CartBundleSets, quantity: number): Promise<boolean> {
-    return this.changeSet('bundle', set.id, async (id) => {
+    return this.changeSet(set.id, async (id) => {
       this.takeCart(await this.bundleRepository.updateQtyBundlesByID(id, quantity));
     });
   }
 
   handleOnRemoveBundleItem(set: CartBundleSets): Promise<boolean> {
-    return this.changeSet('bundle', set.id, async (id) => {
+    return this.changeSet(set.id, async (id) => {
       await this.bundleRepository.removeBundlesByID(id);
       await this.cart.getCart();
     });
   }
 
   handleOnUpdateKitvoItem(set: KitvoSets, quantity: number): Promise<boolean> {
-    return this.changeSet('kitvo', set.id, async (id) => {
+    return this.changeSet(set.id, async (id) => {
       this.takeCart(await this.bundleRepository.updateQtyKitvoByID(id, quantity));
     });
   }
 
   handleOnRemoveKitvoItem(set: KitvoSets): Promise<boolean> {
-    return this.changeSet('kitvo', set.id, async (id) => {
+    return this.changeSet(set.id, async (id) => {
       await this.bundleRepository.removeKitvo(id);
       await this.cart.getCart();
     });
@@ -253,18 +248,13 @@ export class CartController {
   }
 
   /** One change of a set: true when it went through; a failure says so and leaves the cart as it was. */
-  private async changeSet(
-    kind: 'bundle' | 'kitvo',
-    id: number | null,
-    change: (id: number) => Promise<void>,
-  ): Promise<boolean> {
+  private async changeSet(id: number | null, change: (id: number) => Promise<void>): Promise<boolean> {
     const cart = this.cart;
     cart.clearMessage();
     if (id === null) {
       errorToast(getLanguage('common.anErrorOccurred'));
       return false;
     }
-    cart.pendingLine = setLineKey(kind, id);
     cart.setLoading(true);
     try {
       await change(id);
@@ -274,7 +264,6 @@ export class CartController {
       errorToast(getLanguage('common.anErrorOccurred'));
       return false;
     } finally {
-      cart.pendingLine = null;
       cart.setLoading(false);
     }
   }

@@ -7,6 +7,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiServices } from '../../core/http/ApiServices';
 import { runningStandInStore } from '../../test/standInStore';
 import { appProviders } from '../../core/providers';
+import { Bundles } from '../../models/catalogue/promotion';
 import { Cart } from '../../models/commerce/cart';
 import { AddCartItemRequestBody, ItemsBody } from '../../models/commerce/cartBodies';
 import { ADD_TO_CART_RENOTIFY_MS, CartProvider } from './CartProvider';
@@ -87,7 +88,7 @@ describe('loading the cart', () => {
 });
 
 describe('adds', () => {
-  it('add, reload the cart with its marks, and tell the listeners again a moment later', async () => {
+  it('add on an answer without the cart, read the cart with its marks, and tell the listeners again a moment later', async () => {
     const heard = vi.fn();
     cart.subscribe(heard);
     expect(await cart.requestAddCartItem(MOUSE, 2, { isFromProductDetail: true })).toEqual({ kind: 'added' });
@@ -124,6 +125,28 @@ describe('adds', () => {
     await injectFault(running.server, { path: '/store/me/carts/validate-items', status: 503 });
     expect(await cart.requestAddCartItem(MOUSE, 1)).toEqual({ kind: 'added' });
     expect(cart.preorderStatus).toBe(true);
+  });
+
+  it.each([
+    ['the store’s own answer', null],
+    ['an answer without a body', { empty: true }],
+  ])('add a buy-together set on %s', async (_, fault) => {
+    if (fault) await injectFault(running.server, { path: '/store/me/carts', method: 'POST', ...fault });
+    const set = Bundles.fromJson({
+      items: [
+        { quantity: 1, item: { sku: MOUSE, name: 'Mouse', is_eol: false } },
+        { quantity: 2, item: { sku: IPHONE, name: 'iPhone', is_eol: false } },
+      ],
+    });
+    expect(await cart.requestAddCartItemSet(set)).toEqual({ kind: 'added' });
+    expect(skus()).toEqual(
+      fault
+        ? []
+        : [
+            [MOUSE, 1],
+            [IPHONE, 2],
+          ],
+    );
   });
 
   it('add an AppleCare plan for a product of the cart', async () => {

@@ -22,13 +22,7 @@ import { getLanguage } from '../../ui/i18n/getLanguage';
 import { addItems, appleCareItem, type AddItemOptions, type AddMultiOptions } from './addBodies';
 import { collectAtBranch, sendAdd, sendBundle, sendSet } from './cartAdds';
 import { keepUnchangedParts } from './cartAnswers';
-import {
-  lineKey,
-  sendIdentityDocument,
-  sendLineChange,
-  sendRemoval,
-  type UpdateLineOptions,
-} from './cartChanges';
+import { sendIdentityDocument, sendLineChange, sendRemoval, type UpdateLineOptions } from './cartChanges';
 import { CartErrorCodes, INVALID_CART_CODE } from './CartErrorCodes';
 import { cartErrorOf, showRefusal } from './cartFailures';
 import type { AddOutcome, CartInside, CartLoad } from './cartInside';
@@ -40,7 +34,7 @@ import type { NumberInputFormChangeType } from './NumberInputFormChangeType';
 
 export type { AddOutcome, CartLoad } from './cartInside';
 export type { AddItemOptions, AddMultiOptions } from './addBodies';
-export { lineKey, type UpdateLineOptions } from './cartChanges';
+export { type UpdateLineOptions } from './cartChanges';
 
 /** One product just added, as the added-to-cart dialog lists it; money in satang. */
 export interface ItemSuccessAdd {
@@ -73,8 +67,6 @@ export class CartProvider extends ChangeNotifier {
   validateErrorMessage: string | null = null;
   validateErrorCode: CartErrorCodes | null = null;
   errorMessageCartItem: ReadonlyMap<string, CartErrorCodes> = new Map();
-  /** The line whose change is under way ("sku/main sku"), so that only it shows the wait. */
-  pendingLine: string | null = null;
   /** Grows when a failed change put the typed quantities back to the held cart's. */
   restoredRevision = 0;
 
@@ -255,12 +247,7 @@ export class CartProvider extends ChangeNotifier {
     sku: string,
     { mainProductSku = null, quantity = 0 }: { mainProductSku?: string | null; quantity?: number } = {},
   ): Promise<boolean> {
-    this.pendingLine = lineKey(sku, mainProductSku);
-    try {
-      return await this.requestRemoveCartItemMultiCart([ItemsBody.create({ sku, quantity, mainProductSku })]);
-    } finally {
-      this.pendingLine = null;
-    }
+    return this.requestRemoveCartItemMultiCart([ItemsBody.create({ sku, quantity, mainProductSku })]);
   }
 
   /** Removes the lines in one request; true when the store took it. */

@@ -1,10 +1,14 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { TempCartBody } from '../../models/commerce/envelope';
+import { setViewportOverride } from '../../ui/layout/viewport';
 import { QRCodeCartScreen } from './QRCodeCartScreen';
 import { leaveCartSurroundings, setUpCartSurroundings } from './testing/cartTestSurroundings';
 
-afterEach(() => leaveCartSurroundings());
+afterEach(() => {
+  setViewportOverride(null);
+  leaveCartSurroundings();
+});
 
 describe('the staff hand-over page', () => {
   it('codes exactly the shop host and the link, and names the staff member and the time', async () => {
@@ -35,5 +39,16 @@ describe('the staff hand-over page', () => {
     const rows = [...document.querySelectorAll('p')].map((p) => p.textContent);
     expect(rows).toContain('สร้างโดย :  | ');
     expect(screen.getByTestId('qr-created-at').textContent).toBe('');
+  });
+
+  it.each([
+    ['a phone', 390, 318.6],
+    ['a tablet', 1280, 1119.6],
+  ])('draws the code 90 %% of the content width on %s', async (_, width, size) => {
+    await setUpCartSurroundings();
+    setViewportOverride({ width, height: 900 });
+    render(<QRCodeCartScreen data={TempCartBody.fromJson({ link: '/x' })} />);
+    const code = document.querySelector<HTMLElement>('[data-qr-content]')!;
+    expect(parseFloat(code.style.width)).toBeCloseTo(size);
   });
 });

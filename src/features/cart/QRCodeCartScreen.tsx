@@ -14,9 +14,6 @@ import { contentWidth } from '../../ui/layout/layoutMetrics';
 import { useViewport } from '../../ui/layout/useViewport';
 import styles from './QRCodeCartScreen.module.css';
 
-/** The widest the code is drawn on a tablet, so that it stays a code to scan and not a poster. */
-const TABLET_MAX_QR = 480;
-
 /** What the code carries: the hand-over link on the shop's web host. */
 export function qrContent(data: TempCartBody): string {
   return `https://${httpConfig().urlContain}${data.link ?? ''}`;
@@ -32,7 +29,8 @@ async function drawQr(content: string): Promise<string> {
 /** The staff hand-over: the kept cart's link as a QR code, with who made it and when. */
 export function QRCodeCartScreen({ data }: { data: TempCartBody }) {
   useStringTable();
-  const viewport = useViewport();
+  // Drawn again when the screen's size changes: the code is 90 % of the content width.
+  useViewport();
   const language = currentLanguage();
   const [picture, setPicture] = useState<string | null>(null);
   const content = qrContent(data);
@@ -43,7 +41,7 @@ export function QRCodeCartScreen({ data }: { data: TempCartBody }) {
 
   useAnswer(() => drawQr(content), setPicture, [content]);
 
-  const size = Math.min(contentWidth() * 0.9, viewport.width > 700 ? TABLET_MAX_QR : Infinity);
+  const size = contentWidth() * 0.9;
   return (
     <PageFrame
       screen="QRCodeCartScreen"

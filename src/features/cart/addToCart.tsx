@@ -1,19 +1,30 @@
 /**
  * The whole add of a product as the product page, the flash sale and the wishlist make it: the
  * clearance terms first, then the add; a new cart when the product cannot join this one; then the
- * added-to-cart dialog with products customers also bought, or the cart tab for clearance.
+ * added-to-cart dialog with products customers also bought, or the cart tab.
  */
 import { appNavigator } from '../../core/navigation/NavigationService';
 import { RootTab, rootTabController } from '../../core/navigation/rootTabController';
 import { gotoCart } from '../../core/navigation/tabJumps';
 import { appProviders } from '../../core/providers';
 import { setCartUpdate } from '../../core/storage/preferences';
-import { clock } from '../../platform/clock/Clock';
 import type { ProductFrequently } from '../../models/catalogue/giftProduct';
 import type { ProductExtraSku } from '../../models/catalogue/productExtraSku';
+import { delay } from '../../platform/clock/delay';
 import { errorToast } from '../../ui/feedback/showToast';
 import { CartProvider, type AddOutcome, type ItemSuccessAdd } from './CartProvider';
 import { showCartDialog, showClearanceModal, showNewCartDialog } from './dialogs/cartDialogs';
+
+/** How long the tab shows under the adding screen before the pages above the shell close. */
+export const LEAVE_POP_MS = 300;
+
+/**
+ * The way out of an add to a tab: the cart read again, `settleMs`, the tab, the cart marked for its
+ * tab's next visit, then `LEAVE_POP_MS` and no page above the shell.
+ */
+export interface TabRoad {
+  settleMs: number;
+}
 
 export interface AddToCartRequest {
   sku: string;
@@ -23,32 +34,49 @@ export interface AddToCartRequest {
   extraSkus?: readonly ProductExtraSku[] | null;
   isFromProductDetail?: boolean;
   isPaymentFull?: boolean | null;
-  /** Collect at a store: the branch and the collect-at-store shipment. */
-  collect?: { branchId: number; shipId: number } | null;
-  /** After the add, the cart tab instead of the added-to-cart dialog (buy now, pre-order). */
+  /**
+   * After the add, the cart tab instead of the added-to-cart dialog (buy now, pre-order); unless
+   * told, a clearance product's add. After a new cart a clearance product goes there always.
+   */
   goToCart?: boolean;
   /** Lines listed in the added-to-cart dialog under the product: the add-ons that went with it. */
   alsoAdded?: readonly ItemSuccessAdd[];
-  /** Runs once the cart took the product, before the dialog or the cart tab (closes a sheet). */
-  onAdded?: () => void;
-  /** The dialog's continue shopping (nothing ticked) reloads the cart and goes back to the home tab. */
-  continueHome?: boolean;
+  /** Closes the sheet the add started from: once the cart took the product, or once a new cart is chosen. */
+  closeSheet?: () => void;
+  /**
+   * The road to the cart tab, and home from the dialog's continue with nothing ticked. Without one
+   * the cart tab shows at once, and continue only closes the dialog.
+   */
+  road?: TabRoad | null;
+  /** The adding screen's own reload of the cart: waited for after the add, before what follows. */
+  reload?: () => Promise<void>;
+  /** After a new cart took the product, the wait before its outcome is read. */
+  newCartWaitMs?: number;
 }
 
 /** An add's outcome, or that the shopper stopped it (clearance terms or new cart declined). */
 export type AddToCartOutcome = AddOutcome | { kind: 'cancelled' };
 
-async function firstAdd(cart: CartProvider, request: AddToCartRequest): Promise<AddOutcome> {
-  const { sku, quantity, extraSkus, isFromProductDetail, isPaymentFull, collect } = request;
-  if (!collect)
-    return cart.requestAddCartItem(sku, quantity, { extraSkus, isFromProductDetail, isPaymentFull });
-  if (!(await cart.validatePreorder(sku))) return { kind: 'cannotJoin' };
-  return cart.requestAddCartItemMulti([sku], quantity, {
-    extraSkus,
-    isFromProductDetail,
-    isCollectAtStore: true,
-    ...collect,
-  });
+/** Takes the shopper along `road` to `tab`; `closeAbove` closes what lies over the pages when they close. */
+export async function leaveForTab(tab: number, road: TabRoad, closeAbove?: () => void): Promise<void> {
+  await appProviders.get(CartProvider).getCartData();
+  if (road.settleMs > 0) await delay(road.settleMs);
+  rootTabController?.animateTo(tab);
+  await setCartUpdate(true);
+  await delay(LEAVE_POP_MS);
+  closeAbove?.();
+  appNavigator()?.popUntilFirst();
+}
+
+/** Shopping on after an add with nothing more ticked: home along the product page's road. */
+export function continueAndReloadCart(): Promise<void> {
+  return leaveForTab(RootTab.home, { settleMs: 0 });
+}
+
+function toCart(road: TabRoad | null | undefined, closeAbove?: () => void): Promise<void> {
+  if (road) return leaveForTab(RootTab.cart, road, closeAbove);
+  closeAbove?.();
+  return gotoCart();
 }
 
 /** Adds the ticked frequently-bought products, one of each, and lists them among the added ones. */
@@ -77,6 +105,27 @@ async function addFrequentlyBought(cart: CartProvider, products: ProductFrequent
   }
 }
 
+/**
+ * The added-to-cart dialog over the lines just added, with the product's suggestions; closing it
+ * empties them and the suggestions. Its view cart and its continue with nothing ticked take `road`.
+ */
+export function openAddedDialog(uid: string | null, { road = null }: { road?: TabRoad | null } = {}): void {
+  const cart = appProviders.get(CartProvider);
+  const dialog = showCartDialog({
+    productUid: uid,
+    onViewCart: () => void toCart(road, () => dialog.close()),
+    onAddSelected: (products) => {
+      if (products.length > 0) void addFrequentlyBought(cart, products);
+      else if (road) void leaveForTab(RootTab.home, road, () => dialog.close());
+      else dialog.close();
+    },
+  });
+  void dialog.result.then(() => {
+    cart.clearItemSuccess({ isNotify: false });
+    cart.clearProductFrequently({ isNotify: false });
+  });
+}
+
 /** What the added-to-cart dialog lists: the product with the quantity sent, then the add-ons sent with it. */
 function showAdded(
   cart: CartProvider,
@@ -86,78 +135,53 @@ function showAdded(
   const { uid, isClearance: _, ...shown } = request.product;
   cart.addItemSuccess({ ...shown, qty: sent.quantity });
   for (const line of sent.alsoAdded) cart.addItemSuccess(line);
-  void cart.getCartData();
-  openAddedDialog(uid, { continueHome: request.continueHome === true });
+  if (!request.reload) void cart.getCartData();
+  openAddedDialog(uid, { road: request.road });
 }
 
-/**
- * Shopping on after an add with nothing more ticked: the cart is read again (and marked for the
- * cart tab's next visit), the home tab shows, and the pages above the shell close.
- */
-export async function continueAndReloadCart(): Promise<void> {
-  await appProviders.get(CartProvider).getCartData();
-  if (rootTabController) {
-    rootTabController.animateTo(RootTab.home);
-    await setCartUpdate(true);
+function failed(outcome: AddOutcome): outcome is Extract<AddOutcome, { kind: 'refused' | 'failed' }> {
+  return outcome.kind === 'refused' || outcome.kind === 'failed';
+}
+
+/** The product alone in an emptied cart, once the shopper chose it, then the dialog or the cart tab. */
+async function addToNewCart(cart: CartProvider, request: AddToCartRequest): Promise<AddToCartOutcome> {
+  if (!(await showNewCartDialog())) return { kind: 'cancelled' };
+  request.closeSheet?.();
+  const outcome = await cart.clearCartAndAddNew(request.sku, { isPaymentFull: request.isPaymentFull });
+  if (request.newCartWaitMs) await delay(request.newCartWaitMs);
+  if (request.reload) void request.reload().catch(() => undefined);
+  if (failed(outcome)) {
+    errorToast(outcome.message);
+    return outcome;
   }
-  await new Promise<void>((done) => clock().after(300, done));
-  appNavigator()?.popUntilFirst();
-}
-
-/**
- * The added-to-cart dialog over the lines just added, its suggestions without the SKUs to leave out;
- * closing it empties them and the suggestions.
- */
-export function openAddedDialog(
-  uid: string | null,
-  { continueHome = false, leaveOut = [] }: { continueHome?: boolean; leaveOut?: readonly string[] } = {},
-): void {
-  const cart = appProviders.get(CartProvider);
-  const dialog = showCartDialog({
-    productUid: uid,
-    leaveOut,
-    onViewCart: () => {
-      dialog.close();
-      void gotoCart();
-    },
-    onAddSelected: (products) => {
-      if (products.length === 0) {
-        dialog.close();
-        if (continueHome) void continueAndReloadCart();
-      } else void addFrequentlyBought(cart, products);
-    },
-  });
-  void dialog.result.then(() => {
+  if (outcome.kind !== 'added') return outcome;
+  if (request.goToCart === true || request.product.isClearance) {
+    void toCart(request.road);
+  } else {
+    // The new cart holds the product alone, one piece: its add-ons did not go with it.
     cart.clearItemSuccess({ isNotify: false });
-    cart.clearProductFrequently({ isNotify: false });
-  });
+    showAdded(cart, request, { quantity: 1, alsoAdded: [] });
+  }
+  return outcome;
 }
 
 export async function addToCart(request: AddToCartRequest): Promise<AddToCartOutcome> {
   const cart = appProviders.get(CartProvider);
   if (request.product.isClearance && !(await showClearanceModal())) return { kind: 'cancelled' };
-  let outcome = await firstAdd(cart, request);
-  let sent = { quantity: request.quantity, alsoAdded: request.alsoAdded ?? [] };
-  if (outcome.kind === 'cannotJoin') {
-    // A new cart takes the product alone, one piece; only a collection brings its add-ons along.
-    sent = { quantity: 1, alsoAdded: request.collect ? sent.alsoAdded : [] };
-    if (!(await showNewCartDialog())) return { kind: 'cancelled' };
-    outcome = request.collect
-      ? await cart.clearCartAndAddCollect(
-          request.sku,
-          request.collect.branchId,
-          request.collect.shipId,
-          request.extraSkus,
-        )
-      : await cart.clearCartAndAddNew(request.sku, { isPaymentFull: request.isPaymentFull });
-  }
-  if (outcome.kind === 'refused' || outcome.kind === 'failed') {
+  const { sku, quantity, extraSkus, isFromProductDetail, isPaymentFull } = request;
+  const outcome = await cart.requestAddCartItem(sku, quantity, {
+    extraSkus,
+    isFromProductDetail,
+    isPaymentFull,
+  });
+  await request.reload?.().catch(() => undefined);
+  if (outcome.kind === 'cannotJoin') return addToNewCart(cart, request);
+  if (failed(outcome)) {
     errorToast(outcome.message);
     return outcome;
   }
-  if (outcome.kind !== 'added') return outcome;
-  request.onAdded?.();
-  if (request.product.isClearance || request.goToCart) void gotoCart();
-  else showAdded(cart, request, sent);
+  request.closeSheet?.();
+  if (request.goToCart ?? request.product.isClearance) void toCart(request.road);
+  else showAdded(cart, request, { quantity, alsoAdded: request.alsoAdded ?? [] });
   return outcome;
 }

@@ -1,6 +1,7 @@
 /**
  * How the cart holder sends its adds: the lines in one request, the reports, then the new cart and
- * its line marks. An add counts only when the store's answer carries the cart.
+ * its line marks. The store answers an add without the cart: any answer that is no error means the
+ * lines are in, and the cart is read again.
  */
 import { logAddToCart } from '../../core/analytics/analyticsService';
 import { ConvertItemCartFromBundle } from '../../core/analytics/itemConversions';
@@ -18,13 +19,6 @@ import type { AddOutcome, CartInside } from './cartInside';
 import { writeLogEcommerce } from './cartReports';
 
 const ADDED: AddOutcome = { kind: 'added' };
-
-/** An add's answer that the store can have meant: a JSON object carrying the cart. */
-function isCartAnswer(body: unknown): boolean {
-  if (typeof body !== 'object' || body === null) return false;
-  const cart = (body as { data?: unknown }).data;
-  return typeof cart === 'object' && cart !== null && !Array.isArray(cart);
-}
 
 /** After an add: the new cart and its line marks; a failed reload keeps the held cart. */
 async function reloadAfterAdd(inside: CartInside): Promise<void> {
@@ -62,9 +56,7 @@ export async function sendAdd(
   holder.isAddingToCart = true;
   try {
     const client = await ApiServices.create();
-    const { data } = await client.addCartItem(AddCartItemRequestBody.create({ items }));
-    // Only an answer that carries the cart tells that the store took the lines.
-    if (!isCartAnswer(data)) return failedAdd(holder, null, isFromProductDetail);
+    await client.addCartItem(AddCartItemRequestBody.create({ items }));
     void writeLogEcommerce(addedSkus);
     await afterAdd?.(client);
     holder.clearMessage();
@@ -86,8 +78,7 @@ export async function sendSet(inside: CartInside, set: Bundles): Promise<AddOutc
   holder.setLoading(true);
   try {
     const client = await ApiServices.create();
-    const { data } = await client.addCartItem(AddCartItemRequestBody.create({ items: setItems(set) }));
-    if (data === null) return failedAdd(holder, null, false);
+    await client.addCartItem(AddCartItemRequestBody.create({ items: setItems(set) }));
     void logAddToCart((set.items ?? []).map((entry) => ConvertItemCartFromBundle(entry.item!)));
     await reloadAfterAdd(inside);
     return ADDED;

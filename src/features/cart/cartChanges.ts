@@ -1,5 +1,5 @@
 /**
- * How the cart holder changes a line's quantity and removes lines: the line shows its wait first,
+ * How the cart holder changes a line's quantity and removes lines: the lines show their wait first,
  * the store's answer is the new cart, and a failed change puts the held cart's quantities back.
  * Beside them, the identity document the cart's products need.
  */
@@ -19,11 +19,6 @@ import { failedChange, showFailure } from './cartFailures';
 import type { CartHolder, CartInside } from './cartInside';
 import { reportQuantityChange } from './cartReports';
 import type { NumberInputFormChangeType } from './NumberInputFormChangeType';
-
-/** How a line's change is named while it runs: its SKU and, for a plan, its product's. */
-export function lineKey(sku: string, mainProductSku: string | null = null): string {
-  return mainProductSku ? `${sku}/${mainProductSku}` : sku;
-}
 
 /** Which line a quantity change is for, beside its SKU. */
 export interface UpdateLineOptions {
@@ -54,10 +49,9 @@ export async function sendLineChange(inside: CartInside, change: LineChange): Pr
   const { holder } = inside;
   const { sku, quantity, cartParam, mainProductSku } = change;
   const ticket = inside.ask();
-  holder.pendingLine = lineKey(sku, mainProductSku);
   holder.setLoading(true);
   try {
-    // The line shows its wait first; the request is made up after that frame.
+    // The lines show their wait first; the request is made up after that frame.
     await afterPaint();
     const client = await ApiServices.create();
     const answer = await client.updateCartItem(
@@ -73,7 +67,6 @@ export async function sendLineChange(inside: CartInside, change: LineChange): Pr
     await failedChange(inside, error, change.itemId);
     return false;
   } finally {
-    holder.pendingLine = null;
     holder.setLoading(false);
   }
 }

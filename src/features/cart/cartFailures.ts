@@ -35,7 +35,7 @@ export function cartErrorOf(error: unknown): CartErrorCodes {
     : CartErrorCodes.mapping(SOLD_OUT_CODE, message ?? getLanguage('common.anErrorOccurred'));
 }
 
-/** The outcome of a failed add (`error` null for an unusable set or answer), its text in the message. */
+/** The outcome of a failed add (`error` null for an incomplete set), its text in the message. */
 export function failedAdd(holder: CartHolder, error: unknown, isFromProductDetail: boolean): AddOutcome {
   if (error !== null && !isRecoverable(error)) throw error;
   if (holder.setErrorResponse(error, { isFromProductDetail })) {

@@ -31,7 +31,6 @@ export interface CartHolder {
   readonly items: CartItems[];
   readonly message: string;
   isAddingToCart: boolean;
-  pendingLine: string | null;
   isErrorSomeRemoveCartItem: boolean;
   readonly userIdCart: string | null;
   restoredRevision: number;

@@ -3,7 +3,7 @@
  * load with the app; everything drawn (the cart tab, the dialogs, the stepper, the money panel, the
  * set lines) loads with its own code when it is first shown, as do the add flow's dialogs.
  */
-import type { AddToCartOutcome, AddToCartRequest } from './addToCart';
+import type { AddToCartOutcome, AddToCartRequest, TabRoad } from './addToCart';
 import type { CartDialogProps } from './dialogs/CartDialog';
 
 export {
@@ -34,7 +34,7 @@ export async function addToCart(request: AddToCartRequest): Promise<AddToCartOut
 /** The added-to-cart dialog over the lines already listed in the holder, with its suggestions. */
 export async function openAddedDialog(
   uid: string | null,
-  options: { continueHome?: boolean; leaveOut?: readonly string[] } = {},
+  options: { road?: TabRoad | null } = {},
 ): Promise<void> {
   (await import('./addToCart')).openAddedDialog(uid, options);
 }
@@ -42,6 +42,11 @@ export async function openAddedDialog(
 /** Shopping on after an add: the cart read again and marked for its tab, then home with no page above. */
 export async function continueAndReloadCart(): Promise<void> {
   await (await import('./addToCart')).continueAndReloadCart();
+}
+
+/** The road out of an add to a tab (see addToCart.tsx). */
+export async function leaveForTab(tab: number, road: TabRoad): Promise<void> {
+  await (await import('./addToCart')).leaveForTab(tab, road);
 }
 
 /** The added-to-cart dialog; completes when it closes. */
@@ -59,12 +64,11 @@ export async function showClearanceModal(): Promise<boolean> {
   return (await import('./dialogs/cartDialogs')).showClearanceModal();
 }
 
-export type { AddToCartOutcome, AddToCartRequest } from './addToCart';
+export type { AddToCartOutcome, AddToCartRequest, TabRoad } from './addToCart';
 export type { CartDialogProps } from './dialogs/CartDialog';
 export type { NumberInputFormProps } from './lines/NumberInputForm';
 export {
   CartProvider,
-  lineKey,
   ADD_TO_CART_RENOTIFY_MS,
   type AddItemOptions,
   type AddMultiOptions,

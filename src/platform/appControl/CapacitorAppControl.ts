@@ -12,6 +12,10 @@ export class CapacitorAppControl implements AppControl {
     return pluginListener(() => App.addListener('resume', () => handler()));
   }
 
+  onStateChange(handler: () => void): () => void {
+    return pluginListener(() => App.addListener('appStateChange', () => handler()));
+  }
+
   exitApp(): void {
     void App.exitApp();
   }

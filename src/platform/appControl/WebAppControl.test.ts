@@ -17,3 +17,21 @@ describe('the browser’s back', () => {
     expect(back).toHaveBeenCalledTimes(2);
   });
 });
+
+describe('the page’s state', () => {
+  it('reaches the app as a change each time the page is hidden or shown, and no more once released', async () => {
+    const control = new WebAppControl();
+    const changed = vi.fn();
+    const release = control.onStateChange(changed);
+    await vi.waitFor(() => {
+      document.dispatchEvent(new Event('visibilitychange'));
+      expect(changed).toHaveBeenCalled();
+    });
+    const seen = changed.mock.calls.length;
+    document.dispatchEvent(new Event('visibilitychange'));
+    expect(changed).toHaveBeenCalledTimes(seen + 1);
+    release();
+    document.dispatchEvent(new Event('visibilitychange'));
+    expect(changed).toHaveBeenCalledTimes(seen + 1);
+  });
+});

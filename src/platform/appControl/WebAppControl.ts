@@ -12,7 +12,8 @@ function isGuard(state: unknown): boolean {
  * The browser. The app keeps one history entry of its own on top of the page's entry, so the
  * browser's back lands on the page's entry and fires `popstate`; the app handles the back and puts
  * its entry back. Exit goes back past the page's entry, leaving the app. Resuming is the page
- * becoming visible again (the App plugin's web side reports it).
+ * becoming visible again, a change of state its becoming hidden or visible (the App plugin's web side
+ * reports both).
  */
 export class WebAppControl implements AppControl {
   onBack(handler: () => void): () => void {
@@ -32,6 +33,11 @@ export class WebAppControl implements AppControl {
 
   onResume(handler: () => void): () => void {
     return pluginListener(() => App.addListener('resume', () => handler()));
+  }
+
+  /** The page hidden or shown again. */
+  onStateChange(handler: () => void): () => void {
+    return pluginListener(() => App.addListener('appStateChange', () => handler()));
   }
 
   exitApp(): void {

@@ -40,8 +40,11 @@ describe('one cart per owner', () => {
   it('answers 204 while empty, keeps carts apart, and forgets them all on reset', async () => {
     const other = await guestToken(app);
     expect((await call('GET', '/store/me/carts')).statusCode).toBe(204);
-    expect((await add([{ sku: MOUSE, quantity: 2 }])).statusCode).toBe(200);
-    expect((await add([{ sku: MOUSE, quantity: 1 }])).json().data.items).toHaveLength(1);
+    const added = await add([{ sku: MOUSE, quantity: 2 }]);
+    // As the store's, an add's answer carries no cart: the app reads the cart again.
+    expect([added.statusCode, added.json().data]).toEqual([200, undefined]);
+    await add([{ sku: MOUSE, quantity: 1 }]);
+    expect((await cart()).items).toHaveLength(1);
     expect(await cart()).toMatchObject({ total_quantity: 3, subtotal: 297000, grand_total: 297000 });
     expect((await call('GET', '/store/me/carts', undefined, other)).statusCode).toBe(204);
     await app.inject({ method: 'POST', url: '/__control/reset' });
@@ -52,11 +55,8 @@ describe('one cart per owner', () => {
 describe('totals after every change', () => {
   it('follow lines, plans, quantities, coupons, the cart promotion and removals', async () => {
     await add([{ sku: IPHONE, quantity: 1 }]);
-    let data = (
-      await add([
-        { sku: IPHONE_CARE, quantity: 1, main_product_sku: IPHONE, param: { is_apple_cares: true } },
-      ])
-    ).json().data;
+    await add([{ sku: IPHONE_CARE, quantity: 1, main_product_sku: IPHONE, param: { is_apple_cares: true } }]);
+    let data = await cart();
     expect(data).toMatchObject({ subtotal: 3589000, discount_total: 100000, grand_total: 3489000 });
     expect(data.items[0].item.apple_cares[0]).toMatchObject({ sku: IPHONE_CARE, quantity: 1 });
     expect(data.items[1].param).toEqual({ is_apple_cares: true });
@@ -129,9 +129,8 @@ describe('totals after every change', () => {
   });
 
   it('show a reserved pre-order as a deposit now and a balance later', async () => {
-    const data = (
-      await add([{ sku: '2025012201', quantity: 1, param: { pre_order: { payment_option: 'reserve' } } }])
-    ).json().data;
+    await add([{ sku: '2025012201', quantity: 1, param: { pre_order: { payment_option: 'reserve' } } }]);
+    const data = await cart();
     expect(data.items[0].param).toEqual({ pre_order: { payment_option: 'reserve' } });
     expect(data.pre_order).toMatchObject({
       initial_balance: 500000,

@@ -37,13 +37,13 @@ export function registerCartRoutes(
     return { data: answerOf(book, request, owner) };
   });
 
+  /** Adds lines; like the store, the answer carries no cart: the app reads it again. */
   app.post('/store/me/carts', bearer, async (request, reply) => {
     const items = itemsOf(bodyOf(request));
     if (!items) return reply.code(422).send({ message: 'The items field is required.', code: 'validation' });
-    const owner = ownerOf(request);
-    const refused = book.add(owner, items, langOf(request));
+    const refused = book.add(ownerOf(request), items, langOf(request));
     if (refused) return sendRefusal(reply, refused);
-    return { data: answerOf(book, request, owner) };
+    return { message: 'The items were added to the cart.' };
   });
 
   /**

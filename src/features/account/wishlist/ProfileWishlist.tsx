@@ -30,11 +30,9 @@ const GAP = 8;
 /** Rows drawn beyond the visible ones on each side. */
 const OVERSCAN = 3;
 
-/** How the rows are laid: one product a row on phones, two on tablets; the picture's width. */
-export function wishlistLayout(width: number, device: DeviceClass): { perRow: number; imageWidth: number } {
-  const perRow = device === 'phone' ? 1 : 2;
-  const column = (width - 2 * PAGE_MARGIN - (perRow - 1) * GAP) / perRow;
-  return { perRow, imageWidth: Math.floor(column / (device === 'tabletLandscape' ? 5 : 4)) };
+/** The picture's width: a quarter of the content width, a fifth on a tablet held sideways. */
+export function wishlistImageWidth(width: number, device: DeviceClass): number {
+  return Math.floor((width - 2 * PAGE_MARGIN) / (device === 'tabletLandscape' ? 5 : 4));
 }
 
 async function fetchWishlist(): Promise<(ProductWishListItem | null)[]> {
@@ -69,41 +67,39 @@ function WishlistRows({
 }) {
   const device = useDeviceClass();
   const { width } = useViewport();
-  const { perRow, imageWidth } = wishlistLayout(width, device);
+  const imageWidth = wishlistImageWidth(width, device);
   const { scroller, totalSize, rows } = useVirtualRows({
-    count: Math.ceil(entries.length / perRow),
+    count: entries.length,
     estimate: Math.max(150, imageWidth + 24) + GAP,
     overscan: OVERSCAN,
   });
   return (
     <div ref={scroller} className={styles.scroll} data-testid="wishlist-rows" data-count={entries.length}>
       <div className={styles.rows} style={{ height: totalSize }}>
-        {rows.map(({ key, index, place }) => (
-          <div
-            key={key}
-            ref={place.measure}
-            data-index={place.index}
-            className={styles.row}
-            style={{ ...place.style, gridTemplateColumns: `repeat(${perRow}, 1fr)` }}
-          >
-            {entries
-              .slice(index * perRow, (index + 1) * perRow)
-              .map((entry, i) =>
-                entry?.item ? (
-                  <WishlistWidget
-                    key={entry.item.sku ?? i}
-                    product={entry.item}
-                    imageWidth={imageWidth}
-                    onOpen={openProduct}
-                    onRemove={onRemove}
-                    onAddToCart={addWishlistToCart}
-                  />
-                ) : (
-                  <div key={i} className={styles.emptyRow} />
-                ),
+        {rows.map(({ key, index, place }) => {
+          const product = entries[index]?.item;
+          return (
+            <div
+              key={key}
+              ref={place.measure}
+              data-index={place.index}
+              className={styles.row}
+              style={place.style}
+            >
+              {product ? (
+                <WishlistWidget
+                  product={product}
+                  imageWidth={imageWidth}
+                  onOpen={openProduct}
+                  onRemove={onRemove}
+                  onAddToCart={addWishlistToCart}
+                />
+              ) : (
+                <div className={styles.emptyRow} />
               )}
-          </div>
-        ))}
+            </div>
+          );
+        })}
       </div>
     </div>
   );

@@ -1,9 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { RootTab } from '../../../core/navigation/rootTabController';
 import { ProductWishList } from '../../../models/catalogue/wishlist';
+import { OverlayHost } from '../../../ui/feedback/OverlayHost';
 import { accountTestBed, type AccountTestBed } from '../testing/accountTestBed';
 import { addWishlistToCart } from './addWishlistToCart';
-import { ProfileWishlist, wishlistLayout } from './ProfileWishlist';
+import { ProfileWishlist, wishlistImageWidth } from './ProfileWishlist';
 import { wishlistAction } from './wishlistRow';
 
 let bed: AccountTestBed;
@@ -40,11 +42,11 @@ describe('a wishlist row', () => {
   });
 
   it.each([
-    [390, 'phone', 1, 88],
-    [1024, 'tabletPortrait', 2, 122],
-    [1366, 'tabletLandscape', 2, 132],
-  ] as const)('at %i px on a %s lays %i a row with %i px pictures', (width, device, perRow, imageWidth) => {
-    expect(wishlistLayout(width, device)).toEqual({ perRow, imageWidth });
+    [390, 'phone', 88],
+    [1024, 'tabletPortrait', 247],
+    [1366, 'tabletLandscape', 266],
+  ] as const)('at %i px on a %s lays one product a row with %i px pictures', (width, device, imageWidth) => {
+    expect(wishlistImageWidth(width, device)).toBe(imageWidth);
   });
 });
 
@@ -73,4 +75,43 @@ describe('the wishlist', () => {
     fireEvent.click(retry);
     await waitFor(() => expect(screen.getByTestId('wishlist-rows').dataset.count).toBe('1'));
   });
+
+  it.each([
+    ['a clearance product to the cart tab', { is_clearance: true }, RootTab.cart, null],
+    ['continue with nothing ticked home', {}, RootTab.home, 'เลือกซื้อสินค้าต่อ'],
+  ])(
+    'takes %s half a second after the cart is read, marked for reloading, then closes the pages',
+    async (_, fields, tab, button) => {
+      const seen = { read: -1, tab: -1, closed: -1 };
+      bed.answer('/store/me/carts/validate-items', { body: { data: { valid: true } } });
+      bed.answer('/store/me/carts', (call) => {
+        if (call.method === 'GET') seen.read = bed.time.now();
+        return { body: call.method === 'GET' ? { data: { items: [] } } : { message: 'added' } };
+      });
+      bed.answer('/store/products/p-1/frequently-bought-products', { body: { data: [] } });
+      bed.tabs.subscribe(() => (seen.tab = bed.time.now()));
+      void bed.navigator.push(<p>wishlist</p>);
+      bed.navigator.subscribe(() => {
+        if (bed.navigator.depth === 1 && seen.closed < 0) seen.closed = bed.time.now();
+      });
+      render(<OverlayHost />);
+      const adding = addWishlistToCart(saved(fields));
+      if (button === null) {
+        fireEvent.click(await screen.findByRole('checkbox'));
+        fireEvent.click(screen.getByRole('button', { name: 'ยืนยัน' }));
+      } else {
+        fireEvent.click(await screen.findByRole('button', { name: button }));
+      }
+      await adding;
+      for (let step = 0; step < 300 && seen.closed < 0; step++) {
+        await act(async () => {
+          bed.time.advance(10);
+          await new Promise((done) => setTimeout(done, 0));
+        });
+      }
+      expect(bed.tabs.index).toBe(tab);
+      expect([seen.tab - seen.read, seen.closed - seen.tab]).toEqual([500, 300]);
+      expect(bed.preferences.values.get('iscartupdate')).toBe('true');
+    },
+  );
 });

@@ -15,13 +15,9 @@ import { CartItemSuccessAdd } from './CartItemSuccessAdd';
 import { loadFrequentlyBought } from './loadFrequentlyBought';
 import styles from './cartDialogs.module.css';
 
-const NONE: readonly string[] = [];
-
 export interface CartDialogProps {
   /** The added product; its frequently-bought products are offered when it is given. */
   productUid?: string | null;
-  /** SKUs the suggestions leave out: what went into the cart with the product, such as a set's. */
-  leaveOut?: readonly string[];
   onViewCart: () => void;
   /** The ticked products, in list order; empty when none are ticked. */
   onAddSelected: (products: ProductFrequently[]) => void;
@@ -30,17 +26,11 @@ export interface CartDialogProps {
 }
 
 /** The added-to-cart dialog: what was just added, products customers also bought, and two ways on. */
-export function CartDialog({
-  productUid = null,
-  leaveOut = NONE,
-  onViewCart,
-  onAddSelected,
-  onClose,
-}: CartDialogProps) {
+export function CartDialog({ productUid = null, onViewCart, onAddSelected, onClose }: CartDialogProps) {
   const cart = useProvider(CartProvider);
   useEffect(() => {
-    if (productUid) void loadFrequentlyBought(cart, productUid, leaveOut);
-  }, [cart, productUid, leaveOut]);
+    if (productUid) void loadFrequentlyBought(cart, productUid);
+  }, [cart, productUid]);
 
   const ticked = cart.productFrequentlySelected.filter(Boolean).length;
   const onSelect = (uid: string, value: boolean) => {

@@ -14,9 +14,13 @@ import { OverlayHost } from '../../../ui/feedback/OverlayHost';
 import { closeTopOverlay, getOverlays } from '../../../ui/feedback/overlayStore';
 import { ANIMATED_DIALOG_MS } from '../../../ui/feedback/showAnimatedDialog';
 import { SHEET_SLIDE_MS } from '../../../ui/feedback/showBottomSheet';
-import { addToCart, type AddToCartRequest } from '../addToCart';
+import { addToCart, LEAVE_POP_MS, type AddToCartRequest } from '../addToCart';
 import { CartProvider } from '../CartProvider';
-import { leaveCartSurroundings, setUpCartSurroundings } from '../testing/cartTestSurroundings';
+import {
+  leaveCartSurroundings,
+  setUpCartSurroundings,
+  type CartSurroundings,
+} from '../testing/cartTestSurroundings';
 import { addButtonLabel } from './addButtonLabel';
 import { CartDialog } from './CartDialog';
 import { showClearanceModal, showNewCartDialog } from './cartDialogs';
@@ -25,6 +29,7 @@ let store: ScriptedAdapter;
 let answer: (method: string, path: string, body: unknown) => ScriptedAnswer;
 let cart: CartProvider;
 let time: ManualClock;
+let env: CartSurroundings;
 
 const FREQUENT = [
   { uid: 'AC-1', name: 'เคส', sku: 'CASE', selling_price: 59000, save: 20000 },
@@ -33,7 +38,8 @@ const FREQUENT = [
 ];
 
 beforeEach(async () => {
-  ({ time } = await setUpCartSurroundings());
+  env = await setUpCartSurroundings();
+  time = env.time;
   answer = () => ({ status: 404 });
   store = installScriptedAdapter((call) => answer(call.method, call.path, call.body));
   cart = appProviders.get(CartProvider);
@@ -136,30 +142,30 @@ describe('the new-cart dialog and the clearance terms', () => {
   });
 });
 
-describe('the whole add', () => {
-  const IPHONE = {
-    sku: 'PH-1',
+const IPHONE = {
+  sku: 'PH-1',
+  name: 'iPhone 15',
+  selling_price: 2990000,
+  in_stock: true,
+  items_in_stock: 5,
+  is_active: true,
+};
+const request = (extra: Partial<AddToCartRequest> = {}): AddToCartRequest => ({
+  sku: 'PH-1',
+  quantity: 1,
+  isFromProductDetail: true,
+  product: {
+    uid: 'PH-UID',
     name: 'iPhone 15',
-    selling_price: 2990000,
-    in_stock: true,
-    items_in_stock: 5,
-    is_active: true,
-  };
-  const request = (extra: Partial<AddToCartRequest> = {}): AddToCartRequest => ({
-    sku: 'PH-1',
-    quantity: 1,
-    isFromProductDetail: true,
-    product: {
-      uid: 'PH-UID',
-      name: 'iPhone 15',
-      image: '',
-      sellingPrice: 2990000,
-      save: 300000,
-      isClearance: false,
-    },
-    ...extra,
-  });
+    image: '',
+    sellingPrice: 2990000,
+    save: 300000,
+    isClearance: false,
+  },
+  ...extra,
+});
 
+describe('the whole add', () => {
   it('adds, lists the product in the dialog, then adds ticked products and opens the cart on request', async () => {
     const tabs = new TabController(5);
     setRootTabController(tabs);
@@ -190,7 +196,7 @@ describe('the whole add', () => {
     answer = (method) => ({ body: { data: method === 'GET' ? { items: [] } : {} } });
     const care = { image: '', name: 'AppleCare+', qty: 1, sellingPrice: 790000, save: 0 };
     const order: string[] = [];
-    await addToCart(request({ alsoAdded: [care], onAdded: () => order.push('sheet closed') }));
+    await addToCart(request({ alsoAdded: [care], closeSheet: () => order.push('sheet closed') }));
     expect((await screen.findAllByTestId('added-item')).map((e) => e.textContent)).toEqual([
       expect.stringContaining('iPhone 15'),
       expect.stringContaining('AppleCare+'),
@@ -202,7 +208,7 @@ describe('the whole add', () => {
     expect(getOverlays()).toHaveLength(0);
 
     await addToCart(
-      request({ goToCart: true, onAdded: () => order.push(`sheet closed at tab ${tabs.index}`) }),
+      request({ goToCart: true, closeSheet: () => order.push(`sheet closed at tab ${tabs.index}`) }),
     );
     expect(tabs.index).toBe(RootTab.cart);
     expect(getOverlays()).toHaveLength(0);
@@ -247,5 +253,138 @@ describe('the whole add', () => {
       message: 'ขออภัย สินค้ามีไม่พอ เหลือเพียง 2 ชิ้น',
     });
     expect(await screen.findByText('ขออภัย สินค้ามีไม่พอ เหลือเพียง 2 ชิ้น')).toBeTruthy();
+  });
+});
+
+describe('the roads out of an add', () => {
+  let tabs: TabController;
+  /** When (on the test's clock) the cart was last read, the tab last switched and the pages closed. */
+  let seen: { read: number; tab: number; closed: number };
+
+  beforeEach(() => {
+    tabs = new TabController(5);
+    setRootTabController(tabs);
+    seen = { read: -1, tab: -1, closed: -1 };
+    tabs.subscribe(() => (seen.tab = time.now()));
+    void env.navigator.push(<p>product page</p>);
+    env.navigator.subscribe(() => {
+      if (env.navigator.depth === 1 && seen.closed < 0) seen.closed = time.now();
+    });
+    answer = (method, path) => {
+      if (path.endsWith('/frequently-bought-products')) return { body: { data: [] } };
+      if (method === 'GET') seen.read = time.now();
+      return { body: { data: { items: [{ id: 1, quantity: 1, item: IPHONE }] } } };
+    };
+  });
+
+  /** Moves the test's clock on in small steps, letting the requests answer between them. */
+  async function runClock(until: () => boolean): Promise<void> {
+    for (let step = 0; step < 500 && !until(); step++) {
+      await act(async () => {
+        time.advance(10);
+        await new Promise((done) => setTimeout(done, 0));
+      });
+    }
+  }
+
+  const marked = () => env.preferences.values.get('iscartupdate');
+  const dialogShown = () => getOverlays().some((o) => o.kind === 'dialog' && !o.closing);
+
+  it.each([
+    ['at once', 0],
+    ['half a second after the cart is read', 500],
+  ])('reach the cart tab %s, marked for reloading, closing the pages 300 ms later', async (_, settleMs) => {
+    await addToCart(request({ goToCart: true, road: { settleMs } }));
+    await runClock(() => seen.closed >= 0);
+    expect(tabs.index).toBe(RootTab.cart);
+    expect(seen.tab - seen.read).toBe(settleMs);
+    expect(seen.closed - seen.tab).toBe(LEAVE_POP_MS);
+    expect(marked()).toBe('true');
+  });
+
+  it.each([
+    ['view cart', 'ดูตะกร้าสินค้า', RootTab.cart],
+    ['continue with nothing ticked', 'เลือกซื้อสินค้าต่อ', RootTab.home],
+  ])('take the dialog’s %s along the road, the dialog closing with the pages', async (_, button, tab) => {
+    tabs.animateTo(RootTab.categories);
+    await addToCart(request({ road: { settleMs: 500 } }));
+    fireEvent.click(await screen.findByRole('button', { name: button }));
+    await runClock(() => seen.tab >= 0 && tabs.index === tab);
+    expect(dialogShown()).toBe(true);
+    await runClock(() => seen.closed >= 0);
+    expect([seen.tab - seen.read, seen.closed - seen.tab, marked()]).toEqual([500, LEAVE_POP_MS, 'true']);
+    expect(dialogShown()).toBe(false);
+  });
+
+  it('without a road, continue only closes the dialog', async () => {
+    await addToCart(request());
+    fireEvent.click(await screen.findByRole('button', { name: 'เลือกซื้อสินค้าต่อ' }));
+    await runClock(() => !dialogShown());
+    expect([tabs.index, env.navigator.depth, marked()]).toEqual([RootTab.home, 2, undefined]);
+  });
+
+  it('wait for the screen’s own reload before the dialog opens', async () => {
+    let reloaded = () => undefined as void;
+    const reload = vi.fn(() => new Promise<void>((done) => (reloaded = done)));
+    const adding = addToCart(request({ reload }));
+    await waitFor(() => expect(reload).toHaveBeenCalledOnce());
+    await act(() => new Promise((done) => setTimeout(done, 0)));
+    expect(dialogShown()).toBe(false);
+    reloaded();
+    await adding;
+    expect(dialogShown()).toBe(true);
+  });
+
+  it('give a clearance product taken at once the dialog when the cart tab is not asked for', async () => {
+    const clearance = { ...request().product, isClearance: true };
+    const adding = addToCart(request({ product: clearance, goToCart: false, road: { settleMs: 0 } }));
+    fireEvent.click(await screen.findByRole('checkbox'));
+    fireEvent.click(screen.getByRole('button', { name: 'ยืนยัน' }));
+    expect(await adding).toEqual({ kind: 'added' });
+    await waitFor(() => expect(screen.getByTestId('cart-dialog')).toBeTruthy());
+    expect(tabs.index).toBe(RootTab.home);
+  });
+
+  it.each([
+    ['an ordinary product opens the dialog', false],
+    ['a clearance product goes to the cart tab', true],
+  ])('after a new cart close the sheet on proceeding and wait a second: %s', async (_, isClearance) => {
+    const base = answer;
+    let checks = 0;
+    answer = (method, path, body) =>
+      path === '/store/me/carts/validate-items' && checks++ === 0
+        ? { status: 422, body: 'cart_pre_order_validate_failed' }
+        : base(method, path, body);
+    const adds = () => store.calls.filter((c) => c.method === 'POST' && c.path === '/store/me/carts').length;
+    let closedWithAdds = -1;
+    const product = { ...request().product, isClearance };
+    const adding = addToCart(
+      request({
+        product,
+        goToCart: false,
+        road: { settleMs: 0 },
+        newCartWaitMs: 1000,
+        closeSheet: () => (closedWithAdds = adds()),
+      }),
+    );
+    if (isClearance) {
+      fireEvent.click(await screen.findByRole('checkbox'));
+      fireEvent.click(screen.getByRole('button', { name: 'ยืนยัน' }));
+    }
+    fireEvent.click(await screen.findByRole('button', { name: 'ดำเนินการต่อ' }));
+    const proceededAt = time.now();
+    await waitFor(() => expect(closedWithAdds).toBe(0));
+    await waitFor(() => expect(adds()).toBe(1));
+    // The emptied cart's add ends with a read of the cart; its outcome is read a second later.
+    let waited = -1;
+    void adding.then(() => (waited = time.now() - seen.read));
+    await runClock(() => waited >= 0);
+    expect([waited, seen.read >= proceededAt]).toEqual([1000, true]);
+    if (isClearance) {
+      await runClock(() => seen.closed >= 0);
+      expect(tabs.index).toBe(RootTab.cart);
+    } else {
+      await waitFor(() => expect(screen.getByTestId('cart-dialog')).toBeTruthy());
+    }
   });
 });

@@ -5,21 +5,15 @@ import { isRecoverable } from '../cartAnswers';
 import type { CartProvider } from '../CartProvider';
 
 /**
- * Fills the cart holder's frequently-bought suggestions of a product, its loading flag set
- * meanwhile, without the SKUs to leave out (those just added). A store error other than a 404 says
- * its text in the short notice.
+ * Fills the cart holder's frequently-bought suggestions of a product with all the store lists, its
+ * loading flag set meanwhile. A store error other than a 404 says its text in the short notice.
  */
-export async function loadFrequentlyBought(
-  cart: CartProvider,
-  productUid: string,
-  leaveOut: readonly string[] = [],
-): Promise<void> {
+export async function loadFrequentlyBought(cart: CartProvider, productUid: string): Promise<void> {
   cart.setLoadingProductFrequently(true);
   try {
     const client = await ApiServices.create();
     const answer = await client.getFrequentlyBought(productUid);
-    const left = new Set(leaveOut);
-    cart.updateProductFrequently((answer.data ?? []).filter((p) => p.sku === null || !left.has(p.sku)));
+    cart.updateProductFrequently(answer.data ?? []);
   } catch (error) {
     cart.setLoadingProductFrequently(false);
     if (!isRecoverable(error)) throw error;

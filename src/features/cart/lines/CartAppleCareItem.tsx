@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { AppleCareItem, CartItems } from '../../../models/commerce/cart';
 import { AppButton } from '../../../ui/components/AppButton';
 import { bahtText } from '../../../ui/format/displayPrice';
@@ -11,11 +11,12 @@ import { ProductBoxName } from '../../../ui/product/ProductBoxName';
 import { s_primary_button } from '../../../ui/styles/buttonStyles';
 import { s_14_600_black_100 } from '../../../ui/styles/textStyles';
 import type { SwipeController } from '../../../ui/swipe/SwipeController';
+import { afterNextPaint } from '../../../platform/clock/afterNextPaint';
 import { openAppleCareDescription } from '../../product';
 import { NOT_ACTIVE_CODE, type CartErrorCodes } from '../CartErrorCodes';
 import type { NumberInputFormChangeType } from '../NumberInputFormChangeType';
-import { useLineBusy } from './lineBusy';
 import { NumberInputForm } from './NumberInputForm';
+import { QuantitySlot } from './QuantitySlot';
 import { SwipeToRemoveCell } from './SwipeToRemoveCell';
 import { setTypedQuantity } from './typedQuantity';
 import styles from './cartLines.module.css';
@@ -63,13 +64,21 @@ export function CartAppleCareItem({
   language,
 }: CartAppleCareItemProps) {
   const tablet = useDeviceClass() !== 'phone';
-  const [shown, setShown] = useState({ plan, quantity: plan.quantity });
+  // The shown quantity is unset until the first frame is drawn, then the plan's.
+  const [shown, setShown] = useState<{ plan: AppleCareItem; quantity: number | null }>({
+    plan,
+    quantity: null,
+  });
+  useEffect(
+    () =>
+      afterNextPaint(() => setShown((s) => (s.quantity === null ? { ...s, quantity: s.plan.quantity } : s))),
+    [],
+  );
   // Each new plan from the cart brings its quantity back, dropping a number typed meanwhile.
   if (shown.plan !== plan) setShown({ plan, quantity: plan.quantity });
   const quantity = shown.plan === plan ? shown.quantity : plan.quantity;
   const setQuantity = (value: number) => setShown({ plan, quantity: value });
-  const busy = useLineBusy(plan.sku, mainProductSku);
-  setTypedQuantity(appleCareCartItem, quantity);
+  if (quantity !== null) setTypedQuantity(appleCareCartItem, quantity);
 
   const inactive = errorCode?.code === NOT_ACTIVE_CODE;
   const shownError = errorCode !== null && !inactive;
@@ -93,43 +102,46 @@ export function CartAppleCareItem({
         </button>
       </div>
     );
-  } else if (quantity < 1 && !busy) {
-    area = (
-      <AppButton
-        buttonStyle={s_primary_button}
-        className={styles.addPlan}
-        onPress={() => {
-          setQuantity(1);
-          onAdd(plan);
-        }}
-      >
-        <span style={s_14_600_black_100}>{getLanguage('common.addAppleCare')}</span>
-      </AppButton>
-    );
   } else {
-    area = (
-      <div className={styles.quantity}>
-        <span className={styles.quantityLabel}>{getLanguage('pages.productDetail.qty')}:</span>
-        <div className={tablet ? styles.tabletControl : styles.control}>
-          <NumberInputForm
-            key={plan.quantity}
-            value={String(quantity)}
-            max={mainQuantity}
-            busy={busy}
-            label={getLanguage('pages.cart.quantityOf').replaceAll('{name}', plan.name)}
-            onChange={(value, type) => {
-              if (value > 0) {
-                setQuantity(value);
-                onChangeQuantity(plan, value, type);
-              } else {
-                setQuantity(0);
-                onRemove(plan, true);
-              }
-            }}
-          />
+    let control = null;
+    if (quantity !== null && quantity < 1) {
+      control = (
+        <AppButton
+          buttonStyle={s_primary_button}
+          className={styles.addPlan}
+          onPress={() => {
+            setQuantity(1);
+            onAdd(plan);
+          }}
+        >
+          <span style={s_14_600_black_100}>{getLanguage('common.addAppleCare')}</span>
+        </AppButton>
+      );
+    } else if (quantity !== null) {
+      control = (
+        <div className={styles.quantity}>
+          <span className={styles.quantityLabel}>{getLanguage('pages.productDetail.qty')}:</span>
+          <div className={tablet ? styles.tabletControl : styles.control}>
+            <NumberInputForm
+              key={plan.quantity}
+              value={String(quantity)}
+              max={mainQuantity}
+              label={getLanguage('pages.cart.quantityOf').replaceAll('{name}', plan.name)}
+              onChange={(value, type) => {
+                if (value > 0) {
+                  setQuantity(value);
+                  onChangeQuantity(plan, value, type);
+                } else {
+                  setQuantity(0);
+                  onRemove(plan, true);
+                }
+              }}
+            />
+          </div>
         </div>
-      </div>
-    );
+      );
+    }
+    area = <QuantitySlot alsoWaiting={quantity === null}>{control}</QuantitySlot>;
   }
 
   const body = (

@@ -6,7 +6,6 @@ import type {
   InstallmentsDetailWithMinOrderAmount,
 } from '../../../models/catalogue/productDetail';
 import type { CartItems } from '../../../models/commerce/cart';
-import { JumpingDotsProgressIndicator } from '../../../ui/components/loaders/JumpingDotsProgressIndicator';
 import { bahtText } from '../../../ui/format/displayPrice';
 import type { TextEditingController } from '../../../ui/forms/TextEditingController';
 import { Icon } from '../../../ui/icons/Icon';
@@ -14,7 +13,6 @@ import { getLanguage } from '../../../ui/i18n/getLanguage';
 import { ImageBoxWithoutSpace } from '../../../ui/images/ImageBoxWithoutSpace';
 import { useDeviceClass } from '../../../ui/layout/useDeviceClass';
 import { ProductBoxName } from '../../../ui/product/ProductBoxName';
-import { grey500 } from '../../../ui/styles/palette';
 import type { SwipeController } from '../../../ui/swipe/SwipeController';
 import { PromotionFreeGiftItem } from '../../product';
 import { CartErrorCodes, NOT_ACTIVE_CODE } from '../CartErrorCodes';
@@ -23,9 +21,9 @@ import type { NumberInputFormChangeType } from '../NumberInputFormChangeType';
 import { openProduct } from '../cartNavigation';
 import { CartAppleCareItem, type CartAppleCareItemProps } from './CartAppleCareItem';
 import { CartItemModel } from './CartItemModel';
-import { useLineBusy } from './lineBusy';
 import { NumberInputForm } from './NumberInputForm';
 import { ProductTag } from './ProductTag';
+import { QuantitySlot } from './QuantitySlot';
 import { SwipeToRemoveCell } from './SwipeToRemoveCell';
 import { setTypedQuantity, typedQuantity } from './typedQuantity';
 import styles from './cartLines.module.css';
@@ -66,8 +64,6 @@ function QuantityArea({
   onRemove: CartItemProps['onRemove'];
 }) {
   const tablet = useDeviceClass() !== 'phone';
-  const sku = line.item?.sku ?? '';
-  const busy = useLineBusy(sku);
   const restored = useNotifierSelect(appProviders.get(CartProvider), (cart) => cart.restoredRevision);
   const field = useRef<TextEditingController | null>(null);
   const typed = typedQuantity(line);
@@ -76,35 +72,25 @@ function QuantityArea({
   }, [line, restored]);
 
   const name = line.item?.name ?? '';
-  let control;
-  if (busy && fixed) {
-    control = (
-      <span className={styles.dots}>
-        <JumpingDotsProgressIndicator color={grey500} fontSize={14} />
-      </span>
-    );
-  } else if (fixed) {
-    control = <span className={styles.centred}>{line.quantity ?? 0}</span>;
-  } else {
-    control = (
-      <NumberInputForm
-        value={String(typed)}
-        max={line.item?.itemsInStock ?? null}
-        label={getLanguage('pages.cart.quantityOf').replaceAll('{name}', name)}
-        busy={busy}
-        onControllerReady={(controller) => (field.current = controller)}
-        onChange={(value, type) => {
-          setTypedQuantity(line, Math.max(0, value));
-          if (value > 0) onChangeQuantity(line, value, type);
-          else onRemove(line, true);
-        }}
-      />
-    );
-  }
+  const control = fixed ? (
+    <span className={styles.centred}>{line.quantity ?? 0}</span>
+  ) : (
+    <NumberInputForm
+      value={String(typed)}
+      max={line.item?.itemsInStock ?? null}
+      label={getLanguage('pages.cart.quantityOf').replaceAll('{name}', name)}
+      onControllerReady={(controller) => (field.current = controller)}
+      onChange={(value, type) => {
+        setTypedQuantity(line, Math.max(0, value));
+        if (value > 0) onChangeQuantity(line, value, type);
+        else onRemove(line, true);
+      }}
+    />
+  );
   return (
     <div className={styles.quantity}>
       <span className={styles.quantityLabel}>{getLanguage('pages.productDetail.qty')}:</span>
-      <div className={tablet ? styles.tabletControl : styles.control}>{control}</div>
+      <QuantitySlot className={tablet ? styles.tabletControl : styles.control}>{control}</QuantitySlot>
     </div>
   );
 }

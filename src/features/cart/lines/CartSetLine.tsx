@@ -12,9 +12,9 @@ import type { SwipeController } from '../../../ui/swipe/SwipeController';
 import type { NumberInputFormChangeType } from '../NumberInputFormChangeType';
 import { openProduct } from '../cartNavigation';
 import { showInstallments } from '../cartSheets';
-import { useLineBusy } from './lineBusy';
 import { NumberInputForm } from './NumberInputForm';
 import { ProductTag } from './ProductTag';
+import { QuantitySlot } from './QuantitySlot';
 import { SwipeToRemoveCell } from './SwipeToRemoveCell';
 import styles from './cartSets.module.css';
 
@@ -66,18 +66,22 @@ function SetQuantity({
   onRemove,
 }: Omit<SetLineProps, 'swipeController' | 'removeAction'>) {
   const tablet = useDeviceClass() !== 'phone';
-  const busy = useLineBusy(`${view.kind}-set-${view.id}`);
-  if (isReadOnly) return <span className={styles.muted}> {view.quantity}</span>;
+  if (isReadOnly) {
+    return (
+      <QuantitySlot>
+        <span className={styles.muted}> {view.quantity}</span>
+      </QuantitySlot>
+    );
+  }
   return (
-    <div className={tablet ? styles.tabletControl : styles.control}>
+    <QuantitySlot className={tablet ? styles.tabletControl : styles.control}>
       <NumberInputForm
         key={view.quantity}
         value={String(view.quantity)}
-        busy={busy}
         label={getLanguage('pages.cart.quantityOf').replaceAll('{name}', view.name)}
         onChange={(value, type) => (value > 0 ? onChangeQuantity(value, type) : onRemove())}
       />
-    </div>
+    </QuantitySlot>
   );
 }
 

@@ -103,13 +103,4 @@ describe('the quantity stepper', () => {
     fireEvent.click(form.minus);
     expect(form.onChange).toHaveBeenCalledExactlyOnceWith(2, 'decrease');
   });
-
-  it('while busy, keeps the focus on its buttons but takes no press', () => {
-    const form = renderForm({ value: '3', busy: true });
-    form.plus.focus();
-    fireEvent.click(form.plus);
-    fireEvent.click(form.minus);
-    expect(form.onChange).not.toHaveBeenCalled();
-    expect(document.activeElement).toBe(form.plus);
-  });
 });

@@ -3,7 +3,6 @@ import { useScreenHolder } from '../../../core/load/useScreenHolder';
 import { useNotifier } from '../../../core/notifier';
 import { TextEditingController } from '../../../ui/forms/TextEditingController';
 import { Icon } from '../../../ui/icons/Icon';
-import { JumpingDotsProgressIndicator } from '../../../ui/components/loaders/JumpingDotsProgressIndicator';
 import { getLanguage } from '../../../ui/i18n/getLanguage';
 import { black } from '../../../ui/styles/palette';
 import { NumberInputFormChangeType } from '../NumberInputFormChangeType';
@@ -22,8 +21,6 @@ export interface NumberInputFormProps {
   max?: number | null;
   /** The field's accessible name. */
   label: string;
-  /** A change of this number is under way: the controls wait (keeping the keyboard focus). */
-  busy?: boolean;
 }
 
 /** The quantity stepper: minus, a digits-only field and plus, reporting each change to its owner. */
@@ -34,7 +31,6 @@ export function NumberInputForm({
   disabled = false,
   max = null,
   label,
-  busy = false,
 }: NumberInputFormProps) {
   const [controller] = useState(() => new TextEditingController(value));
   const { text } = useNotifier(controller);
@@ -48,13 +44,11 @@ export function NumberInputForm({
   const plusActive = (max === null || max >= n + 1) && !disabled;
 
   const step = (by: 1 | -1) => {
-    if (busy) return;
     const next = parseToInt(text === '' ? '1' : text) + by;
     controller.setText(String(next));
     onChange(next, by > 0 ? NumberInputFormChangeType.increase : NumberInputFormChangeType.decrease);
   };
   const onFocusChange = () => {
-    if (busy) return;
     if (controller.text === '') {
       controller.setText('1');
       onChange(1, NumberInputFormChangeType.none);
@@ -63,17 +57,16 @@ export function NumberInputForm({
     }
   };
   const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
-    if (event.key !== 'Enter' || busy || controller.text === '') return;
+    if (event.key !== 'Enter' || controller.text === '') return;
     onChange(parseToInt(controller.text), NumberInputFormChangeType.none);
   };
 
   return (
-    <div className={styles.row} aria-busy={busy}>
+    <div className={styles.row}>
       <button
         type="button"
         className={styles.step}
         aria-label={getLanguage('pages.cart.decreaseQuantity')}
-        aria-disabled={busy}
         onClick={() => step(-1)}
       >
         <Icon name="minus" size={18} color={black.withOpacity(n < 1 ? 0.1 : 0.4).css} />
@@ -87,7 +80,6 @@ export function NumberInputForm({
         placeholder={value}
         value={text}
         disabled={disabled}
-        readOnly={busy}
         onChange={(event) => controller.setText(event.target.value.replace(/\D/g, ''))}
         onFocus={onFocusChange}
         onBlur={onFocusChange}
@@ -97,16 +89,11 @@ export function NumberInputForm({
         type="button"
         className={styles.step}
         aria-label={getLanguage('pages.cart.increaseQuantity')}
-        aria-disabled={!plusActive || busy}
+        aria-disabled={!plusActive}
         onClick={() => plusActive && step(1)}
       >
         <Icon name="plus" size={18} color={black.withOpacity(plusActive ? 0.7 : 0.15).css} />
       </button>
-      {busy && (
-        <span className={styles.busy}>
-          <JumpingDotsProgressIndicator color={black.withOpacity(0.45)} fontSize={12} />
-        </span>
-      )}
     </div>
   );
 }

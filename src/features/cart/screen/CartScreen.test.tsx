@@ -79,43 +79,50 @@ describe('the cart tab', () => {
     expect(screen.getByRole('heading', { name: 'สินค้าทั้งหมด (2)' })).toBeTruthy();
   });
 
-  it('keeps the empty cart in place while another part of the app reloads it', async () => {
+  it('shows the filled layout while an empty cart reloads, without a checkout bar, then the empty one', async () => {
     store.restore();
     store = installScriptedAdapter(() => ({ body: { data: { total_quantity: 0, items: [] } } }));
     act(() => env.time.advance(CART_FIRST_LOAD_MS));
-    const empty = await screen.findByTestId('cart-empty');
+    await screen.findByTestId('cart-empty');
     let reload!: Promise<unknown>;
     act(() => {
       reload = appProviders.get(CartProvider).getCart();
     });
-    expect(appProviders.get(CartProvider).isLoading).toBe(true);
-    expect(screen.getByTestId('cart-empty')).toBe(empty);
+    expect(screen.queryByTestId('cart-empty')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'ดำเนินการชำระเงิน' })).toBeNull();
     await act(() => reload);
-    expect(cartLoads()).toBe(2);
-    expect(screen.getByTestId('cart-empty')).toBe(empty);
+    expect(screen.getByTestId('cart-empty')).toBeTruthy();
   });
 
-  it('reloads when the app comes back only while the cart is marked for it, and clears the mark', async () => {
-    await firstLoad();
-    control.resume();
-    await act(() => Promise.resolve());
-    expect(cartLoads()).toBe(1);
-    await env.preferences.set('iscartupdate', 'true');
-    control.resume();
-    await waitFor(() => expect(cartLoads()).toBe(2));
-    await waitFor(() => expect(env.preferences.values.get('iscartupdate')).toBe('false'));
-  });
+  it.each([
+    ['goes to the background', (app: MemoryAppControl) => app.pause()],
+    ['comes back', (app: MemoryAppControl) => app.resume()],
+  ])(
+    'reloads when the app %s only while the cart is marked for it, and clears the mark',
+    async (_, change) => {
+      await firstLoad();
+      change(control);
+      await act(() => Promise.resolve());
+      expect(cartLoads()).toBe(1);
+      await env.preferences.set('iscartupdate', 'true');
+      change(control);
+      await waitFor(() => expect(cartLoads()).toBe(2));
+      await waitFor(() => expect(env.preferences.values.get('iscartupdate')).toBe('false'));
+    },
+  );
 
   it('asks before a quantity taken to 0 removes the line, and shows the store’s cart again on cancel', async () => {
     await firstLoad();
-    const field = screen.getByRole('textbox', { name: 'จำนวนของ Logitech G304' }) as HTMLInputElement;
+    const quantity = () =>
+      screen.getByRole('textbox', { name: 'จำนวนของ Logitech G304' }) as HTMLInputElement;
+    const field = quantity();
     fireEvent.change(field, { target: { value: '0' } });
     fireEvent.keyDown(field, { key: 'Enter' });
     const dialog = await screen.findByRole('dialog', { name: 'ลบสินค้าออกจากตะกร้า' });
     expect(dialog.textContent).toContain('ต้องการลบ Logitech G304 ออกจากตะกร้าใช่หรือไม่');
     fireEvent.click(screen.getByRole('button', { name: 'ยกเลิก' }));
     await waitFor(() => expect(cartLoads()).toBe(2));
-    await waitFor(() => expect(field.value).toBe('2'));
+    await waitFor(() => expect(quantity().value).toBe('2'));
     expect(store.calls.filter((c) => c.method === 'DELETE')).toEqual([]);
   });
 

@@ -45,8 +45,9 @@ function CartAppBarCustom() {
 }
 
 /**
- * The cart tab. It loads the cart half a second after it opens, again whenever the app comes back
- * while the cart is marked for reloading, and on a pull; it shows the filled or the empty cart.
+ * The cart tab. It loads the cart half a second after it opens, again at every change of the app's
+ * state (to the background or back) while the cart is marked for reloading, and on a pull; it shows
+ * the filled cart while the cart loads or holds something, otherwise the empty one.
  */
 export function CartScreen() {
   useStringTable();
@@ -54,14 +55,10 @@ export function CartScreen() {
   const [controller] = useState(() => new CartController(rebuild));
   const actions = useMemo(() => cartActions(controller), [controller]);
   const provider = appProviders.get(CartProvider);
-  // A reload of a cart known to be empty keeps the empty layout until it brings lines: the home
-  // tab, kept behind this one, reloads the cart shortly after it starts, and swapping the layouts
-  // for the time of that request would flash the filled one and draw the ribbon afresh twice.
   const layout = useCartState((holder) => {
-    const quantity = holder.cart === null ? null : Cart.getTotalQuantity(holder.cart);
-    if (quantity !== null && quantity !== 0) return 'filled';
-    if (holder.isLoading && quantity === null) return 'filled';
-    return holder.cart === null ? 'none' : 'empty';
+    if (holder.isLoading) return 'filled';
+    if (holder.cart === null) return 'none';
+    return Cart.getTotalQuantity(holder.cart) !== 0 ? 'filled' : 'empty';
   });
 
   useScreenHolder(controller, () => {
@@ -70,7 +67,7 @@ export function CartScreen() {
     preloadBanners(BrazeContentCardType.brazeCartTopBanner);
     void addScreen('cart');
     controller.getCurrentLanguageState();
-    const stopResume = appControl().onResume(() => {
+    const stopStateChanges = appControl().onStateChange(() => {
       void isCartUpdate().then((stale) => {
         if (stale) void controller.loadCart();
       });
@@ -81,7 +78,7 @@ export function CartScreen() {
       void controller.getShipmentStore();
     });
     return () => {
-      stopResume();
+      stopStateChanges();
       cancelFirstLoad();
     };
   });

@@ -9,6 +9,7 @@ export async function injectFault(
     status?: number;
     body?: unknown;
     malformed?: boolean;
+    empty?: boolean;
     delayMs?: number;
     times?: number;
   },

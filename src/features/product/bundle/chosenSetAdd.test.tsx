@@ -51,7 +51,7 @@ afterEach(async () => {
 });
 
 describe('a chosen campaign put into the cart from the page', () => {
-  it('lists the set’s lines at their set prices and suggests nothing the set holds', async () => {
+  it('lists the set’s lines at their set prices and suggests all the store lists', async () => {
     act(() => page.reportBundleChoice(SET, ProductBundlePriceResponse.fromJson({ grand_total: 4_471_600 })));
     await act(settle);
     await act(() => addBundleToCart(page, false));
@@ -62,8 +62,7 @@ describe('a chosen campaign put into the cart from the page', () => {
       'Chargercommon.qty 2฿612',
     ]);
     await waitFor(() => expect(screen.getByText('Also sku-FILM')).toBeTruthy());
-    expect(screen.getByText('Also sku-BUDS')).toBeTruthy();
-    expect(screen.queryByText('Also sku-CASE')).toBeNull();
-    expect(screen.queryByText('Also sku-CHARGER')).toBeNull();
+    for (const sku of ['sku-CASE', 'sku-CHARGER', 'sku-BUDS'])
+      expect(screen.getByText(`Also ${sku}`)).toBeTruthy();
   });
 });

@@ -15,8 +15,3 @@ export function setLinesOf(campaign: ProductBundlesResponse): ItemSuccessAdd[] {
     save: 0,
   }));
 }
-
-/** The SKUs of a campaign's default set. */
-export function setSkusOf(campaign: ProductBundlesResponse): string[] {
-  return (campaign.groups ?? []).flatMap((group) => (group.sku ? [group.sku] : []));
-}

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { appProviders, useProvider } from '../../../core/providers';
-import { wholeBahtText } from '../../../models/catalogue/priceText';
+import { PriceFormatNullSafety } from '../../../models/format/priceFormat';
 import { addEventType } from '../../../core/analytics/analyticsService';
 import { AppButton } from '../../../ui/components/AppButton';
 import { showBottomSheet } from '../../../ui/feedback/showBottomSheet';
@@ -142,7 +142,7 @@ function OptionsSheet({ state, actions, close }: SheetProps) {
         ) : (
           <img src="assets/icons/nopic.png" alt="" width={isPhone() ? 60 : 120} />
         )}
-        <p className={styles.price}>{wholeBahtText(product?.sellingPrice ?? 0)}</p>
+        <p className={styles.price}>฿{PriceFormatNullSafety.toPriceFormat(product?.sellingPrice)}</p>
       </div>
       <VariantChooser state={state} />
       <ProductActionBuilder />

@@ -5,14 +5,30 @@
  * cart's.
  */
 import { appAnalytics } from '../../../core/analytics/marketingAnalytics';
+import { RootTab } from '../../../core/navigation/rootTabController';
 import { gotoCart } from '../../../core/navigation/tabJumps';
 import { appProviders } from '../../../core/providers';
 import { ProductClean } from '../../../models/catalogue/productDetail';
 import type { ProductExtraSku } from '../../../models/catalogue/productExtraSku';
+import { delay } from '../../../platform/clock/delay';
 import { errorToast } from '../../../ui/feedback/showToast';
-import { addToCart, CartProvider, openAddedDialog, showNewCartDialog, type ItemSuccessAdd } from '../../cart';
-import { setLinesOf, setSkusOf } from '../bundle/setLines';
+import {
+  addToCart,
+  CartProvider,
+  leaveForTab,
+  openAddedDialog,
+  showNewCartDialog,
+  type ItemSuccessAdd,
+  type TabRoad,
+} from '../../cart';
+import { setLinesOf } from '../bundle/setLines';
 import type { ProductDetailState } from '../ProductDetailState';
+
+/** The product page leaves for a tab at once after the cart is read again. */
+export const PRODUCT_PAGE_ROAD: TabRoad = { settleMs: 0 };
+
+/** After an emptied cart took the product, the page waits this long before it reads the outcome. */
+export const NEW_CART_WAIT_MS = 1000;
 
 /** The quantity to send: the sheet's number, 1 when unset or not a positive whole number. */
 export function quantityToSend(qty: number | null): number {
@@ -58,13 +74,17 @@ export function logCartProductAdded(product: ProductClean, qty: number): void {
 
 export interface AddOptions {
   buyNow: boolean;
-  /** Closes the sheet the add started from, once the cart took the product. */
+  /** Closes the sheet the add started from: once the cart took the product, or once a new cart is chosen. */
   closeSheet?: () => void;
   /** The pre-order payment: full price (true) or reserve (false); none for an ordinary product. */
   isPaymentFull?: boolean | null;
 }
 
-/** Adds the shown SKU with its quantity and add-ons; buy now (and clearance) end in the cart tab. */
+/**
+ * Adds the shown SKU with its quantity and add-ons; the page reads the cart again before it goes on.
+ * Buy now and pre-orders end in the cart tab, as does a clearance product after a new cart; any
+ * other add opens the added-to-cart dialog.
+ */
 export async function addCartItems(
   state: ProductDetailState,
   product: ProductClean,
@@ -84,16 +104,17 @@ export async function addCartItems(
     isPaymentFull,
     goToCart: buyNow || isPaymentFull !== null,
     alsoAdded: extras.map(extraRecord),
-    onAdded: closeSheet,
-    continueHome: true,
+    closeSheet,
+    road: PRODUCT_PAGE_ROAD,
+    reload: () => state.controller.toLoadInfoBack(),
+    newCartWaitMs: NEW_CART_WAIT_MS,
   });
-  void state.controller.toLoadInfoBack().catch(() => undefined);
   if (outcome.kind === 'added') logCartProductAdded(product, quantity);
 }
 
 /**
  * Adds the bundle campaign chosen on the page with the ticked must-have product; the added dialog
- * lists the set's lines and suggests nothing the set holds.
+ * lists the set's lines.
  */
 export async function addBundleToCart(
   state: ProductDetailState,
@@ -116,15 +137,15 @@ export async function addBundleToCart(
   } else {
     for (const line of setLinesOf(bundle)) cart.addItemSuccess(line);
     for (const extra of extras) cart.addItemSuccess(extraRecord(extra));
-    openAddedDialog(product.uid, { continueHome: true, leaveOut: setSkusOf(bundle) });
+    openAddedDialog(product.uid, { road: PRODUCT_PAGE_ROAD });
   }
   return true;
 }
 
 /**
  * Collect at a branch: the cart is emptied and holds this product alone (quantity 1, with its
- * add-ons) for that branch. A branch the store did not validate for this cart first asks whether to
- * start a new cart. Clearance terms come first.
+ * add-ons) for that branch; a second later the refusal shows, or the cart tab. A branch the store
+ * did not validate for this cart first asks whether to start a new cart. Clearance terms come first.
  */
 export async function addCollectAtStore(
   state: ProductDetailState,
@@ -139,9 +160,8 @@ export async function addCollectAtStore(
   if (!validated && !(await showNewCartDialog())) return;
   const cart = appProviders.get(CartProvider);
   const outcome = await cart.clearCartAndAddCollect(product.sku, branchId, shipId, extrasOf(product));
-  if (outcome.kind === 'added') {
-    logCartProductAdded(product, 1);
-    await cart.getCartData();
-    void gotoCart();
-  } else if (outcome.kind === 'refused' || outcome.kind === 'failed') errorToast(outcome.message);
+  await delay(NEW_CART_WAIT_MS);
+  if (!validated) void state.controller.toLoadInfoBack().catch(() => undefined);
+  if (outcome.kind === 'added') void leaveForTab(RootTab.cart, PRODUCT_PAGE_ROAD);
+  else if (outcome.kind === 'refused' || outcome.kind === 'failed') errorToast(outcome.message);
 }
