@@ -42,7 +42,7 @@ describe('one cart per owner', () => {
     expect((await call('GET', '/store/me/carts')).statusCode).toBe(204);
     const added = await add([{ sku: MOUSE, quantity: 2 }]);
     // As the store's, an add's answer carries no cart: the app reads the cart again.
-    expect([added.statusCode, added.json().data]).toEqual([200, undefined]);
+    expect([added.statusCode, added.body]).toEqual([200, '']);
     await add([{ sku: MOUSE, quantity: 1 }]);
     expect((await cart()).items).toHaveLength(1);
     expect(await cart()).toMatchObject({ total_quantity: 3, subtotal: 297000, grand_total: 297000 });

@@ -43,7 +43,7 @@ export function registerCartRoutes(
     if (!items) return reply.code(422).send({ message: 'The items field is required.', code: 'validation' });
     const refused = book.add(ownerOf(request), items, langOf(request));
     if (refused) return sendRefusal(reply, refused);
-    return { message: 'The items were added to the cart.' };
+    return reply.code(200).send();
   });
 
   /**
