@@ -54,6 +54,15 @@ async function formOf(page: Page, screen: string): Promise<Locator> {
   return form;
 }
 
+/** The left and right edges of each element `located` finds, rounded to whole pixels. */
+const edgesOf = (located: Locator) =>
+  located.evaluateAll((elements) =>
+    elements.map((e) => {
+      const box = e.getBoundingClientRect();
+      return [Math.round(box.left), Math.round(box.right)];
+    }),
+  );
+
 const chosenIn = (select: Locator) => select.evaluate((s: HTMLSelectElement) => s.selectedOptions[0]?.text);
 
 /**
@@ -96,6 +105,10 @@ describe.each(DEVICES)('the address book on $name', (device) => {
     expect(await form.getByLabel('เบอร์โทรศัพท์').inputValue()).toBe('0812345678');
     expect(await form.getByLabel('จังหวัด').isDisabled()).toBe(true);
     expect(await form.getByRole('checkbox', { name: 'ตั้งเป็นที่อยู่หลัก' }).isChecked()).toBe(true);
+    // The first and last names stand one under the other on every device, as wide as each other.
+    const first = (await form.getByLabel('ชื่อ', { exact: true }).boundingBox())!;
+    const last = (await form.getByLabel('นามสกุล', { exact: true }).boundingBox())!;
+    expect([last.x, last.width, last.y > first.y + first.height]).toEqual([first.x, first.width, true]);
     await expectAccessible(page, 'the new shipping address');
     await form.getByLabel('รหัสไปรษณีย์').pressSequentially('1033');
     expect(await form.getByLabel('จังหวัด').isDisabled()).toBe(true);
@@ -140,6 +153,13 @@ describe.each(DEVICES)('the address book on $name', (device) => {
     const context = await newContext(browser(), device);
     const { page, errors } = await openApp(context);
     const list = await openBook(page, 'ที่อยู่จัดส่งสินค้า');
+    const { width } = page.viewportSize()!;
+    // On every device the add button spans the screen less 16 a side, the cards one under another.
+    expect(await edgesOf(list.getByRole('button', { name: 'เพิ่มที่อยู่' }))).toEqual([[16, width - 16]]);
+    expect(await edgesOf(list.getByRole('article'))).toEqual([
+      [16, width - 16],
+      [16, width - 16],
+    ]);
     const office = list.getByRole('article', { name: 'ออฟฟิศ/Office' });
     await office.getByRole('button', { name: 'ตัวเลือกของที่อยู่ ออฟฟิศ/Office' }).click();
     await expectAccessible(page, 'the card menu');
@@ -162,6 +182,14 @@ describe.each(DEVICES)('the address book on $name', (device) => {
     const question = page.getByRole('dialog', { name: 'ลบที่อยู่' });
     await question.waitFor();
     await expectAccessible(page, 'the delete question');
+    // The question stands 16 from the screen's sides with 16 inside it.
+    expect(await edgesOf(question)).toEqual([[16, width - 16]]);
+    expect(await edgesOf(question.getByRole('heading', { name: 'ลบที่อยู่' }))).toEqual([
+      [32, expect.any(Number)],
+    ]);
+    expect(await edgesOf(question.getByRole('button', { name: 'ลบ', exact: true }))).toEqual([
+      [expect.any(Number), width - 32],
+    ]);
     await question.getByRole('button', { name: 'ยกเลิก' }).click();
     await question.waitFor({ state: 'detached' });
     expect((await book()).shipping).toHaveLength(2);

@@ -54,6 +54,17 @@ async function openLocator(page: Page): Promise<Locator> {
 }
 
 const map = (screen: Locator) => screen.getByRole('region', { name: 'แผนที่สาขา' });
+
+/**
+ * On a tablet held sideways the map is half the screen wide and 132 less than the screen high,
+ * `inset` from the screen's left edge; elsewhere it spans the screen.
+ */
+async function expectMapPlaced(screen: Locator, device: Device, inset: number): Promise<void> {
+  const box = (await map(screen).boundingBox())!;
+  const { width, height } = device.viewport;
+  const expected = device === TABLET_LANDSCAPE ? [inset, width / 2, height - 132] : [0, width, width * 0.6];
+  expect([box.x, box.width, box.height].map(Math.round)).toEqual(expected.map(Math.round));
+}
 const cards = (screen: Locator) => screen.getByRole('list', { name: 'รายชื่อสาขา' }).getByRole('listitem');
 
 /** How far a pin's tip stands from the middle of the map, in pixels. */
@@ -71,6 +82,7 @@ describe.each(SIZES)('the store locator on $name $viewport.width', (device) => {
     const { page, errors } = await openAt(device, SIAM);
     const screen = await openLocator(page);
     expect(await cards(screen).count()).toBe(25);
+    await expectMapPlaced(screen, device, 18);
     await map(screen).getByRole('button', { name: 'Me' }).waitFor();
     await expect.poll(() => offCentre(screen, 'Me')).toBeLessThan(4);
     const own = (await map(screen).getByRole('button', { name: 'Me' }).boundingBox())!;
@@ -180,6 +192,7 @@ describe.each(SIZES)('collecting at a branch on $name $viewport.width', (device)
     const { page, errors } = await openAt(device, SIAM);
     const picker = await openPicker(page);
     await expect.poll(async () => (await branchQueries()).length).toBe(2);
+    await expectMapPlaced(picker, device, 16);
     const [first, second] = await branchQueries();
     expect(first).toMatchObject({ channel_slug: 'collect-in-one-hour' });
     expect(first).not.toHaveProperty('latitude');
@@ -207,7 +220,7 @@ describe.each(SIZES)('collecting at a branch on $name $viewport.width', (device)
     expect(errors).toEqual([]);
   });
 
-  it('keeps the picker open and adds nothing when the check fails, and asks before a new cart on a refusal', async () => {
+  it('keeps the picker open, saying nothing and adding nothing, when the check fails, and asks before a new cart on a refusal', async () => {
     const { page, errors } = await openAt(device, null);
     await sandboxControl('inject', { path: `/store/products/${PHONE}/branches`, delayMs: 1500, times: 1 });
     const picker = await openPicker(page);
@@ -225,7 +238,11 @@ describe.each(SIZES)('collecting at a branch on $name $viewport.width', (device)
       times: 1,
     });
     await buyAt(picker, 'สาขาเซ็นทรัลเวิลด์').click();
-    await page.getByRole('status').filter({ hasText: 'เกิดข้อผิดพลาด' }).first().waitFor();
+    const checks = async () =>
+      (await sandboxRequests()).filter((r) => r.path === '/store/me/carts/validate-items').length;
+    await expect.poll(checks).toBe(1);
+    await expect.poll(() => buyAt(picker, 'สาขาเซ็นทรัลเวิลด์').isEnabled()).toBe(true);
+    expect(await page.getByRole('status').filter({ hasText: 'เกิดข้อผิดพลาด' }).count()).toBe(0);
     expect(await picker.isVisible()).toBe(true);
     expect(await carts('POST')).toEqual([]);
 

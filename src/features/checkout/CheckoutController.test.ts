@@ -226,12 +226,15 @@ describe('the taps of step one', () => {
     expect(checkout.selectedShippingAddress?.isDefault).toBe(true);
   });
 
-  it('says so when the pickup cannot be sent, and offers a retry when its places cannot be read', async () => {
+  it('keeps the cart without a word when the pickup cannot be sent, and offers a retry when its places cannot be read', async () => {
     await open();
+    await vi.waitFor(async () => expect((await puts()).at(-1)?.shipment?.id).toBe(1));
     await env.fault({ path: '/store/pickup-branches', status: 500 });
     await env.fault({ path: '/store/me/carts', method: 'PUT', status: 500, times: 2 });
     await controller.onSelectDelivery(tile('pickup', 'pickup-at-event'));
-    expect(toasts).toEqual([getLanguage('common.anErrorOccurred')]);
+    expect(checkout.currentDeliveryType).toBe(DeliveryType.pickupAtWarehouse);
+    expect(checkout.cartCheckout?.shipment?.method).toBe('standard');
+    expect(toasts).toEqual([]);
     await vi.waitFor(() => expect(controller.provinceBranchFuture?.kind).toBe('failed'));
     const failed = controller.provinceBranchFuture;
     if (failed?.kind === 'failed') failed.retry();

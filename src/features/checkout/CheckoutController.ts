@@ -290,7 +290,11 @@ export class CheckoutController extends ChangeNotifier {
 
   // ---- the shopper's taps
 
-  /** A delivery-type tile: the type's shipment, addresses and branch go to the cart. */
+  /**
+   * A delivery-type tile: the type's shipment, addresses and branch go to the cart. An update the
+   * store does not take leaves the cart as it was, without a word: the step button sends every
+   * choice again.
+   */
   onSelectDelivery(shipment: Shipment): Promise<void> {
     return this.prepare(() => this.selectDelivery(shipment));
   }
@@ -313,10 +317,9 @@ export class CheckoutController extends ChangeNotifier {
       p.shipmentChangedClearState();
       await p.getAddresses();
       p.defaultAddressSelection();
-      const addressesTaken = await p.updateAddressByType();
-      const shipmentTaken = await this.sendShipment(null);
+      await p.updateAddressByType();
+      await this.sendShipment(null);
       if (type !== DeliveryType.deliver) p.setSelectedShippingAddress();
-      if (!addressesTaken || !shipmentTaken) errorToast(getLanguage('common.anErrorOccurred'));
     } catch (error) {
       recordFailure(error);
     } finally {
@@ -325,11 +328,11 @@ export class CheckoutController extends ChangeNotifier {
   }
 
   /** Sends the chosen shipment with `branchId`; nothing without a chosen shipment. */
-  private async sendShipment(branchId: number | null): Promise<boolean> {
+  private async sendShipment(branchId: number | null): Promise<void> {
     const p = this.provider;
     const id = p.selectedShipment?.id ?? null;
-    if (id === null) return true;
-    return p.updateShipmentBranchForPickup(id, branchId, p.isOrganizationPurpose, null);
+    if (id === null) return;
+    await p.updateShipmentBranchForPickup(id, branchId, p.isOrganizationPurpose, null);
   }
 
   /** A shipment tile of home delivery; a burst of taps chooses once, after the last. */

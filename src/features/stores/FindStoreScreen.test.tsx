@@ -1,5 +1,5 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OverlayHost } from '../../ui/feedback/OverlayHost';
 import { setViewportOverride } from '../../ui/layout/viewport';
 import { FindStoreScreen } from './FindStoreScreen';
@@ -48,7 +48,29 @@ describe('the store locator', () => {
     expect(screen.getByRole('dialog', { name: 'Maps' })).toBeTruthy();
   });
 
-  it('searches by name with the form and by a chosen province, and says when nothing is found', async () => {
+  it('shows nothing in the list while the branches and the detail of a card are on their way', async () => {
+    const releaseList = bed.store.hold('/store/branches');
+    render(
+      <>
+        <FindStoreScreen />
+        <OverlayHost />
+      </>,
+    );
+    await settle();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.queryByRole('list', { name: 'pages.storeLocation.branches' })).toBeNull();
+    releaseList();
+    const header = await screen.findByRole('button', { name: 'สาขาเซ็นทรัลเวิลด์' });
+    const releaseDetail = bed.store.hold('/store/branches/11');
+    fireEvent.click(header);
+    await settle();
+    expect(header.getAttribute('aria-expanded')).toBe('false');
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    releaseDetail();
+    await vi.waitFor(() => expect(header.getAttribute('aria-expanded')).toBe('true'));
+  });
+
+  it('searches by name with the form and by a chosen province, an empty list when nothing is found', async () => {
     render(
       <>
         <FindStoreScreen />
@@ -68,7 +90,8 @@ describe('the store locator', () => {
       target: { value: 'เวิลด์' },
     });
     fireEvent.submit(screen.getByRole('search'));
-    expect(screen.getByText('pages.storeLocation.notFound')).toBeTruthy();
+    expect(cards().queryAllByRole('listitem')).toEqual([]);
+    expect(screen.queryByText('pages.storeLocation.notFound')).toBeNull();
   });
 
   it('shows the failed list with its retry', async () => {

@@ -1,14 +1,11 @@
 import { LoadView } from '../../ui/components/LoadView';
 import { CleanAppBar } from '../../ui/components/appBars/CleanAppBar';
 import { ErrorConnectionWidget } from '../../ui/components/ErrorConnectionWidget';
-import { JumpingDotsProgressIndicator } from '../../ui/components/loaders/JumpingDotsProgressIndicator';
 import { TypeAheadField } from '../../ui/forms/TypeAheadField';
 import { getLanguage } from '../../ui/i18n/getLanguage';
 import { useStringTable } from '../../ui/i18n/useStringTable';
 import { PageBody, PageFrame } from '../../ui/layout/PageFrame';
 import { useDeviceClass } from '../../ui/layout/useDeviceClass';
-import { black } from '../../ui/styles/palette';
-import { s_14_500_black_100 } from '../../ui/styles/textStyles';
 import { BranchCard } from './locator/BranchCard';
 import { FindStoreController } from './locator/FindStoreController';
 import { BranchMapBox } from './map/BranchMapBox';
@@ -17,7 +14,10 @@ import { storeFinderTexts } from './storeFinderTexts';
 import { useStoreScreen } from './useStoreScreen';
 import styles from './StoreScreens.module.css';
 
-/** The store locator: the shop's branches on a map and in a searchable list of cards. */
+/**
+ * The store locator: the shop's branches on a map and in a searchable list of cards. The list is
+ * empty until the branches come, and when a search finds none; a failed load offers a retry.
+ */
 export function FindStoreScreen() {
   useStringTable();
   const locator = useStoreScreen(() => new FindStoreController(storeFinderTexts));
@@ -48,22 +48,12 @@ export function FindStoreScreen() {
             </div>
             <LoadView
               load={state}
-              waiting={
-                <div className={styles.loading}>
-                  <JumpingDotsProgressIndicator color={black} />
-                </div>
-              }
+              waiting={null}
               failed={(error, retry) => (
                 <div className={styles.state}>
                   <ErrorConnectionWidget error={error} onReload={retry} />
                 </div>
               )}
-              isEmpty={() => locator.shown.length === 0}
-              empty={
-                <p className={`${styles.notFound} ${styles.state}`} style={s_14_500_black_100}>
-                  {getLanguage('pages.storeLocation.notFound')}
-                </p>
-              }
             >
               {() => (
                 <ul className={styles.list} aria-label={getLanguage('pages.storeLocation.branches')}>

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OverlayHost } from '../../ui/feedback/OverlayHost';
 import { setViewportOverride } from '../../ui/layout/viewport';
 import { FindStoreToCollectScreen } from './FindStoreToCollectScreen';
@@ -54,12 +54,17 @@ describe('the click-and-collect picker', () => {
     expect(rows()).toHaveLength(1);
   });
 
-  it('hands back the chosen branch, and keeps the picker open with a message when the check fails', async () => {
+  it('hands back the chosen branch, and keeps the picker open without a word when the check fails', async () => {
     const results: string[] = [];
     await collectPicker(results);
     bed.store.answer('/store/me/carts/validate-items', { status: 500, body: { message: 'down' } });
-    fireEvent.click(within(rowOf('เซ็นทรัลเวิลด์')).getByRole('button', { name: 'common.buyNow' }));
-    await screen.findByText('common.anErrorOccurred');
+    const buy = () => within(rowOf('เซ็นทรัลเวิลด์')).getByRole('button', { name: 'common.buyNow' });
+    fireEvent.click(buy());
+    await vi.waitFor(() => expect(bed.store.paths()).toContain('/store/me/carts/validate-items'));
+    await vi.waitFor(() => expect(buy().hasAttribute('disabled')).toBe(false));
+    await settle(10);
+    expect(screen.queryByText('common.anErrorOccurred')).toBeNull();
+    expect(screen.queryByRole('status')).toBeNull();
     expect(results).toEqual([]);
     fireEvent.click(within(rowOf('เซ็นทรัลเวิลด์')).getByRole('button', { name: 'common.buyNow' }));
     await settle(10);

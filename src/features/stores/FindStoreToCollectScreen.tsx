@@ -1,7 +1,5 @@
 import { useState } from 'react';
 import type { Branch } from '../../models/commerce/branch';
-import { errorToast } from '../../ui/feedback/showToast';
-import { getLanguage } from '../../ui/i18n/getLanguage';
 import { useStringTable } from '../../ui/i18n/useStringTable';
 import { popScreen } from '../../ui/navigation/popScreen';
 import { CollectPickerController, type CollectResult } from './picker/CollectPickerController';
@@ -19,7 +17,7 @@ export interface FindStoreToCollectProps {
 /**
  * The click-and-collect picker of the product page: the branches holding the product on a map and
  * in a list; buy now at one checks it with the store, closes the picker and hands back the answer.
- * A failed check keeps the picker open and says so.
+ * A check that fails otherwise than by the store's refusal keeps the picker open and says nothing.
  */
 export function FindStoreToCollectScreen({ sku, uid, onResult }: FindStoreToCollectProps) {
   useStringTable();
@@ -30,9 +28,8 @@ export function FindStoreToCollectScreen({ sku, uid, onResult }: FindStoreToColl
   const buy = async (branch: Branch) => {
     if (busyBranch !== null) return;
     setBusyBranch(branch.id);
-    const outcome = await picker.addProductCollection(branch);
+    await picker.addProductCollection(branch);
     setBusyBranch(null);
-    if (outcome === 'failed') errorToast(getLanguage('common.anErrorOccurred'));
   };
   return (
     <PickerScreen
@@ -40,6 +37,7 @@ export function FindStoreToCollectScreen({ sku, uid, onResult }: FindStoreToColl
       picker={picker}
       busyBranch={busyBranch}
       onBuy={(branch) => void buy(branch)}
+      mapInset
     />
   );
 }

@@ -71,25 +71,23 @@ export function InvoiceForm(props: InvoiceFormProps) {
             maxLength={13}
             validator={AddressValidators.taxId}
           />
-          <div className={styles.pair}>
-            <DecoratedTextField
-              label={getLanguage('pages.me.address.taxInvoice.branchName')}
-              hint={getLanguage('pages.me.address.taxInvoice.branchNamePlaceholder')}
-              controller={props.branchNameController}
-              maxLength={100}
-              tellsCut
-              validator={AddressValidators.branchName}
-            />
-            <DecoratedTextField
-              label={getLanguage('pages.me.address.taxInvoice.branchId')}
-              hint={getLanguage('pages.me.address.taxInvoice.branchIdPlaceholder')}
-              controller={props.branchCodeController}
-              keyboard="number"
-              inputFilters={numbers}
-              maxLength={5}
-              validator={AddressValidators.branchCode}
-            />
-          </div>
+          <DecoratedTextField
+            label={getLanguage('pages.me.address.taxInvoice.branchName')}
+            hint={getLanguage('pages.me.address.taxInvoice.branchNamePlaceholder')}
+            controller={props.branchNameController}
+            maxLength={100}
+            tellsCut
+            validator={AddressValidators.branchName}
+          />
+          <DecoratedTextField
+            label={getLanguage('pages.me.address.taxInvoice.branchId')}
+            hint={getLanguage('pages.me.address.taxInvoice.branchIdPlaceholder')}
+            controller={props.branchCodeController}
+            keyboard="number"
+            inputFilters={numbers}
+            maxLength={5}
+            validator={AddressValidators.branchCode}
+          />
         </>
       )}
     </div>

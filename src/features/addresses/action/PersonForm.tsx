@@ -26,22 +26,20 @@ export const PersonForm = memo(function PersonForm({
       <h2 className={styles.formTitle} style={s_14_700_black_100}>
         {getLanguage('pages.me.address.contactInformation')}
       </h2>
-      <div className={styles.pair}>
-        <DecoratedTextField
-          label={getLanguage('pages.me.address.receiverName')}
-          hint={getLanguage('pages.me.address.receiverFirstnamePlaceholder')}
-          controller={firstNameController}
-          validator={AddressValidators.addressText}
-          autoComplete="given-name"
-        />
-        <DecoratedTextField
-          label={getLanguage('pages.me.address.receiverLastname')}
-          hint={getLanguage('pages.me.address.receiverLastnamePlaceholder')}
-          controller={lastNameController}
-          validator={AddressValidators.addressText}
-          autoComplete="family-name"
-        />
-      </div>
+      <DecoratedTextField
+        label={getLanguage('pages.me.address.receiverName')}
+        hint={getLanguage('pages.me.address.receiverFirstnamePlaceholder')}
+        controller={firstNameController}
+        validator={AddressValidators.addressText}
+        autoComplete="given-name"
+      />
+      <DecoratedTextField
+        label={getLanguage('pages.me.address.receiverLastname')}
+        hint={getLanguage('pages.me.address.receiverLastnamePlaceholder')}
+        controller={lastNameController}
+        validator={AddressValidators.addressText}
+        autoComplete="family-name"
+      />
       <DecoratedTextField
         label={getLanguage('common.phoneNumber')}
         hint={getLanguage('common.phoneNumberPlaceholder')}

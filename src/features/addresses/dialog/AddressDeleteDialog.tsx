@@ -37,10 +37,11 @@ export function AddressDeleteDialog({ onClose }: { onClose: (confirmed?: true) =
   );
 }
 
-/** Asks whether to delete; true only when the shopper confirms. */
+/** Asks whether to delete, 16 from the screen's sides with 16 inside; true only when the shopper confirms. */
 export async function confirmAddressDelete(): Promise<boolean> {
   const dialog = showAppDialog<true>(({ close }) => <AddressDeleteDialog onClose={close} />, {
     sideInset: 16,
+    padding: 16,
     label: getLanguage('pages.me.address.deleteAddress.title'),
   });
   return (await dialog.result) === true;

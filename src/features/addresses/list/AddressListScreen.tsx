@@ -8,7 +8,6 @@ import { PullToRefresh } from '../../../ui/components/PullToRefresh';
 import { getLanguage } from '../../../ui/i18n/getLanguage';
 import { useStringTable } from '../../../ui/i18n/useStringTable';
 import { PageBody, PageFrame } from '../../../ui/layout/PageFrame';
-import { useDeviceClass } from '../../../ui/layout/useDeviceClass';
 import { AddAddressButton, AddressEmpty } from './AddressEmpty';
 import type { AddressGlyphName } from '../AddressGlyph';
 import { AddressHeader } from '../AddressHeader';
@@ -26,7 +25,6 @@ const ICON: Record<AddressType, AddressGlyphName> = {
 /** The shopper's address book of the kind its controller stands for. */
 export function AddressListScreen({ controller }: { controller: BaseAddressListController }) {
   useStringTable();
-  const device = useDeviceClass();
   const c = useNotifier(controller);
   useScreenHolder(controller, () => controller.init());
 
@@ -47,7 +45,7 @@ export function AddressListScreen({ controller }: { controller: BaseAddressListC
     );
   else
     body = (
-      <div className={`${styles.content} ${styles.filled} ${device === 'phone' ? '' : styles.tablet}`}>
+      <div className={`${styles.content} ${styles.filled}`}>
         {header}
         <AddAddressButton onAdd={add} />
         <PullToRefresh

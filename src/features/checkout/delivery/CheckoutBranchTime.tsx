@@ -35,7 +35,7 @@ export function CheckoutBranchTime({
     : getLanguage('pages.preOrder.pickupAtStore.noDateAndTimeSelected');
   return (
     <div data-testid="pickup-time">
-      <SectionHeading title={getLanguage('pages.preOrder.pickupAtStore.pickupTime')} icon="clock" level={3} />
+      <SectionHeading title={getLanguage('pages.preOrder.pickupAtStore.pickupTime')} icon="store" level={3} />
       <DropdownField
         name="pickup_date"
         label={getLanguage('common.date')}

@@ -7,6 +7,7 @@ import { getLanguage } from '../../../ui/i18n/getLanguage';
 import { useDeviceClass } from '../../../ui/layout/useDeviceClass';
 import { popScreen } from '../../../ui/navigation/popScreen';
 import { black } from '../../../ui/styles/palette';
+import { readableOrange } from '../../../ui/styles/readableColors';
 import { s_14_400_black_100, s_14_700_black_100 } from '../../../ui/styles/textStyles';
 import { CheckoutProvider } from '../CheckoutProvider';
 import { AddressInfoFormSection } from '../widgets/AddressInfoFormSection';
@@ -58,7 +59,7 @@ function AllDisabledNotice() {
       <button
         type="button"
         className={styles.linkButton}
-        style={s_14_700_black_100}
+        style={{ ...s_14_700_black_100, color: readableOrange.css }}
         onClick={() => popScreen()}
       >
         {getLanguage('pages.cart.generalError.submit')}

@@ -65,7 +65,7 @@ export function CheckoutCustomerGuest({
   return (
     <div className={styles.box} aria-busy={busy} data-testid="guest-customer">
       <GuestForm formKey={searchKey}>
-        <SectionHeading title={getLanguage('pages.checkout.guestCustomer.search')} icon="user" />
+        <SectionHeading title={getLanguage('pages.checkout.guestCustomer.search')} />
         <div className={styles.searchRow}>
           <DecoratedTextField
             name="guest_search_phone"

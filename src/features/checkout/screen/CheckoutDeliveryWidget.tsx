@@ -19,7 +19,8 @@ const isGrabAndGo = (s: Shipment) => s.type === 'pickup' && s.method === 'grab-a
 
 /**
  * The delivery-type tiles: home delivery first, then every pickup the store offers (grab-and-go only
- * for a cart with a pre-order line); two a row on a phone, three on a tablet.
+ * for a cart with a pre-order line); two a row on a phone, three on a tablet. A tile is drawn at full
+ * strength only for a shipment the store says is enabled.
  */
 export function CheckoutDeliveryWidget({ onSelect }: { onSelect: (shipment: Shipment) => void }) {
   const provider = appProviders.get(CheckoutProvider);
@@ -47,7 +48,7 @@ export function CheckoutDeliveryWidget({ onSelect }: { onSelect: (shipment: Ship
           key={`${shipment.type}/${shipment.method}/${shipment.id}`}
           label={mappingEnumDeliveryTypeToLabel(shipment)}
           selected={mappingEnumDeliveryType(shipment.type, shipment.method) === current}
-          enabled={shipment.isEnabled !== false}
+          enabled={shipment.isEnabled === true}
           onTap={() => onSelect(shipment)}
         />
       ))}

@@ -51,12 +51,6 @@ const GLYPHS = {
       <path {...line} d="M12 7v5l3.5 2" />
     </>
   ),
-  user: (
-    <>
-      <circle {...line} cx="12" cy="8" r="4" />
-      <path {...line} d="M4.5 21c.8-4 3.8-6 7.5-6s6.7 2 7.5 6" />
-    </>
-  ),
 } satisfies IconTable;
 
 export type CheckoutGlyphName = keyof typeof GLYPHS;

@@ -1,6 +1,5 @@
 import { useId } from 'react';
 import type { Branch } from '../../../models/commerce/branch';
-import { JumpingDotsProgressIndicatorSmall } from '../../../ui/components/loaders/JumpingDotsProgressIndicator';
 import { Icon } from '../../../ui/icons/Icon';
 import { getLanguage } from '../../../ui/i18n/getLanguage';
 import { black } from '../../../ui/styles/palette';
@@ -30,6 +29,7 @@ export interface BranchCardProps {
   /** What the open card shows: the branch's loaded detail, else the list's branch. */
   detail: Branch | null;
   expanded: boolean;
+  /** Its detail is being asked for: the card opens once it is in, the header stays as it is meanwhile. */
   opening: boolean;
   onToggle: () => void;
   onOpenInMap: () => void;
@@ -50,11 +50,7 @@ export function BranchCard({ branch, detail, expanded, opening, onToggle, onOpen
           onClick={onToggle}
         >
           <span style={expanded ? s_16_700_black_100 : s_16_500_black_70}>{branch.name ?? ''}</span>
-          {opening ? (
-            <JumpingDotsProgressIndicatorSmall color={black} fontSize={14} />
-          ) : (
-            <Icon name={expanded ? 'minus' : 'plus'} size={20} color={black.css} />
-          )}
+          <Icon name={expanded ? 'minus' : 'plus'} size={20} color={black.css} />
         </button>
       </h3>
       {expanded && detail && (

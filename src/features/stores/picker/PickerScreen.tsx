@@ -22,6 +22,8 @@ export interface PickerScreenProps {
   /** The branch whose press is being checked, if any. */
   busyBranch?: number | null;
   onBuy: (branch: Branch) => void;
+  /** On a tablet held sideways the map stands 16 in from all round instead of the row 18 in. */
+  mapInset?: boolean;
 }
 
 /**
@@ -29,7 +31,13 @@ export interface PickerScreenProps {
  * the column with the name search, the province choice, the stock tick and the branch rows. No
  * rows, also before the first answer, reads as nothing found; a failed first answer offers a retry.
  */
-export function PickerScreen({ screen, picker, busyBranch = null, onBuy }: PickerScreenProps) {
+export function PickerScreen({
+  screen,
+  picker,
+  busyBranch = null,
+  onBuy,
+  mapInset = false,
+}: PickerScreenProps) {
   useNotifier(picker);
   const device = useDeviceClass();
   const landscape = device === 'tabletLandscape';
@@ -47,7 +55,9 @@ export function PickerScreen({ screen, picker, busyBranch = null, onBuy }: Picke
       background="white"
     >
       <PageBody kind="column">
-        <div className={`${styles.body} ${landscape ? styles.landscape : ''}`}>
+        <div
+          className={`${styles.body} ${landscape ? styles.landscape : ''} ${mapInset ? styles.mapInset : ''}`}
+        >
           <div className={styles.mapBox}>
             <BranchMapBox map={picker.map} />
           </div>
