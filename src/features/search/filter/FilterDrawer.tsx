@@ -200,30 +200,26 @@ function PriceSection({ controller }: { controller: SearchScreenResultController
     const value = which === 'min' ? controller.minPriceText : controller.maxPriceText;
     const hint = getLanguage(which === 'min' ? 'custom.minPrice' : 'custom.maxPrice');
     return (
-      <label className={styles.priceLabel} style={s_14_400_black_100}>
-        {hint}
-        <input
-          className={styles.priceField}
-          type="text"
-          inputMode="numeric"
-          autoComplete="off"
-          maxLength={9}
-          placeholder="0"
-          value={value}
-          onChange={(e) => {
-            const text = priceFieldText(e.target.value);
-            if (which === 'min') controller.setPriceTexts(text, controller.maxPriceText);
-            else controller.setPriceTexts(controller.minPriceText, text);
-          }}
-        />
-      </label>
+      <input
+        className={styles.priceField}
+        type="text"
+        inputMode="numeric"
+        autoComplete="off"
+        maxLength={9}
+        aria-label={hint}
+        placeholder={hint}
+        value={value}
+        onChange={(e) => {
+          const text = priceFieldText(e.target.value);
+          if (which === 'min') controller.setPriceTexts(text, controller.maxPriceText);
+          else controller.setPriceTexts(controller.minPriceText, text);
+        }}
+      />
     );
   };
   return (
-    <fieldset className={styles.section}>
-      <legend className={styles.legend} style={s_16_700_black_100}>
-        {getLanguage('common.filterTitles.price')}
-      </legend>
+    <fieldset className={`${styles.section} ${styles.priceSection}`}>
+      <legend className={styles.hiddenLegend}>{getLanguage('common.filterTitles.price')}</legend>
       <div className={styles.priceBox}>
         {field('min')}
         <span className={styles.dash} aria-hidden="true">
@@ -265,7 +261,7 @@ export function AttributeBuilder({
               onClick={() => filter.addAttributeGroupSelected(id)}
             >
               <span style={s_18_700_black_100}>{attribute.name}</span>
-              <Icon name={open ? 'minus' : 'plus'} size={16} color={black.withOpacity(0.45).css} />
+              <Icon name="plus" size={16} color={black.withOpacity(0.45).css} />
             </button>
             {open && (
               <div id={panel}>
