@@ -247,7 +247,7 @@ describe.each(DEVICES)('a flash sale on $name', (device) => {
     expect(errors).toEqual([]);
   });
 
-  it('shows a failed campaign with a retry, and unknown figures when the counters fail', async () => {
+  it('shows a failed campaign with a retry, and tiles that cannot be added when the counters fail', async () => {
     const context = await newContext(browser(), device);
     const { page, errors } = await openFlashSale(context, PAYDAY, [
       { path: `/store/flash-sales/${PAYDAY}`, status: 500, times: 1 },
@@ -257,8 +257,9 @@ describe.each(DEVICES)('a flash sale on $name', (device) => {
     await expectAccessible(page, `a failed flash sale on a ${device.name}`);
     await screen(page).getByRole('button', { name: 'ลองใหม่อีกครั้ง' }).click();
     await tile(page, CHARGER).waitFor();
+    // Without its sold record a tile is neither marked sold out nor put in the cart.
     expect(await screen(page).locator('[data-overlay]').count()).toBe(0);
-    expect(await screen(page).locator('[data-flash-sale-progress] button:disabled').count()).toBe(0);
+    expect(await screen(page).locator('[data-flash-sale-progress] button:enabled').count()).toBe(0);
     expect(await screen(page).getByText('เพิ่งเปิดขาย').count()).toBe(0);
     expect(errors).toEqual([]);
   });
