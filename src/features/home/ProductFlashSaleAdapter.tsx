@@ -162,9 +162,7 @@ export function ProductFlashSaleAdapter({ campaign, products, sold }: ProductFla
       {isLoad && (
         <p className={styles.loading} style={LOADING_STYLE}>{`${getLanguage('common.loading')}...`}</p>
       )}
-      <div className={styles.bottom}>
-        <CampaignFoot campaign={campaign} />
-      </div>
+      <CampaignFoot campaign={campaign} />
     </div>
   );
 }
