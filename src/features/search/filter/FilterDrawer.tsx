@@ -28,7 +28,21 @@ import styles from './FilterDrawer.module.css';
 /** Attribute values shown before the group's own "show more". */
 const SHOWN_VALUES = 6;
 
-function Cell({ label, selected, onTap }: { label: string; selected: boolean; onTap: () => void }) {
+/**
+ * A choice of the drawer's grids: a value's name stays on one line, clipped; a category's name
+ * wraps (the cell grows) rather than being cut.
+ */
+function Cell({
+  label,
+  selected,
+  wraps = false,
+  onTap,
+}: {
+  label: string;
+  selected: boolean;
+  wraps?: boolean;
+  onTap: () => void;
+}) {
   return (
     <button
       type="button"
@@ -40,7 +54,7 @@ function Cell({ label, selected, onTap }: { label: string; selected: boolean; on
         onTap();
       }}
     >
-      <span className={styles.cellText}>{label}</span>
+      <span className={wraps ? styles.cellWrapped : styles.cellText}>{label}</span>
     </button>
   );
 }
@@ -163,6 +177,7 @@ function CategorySection({
         <Cell
           label={getLanguage('common.allProducts')}
           selected={controller.allProductsPending}
+          wraps
           onTap={() => {
             const on = !controller.allProductsPending;
             controller.setAllProductsPending(on);
@@ -174,6 +189,7 @@ function CategorySection({
             key={category.id ?? category.slug}
             label={category.name ?? ''}
             selected={category.id === selectedId}
+            wraps
             onTap={() => choose(category)}
           />
         ))}
