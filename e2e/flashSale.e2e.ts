@@ -111,8 +111,12 @@ describe.each(SIZES)('a flash sale on a $label', ({ label, device, columns }) =>
     expect(await tile(shown, SPEAKER).getByText('เหลือเพียง 3 ชิ้น').count()).toBe(1);
     expect(await tile(shown, CHARGER).locator('[data-overlay]').textContent()).toBe('สินค้าหมด');
     expect(await cartButton(shown, CHARGER).isDisabled()).toBe(true);
+    // A product the campaign keeps no counters for says nothing and is not put in the cart from its tile.
     expect(await tile(shown, MOUSE).locator('[data-flash-sale-progress] span span').count()).toBe(0);
-    expect(await cartButton(shown, MOUSE).isEnabled()).toBe(true);
+    expect(await cartButton(shown, MOUSE).isDisabled()).toBe(true);
+    expect(
+      await tile(shown, MOUSE).locator('[data-flash-sale-progress] [style*="width: 100%"]').count(),
+    ).toBe(1);
     const boxes = await screen(shown)
       .locator('[data-product-tile]')
       .evaluateAll((tiles) => tiles.map((t) => Math.round(t.getBoundingClientRect().top)));
