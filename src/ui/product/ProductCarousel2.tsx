@@ -126,6 +126,7 @@ export function ProductCarousel2({
           </div>
         </PagingScrollView>
       </div>
+      <div className={styles.gap} />
       <CarouselDots count={list.length} perPage={perPage} page={page} />
     </section>
   );
