@@ -111,8 +111,12 @@ describe.each(SIZES)('a flash sale on a $label', ({ label, device, columns }) =>
     expect(await tile(shown, SPEAKER).getByText('เหลือเพียง 3 ชิ้น').count()).toBe(1);
     expect(await tile(shown, CHARGER).locator('[data-overlay]').textContent()).toBe('สินค้าหมด');
     expect(await cartButton(shown, CHARGER).isDisabled()).toBe(true);
+    // A product the campaign keeps no counters for says nothing and is not put in the cart from its tile.
     expect(await tile(shown, MOUSE).locator('[data-flash-sale-progress] span span').count()).toBe(0);
-    expect(await cartButton(shown, MOUSE).isEnabled()).toBe(true);
+    expect(await cartButton(shown, MOUSE).isDisabled()).toBe(true);
+    expect(
+      await tile(shown, MOUSE).locator('[data-flash-sale-progress] [style*="width: 100%"]').count(),
+    ).toBe(1);
     const boxes = await screen(shown)
       .locator('[data-product-tile]')
       .evaluateAll((tiles) => tiles.map((t) => Math.round(t.getBoundingClientRect().top)));
@@ -247,7 +251,7 @@ describe.each(DEVICES)('a flash sale on $name', (device) => {
     expect(errors).toEqual([]);
   });
 
-  it('shows a failed campaign with a retry, and unknown figures when the counters fail', async () => {
+  it('shows a failed campaign with a retry, and tiles that cannot be added when the counters fail', async () => {
     const context = await newContext(browser(), device);
     const { page, errors } = await openFlashSale(context, PAYDAY, [
       { path: `/store/flash-sales/${PAYDAY}`, status: 500, times: 1 },
@@ -257,8 +261,9 @@ describe.each(DEVICES)('a flash sale on $name', (device) => {
     await expectAccessible(page, `a failed flash sale on a ${device.name}`);
     await screen(page).getByRole('button', { name: 'ลองใหม่อีกครั้ง' }).click();
     await tile(page, CHARGER).waitFor();
+    // Without its sold record a tile is neither marked sold out nor put in the cart.
     expect(await screen(page).locator('[data-overlay]').count()).toBe(0);
-    expect(await screen(page).locator('[data-flash-sale-progress] button:disabled').count()).toBe(0);
+    expect(await screen(page).locator('[data-flash-sale-progress] button:enabled').count()).toBe(0);
     expect(await screen(page).getByText('เพิ่งเปิดขาย').count()).toBe(0);
     expect(errors).toEqual([]);
   });

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import type { CategoryResponse } from '../../models/catalogue/category';
-import { HideOnErrorImage } from '../../ui/images/HideOnErrorImage';
+import { ImageBoxWithoutSpace } from '../../ui/images/ImageBoxWithoutSpace';
 import { getLanguage } from '../../ui/i18n/getLanguage';
 import styles from './CategoryScreen.module.css';
 
@@ -11,9 +11,14 @@ export interface CategoryRailProps {
   onChoose: (category: CategoryResponse) => void;
 }
 
+/** The category's first icon; the no-picture image when it fails to load, a white square without one. */
 function RailIcon({ url }: { url: string | null | undefined }) {
   if (!url) return <span className={styles.railIconEmpty} />;
-  return <HideOnErrorImage url={url} className={styles.railIcon} />;
+  return (
+    <span className={styles.railIcon}>
+      <ImageBoxWithoutSpace url={url} width={28} />
+    </span>
+  );
 }
 
 /** The left panel's width. */

@@ -87,7 +87,7 @@ describe('the flash-sale chain', () => {
     expect(uids()).toEqual(['p-1', 'p-2']);
   });
 
-  it('still loads the products when the counters fail, their figures unknown', async () => {
+  it('still loads the products when the counters fail, without sold records', async () => {
     store.answer(`${BASE}/sold`, { status: 500 });
     await loaded();
     expect(controller.sold).toBeNull();

@@ -74,7 +74,8 @@ export class FlashSaleController extends ChangeNotifier {
 
   /**
    * The sold counters, then the products. Counters that fail to load keep the earlier ones, or
-   * leave the products' figures unknown; the products are asked for in either case.
+   * leave the products without a sold record (their tiles cannot be added); the products are asked
+   * for in either case.
    */
   private async getProductSold(chain: () => boolean): Promise<void> {
     try {

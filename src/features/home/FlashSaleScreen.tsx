@@ -6,19 +6,16 @@ import { appProviders } from '../../core/providers';
 import { clock } from '../../platform/clock/Clock';
 import { LoadView } from '../../ui/components/LoadView';
 import { AppBarFrame } from '../../ui/components/appBars/AppBarFrame';
-import { IndicatorShimmer } from '../../ui/components/loaders/IndicatorShimmer';
 import type { OverlayHandle } from '../../ui/feedback/overlayStore';
 import { Icon } from '../../ui/icons/Icon';
 import { getLanguage } from '../../ui/i18n/getLanguage';
 import { useStringTable } from '../../ui/i18n/useStringTable';
 import { PageBody, PageFrame } from '../../ui/layout/PageFrame';
-import { contentWidth } from '../../ui/layout/layoutMetrics';
 import { removeCursor } from '../../ui/layout/removeCursor';
-import { useViewport } from '../../ui/layout/useViewport';
 import { appAnalytics } from '../../core/analytics/marketingAnalytics';
 import { useScreenHolder } from '../../core/load/useScreenHolder';
 import { black } from '../../ui/styles/palette';
-import { FilterProvider, SearchScreen } from '../search';
+import { BannerLoadShimmer, FilterProvider, SearchScreen } from '../search';
 import { FlashSaleController } from './FlashSaleController';
 import { getDrawer } from './FlashSaleDrawer';
 import { ProductFlashSaleAdapter } from './ProductFlashSaleAdapter';
@@ -29,18 +26,6 @@ async function openSearch(): Promise<void> {
   void addEventType('all_menu', 'search', 'flash_sale');
   await appNavigator()?.push(createElement(SearchScreen, {}));
   removeCursor();
-}
-
-/** The page's placeholder while the campaign loads: the banner's box over a bar. */
-function BannerLoadShimmer() {
-  useViewport();
-  const width = contentWidth();
-  return (
-    <div className={styles.shimmer} role="status" aria-busy="true" aria-label={getLanguage('common.loading')}>
-      <IndicatorShimmer width={width} height={width / 2} />
-      <IndicatorShimmer width={Math.min(250, width)} height={30} />
-    </div>
-  );
 }
 
 /**

@@ -87,6 +87,16 @@ describe('the flash-sale page body', () => {
     expect(time.pendingCount).toBe(1);
   });
 
+  it('holds a 64 × 64 box while the banner loads, and shows the fallback picture once it fails', () => {
+    render(<ProductFlashSaleAdapter campaign={campaign()} products={products} sold={sold} />);
+    const banner = document.querySelector<HTMLImageElement>('img[src="https://img.test/page.svg"]')!;
+    const waiting = banner.nextElementSibling as HTMLElement;
+    expect([waiting.style.width, waiting.style.height]).toEqual(['64px', '64px']);
+    act(() => void banner.dispatchEvent(new Event('error')));
+    expect(document.querySelector('img[src="https://img.test/page.svg"]')).toBeNull();
+    expect(document.querySelector('img[data-fallback]')).not.toBeNull();
+  });
+
   it('shows the fallback picture for a campaign without its page banner, and no products without any', () => {
     render(<ProductFlashSaleAdapter campaign={campaign({ banners: [] })} products={[]} sold={null} />);
     expect(document.querySelector('img[data-fallback]')).not.toBeNull();

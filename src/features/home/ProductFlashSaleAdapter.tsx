@@ -6,7 +6,8 @@ import type { Product } from '../../models/catalogue/product';
 import { ShowLessMoreUIWidget } from '../../ui/components/ShowLessMoreUIWidget';
 import { DisplayHTML } from '../../ui/html/DisplayHTML';
 import { FallbackPicture } from '../../ui/images/FallbackPicture';
-import { HideOnErrorImage } from '../../ui/images/HideOnErrorImage';
+import { NetworkImage } from '../../ui/images/NetworkImage';
+import { IndicatorShimmer } from '../../ui/components/loaders/IndicatorShimmer';
 import { getLanguage } from '../../ui/i18n/getLanguage';
 import { useStringTable } from '../../ui/i18n/useStringTable';
 import { gridColumn, isTablet } from '../../ui/layout/deviceQueries';
@@ -33,13 +34,20 @@ export interface ProductFlashSaleAdapterProps {
   sold: readonly FlashSaleSold[] | null;
 }
 
-/** The campaign's banner; the fallback picture when it has none or it fails. */
+/**
+ * The campaign's banner at its own proportion, a 64 × 64 shimmer while it loads, and the fallback
+ * picture when it has none or it fails.
+ */
 function CampaignBanner({ campaign }: { campaign: FlashSaleInfo | null }) {
   const url = (campaign && FlashSaleInfo.getBannerPage(campaign)?.original) ?? '';
-  const missing = <FallbackPicture className={styles.bannerMissing} />;
   return (
     <div className={styles.banner}>
-      {url === '' ? missing : <HideOnErrorImage url={url} className={styles.bannerImage} />}
+      <NetworkImage
+        url={url}
+        className={styles.bannerImage}
+        placeholder={<IndicatorShimmer width={64} height={64} />}
+        fallback={<FallbackPicture className={styles.bannerMissing} />}
+      />
     </div>
   );
 }
@@ -154,9 +162,7 @@ export function ProductFlashSaleAdapter({ campaign, products, sold }: ProductFla
       {isLoad && (
         <p className={styles.loading} style={LOADING_STYLE}>{`${getLanguage('common.loading')}...`}</p>
       )}
-      <div className={styles.bottom}>
-        <CampaignFoot campaign={campaign} />
-      </div>
+      <CampaignFoot campaign={campaign} />
     </div>
   );
 }

@@ -37,7 +37,7 @@ export function flashSaleMessage(
   return { text: getMessage(stock, count, language), style: RED };
 }
 
-/** The one-line stock message under a flash-sale tile's sold bar; nothing while the figures are unknown. */
+/** The one-line stock message under a flash-sale tile's sold bar; nothing without a sold record. */
 export function FlashSaleBoxMessage({ sold, language }: { sold: FlashSaleSold | null; language: string }) {
   const message = flashSaleMessage(sold, language);
   if (message === null) return null;

@@ -1,7 +1,7 @@
 import { memo, useRef, useState } from 'react';
 import type { FlashSaleSold } from '../../models/catalogue/flashSale';
 import { FlashSaleBoxMessage } from './FlashSaleBoxMessage';
-import { flashSaleFigures } from './flashSaleSoldOut';
+import { flashSaleFigures, isFlashSaleSoldOut } from './flashSaleSoldOut';
 import { useStillShown } from '../../core/load/useStillShown';
 import styles from './FlashSaleProgress.module.css';
 
@@ -18,21 +18,20 @@ export interface FlashSaleProgressProps {
 }
 
 /**
- * The share of the campaign stock sold, from 0 to 1: full once it is all sold, empty while the
- * figures are unknown.
+ * The share of the campaign stock sold, from 0 to 1: the sold count over the stock (over 1 when the
+ * stock is missing), full once they are equal, so also without a sold record.
  */
 export function soldShare(sold: FlashSaleSold | null | undefined): number {
-  const figures = flashSaleFigures(sold);
-  if (figures === null) return 0;
-  if (figures.sold >= figures.stock) return 1;
-  const share = figures.sold / figures.stock;
-  return Number.isFinite(share) ? Math.min(1, Math.max(0, share)) : 0;
+  const count = sold?.sold ?? 0;
+  if (count === (sold?.stock ?? 0)) return 1;
+  const share = count / (sold?.stock ?? 1);
+  return Number.isNaN(share) ? 0 : Math.min(1, Math.max(0, share));
 }
 
 /**
  * A flash-sale tile's sold bar with its stock message and the small cart button. The button is
- * off once the product is sold out and while its own add runs; a failing add is reported by the
- * cart flow, not here.
+ * off once the product is sold out, without a sold record, and while its own add runs; a failing
+ * add is reported by the cart flow, not here.
  */
 export const FlashSaleProgress = memo(function FlashSaleProgress({
   sold,
@@ -44,8 +43,8 @@ export const FlashSaleProgress = memo(function FlashSaleProgress({
   const [isBusy, setIsBusy] = useState(false);
   const running = useRef(false);
   const stillShown = useStillShown();
-  const figures = flashSaleFigures(sold);
-  const soldOut = figures !== null && figures.sold >= figures.stock;
+  // Nothing is put in the cart from a tile without its sold record.
+  const soldOut = flashSaleFigures(sold) === null || isFlashSaleSoldOut(sold);
 
   const onPress = async () => {
     if (running.current) return;

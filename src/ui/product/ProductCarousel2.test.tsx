@@ -67,6 +67,22 @@ describe('the product row', () => {
     expect(screen.queryByText('common.commingSoon')).toBeNull();
   });
 
+  it('is as tall as an invisible two-line tile, and lights the dot of the page a scroll came to rest on', async () => {
+    const scroller = await drawRow(500);
+    const sample = scroller.querySelector('[aria-hidden="true"] [aria-hidden="true"]');
+    expect(sample?.textContent).toContain('test\ntest');
+    const lit = () =>
+      Array.from(document.querySelectorAll('[class*="dots"] > span')).findIndex((d) =>
+        d.className.includes('active'),
+      );
+    expect(lit()).toBe(0);
+    scroller.scrollLeft = 500;
+    scroller.dispatchEvent(new Event('scroll', { bubbles: true }));
+    expect(lit()).toBe(0);
+    act(() => void scroller.dispatchEvent(new Event('scrollend')));
+    expect(lit()).toBe(1);
+  });
+
   it('moves on by a page every five seconds in 300 ms, one scroll end told when it lands', async () => {
     const pitch = ProductBoxUtils.getWidth() + TILE_GAP;
     const scroller = await drawRow(10_000);

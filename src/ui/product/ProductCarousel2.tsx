@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import type { Product } from '../../models/catalogue/product';
+import { Product } from '../../models/catalogue/product';
 import { pageAtRest } from '../components/carouselPaging';
 import { PagingScrollView } from '../components/PagingScrollView';
 import { Icon } from '../icons/Icon';
@@ -15,6 +15,15 @@ import { ProductBox2 } from './ProductBox2';
 import { useCarouselAdvance } from './useCarouselAdvance';
 import styles from './ProductCarousel.module.css';
 
+/** The invisible tile that gives the row its height: a two-line name and a full price block. */
+const SIZER = Product.fromJson({
+  name: 'test\ntest',
+  selling_price: 10_000,
+  srp_price: 10_000,
+  price: 10_000,
+  is_clearance: false,
+});
+
 export interface ProductCarousel2Props {
   title: string;
   /** The marketing category of the view-all link; no link when it is empty. */
@@ -29,8 +38,9 @@ export interface ProductCarousel2Props {
 }
 
 /**
- * A titled horizontal row of product tiles that pages by whole screens of tiles, moves on by itself
- * every five seconds while on screen and untouched, and shows a dot per page.
+ * A titled horizontal row of product tiles, as tall as a tile with a two-line name, that pages by
+ * whole screens of tiles, moves on by itself every five seconds while on screen and untouched, and
+ * shows a dot per page, the one where a scroll came to rest.
  */
 export function ProductCarousel2({
   title,
@@ -76,7 +86,7 @@ export function ProductCarousel2({
         ref={row}
         className={styles.row}
         {...advance}
-        onScrollCapture={(event) => {
+        onScrollEndCapture={(event) => {
           const el = event.target as HTMLElement;
           setPage(
             pageAtRest(el.scrollLeft, el.scrollWidth - el.clientWidth, {
@@ -89,6 +99,17 @@ export function ProductCarousel2({
       >
         <PagingScrollView itemDimension={perPage * pitch}>
           <div className={styles.track}>
+            <div className={styles.sizer} aria-hidden="true">
+              <ProductBox2
+                product={SIZER}
+                useCoverImage={false}
+                isNarrow
+                showOverlay={false}
+                position={0}
+                sectionType={sectionType}
+                isPlaceholder
+              />
+            </div>
             {list.map((product, i) => (
               <ProductBox2
                 key={`${product.uid ?? ''}-${i}`}
@@ -105,6 +126,7 @@ export function ProductCarousel2({
           </div>
         </PagingScrollView>
       </div>
+      <div className={styles.gap} />
       <CarouselDots count={list.length} perPage={perPage} page={page} />
     </section>
   );

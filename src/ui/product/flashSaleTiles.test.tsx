@@ -59,6 +59,8 @@ describe('the stock message', () => {
     [{ stock: 10, sold: 10 }, 'EN', 'Sold out', false],
     [{ stock: 10, sold: 12 }, 'EN', 'Sold out', false],
     [{ stock: 10 }, 'EN', 'Just started', false],
+    [{ sold: 4 }, 'EN', 'Sold out', false],
+    [{}, 'EN', 'Sold out', false],
     [{ stock: 10, sold: 9 }, 'TH', 'Only 1 item left | Only 1 items left ', true],
   ])('for %j in %s reads "%s"', (figures, language, text, red) => {
     useTexts();
@@ -67,9 +69,9 @@ describe('the stock message', () => {
     expect(message?.style.color).toBe(red ? 'var(--vlr-dark-red, #d73d3d)' : 'rgba(0, 0, 0, 0.62)');
   });
 
-  it.each([[null], [{}], [{ sold: 4 }]])('says nothing while the figures are unknown (%j)', (figures) => {
+  it('says nothing without a sold record', () => {
     useTexts();
-    expect(flashSaleMessage(record(figures), 'EN')).toBeNull();
+    expect(flashSaleMessage(null, 'EN')).toBeNull();
   });
 
   it('uses an English text without a separator as its one form, and Thai as it stands', () => {
@@ -88,8 +90,9 @@ describe('the sold bar', () => {
     [{ stock: 20, sold: 5 }, 0.25, true],
     [{ stock: 10, sold: 10 }, 1, false],
     [{ stock: 0, sold: 0 }, 1, false],
-    [null, 0, true],
-    [{ sold: 3 }, 0, true],
+    [null, 1, false],
+    [{ sold: 3 }, 1, false],
+    [{ stock: 10, sold: 12 }, 1, false],
   ])('for %j fills %s with the cart button enabled %s', (figures, share, enabled) => {
     useTexts();
     expect(soldShare(record(figures))).toBe(share);
@@ -111,7 +114,15 @@ describe('the sold bar', () => {
     const add = vi.fn(
       () => new Promise<void>((resolve, reject) => (finish = (ok) => (ok ? resolve() : reject(new Error())))),
     );
-    render(<FlashSaleProgress sold={null} language="EN" isCompact onAddToCart={add} cartLabel="Add it" />);
+    render(
+      <FlashSaleProgress
+        sold={record({ stock: 10, sold: 1 })}
+        language="EN"
+        isCompact
+        onAddToCart={add}
+        cartLabel="Add it"
+      />,
+    );
     const button = screen.getByRole('button', { name: 'Add it' }) as HTMLButtonElement;
     fireEvent.click(button);
     fireEvent.click(button);

@@ -103,8 +103,8 @@ describe('ProductFlashSaleHorizontal', () => {
     [{ stock: 10, sold: 12 }, true],
     [{ stock: 10, sold: 9 }, false],
     [{ stock: 10 }, false],
-    [{ sold: 3 }, false],
-    [{}, false],
+    [{ sold: 3 }, true],
+    [{}, true],
     [null, false],
   ])('sold figures %j: sold out %s', (sold, soldOut) => {
     tileTestBed();

@@ -20,7 +20,7 @@ export function RequestLocationPermissionScreen() {
       onAllow={allow}
     >
       <h2 style={s_18_700_black_100}>{getLanguage('common.location.head')}</h2>
-      <ul style={{ ...s_16_400_black_100, margin: '20px 0', paddingLeft: 22 }}>
+      <ul style={{ ...s_16_400_black_100, margin: '20px 0', padding: 0, listStyle: 'none' }}>
         <li>{getLanguage('common.location.bullet1')}</li>
         <li>{getLanguage('common.location.bullet2')}</li>
       </ul>

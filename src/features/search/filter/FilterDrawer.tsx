@@ -28,7 +28,21 @@ import styles from './FilterDrawer.module.css';
 /** Attribute values shown before the group's own "show more". */
 const SHOWN_VALUES = 6;
 
-function Cell({ label, selected, onTap }: { label: string; selected: boolean; onTap: () => void }) {
+/**
+ * A choice of the drawer's grids: a value's name stays on one line, clipped; a category's name
+ * wraps (the cell grows) rather than being cut.
+ */
+function Cell({
+  label,
+  selected,
+  wraps = false,
+  onTap,
+}: {
+  label: string;
+  selected: boolean;
+  wraps?: boolean;
+  onTap: () => void;
+}) {
   return (
     <button
       type="button"
@@ -40,7 +54,7 @@ function Cell({ label, selected, onTap }: { label: string; selected: boolean; on
         onTap();
       }}
     >
-      <span className={styles.cellText}>{label}</span>
+      <span className={wraps ? styles.cellWrapped : styles.cellText}>{label}</span>
     </button>
   );
 }
@@ -163,6 +177,7 @@ function CategorySection({
         <Cell
           label={getLanguage('common.allProducts')}
           selected={controller.allProductsPending}
+          wraps
           onTap={() => {
             const on = !controller.allProductsPending;
             controller.setAllProductsPending(on);
@@ -174,6 +189,7 @@ function CategorySection({
             key={category.id ?? category.slug}
             label={category.name ?? ''}
             selected={category.id === selectedId}
+            wraps
             onTap={() => choose(category)}
           />
         ))}
@@ -200,30 +216,26 @@ function PriceSection({ controller }: { controller: SearchScreenResultController
     const value = which === 'min' ? controller.minPriceText : controller.maxPriceText;
     const hint = getLanguage(which === 'min' ? 'custom.minPrice' : 'custom.maxPrice');
     return (
-      <label className={styles.priceLabel} style={s_14_400_black_100}>
-        {hint}
-        <input
-          className={styles.priceField}
-          type="text"
-          inputMode="numeric"
-          autoComplete="off"
-          maxLength={9}
-          placeholder="0"
-          value={value}
-          onChange={(e) => {
-            const text = priceFieldText(e.target.value);
-            if (which === 'min') controller.setPriceTexts(text, controller.maxPriceText);
-            else controller.setPriceTexts(controller.minPriceText, text);
-          }}
-        />
-      </label>
+      <input
+        className={styles.priceField}
+        type="text"
+        inputMode="numeric"
+        autoComplete="off"
+        maxLength={9}
+        aria-label={hint}
+        placeholder={hint}
+        value={value}
+        onChange={(e) => {
+          const text = priceFieldText(e.target.value);
+          if (which === 'min') controller.setPriceTexts(text, controller.maxPriceText);
+          else controller.setPriceTexts(controller.minPriceText, text);
+        }}
+      />
     );
   };
   return (
-    <fieldset className={styles.section}>
-      <legend className={styles.legend} style={s_16_700_black_100}>
-        {getLanguage('common.filterTitles.price')}
-      </legend>
+    <fieldset className={`${styles.section} ${styles.priceSection}`}>
+      <legend className={styles.hiddenLegend}>{getLanguage('common.filterTitles.price')}</legend>
       <div className={styles.priceBox}>
         {field('min')}
         <span className={styles.dash} aria-hidden="true">
@@ -265,7 +277,7 @@ export function AttributeBuilder({
               onClick={() => filter.addAttributeGroupSelected(id)}
             >
               <span style={s_18_700_black_100}>{attribute.name}</span>
-              <Icon name={open ? 'minus' : 'plus'} size={16} color={black.withOpacity(0.45).css} />
+              <Icon name="plus" size={16} color={black.withOpacity(0.45).css} />
             </button>
             {open && (
               <div id={panel}>

@@ -12,7 +12,7 @@ import styles from './ListingHeader.module.css';
 
 const firstBanner = (media: Media | null | undefined) => media?.banners?.[0]?.medium?.covers ?? null;
 
-/** A banner across the content width; a banner that fails to load leaves its place empty. */
+/** A banner across the content width at its own height; one that fails to load shows nothing. */
 function Banner({ url }: { url: string }) {
   return (
     <div className={styles.banner}>

@@ -152,6 +152,7 @@ export function ProductSearchAdapter(props: ProductSearchAdapterProps) {
           )}
         </div>
         {noResult && props.discount && (
+          // 20 px under the products, and the row's own 10 px margin
           <ProductCarouselInsider2
             title={getLanguage('insider.c5')}
             products={props.discount}
@@ -159,7 +160,7 @@ export function ProductSearchAdapter(props: ProductSearchAdapterProps) {
             sectionSlug=""
             sectionNumber={0}
             pageType="category"
-            margin="10px 0 0"
+            margin="30px 0 0"
           />
         )}
         <ListingFooter html={footer} isMarketing={isMarketing} />
