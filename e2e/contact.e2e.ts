@@ -158,12 +158,11 @@ describe.each(DEVICES)('help and contact on $name', (device) => {
     await fillIn(page, SOMCHAI);
     await sandboxControl('inject', { path: CONTACT, status: 500 });
     await send(page);
-    const failed = page.getByRole('status').filter({ hasText: 'ส่งข้อความไม่สำเร็จ กรุณาลองใหม่อีกครั้ง' });
-    await failed.waitFor();
-    await failed.evaluate((toast) => Promise.all(toast.getAnimations().map((a) => a.finished)));
+    // The failed send ends quietly: the button is back, the form as it was, and no toast.
+    await expect.poll(async () => (await contactBodies()).length).toBe(2);
+    await form(page).getByRole('button', { name: 'ส่ง', exact: true }).waitFor();
+    expect(await page.getByRole('status').count()).toBe(0);
     await screenShot(page, 'ContactScreen', `contact-${device.name}-send-failed`);
-    // A slow screenshot can outlast the toast's three seconds, so it is waited out, not tapped away.
-    await failed.waitFor({ state: 'detached' });
     expect(await typedValues(page)).toEqual([
       SOMCHAI.name,
       SOMCHAI.email,

@@ -80,6 +80,8 @@ interface Case {
   production?: boolean;
   language?: string;
   store?: ScriptedAnswer;
+  /** Whether the Play store is asked; in production it is unless said otherwise. */
+  storeAsked?: boolean;
   expected: null | { mode: UpdateMode; title?: string | null; minVersion?: number };
 }
 
@@ -142,13 +144,10 @@ describe('the update decision', () => {
       { installed: '1.99.9', policy: { min_version: '1.100.0' }, expected: { mode: UpdateMode.Warning } },
     ],
     ['1.2.3 below 1.2.3.1', { policy: { min_version: '1.2.3.1' }, expected: { mode: UpdateMode.Warning } }],
-    // A minimum that is no version never switches a forced update off.
+    // A minimum that is no version asks for nothing, forced or not.
     [
-      'a forced update with a minimum that is no version',
-      {
-        policy: { min_version: '2.x', force_update: 'true' },
-        expected: { mode: UpdateMode.ForceUpdate, minVersion: 0 },
-      },
+      'no forced update with a minimum that is no version',
+      { policy: { min_version: '2.x', force_update: 'true' }, expected: null },
     ],
     [
       'no optional prompt with a minimum that is no version',
@@ -175,11 +174,12 @@ describe('the update decision', () => {
       { production: true, store: { status: 404, body: 'gone' }, expected: null },
     ],
     [
-      'in production a forced update with a minimum that is no version',
+      'in production no forced update, and no store asked, with a minimum that is no version',
       {
         production: true,
         policy: { min_version: 'next', force_update: 'true', th: texts('th') },
-        expected: { mode: UpdateMode.ForceUpdate, title: 'th: version 1.2.5 is here' },
+        storeAsked: false,
+        expected: null,
       },
     ],
   ])('%s', async (_name, c) => {
@@ -196,7 +196,7 @@ describe('the update decision', () => {
       if (c.expected.title !== undefined) expect(result?.message?.title ?? null).toBe(c.expected.title);
       if (c.expected.minVersion !== undefined) expect(result?.minVersion).toBe(c.expected.minVersion);
     }
-    expect(store.calls).toHaveLength(c.production ? 1 : 0);
+    expect(store.calls).toHaveLength((c.storeAsked ?? c.production) ? 1 : 0);
   });
 
   it('fills every "{min_version}" of title and description and keeps the button texts', async () => {

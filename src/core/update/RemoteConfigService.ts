@@ -46,9 +46,9 @@ export class RemoteConfigService {
   }
 
   /**
-   * The update the user must or should make, or null. No minimum in the policy asks for nothing; a
-   * minimum that does not read as a version still forces a forced update. In production the Play
-   * store must also offer at least the minimum. Never fails: every failure means no prompt.
+   * The update the user must or should make, or null. A policy without a minimum, or with one that
+   * does not read as a version, asks for nothing. In production the Play store must also offer at
+   * least the minimum. Never fails: every failure means no prompt.
    */
   static async getConfig(): Promise<UpdateType | null> {
     try {
@@ -57,8 +57,7 @@ export class RemoteConfigService {
       const minText = policy.minVersion ?? '';
       const forced = policy.forceUpdate === 'true';
       const minimum = parseVersion(minText);
-      if (minText === '' || (minimum === null && !forced)) return null;
-      if (minimum !== null && compareVersions(lenientVersionParts(installed), minimum) >= 0) return null;
+      if (minimum === null || compareVersions(lenientVersionParts(installed), minimum) >= 0) return null;
 
       let shown = minText;
       if (currentAppConfig !== null && currentAppConfig.flavorName === 'PROD') {
@@ -69,7 +68,7 @@ export class RemoteConfigService {
         }).checkUpdate();
         shown = store.newVersion ?? '';
         const offered = parseVersion(shown);
-        if (offered === null || (minimum !== null && compareVersions(offered, minimum) < 0)) return null;
+        if (offered === null || compareVersions(offered, minimum) < 0) return null;
       }
 
       const language = (await languageOfRun()).toLowerCase();

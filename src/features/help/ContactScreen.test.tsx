@@ -7,7 +7,7 @@ import {
   type ScriptedAnswer,
 } from '../../core/http/testing/scriptedAdapter';
 import { OverlayHost } from '../../ui/feedback/OverlayHost';
-import { closeTopOverlay } from '../../ui/feedback/overlayStore';
+import { closeTopOverlay, getOverlays } from '../../ui/feedback/overlayStore';
 import { ContactScreen } from './ContactScreen';
 import { leaveHelpTestSurroundings, setUpHelpTestSurroundings } from './helpTestSurroundings';
 
@@ -129,12 +129,15 @@ describe('the contact form', () => {
     expect(screen.queryByLabelText(/^หมายเลขคำสั่งซื้อของคุณ/)).toBeNull();
   });
 
-  it('keeps what was typed and says so when sending fails', async () => {
+  it('keeps what was typed, and shows nothing, when sending fails', async () => {
     answer = () => ({ status: 500, body: { message: 'Server Error' } });
     await open();
     fillIn();
     send();
-    expect(await screen.findByText('ส่งข้อความไม่สำเร็จ กรุณาลองใหม่อีกครั้ง')).toBeTruthy();
+    await waitFor(() => expect(server.callsTo(CONTACT)).toHaveLength(1));
+    await waitFor(() => expect(sendButton().disabled).toBe(false));
+    // Toasts of earlier tests may still be fading out; none may be open.
+    expect(getOverlays().filter((overlay) => !overlay.closing)).toEqual([]);
     expect(field(/^ชื่อ-นามสกุล/).value).toBe('สมชาย ใจดี');
     expect(field(/^หมายเลขคำสั่งซื้อของคุณ/).value).toBe('SO2403100001');
     expect(sendButton().disabled).toBe(false);

@@ -3,7 +3,7 @@ import { ApiServices } from '../../core/http/ApiServices';
 import { AppButton } from '../../ui/components/AppButton';
 import { LoginAppBar } from '../../ui/components/appBars/LoginAppBar';
 import { JumpingDotsProgressIndicator } from '../../ui/components/loaders/JumpingDotsProgressIndicator';
-import { errorToast, successToast } from '../../ui/feedback/showToast';
+import { successToast } from '../../ui/feedback/showToast';
 import { getLanguage } from '../../ui/i18n/getLanguage';
 import { useStringTable } from '../../ui/i18n/useStringTable';
 import { PageBody, PageFrame } from '../../ui/layout/PageFrame';
@@ -33,7 +33,7 @@ const starred = (key: string) => `${getLanguage(key)} *`;
 
 /**
  * The contact-us form. Its rules are checked when send is pressed; a sent form is emptied, a form
- * that could not be sent keeps what was typed and says so.
+ * that could not be sent keeps what was typed.
  */
 export function ContactScreen() {
   useStringTable();
@@ -70,7 +70,7 @@ export function ContactScreen() {
       setOrderNumberShown(false);
       successToast(getLanguage('toast.success.contactUs'));
     } catch {
-      errorToast(getLanguage('pages.staticPages.contactUs.form.sendFailed'));
+      // A form that could not be sent keeps what was typed, for another try.
     } finally {
       busy.current = false;
       setSending(false);
