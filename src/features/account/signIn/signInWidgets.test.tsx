@@ -259,19 +259,26 @@ describe('the new password of a reset link', () => {
   it.each([
     [422, 'ลิงก์นี้หมดอายุหรือถูกใช้ไปแล้ว กรุณาขอลิงก์ใหม่อีกครั้ง'],
     [404, 'ลิงก์นี้หมดอายุหรือถูกใช้ไปแล้ว กรุณาขอลิงก์ใหม่อีกครั้ง'],
-    [500, 'เกิดข้อผิดพลาด'],
-  ])('tells of a refusal (%s) and keeps the password typed', async (status, message) => {
-    bed.answer('/store/password/reset', { status, body: { error: 'not_found' } });
-    render(
-      <>
-        <NewPasswordScreen token="reset-1" />
-        <OverlayHost />
-      </>,
-    );
-    fireEvent.change(field(), { target: { value: 'Abcd1234' } });
-    press();
-    await screen.findByText(message);
-    expect((field() as HTMLInputElement).value).toBe('Abcd1234');
-    expect(bed.tabs.index).toBe(4);
-  });
+    [500, null],
+    [409, null],
+  ])(
+    'after a refusal (%s) tells only of a spent link and keeps the password typed',
+    async (status, message) => {
+      bed.answer('/store/password/reset', { status, body: { error: 'not_found' } });
+      render(
+        <>
+          <NewPasswordScreen token="reset-1" />
+          <OverlayHost />
+        </>,
+      );
+      fireEvent.change(field(), { target: { value: 'Abcd1234' } });
+      press();
+      await waitFor(() => expect(bed.server.callsTo('/store/password/reset')).toHaveLength(1));
+      await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+      if (message) await screen.findByText(message);
+      expect(openOverlays()).toHaveLength(message ? 1 : 0);
+      expect((field() as HTMLInputElement).value).toBe('Abcd1234');
+      expect(bed.tabs.index).toBe(4);
+    },
+  );
 });
