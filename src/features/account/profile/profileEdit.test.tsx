@@ -1,12 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { appProviders } from '../../../core/providers';
+import { NOTICE_MS } from '../../../ui/feedback/nativeToast';
 import { OverlayHost } from '../../../ui/feedback/OverlayHost';
 import { RadioButton } from '../../../ui/forms/profileDecorations';
 import { ProfileProvider } from '../ProfileProvider';
 import { accountTestBed, openOverlays, settle, type AccountTestBed } from '../testing/accountTestBed';
 import { OTPConfirmMessage } from './OTPModalSheet';
 import { currentPasswordError, newPasswordError } from './passwordChangeRules';
+import { ProfileChangePassword } from './ProfileChangePassword';
 import { ProfileEditController } from './ProfileEditController';
 import { isPhoneNumber, VerrifyStatus } from './verifyStatus';
 
@@ -134,6 +136,7 @@ describe('the profile editor', () => {
       expect(bed.preferences.values.get('ischangeprofile')).toBe('true');
       expect(openOverlays()).toHaveLength(shown ? 1 : 0);
       if (shown) expect(screen.getByText(shown)).toBeTruthy();
+      act(() => bed.time.advance(NOTICE_MS));
     },
   );
 
@@ -236,6 +239,41 @@ describe('the password change rules', () => {
       currentError,
       nextError,
     ]);
+  });
+});
+
+describe('the password change', () => {
+  it.each([
+    [
+      'a wrong current password',
+      422,
+      { errors: { password: ['current password incorrect'] } },
+      'รหัสผ่านปัจจุบันไม่ถูกต้อง',
+    ],
+    ['another refusal', 422, { errors: { password: ['too similar'] } }, null],
+    ['a 404', 404, 'Not found.', null],
+    ['a fault with a text answer', 500, 'ระบบขัดข้องชั่วคราว', 'ระบบขัดข้องชั่วคราว'],
+    ['a fault with a JSON answer', 503, { message: 'Service Unavailable' }, null],
+  ])('after %s shows only what the store names', async (_name, status, body, shown) => {
+    await bed.preferences.set('loginForm', 'website');
+    bed.answer('/store/me/customers/password', { status, body });
+    render(
+      <>
+        <ProfileChangePassword />
+        <OverlayHost />
+      </>,
+    );
+    fireEvent.change(await screen.findByLabelText('รหัสผ่านปัจจุบัน'), { target: { value: 'Current123' } });
+    fireEvent.change(screen.getByLabelText('รหัสผ่านใหม่'), { target: { value: 'Better1234' } });
+    fireEvent.click(screen.getByRole('button', { name: 'บันทึก' }));
+    await waitFor(() => expect(bed.server.callsTo('/store/me/customers/password')).toHaveLength(1));
+    await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+    await settle();
+    if (shown) expect(screen.getByText(shown)).toBeTruthy();
+    const notices = status === 422 ? 0 : shown ? 1 : 0;
+    expect(openOverlays()).toHaveLength(notices);
+    expect(screen.getByLabelText('รหัสผ่านใหม่')).toBeTruthy();
+    act(() => bed.time.advance(NOTICE_MS));
   });
 });
 
