@@ -7,7 +7,6 @@ import { successToast } from '../../../ui/feedback/showToast';
 import { getLanguage } from '../../../ui/i18n/getLanguage';
 import { useStringTable } from '../../../ui/i18n/useStringTable';
 import { PageBody, PageFrame } from '../../../ui/layout/PageFrame';
-import { useDeviceClass } from '../../../ui/layout/useDeviceClass';
 import { black, darkRed, orange } from '../../../ui/styles/palette';
 import { CartProvider } from '../../cart';
 import { openPdpaSettings, pdpaSession } from '../../consent';
@@ -100,14 +99,13 @@ function MenuRow({ item, onTap }: { item: MenuItem; onTap: (item: MenuItem) => v
 }
 
 /**
- * The account tab of a signed-in shopper: the cached name, e-mail and rank, the order counters,
- * the menu, the store finder and the version line. The account entries and the sign-out show only
- * while signed in. On tablets the orders and the menu stand side by side.
+ * The account tab of a signed-in shopper, one column on every device: the cached name, e-mail and
+ * rank, the order counters, the menu, the store finder and the version line. The account entries
+ * and the sign-out show only while signed in.
  */
 export function ProfileMain() {
   useStringTable();
   const { loginStatus } = useProvider(LoginProvider);
-  const tablet = useDeviceClass() !== 'phone';
   const controller = useController((surroundings) => new ProfileMainController(surroundings));
 
   useEffect(() => controller.start(), [controller]);
@@ -115,7 +113,7 @@ export function ProfileMain() {
   const afterMenuScreen = async () => {
     await appProviders
       .get(CartProvider)
-      .getCart()
+      .getCartData()
       .catch(() => undefined);
     await controller.getProfile();
   };
@@ -151,7 +149,7 @@ export function ProfileMain() {
 
   const menu = visibleMenu(loginStatus);
   const section = (name: MenuSection) => (
-    <ul className={styles.list}>
+    <ul className={`${styles.list} ${name === 'account' ? styles.accountList : ''}`}>
       {menu
         .filter((item) => item.section === name)
         .map((item) => (
@@ -174,7 +172,7 @@ export function ProfileMain() {
       background="softGrey"
     >
       <PageBody kind="scroll" inTab>
-        <div className={`${styles.layout} ${tablet ? styles.tablet : ''}`}>
+        <div className={styles.layout}>
           <section className={styles.orders} aria-labelledby="account-orders-title">
             <div className={styles.ordersHead}>
               <AccountGlyph name="truck" size={20} color={black.css} />
