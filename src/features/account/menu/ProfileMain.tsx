@@ -17,7 +17,14 @@ import { AccountGlyph } from '../AccountGlyph';
 import { LoginProvider } from '../LoginProvider';
 import { AppSettingScreen, ContentDataRemoveAccount } from '../screens';
 import { useController } from '../shared/useController';
-import { menuAction, visibleMenu, type MenuItem, type MenuSection } from './accountMenu';
+import {
+  MEMBERSHIP_PICTURE,
+  MENU_ID,
+  menuAction,
+  visibleMenu,
+  type MenuItem,
+  type MenuSection,
+} from './accountMenu';
 import { orderBadgeText } from './orderBadge';
 import { ProfileMainController, type ProfileHeader } from './ProfileMainController';
 import { displayRank } from './rankBadge';
@@ -91,9 +98,15 @@ function MenuRow({ item, onTap }: { item: MenuItem; onTap: (item: MenuItem) => v
       className={`${styles.row} ${destructive ? styles.signOut : ''}`}
       onClick={() => onTap(item)}
     >
-      <AccountGlyph name={item.glyph} size={18} color={destructive ? darkRed.css : orange.css} />
+      {item.glyph === null ? (
+        <img src={`${import.meta.env.BASE_URL}${MEMBERSHIP_PICTURE}`} width={18} height={18} alt="" />
+      ) : (
+        <AccountGlyph name={item.glyph} size={18} color={destructive ? darkRed.css : orange.css} />
+      )}
       <span className={styles.rowText}>{getLanguage(item.name)}</span>
-      {item.glyph === 'crown' && <span className={styles.newBadge}>{getLanguage('pages.me.newBadge')}</span>}
+      {item.id === MENU_ID.membership && (
+        <span className={styles.newBadge}>{getLanguage('pages.me.newBadge')}</span>
+      )}
     </button>
   );
 }
