@@ -151,13 +151,15 @@ describe.each(DEVICES)('the account tab on $name', (device) => {
     await sheet.waitFor({ state: 'detached' });
     await editor.getByText('ยืนยันแล้ว').nth(1).waitFor();
 
-    await sandboxControl('inject', { path: '/store/me/customers', method: 'PUT', status: 500 });
+    // A failed save shows the store's answer when it is a plain text, and nothing else.
+    await sandboxControl('inject', {
+      path: '/store/me/customers',
+      method: 'PUT',
+      status: 500,
+      body: 'ระบบขัดข้องชั่วคราว',
+    });
     await save.click();
-    await page
-      .getByText(/เกิดข้อผิดพลาด|500/)
-      .filter({ visible: true })
-      .first()
-      .waitFor();
+    await page.getByRole('status').filter({ hasText: 'ระบบขัดข้องชั่วคราว' }).waitFor();
     expect(await phone.inputValue()).toBe('0861234567');
     await save.click();
     await page.getByText('บันทึกข้อมูลเรียบร้อยแล้ว').waitFor();

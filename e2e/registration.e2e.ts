@@ -171,17 +171,23 @@ describe.each(DEVICES)('registering on $name', (device) => {
     expect(errors).toEqual([]);
   });
 
-  it('keeps the form filled when the store fails, with a notice', async () => {
+  it('keeps the form filled when the store fails, with nothing shown, and sends on the next press', async () => {
     const context = await newContext(browser(), device);
     const { page, errors } = await openApp(context);
     await shellShown(page);
     const form = await openRegistration(page);
     await form.getByLabel('อีเมล').fill('piya@example.test');
     await sandboxControl('inject', { path: '/store/verify', status: 503 });
-    await form.getByRole('button', { name: 'ส่งรหัสยืนยัน' }).click();
-    await page.getByRole('status').filter({ hasText: 'เกิดข้อผิดพลาด' }).waitFor();
+    const send = form.getByRole('button', { name: 'ส่งรหัสยืนยัน' });
+    await send.click();
+    await expect.poll(async () => (await accountCalls()).includes('/store/verify')).toBe(true);
+    await form.getByRole('progressbar').first().waitFor({ state: 'detached' });
+    expect(await page.getByText('เกิดข้อผิดพลาด').count()).toBe(0);
+    expect(await form.getByRole('alert').count()).toBe(0);
     expect(await form.getByLabel('อีเมล').inputValue()).toBe('piya@example.test');
-    expect(await form.getByRole('button', { name: 'ส่งรหัสยืนยัน' }).isEnabled()).toBe(true);
+    expect(await send.isEnabled()).toBe(true);
+    await send.click();
+    await form.getByRole('button', { name: /^ขอรหัสใหม่ได้ใน \d+ วินาที$/ }).waitFor();
     expect(errors).toEqual([]);
   });
 });

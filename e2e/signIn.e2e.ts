@@ -144,19 +144,24 @@ describe.each(DEVICES)('signing in on $name', (device) => {
     expect(errors).toEqual([]);
   });
 
-  it('shows a fault of the store, keeps nothing, and signs in after a slow answer', async () => {
+  it('shows nothing for a fault of the store, keeps nothing, and signs in after a slow answer', async () => {
     const context = await newContext(browser(), device);
     const { page, errors } = await openApp(context);
     await shellShown(page);
-    await openSignIn(page);
+    const screen = await openSignIn(page);
+    const message = screen.getByRole('alert');
+    const busy = screen.getByRole('progressbar');
     await sandboxControl('inject', { path: '/store/sessions', status: 500 });
     await signInWith(page, 'somchai@example.test', PASSWORDS.somchai);
-    const message = signInScreen(page).getByRole('alert');
-    await expect.poll(() => message.textContent()).toBe('เกิดข้อผิดพลาด');
+    await expect.poll(async () => (await accountCalls()).includes('/store/sessions')).toBe(true);
+    await busy.waitFor({ state: 'detached' });
+    expect(await message.textContent()).toBe('');
     await sandboxControl('inject', { path: '/crm/token', malformed: true });
     await signInWith(page, 'somchai@example.test', PASSWORDS.somchai);
     await expect.poll(async () => (await accountCalls()).filter((p) => p === '/crm/token').length).toBe(2);
-    await expect.poll(() => message.textContent()).toBe('เกิดข้อผิดพลาด');
+    await busy.waitFor({ state: 'detached' });
+    expect(await message.textContent()).toBe('');
+    expect(await page.getByRole('tab', { selected: true }).textContent()).toBe('บัญชี');
     expect((await secureEntryNames(page)).filter((name) => TOKENS.includes(name))).toEqual([]);
 
     await sandboxControl('inject', { path: '/crm/token', delayMs: 1500 });

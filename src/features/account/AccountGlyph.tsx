@@ -88,18 +88,6 @@ const GLYPHS = {
       <path {...lineStroke} d="M10.3 11V9.6a1.7 1.7 0 0 1 3.4 0V11" />
     </>
   ),
-  crown: (
-    <>
-      <path
-        d="M3 8l4.5 4L12 5l4.5 7L21 8l-2 10H5z"
-        fill="#f5b400"
-        stroke="#8a5a00"
-        strokeWidth="1.2"
-        strokeLinejoin="round"
-      />
-      <circle cx="12" cy="14.5" r="1.6" fill="#8a5a00" />
-    </>
-  ),
   storePin: (
     <>
       <path d="M12 22s-7-6.6-7-12a7 7 0 0 1 14 0c0 5.4-7 12-7 12z" fill="currentColor" />

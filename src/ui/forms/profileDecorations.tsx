@@ -9,7 +9,7 @@ import { RadioWidget } from '../components/RadioWidget';
 import { getLanguage } from '../i18n/getLanguage';
 import { black } from '../styles/palette';
 import { readableGreen } from '../styles/readableColors';
-import { textStyle } from '../styles/TextStyle';
+import { textStyle, type TextStyle } from '../styles/TextStyle';
 import { s_14_500_black_100, s_14_700_black_100 } from '../styles/textStyles';
 import { FieldFrame, hintLook } from './FieldFrame';
 import type { FormValidator } from './FormValidators';
@@ -98,10 +98,18 @@ export function defaultInputDecoration(
   return { label, hint, suffix: getStyleSuffix(isValidate), filled: isDisable };
 }
 
-/** A field's label above its line, always floating. */
-export function FloatingLabel({ htmlFor, children }: { htmlFor: string; children: ReactNode }) {
+/** A field's label above its line, always floating; black, 14 and bold unless `look` says otherwise. */
+export function FloatingLabel({
+  htmlFor,
+  look = s_14_700_black_100,
+  children,
+}: {
+  htmlFor: string;
+  look?: TextStyle;
+  children: ReactNode;
+}) {
   return (
-    <label htmlFor={htmlFor} className={styles.label} style={s_14_700_black_100}>
+    <label htmlFor={htmlFor} className={styles.label} style={look}>
       {children}
     </label>
   );

@@ -6,9 +6,7 @@ import { DisplayHTML } from '../../../ui/html/DisplayHTML';
 import { ExtendedHtml } from '../../../ui/html/ExtendedHtml';
 import { followHtmlLink } from '../../../ui/html/followHtmlLink';
 import { LinkRouterContext } from '../../../ui/html/LinkRouterContext';
-import { getLanguage } from '../../../ui/i18n/getLanguage';
 import { useViewport } from '../../../ui/layout/useViewport';
-import { s_14_400_black_62 } from '../../../ui/styles/textStyles';
 import { classifyLink, resolveLink } from '../../../core/navigation/linkPolicy';
 import {
   APPLE_SERVICE_SLUG,
@@ -35,16 +33,12 @@ function FramePage({ address, title }: { address: string; title: string }) {
       <View
         initialUrl={address}
         title={title}
-        // The page never moves on by itself: its links go where the app sends links.
+        // The page never moves on by itself: its links go where the app sends links. What becomes of
+        // its loading is the view's own.
         navigationDelegate={(url) => {
           followHtmlLink(url, 'route', router);
           return 'prevent';
         }}
-        failure={
-          <p className={styles.frameFailure} style={s_14_400_black_62}>
-            {getLanguage('pages.staticPages.webPage.loadFailed')}
-          </p>
-        }
       />
     </div>
   );

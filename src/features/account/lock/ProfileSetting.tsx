@@ -10,7 +10,6 @@ import { useStringTable } from '../../../ui/i18n/useStringTable';
 import { useStillShown } from '../../../core/load/useStillShown';
 import { PageBody, PageFrame } from '../../../ui/layout/PageFrame';
 import { s_16_500_black_70 } from '../../../ui/styles/textStyles';
-import { AccountGlyph } from '../AccountGlyph';
 import { ProfileCheckPincode, ProfilePinCode } from '../screens';
 import { LocalAuthApi } from './LocalAuthApi';
 import { showPinMessage } from './pinDialog';
@@ -44,8 +43,8 @@ const LABELS: Record<SecurityEntryId, () => string> = {
 
 /**
  * The security settings: the app lock by PIN, the change of PIN while it is on, and biometric
- * unlock. Switching the lock off asks for the PIN; biometrics switch on only once the device's own
- * check passed. The switches show once the stored settings are read, so that no tap acts on a guess
+ * unlock. Switching the lock off asks for the PIN; biometrics switch on at once, their first check
+ * coming at the next start. The switches show once the stored settings are read, so that no tap acts on a guess
  * of them; they are read again only after their writes have landed.
  */
 export function ProfileSetting() {
@@ -86,8 +85,9 @@ export function ProfileSetting() {
       case 'turnOff':
         await enableBio(false);
         break;
-      case 'turnOnAfterCheck':
-        if (await LocalAuthApi.authenticate()) await enableBio(true);
+      case 'turnOn':
+        // No prompt now: the first comes at the app's next start.
+        await enableBio(true);
         break;
     }
     await read();
@@ -133,7 +133,6 @@ export function ProfileSetting() {
                     }
                   >
                     <span className={styles.label}>{LABELS[id]()}</span>
-                    <AccountGlyph name="chevronRight" size={14} />
                   </button>
                 )}
               </li>

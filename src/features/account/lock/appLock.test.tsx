@@ -79,7 +79,7 @@ describe('the security settings', () => {
     [{ supported: false, lockOn: true, bioOn: false }, 'notSupported'],
     [{ supported: true, lockOn: false, bioOn: false }, 'lockFirst'],
     [{ supported: true, lockOn: true, bioOn: true }, 'turnOff'],
-    [{ supported: true, lockOn: true, bioOn: false }, 'turnOnAfterCheck'],
+    [{ supported: true, lockOn: true, bioOn: false }, 'turnOn'],
   ])('answer a tap on the biometrics switch of %j with %s', (state, tap) => {
     expect(bioTap(state)).toBe(tap);
   });

@@ -16,7 +16,7 @@ export function securityEntries(lockOn: boolean): readonly SecurityEntry[] {
 }
 
 /** What a tap on the biometrics switch does. */
-export type BioTap = 'notSupported' | 'lockFirst' | 'turnOff' | 'turnOnAfterCheck';
+export type BioTap = 'notSupported' | 'lockFirst' | 'turnOff' | 'turnOn';
 
 export function bioTap({
   supported,
@@ -29,5 +29,5 @@ export function bioTap({
 }): BioTap {
   if (!supported) return 'notSupported';
   if (!lockOn) return 'lockFirst';
-  return bioOn ? 'turnOff' : 'turnOnAfterCheck';
+  return bioOn ? 'turnOff' : 'turnOn';
 }

@@ -120,11 +120,11 @@ describe('the security settings', () => {
   it('turn a switch from anywhere on its row, once a tap', async () => {
     await setPincode('135790', '1001');
     await bed.preferences.set('pinstatus', 'true');
-    bio.answers.push(true);
     await shown();
     fireEvent.click(screen.getByText(/FaceId/, { selector: 'span' }));
     await waitFor(() => expect(switchOf(/FaceId/).getAttribute('aria-checked')).toBe('true'));
-    expect(bio.prompts).toHaveLength(1);
+    fireEvent.click(screen.getByText(/FaceId/, { selector: 'span' }));
+    await waitFor(() => expect(switchOf(/FaceId/).getAttribute('aria-checked')).toBe('false'));
   });
 
   it('leave the lock on when the PIN was not given', async () => {
@@ -139,18 +139,14 @@ describe('the security settings', () => {
     expect(await checkPincode('135790')).toBe(true);
   });
 
-  it.each([
-    ['a passed check', true, 'true'],
-    ['a cancelled check', false, 'false'],
-  ])('switch biometrics on only after %s', async (_, passed, stored) => {
+  it('switch biometrics on without a prompt while the lock is on', async () => {
     await setPincode('135790', '1001');
     await bed.preferences.set('pinstatus', 'true');
-    bio.answers.push(passed);
     await shown();
     fireEvent.click(switchOf(/FaceId/));
-    await waitFor(() => expect(bio.prompts).toHaveLength(1));
-    await waitFor(() => expect(switchOf(/FaceId/).getAttribute('aria-checked')).toBe(stored));
-    expect(bed.preferences.values.get('bioStatus') ?? 'false').toBe(stored);
+    await waitFor(() => expect(switchOf(/FaceId/).getAttribute('aria-checked')).toBe('true'));
+    expect(bed.preferences.values.get('bioStatus')).toBe('true');
+    expect(bio.prompts).toEqual([]);
   });
 
   it.each([

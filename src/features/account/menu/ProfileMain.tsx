@@ -7,7 +7,6 @@ import { successToast } from '../../../ui/feedback/showToast';
 import { getLanguage } from '../../../ui/i18n/getLanguage';
 import { useStringTable } from '../../../ui/i18n/useStringTable';
 import { PageBody, PageFrame } from '../../../ui/layout/PageFrame';
-import { useDeviceClass } from '../../../ui/layout/useDeviceClass';
 import { black, darkRed, orange } from '../../../ui/styles/palette';
 import { CartProvider } from '../../cart';
 import { openPdpaSettings, pdpaSession } from '../../consent';
@@ -18,7 +17,14 @@ import { AccountGlyph } from '../AccountGlyph';
 import { LoginProvider } from '../LoginProvider';
 import { AppSettingScreen, ContentDataRemoveAccount } from '../screens';
 import { useController } from '../shared/useController';
-import { menuAction, visibleMenu, type MenuItem, type MenuSection } from './accountMenu';
+import {
+  MEMBERSHIP_PICTURE,
+  MENU_ID,
+  menuAction,
+  visibleMenu,
+  type MenuItem,
+  type MenuSection,
+} from './accountMenu';
 import { orderBadgeText } from './orderBadge';
 import { ProfileMainController, type ProfileHeader } from './ProfileMainController';
 import { displayRank } from './rankBadge';
@@ -92,22 +98,27 @@ function MenuRow({ item, onTap }: { item: MenuItem; onTap: (item: MenuItem) => v
       className={`${styles.row} ${destructive ? styles.signOut : ''}`}
       onClick={() => onTap(item)}
     >
-      <AccountGlyph name={item.glyph} size={18} color={destructive ? darkRed.css : orange.css} />
+      {item.glyph === null ? (
+        <img src={`${import.meta.env.BASE_URL}${MEMBERSHIP_PICTURE}`} width={18} height={18} alt="" />
+      ) : (
+        <AccountGlyph name={item.glyph} size={18} color={destructive ? darkRed.css : orange.css} />
+      )}
       <span className={styles.rowText}>{getLanguage(item.name)}</span>
-      {item.glyph === 'crown' && <span className={styles.newBadge}>{getLanguage('pages.me.newBadge')}</span>}
+      {item.id === MENU_ID.membership && (
+        <span className={styles.newBadge}>{getLanguage('pages.me.newBadge')}</span>
+      )}
     </button>
   );
 }
 
 /**
- * The account tab of a signed-in shopper: the cached name, e-mail and rank, the order counters,
- * the menu, the store finder and the version line. The account entries and the sign-out show only
- * while signed in. On tablets the orders and the menu stand side by side.
+ * The account tab of a signed-in shopper, one column on every device: the cached name, e-mail and
+ * rank, the order counters, the menu, the store finder and the version line. The account entries
+ * and the sign-out show only while signed in.
  */
 export function ProfileMain() {
   useStringTable();
   const { loginStatus } = useProvider(LoginProvider);
-  const tablet = useDeviceClass() !== 'phone';
   const controller = useController((surroundings) => new ProfileMainController(surroundings));
 
   useEffect(() => controller.start(), [controller]);
@@ -115,7 +126,7 @@ export function ProfileMain() {
   const afterMenuScreen = async () => {
     await appProviders
       .get(CartProvider)
-      .getCart()
+      .getCartData()
       .catch(() => undefined);
     await controller.getProfile();
   };
@@ -151,7 +162,7 @@ export function ProfileMain() {
 
   const menu = visibleMenu(loginStatus);
   const section = (name: MenuSection) => (
-    <ul className={styles.list}>
+    <ul className={`${styles.list} ${name === 'account' ? styles.accountList : ''}`}>
       {menu
         .filter((item) => item.section === name)
         .map((item) => (
@@ -174,7 +185,7 @@ export function ProfileMain() {
       background="softGrey"
     >
       <PageBody kind="scroll" inTab>
-        <div className={`${styles.layout} ${tablet ? styles.tablet : ''}`}>
+        <div className={styles.layout}>
           <section className={styles.orders} aria-labelledby="account-orders-title">
             <div className={styles.ordersHead}>
               <AccountGlyph name="truck" size={20} color={black.css} />

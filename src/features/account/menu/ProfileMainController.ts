@@ -79,7 +79,7 @@ export class ProfileMainController {
     if (this.surroundings.isShown()) this.surroundings.onSetState(change);
   }
 
-  /** The tab's start; returns the end of its watch over the app's returns to the foreground. */
+  /** The tab's start; returns the end of its watch over the app's changes of state. */
   start(): () => void {
     void addScreen('profile');
     void this.getInstallDateInfo();
@@ -91,11 +91,11 @@ export class ProfileMainController {
       void this.checkToPay();
       void this.checkToReceive();
     }
-    return appControl().onResume(() => this.onResume());
+    return appControl().onStateChange(() => this.onStateChange());
   }
 
-  /** Back in the foreground: the header again, and the profile when signed in. */
-  onResume(): void {
+  /** Into the background or back to the foreground: the header again, and the profile when signed in. */
+  onStateChange(): void {
     if (!this.surroundings.isShown()) return;
     this.setState();
     void this.getInstallDateInfo();

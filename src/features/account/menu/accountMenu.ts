@@ -16,10 +16,14 @@ import { HelperScreen, ProfileChangePassword, ProfileEdit, ProfileWishlist } fro
 
 export type MenuSection = 'account' | 'deletion' | 'general' | 'signOut';
 
+/** The loyalty entry's own picture, drawn in its own colours where the others have a glyph. */
+export const MEMBERSHIP_PICTURE = 'assets/images/nimbo_club_plus/menu-nimbo-plus.svg';
+
 export interface MenuItem {
   readonly id: number | null;
   readonly section: MenuSection;
-  readonly glyph: AccountGlyphName;
+  /** The entry's glyph; null for the loyalty entry, which has its picture. */
+  readonly glyph: AccountGlyphName | null;
   /** The key of the entry's text. */
   readonly name: string;
   readonly route: (() => ReactElement) | null;
@@ -39,7 +43,7 @@ export const MENU_ID = {
 const entry = (
   section: MenuSection,
   id: number | null,
-  glyph: AccountGlyphName,
+  glyph: AccountGlyphName | null,
   name: string,
   route: (() => ReactElement) | null = null,
 ): MenuItem => ({ id, section, glyph, name, route });
@@ -82,7 +86,7 @@ export const ACCOUNT_MENU: readonly MenuItem[] = [
     createElement(HelperScreen),
   ),
   entry('general', MENU_ID.pdpa, 'privacy', 'common.pdpaConsent.title'),
-  entry('general', MENU_ID.membership, 'crown', 'crm.title'),
+  entry('general', MENU_ID.membership, null, 'crm.title'),
   entry('signOut', null, 'unlock', 'common.logout'),
 ];
 

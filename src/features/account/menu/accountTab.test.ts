@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RemoteConfigService } from '../../../core/update/RemoteConfigService';
+import { appControl } from '../../../platform/appControl/AppControl';
+import { MemoryAppControl } from '../../../platform/appControl/MemoryAppControl';
 import { appProviders } from '../../../core/providers';
 import { MEMBER_SESSION } from '../../../core/testing/memberSession';
 import { LoginProvider } from '../LoginProvider';
@@ -23,6 +25,7 @@ beforeEach(async () => {
 afterEach(() => {
   bed.leave();
   remoteConfig.reset();
+  appControl.reset();
 });
 
 describe('the order badges', () => {
@@ -137,6 +140,22 @@ describe('the account tab', () => {
       ['to_pay', 'to_receive'],
       ['to_pay', 'to_receive'],
     ]);
+  });
+
+  it('fetches the profile again at every change of the app between background and foreground', async () => {
+    await bed.signInMember();
+    const control = new MemoryAppControl();
+    appControl.use(control);
+    const stop = controller().start();
+    await vi.waitFor(() => expect(bed.server.callsTo('/store/me/profiles')).toHaveLength(1));
+    control.pause();
+    await vi.waitFor(() => expect(bed.server.callsTo('/store/me/profiles')).toHaveLength(2));
+    control.resume();
+    await vi.waitFor(() => expect(bed.server.callsTo('/store/me/profiles')).toHaveLength(3));
+    stop();
+    control.pause();
+    await settle();
+    expect(bed.server.callsTo('/store/me/profiles')).toHaveLength(3);
   });
 
   it('sends its start requests side by side', async () => {

@@ -20,10 +20,11 @@ afterEach(() => {
 describe('the push token', () => {
   it.each([
     [201, 'push-1'],
-    [200, 'push-1'],
+    [200, undefined],
+    [204, undefined],
     [422, undefined],
     [500, undefined],
-  ])('is kept after an answer %s only when the shop took it', async (status, kept) => {
+  ])('is kept after an answer %s only when the shop created it', async (status, kept) => {
     bed.answer('/store/me/fcm-tokens', { status, body: {} });
     await registerToken();
     expect(bed.server.callsTo('/store/me/fcm-tokens')[0]!.body).toEqual({

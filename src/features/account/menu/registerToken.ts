@@ -5,16 +5,16 @@ import { remoteMessaging } from '../../../platform/firebase/remoteMessaging';
 
 /**
  * Registers the device's push token with the shop for the signed-in shopper, each time the account
- * tab is made, and keeps it in the preferences once the shop took it (any 2xx answer). A device
- * without a token, or a refused request, changes nothing.
+ * tab is made, and keeps it in the preferences once the shop created it (a 201 answer). A device
+ * without a token, any other answer or a refused request changes nothing.
  */
 export async function registerToken(): Promise<void> {
   try {
     const token = await remoteMessaging().getToken();
     if (!token) return;
     const client = await ApiServices.create();
-    await client.createFCMToken(FcmTokenBody.create({ fcmToken: token }));
-    await setFCMToken(token);
+    const { response } = await client.createFCMToken(FcmTokenBody.create({ fcmToken: token }));
+    if (response.status === 201) await setFCMToken(token);
   } catch {
     // The token is sent again the next time the account tab is made.
   }

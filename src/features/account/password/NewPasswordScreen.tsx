@@ -50,9 +50,9 @@ export function NewPasswordScreen({ token }: { token: string }) {
       await client.updateNewPassword(ResetPasswordBody.create({ token, password: password.text }));
     } catch (error) {
       if (stillShown()) setIsBusy(false);
+      // A link that is used up or unknown is told; any other failure ends with the indicator.
       const failure = requestFailure(error);
-      if (failure.kind === 'unavailable') errorToast(getLanguage('common.anErrorOccurred'));
-      else if (failure.status === 422 || failure.status === 404)
+      if (failure.kind === 'answered' && (failure.status === 422 || failure.status === 404))
         errorToast(getLanguage('pages.resetPassword.invalid.header'));
       return;
     }

@@ -104,6 +104,7 @@ export function OTPConfirmMessage({ phone, onCodeRequested, onVerified }: OTPCon
   };
 
   const complete = code.length === CODE_LENGTH;
+  const canSubmit = !checking && complete;
   return (
     <div className={styles.card} data-screen="OTPConfirmMessage">
       <div className={styles.close}>
@@ -144,7 +145,7 @@ export function OTPConfirmMessage({ phone, onCodeRequested, onVerified }: OTPCon
       <AppButton
         buttonStyle={s_primary_button_with_disable_state}
         className={styles.submit}
-        onPress={!checking && complete ? () => void checkOTP(code) : undefined}
+        onPress={canSubmit ? () => void checkOTP(code) : undefined}
       >
         {checking ? (
           <JumpingDotsProgressIndicator
@@ -153,7 +154,9 @@ export function OTPConfirmMessage({ phone, onCodeRequested, onVerified }: OTPCon
             label={getLanguage('common.verifySubmit')}
           />
         ) : (
-          <span style={s_14_600_black_100}>{getLanguage('common.verifySubmit')}</span>
+          <span style={{ ...s_14_600_black_100, color: canSubmit ? undefined : grey600.css }}>
+            {getLanguage('common.verifySubmit')}
+          </span>
         )}
       </AppButton>
       <div className={styles.resend} aria-live="polite">

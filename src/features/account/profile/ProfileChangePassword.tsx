@@ -6,7 +6,7 @@ import { useAnswer } from '../../../core/load/useAnswer';
 import { getLoginForm } from '../../../core/storage/preferences';
 import { CustomerUpdatePasswordRequest } from '../../../models/commerce/session';
 import { CommonAppBar } from '../../../ui/components/appBars/CommonAppBar';
-import { toastRequestFailure } from '../../../ui/feedback/requestFailureText';
+import { basicToast } from '../../../ui/feedback/nativeToast';
 import { AppForm } from '../../../ui/forms/AppForm';
 import { EyeIcon } from '../../../ui/forms/EyeIcon';
 import { useFormState } from '../../../ui/forms/FormState';
@@ -72,12 +72,15 @@ export function ProfileChangePassword() {
       );
       if (isShown()) popScreen();
     } catch (error) {
+      // A wrong current password is told at its field; a 404 shows nothing, any other failure only
+      // the store's answer when it is a plain text.
       requestFailure(error);
       const answer = answerOf(error);
       if (answer?.status === 422) {
         if (saysCurrentPasswordWrong(answer.body))
           setServerError(getLanguage('error.form.currentPasswordInvalid'));
-      } else if (answer?.status !== 404) toastRequestFailure(error);
+      } else if (answer && answer.status !== 404 && typeof answer.body === 'string')
+        void basicToast(answer.body);
     } finally {
       if (isShown()) setSaving(false);
     }

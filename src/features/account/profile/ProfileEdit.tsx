@@ -24,7 +24,12 @@ import { PageBody, PageFrame } from '../../../ui/layout/PageFrame';
 import { s_primary_button_with_disable_state } from '../../../ui/styles/buttonStyles';
 import { black, grey600 } from '../../../ui/styles/palette';
 import { textStyle } from '../../../ui/styles/TextStyle';
-import { s_10_600_black_100, s_12_600_black_100, s_14_600_black_100 } from '../../../ui/styles/textStyles';
+import {
+  s_10_600_black_100,
+  s_12_600_black_100,
+  s_12_700_black_100,
+  s_14_600_black_100,
+} from '../../../ui/styles/textStyles';
 import { errorText, linkText, noteText } from '../../../ui/styles/formTextStyles';
 import { ProfileProvider } from '../ProfileProvider';
 import { useController } from '../shared/useController';
@@ -81,7 +86,11 @@ function PhoneField({ controller }: { controller: ProfileEditController }) {
   return (
     <div className={styles.phone}>
       <FieldFrame
-        label={<FloatingLabel htmlFor={id}>{label}</FloatingLabel>}
+        label={
+          <FloatingLabel htmlFor={id} look={s_12_700_black_100}>
+            {label}
+          </FloatingLabel>
+        }
         error={null}
         errorId={`${id}-wait`}
         suffix={<PhoneSuffix controller={controller} />}

@@ -1,18 +1,18 @@
 import { brazeService } from '../../../core/analytics/braze/BrazeService';
 import { failed, LOADING, ready, type Load } from '../../../core/load/Load';
 import { ApiServices } from '../../../core/http/ApiServices';
-import { answerOf, statusOf } from '../../../core/http/classifyFailure';
+import { answerOf } from '../../../core/http/classifyFailure';
 import { readProfile } from '../../../core/http/reads/readProfile';
 import { appProviders } from '../../../core/providers';
 import { setIsChangeProfile, setLastName, setName } from '../../../core/storage/preferences';
 import { ProfileUpdate, type ProfileResponse } from '../../../models/commerce/profile';
-import { toastRequestFailure } from '../../../ui/feedback/requestFailureText';
-import { errorToast, successToast } from '../../../ui/feedback/showToast';
+import { basicToast } from '../../../ui/feedback/nativeToast';
+import { successToast } from '../../../ui/feedback/showToast';
 import { TextEditingController } from '../../../ui/forms/TextEditingController';
 import { getLanguage } from '../../../ui/i18n/getLanguage';
 import { CountdownTimer } from '../shared/countdownTimer';
 import { ProfileProvider } from '../ProfileProvider';
-import { fieldErrorsOf, requestFailure } from '../shared/requestFailure';
+import { requestFailure } from '../shared/requestFailure';
 import type { ControllerSurroundings } from '../shared/useController';
 import { isPhoneNumber, phoneStatus, VerrifyStatus } from './verifyStatus';
 
@@ -21,13 +21,6 @@ function readBirthDate(text: string): Date | null {
   if (text === '') return null;
   const date = new Date(/^\d{4}-\d{2}-\d{2}$/.test(text) ? `${text}T00:00:00` : text);
   return Number.isNaN(date.getTime()) ? null : date;
-}
-
-/** The first message of a refusal's field errors, if it has any. */
-function firstFieldError(error: unknown): string | null {
-  const errors = fieldErrorsOf(answerOf(error)?.body);
-  const first = errors ? Object.values(errors).flat()[0] : null;
-  return typeof first === 'string' ? first : null;
 }
 
 /**
@@ -180,12 +173,10 @@ export class ProfileEditController {
       await setLastName(body.lastName ?? '');
       successToast(getLanguage('toast.success.updateProfile'));
     } catch (error) {
+      // The store's answer, when it is a plain text, is all a failed save shows (a 404 not even that).
       requestFailure(error);
-      if (statusOf(error) !== 404) {
-        const message = firstFieldError(error);
-        if (message) errorToast(message);
-        else toastRequestFailure(error);
-      }
+      const answer = answerOf(error);
+      if (answer && answer.status !== 404 && typeof answer.body === 'string') void basicToast(answer.body);
     } finally {
       this.surroundings.onSetState(() => (this.saving = false));
       await setIsChangeProfile(true);

@@ -1,12 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { appProviders } from '../../../core/providers';
+import { NOTICE_MS } from '../../../ui/feedback/nativeToast';
 import { OverlayHost } from '../../../ui/feedback/OverlayHost';
 import { RadioButton } from '../../../ui/forms/profileDecorations';
 import { ProfileProvider } from '../ProfileProvider';
 import { accountTestBed, openOverlays, settle, type AccountTestBed } from '../testing/accountTestBed';
 import { OTPConfirmMessage } from './OTPModalSheet';
 import { currentPasswordError, newPasswordError } from './passwordChangeRules';
+import { ProfileChangePassword } from './ProfileChangePassword';
 import { ProfileEditController } from './ProfileEditController';
 import { isPhoneNumber, VerrifyStatus } from './verifyStatus';
 
@@ -46,8 +48,8 @@ describe('a phone number', () => {
     ['081234567', false],
     ['08123456789', false],
     ['1812345678', false],
-    ['08-1234567', false],
-    ['0８12345678', false],
+    ['08-1234567', true],
+    ['0８12345678', true],
     ['', false],
   ])('"%s" counts as one: %s', (text, expected) => {
     expect(isPhoneNumber(text)).toBe(expected);
@@ -59,7 +61,7 @@ describe('the profile editor', () => {
     ['the verified number', '0812345678', VerrifyStatus.verified, true],
     ['one digit changed', '0812345679', VerrifyStatus.pending, false],
     ['nine digits', '081234567', VerrifyStatus.none, false],
-    ['a number with a dash', '08-1234567', VerrifyStatus.none, false],
+    ['ten characters with a dash', '08-1234567', VerrifyStatus.pending, false],
   ])('with %s (%s) has status %s, Save enabled %s', async (_, phone, status, canSave) => {
     const controller = await loaded();
     controller.phone.setText(phone);
@@ -117,23 +119,26 @@ describe('the profile editor', () => {
   });
 
   it.each([
-    [404, null],
-    [422, 'The mobile phone number has not been verified.'],
-    [500, null],
-  ])('keeps what was typed when a save is answered %i', async (status, message) => {
-    const controller = await loaded();
-    controller.lastName.setText('ใจงาม');
-    bed.answer('/store/me/customers', {
-      status,
-      body: { message: 'The given data was invalid.', errors: { phone_number: [message] } },
-    });
-    render(<OverlayHost />);
-    await act(() => controller.saveProfile());
-    expect([controller.saving, controller.lastName.text]).toEqual([false, 'ใจงาม']);
-    const toasts = openOverlays().length;
-    expect(toasts).toBe(status === 404 ? 0 : 1);
-    if (message) expect(screen.getByText(message)).toBeTruthy();
-  });
+    [404, 'Not found.', null],
+    [422, { message: 'The given data was invalid.', errors: { phone_number: ['Not verified.'] } }, null],
+    [500, { message: 'Server Error' }, null],
+    [500, 'ระบบขัดข้องชั่วคราว', 'ระบบขัดข้องชั่วคราว'],
+    [422, 'เบอร์นี้ถูกใช้แล้ว', 'เบอร์นี้ถูกใช้แล้ว'],
+  ])(
+    'keeps what was typed when a save is answered %i, showing only a text answer',
+    async (status, body, shown) => {
+      const controller = await loaded();
+      controller.lastName.setText('ใจงาม');
+      bed.answer('/store/me/customers', { status, body });
+      render(<OverlayHost />);
+      await act(() => controller.saveProfile());
+      expect([controller.saving, controller.lastName.text]).toEqual([false, 'ใจงาม']);
+      expect(bed.preferences.values.get('ischangeprofile')).toBe('true');
+      expect(openOverlays()).toHaveLength(shown ? 1 : 0);
+      if (shown) expect(screen.getByText(shown)).toBeTruthy();
+      act(() => bed.time.advance(NOTICE_MS));
+    },
+  );
 
   it('shows the error placeholder when the profile cannot be loaded, and loads it again', async () => {
     bed.answer('/store/me/profiles', { status: 500 });
@@ -234,6 +239,41 @@ describe('the password change rules', () => {
       currentError,
       nextError,
     ]);
+  });
+});
+
+describe('the password change', () => {
+  it.each([
+    [
+      'a wrong current password',
+      422,
+      { errors: { password: ['current password incorrect'] } },
+      'รหัสผ่านปัจจุบันไม่ถูกต้อง',
+    ],
+    ['another refusal', 422, { errors: { password: ['too similar'] } }, null],
+    ['a 404', 404, 'Not found.', null],
+    ['a fault with a text answer', 500, 'ระบบขัดข้องชั่วคราว', 'ระบบขัดข้องชั่วคราว'],
+    ['a fault with a JSON answer', 503, { message: 'Service Unavailable' }, null],
+  ])('after %s shows only what the store names', async (_name, status, body, shown) => {
+    await bed.preferences.set('loginForm', 'website');
+    bed.answer('/store/me/customers/password', { status, body });
+    render(
+      <>
+        <ProfileChangePassword />
+        <OverlayHost />
+      </>,
+    );
+    fireEvent.change(await screen.findByLabelText('รหัสผ่านปัจจุบัน'), { target: { value: 'Current123' } });
+    fireEvent.change(screen.getByLabelText('รหัสผ่านใหม่'), { target: { value: 'Better1234' } });
+    fireEvent.click(screen.getByRole('button', { name: 'บันทึก' }));
+    await waitFor(() => expect(bed.server.callsTo('/store/me/customers/password')).toHaveLength(1));
+    await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+    await settle();
+    if (shown) expect(screen.getByText(shown)).toBeTruthy();
+    const notices = status === 422 ? 0 : shown ? 1 : 0;
+    expect(openOverlays()).toHaveLength(notices);
+    expect(screen.getByLabelText('รหัสผ่านใหม่')).toBeTruthy();
+    act(() => bed.time.advance(NOTICE_MS));
   });
 });
 

@@ -11,9 +11,9 @@ export const VerrifyStatus = {
 } as const;
 export type VerrifyStatus = (typeof VerrifyStatus)[keyof typeof VerrifyStatus];
 
-/** A Thai mobile number: ten digits, the first a 0. */
+/** A phone number as the editor counts one: ten characters, the first a "0" (the rest is not looked at). */
 export function isPhoneNumber(text: string): boolean {
-  return /^0\d{9}$/.test(text);
+  return text.length === 10 && text.startsWith('0');
 }
 
 /** The status of a phone text against the held profile's number and whether that one is verified. */

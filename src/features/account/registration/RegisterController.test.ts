@@ -177,6 +177,8 @@ describe('the sign-up press', () => {
       { emailError: 'อีเมลนี้มีบัญชีอยู่แล้ว กรุณาเข้าสู่ระบบ', codeMark: false },
     ],
     [409, { error: 'conflict' }, { codeError: '', emailError: '' }],
+    [422, { errors: { phone_number: ['The phone is taken.'] } }, { codeError: '', emailError: '' }],
+    [500, 'down', { codeError: '', emailError: '' }],
   ])('keeps everything typed when the registration is refused with %s', async (status, body, state) => {
     bed.answer('/store/register', { status, body });
     const controller = filledIn();
@@ -184,19 +186,8 @@ describe('the sign-up press', () => {
     expect(controller).toMatchObject({ ...state, isBusy: false });
     expect(controller.passwordController.text).toBe('Piya2024x');
     expect(bed.paths()).toEqual(['/store/register']);
-  });
-
-  it('shows the store’s own words for refused fields, and a notice for a fault', async () => {
-    bed.answer('/store/register', {
-      status: 422,
-      body: { errors: { phone_number: ['The phone is taken.'] } },
-    });
-    const controller = filledIn();
-    await controller.onSignUp();
-    expect(vi.mocked(apiMessage)).toHaveBeenCalledWith('The phone is taken.');
-    bed.answer('/store/register', { status: 500, body: 'down' });
-    await controller.onSignUp();
-    expect(openOverlays().map((o) => o.kind)).toEqual(['toast']);
+    expect(openOverlays()).toHaveLength(0);
+    expect(vi.mocked(apiMessage)).not.toHaveBeenCalled();
   });
 
   it('hands a member without a shop account to the social registration, storing nothing', async () => {
@@ -246,6 +237,17 @@ describe('the code', () => {
     await controller.verified();
     await first;
     expect(bed.server.callsTo('/store/verify')).toHaveLength(1);
+  });
+
+  it.each([
+    ['a success other than 200', { status: 201, body: {} }],
+    ['a fault', { status: 500, body: 'down' }],
+  ])('leaves the mark and shows nothing after %s to the check', async (_name, answer) => {
+    bed.answer('/store/verify/check', answer);
+    const controller = filledIn();
+    expect(await controller.verifiedWithCode()).toBe(false);
+    expect(controller).toMatchObject({ codeMark: null, codeError: '', isBusy: false });
+    expect(openOverlays()).toHaveLength(0);
   });
 
   it('checks the code as typed at the sixth digit and marks it', async () => {

@@ -11,14 +11,7 @@ import { isEmail } from '../../../ui/forms/emailRule';
 import { TextEditingController } from '../../../ui/forms/TextEditingController';
 import { getLanguage } from '../../../ui/i18n/getLanguage';
 import { CODE_RESEND_SECONDS } from '../shared/countdownTimer';
-import {
-  checkEmailCode,
-  CODE_LENGTH,
-  emailRefusalText,
-  requestEmailCode,
-  showFieldErrors,
-  tellUnavailable,
-} from './emailCode';
+import { checkEmailCode, CODE_LENGTH, emailRefusalText, requestEmailCode } from './emailCode';
 import { LoginProvider } from '../LoginProvider';
 import { RegistrationForm } from './RegistrationForm';
 import {
@@ -155,7 +148,6 @@ export class RegisterController extends RegistrationForm {
       }
     });
     if (outcome.kind === 'sent') this.startCountDown();
-    if (outcome.kind === 'failed') tellUnavailable();
   }
 
   /** The code's error and highlight go. */
@@ -192,7 +184,6 @@ export class RegisterController extends RegistrationForm {
         this.codeMark = false;
       }
     });
-    if (outcome.kind === 'failed') tellUnavailable();
     return outcome.kind === 'verified';
   }
 
@@ -249,7 +240,7 @@ export class RegisterController extends RegistrationForm {
       );
     } catch (error) {
       this.onSetState(() => (this.isBusy = false));
-      await this.onRegisterRefused(error);
+      this.onRegisterRefused(error);
       return false;
     }
     reportSignUp('vlr');
@@ -257,12 +248,10 @@ export class RegisterController extends RegistrationForm {
     return true;
   }
 
-  private async onRegisterRefused(error: unknown): Promise<void> {
+  /** A wrong code or an address already registered is told at its field; any other failure shows nothing. */
+  private onRegisterRefused(error: unknown): void {
     const failure = requestFailure(error);
-    if (failure.kind === 'unavailable') {
-      tellUnavailable();
-      return;
-    }
+    if (failure.kind !== 'answered') return;
     const code = errorCodeOf(failure.body);
     const invalidCode =
       (failure.status === 404 && code === 'not_found') ||
@@ -277,8 +266,6 @@ export class RegisterController extends RegistrationForm {
         this.emailError = emailRefusalText(failure.body);
         this.codeMark = false;
       });
-    } else if (failure.status === 422) {
-      await showFieldErrors(failure.body);
     }
   }
 
@@ -289,7 +276,8 @@ export class RegisterController extends RegistrationForm {
       const tokens = await passwordGrant(this.getDataEmail(), this.passwordController.text);
       if (tokens !== null && (await this.toLoginSession(tokens))) await this.finishEmailRegistration(tokens);
     } catch (error) {
-      if (requestFailure(error).kind === 'unavailable') tellUnavailable();
+      // The account is made; a failed sign-in leaves the form as it was, with nothing shown.
+      requestFailure(error);
     } finally {
       this.onSetState(() => (this.isBusy = false));
     }
@@ -306,9 +294,8 @@ export class RegisterController extends RegistrationForm {
       return true;
     } catch (error) {
       const failure = requestFailure(error);
-      if (failure.kind === 'unavailable') {
-        tellUnavailable();
-      } else if (failure.status === 403) {
+      if (failure.kind !== 'answered') return false;
+      if (failure.status === 403) {
         const { body } = failure;
         await gotoRegisterConsentScreen(
           tokens.accessToken,
@@ -371,7 +358,7 @@ export class RegisterController extends RegistrationForm {
       await setLoginFrom('social');
       await gotoFirstPage(this.options.keepTab, 'RegisterScreen');
     } catch (error) {
-      if (requestFailure(error).kind === 'unavailable') tellUnavailable();
+      requestFailure(error);
     } finally {
       this.closeProgress();
     }

@@ -133,15 +133,21 @@ describe('the registration', () => {
     expect(bed.paths()).toEqual([]);
   });
 
-  it('stays on the form when the registration or the session fails, with a notice only for a fault', async () => {
-    bed.answer('/store/register/social', { status: 422, body: { error: 'customer_already_registered' } });
+  it.each([
+    ['a refusal', { status: 422, body: { error: 'customer_already_registered' } }],
+    ['a fault', { status: 500, body: 'down' }],
+    ['an answer other than 200', { status: 201, body: {} }],
+  ])('stays on the form with nothing shown after %s', async (_name, answer) => {
+    bed.answer('/store/register/social', answer);
     const controller = registration('suda@example.test');
     await controller.onSubmit('member-9', 'google');
     expect(controller.isSubmitting).toBe(false);
     expect(openOverlays()).toHaveLength(0);
-    bed.answer('/store/register/social', { status: 500, body: 'down' });
-    await controller.onSubmit('member-9', 'google');
-    expect(openOverlays().map((o) => o.kind)).toEqual(['toast']);
+    expect(bed.paths()).toEqual(['/store/register/social']);
+  });
+
+  it('stays on the form, storing nothing, when the session is refused', async () => {
+    const controller = registration('suda@example.test');
     bed.answer('/store/register/social', { status: 200, body: {} });
     bed.answer('/store/sessions', { status: 403, body: { provider: 'google' } });
     await controller.onSubmit('member-9', 'google');

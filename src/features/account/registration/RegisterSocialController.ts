@@ -9,7 +9,7 @@ import { TextEditingController } from '../../../ui/forms/TextEditingController';
 import { getLanguage } from '../../../ui/i18n/getLanguage';
 import { removeCursor } from '../../../ui/layout/removeCursor';
 import { CODE_RESEND_SECONDS } from '../shared/countdownTimer';
-import { checkEmailCode, CODE_LENGTH, requestEmailCode, tellUnavailable } from './emailCode';
+import { checkEmailCode, CODE_LENGTH, requestEmailCode } from './emailCode';
 import { LoginProvider } from '../LoginProvider';
 import { RegistrationForm } from './RegistrationForm';
 import { storeMemberTokens } from '../signIn/memberTokens';
@@ -102,7 +102,6 @@ export class RegisterSocialController extends RegistrationForm {
       }
     });
     if (outcome.kind === 'sent') this.startCountDown();
-    if (outcome.kind === 'failed') tellUnavailable();
   }
 
   /** The address may be edited again. */
@@ -128,7 +127,6 @@ export class RegisterSocialController extends RegistrationForm {
         this.isVerified = false;
       }
     });
-    if (outcome.kind === 'failed') tellUnavailable();
   }
 
   onChangeOtp(code: string): void {
@@ -186,7 +184,7 @@ export class RegisterSocialController extends RegistrationForm {
     this.onSetState(() => (this.isSubmitting = true));
     try {
       const client = await ApiServices.create();
-      await client.registerSocial(
+      const { response } = await client.registerSocial(
         RegisterSocialBody.create({
           firstName: this.firstNameController.text,
           lastName: this.lastNameController.text,
@@ -200,8 +198,10 @@ export class RegisterSocialController extends RegistrationForm {
           verificationId: readOnly ? null : this.verificationId,
         }),
       );
+      // Only a 200 answer is a registration; any other ends here with nothing shown.
+      if (response.status !== 200) return;
     } catch (error) {
-      if (requestFailure(error).kind === 'unavailable') tellUnavailable();
+      requestFailure(error);
       return;
     } finally {
       this.onSetState(() => (this.isSubmitting = false));
@@ -229,7 +229,7 @@ export class RegisterSocialController extends RegistrationForm {
       await openShopSession(crmToken);
       return true;
     } catch (error) {
-      if (requestFailure(error).kind === 'unavailable') tellUnavailable();
+      requestFailure(error);
       return false;
     }
   }

@@ -2,7 +2,6 @@
 import { ApiServices } from '../../../core/http/ApiServices';
 import { VerifiyBody, VerifyCodeBody } from '../../../models/commerce/session';
 import { apiMessage } from '../../../ui/feedback/nativeToast';
-import { errorToast } from '../../../ui/feedback/showToast';
 import { getLanguage } from '../../../ui/i18n/getLanguage';
 import { errorCodeOf, fieldErrorsOf, requestFailure } from '../shared/requestFailure';
 
@@ -29,14 +28,12 @@ export type CodeRequestOutcome =
 
 export type CodeCheckOutcome =
   | { readonly kind: 'verified' }
-  /** `codeError` is the translated reason; empty when the answer named none. */
+  /**
+   * Not accepted: `codeError` is the translated reason; empty when the answer named none (a refusal
+   * without a known reason, or a success other than 200, which changes nothing).
+   */
   | { readonly kind: 'rejected'; readonly codeError: string }
   | { readonly kind: 'failed' };
-
-/** Tells the shopper that the store could not be reached or answered with a fault. */
-export function tellUnavailable(): void {
-  errorToast(getLanguage('common.anErrorOccurred'));
-}
 
 /** The translated reason of a refused address: already registered, or an account deleted. */
 export function emailRefusalText(body: unknown): string {
@@ -83,17 +80,17 @@ export async function requestEmailCode(email: string): Promise<CodeRequestOutcom
   }
 }
 
-/** Checks a typed code; any 2xx answer means it was right. Listed field errors are shown here. */
+/** Checks a typed code; only a 200 answer means it was right. Listed field errors are shown here. */
 export async function checkEmailCode(
   email: string,
   code: string,
   verificationId: string | null,
 ): Promise<CodeCheckOutcome> {
   try {
-    await (
+    const { response } = await (
       await ApiServices.create()
     ).verifyEmailWithCode(VerifyCodeBody.create({ email, verificationCode: code, verificationId }));
-    return { kind: 'verified' };
+    return response.status === 200 ? { kind: 'verified' } : { kind: 'rejected', codeError: '' };
   } catch (error) {
     const failure = requestFailure(error);
     if (failure.kind === 'unavailable') return { kind: 'failed' };

@@ -35,7 +35,7 @@ export function AppSettingScreen() {
       background="softGrey"
     >
       <PageBody kind="scroll">
-        <ul className={styles.list}>
+        <ul className={`${styles.list} ${styles.menu}`}>
           {ENTRIES.map((entry, i) => (
             <li key={entry.label}>
               <button

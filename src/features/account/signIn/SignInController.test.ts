@@ -71,8 +71,8 @@ describe('the password sign-in', () => {
     ['a refused client (401)', { status: 401, body: { success: false } }, 'อีเมลหรือรหัสผ่านไม่ถูกต้อง'],
     ['a locked account (422)', { status: 422, body: { error: 'account_locked' } }, 'อีเมลหรือรหัสผ่านไม่ถูกต้อง'],
     ['another refusal (404)', { status: 404, body: {} }, ''],
-    ['a server fault (500)', { status: 500, body: 'oops' }, 'เกิดข้อผิดพลาด'],
-    ['an answer that is not a grant', { body: '{"success": tr' }, 'เกิดข้อผิดพลาด'],
+    ['a server fault (500)', { status: 500, body: 'oops' }, ''],
+    ['an answer that is not a grant', { body: '{"success": tr' }, ''],
     ['success false', { body: { success: false } }, ''],
     ['no refresh token', { body: { success: true, data: { access_token: 'member-1' } } }, ''],
   ])('after %s shows its message and stores nothing', async (_name, answer, message) => {
@@ -172,7 +172,7 @@ describe('a refused shop session', () => {
     expect(bed.pages()).toEqual([]);
   });
 
-  it('shows nothing for a 403 without a body, and tells of a server fault', async () => {
+  it('shows nothing for a 403 without a body, nor for a server fault', async () => {
     bed.answer('/store/sessions', { status: 403 });
     const controller = signIn();
     await controller.loginCRM();
@@ -180,7 +180,8 @@ describe('a refused shop session', () => {
     expect(openOverlays()).toHaveLength(0);
     bed.answer('/store/sessions', { status: 503, body: 'down' });
     await controller.loginCRM();
-    expect(controller.errorMessage).toBe('เกิดข้อผิดพลาด');
+    expect(controller.errorMessage).toBe('');
+    expect(openOverlays()).toHaveLength(0);
     expect(storedTokens()).toEqual([]);
   });
 });
@@ -215,15 +216,15 @@ describe('the social sign-in', () => {
   });
 
   it.each([
-    ['success false', { body: { success: false } }, ''],
-    ['a 201', { status: 201, body: { success: true, data: { access_token: 'm', refresh_token: 'r' } } }, ''],
-    ['a refused token', { status: 401, body: { success: false } }, ''],
-    ['no answer at all', { status: 502, body: 'bad gateway' }, 'เกิดข้อผิดพลาด'],
-  ])('closes the progress after %s, showing only a fault', async (_name, answer, message) => {
+    ['success false', { body: { success: false } }],
+    ['a 201', { status: 201, body: { success: true, data: { access_token: 'm', refresh_token: 'r' } } }],
+    ['a refused token', { status: 401, body: { success: false } }],
+    ['a server fault', { status: 502, body: 'bad gateway' }],
+  ])('closes the progress after %s and shows nothing', async (_name, answer) => {
     bed.answer(VERIFY, answer);
     const controller = await social();
     expect(openOverlays()).toHaveLength(0);
-    expect(controller.errorMessage).toBe(message);
+    expect(controller.errorMessage).toBe('');
     expect(storedTokens()).toEqual([]);
   });
 

@@ -67,10 +67,13 @@ export class SignInController {
     if (this.options.isShown()) this.onSetState(() => (this.errorMessage = getLanguage(key)));
   }
 
-  /** Shows what a failed grant or consent means; other refusals show nothing. */
+  /**
+   * A failed grant or consent refused as wrong credentials says so; any other refusal, a server
+   * fault and no answer at all show nothing.
+   */
   private showFailure(failure: RequestFailure): void {
-    if (failure.kind === 'unavailable') this.showMessage('common.anErrorOccurred');
-    else if (CREDENTIALS_REFUSED.has(failure.status)) this.showMessage('error.auth.401');
+    if (failure.kind === 'answered' && CREDENTIALS_REFUSED.has(failure.status))
+      this.showMessage('error.auth.401');
   }
 
   onObscureChanged(obscure: boolean): void {
@@ -131,15 +134,12 @@ export class SignInController {
       await openShopSession(crmToken);
     } catch (error) {
       const failure = requestFailure(error);
-      if (failure.kind === 'unavailable') {
-        this.showMessage('common.anErrorOccurred');
-      } else {
+      if (failure.kind === 'answered')
         await this.followRefusal(
           readSessionRefusal(failure.status, failure.body, isCrmLogin),
           crmToken,
           refreshToken,
         );
-      }
       return false;
     }
     appProviders.get(LoginProvider).setLoginStatus({ notify });
@@ -256,7 +256,8 @@ export class SignInController {
       await reportSignedIn();
       await this.landing();
     } catch (error) {
-      if (requestFailure(error).kind === 'unavailable') this.showMessage('common.anErrorOccurred');
+      // A refused or failed verification shows nothing: the buttons stay for another try.
+      requestFailure(error);
     } finally {
       this.progress?.close();
       this.progress = null;

@@ -59,8 +59,9 @@ export function SignInScreen({
     controller.clearLoading();
     void addScreen('signin');
     controller.getCurrentLanguageState();
-    // Back from the LINE app or the Google chooser, the login button shows its label again.
-    return appControl().onResume(() => controller.clearLoading());
+    // At every change between background and foreground (back from the LINE app or the Google
+    // chooser among them), the login button shows its label again.
+    return appControl().onStateChange(() => controller.clearLoading());
   });
 
   const registerZone = () => (

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { settleLanguage } from '../../../core/i18n/appLanguage';
+import { appControl } from '../../../platform/appControl/AppControl';
+import { MemoryAppControl } from '../../../platform/appControl/MemoryAppControl';
 import { googleSignIn } from '../../../platform/google/googleSignIn';
 import { FakeGoogleSignIn } from '../../../platform/google/FakeGoogleSignIn';
 import { FakeLineSdk } from '../../../platform/line/FakeLineSdk';
@@ -25,6 +27,7 @@ afterEach(() => {
   bed.leave();
   googleSignIn.reset();
   lineSdk.reset();
+  appControl.reset();
 });
 
 describe('the LINE and Google buttons', () => {
@@ -96,6 +99,21 @@ describe('the sign-in screen', () => {
     await waitFor(() => expect(screen.getByRole('alert').textContent).toBe('อีเมลหรือรหัสผ่านไม่ถูกต้อง'));
     expect(screen.getByRole('button', { name: 'เข้าสู่ระบบ' })).toBeTruthy();
   });
+
+  it.each(['pause', 'resume'] as const)(
+    'shows the login label again at a %s while the sign-in goes on',
+    async (change) => {
+      const control = new MemoryAppControl();
+      appControl.use(control);
+      bed.answer('/crm/token', () => new Promise(() => undefined) as never);
+      render(<SignInScreen isRootTab />);
+      fireEvent.click(screen.getByRole('button', { name: 'เข้าสู่ระบบ' }));
+      await screen.findByRole('progressbar');
+      act(() => control[change]());
+      expect(screen.queryByRole('progressbar')).toBeNull();
+      expect(bed.server.callsTo('/crm/token')).toHaveLength(1);
+    },
+  );
 
   it('pushes the registration with its keepTab from the register row', async () => {
     render(<SignInScreen keepTab />);
@@ -259,19 +277,26 @@ describe('the new password of a reset link', () => {
   it.each([
     [422, 'ลิงก์นี้หมดอายุหรือถูกใช้ไปแล้ว กรุณาขอลิงก์ใหม่อีกครั้ง'],
     [404, 'ลิงก์นี้หมดอายุหรือถูกใช้ไปแล้ว กรุณาขอลิงก์ใหม่อีกครั้ง'],
-    [500, 'เกิดข้อผิดพลาด'],
-  ])('tells of a refusal (%s) and keeps the password typed', async (status, message) => {
-    bed.answer('/store/password/reset', { status, body: { error: 'not_found' } });
-    render(
-      <>
-        <NewPasswordScreen token="reset-1" />
-        <OverlayHost />
-      </>,
-    );
-    fireEvent.change(field(), { target: { value: 'Abcd1234' } });
-    press();
-    await screen.findByText(message);
-    expect((field() as HTMLInputElement).value).toBe('Abcd1234');
-    expect(bed.tabs.index).toBe(4);
-  });
+    [500, null],
+    [409, null],
+  ])(
+    'after a refusal (%s) tells only of a spent link and keeps the password typed',
+    async (status, message) => {
+      bed.answer('/store/password/reset', { status, body: { error: 'not_found' } });
+      render(
+        <>
+          <NewPasswordScreen token="reset-1" />
+          <OverlayHost />
+        </>,
+      );
+      fireEvent.change(field(), { target: { value: 'Abcd1234' } });
+      press();
+      await waitFor(() => expect(bed.server.callsTo('/store/password/reset')).toHaveLength(1));
+      await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+      if (message) await screen.findByText(message);
+      expect(openOverlays()).toHaveLength(message ? 1 : 0);
+      expect((field() as HTMLInputElement).value).toBe('Abcd1234');
+      expect(bed.tabs.index).toBe(4);
+    },
+  );
 });

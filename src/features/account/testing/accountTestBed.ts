@@ -69,7 +69,7 @@ export const KNOWN_SHOPPER: Record<string, Answer> = {
   '/store/verify': { body: { verification_id: 'v-1' } },
   '/store/verify/check': { body: { message: 'ok' } },
   '/store/register': { status: 201, body: { data: { id: 2001 } } },
-  '/store/register/social': { status: 201, body: { data: { id: 2002 } } },
+  '/store/register/social': { status: 200, body: { data: { id: 2002 } } },
   '/store/password/forgot': { body: { message: 'sent' } },
   '/store/password/reset': { body: { message: 'changed' } },
   '/store/me/fcm-tokens': { status: 201, body: { message: 'created' } },
