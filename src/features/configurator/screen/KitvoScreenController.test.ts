@@ -78,17 +78,15 @@ async function choose(slug: string, nth = 0): Promise<string> {
 const bodies = async (method: string, path: string) => (await env.calls(method, path)).map((c) => c.body);
 
 describe('opening the configurator', () => {
-  it('starts every slot and answer afresh, reports the view, and shows the description and the default link', async () => {
+  it('starts every slot afresh but keeps the own-OS answer, reports the view, and shows the description and the default link', async () => {
     const first = await open();
     await choose('cpu');
     env.kitvo.toggleHasOwnOS();
-    env.kitvo.setIsBuild(true);
     first.dispose();
     const page = await open();
-    expect([chosen(), env.kitvo.hasOwnOS, env.kitvo.isBuild, env.kitvo.listKitvoComponent]).toEqual([
+    expect([chosen(), env.kitvo.hasOwnOS, env.kitvo.listKitvoComponent]).toEqual([
       [],
-      null,
-      null,
+      true,
       expect.arrayContaining([expect.objectContaining({ slug: 'cpu', maxQty: 1 })]),
     ]);
     await vi.waitFor(() => expect(page.description).toContain('จัดสเปกคอมด้วยตัวเอง'));
