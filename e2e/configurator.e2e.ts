@@ -89,8 +89,8 @@ describe.each(DEVICES)('the PC configurator on $name', (device) => {
     const screen = await openConfigurator(page);
     await screen.getByText('Kitvo', { exact: true }).waitFor();
     const intro = screen.getByText(/^เลือกอุปกรณ์ทีละชิ้น/);
-    // The kit's body size: 14 px on a phone, scaled up on a tablet.
-    expect(await intro.evaluate((p) => parseFloat(getComputedStyle(p).fontSize))).toBeGreaterThanOrEqual(14);
+    // The small size of short descriptions, on every device.
+    expect(await intro.evaluate((p) => getComputedStyle(p).fontSize)).toBe('10px');
     const links = await intro
       .getByRole('link')
       .evaluateAll((all) =>
@@ -106,6 +106,12 @@ describe.each(DEVICES)('the PC configurator on $name', (device) => {
     const marks = screen.getByRole('button', { name: 'จำเป็นเมื่อให้ร้านประกอบ' });
     expect(await marks.count()).toBeGreaterThan(0);
     expect(await smallTargets(card(page, 'cpu'))).toEqual([]);
+    // One slot under another, on tablets too.
+    const [cpuBox, boardBox] = await Promise.all([
+      card(page, 'cpu').boundingBox(),
+      card(page, 'mainboard').boundingBox(),
+    ]);
+    expect([boardBox!.x, boardBox!.width, boardBox!.y > cpuBox!.y]).toEqual([cpuBox!.x, cpuBox!.width, true]);
     await screenShot(page, 'KitvoScreen', `configurator-${device.name}-new`);
     await expectAccessible(page, 'a new build');
 
