@@ -131,7 +131,7 @@ describe('a group’s strip', () => {
         controller={controller}
         group={1}
         places={10}
-        strip={ready({ products: page, total: 6 })}
+        strip={ready({ products: page })}
         picks={null}
         onMore={() => undefined}
       />,
