@@ -456,12 +456,17 @@ describe.each(DEVICES)('bundle faults on $name', (device: Device) => {
     expect(errors).toEqual([]);
   });
 
-  it('leaves the bundle section out when the campaigns fail, and shows the page', async () => {
+  it('leaves the bundle section out when the campaigns fail, without a word, and shows the page', async () => {
     await sandboxControl('inject', { path: '/store/products/*/bundles', status: 500, untilReset: true });
     const { page, screen, errors } = await openProductPage(browser(), device, NOTEBOOK);
     await screen.getByTestId('lower-zone').waitFor();
-    await page.getByRole('status').filter({ hasText: /\S/ }).first().waitFor();
-    expect(await section(screen).count()).toBe(0);
+    await expect
+      .poll(async () =>
+        (await sandboxRequests()).some((r) => /^\/store\/products\/[^/]+\/bundles$/.test(r.path)),
+      )
+      .toBe(true);
+    await expect.poll(() => screen.getByTestId('lower-zone').getByRole('progressbar').count()).toBe(0);
+    expect([await section(screen).count(), await page.getByTestId('toast-barrier').count()]).toEqual([0, 0]);
     expect(errors).toEqual([]);
   });
 });

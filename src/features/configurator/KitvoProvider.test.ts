@@ -66,7 +66,7 @@ const chosen = (slug: string) => slot(slug).listProductSelected.map((p) => [p.sk
 const bounds = () => Object.fromEntries(kitvo.listKitvoComponent.map((s) => [s.slug, s.maxQty]));
 
 describe('opening the configurator', () => {
-  it('starts the fifteen slots afresh, and the assembly and own-OS answers with them', async () => {
+  it('starts the fifteen slots afresh, and keeps the assembly and own-OS answers', async () => {
     await add('cpu', 'CPU-BARE');
     kitvo.setIsBuild(true);
     kitvo.setAccept();
@@ -82,7 +82,7 @@ describe('opening the configurator', () => {
       false,
       false,
     ]);
-    expect([kitvo.isBuild, kitvo.isAccept, kitvo.hasOwnOS]).toEqual([null, null, null]);
+    expect([kitvo.isBuild, kitvo.isAccept, kitvo.hasOwnOS]).toEqual([true, true, true]);
   });
 
   it('empties the slot list when told, and tells listeners', () => {

@@ -111,7 +111,8 @@ export class KitvoProvider extends ChangeNotifier {
 
   /**
    * Starts the fifteen slots afresh, as every opening of the configurator does: no parts loaded or
-   * chosen, master bounds and required flags, no marks, and no assembly or own-OS answers.
+   * chosen, master bounds and required flags, no marks. The assembly and own-OS answers stay as
+   * they were.
    */
   initListKitvoComponent(): void {
     this.startOpening();
@@ -126,10 +127,6 @@ export class KitvoProvider extends ChangeNotifier {
       slot.isError = false;
     }
     this.currentActiveKitvoComponent = null;
-    this.isBuild = null;
-    this.isAccept = null;
-    this.isAccept2 = null;
-    this.hasOwnOS = null;
   }
 
   /** No slots until the next `initListKitvoComponent`. */

@@ -3,7 +3,7 @@ import type { Product } from '../../models/catalogue/product';
 import { isMasterSlug } from './model/kitvoComponentMasterData';
 
 /** The store offers no part for the slot at the moment. */
-export class KitvoSlotEmptyError extends Error {
+class KitvoSlotEmptyError extends Error {
   constructor(readonly slug: string) {
     super(`kitvo slug ${slug} is empty`);
   }

@@ -50,6 +50,8 @@ export interface ProductBoxKitvoProps {
   /** The part's 1-based place in the list. */
   position: number;
   onAdd: (product: Product) => void;
+  /** The tile's width where its grid's cells are not the product tile's own; `queryProduct` else. */
+  width?: number;
 }
 
 /**
@@ -58,11 +60,11 @@ export interface ProductBoxKitvoProps {
  * under the two, named by the part) or on the add button (after a short delay, so a double press
  * adds once); the detail button opens its product page.
  */
-export function ProductBoxKitvo({ product, position, onAdd }: ProductBoxKitvoProps) {
+export function ProductBoxKitvo({ product, position, onAdd, width: cell }: ProductBoxKitvoProps) {
   useStringTable();
   useViewport();
   const stillShown = useStillShown();
-  const width = queryProduct();
+  const width = cell ?? queryProduct();
   const inStock = product.isInStock === true;
   const soldOut = !inStock;
   const comingSoon = product.isActive === false && product.isInStock !== false;

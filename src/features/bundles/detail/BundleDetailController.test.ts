@@ -121,6 +121,20 @@ describe('opening the builder', () => {
     expect(picks(1)).toEqual(['N1']);
   });
 
+  it('shows nothing for a strip that failed, and asks for it again with the next change of the picks', async () => {
+    const controller = await opened();
+    vi.mocked(store.groupPage).mockRejectedValueOnce(answeredFailure(500));
+    controller.chooseCampaign(OTHER);
+    await vi.waitFor(() => expect(controller.stripOf(1).kind).toBe('failed'));
+    controller.handleAddItemThumbnail(1, product('N2'));
+    expect(controller.stripOf(1).kind).toBe('loading');
+    await vi.waitFor(() => expect(controller.stripOf(1).kind).toBe('ready'));
+    expect(vi.mocked(store.groupPage).mock.calls.slice(3)).toEqual([
+      [32, 1],
+      [32, 1],
+    ]);
+  });
+
   it('loads another campaign’s strips once, with no picks', async () => {
     const controller = await opened();
     controller.chooseCampaign(OTHER);
@@ -249,16 +263,17 @@ describe('adding the picks', () => {
     expect(store.price).not.toHaveBeenCalled();
   });
 
-  it('shows the changed group’s pick lines busy for a moment after a change', async () => {
+  it('shows every pick line busy for a moment after a change', async () => {
     const controller = await opened();
+    time.advance(300);
     controller.handleAddItemThumbnail(2, product('M1'));
-    expect([controller.isGroupBusy(2), controller.isGroupBusy(1)]).toEqual([true, false]);
+    expect(controller.isLoadingBundleList).toBe(true);
     time.advance(299);
     controller.handleAddItemThumbnail(2, product('M2'));
     time.advance(299);
-    expect(controller.isGroupBusy(2)).toBe(true);
+    expect(controller.isLoadingBundleList).toBe(true);
     time.advance(1);
-    expect(controller.isGroupBusy(2)).toBe(false);
+    expect(controller.isLoadingBundleList).toBe(false);
   });
 });
 

@@ -60,16 +60,12 @@ export const SET_REFUSED = 'invalid_add_bundle_set_to_cart';
 
 export type AddOutcome = 'added' | 'refused' | 'failed' | 'busy';
 
-/** A group's first page as its strip shows it: its products, and how many the group has in all. */
+/** A group's first page as its strip shows it: its products. */
 export interface StripPage {
   products: ProductBundleGroupResponse[];
-  total: number | null;
 }
 
-const stripOfPage = (page: ProductBundleGroupResponseData): StripPage => ({
-  products: page.data ?? [],
-  total: page.meta?.total ?? null,
-});
+const stripOfPage = (page: ProductBundleGroupResponseData): StripPage => ({ products: page.data ?? [] });
 
 export interface BuilderOpening {
   productUid: string;
@@ -89,8 +85,6 @@ function refusalCode(error: unknown): string | null {
 export class BundleDetailController extends ChangeNotifier {
   load: Load<void> = LOADING;
   isLoadingBundleList = false;
-  /** The group whose pick lines wait; null for every group. */
-  private busyGroup: number | null = null;
   /** Set by the first price answer of this screen and kept. */
   isPriceRequested = false;
   /** A set is on its way into the cart. */
@@ -165,9 +159,7 @@ export class BundleDetailController extends ChangeNotifier {
     const id = usableCampaignId(campaign);
     const groups = campaign.groups ?? [];
     if (id === null) {
-      groups.forEach((_, i) =>
-        this.strips.set(`${campaign.id}/${i + 1}`, ready({ products: [], total: null })),
-      );
+      groups.forEach((_, i) => this.strips.set(`${campaign.id}/${i + 1}`, ready({ products: [] })));
       return groups.map(() => []);
     }
     const pages = (await Promise.all(groups.map((_, i) => this.store.groupPage(id, i + 1)))).map(stripOfPage);
@@ -178,7 +170,7 @@ export class BundleDetailController extends ChangeNotifier {
   /** The strip of group `group` of the campaign being assembled. */
   stripOf(group: number): Load<StripPage> {
     const campaign = this.holder.currentProductBundle;
-    if (usableCampaignId(campaign) === null) return ready({ products: [], total: null });
+    if (usableCampaignId(campaign) === null) return ready({ products: [] });
     return this.strips.get(`${campaign?.id}/${group}`) ?? LOADING;
   }
 
@@ -216,6 +208,7 @@ export class BundleDetailController extends ChangeNotifier {
     });
   }
 
+  /** A strip that failed shows nothing; it is asked for again with the next change of the picks. */
   private async loadStrip(id: number, group: number, key: string): Promise<void> {
     try {
       const page = await this.store.groupPage(id, group);
@@ -224,14 +217,16 @@ export class BundleDetailController extends ChangeNotifier {
       this.change(() =>
         this.strips.set(
           key,
-          failed(error, () => {
-            this.strips.delete(key);
-            this.loadStrips();
-            this.change();
-          }),
+          failed(error, () => undefined),
         ),
       );
     }
+  }
+
+  /** Asks again for the strips of the campaign being assembled whose last request failed. */
+  private reloadFailedStrips(): void {
+    for (const [key, strip] of this.strips) if (strip.kind === 'failed') this.strips.delete(key);
+    this.loadStrips();
   }
 
   /** Another campaign chip: its groups with no picks. */
@@ -245,7 +240,7 @@ export class BundleDetailController extends ChangeNotifier {
   handleAddItemThumbnail(group: number, product: ProductBundleGroupResponse): void {
     this.holder.resetBundlePrice();
     this.holder.pickProduct(group, product);
-    this.reRenderBundleList(group);
+    this.reRenderBundleList();
   }
 
   /** A pick line's new count: 0 or less takes the product out of the group. */
@@ -253,28 +248,21 @@ export class BundleDetailController extends ChangeNotifier {
     if (quantity > 0) this.holder.updateBundleItemQtyOfGroupIndexByUID(group, quantity, product);
     else this.holder.onRemoveBundleItemByGroupIndexIDAndUID(group, product.uid ?? product.sku);
     this.holder.resetPriceAndError();
-    this.reRenderBundleList(group);
+    this.reRenderBundleList();
   }
 
   /**
-   * The pick lines wait a moment after a change, so that a quick second tap reaches the new count:
-   * those of the group changed, or every group's (after the load).
+   * After a change of the picks every pick line waits a moment, so that a quick second tap reaches
+   * the new count; a strip that failed is asked for again.
    */
-  reRenderBundleList(group: number | null = null): void {
+  reRenderBundleList(): void {
     this.stopRerender?.();
-    this.change(() => {
-      this.isLoadingBundleList = true;
-      this.busyGroup = group;
-    });
+    this.change(() => (this.isLoadingBundleList = true));
+    this.reloadFailedStrips();
     this.stopRerender = clock().after(RERENDER_MS, () => {
       this.stopRerender = null;
       this.change(() => (this.isLoadingBundleList = false));
     });
-  }
-
-  /** Whether the pick lines of a group wait. */
-  isGroupBusy(group: number): boolean {
-    return this.isLoadingBundleList && (this.busyGroup === null || this.busyGroup === group);
   }
 
   /** Asks the store to price the picks; an answer for picks that changed meanwhile is dropped. */

@@ -70,7 +70,7 @@ const GroupBlock = memo(function GroupBlock({
       void currentNavigator()
         ?.push(createElement(ProductBundleList, { campaign, groupIndex: number }))
         .then((picked) => {
-          if (picked != null && picked !== false) controller.reRenderBundleList(number);
+          if (picked != null && picked !== false) controller.reRenderBundleList();
         });
     });
   const titleId = `bundle-group-${number}`;
@@ -157,7 +157,7 @@ function Body({ controller, language }: { controller: BundleDetailController; la
               number={i + 1}
               places={places}
               picks={holder.getGroupKeyOfListBundleByGroupIndex(i + 1)}
-              busy={controller.isGroupBusy(i + 1)}
+              busy={controller.isLoadingBundleList}
               strip={controller.stripOf(i + 1)}
             />
           ))}
@@ -171,17 +171,14 @@ function Body({ controller, language }: { controller: BundleDetailController; la
       </>
     );
   };
+  // A product without campaigns keeps the indicator, as while they load.
+  const waiting = (
+    <div className={styles.center} role="status" aria-label={getLanguage('common.loading')}>
+      <span className={styles.spinner} />
+    </div>
+  );
   return (
-    <LoadView
-      load={controller.load}
-      waiting={
-        <div className={styles.center} role="status" aria-label={getLanguage('common.loading')}>
-          <span className={styles.spinner} />
-        </div>
-      }
-      isEmpty={() => campaigns.length === 0}
-      empty={<p className={styles.empty}>{getLanguage('pages.bundleV2.empty')}</p>}
-    >
+    <LoadView load={controller.load} waiting={waiting} isEmpty={() => campaigns.length === 0} empty={waiting}>
       {content}
     </LoadView>
   );

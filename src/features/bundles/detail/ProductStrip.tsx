@@ -19,8 +19,9 @@ const THUMB_INSET = { top: 4, right: 4, bottom: 4, left: 4 };
 
 /**
  * A few products of a group's first page, those not picked first, in a strip of 5 places (10 on a
- * tablet). A tap picks a product that can be sold; on the first four places one that cannot is
- * labelled why. The last place tells how many more the group list holds and opens it.
+ * tablet); nothing while the page cannot be read. A tap picks a product that can be sold; on the
+ * first four places one that cannot is labelled why. The last place tells how many more of the page
+ * there are and opens the group list.
  */
 export const ProductStrip = memo(function ProductStrip({
   controller,
@@ -38,7 +39,7 @@ export const ProductStrip = memo(function ProductStrip({
   onMore: () => void;
 }) {
   const content = (page: StripPage) => {
-    const { shown, more } = stripView(page.products, picks, places, page.total);
+    const { shown, more } = stripView(page.products, picks, places);
     return (
       <div>
         {shown.length >= 2 && <p className={styles.sample}>{getLanguage('common.sampleProduct')}</p>}
@@ -90,13 +91,7 @@ export const ProductStrip = memo(function ProductStrip({
           <JumpingDotsProgressIndicator numberOfDots={3} fontSize={16} color={black.withOpacity(0.45)} />
         </div>
       }
-      failed={(_, retry) => (
-        <div className={styles.stripWait}>
-          <button type="button" className={styles.retry} onClick={retry}>
-            {getLanguage('common.plsTryAgain')}
-          </button>
-        </div>
-      )}
+      failed={() => null}
     >
       {content}
     </LoadView>

@@ -16,6 +16,7 @@ import th from '../../../../public/assets/languages/th.json?raw';
 import { NumberInputForm } from './cartParts';
 import { ProductBundleCartItem } from './ProductBundleCartItem';
 import { ProductBundleItem } from './ProductBundleItem';
+import { CampaignInfo } from './CampaignInfo';
 
 beforeAll(async () => {
   setUpHttpTestEnvironment();
@@ -131,7 +132,7 @@ describe('a group’s strip', () => {
         controller={controller}
         group={1}
         places={10}
-        strip={ready({ products: page, total: 6 })}
+        strip={ready({ products: page })}
         picks={null}
         onMore={() => undefined}
       />,
@@ -169,5 +170,17 @@ describe('the builder’s bar', () => {
     render(<BundleActionBar controller={controller} />);
     screen.getByText('ประหยัด ฿99 บาท');
     expect(screen.getByRole('alert').textContent).toBe('สินค้าในชุดมีการเปลี่ยนแปลง');
+  });
+});
+
+describe('the campaign’s information', () => {
+  it('cuts a long text to the collapsible block, which shows all of it on its toggle, above the last day', () => {
+    render(
+      <CampaignInfo html={`<p>${'เงื่อนไข '.repeat(30)}</p>`} endAt="2026-12-31 16:59:00" language="TH" />,
+    );
+    const info = screen.getByTestId('bundle-builder-info');
+    fireEvent.click(screen.getByRole('button', { name: /ดูเพิ่มเติม/ }));
+    screen.getByRole('button', { name: /แสดงน้อยลง/ });
+    expect(info.lastElementChild?.textContent).toMatch(/^ใช้ได้ถึง: 31 /);
   });
 });

@@ -16,9 +16,16 @@ describe('a group’s strip', () => {
     ['the picked products left out', page(4), page(2), 5, 'S3 S4', null],
     ['every product picked: all again', page(2), page(2), 5, 'S1 S2', null],
     ['an empty page', [], null, 5, '', null],
-    ['a group of 26 on more pages', page(10), null, 5, 'S1 S2 S3 S4 S5', 21, 26],
-  ])('%s', (_, products, picks, places, shown, more, total?: number) => {
-    const view = stripView(products, picks, places, total ?? null);
+    [
+      'the rest of the page counted, whatever the group holds beyond it',
+      page(10),
+      null,
+      5,
+      'S1 S2 S3 S4 S5',
+      5,
+    ],
+  ])('%s', (_, products, picks, places, shown, more) => {
+    const view = stripView(products, picks, places);
     expect(skus(view.shown)).toBe(shown);
     expect(view.more).toBe(more);
   });

@@ -9,18 +9,17 @@ export interface StripView {
 
 /**
  * The products of a group's first page that the strip shows: those not picked in the group (all of
- * them when that leaves none), as many as the places, the last place then telling how many more
- * the group list holds (its `total` of products when the store tells it, else the first page's).
+ * them when that leaves none), as many as the places, the last place then telling how many of them
+ * are left beyond the places.
  */
 export function stripView(
   page: readonly ProductBundleGroupResponse[],
   picks: readonly ProductBundleGroupResponse[] | null,
   places: number,
-  total: number | null = null,
 ): StripView {
   const picked = new Set((picks ?? []).map((p) => p.sku));
   const unpicked = picks ? page.filter((p) => !picked.has(p.sku)) : [...page];
   const offered = unpicked.length > 0 ? unpicked : [...page];
   if (offered.length < places) return { shown: offered, more: null };
-  return { shown: offered.slice(0, places), more: Math.max(offered.length, total ?? 0) - places };
+  return { shown: offered.slice(0, places), more: offered.length - places };
 }

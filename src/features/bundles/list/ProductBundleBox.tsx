@@ -72,10 +72,10 @@ export function ProductBundleBox({
           disabled={!pickable}
           onClick={() => debounce(ADD_KEY, BUTTON_DEBOUNCE_MS, onPick)}
         >
-          {getLanguage('common.addProduct')}
+          <span className={styles.face}>{getLanguage('common.addProduct')}</span>
         </button>
         <button type="button" className={styles.detail} onClick={openDetail}>
-          {getLanguage('kitvo2.detail')}
+          <span className={styles.face}>{getLanguage('kitvo2.detail')}</span>
         </button>
       </div>
       <div className={styles.primaryLabels}>

@@ -104,13 +104,13 @@ export function ProductBundleList({
               <JumpingDotsProgressIndicator numberOfDots={3} fontSize={25} color={WAIT} />
             </div>
           }
+          // A page without products shows no grid, only the paging bar.
           isEmpty={(products) => products.length === 0 || (list.meta?.total ?? 0) <= 0}
-          empty={<p className={styles.none}>{getLanguage('common.noDataFound')}</p>}
         >
           {(products) => (
             <ul className={styles.grid} style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}>
               {products.map((product, i) => (
-                <li key={`${product.sku ?? ''}-${i}`}>
+                <li key={`${product.sku ?? ''}-${i}`} className={styles.cell}>
                   <ProductBundleBox
                     product={product}
                     onPick={() => debounce(PICK_KEY, PICK_DEBOUNCE_MS, () => list.handleAddItem(product))}

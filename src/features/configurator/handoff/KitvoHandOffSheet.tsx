@@ -1,4 +1,3 @@
-import { statusOf } from '../../../core/http/classifyFailure';
 import { gotoCart } from '../../../core/navigation/tabJumps';
 import { appProviders, useProvider } from '../../../core/providers';
 import { AppButton } from '../../../ui/components/AppButton';
@@ -6,9 +5,7 @@ import { JumpingDotsProgressIndicatorSmall } from '../../../ui/components/loader
 import { RadioWidget } from '../../../ui/components/RadioWidget';
 import { IconCloseWidget } from '../../../ui/feedback/IconCloseWidget';
 import type { OverlayView } from '../../../ui/feedback/overlayStore';
-import { failureNotice } from '../../../ui/feedback/requestFailureText';
 import { showBottomSheet } from '../../../ui/feedback/showBottomSheet';
-import { errorToast } from '../../../ui/feedback/showToast';
 import { getLanguage } from '../../../ui/i18n/getLanguage';
 import { s_primary_button_with_disable_state, s_white_button } from '../../../ui/styles/buttonStyles';
 import { black } from '../../../ui/styles/palette';
@@ -69,6 +66,7 @@ function KitvoHandOffSheet({ view, mode, id }: HandOffProps & { view: OverlayVie
   const canNext = kitvo.isCanNext();
   const busy = kitvo.isProcess === true;
 
+  // A hand-off the store did not take leaves the sheet open with its answers, to confirm again.
   const confirm = async () => {
     if (!kitvo.isCanNext()) return;
     const outcome = await toValidBuildKitvo(kitvo, mode, id);
@@ -77,9 +75,6 @@ function KitvoHandOffSheet({ view, mode, id }: HandOffProps & { view: OverlayVie
     } else if (outcome.kind === 'done') {
       view.close();
       await gotoCart();
-    } else if (outcome.kind === 'failed') {
-      const refused = statusOf(outcome.error) === 422;
-      errorToast(refused ? failureNotice(outcome.error) : getLanguage('kitvo2.handOffFailed'));
     }
   };
 

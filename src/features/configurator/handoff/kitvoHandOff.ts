@@ -7,10 +7,11 @@ import type { KitvoProvider } from '../KitvoProvider';
 /**
  * How a confirmed hand-off ended: the set is in the cart and the cart reloaded (`done`); another
  * hand-off was still running (`busy`); assembly was asked for with required slots empty, which are
- * now marked (`incomplete`); or the store did not take it (`failed`, with the request's error).
+ * now marked (`incomplete`); or the store did not take it (`failed`).
  */
-export type HandOffOutcome =
-  { readonly kind: 'done' | 'busy' | 'incomplete' } | { readonly kind: 'failed'; readonly error: unknown };
+export interface HandOffOutcome {
+  readonly kind: 'done' | 'busy' | 'incomplete' | 'failed';
+}
 
 /**
  * Puts the build into the cart: a new configurator line in `create` and `shared` mode, the cart's
@@ -29,8 +30,8 @@ export async function addKitvoToCart(
       const client = await ApiServices.create();
       if (mode === EnumEditModel.edit) await client.updateKitvo(id ?? 0, kitvo.buildForEditBody());
       else await client.createKitvo(kitvo.buildForCreateBody());
-    } catch (error) {
-      return { kind: 'failed', error };
+    } catch {
+      return { kind: 'failed' };
     }
     // The set is in the cart now; a reload that fails leaves it to the cart tab to load.
     await appProviders

@@ -7,12 +7,12 @@ import { kitvoShareLink, sharedSetKeyOf } from '../sharedSetLink';
 
 /**
  * How storing the set for a link ended: the link to it; refused by the store (422) or answered
- * without a usable key; or failed with the request's error.
+ * without a usable key; or failed otherwise.
  */
 export type ShareLinkOutcome =
   | { readonly kind: 'made'; readonly link: string }
   | { readonly kind: 'refused' }
-  | { readonly kind: 'failed'; readonly error: unknown };
+  | { readonly kind: 'failed' };
 
 /** The key of the store's answer: a whole number the app's links can carry, else null. */
 function keyOf(answer: unknown): number | null {
@@ -33,6 +33,6 @@ export async function makeShareLink(kitvo: KitvoProvider, language: string): Pro
       ? { kind: 'refused' }
       : { kind: 'made', link: kitvoShareLink(shopHost(), language, key) };
   } catch (error) {
-    return statusOf(error) === 422 ? { kind: 'refused' } : { kind: 'failed', error };
+    return { kind: statusOf(error) === 422 ? 'refused' : 'failed' };
   }
 }

@@ -11,7 +11,7 @@ export function KitvoHeaderSlug({ component, name }: { component: KitvoComponent
     <h2 className={styles.heading}>
       {name}
       {component.isRequire && (
-        <span className={styles.required} title={getLanguage('kitvo2.info')}>
+        <span className={styles.required}>
           <Icon name="infoCircle" size={20} color={black.withOpacity(0.7).css} />
           <VisuallyHidden>{getLanguage('kitvo2.required')}</VisuallyHidden>
         </span>

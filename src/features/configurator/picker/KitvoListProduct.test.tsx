@@ -170,7 +170,7 @@ describe('the part picker', () => {
     ).toEqual([['CPU-AM5', 1]]);
   });
 
-  it('shows the error view of a failed load, whose retry loads again, and says when a slot has nothing on offer', async () => {
+  it('shows the error view of a failed load, whose retry loads again, also for a slot with nothing on offer', async () => {
     await setUp();
     const picker = await openPicker('gpu');
     within(picker).getByText('เกิดข้อผิดพลาด');
@@ -180,6 +180,7 @@ describe('the part picker', () => {
 
     act(() => bed!.navigator.pop());
     const empty = await openPicker('software');
-    within(empty).getByText('ช่องนี้ยังไม่มีสินค้าให้เลือก');
+    within(empty).getByText('เกิดข้อผิดพลาด');
+    within(empty).getByText('an occur error with: Error: kitvo slug software is empty');
   });
 });

@@ -15,7 +15,6 @@ import { useStringTable } from '../../../ui/i18n/useStringTable';
 import { PageBody, PageFrame } from '../../../ui/layout/PageFrame';
 import { popScreen } from '../../../ui/navigation/popScreen';
 import { KitvoProvider } from '../KitvoProvider';
-import { KitvoSlotEmptyError } from '../KitvoRepository';
 import type { KitvoComponent } from '../model/KitvoComponent';
 import { KitvoStatus } from '../model/KitvoStatus';
 import { KitvoFilterZone } from './KitvoFilterZone';
@@ -70,14 +69,7 @@ export function KitvoListProduct({ slug }: { slug: string }) {
 
   const getBody = () => {
     if (waiting) return <CenteredProgress />;
-    if (failure.cause instanceof KitvoSlotEmptyError) {
-      return (
-        <div className={styles.content}>
-          <KitvoHeaderSlug component={slot} name={name} />
-          <NotFoundPanel titleKey="kitvo2.emptySlot.title" descriptionKey="kitvo2.emptySlot.description" />
-        </div>
-      );
-    }
+    // A slot without parts fails its load as any other failure does.
     if (!failure.isEmpty) {
       return <ErrorConnectionWidget error={failure.cause} onReload={() => void controller.open()} />;
     }

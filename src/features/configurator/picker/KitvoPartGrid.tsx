@@ -3,12 +3,13 @@ import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import type { Product } from '../../../models/catalogue/product';
 import { getLanguage } from '../../../ui/i18n/getLanguage';
 import { gridColumn } from '../../../ui/layout/deviceQueries';
-import { queryProduct } from '../../../ui/layout/layoutMetrics';
+import { contentWidth } from '../../../ui/layout/layoutMetrics';
 import { useViewport } from '../../../ui/layout/useViewport';
 import { ProductBoxKitvo } from '../../../ui/product/ProductBoxKitvo';
 import styles from './picker.module.css';
 
-const ROW_GAP = 8;
+/** The gap between the tiles, across and down. */
+const GAP = 8;
 /** Rows drawn beyond the visible ones on each side, so that a fling shows no gap. */
 const OVERSCAN = 1;
 
@@ -22,14 +23,15 @@ export interface KitvoPartGridProps {
 }
 
 /**
- * The parts in rows of the device's columns, tiles half as wide as high or as high as their texts
- * need where a large font or a long price block asks for more; only rows near the view are drawn.
+ * The parts in rows of the device's columns across the content, 8 apart, tiles half as wide as high
+ * or as high as their texts need where a large font or a long price block asks for more; only rows
+ * near the view are drawn.
  */
 export function KitvoPartGrid({ parts, onAdd, scroller, above }: KitvoPartGridProps) {
   useViewport();
   const columns = gridColumn();
-  const width = queryProduct();
-  const rowHeight = 2 * width + ROW_GAP;
+  const width = (contentWidth() - (columns - 1) * GAP) / columns;
+  const rowHeight = 2 * width + GAP;
   const rows = Math.ceil(parts.length / columns);
   const grid = useRef<HTMLDivElement>(null);
   const [scrollMargin, setScrollMargin] = useState(0);
@@ -73,14 +75,14 @@ export function KitvoPartGrid({ parts, onAdd, scroller, above }: KitvoPartGridPr
             className={styles.row}
             style={{
               minHeight: rowHeight,
-              paddingBottom: ROW_GAP,
+              paddingBottom: GAP,
               gridTemplateColumns: `repeat(${columns}, ${width}px)`,
               transform: `translateY(${row.start - scrollMargin}px)`,
             }}
           >
             {parts.slice(first, first + columns).map((part, i) => (
               <div key={part.uid ?? part.sku ?? first + i} role="listitem" className={styles.cell}>
-                <ProductBoxKitvo product={part} position={first + i + 1} onAdd={onAdd} />
+                <ProductBoxKitvo product={part} position={first + i + 1} onAdd={onAdd} width={width} />
               </div>
             ))}
           </div>

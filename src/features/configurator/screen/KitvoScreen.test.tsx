@@ -189,7 +189,7 @@ describe('the hand-off sheet', () => {
     expect(card('mainboard').dataset.error).toBe('false');
   });
 
-  it('keeps the sheet open with a message when the store fails, and goes to the cart once it takes the set', async () => {
+  it('keeps the sheet open without a word when the store fails, and goes to the cart once it takes the set', async () => {
     let refuse = true;
     const page = await openScreen({
       answer: (call) =>
@@ -203,8 +203,13 @@ describe('the hand-off sheet', () => {
     await openSheet(page);
     fireEvent.click(partsOnly());
     fireEvent.click(confirmButton());
-    await screen.findByText('ใส่สเปกลงตะกร้าไม่สำเร็จ กรุณาลองใหม่อีกครั้ง');
-    expect([confirmButton().disabled, bed!.kitvo.isBuild]).toEqual([false, false]);
+    await waitFor(() => expect(bed!.store.callsTo('/store/me/carts/kitvo')).toHaveLength(1));
+    await waitFor(() => expect(bed!.kitvo.isProcess).toBe(false));
+    expect([confirmButton().disabled, bed!.kitvo.isBuild, screen.queryByTestId('toast-barrier')]).toEqual([
+      false,
+      false,
+      null,
+    ]);
 
     refuse = false;
     fireEvent.click(confirmButton());

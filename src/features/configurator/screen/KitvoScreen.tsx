@@ -4,20 +4,18 @@ import { CenteredProgress } from '../../../core/navigation/CenteredProgress';
 import { appNavigator } from '../../../core/navigation/NavigationService';
 import { useNotifier } from '../../../core/notifier';
 import { useProvider } from '../../../core/providers';
-import { AppButton } from '../../../ui/components/AppButton';
 import { CommonAppBar } from '../../../ui/components/appBars/CommonAppBar';
 import { UnFocusContainer } from '../../../ui/components/UnFocusContainer';
 import { getLanguage } from '../../../ui/i18n/getLanguage';
 import { useStringTable } from '../../../ui/i18n/useStringTable';
 import { useDeviceClass } from '../../../ui/layout/useDeviceClass';
 import { PageBody, PageFrame } from '../../../ui/layout/PageFrame';
-import { s_white_button } from '../../../ui/styles/buttonStyles';
 import { NumberInputForm } from '../../cart';
 import type { EnumEditModel } from '../EnumEditModel';
 import { toKitvo } from '../handoff/KitvoHandOffSheet';
 import { KitvoProvider } from '../KitvoProvider';
 import { KitvoListProduct } from '../picker/KitvoListProduct';
-import { KitvoScreenController, type SetLoad } from './KitvoScreenController';
+import { KitvoScreenController } from './KitvoScreenController';
 import { KitvoIntro } from './KitvoIntro';
 import { KitvoShareBox } from './KitvoShareBox';
 import { KitvoSlotCard } from './KitvoSlotCard';
@@ -27,32 +25,6 @@ import styles from './screen.module.css';
 /** Opens the part picker of a slot over the configurator. */
 export function goToKitvoListProductScreen(slug: string): void {
   void appNavigator()?.push(createElement(KitvoListProduct, { slug }));
-}
-
-const SET_NOTICE: Partial<Record<SetLoad, string>> = {
-  failed: 'kitvo2.setLoadFailed',
-  notFound: 'kitvo2.setNotFound',
-  partsFailed: 'kitvo2.partsLoadFailed',
-};
-
-/** What became of a saved or shared set that did not (wholly) load, with a retry where one helps. */
-function SetNotice({ controller }: { controller: KitvoScreenController }) {
-  const key = SET_NOTICE[controller.setLoad];
-  if (!key) return null;
-  return (
-    <div className={styles.setNotice} role="alert">
-      <span>{getLanguage(key)}</span>
-      {controller.setLoad !== 'notFound' && (
-        <AppButton
-          buttonStyle={s_white_button}
-          className={styles.retry}
-          onPress={() => controller.retrySet()}
-        >
-          {getLanguage('common.plsTryAgain')}
-        </AppButton>
-      )}
-    </div>
-  );
 }
 
 /**
@@ -81,7 +53,6 @@ export function KitvoScreen({ mode, id = null }: { mode: EnumEditModel; id?: num
     return (
       <UnFocusContainer className={styles.content}>
         <KitvoIntro html={controller.description} />
-        <SetNotice controller={controller} />
         <div className={styles.summary}>
           <div className={styles.totalRow}>
             <KitvoTotal />

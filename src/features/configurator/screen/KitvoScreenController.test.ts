@@ -57,7 +57,7 @@ const settled = async (controller: KitvoScreenController) => {
 };
 
 const setDone = (controller: KitvoScreenController) =>
-  vi.waitFor(() => expect(['ready', 'failed', 'notFound', 'partsFailed']).toContain(controller.setLoad));
+  vi.waitFor(() => expect(['ready', 'failed']).toContain(controller.setLoad));
 
 const slot = (slug: string) => env.kitvo.getKitvoComponentBySlug(slug)!;
 const chosen = () =>
@@ -78,17 +78,15 @@ async function choose(slug: string, nth = 0): Promise<string> {
 const bodies = async (method: string, path: string) => (await env.calls(method, path)).map((c) => c.body);
 
 describe('opening the configurator', () => {
-  it('starts every slot and answer afresh, reports the view, and shows the description and the default link', async () => {
+  it('starts every slot afresh but keeps the own-OS answer, reports the view, and shows the description and the default link', async () => {
     const first = await open();
     await choose('cpu');
     env.kitvo.toggleHasOwnOS();
-    env.kitvo.setIsBuild(true);
     first.dispose();
     const page = await open();
-    expect([chosen(), env.kitvo.hasOwnOS, env.kitvo.isBuild, env.kitvo.listKitvoComponent]).toEqual([
+    expect([chosen(), env.kitvo.hasOwnOS, env.kitvo.listKitvoComponent]).toEqual([
       [],
-      null,
-      null,
+      true,
       expect.arrayContaining([expect.objectContaining({ slug: 'cpu', maxQty: 1 })]),
     ]);
     await vi.waitFor(() => expect(page.description).toContain('จัดสเปกคอมด้วยตัวเอง'));
@@ -112,10 +110,13 @@ describe('opening the configurator', () => {
     await page.contentLoaded;
   });
 
-  it('links in English when the app runs in English', async () => {
+  it('shows the default link in the Thai segment whatever the language, and makes links in English when the app runs in English', async () => {
     leaveConfiguratorSurroundings();
     await surroundings({ language: 'EN' });
-    expect((await open()).linkController.text).toBe('https://www.shop.example.test/EN/kitvo/set/');
+    const page = await open();
+    expect(page.linkController.text).toBe('https://www.shop.example.test/TH/kitvo/set/');
+    await page.toCreateLink();
+    expect(page.linkController.text).toMatch(/^https:\/\/shop\.example\.test\/EN\/kitvo\/set\/\d+$/);
   });
 });
 
@@ -156,37 +157,20 @@ describe('a saved or shared set', () => {
     expect((await env.calls('GET')).some((c) => c.path.includes('cpu-fan'))).toBe(false);
   });
 
-  it('says when a shared set is gone, and when one did not load, with a retry that loads it', async () => {
+  it('leaves the slots empty and says nothing when a set is gone or does not load, nor of a slot whose parts did not', async () => {
     const gone = await open(EnumEditModel.shared, 404);
     await setDone(gone);
-    expect(gone.setLoad).toBe('notFound');
+    expect([gone.setLoad, chosen()]).toEqual(['failed', []]);
     gone.dispose();
 
-    await env.control('kitvo/set', { key: 5, components: [{ slug: 'mouse', items: [] }] });
-    await env.fault({ path: '/store/kitvo/set/5', status: 500 });
-    const page = await open(EnumEditModel.shared, 5);
-    await setDone(page);
-    expect(page.setLoad).toBe('failed');
-    page.retrySet();
-    await setDone(page);
-    expect(page.setLoad).toBe('ready');
-  });
-
-  it('says when a slot’s parts did not load, and its retry brings that slot’s parts back once', async () => {
     const seeded = await env.control('cart/kitvo-set', { token: env.token });
     await env.fault({ path: '/store/kitvo/memory', status: 503 });
     const page = await open(EnumEditModel.edit, seeded.id as number);
     await setDone(page);
-    expect([page.setLoad, chosen().map(([slug]) => slug)]).toEqual(['partsFailed', ['cpu', 'mainboard']]);
-    page.retrySet();
-    await setDone(page);
-    expect([page.setLoad, chosen()]).toEqual([
+    expect([page.setLoad, chosen().map(([slug]) => slug), toasts]).toEqual([
       'ready',
-      [
-        ['cpu', '2023030776', 1],
-        ['mainboard', '2023040650', 1],
-        ['memory', '2023056032', 1],
-      ],
+      ['cpu', 'mainboard'],
+      [],
     ]);
   });
 });
@@ -289,21 +273,25 @@ describe('the share link', () => {
     expect([env.clipboard.writes, toasts.length]).toEqual([[], 2]);
   });
 
-  it('still shares a link the clipboard refused, and tells a copy that the share sheet did not take', async () => {
-    leaveConfiguratorSurroundings();
-    await surroundings({ copy: 'failed' });
+  it('says nothing of another failure, of a clipboard that refused the link nor of a share sheet put away', async () => {
     const page = await open();
+    await env.fault({ path: '/store/kitvo/set', method: 'POST', status: 500 });
     await page.toCreateLink();
-    expect([env.shares.requests.length, toasts]).toEqual([1, ['error: คัดลอกลิงก์ไม่สำเร็จ กรุณาคัดลอกจากช่องลิงก์']]);
+    expect([page.linkController.text, env.clipboard.writes, env.shares.requests, toasts]).toEqual([
+      'https://www.shop.example.test/TH/kitvo/set/',
+      [],
+      [],
+      [],
+    ]);
 
     leaveConfiguratorSurroundings();
-    toasts.length = 0;
-    await surroundings({ share: 'dismissed' });
+    await surroundings({ copy: 'failed', share: 'dismissed' });
     const again = await open();
     await Promise.all([again.toCreateLink(), again.toCreateLink()]);
-    expect([(await env.calls('POST', '/store/kitvo/set')).length, toasts]).toEqual([
-      1,
-      ['success: คัดลอกลิงก์แล้ว'],
-    ]);
+    expect([
+      (await env.calls('POST', '/store/kitvo/set')).length,
+      env.shares.requests.length,
+      toasts,
+    ]).toEqual([1, 1, []]);
   });
 });

@@ -1,18 +1,14 @@
 import { addEventType, addScreen } from '../../../core/analytics/analyticsService';
 import { brazeService } from '../../../core/analytics/braze/BrazeService';
 import { ApiServices } from '../../../core/http/ApiServices';
-import { statusOf } from '../../../core/http/classifyFailure';
 import { currentLanguage } from '../../../core/i18n/appLanguage';
-import { failed, LOADING, ready, type Load } from '../../../core/load/Load';
-import { NewestAnswer } from '../../../core/load/NewestAnswer';
 import { settlesWithin } from '../../../core/load/settlesWithin';
 import { shopHost } from '../../../core/navigation/inInAppLink';
 import { ChangeNotifier } from '../../../core/notifier';
 import type { Components } from '../../../models/commerce/kitvoBodies';
 import { clipboard } from '../../../platform/clipboard/Clipboard';
 import { shareSheet } from '../../../platform/share/ShareSheet';
-import { failureNotice } from '../../../ui/feedback/requestFailureText';
-import { errorToast, successToast } from '../../../ui/feedback/showToast';
+import { errorToast } from '../../../ui/feedback/showToast';
 import { getLanguage } from '../../../ui/i18n/getLanguage';
 import { TextEditingController } from '../../../ui/forms/TextEditingController';
 import { EnumEditModel } from '../EnumEditModel';
@@ -24,20 +20,11 @@ import { kitvoDefaultLink } from '../sharedSetLink';
 export const SETTINGS_WAIT_MS = 2500;
 
 /**
- * How the saved or shared set that the page opened with came back: still loading, in place, not
- * loaded (`failed`, with a retry), gone from the store (`notFound`), or in place but for the slots
- * whose parts did not load (`partsFailed`, with a retry of those slots). It is read from the
- * set's `Load` (see `setLoadOf`).
+ * Where the saved or shared set that the page opened with stands: none asked for, still loading,
+ * in place (what the slots still offer and take of it), or not loaded. The page says nothing of a
+ * set that did not load, nor of its parts that are no longer offered: its slots stay as they are.
  */
-export type SetLoad = 'none' | 'loading' | 'ready' | 'failed' | 'notFound' | 'partsFailed';
-
-/** The set's load read as a `SetLoad`; a ready set holds the slots whose parts did not load. */
-function setLoadOf(set: Load<readonly Components[]> | null): SetLoad {
-  if (set === null) return 'none';
-  if (set.kind === 'loading') return 'loading';
-  if (set.kind === 'failed') return statusOf(set.error) === 404 ? 'notFound' : 'failed';
-  return set.value.length > 0 ? 'partsFailed' : 'ready';
-}
+export type SetLoad = 'none' | 'loading' | 'ready' | 'failed';
 
 /**
  * The configurator page's own state: its description from the store, the link field of the share
@@ -58,9 +45,8 @@ export class KitvoScreenController extends ChangeNotifier {
   contentLoaded: Promise<void> = Promise.resolve();
   /** A share link is being made; presses of the copy button meanwhile do nothing. */
   isCopying = false;
-  /** The load of the set the page opened with, if it opened with one: ready with the slots whose parts did not load. */
-  private set: Load<readonly Components[]> | null = null;
-  private readonly sets = new NewestAnswer(() => !this.isDisposed);
+  /** The set the page opened with, if it opened with one. */
+  setLoad: SetLoad = 'none';
 
   constructor(
     readonly mode: EnumEditModel,
@@ -88,10 +74,6 @@ export class KitvoScreenController extends ChangeNotifier {
     if (this.mode === EnumEditModel.shared) void this.loadShareKitvo();
   }
 
-  get setLoad(): SetLoad {
-    return setLoadOf(this.set);
-  }
-
   /** The description; whatever becomes of it, the page is shown after `SETTINGS_WAIT_MS` at most. */
   loadContent(): void {
     const load = ApiServices.create()
@@ -104,31 +86,29 @@ export class KitvoScreenController extends ChangeNotifier {
     void settlesWithin(load, SETTINGS_WAIT_MS, '').then(() => this.change(() => (this.isSettled = true)));
   }
 
+  /**
+   * The link field's first text, made as the page opens and before the stored language is known,
+   * so in the Thai segment whatever the language.
+   */
   setDefaultLink(): void {
-    this.linkController.setText(kitvoDefaultLink(shopHost(), this.language));
+    this.linkController.setText(kitvoDefaultLink(shopHost(), 'TH'));
   }
 
   /**
    * The copy button: stores the build for a link, shows the link in the field, copies it and
-   * opens the share sheet with it. When the store does not take the build, nothing is copied or
-   * shared and the field keeps its link.
+   * opens the share sheet with it. When the store refuses the build, that is said, nothing is
+   * copied or shared and the field keeps its link; any other failure changes nothing.
    */
   async toCreateLink(): Promise<void> {
     if (this.isCopying) return;
     this.change(() => (this.isCopying = true));
     try {
       const made = await makeShareLink(this.kitvo, this.language);
-      if (this.isDisposed) return;
+      if (this.isDisposed || made.kind === 'failed') return;
       if (made.kind === 'refused') return errorToast(getLanguage('kitvo2.copyError'));
-      if (made.kind === 'failed') return errorToast(failureNotice(made.error));
       this.linkController.setText(made.link);
-      const copied = await clipboard().writeText(made.link);
-      if (copied === 'failed') errorToast(getLanguage('kitvo2.copyFailed'));
-      const shared = await shareSheet().share({
-        text: made.link,
-        subject: getLanguage('common.shareProduct'),
-      });
-      if (copied === 'copied' && shared !== 'shared') successToast(getLanguage('kitvo2.linkCopied'));
+      await clipboard().writeText(made.link);
+      await shareSheet().share({ text: made.link, subject: getLanguage('common.shareProduct') });
     } finally {
       this.change(() => (this.isCopying = false));
     }
@@ -153,37 +133,22 @@ export class KitvoScreenController extends ChangeNotifier {
     });
   }
 
-  /** Loads again what did not load: the whole set, or the slots whose parts failed. */
-  retrySet(): void {
-    const set = this.set;
-    if (set?.kind === 'ready' && set.value.length > 0) void this.restore(set.value, this.sets.begin());
-    else if (this.mode === EnumEditModel.edit) void this.loadMyKitvo();
-    else if (this.mode === EnumEditModel.shared) void this.loadShareKitvo();
-  }
-
+  /** Brings the set's parts back into the slots; a set that does not load leaves them as they are. */
   private async loadSet(
     fetch: () => Promise<{ components: readonly Components[]; hasOwnOs: boolean | null }>,
   ): Promise<void> {
-    const isNewest = this.sets.begin();
-    this.change(() => (this.set = LOADING));
+    this.change(() => (this.setLoad = 'loading'));
     let set: { components: readonly Components[]; hasOwnOs: boolean | null };
     try {
       set = await fetch();
-    } catch (error) {
-      if (isNewest()) this.change(() => (this.set = failed(error, () => this.retrySet())));
+    } catch {
+      this.change(() => (this.setLoad = 'failed'));
       return;
     }
-    if (!isNewest()) return;
+    if (this.isDisposed) return;
     if (set.hasOwnOs !== null) this.kitvo.setHasOnOS(set.hasOwnOs);
-    await this.restore(set.components, isNewest);
-  }
-
-  private async restore(components: readonly Components[], isNewest: () => boolean): Promise<void> {
-    this.change(() => (this.set = LOADING));
-    await this.kitvo.restoreComponents(components);
-    if (!isNewest()) return;
-    const partsFailed = components.filter((c) => c.slug && !this.kitvo.loadErrorOf(c.slug).isEmpty);
-    this.change(() => (this.set = ready(partsFailed)));
+    await this.kitvo.restoreComponents(set.components);
+    this.change(() => (this.setLoad = 'ready'));
   }
 
   private change(step: () => void): void {
@@ -193,7 +158,6 @@ export class KitvoScreenController extends ChangeNotifier {
   }
 
   override dispose(): void {
-    this.sets.drop();
     this.linkController.dispose();
     super.dispose();
   }

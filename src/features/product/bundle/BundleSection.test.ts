@@ -47,18 +47,31 @@ describe('the availability of a default set', () => {
     ['one sold out', [told('P'), told('C', false)], false],
     ['one inactive', [told('P', true, false), told('C')], false],
     ['an empty entry', [told('P'), null], false],
-    ['a default SKU left out', [told('P')], false],
+    ['a default SKU left out, not looked for', [told('P')], true],
   ])('%s: %s', (_, answer, available) => {
-    expect(defaultsAvailable(A, answer)).toBe(available);
+    expect(defaultsAvailable(answer)).toBe(available);
   });
 });
 
 describe('the bundle section', () => {
-  it('prices every campaign with rule quantities and keeps the first totals of each', async () => {
+  it('prices every campaign with one of each default product, whatever the rule, and keeps the first totals of each', async () => {
     const shown = section();
     await shown.loadBundleV2([]);
     await vi.waitFor(() => expect(shown.priceCache).toHaveLength(2));
-    expect(vi.mocked(store.price).mock.calls[0]![0]).toMatchObject({ 'items[0][quantity]': 2 });
+    expect(vi.mocked(store.price).mock.calls[0]![0]).toEqual({
+      bundle_id: 31,
+      'items[0][sku]': 'P',
+      'items[0][quantity]': 1,
+      'items[0][bundle_setting_group]': 1,
+      'items[1][sku]': 'C',
+      'items[1][quantity]': 1,
+      'items[1][bundle_setting_group]': 2,
+    });
+    shown.chooseTile(0);
+    expect(vi.mocked(store.availability).mock.calls[0]![0].items?.map((i) => [i.sku, i.quantity])).toEqual([
+      ['P', 1],
+      ['C', 1],
+    ]);
     vi.mocked(store.price).mockResolvedValueOnce(priced(900_00, 0));
     await shown.chooseBanner([]);
     await vi.waitFor(() => expect(shown.priceOf(A)?.grandTotal).toBe(900_00));
@@ -101,14 +114,29 @@ describe('the bundle section', () => {
   });
 
   it.each([
-    ['a 404, silently', answeredFailure(404), 0],
-    ['another answer, with the store’s text', answeredFailure(500, 'Server busy'), 1],
-    ['an unreadable answer, silently', new Error('broken'), 0],
-  ])('shows nothing after a campaign load that failed with %s', async (_, error, toasts) => {
+    ['a 404', answeredFailure(404)],
+    ['another answer', answeredFailure(500, 'Server busy')],
+    ['an unreadable answer', new Error('broken')],
+  ])('shows nothing, not a word either, after a campaign load that failed with %s', async (_, error) => {
     vi.mocked(store.campaigns).mockRejectedValueOnce(error);
     const shown = section();
     await shown.loadBundleV2([]);
-    expect([shown.list, toast.mock.calls.length]).toEqual([[], toasts]);
+    expect([shown.list, toast.mock.calls.length]).toEqual([[], 0]);
+  });
+
+  it.each([
+    ['the store’s refusal keeps the last outcome', answeredFailure(500, 'Server busy'), 'ready'],
+    ['no answer shows nothing', new Error('offline'), 'failed'],
+  ])('after a check that failed, without a word: %s', async (_, error, kind) => {
+    vi.mocked(store.availability).mockRejectedValueOnce(error);
+    const shown = section();
+    await shown.loadBundleV2([]);
+    await shown.loadProducctAvaiable(0);
+    expect([shown.availability?.kind, shown.defaultsAvailable, toast.mock.calls.length]).toEqual([
+      kind,
+      true,
+      0,
+    ]);
   });
 
   it('neither prices nor reports a campaign without id', async () => {

@@ -5,7 +5,8 @@
  * with the campaign's last price.
  */
 import { ApiServices } from '../../../core/http/ApiServices';
-import { answerOf, statusOf } from '../../../core/http/classifyFailure';
+import { answerOf } from '../../../core/http/classifyFailure';
+import type { QueryMap } from '../../../core/http/query';
 import { failed, LOADING, ready, type Load } from '../../../core/load/Load';
 import { NewestAnswer } from '../../../core/load/NewestAnswer';
 import { ChangeNotifier } from '../../../core/notifier';
@@ -18,7 +19,6 @@ import {
 import type { ProductExtraSku } from '../../../models/catalogue/productExtraSku';
 import type { ListBundleItemAvaiable } from '../../../models/commerce/cartBodies';
 import type { BundleAvailable } from '../../../models/commerce/envelope';
-import { failureNotice } from '../../../ui/feedback/requestFailureText';
 import { errorToast } from '../../../ui/feedback/showToast';
 import { getLanguage } from '../../../ui/i18n/getLanguage';
 import { ProductBundleRepository } from '../../bundles';
@@ -38,10 +38,14 @@ export const storeOfSection: SectionStore = {
   availability: (body) => new ProductBundleRepository().getAvailability(body),
 };
 
-/** A failed request as the shopper hears of it: nothing for a 404, the store's text or the failure's line. */
-function tellFailure(error: unknown): void {
-  if (statusOf(error) === 404) return;
-  errorToast(answerOf(error) ? failureNotice(error) : getLanguage('common.anErrorOccurred'));
+/**
+ * The price query of a campaign's default set as its tile shows it: one of each group's default
+ * product, whatever the group's rule asks, with the add-ons ticked.
+ */
+function tilePriceQuery(campaign: ProductBundlesResponse, extras: readonly ProductExtraSku[]): QueryMap {
+  const query = bundlePriceQuery(campaign, extras);
+  (campaign.groups ?? []).forEach((_, i) => (query[`items[${i}][quantity]`] = 1));
+  return query;
 }
 
 export type ChoiceReport = (
@@ -75,14 +79,12 @@ export class BundleSection extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** The product's campaigns, then every campaign priced at once. */
+  /** The product's campaigns, then every campaign priced at once; a failed load shows nothing at all. */
   async loadBundleV2(extras: readonly ProductExtraSku[]): Promise<void> {
     let list: ProductBundlesResponse[];
     try {
       list = await this.store.campaigns(this.uid);
     } catch (error) {
-      const status = statusOf(error);
-      if (status !== null && status !== 404) tellFailure(error);
       this.change(() => (this.campaigns = failed(error, () => undefined)));
       return;
     }
@@ -107,7 +109,7 @@ export class BundleSection extends ChangeNotifier {
   async requestPrice(campaign: ProductBundlesResponse, extras: readonly ProductExtraSku[]): Promise<void> {
     if (campaign.id === null) return;
     try {
-      const answer = await this.store.price(bundlePriceQuery(campaign, extras));
+      const answer = await this.store.price(tilePriceQuery(campaign, extras));
       this.change(
         () => (this.priceCache = ProductBundlePriceId.record(this.priceCache, campaign.id, answer)),
       );
@@ -116,7 +118,10 @@ export class BundleSection extends ChangeNotifier {
     }
   }
 
-  /** Checks the default set of campaign `index`; only the check of the tile tapped last counts. */
+  /**
+   * Checks the default set of campaign `index`; only the check of the tile tapped last counts. The
+   * store's refusal keeps the last outcome, without a word; a check that got no answer shows nothing.
+   */
   async loadProducctAvaiable(index: number): Promise<void> {
     const campaign = this.list[index];
     if (!campaign) return;
@@ -126,12 +131,11 @@ export class BundleSection extends ChangeNotifier {
       const answer = await this.store.availability(defaultsQuery(campaign));
       if (!isNewest()) return;
       this.change(() => {
-        this.defaultsAvailable = defaultsAvailable(campaign, answer);
+        this.defaultsAvailable = defaultsAvailable(answer);
         this.availability = ready(this.defaultsAvailable);
       });
     } catch (error) {
       if (!isNewest()) return;
-      tellFailure(error);
       const told = answerOf(error) !== null;
       this.change(
         () => (this.availability = told ? ready(this.defaultsAvailable) : failed(error, () => undefined)),

@@ -1,4 +1,5 @@
 import type { Bundles } from '../../../models/catalogue/promotion';
+import { useProvider } from '../../../core/providers';
 import { ContainerCard } from '../../../ui/components/ContainerCard';
 import { VisuallyHidden } from '../../../ui/components/VisuallyHidden';
 import { Icon } from '../../../ui/icons/Icon';
@@ -6,6 +7,7 @@ import { getLanguage } from '../../../ui/i18n/getLanguage';
 import { ImageBoxWithoutSpace } from '../../../ui/images/ImageBoxWithoutSpace';
 import { useDeviceClass } from '../../../ui/layout/useDeviceClass';
 import { white } from '../../../ui/styles/palette';
+import { CartProvider } from '../../cart';
 import { ProductLoadingJumper } from '../ProductLoadingJumper';
 import type { ProductDetailState } from '../ProductDetailState';
 import { addCartItemsSet } from './buyTogether';
@@ -35,6 +37,37 @@ function SetItems({ set, picture }: { set: Bundles; picture: number }) {
 }
 
 /**
+ * The add and buy buttons of the chosen set: held, with the loading dots, while the set goes into
+ * the cart or the cart adds anything else.
+ */
+function SetButtons({ state, noStock }: { state: ProductDetailState; noStock: boolean }) {
+  const cart = useProvider(CartProvider);
+  const busy = state.promotions.isAddingSet || cart.isAddingToCart;
+  return (
+    <div className={styles.buttons}>
+      <button
+        type="button"
+        className={styles.add}
+        disabled={busy}
+        aria-busy={busy}
+        onClick={() => void addCartItemsSet(state, false)}
+      >
+        {busy ? <ProductLoadingJumper /> : getLanguage('pages.productDetail.addBundleToCart')}
+      </button>
+      <button
+        type="button"
+        className={`${styles.buy} ${noStock ? styles.faded : ''}`}
+        disabled={busy}
+        aria-busy={busy}
+        onClick={() => void addCartItemsSet(state, true)}
+      >
+        {busy ? <ProductLoadingJumper /> : getLanguage('pages.productDetail.buyBundle')}
+      </button>
+    </div>
+  );
+}
+
+/**
  * The buy-together sets of the product: a chip per set, the chosen set's products with their set
  * prices, its conditions, and its add to the cart or buy now. Nothing without sets.
  */
@@ -43,7 +76,6 @@ export function BuyTogetherCard({ state }: { state: ProductDetailState }) {
   const promotions = state.promotions;
   const set = promotions.chosenBundle;
   if (promotions.bundleList.length === 0 || !set) return null;
-  const busy = promotions.isAddingSet;
   const srp = set.srpPrice ?? 0;
   const noStock = state.product?.availableStock == null;
   const openConditions = () =>
@@ -80,26 +112,7 @@ export function BuyTogetherCard({ state }: { state: ProductDetailState }) {
             {srp >= 1 && <s className={styles.srp}>{baht(srp)}</s>}
           </span>
         </div>
-        <div className={styles.buttons}>
-          <button
-            type="button"
-            className={styles.add}
-            disabled={busy}
-            aria-busy={busy}
-            onClick={() => void addCartItemsSet(state, false)}
-          >
-            {busy ? <ProductLoadingJumper /> : getLanguage('pages.productDetail.addBundleToCart')}
-          </button>
-          <button
-            type="button"
-            className={`${styles.buy} ${noStock ? styles.faded : ''}`}
-            disabled={busy}
-            aria-busy={busy}
-            onClick={() => void addCartItemsSet(state, true)}
-          >
-            {busy ? <ProductLoadingJumper /> : getLanguage('pages.productDetail.buyBundle')}
-          </button>
-        </div>
+        <SetButtons state={state} noStock={noStock} />
       </section>
     </ContainerCard>
   );
