@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import type { Label } from '../../../models/catalogue/media';
 import type { ProductClean } from '../../../models/catalogue/productDetail';
+import { IndicatorShimmer } from '../../../ui/components/loaders/IndicatorShimmer';
 import { FallbackPicture } from '../../../ui/images/FallbackPicture';
-import { ImagePlaceholder } from '../../../ui/images/ImagePlaceholder';
 import { NetworkImage } from '../../../ui/images/NetworkImage';
 import { contentWidth } from '../../../ui/layout/layoutMetrics';
 import { useDeviceClass } from '../../../ui/layout/useDeviceClass';
@@ -21,7 +21,7 @@ export function firstOfEachKey(labels: readonly (Label | null)[]): Label[] {
 }
 
 /**
- * One label's picture: the placeholder at the label's size while it loads, the no-picture image
+ * One label's picture: the shimmer holds the label's size while it loads, the no-picture image
  * without an address or when it fails.
  */
 function LabelImage({ url, width }: { url: string | null; width: number }) {
@@ -38,7 +38,7 @@ function LabelImage({ url, width }: { url: string | null; width: number }) {
       <NetworkImage
         url={url}
         className={styles.labelImage}
-        placeholder={<ImagePlaceholder width={width} height={30} />}
+        placeholder={<IndicatorShimmer width={width} height={30} />}
         fallback={fallback}
       />
     </span>
