@@ -499,7 +499,7 @@ describe.each(DEVICES)('the product page on a $name', (device) => {
     await retry(screen, 'กรุณาตรวจสอบการเชื่อมต่ออินเทอร์เน็ต');
     await back(page);
 
-    // A later load that fails keeps the product shown and says so.
+    // A later load that fails keeps the product shown, without a message of its own.
     await sandboxControl('inject', {
       method: 'GET',
       path: `/store/products/${P.phoneNatural}`,
@@ -509,10 +509,11 @@ describe.each(DEVICES)('the product page on a $name', (device) => {
     const shown = await openProduct(page, P.phone);
     const name = await shown.getByRole('heading', { level: 1 }).textContent();
     await shown.getByTestId('colour-strip').getByRole('button', { name: 'ไทเทเนียมธรรมชาติ' }).click();
-    await toast(page, 'โหลดข้อมูลสินค้าไม่สำเร็จ');
-    expect(await productPage(page, P.phoneNatural).getByRole('heading', { level: 1 }).textContent()).toBe(
-      name,
+    const failedSwitch = page.locator(
+      `[data-screen="ProductDetail"][data-uid="${P.phoneNatural}"][aria-busy="false"]`,
     );
+    await failedSwitch.waitFor();
+    expect(await failedSwitch.getByRole('heading', { level: 1 }).textContent()).toBe(name);
     expect(await page.getByTestId('options-sheet').count()).toBe(0);
     expect(errors).toEqual([]);
   });

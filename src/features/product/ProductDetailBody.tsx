@@ -33,7 +33,7 @@ export function PageNotFound() {
   );
 }
 
-/** The coupons, the add-ons and the promotions of the shown product. */
+/** The coupons and the add-ons of the shown product, then, 20 below, its promotions. */
 function offerSections(state: ProductDetailState): ReactNode {
   const product = state.product;
   return (
@@ -51,6 +51,7 @@ function offerSections(state: ProductDetailState): ReactNode {
         onSelect={state.onSelectExtraProduct}
         onSeeMore={state.controller.openAppleCareDetail}
       />
+      <div className={styles.gap20} />
       {(state.promotions.promotionList?.length ?? 0) > 0 && (
         <ProductPromotionList
           promotions={state.promotions.promotionList!}
@@ -89,7 +90,6 @@ function informationSections(state: ProductDetailState): ReactNode {
         onFreeGift={() => void showModalAllPromotion(state, 0, '', '')}
       />
       {offerSections(state)}
-      <div className={styles.gap20} />
     </>
   );
 }

@@ -20,7 +20,7 @@ export function ProductDetailShimmer() {
       <div className={`${shimmer.shape} ${styles.square}`} />
       <div className={`${shimmer.shape} ${styles.bar} ${styles.centre}`} />
       <div className={styles.inset}>
-        <div className={`${shimmer.shape} ${styles.bar}`} style={{ width: 250, marginTop: 20 }} />
+        <div className={`${shimmer.shape} ${styles.bar}`} style={{ width: 250 }} />
         <div className={`${shimmer.shape} ${styles.bar}`} style={{ width: 250, height: 20, marginTop: 10 }} />
         <div className={`${shimmer.shape} ${styles.block}`} />
       </div>

@@ -1,8 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { askProductAhead } from '../../core/http/productAhead';
 import { appProviders } from '../../core/providers';
 import { Product } from '../../models/catalogue/product';
 import { clock, ManualClock } from '../../platform/clock/Clock';
+import * as notices from '../../ui/feedback/nativeToast';
 import { CartProvider } from '../cart';
 import { LastVisitProvider } from './LastVisitProvider';
 import { PRICE_WAIT_MS, ProductDetailState } from './ProductDetailState';
@@ -152,14 +153,16 @@ describe('switching variants', () => {
     expect(page.isLoading).toBe(false);
   });
 
-  it('keeps the product shown and says so when a later load fails', async () => {
+  it('keeps the product shown, with only the store own short text, when a later load fails', async () => {
     await open();
+    const notice = vi.spyOn(notices, 'basicToast').mockResolvedValue();
     page.groupProducts.splice(0);
-    bed.fault('/store/products/C', { status: 500, body: {} });
+    bed.fault('/store/products/C', { status: 500, body: 'Store busy' });
     await page.updateVariant('color', 2);
     expect(page.product?.uid).toBe('A');
     expect(page.currentUid).toBe('C');
-    expect(bed.errorToasts).toHaveBeenCalledWith('pages.productDetail.loadFailed');
+    expect(notice).toHaveBeenCalledWith('Store busy');
+    expect(bed.errorToasts).not.toHaveBeenCalled();
     // A refresh asks for the uid of the last load again.
     bed.fault('/store/products/C', { body: { data: productJson('C', { name: 'Fresh C' }) } });
     await page.toRefreshProduct();

@@ -177,7 +177,7 @@ export class ProductDetailState extends ChangeNotifier {
    * that shows a product starts the price summary and the group load, reports the view and reloads
    * the cart. An answer without a product shows the not-found page on any load; on the first load a
    * missing product (404) does too and another failure rejects; a later failure keeps the product
-   * shown and says so in a toast.
+   * shown.
    */
   toLoadProduct(
     uid: string,

@@ -13,8 +13,6 @@ import { settlesWithin } from '../../core/load/settlesWithin';
 import { appProviders } from '../../core/providers';
 import { getProductCompareList } from '../../core/storage/preferences';
 import { ProductClean } from '../../models/catalogue/productDetail';
-import { errorToast } from '../../ui/feedback/showToast';
-import { getLanguage } from '../../ui/i18n/getLanguage';
 import { showCollectStatusOf } from './collectAtStore';
 import { failedStatus, isHttpFailure, noticeServerText } from './httpFailure';
 import { LastVisitProvider } from './LastVisitProvider';
@@ -119,18 +117,17 @@ function show(inside: ProductPageInside, product: ProductClean | null): void {
 
 /**
  * A failed load. The first one shows the not-found page for a missing product and the error
- * placeholder for anything else; a later one keeps the product shown.
+ * placeholder for anything else; a later one keeps the product shown without a word of its own (a
+ * store's short plain-text answer aside, other than for a missing product).
  */
 function loadFailed(page: ProductPage, error: unknown, first: boolean): ProductClean | null {
-  if (!first) return keepShown(page);
   const status = failedStatus(error);
-  if (status !== null && NOT_FOUND.has(status)) return null;
-  throw error;
-}
-
-/** A later load that failed: the page keeps what it showed and says so. */
-function keepShown(page: ProductPage): ProductClean | null {
-  errorToast(getLanguage('pages.productDetail.loadFailed'));
+  const missing = status !== null && NOT_FOUND.has(status);
+  if (first) {
+    if (missing) return null;
+    throw error;
+  }
+  if (!missing) noticeServerText(error);
   return page.product;
 }
 

@@ -1,7 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appProviders } from '../../core/providers';
 import { Product } from '../../models/catalogue/product';
 import { ProductClean } from '../../models/catalogue/productDetail';
+import * as nativeToast from '../../ui/feedback/nativeToast';
 import { LoginProvider } from '../account';
 import { ProductDetailState } from './ProductDetailState';
 import { ProductProvider } from './ProductProvider';
@@ -51,19 +52,30 @@ describe("the page's wishlist control", () => {
   });
 
   it.each([
-    ['a refused add', false, { status: 500, body: { message: 'down' } }, false],
-    ['an add the store could not take', false, { status: 503 }, false],
-    ['a refused removal', true, { status: 500, body: {} }, true],
-    ['a removal of a product no longer wished', true, { status: 404, body: {} }, false],
+    ['a refused add', false, { status: 500, body: { message: 'down' } }, false, 1, null],
+    [
+      'an add refused in plain words',
+      false,
+      { status: 422, body: 'Wishlist is full' },
+      false,
+      1,
+      'Wishlist is full',
+    ],
+    ['an add the store could not take', false, { status: 503 }, false, 1, null],
+    ['a refused removal', true, { status: 500, body: {} }, true, 0, null],
+    ['a removal of a product no longer wished', true, { status: 404, body: 'Not found' }, false, 0, null],
   ])(
-    'after %s the flag is as the store has it, and GA4 hears of no add',
-    async (_, wished, answer, after) => {
+    'after %s the flag is as the store has it, GA4 heard of an add as it was asked, and only plain words show',
+    async (_, wished, answer, after, adds, notice) => {
+      const notices = vi.spyOn(nativeToast, 'basicToast').mockResolvedValue();
       page.product!.isWishlist = wished;
       bed.fault(WISHLIST, answer);
       await wishListAction(page);
       expect(page.product?.isWishlist).toBe(after);
-      expect(bed.wishlistEvents).not.toHaveBeenCalled();
+      expect(bed.wishlistEvents).toHaveBeenCalledTimes(adds);
       expect(bed.successToasts).not.toHaveBeenCalled();
+      expect(bed.errorToasts).not.toHaveBeenCalled();
+      expect(notices.mock.calls).toEqual(notice === null ? [] : [[notice]]);
       expect(appProviders.get(ProductProvider).isActionProduct).toBe(false);
     },
   );

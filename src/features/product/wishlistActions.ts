@@ -11,6 +11,7 @@ import { errorToast, successToast } from '../../ui/feedback/showToast';
 import { getLanguage } from '../../ui/i18n/getLanguage';
 import { currentNavigator } from '../../ui/navigation/pageNavigator';
 import { LoginProvider, SignInScreen } from '../account';
+import { noticeServerText } from './httpFailure';
 import type { ProductDetailState } from './ProductDetailState';
 import { ProductProvider } from './ProductProvider';
 
@@ -45,9 +46,15 @@ export function signedInOrSignIn(): boolean {
 /**
  * Adds `product` to the shopper's wishlist, or removes it when it is there, and flips its flag once
  * the store has agreed. True when the product is now in the wishlist; on a failure the flag stays as
- * it was, and the store's "not in your wishlist" (404) leaves it out of the wishlist.
+ * it was, and the store's "not in your wishlist" (404) leaves it out of the wishlist. A failure says
+ * nothing of its own: only a store's short plain-text answer reaches the short notice, and for the
+ * page's own product not that of a 404. `onAdding` runs as an add is about to be asked for.
  */
-async function toggleWishlist(state: ProductDetailState, product: ProductClean): Promise<boolean> {
+async function toggleWishlist(
+  state: ProductDetailState,
+  product: ProductClean,
+  { ownProduct, onAdding }: { ownProduct: boolean; onAdding?: () => void },
+): Promise<boolean> {
   const products = appProviders.get(ProductProvider);
   products.setActionProduct();
   const removing = product.isWishlist === true;
@@ -55,25 +62,31 @@ async function toggleWishlist(state: ProductDetailState, product: ProductClean):
     const client = await ApiServices.create();
     const body = WishlistBody.create({ sku: product.sku });
     if (removing) await client.deleteWishlist(body);
-    else await client.createWishlist(body);
+    else {
+      onAdding?.();
+      await client.createWishlist(body);
+    }
     state.onSetState(() => (product.isWishlist = !removing));
     successToast(getLanguage(removing ? 'toast.success.wishlist.delete' : 'toast.success.wishlist.add'));
     reportWishlistChange(product, !removing);
   } catch (error) {
-    if (statusOf(error) === 404) state.onSetState(() => (product.isWishlist = false));
-    else errorToast(getLanguage('toast.error.wishlist'));
+    const missing = statusOf(error) === 404;
+    if (missing) state.onSetState(() => (product.isWishlist = false));
+    if (!missing || !ownProduct) noticeServerText(error);
   } finally {
     products.setEndActionProduct();
   }
   return product.isWishlist === true;
 }
 
-/** The wishlist control of the page's own product; GA4 hears of an add once the store has taken it. */
+/** The wishlist control of the page's own product; GA4 hears of an add as it is asked for. */
 export async function wishListAction(state: ProductDetailState): Promise<void> {
   const product = state.product;
   if (!product) return;
-  const added = product.isWishlist !== true;
-  if ((await toggleWishlist(state, product)) && added) void logAddToWishlist(product);
+  await toggleWishlist(state, product, {
+    ownProduct: true,
+    onAdding: () => void logAddToWishlist(product),
+  });
 }
 
 /**
@@ -89,5 +102,5 @@ export async function wishListActionOfProduct(
     errorToast(getLanguage('toast.error.wishlistSignIn'));
     return product.isWishlist === true;
   }
-  return toggleWishlist(state, product);
+  return toggleWishlist(state, product, { ownProduct: false });
 }

@@ -40,6 +40,10 @@ describe('the picture carousel', () => {
     expect(within(pages[0]!).getByTestId('picture-frame')).toBeTruthy();
     expect(within(pages[1]!).queryByTestId('picture-frame')).toBeNull();
     expect(screen.getAllByRole('button', { name: 'pages.productDetail.pictureOf' })).toHaveLength(2);
+    // A picture that fails to load gives way to the no-picture image.
+    const picture = within(pages[1]!).getByRole('img', { name: 'Product A' });
+    fireEvent.error(picture);
+    expect(picture.getAttribute('src')).toContain('nopic');
 
     fireEvent.click(pages[0]!);
     await act(settle);

@@ -4,6 +4,7 @@ import { addEventType } from '../../../core/analytics/analyticsService';
 import type { Media } from '../../../models/catalogue/media';
 import type { ProductClean } from '../../../models/catalogue/productDetail';
 import { getLanguage } from '../../../ui/i18n/getLanguage';
+import { FALLBACK_PICTURE } from '../../../ui/images/imageAssets';
 import { afterNextPaint } from '../../../platform/clock/afterNextPaint';
 import { isTablet } from '../../../ui/layout/deviceQueries';
 import { contentWidth, screenWidth } from '../../../ui/layout/layoutMetrics';
@@ -12,6 +13,25 @@ import { preOrderPrefix } from '../pageActions';
 import { openImage } from './openImage';
 import { animateDistance, DOT_MOVE_MS } from './pageAnimation';
 import styles from './ProductDetailCarousel.module.css';
+
+/**
+ * One page's picture; the no-picture image when it fails to load. The first page's is asked for at
+ * once and before the others, which wait until they come near.
+ */
+function CarouselPicture({ url, name, first }: { url: string; name: string; first: boolean }) {
+  const [failed, setFailed] = useState<string | null>(null);
+  return (
+    <img
+      className={styles.picture}
+      src={failed === url ? FALLBACK_PICTURE : url}
+      alt={name}
+      loading={first ? 'eager' : 'lazy'}
+      fetchPriority={first ? 'high' : 'auto'}
+      draggable={false}
+      onError={() => setFailed(url)}
+    />
+  );
+}
 
 /** The product's pictures in the order of its media: entries of type "image" only. */
 export function productImages(product: ProductClean | null): Media[] {
@@ -127,16 +147,7 @@ export const ProductDetailCarousel = memo(function ProductDetailCarousel({
                   onClick={() => onPicture(i, url)}
                   aria-label={`${getLanguage('pages.productDetail.zoomPicture')} ${label}`}
                 >
-                  {url !== '' && (
-                    <img
-                      className={styles.picture}
-                      src={url}
-                      alt={name}
-                      loading={i === 0 ? 'eager' : 'lazy'}
-                      fetchPriority={i === 0 ? 'high' : 'auto'}
-                      draggable={false}
-                    />
-                  )}
+                  {url !== '' && <CarouselPicture url={url} name={name} first={i === 0} />}
                   {i === 0 && frame !== '' && (
                     <span className={styles.frame} data-testid="picture-frame">
                       <img src={frame} alt="" draggable={false} />

@@ -72,7 +72,8 @@ export function ProductIframe({
     return () => window.removeEventListener('message', onMessage);
   }, [page, router, key]);
 
-  const height = inline ? INLINE_HEIGHT : getScreenHeight() - 56;
+  // In the sheet: the screen's height less 56 and the status bar's.
+  const height = inline ? INLINE_HEIGHT : `calc(${getScreenHeight() - 56}px - env(safe-area-inset-top))`;
   return (
     <div className={styles.box} style={{ height }}>
       {page === null ? (

@@ -21,10 +21,15 @@ function showLongDescription(html: string): void {
  * a shorter height: then the block follows the content and the fade goes.
  */
 function Description({ html }: { html: string }) {
-  const [height, setHeight] = useState(INLINE_HEIGHT);
-  const collapsed = height >= INLINE_HEIGHT;
+  const [{ height, collapsed }, setShape] = useState({ height: INLINE_HEIGHT, collapsed: true });
+  // A page shorter than the fixed height opens to its own height and some room below it; one that
+  // grows past it again is cut with the fade and the read-more link, so none of it goes unseen.
   const onChangeHeight = (reported: number) =>
-    setHeight(reported < INLINE_HEIGHT ? reported + 50 : INLINE_HEIGHT);
+    setShape(
+      reported < INLINE_HEIGHT
+        ? { height: reported + 50, collapsed: false }
+        : { height: INLINE_HEIGHT, collapsed: true },
+    );
   return (
     <div className={styles.description} data-testid="description" data-collapsed={collapsed}>
       <div className={styles.clip} style={{ height }}>
@@ -45,6 +50,11 @@ function Description({ html }: { html: string }) {
 }
 
 type TabKind = 'technicalDetails' | 'description';
+
+const TAB_LABELS: Record<TabKind, string> = {
+  technicalDetails: 'pages.productDetail.specification',
+  description: 'pages.productDetail.description',
+};
 
 /** The technical-details and description tabs, each only when the product has it. */
 export const ProductInfoTab = memo(function ProductInfoTab({
@@ -83,7 +93,7 @@ export const ProductInfoTab = memo(function ProductInfoTab({
             tabIndex={current === kind ? 0 : -1}
             onClick={() => setSelected(i)}
           >
-            {getLanguage(`pages.productDetail.${kind}`)}
+            {getLanguage(TAB_LABELS[kind])}
           </button>
         ))}
       </div>

@@ -123,6 +123,28 @@ describe('the description tab', () => {
     expect((box.firstElementChild as HTMLElement).style.height).toBe('650px');
     post({ type: HEIGHT_MESSAGE, height: 1600 }, frame.contentWindow);
     expect(box.dataset.collapsed).toBe('true');
+    // Just under the fixed height opens too, though the room below takes it past it.
+    post({ type: HEIGHT_MESSAGE, height: 1460 }, frame.contentWindow);
+    expect(box.dataset.collapsed).toBe('false');
+    expect((box.firstElementChild as HTMLElement).style.height).toBe('1510px');
+  });
+
+  it.each([
+    ['attributes only', [{ key: 'CPU', value: 'M3' }], '', ['pages.productDetail.specification']],
+    ['a description only', [], '<p>x</p>', ['pages.productDetail.description']],
+    [
+      'both',
+      [{ key: 'CPU', value: 'M3' }],
+      '<p>x</p>',
+      ['pages.productDetail.specification', 'pages.productDetail.description'],
+    ],
+    ['neither', [], '', []],
+  ])('offers the tabs of %s, the attributes first under their own heading', (_, attributes, html, tabs) => {
+    render(<ProductInfoTab attributes={attributes} description={html} />);
+    expect(screen.queryAllByRole('tab').map((tab) => tab.textContent)).toEqual(tabs);
+    if (attributes.length > 0) {
+      expect(screen.getByRole('heading').textContent).toBe('pages.productDetail.specification');
+    }
   });
 
   it('stays collapsed when the description embeds a frame, in whatever letter case', async () => {

@@ -10,7 +10,7 @@ export function ProductTechnicalDetails({
 }) {
   return (
     <div className={styles.detailsCard}>
-      <h2 className={styles.detailsTitle}>{getLanguage('pages.productDetail.technicalDetails')}</h2>
+      <h2 className={styles.detailsTitle}>{getLanguage('pages.productDetail.specification')}</h2>
       <table className={styles.detailsTable}>
         <tbody>
           {attributes.map((attribute, i) => (

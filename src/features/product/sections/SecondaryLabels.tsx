@@ -21,7 +21,7 @@ export function firstOfEachKey(labels: readonly (Label | null)[]): Label[] {
 }
 
 /**
- * One label's picture: the placeholder at the label's size while it loads, the no-picture image
+ * One label's picture: the shimmer holds the label's size while it loads, the no-picture image
  * without an address or when it fails.
  */
 function LabelImage({ url, width }: { url: string | null; width: number }) {

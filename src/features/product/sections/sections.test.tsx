@@ -199,10 +199,12 @@ describe('the secondary labels', () => {
       'https://img.test/a.png',
       expect.stringContaining('nopic'),
     ]);
-    // The placeholder holds the label's place while its picture loads, and goes when it has.
+    // The shimmer holds the label's place while its picture loads, painting nothing of its own, and
+    // goes when it has.
     const placeholder = labels.querySelector('[aria-busy="true"]') as HTMLElement;
     const nopicSlot = images[1]!.parentElement!;
     expect([placeholder.style.width, placeholder.style.height]).toEqual([nopicSlot.style.width, '30px']);
+    expect([placeholder.style.backgroundImage, placeholder.className]).toEqual(['', '']);
     expect(parseFloat(placeholder.style.width)).toBeGreaterThan(0);
     fireEvent.load(images[0]!);
     expect(labels.querySelector('[aria-busy="true"]')).toBeNull();
