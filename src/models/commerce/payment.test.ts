@@ -179,9 +179,12 @@ describe('instalment texts', () => {
     expect(Installment.toLabelText(plan(json), lang, translate)).toBe(expected);
   });
 
-  it('uses the whole month word in English when the text has no plural part', () => {
+  it.each([
+    [1, '0% | 1 Month'],
+    [10, '0% | 10 Months'],
+  ])('gives an English month word of one form an "s" for %i months', (period, expected) => {
     const oneForm = (key: string) => (key === 'common.month' ? 'Month' : translate(key));
-    expect(Installment.toLabelText(plan({ period: 10 }), 'EN', oneForm)).toBe('0% | 10 Month');
+    expect(Installment.toLabelText(plan({ period }), 'EN', oneForm)).toBe(expected);
   });
 
   it.each([

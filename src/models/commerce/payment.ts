@@ -98,17 +98,18 @@ export const Installment = Object.assign(InstallmentModel, {
 
   /**
    * The option label: the rate with "%" and the month count with its word. English takes the singular
-   * or plural part of the " | " text of "common.month" (the whole text when it has one part); other
-   * languages take the whole text. A period that is no whole number is shown as sent, with the plural.
+   * or plural part of the " | " text of "common.month"; a text of one form is the singular, and its
+   * plural takes an "s", as the warranty periods' month word does. Other languages take the whole
+   * text. A period that is no whole number is shown as sent, with the plural.
    */
   toLabelText(installment: Installment, lang: string, translate: Translate): string {
     const months = periodInt(installment);
     const words = translate('common.month');
-    const parts = words.split(' | ');
-    const word = lang !== 'EN' ? words : months !== null && months < 2 ? parts[0] : (parts[1] ?? parts[0]);
+    const [singular = words, plural = `${singular}s`] = words.split(' | ');
+    const word = lang !== 'EN' ? words : months !== null && months < 2 ? singular : plural;
     return translate('pages.checkout.payment.installmentOptionFormat')
       .replaceAll('{interestRate}', `${rateText(installment.interestRate)}%`)
-      .replaceAll('{monthCount}', `${months ?? installment.period} ${word ?? words}`);
+      .replaceAll('{monthCount}', `${months ?? installment.period} ${word}`);
   },
 
   /** The review step's plan line; here a missing rate shows as "0.0" and a zero rate as "0". */
