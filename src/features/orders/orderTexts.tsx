@@ -17,7 +17,7 @@ import styles from './orderTexts.module.css';
 
 type Chip = { text: string; look: keyof typeof CHIP; weight: 500 | 600; check?: boolean };
 
-/** How the chip of an order reads; a status it does not know shows itself, in neutral grey. */
+/** How the chip of an order reads; a status it does not know shows itself, in green. */
 export function statusChip(status: string, payment: PaymentMethod | null | undefined): Chip {
   switch (status) {
     case 'unpaid':
@@ -40,7 +40,7 @@ export function statusChip(status: string, payment: PaymentMethod | null | undef
         check: true,
       };
     default:
-      return { text: status, look: 'neutral', weight: 500 };
+      return { text: status, look: 'done', weight: 500 };
   }
 }
 
