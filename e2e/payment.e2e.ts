@@ -48,6 +48,12 @@ describe.each(DEVICES)('paying for the order on $name', (device) => {
     await review.getByText('ชำระเงินที่สาขา').first().waitFor();
     await pagesInPlace(page);
     await expectAccessible(page, 'the review of the order');
+    // Back, the system's as the app bar's, asks before leaving the checkout; cancel stays.
+    await page.goBack();
+    const ask = page.getByRole('dialog', { name: 'กลับไปที่ตะกร้าสินค้า' });
+    await ask.getByRole('button', { name: 'ยกเลิก' }).click();
+    await ask.waitFor({ state: 'detached' });
+    expect(await review.count()).toBe(1);
     const put = (await sandboxRequests())
       .filter((r) => r.method === 'PUT' && r.path === '/store/me/carts')
       .at(-1);
