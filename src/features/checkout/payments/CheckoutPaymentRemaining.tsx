@@ -177,5 +177,13 @@ function RemainingBottomBar({
     c.invalidPayRemainingToReviewOrder ? (c.errorPayRemainingToReviewOrder?.message ?? '-') : null,
   );
   const label = getLanguage('pages.checkout.reviewOrder');
-  return <PaymentStepBar label={label} error={error} busy={busy} onContinue={onContinue} />;
+  return (
+    <PaymentStepBar
+      label={label}
+      error={error}
+      busy={busy}
+      onContinue={onContinue}
+      className={styles.remainingBar}
+    />
+  );
 }
