@@ -72,7 +72,7 @@ function CancelOrderSheet({
 
   return (
     <div className={styles.sheet} aria-labelledby={titleId}>
-      <div className={layout.spread}>
+      <div className={`${layout.spread} ${styles.head}`}>
         <h2 id={titleId} className={layout.title}>
           {getLanguage('modal.cancelOrder.title')}
         </h2>
