@@ -125,7 +125,10 @@ export function shipmentType(
         <OrderGlyph name={iconOf(shipping?.method ?? null)} size={14} color={black.css} />
         <span style={value14}>{lines.method}</span>
       </div>
-      {lines.second !== '' && <div style={line12}>{lines.second}</div>}
+      {/* The second line keeps its height when empty. */}
+      <div style={line12} aria-hidden={lines.second === '' || undefined}>
+        {lines.second || '\u00a0'}
+      </div>
     </div>
   );
 }
