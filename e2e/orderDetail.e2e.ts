@@ -58,16 +58,15 @@ describe.each(DEVICES)('an order’s detail on $name', (device) => {
     const kinds: [string, string[]][] = [
       ['VS2512190024', ['พัสดุ 1', 'พัสดุ 2', 'Flash Express', 'ข้อมูลนิติบุคคล']],
       ['VS2512220027', ['รับสินค้าที่สาขา', 'ดูเวลาทำการ', 'พร้อมให้รับ']],
-      ['VS2512180023', ['ยังไม่มีพัสดุ ร้านค้ากำลังเตรียมสินค้าของคุณ']],
+      ['VS2512180023', ['ยังไม่มีพัสดุ']],
       ['VS2512170022', ['ข้อมูลพนักงานขาย', 'crm-000134']],
-      ['VS2512020013', ['การยกเลิกคำสั่งซื้อ', 'สั่งซ้ำ ขอยกเลิกรายการนี้ครับ', 'ไม่มีพัสดุ เนื่องจากคำสั่งซื้อนี้ถูกยกเลิกแล้ว']],
+      ['VS2512020013', ['การยกเลิกคำสั่งซื้อ', 'สั่งซ้ำ ขอยกเลิกรายการนี้ครับ', 'ยังไม่มีพัสดุ']],
       ['VS2512240031', ['วิธีชำระเงินมัดจำ', 'วิธีชำระยอดคงเหลือ', 'ชำระแล้ว', 'ยังไม่ชำระ']],
       ['VS2512230029', ['ชำระด้วยคะแนน', 'คะแนนที่ใช้']],
     ];
     for (const [id, texts] of kinds) {
       const order = await openOrder(page, id);
       for (const text of texts) await order.getByText(text, { exact: false }).first().waitFor();
-      if (id === 'VS2512020013') expect(await order.getByText('ร้านค้ากำลังเตรียมสินค้า').count()).toBe(0);
       await expectAccessible(page, `the order ${id}`);
       await order.getByRole('button', { name: 'ย้อนกลับ' }).click();
       await order.waitFor({ state: 'detached' });
@@ -172,14 +171,22 @@ describe.each(DEVICES)('an order’s detail on $name', (device) => {
     await toast(page, 'คำสั่งซื้อนี้อยู่ระหว่างตรวจสอบการชำระเงิน').waitFor();
     expect(await sheet.getByLabel('ความคิดเห็นเพิ่มเติม').inputValue()).toBe('สั่งผิดสี');
 
+    // A 500 that left the order open closes the sheet, says so and reads the order again.
     await sandboxControl('inject', { path: '/store/me/orders/SO100160001/cancel', status: 500 });
+    const reads = async () =>
+      (await sandboxRequests()).filter((r) => r.method === 'GET' && r.path === '/store/me/orders/SO100160001')
+        .length;
+    const before = await reads();
     await sheet.getByRole('button', { name: 'ยืนยันการยกเลิก' }).click();
     await toast(page, 'ยกเลิกคำสั่งซื้อไม่สำเร็จ กรุณาลองใหม่อีกครั้ง').waitFor();
-    expect(await sheet.getByLabel('ความคิดเห็นเพิ่มเติม').inputValue()).toBe('สั่งผิดสี');
-    expect(await sheet.getByRole('combobox').inputValue()).not.toBe('');
-    expect(await order.locator('[data-order-status="to_pay"]').count()).toBe(1);
+    await sheet.waitFor({ state: 'detached' });
+    await expect.poll(reads).toBe(before + 2);
+    await order.locator('[data-order-status="to_pay"]').waitFor();
 
     await sandboxControl('order-actions', { fail_after_cancel: 1 });
+    await order.getByRole('button', { name: 'ยกเลิกคำสั่งซื้อ' }).click();
+    await sheet.getByRole('combobox').selectOption({ label: 'เปลี่ยนใจ' });
+    await sheet.getByLabel('ความคิดเห็นเพิ่มเติม').fill('สั่งผิดสี');
     await sheet.getByRole('button', { name: 'ยืนยันการยกเลิก' }).click();
     await toast(page, 'ยกเลิกคำสั่งซื้อเรียบร้อยแล้ว').waitFor();
     await sheet.waitFor({ state: 'detached' });

@@ -3,6 +3,7 @@ import { expectAccessible } from './harness/a11y';
 import { DEVICES, connectBrowser, sandboxControl, sandboxRequests } from './harness/browser';
 import { openPaymentStep } from './harness/checkout';
 import { pagesInPlace } from './harness/screens';
+import { requestsDone } from './harness/settle';
 
 const browser = connectBrowser();
 
@@ -47,6 +48,12 @@ describe.each(DEVICES)('paying for the order on $name', (device) => {
     await review.getByText('ชำระเงินที่สาขา').first().waitFor();
     await pagesInPlace(page);
     await expectAccessible(page, 'the review of the order');
+    // Back, the system's as the app bar's, asks before leaving the checkout; cancel stays.
+    await page.goBack();
+    const ask = page.getByRole('dialog', { name: 'กลับไปที่ตะกร้าสินค้า' });
+    await ask.getByRole('button', { name: 'ยกเลิก' }).click();
+    await ask.waitFor({ state: 'detached' });
+    expect(await review.count()).toBe(1);
     const put = (await sandboxRequests())
       .filter((r) => r.method === 'PUT' && r.path === '/store/me/carts')
       .at(-1);
@@ -98,17 +105,31 @@ describe.each(DEVICES)('paying for the order on $name', (device) => {
     await expectAccessible(page, 'the payment step without methods');
 
     const reads = async () => (await sandboxRequests()).filter((r) => r.path === PAYMENTS).length;
-    for (const fault of [{ malformed: true }, { status: 200, body: { data: [] } }]) {
-      const before = await reads();
-      await sandboxControl('inject', { path: PAYMENTS, times: 1, ...fault });
-      await retry.click();
-      await expect.poll(reads).toBe(before + 1);
-      await retry.waitFor();
-      expect(await step.getByRole('radio').count()).toBe(0);
-    }
+    const before = await reads();
+    await sandboxControl('inject', { path: PAYMENTS, times: 1, malformed: true });
+    await retry.click();
+    await expect.poll(reads).toBe(before + 1);
+    await retry.waitFor();
+    expect(await step.getByRole('radio').count()).toBe(0);
     await retry.click();
     await step.getByRole('radio', { name: 'ชำระเงินที่สาขา' }).waitFor();
     await expect.poll(() => step.getByRole('alert').count()).toBe(0);
     expect(errors.filter((e) => !e.includes('500'))).toEqual([]);
+  });
+
+  it('shows no method and no notice when the store offers none', async () => {
+    await sandboxControl('inject', {
+      path: '/store/me/carts/payments',
+      status: 200,
+      body: { data: [] },
+      times: 1,
+    });
+    const { page, errors, step } = await openPaymentStep(browser(), device);
+    await step.getByRole('checkbox').waitFor();
+    await requestsDone(page);
+    expect(await step.getByRole('radio').count()).toBe(0);
+    expect(await step.getByRole('alert').count()).toBe(0);
+    expect(await step.getByRole('button', { name: 'ลองใหม่อีกครั้ง' }).count()).toBe(0);
+    expect(errors).toEqual([]);
   });
 });

@@ -73,6 +73,10 @@ describe.each(DEVICES)('the payment page and the completion on $name', (device) 
     await paid.getByText(`หมายเลขคำสั่งซื้อของคุณ ${code}`).waitFor();
     await pagesInPlace(page);
     await expectAccessible(page, 'the paid page');
+    // One button as wide as the screen less 36 px and 40 px high, in a bar 70 px high.
+    const shopOn = paid.getByRole('button', { name: 'เลือกซื้อสินค้าต่อ' });
+    expect(await shopOn.boundingBox()).toMatchObject({ width: device.viewport.width - 36, height: 40 });
+    expect((await paid.locator('footer').boundingBox())?.height).toBe(70);
     const visits = (await sandboxRequests()).map((r) => r.path);
     expect(visits).toContain('/th/checkout-callback');
     expect(visits).toContain(`/store/me/orders/${code}`);
@@ -101,7 +105,7 @@ describe.each(DEVICES)('the payment page and the completion on $name', (device) 
     expect(errors).toEqual([]);
   });
 
-  it('a card still under review says so, and shows the order', async () => {
+  it('a card still under review says so, and goes back to shopping', async () => {
     const { page, errors } = await openPaymentStep(browser(), device);
     await chooseAndReview(page, ...CARD);
     await placeButton(page).click();
@@ -109,10 +113,14 @@ describe.each(DEVICES)('the payment page and the completion on $name', (device) 
     const pending = completion(page, 'pending');
     await pending.getByText('คำสั่งซื้อของคุณอยู่ระหว่างรอยืนยันการชำระเงิน').waitFor();
     await pending.getByText('somchai@example.test', { exact: false }).waitFor();
-    await pending.getByRole('button', { name: 'เลือกซื้อสินค้าต่อ' }).waitFor();
+    const shopOn = pending.getByRole('button', { name: 'เลือกซื้อสินค้าต่อ' });
+    await shopOn.waitFor();
+    expect(await pending.getByRole('button', { name: 'ดูคำสั่งซื้อ' }).count()).toBe(0);
     await pagesInPlace(page);
     await expectAccessible(page, 'the payment under review');
-    await seeOrder(page, pending);
+    await shopOn.click();
+    await page.locator('[data-screen="CheckoutCompleteScreen"]').waitFor({ state: 'detached' });
+    await page.getByRole('tab', { name: 'หน้าแรก', selected: true }).waitFor();
     expect(errors).toEqual([]);
   });
 

@@ -19,7 +19,7 @@ export interface PaymentStepStart {
 export interface PaymentStepJourney {
   page: Page;
   errors: string[];
-  /** The payment step, once it shows its methods or why it has none. */
+  /** The payment step, once it shows its methods, why it has none, or its consent. */
   step: Locator;
 }
 
@@ -56,7 +56,7 @@ export async function openPaymentStep(
   // A pre-order's button pays the deposit.
   await one.getByRole('button', { name: /^(ดำเนินการชำระเงิน|ชำระเงินมัดจำ)$/ }).click();
   const step = page.locator('[data-screen="CheckoutPayment"]');
-  await step.locator('[role="radiogroup"], [role="alert"]').first().waitFor();
+  await step.locator('[role="radiogroup"], [role="alert"], input[type="checkbox"]').first().waitFor();
   await pagesInPlace(page);
   return { page, errors, step };
 }

@@ -59,6 +59,23 @@ describe('the back action', () => {
     expect(navigator.depth).toBe(1);
   });
 
+  it('runs the own action of a page that asks first while it applies, and pops the page over it', () => {
+    void navigator.push(createElement('section'));
+    let onTop = true;
+    const asked: string[] = [];
+    const release = holdBack(
+      () => asked.push('ask'),
+      () => onTop,
+    );
+    back.press();
+    expect([navigator.depth, asked]).toEqual([2, ['ask']]);
+    void navigator.push(createElement('aside'));
+    onTop = false;
+    back.press();
+    expect([navigator.depth, asked]).toEqual([2, ['ask']]);
+    release();
+  });
+
   it('on the first page shows the hint, and exits on a second press within two seconds', () => {
     back.press();
     now += EXIT_WINDOW_MS;

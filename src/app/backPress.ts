@@ -1,4 +1,4 @@
-import { isBackHeld } from '../core/navigation/backHold';
+import { takeHeldBack } from '../core/navigation/backHold';
 import { appNavigator } from '../core/navigation/NavigationService';
 import { RootTab, rootTabController } from '../core/navigation/rootTabController';
 import { isHomeBackRefused } from '../features/home';
@@ -10,7 +10,7 @@ export const EXIT_WINDOW_MS = 2000;
 
 /**
  * The system back action: it closes the top toast or dialog first, then pops the top page unless
- * that page holds the back action. On the first page the first press shows the exit hint and a
+ * that page holds the back action (and then runs the page's own action, if it has one). On the first page the first press shows the exit hint and a
  * second one within two seconds exits, except on the home tab while it refuses the back action.
  */
 export class BackPress {
@@ -23,7 +23,7 @@ export class BackPress {
   ) {}
 
   press(): void {
-    if (closeTopOverlay() || isBackHeld()) return;
+    if (closeTopOverlay() || takeHeldBack()) return;
     const navigator = appNavigator();
     if (navigator?.canPop()) {
       navigator.pop();

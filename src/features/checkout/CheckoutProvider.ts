@@ -328,8 +328,8 @@ export class CheckoutProvider extends CheckoutState {
 
   // ---- payment
 
-  /** Reads the payment groups of a type; a failed read keeps those held. Does not notify. */
-  getPaymentBuilder(type: PaymentType): Promise<void> {
+  /** Reads the payment groups of a type; a failed read keeps those held. Does not notify. True when read. */
+  getPaymentBuilder(type: PaymentType): Promise<boolean> {
     return readPaymentGroups(this, type);
   }
 

@@ -105,7 +105,7 @@ describe('the order screen', () => {
     );
   });
 
-  it('keeps a page with its list when the shopper comes back to its tab, by tab or by swipe', async () => {
+  it('reads a tab again from page 1 each time it is shown, by tab or by swipe', async () => {
     bed.answer('/store/me/orders', (call) => ({
       body: { data: [order(`${call.query.get('tab_status')}-${call.query.get('page')}`)] },
     }));
@@ -119,17 +119,20 @@ describe('the order screen', () => {
     pager.scrollLeft = 0;
     fireEvent(pager, new Event('scrollend'));
     expect(screen.getByRole('tab', { selected: true }).textContent).toBe('ทั้งหมด');
-    expect(within(shownPage()).getByText('all-1')).toBeTruthy();
+    expect(within(shownPage()).getByRole('progressbar')).toBeTruthy();
+    await within(shownPage()).findByText('all-1');
     pager.scrollLeft = 400;
     fireEvent(pager, new Event('scrollend'));
     await within(shownPage()).findByText('to_pay-1');
     fireEvent.click(screen.getByRole('tab', { name: 'สำเร็จแล้ว' }));
-    expect(within(shownPage()).getByText('completed-1')).toBeTruthy();
+    await within(shownPage()).findByText('completed-1');
     await settle();
     expect(listCalls()).toEqual([
       ['all', '1'],
       ['completed', '1'],
+      ['all', '1'],
       ['to_pay', '1'],
+      ['completed', '1'],
     ]);
     act(() => app.resume());
     await waitFor(() => expect(listCalls().at(-1)).toEqual(['completed', '0']));

@@ -26,6 +26,4 @@ export const CHIP = {
   alert: { color: readableRed, background: darkRed.withOpacity(0.1) },
   waiting: { color: grey, background: new Color(0xfff8f8f8) },
   done: { color: readableGreen, background: successGreen.withOpacity(0.1) },
-  /** A status the app has no words for: neither good nor bad news. */
-  neutral: { color: grey, background: new Color(0xffeeeeee) },
 } as const;

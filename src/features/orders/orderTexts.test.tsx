@@ -30,7 +30,7 @@ describe('the state chip', () => {
     ['to_pay', 'failed', 'ชำระเงินไม่สำเร็จ', 'alert'],
     ['canceled', null, 'ยกเลิกแล้ว', 'alert'],
     ['completed', null, 'สำเร็จแล้ว', 'done'],
-    ['on_hold', null, 'on_hold', 'neutral'],
+    ['on_hold', null, 'on_hold', 'done'],
   ])('reads %s with a %s payment as "%s"', (status, paid, text, look) => {
     const chip = statusChip(status, paid === null ? null : payment(paid));
     expect([chip.text, chip.look]).toEqual([text, look]);

@@ -17,7 +17,7 @@ import { bahtText } from '../../ui/format/displayPrice';
 
 type Chip = { text: string; look: keyof typeof CHIP; weight: 500 | 600; check?: boolean };
 
-/** How the chip of an order reads; a status it does not know shows itself, in neutral grey. */
+/** How the chip of an order reads; a status it does not know shows itself, in green. */
 export function statusChip(status: string, payment: PaymentMethod | null | undefined): Chip {
   switch (status) {
     case 'unpaid':
@@ -40,7 +40,7 @@ export function statusChip(status: string, payment: PaymentMethod | null | undef
         check: true,
       };
     default:
-      return { text: status, look: 'neutral', weight: 500 };
+      return { text: status, look: 'done', weight: 500 };
   }
 }
 
@@ -125,7 +125,10 @@ export function shipmentType(
         <OrderGlyph name={iconOf(shipping?.method ?? null)} size={14} color={black.css} />
         <span style={value14}>{lines.method}</span>
       </div>
-      {lines.second !== '' && <div style={line12}>{lines.second}</div>}
+      {/* The second line keeps its height when empty. */}
+      <div style={line12} aria-hidden={lines.second === '' || undefined}>
+        {lines.second || '\u00a0'}
+      </div>
     </div>
   );
 }

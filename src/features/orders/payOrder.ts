@@ -45,7 +45,10 @@ export function payOrderPayment(payment: PaymentMethod | null): Promise<PayOutco
 }
 
 /** Pays one payment of the order and, once its pay page has closed, asks the store whether it was paid. */
-export async function payAndCheckOrder(orderId: string, payment: PaymentMethod): Promise<CheckedPayOutcome> {
+export async function payAndCheckOrder(
+  orderId: string,
+  payment: PaymentMethod | null,
+): Promise<CheckedPayOutcome> {
   const outcome = await payOrderPayment(payment);
   if (outcome !== 'page') return outcome;
   try {

@@ -110,14 +110,20 @@ describe('the completion of an order not paid yet', () => {
     expect(checks()).toBe(1);
   });
 
-  it.each([
-    ['waits for payment', 'unpaid', 'คำสั่งซื้อของคุณรอการชำระเงิน'],
-    ['is under review', 'pending', 'คำสั่งซื้อของคุณอยู่ระหว่างรอยืนยันการชำระเงิน'],
-  ])('that %s closes for the order when asked to see it', async (_case, paid, heading) => {
-    [status, payment] = ['pending', paid];
+  it('closes for the order when asked to see it', async () => {
+    [status, payment] = ['pending', 'unpaid'];
     const { exit } = await opened();
-    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe(heading);
     fireEvent.click(screen.getByRole('button', { name: 'ดูคำสั่งซื้อ' }));
     await expect(exit).resolves.toBe(SEE_ORDER);
+  });
+});
+
+describe('the completion of a payment under review', () => {
+  it('says so and offers only to shop on', async () => {
+    [status, payment] = ['pending', 'pending'];
+    await opened();
+    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('คำสั่งซื้อของคุณอยู่ระหว่างรอยืนยันการชำระเงิน');
+    expect(screen.getByRole('button', { name: 'เลือกซื้อสินค้าต่อ' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'ดูคำสั่งซื้อ' })).toBeNull();
   });
 });

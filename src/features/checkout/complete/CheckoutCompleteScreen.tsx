@@ -14,7 +14,6 @@ import { getLanguage } from '../../../ui/i18n/getLanguage';
 import { useStringTable } from '../../../ui/i18n/useStringTable';
 import { Icon } from '../../../ui/icons/Icon';
 import { PageBody, PageFrame } from '../../../ui/layout/PageFrame';
-import { useDeviceClass } from '../../../ui/layout/useDeviceClass';
 import { closerOfTopPage } from '../../../ui/navigation/pageCloser';
 import { currentNavigator } from '../../../ui/navigation/pageNavigator';
 import { s_primary_button, s_white_button } from '../../../ui/styles/buttonStyles';
@@ -52,11 +51,11 @@ async function shopperEmail(): Promise<string> {
 
 /**
  * How the payment of a just-created order ended, as the store says: paid (reported to the
- * analytics once), under review, waiting for its payment because nothing was paid, or failed. An
- * order not paid yet is paid again from here, and the store is asked again once its payment page
- * has closed; one under review or waiting for payment can be seen in its detail, which the screen
- * closes with `SEE_ORDER` for. When the store cannot be asked the screen closes with true and says
- * the status is not confirmed yet.
+ * analytics once), under review, waiting for its payment because nothing was paid, or failed. The
+ * page stays empty until the store has said. An order not paid yet is paid again from here, and
+ * the store is asked again once its payment page has closed; one waiting for payment can be seen
+ * in its detail, which the screen closes with `SEE_ORDER` for. When the store cannot be asked the
+ * screen closes with true and says the status is not confirmed yet.
  */
 export function CheckoutCompleteScreen({ orderId, onPayAgain }: CheckoutCompleteScreenProps) {
   useStringTable();
@@ -67,7 +66,6 @@ export function CheckoutCompleteScreen({ orderId, onPayAgain }: CheckoutComplete
   const payingNow = useRef(false);
   const reported = useRef(false);
   const close = useRef<(result: unknown) => boolean>(() => false);
-  const tablet = useDeviceClass() !== 'phone';
 
   useEffect(() => {
     void addScreen('checkout_screen');
@@ -120,18 +118,10 @@ export function CheckoutCompleteScreen({ orderId, onPayAgain }: CheckoutComplete
       data-outcome={outcome ?? undefined}
     >
       <PageBody kind="column">
-        {outcome === null ? (
-          <div className={styles.loading}>
-            <JumpingDotsProgressIndicatorSmall
-              color={black}
-              fontSize={10}
-              label={getLanguage('common.loading')}
-            />
-          </div>
-        ) : (
+        {outcome !== null && (
           <>
             <div className={styles.scroll}>
-              <section className={`${styles.page} ${tablet ? styles.tablet : ''}`} aria-live="polite">
+              <section className={styles.page} aria-live="polite">
                 {outcome === 'failed' && <ErrorUI />}
                 {outcome === 'unpaid' && <UnpaidUI orderId={orderId} />}
                 {(outcome === 'success' || outcome === 'pending') && (
@@ -140,7 +130,7 @@ export function CheckoutCompleteScreen({ orderId, onPayAgain }: CheckoutComplete
               </section>
             </div>
             <footer className={styles.bottomBar}>
-              {(outcome === 'pending' || outcome === 'unpaid') && (
+              {outcome === 'unpaid' && (
                 <AppButton
                   buttonStyle={s_white_button}
                   className={styles.button}

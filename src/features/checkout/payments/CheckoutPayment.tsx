@@ -95,7 +95,7 @@ export function CheckoutPayment() {
                 }
                 failed={() => <NoPaymentMethods onRetry={loadAgain} />}
               >
-                {() => <PaymentDetailBody key={round} checkout={checkout} onRetry={loadAgain} />}
+                {() => <PaymentDetailBody key={round} checkout={checkout} />}
               </LoadView>
             </div>
           </section>
@@ -109,7 +109,7 @@ export function CheckoutPayment() {
   );
 }
 
-function PaymentDetailBody({ checkout, onRetry }: { checkout: CheckoutProvider; onRetry: () => void }) {
+function PaymentDetailBody({ checkout }: { checkout: CheckoutProvider }) {
   const payments = useNotifierSelect(checkout, (c) => c.payments);
   const cart = useNotifierSelect(checkout, (c) => c.cartCheckout);
   const agreed = useNotifierSelect(checkout, (c) => c.userAgreePolicyCondition);
@@ -125,7 +125,6 @@ function PaymentDetailBody({ checkout, onRetry }: { checkout: CheckoutProvider; 
           {`${getLanguage('pages.preOrder.initialBalance')}: ${CartPreOrder.getInitialBalance(cart.preOrder)}`}
         </CoinStrip>
       )}
-      {payments.length === 0 && <NoPaymentMethods onRetry={onRetry} />}
       <PaymentMainContainer payments={payments} onChange={(choice) => takePaymentChoice(checkout, choice)} />
       {!twoPart && <PaymentConsentRow agreed={agreed} onToggle={handleSetAgreePolicy} />}
     </div>

@@ -118,7 +118,11 @@ export function CheckoutPaymentRemaining() {
                   />
                 </div>
               ) : (
-                <RemainingChoice checkout={checkout} onRetry={() => setRound((n) => n + 1)} />
+                <RemainingChoice
+                  checkout={checkout}
+                  unread={load.state.kind === 'failed'}
+                  onRetry={() => setRound((n) => n + 1)}
+                />
               )}
             </div>
           </section>
@@ -133,16 +137,28 @@ export function CheckoutPaymentRemaining() {
   );
 }
 
-function RemainingChoice({ checkout, onRetry }: { checkout: CheckoutProvider; onRetry: () => void }) {
+/** The choice for the balance, or, when its list could not be read, the notice that reads it again. */
+function RemainingChoice({
+  checkout,
+  unread,
+  onRetry,
+}: {
+  checkout: CheckoutProvider;
+  unread: boolean;
+  onRetry: () => void;
+}) {
   const payments = useNotifierSelect(checkout, (c) => c.payments);
   const agreed = useNotifierSelect(checkout, (c) => c.userAgreePolicyCondition);
   return (
     <>
-      {payments.length === 0 && <NoPaymentMethods onRetry={onRetry} />}
-      <PaymentMainContainer
-        payments={payments}
-        onChange={(choice) => takeRemainingChoice(checkout, choice)}
-      />
+      {unread ? (
+        <NoPaymentMethods onRetry={onRetry} />
+      ) : (
+        <PaymentMainContainer
+          payments={payments}
+          onChange={(choice) => takeRemainingChoice(checkout, choice)}
+        />
+      )}
       <PaymentConsentRow agreed={agreed} onToggle={() => toggleRemainingConsent(checkout)} />
     </>
   );
@@ -161,5 +177,13 @@ function RemainingBottomBar({
     c.invalidPayRemainingToReviewOrder ? (c.errorPayRemainingToReviewOrder?.message ?? '-') : null,
   );
   const label = getLanguage('pages.checkout.reviewOrder');
-  return <PaymentStepBar label={label} error={error} busy={busy} onContinue={onContinue} />;
+  return (
+    <PaymentStepBar
+      label={label}
+      error={error}
+      busy={busy}
+      onContinue={onContinue}
+      className={styles.remainingBar}
+    />
+  );
 }

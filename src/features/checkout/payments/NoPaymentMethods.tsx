@@ -7,8 +7,8 @@ import { s_14_600_red_warning, s_16_600_black_100 } from '../../../ui/styles/tex
 import styles from './CheckoutPayment.module.css';
 
 /**
- * Said in place of the chooser when the store's list of payments could not be read (or is empty),
- * with the button that reads it again.
+ * Said in place of the chooser when the store's list of payments could not be read, with the
+ * button that reads it again.
  */
 export function NoPaymentMethods({ onRetry }: { onRetry: () => void }) {
   return (

@@ -3,6 +3,7 @@ import { appProviders } from '../../../core/providers';
 import type { PaymentPromotion } from '../../../models/commerce/envelope';
 import type { PaymentMethods } from '../../../models/commerce/payment';
 import { getLanguage } from '../../../ui/i18n/getLanguage';
+import { ImageBoxFullWidth } from '../../../ui/images/ImageBoxFullWidth';
 import { grey500 } from '../../../ui/styles/palette';
 import { CheckoutProvider } from '../CheckoutProvider';
 import { CheckoutGlyph } from '../widgets/CheckoutGlyph';
@@ -34,9 +35,9 @@ export function getOntopDisplay(promotion: PaymentPromotion | null) {
 }
 
 /**
- * One method's tile, as high as its grid's ratio (`--tile-ratio`) makes it: its logo a square as wide
- * as the tile (smaller where the tile's height leaves less), its title wrapping below, its on-top
- * price; a disabled one is dimmed.
+ * One method's tile, as high as its grid's ratio (`--tile-ratio`) makes it: its logo the kit's
+ * square picture as wide as the tile (smaller where the tile's height leaves less), its title
+ * wrapping below, its on-top price; a disabled one is dimmed.
  */
 export function PaymentLogoAndTitle({
   method,
@@ -64,7 +65,9 @@ export function PaymentLogoAndTitle({
     >
       <span className={styles.logoBox}>
         {method.logoUrl ? (
-          <img src={method.logoUrl} alt="" className={styles.logo} />
+          <span className={styles.logo}>
+            <ImageBoxFullWidth url={method.logoUrl} />
+          </span>
         ) : (
           <CheckoutGlyph name="creditCard" size={40} color={grey500.css} />
         )}

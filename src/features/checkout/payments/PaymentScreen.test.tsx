@@ -60,13 +60,15 @@ async function opened(payUrl = PAY) {
 }
 
 describe('the payment page', () => {
-  it('loads the pay URL and closes as "returned" at the shop’s return page', async () => {
+  it.each([
+    ['its return page', 'https://www.shop.example.test/th/checkout-callback?status=success'],
+    ['any other of its pages', 'https://shop.example.test/th/pages/faq'],
+  ])('loads the pay URL and closes as "returned" at the shop’s %s', async (_case, shopPage) => {
     const { outcome, view } = await opened();
     expect(view().initialUrl).toBe(PAY);
     act(() => view().onVisited?.('https://pay.example.test/pay/abc/3ds'));
-    act(() => view().onVisited?.('https://shop.example.test/th/pages/faq'));
     expect(nav.navigator.depth).toBe(2);
-    act(() => view().onVisited?.('https://www.shop.example.test/th/checkout-callback?status=success'));
+    act(() => view().onVisited?.(shopPage));
     await expect(outcome).resolves.toBe('returned');
   });
 

@@ -3,21 +3,19 @@ import { addScreen } from '../../../core/analytics/analyticsService';
 import { appAnalytics } from '../../../core/analytics/marketingAnalytics';
 import { useStillShown } from '../../../core/load/useStillShown';
 import { openScreen } from '../../../core/navigation/appRouting';
+import { CenteredProgress } from '../../../core/navigation/CenteredProgress';
 import { useNotifierSelect } from '../../../core/notifier';
 import { appProviders } from '../../../core/providers';
 import { clock } from '../../../platform/clock/Clock';
 import { AppButton } from '../../../ui/components/AppButton';
 import { CommonAppBar } from '../../../ui/components/appBars/CommonAppBar';
-import {
-  JumpingDotsProgressIndicator,
-  JumpingDotsProgressIndicatorSmall,
-} from '../../../ui/components/loaders/JumpingDotsProgressIndicator';
+import { JumpingDotsProgressIndicatorSmall } from '../../../ui/components/loaders/JumpingDotsProgressIndicator';
 import { showAppDialog } from '../../../ui/feedback/showAppDialog';
 import { getLanguage } from '../../../ui/i18n/getLanguage';
 import { useStringTable } from '../../../ui/i18n/useStringTable';
 import { PageBody, PageFrame } from '../../../ui/layout/PageFrame';
-import { useDeviceClass } from '../../../ui/layout/useDeviceClass';
 import { currentNavigator } from '../../../ui/navigation/pageNavigator';
+import { useBackAction } from '../../../ui/navigation/useBackAction';
 import { cartButtonStyle, s_primary_button } from '../../../ui/styles/buttonStyles';
 import { black } from '../../../ui/styles/palette';
 import {
@@ -115,7 +113,6 @@ export function ReviewOrderScreen() {
   const shown = useStillShown();
   const cart = useNotifierSelect(checkout, (c) => c.cartCheckout);
   const creating = useNotifierSelect(orders, (o) => o.isCreating);
-  const twoColumns = useDeviceClass() !== 'phone';
 
   const [reloaded, setReloaded] = useState(false);
   const placing = useRef(false);
@@ -132,6 +129,9 @@ export function ReviewOrderScreen() {
       })();
     });
   }, [carts, checkout, shown]);
+
+  // Back, by the system as by the app bar, asks before the checkout is left.
+  useBackAction(() => void showAlertConfirmRemoveCartItem());
 
   const onCreate = async () => {
     if (placing.current) return;
@@ -167,55 +167,47 @@ export function ReviewOrderScreen() {
       background="softGrey"
     >
       <PageBody kind="column">
-        {!reloaded || !cart ? (
+        {!reloaded ? (
+          <CenteredProgress label={getLanguage('pages.checkout.stepper.review')} />
+        ) : !cart ? (
           <div className={`${styles.body} ${reviewStyles.waiting}`}>
-            {reloaded ? (
-              <p role="alert" style={s_14_600_red_warning}>
-                {getLanguage('common.anErrorOccurred')}
-              </p>
-            ) : (
-              <JumpingDotsProgressIndicator
-                color={black}
-                fontSize={20}
-                label={getLanguage('pages.checkout.stepper.review')}
-              />
-            )}
+            <p role="alert" style={s_14_600_red_warning}>
+              {getLanguage('common.anErrorOccurred')}
+            </p>
           </div>
         ) : (
-          <div className={`${styles.body} ${twoColumns ? styles.twoColumns : ''}`}>
-            <div className={styles.column}>
-              <CartItemsSummarySection cart={cart} />
-              <FreebieOfCart cart={cart} />
-            </div>
-            <div className={styles.column}>
-              <CardBox>
-                <CheckoutInformationBody showTaxDetails />
-                <hr className={reviewStyles.divider} />
-                <PaymentDescription cart={cart} />
-              </CardBox>
-              <Suspense fallback={<div className={styles.summaryPlaceholder} />}>
-                <CartProductSummary step={3} />
-              </Suspense>
-            </div>
+          <div className={styles.body}>
+            <CartItemsSummarySection cart={cart} />
+            <FreebieOfCart cart={cart} />
+            <CardBox>
+              <CheckoutInformationBody showTaxDetails />
+              <hr className={reviewStyles.divider} />
+              <PaymentDescription cart={cart} />
+            </CardBox>
+            <Suspense fallback={<div className={styles.summaryPlaceholder} />}>
+              <CartProductSummary step={3} />
+            </Suspense>
           </div>
         )}
-        <footer className={styles.bottomBar}>
-          <AppButton
-            buttonStyle={cartButtonStyle}
-            className={styles.button}
-            onPress={creating || !reloaded || !cart ? undefined : () => void onCreate()}
-          >
-            {creating ? (
-              <JumpingDotsProgressIndicatorSmall
-                color={black}
-                fontSize={10}
-                label={getLanguage('pages.cart.proceedToCheckout')}
-              />
-            ) : (
-              <span style={s_16_600_black_100}>{getLanguage('pages.cart.proceedToCheckout')}</span>
-            )}
-          </AppButton>
-        </footer>
+        {reloaded && (
+          <footer className={styles.bottomBar}>
+            <AppButton
+              buttonStyle={cartButtonStyle}
+              className={styles.button}
+              onPress={creating || !cart ? undefined : () => void onCreate()}
+            >
+              {creating ? (
+                <JumpingDotsProgressIndicatorSmall
+                  color={black}
+                  fontSize={10}
+                  label={getLanguage('pages.cart.proceedToCheckout')}
+                />
+              ) : (
+                <span style={s_16_600_black_100}>{getLanguage('pages.cart.proceedToCheckout')}</span>
+              )}
+            </AppButton>
+          </footer>
+        )}
       </PageBody>
     </PageFrame>
   );

@@ -42,23 +42,15 @@ function isShopHost(u: URL, shopHost: string): boolean {
   return shop !== '' && (host === shop || host === `www.${shop}`);
 }
 
-/** The return path and the fallback path, each also with a trailing slash. */
-const RETURN_PATHS = ['/th/checkout-callback', '/th/checkout-callback/', '/th', '/th/'];
-
 /**
  * Whether the payment page has sent the shopper back to the shop: an https address on the shop's
- * host (or "www." and it) at the return path or the fallback path, with or without a trailing
- * slash. Whether the order is paid is the store's to say, not the address's.
+ * host (or "www." and it), whatever its page. Whether the order is paid is the store's to say, not
+ * the address's.
  */
 export function isPaymentReturn(url: string, shopHost: string): boolean {
   const u = parsed(url);
   return (
-    u !== null &&
-    u.protocol === 'https:' &&
-    u.username === '' &&
-    u.password === '' &&
-    isShopHost(u, shopHost) &&
-    RETURN_PATHS.includes(u.pathname)
+    u !== null && u.protocol === 'https:' && u.username === '' && u.password === '' && isShopHost(u, shopHost)
   );
 }
 

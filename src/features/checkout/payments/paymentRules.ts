@@ -42,6 +42,11 @@ export class PaymentChoiceMissing extends Error {
   override readonly name = 'PaymentChoiceMissing';
 }
 
+/** A payment step's list of payments could not be read, and none of its kind is held to show. */
+export class PaymentGroupsUnread extends Error {
+  override readonly name = 'PaymentGroupsUnread';
+}
+
 export interface PaymentChoice {
   group: Payment | null;
   method: PaymentMethods | null;

@@ -6,12 +6,14 @@ import { CartProvider } from '../../cart';
 import { OrderProvider } from '../../orders';
 import type { CheckoutProvider } from '../CheckoutProvider';
 import type { PaymentChoiceMap } from './paymentChooser';
-import { isTwoPartPreOrder } from './paymentRules';
+import { isTwoPartPreOrder, PaymentGroupsUnread } from './paymentRules';
 
 /**
  * Reads the cart again (or waits for `cartRead`, the read the step made as it opened) beside the
  * groups of its payment type, then their prices; nothing chosen. The type is the held cart's; a cart
- * read that turns out of the other type has the groups of its own type read after it.
+ * read that turns out of the other type has the groups of its own type read after it. Fails with
+ * `PaymentGroupsUnread` when the groups could not be read and none are held; a list the store
+ * answers empty is no failure.
  */
 export async function loadPaymentStep(
   checkout: CheckoutProvider,
@@ -19,8 +21,12 @@ export async function loadPaymentStep(
 ): Promise<void> {
   const typeOf = () => (isTwoPartPreOrder(checkout.cartCheckout) ? 'reserve' : 'common');
   const asked = typeOf();
-  await Promise.all([(cartRead ?? (() => readCart(checkout)))(), checkout.getPaymentBuilder(asked)]);
-  if (typeOf() !== asked) await checkout.getPaymentBuilder(typeOf());
+  let [, read] = await Promise.all([
+    (cartRead ?? (() => readCart(checkout)))(),
+    checkout.getPaymentBuilder(asked),
+  ]);
+  if (typeOf() !== asked) read = await checkout.getPaymentBuilder(typeOf());
+  if (!read && checkout.payments.length === 0) throw new PaymentGroupsUnread();
   checkout.setSelectedPaymentMethod(null);
   await checkout.getPaymentPromotion(false);
 }

@@ -21,13 +21,18 @@ import {
   type PaymentType,
 } from './paymentRules';
 
-/** Reads the payment groups of a type; a failed read keeps those held. Does not notify. */
-export async function readPaymentGroups(holder: CheckoutProvider, type: PaymentType): Promise<void> {
+/**
+ * Reads the payment groups of a type; a failed read keeps those held. Does not notify. True when
+ * the store's list was read.
+ */
+export async function readPaymentGroups(holder: CheckoutProvider, type: PaymentType): Promise<boolean> {
   try {
     const answer = await holder.meCartRepository.getPaymentMethodByType(type);
     holder.payments = (answer.data ?? []).filter((group): group is Payment => group !== null);
+    return true;
   } catch (error) {
     if (!isRequestFailure(error)) throw error;
+    return false;
   }
 }
 

@@ -4,6 +4,7 @@ import { appProviders } from '../../../core/providers';
 import { CartProvider } from '../../cart';
 import type { CheckoutProvider } from '../CheckoutProvider';
 import type { PaymentChoiceMap } from './paymentChooser';
+import { PaymentGroupsUnread } from './paymentRules';
 
 function clearRemainingFailure(checkout: CheckoutProvider): void {
   checkout.errorPayRemainingToReviewOrder = null;
@@ -12,8 +13,9 @@ function clearRemainingFailure(checkout: CheckoutProvider): void {
 
 /**
  * Nothing chosen, the cart read again (or `cartRead` waited for, the read the step made as it
- * opened) beside the balance's payment groups, then their prices. A failed read keeps what was
- * loaded; the busy flags end either way.
+ * opened) beside the balance's payment groups, then their prices. Fails with `PaymentGroupsUnread`
+ * when the balance's groups could not be read (those held are the deposit's); a list the store
+ * answers empty is no failure. The busy flags end either way.
  */
 export async function loadRemainingStep(
   checkout: CheckoutProvider,
@@ -23,7 +25,11 @@ export async function loadRemainingStep(
   clearRemainingFailure(checkout);
   checkout.setLoadForCheckoutPayment(true);
   try {
-    await Promise.all([(cartRead ?? (() => readCart(checkout)))(), checkout.getPaymentBuilder('remaining')]);
+    const [, read] = await Promise.all([
+      (cartRead ?? (() => readCart(checkout)))(),
+      checkout.getPaymentBuilder('remaining'),
+    ]);
+    if (!read) throw new PaymentGroupsUnread();
     await checkout.getPaymentPromotion(true);
   } finally {
     checkout.setLoadForCheckoutPayment(false);

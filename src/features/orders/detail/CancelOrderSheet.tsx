@@ -55,7 +55,9 @@ function CancelOrderSheet({
         onCancelled();
         break;
       case 'notCancelled':
+        close();
         errorToast(getLanguage('modal.cancelOrder.notCancelled'));
+        onCancelled();
         break;
       case 'refused':
         errorToast(outcome.message ?? getLanguage('common.anErrorOccurred'));
@@ -70,7 +72,7 @@ function CancelOrderSheet({
 
   return (
     <div className={styles.sheet} aria-labelledby={titleId}>
-      <div className={layout.spread}>
+      <div className={`${layout.spread} ${styles.head}`}>
         <h2 id={titleId} className={layout.title}>
           {getLanguage('modal.cancelOrder.title')}
         </h2>
@@ -123,15 +125,16 @@ function CancelOrderSheet({
 
 /**
  * Opens the cancel sheet of the order, empty. A cancellation ends with the sheet closed, a notice
- * and the page read again (`onCancelled`); every other end leaves the sheet open with its reason
- * and comment and says why the order is still open.
+ * and the page read again (`onCancelled`), and so does a failed one the store may have carried out
+ * (a 500) when the order read again is still open, with a notice that it was not cancelled; every
+ * other end leaves the sheet open with its reason and comment and says why the order is still open.
  */
 export function showDialogCancel(orderId: string, onCancelled: () => void): void {
   const cancel = appProviders.get(CancelProvider);
   cancel.reset();
   const sheet = showBottomSheet<void>(
     ({ close }) => <CancelOrderSheet orderId={orderId} close={() => close()} onCancelled={onCancelled} />,
-    { label: getLanguage('modal.cancelOrder.title'), centredOnTablet: true },
+    { label: getLanguage('modal.cancelOrder.title') },
   );
   void sheet.result.then(() => {
     cancel.setReasonDetail(null);

@@ -5,7 +5,7 @@ import { phoneNumbers } from '../../../models/format/phoneNumbers';
 import { errorToast } from '../../../ui/feedback/showToast';
 import { getLanguage } from '../../../ui/i18n/getLanguage';
 import { openPhone } from '../../../ui/navigation/openUrl';
-import { s_14_400_black_100, s_14_400_black_62, s_14_600_black_100 } from '../../../ui/styles/textStyles';
+import { s_14_400_black_100, s_14_400_black_62, s_14_700_black_100 } from '../../../ui/styles/textStyles';
 import { showOrderBranchHours } from '../../checkout';
 import { addressLine, personLine, shippingTypeKey, taxBlock } from './orderAddresses';
 import layout from './OrderDetail.module.css';
@@ -94,7 +94,7 @@ function AddressCard({ address, branch }: { address: Addresses; branch: Branch |
   const title = getShippingType(address.type, branch);
   return (
     <section className={layout.card} aria-label={title || undefined} data-address-type={address.type ?? ''}>
-      <h4 className={layout.smallTitle} style={s_14_600_black_100}>
+      <h4 className={layout.smallTitle} style={s_14_700_black_100}>
         {title}
       </h4>
       <p className={`${layout.line} ${layout.clamp3}`} style={{ ...s_14_400_black_100, margin: '5px 0' }}>

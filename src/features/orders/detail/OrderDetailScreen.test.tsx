@@ -225,27 +225,24 @@ describe('cancelling an order', () => {
     await waitFor(() => expect(screen.queryByRole('dialog', { name: 'modal.cancelOrder.title' })).toBeNull());
   });
 
-  it('keeps the sheet with its reason and comment and says so after a 500 that left the order open', async () => {
+  it('closes the sheet, says so and reads the order again after a 500 that left the order open', async () => {
     show();
     const sheet = await openSheet();
     choose(sheet, 'สั่งผิดสี');
     store.answer(CANCEL, { status: 500, body: {} });
     fireEvent.click(within(sheet).getByRole('button', { name: 'modal.cancelOrder.btnCancel' }));
     await screen.findByText('modal.cancelOrder.notCancelled');
-    expect(screen.getByRole('dialog', { name: 'modal.cancelOrder.title' })).toBe(sheet);
-    expect(
-      (within(sheet).getByLabelText('modal.cancelOrder.additionalComment') as HTMLTextAreaElement).value,
-    ).toBe('สั่งผิดสี');
-    expect(appProviders.get(CancelProvider).reason).toBe('change-of-mind');
-    expect(store.paths().filter((p) => p === ORDER)).toHaveLength(2);
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'modal.cancelOrder.title' })).toBeNull());
+    await waitFor(() => expect(store.paths().filter((p) => p === ORDER)).toHaveLength(3));
+    expect(appProviders.get(CancelProvider).reason).toBeNull();
   });
 });
 
 describe('the package card of an order without packages', () => {
   it.each([
     ['to_pay', 'pages.me.orderDetail.package.empty'],
-    ['canceled', 'pages.me.orderDetail.package.canceled'],
-    ['expired', 'pages.me.orderDetail.package.canceled'],
+    ['canceled', 'pages.me.orderDetail.package.empty'],
+    ['expired', 'pages.me.orderDetail.package.empty'],
   ])('of an order %s says %s', async (status, text) => {
     show('SO100160001', orderJson({ status, shipments: [] }));
     const card = await screen.findByRole('region', { name: 'pages.me.orderDetail.package.title' });

@@ -9,7 +9,6 @@ import { displayDate } from '../../../models/format/displayDate';
 import { AppButton } from '../../../ui/components/AppButton';
 import { getLanguage } from '../../../ui/i18n/getLanguage';
 import { Icon } from '../../../ui/icons/Icon';
-import { useDeviceClass } from '../../../ui/layout/useDeviceClass';
 import { maskedIdCard } from '../../../ui/preOrder/preOrderRules';
 import { currentNavigator } from '../../../ui/navigation/pageNavigator';
 import { openContact } from '../../../ui/navigation/openContact';
@@ -242,7 +241,6 @@ export function getTemporayCart({ order }: { order: OrderDetailResponse }) {
 /** The page of one order; `refresh` reads it again, after a payment, a change of method or a cancellation. */
 export function OrderDetailWidget({ order, refresh }: { order: OrderDetailResponse; refresh: () => void }) {
   const language = currentLanguage();
-  const device = useDeviceClass();
   const orderId = order.id ?? '';
   const actions: PaymentActions = {
     onPay: (payment: PaymentMethod | null) => {
@@ -277,21 +275,25 @@ export function OrderDetailWidget({ order, refresh }: { order: OrderDetailRespon
         : emptyPackage({ order })}
     </div>
   );
+  // The staff card and the cancellation card follow each other without a gap.
+  const staff = getTemporayCart({ order });
+  const cancel = getCancel({ order, language });
   const second = (
     <div className={styles.columns}>
       <Summary order={order} actions={actions} rows={rows} />
       {getKitvoSection({ order })}
       <h3 className={styles.title}>{getLanguage('pages.me.orderDetail.address.title')}</h3>
       <OrderAddressCards order={order} />
-      {getTemporayCart({ order })}
-      {getCancel({ order, language })}
+      {(staff || cancel) && (
+        <div>
+          {staff}
+          {cancel}
+        </div>
+      )}
     </div>
   );
   return (
-    <div
-      className={`${styles.content} ${device === 'tabletLandscape' ? styles.sideBySide : ''}`}
-      data-order-status={order.status ?? ''}
-    >
+    <div className={styles.content} data-order-status={order.status ?? ''}>
       {first}
       {second}
     </div>

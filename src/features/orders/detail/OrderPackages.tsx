@@ -101,8 +101,8 @@ function PackageCard({
         {date}
       </p>
       <div className={styles.progress}>
-        <span className={styles.bar} style={{ left: '15%', background: BAR[progress.bars[0]] }} />
-        <span className={styles.bar} style={{ right: '15%', background: BAR[progress.bars[1]] }} />
+        <span className={`${styles.bar} ${styles.firstBar}`} style={{ background: BAR[progress.bars[0]] }} />
+        <span className={`${styles.bar} ${styles.secondBar}`} style={{ background: BAR[progress.bars[1]] }} />
         <ol className={styles.steps}>
           {captions.map((caption, i) => (
             <StatusBox
@@ -179,12 +179,8 @@ function PackageCards({ order, language, rows }: PackageInfoProps) {
   );
 }
 
-/** Orders that were called off: nothing is being prepared for them. */
-const CALLED_OFF = ['canceled', 'expired'];
-
-/** The card of an order that has no package: none yet, or none to come once it was called off. */
+/** The card of an order that has no package yet. */
 export function emptyPackage({ order }: { order: OrderDetailResponse }) {
-  const calledOff = CALLED_OFF.includes(order.status ?? '');
   return (
     <section
       className={`${layout.card} ${styles.empty}`}
@@ -192,7 +188,7 @@ export function emptyPackage({ order }: { order: OrderDetailResponse }) {
     >
       <h3 className={layout.title}>{getLanguage('pages.me.orderDetail.package.title')}</h3>
       {order.branch && (
-        <div className={layout.staffRow}>
+        <div className={styles.pickupAt}>
           <span
             style={s_14_400_black_100}
           >{`${getLanguage('pages.me.orderDetail.package.pickupAt')}: `}</span>
@@ -204,9 +200,7 @@ export function emptyPackage({ order }: { order: OrderDetailResponse }) {
       <div className={styles.emptyBody}>
         <OrderGlyph name="box" size={56} color="rgba(0, 0, 0, 0.45)" />
         <p className={layout.line} style={s_16_500_black_70}>
-          {calledOff
-            ? getLanguage('pages.me.orderDetail.package.canceled')
-            : getLanguage('pages.me.orderDetail.package.empty')}
+          {getLanguage('pages.me.orderDetail.package.empty')}
         </p>
       </div>
     </section>

@@ -7,7 +7,6 @@ import { toFormatFromTimeWithTime } from '../../../models/format/dateFormat';
 import { PriceFormat } from '../../../models/format/priceFormat';
 import { AppButton } from '../../../ui/components/AppButton';
 import { getLanguage } from '../../../ui/i18n/getLanguage';
-import { Icon } from '../../../ui/icons/Icon';
 import { useDeviceClass } from '../../../ui/layout/useDeviceClass';
 import { s_primary_button } from '../../../ui/styles/buttonStyles';
 import {
@@ -16,6 +15,7 @@ import {
   s_14_600_black_100,
   s_16_600_black_100,
 } from '../../../ui/styles/textStyles';
+import { OrderGlyph } from '../OrderGlyph';
 import {
   hasRemainingWindow,
   messageCase,
@@ -50,7 +50,7 @@ export function getPaymentLabel({ payment }: { payment: PaymentMethod | null | u
     return <span className={styles.unpaid}>{getLanguage('pages.me.orderDetail.payment.unpaid')}</span>;
   return (
     <span className={styles.paid}>
-      <Icon name="circleCheck" size={10} />
+      <OrderGlyph name="check" size={10} />
       {getLanguage('pages.me.orderDetail.payment.paid')}
     </span>
   );

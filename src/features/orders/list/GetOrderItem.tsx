@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useScreenHolder } from '../../../core/load/useScreenHolder';
 import { RootTab, rootTabController } from '../../../core/navigation/rootTabController';
 import { useNotifier, useNotifierSelect } from '../../../core/notifier';
@@ -11,7 +11,6 @@ import { PullToRefresh } from '../../../ui/components/PullToRefresh';
 import { errorConnectionMessage } from '../../../ui/components/errorConnectionMessage';
 import { errorToast } from '../../../ui/feedback/showToast';
 import { getLanguage } from '../../../ui/i18n/getLanguage';
-import { useDeviceClass } from '../../../ui/layout/useDeviceClass';
 import { useVirtualRows } from '../../../ui/layout/useVirtualRows';
 import { closeToFirst } from '../../../ui/navigation/popScreen';
 import { loadMoreStyle, s_20_700_black_100 } from '../../../ui/styles/textStyles';
@@ -46,22 +45,14 @@ function EmptyOrders() {
   );
 }
 
-/** The cards in rows: one to a row, two on a tablet held sideways. */
-function rowsOf(orders: readonly MeOrderResponse[], columns: number): MeOrderResponse[][] {
-  const rows: MeOrderResponse[][] = [];
-  for (let i = 0; i < orders.length; i += columns) rows.push(orders.slice(i, i + columns));
-  return rows;
-}
-
+/** The cards one under another. */
 function OrderRows({ page, orders }: { page: OrderTabPage; orders: readonly MeOrderResponse[] }) {
-  const columns = useDeviceClass() === 'tabletLandscape' ? 2 : 1;
-  const rows = useMemo(() => rowsOf(orders, columns), [orders, columns]);
   const {
     scroller,
     totalSize,
     rows: drawn,
   } = useVirtualRows({
-    count: rows.length,
+    count: orders.length,
     estimate: CARD_ESTIMATE,
     overscan: OVERSCAN,
   });
@@ -86,12 +77,10 @@ function OrderRows({ page, orders }: { page: OrderTabPage; orders: readonly MeOr
             key={key}
             data-index={place.index}
             ref={place.measure}
-            className={columns === 2 ? styles.twoColumns : styles.oneColumn}
+            className={styles.row}
             style={place.style}
           >
-            {rows[index]!.map((order, i) => (
-              <OrderItemHistory key={order.id ?? `${index}-${i}`} order={order} reload={reload} />
-            ))}
+            <OrderItemHistory order={orders[index]!} reload={reload} />
           </li>
         ))}
       </ul>
@@ -106,7 +95,8 @@ function OrderRows({ page, orders }: { page: OrderTabPage; orders: readonly MeOr
 
 /**
  * One tab of the order list: its own loads and pages, drawn from its list in `OrderTabProvider`.
- * While `shown`, it reads its tab again each time the app returns to the foreground.
+ * Each time it is `shown` it reads its tab from page 1, and while shown it reads it again each
+ * time the app returns to the foreground.
  */
 export function GetOrderItem({
   status,
@@ -122,10 +112,11 @@ export function GetOrderItem({
   useNotifier(page);
   const orders = useNotifierSelect(tabs, (t) => t.tabOrders[tab] ?? null);
 
-  useScreenHolder(page, () => page.fullLoad(1));
+  useScreenHolder(page);
 
   useEffect(() => {
     if (!shown) return;
+    void page.fullLoad(1);
     return appControl().onResume(() => void page.reload());
   }, [page, shown]);
 

@@ -3,7 +3,7 @@ import type { Items } from '../../../models/commerce/orderList';
 import { KitvoOrderDetail } from '../../../models/commerce/cartSets';
 import { displayPriceZeroIsFree } from '../../../ui/format/displayPrice';
 import { getLanguage } from '../../../ui/i18n/getLanguage';
-import { ImageBoxWithoutSpace } from '../../../ui/images/ImageBoxWithoutSpace';
+import { ImageBox } from '../../../ui/images/ImageBox';
 import { COMPUTER_SET_PICTURE } from '../../../ui/images/imageAssets';
 import { s_12_600_black_100, s_14_400_black_100 } from '../../../ui/styles/textStyles';
 import { label12, line12 } from '../orderStyles';
@@ -44,7 +44,7 @@ function LineRow({ line, showPrice }: { line: Items; showPrice: boolean }) {
   ];
   return (
     <li className={styles.productRow}>
-      <ImageBoxWithoutSpace url={line.images?.thumbnail} width={56} />
+      <ImageBox url={line.images?.thumbnail} width={56} />
       <div className={styles.productText}>
         <span style={s_14_400_black_100}>{line.name ?? ''}</span>
         {tags.length > 0 && (

@@ -1,6 +1,7 @@
 /** The configurator sets of an order's detail, each with its parts in a grey box. */
 import type { KitvoOrderDetail } from '../../../models/commerce/cartSets';
 import { ImageBoxWithoutSpace } from '../../../ui/images/ImageBoxWithoutSpace';
+import { ProductBoxName } from '../../../ui/product/ProductBoxName';
 import { s_14_400_black_100 } from '../../../ui/styles/textStyles';
 import { Quantity, SetPicture } from './OrderProductHistoryItem';
 import styles from './orderList.module.css';
@@ -13,7 +14,7 @@ export function OrderProductHistoryItemKitvo({ kitvoSets }: { kitvoSets: readonl
           <div className={styles.setHead}>
             <SetPicture />
             <div className={styles.productText}>
-              <span style={s_14_400_black_100}>{set.name ?? '-'}</span>
+              <ProductBoxName name={set.name ?? '-'} style={s_14_400_black_100} />
               <Quantity quantity={set.quantity} />
             </div>
           </div>
@@ -22,7 +23,7 @@ export function OrderProductHistoryItemKitvo({ kitvoSets }: { kitvoSets: readonl
               <li key={`${part.sku ?? ''}-${n}`} className={styles.setPart}>
                 <ImageBoxWithoutSpace url={part.thumbnailUrl} width={46} />
                 <div className={styles.productText}>
-                  <span style={s_14_400_black_100}>{part.name ?? '-'}</span>
+                  <ProductBoxName name={part.name ?? '-'} style={s_14_400_black_100} />
                   <Quantity quantity={part.quantity} />
                 </div>
               </li>

@@ -60,7 +60,7 @@ describe('a tab of the order list', () => {
     expect(bed.server.calls.at(-1)!.query.get('tab_status')).toBe('to_receive');
   });
 
-  it('asks for a failed or empty page again instead of skipping it', async () => {
+  it('asks for a failed page again, and goes on past an empty one', async () => {
     const failing = new Set([2]);
     store(2, failing);
     const page = tabPage();
@@ -70,9 +70,12 @@ describe('a tab of the order list', () => {
     failing.clear();
     await page.nextPage();
     await page.nextPage();
-    expect([page.page, page.lastPage, pageNamesOf(2)]).toEqual([2, true, ['p1', 'p2']]);
+    expect([page.page, page.lastPage, pageNamesOf(2)]).toEqual([3, true, ['p1', 'p2']]);
     await page.nextPage();
-    expect(asked()).toEqual([1, 2, 2, 3, 3]);
+    expect([asked(), pageNamesOf(2)]).toEqual([
+      [1, 2, 2, 3, 4],
+      ['p1', 'p2'],
+    ]);
   });
 
   it('clears only its own list on a full load', async () => {
@@ -98,7 +101,7 @@ describe('a tab of the order list', () => {
     expect(tabs.tabOrders[0]).toBeNull();
   });
 
-  it('shows a failed first load with its retry, and keeps the list through a failed reload', async () => {
+  it('shows a failed first load with its retry; a reload waits in place of the list and brings it back when it fails', async () => {
     const failing = new Set([1]);
     store(1, failing);
     const page = tabPage();
@@ -110,7 +113,9 @@ describe('a tab of the order list', () => {
       expect([page.load.kind, page.loading, ids(2).length]).toEqual(['ready', false, 10]),
     );
     failing.add(0);
-    await page.reload();
+    const reload = page.reload();
+    expect([page.load.kind, ids(2).length]).toEqual(['loading', 10]);
+    await reload;
     expect([page.load.kind, ids(2).length, failures.length]).toEqual(['ready', 10, 1]);
   });
 

@@ -15,11 +15,12 @@ export interface ScrollPosition {
 }
 
 /**
- * The state of one tab of the order list: its full loads (at start, on refresh and after the
- * shopper comes back from an order or a payment) and its paging. One request of the tab runs at a
- * time. A full load replaces only this tab's list, and only once its answer came: a failed reload
- * keeps the list shown; a failed first load shows the failure with its retry. A page is counted as
- * read only once it came with orders, so a failed or empty page is asked for again.
+ * The state of one tab of the order list: its full loads (each time the tab is shown, on refresh
+ * and after the shopper comes back from an order or a payment) and its paging. One request of the
+ * tab runs at a time. A full load waits in place of the list and replaces only this tab's list,
+ * and only once its answer came: a failed reload brings the list back; a failed first load shows
+ * the failure with its retry. A page that came is counted as read, with orders or empty; a failed
+ * one is asked for again.
  */
 export class OrderTabPage extends ChangeNotifier {
   load: Load<true> = LOADING;
@@ -49,8 +50,10 @@ export class OrderTabPage extends ChangeNotifier {
   /** Reads the tab again from its first page (page 0 for a reload, 1 when the tab is first shown). */
   async fullLoad(page = 1): Promise<void> {
     if (this.loading) return;
+    const shown = this.load;
     this.loading = true;
     this.lastPage = false;
+    this.load = LOADING;
     this.notifyListeners();
     try {
       const answer = await (await ApiServices.create()).listOrder({ tab_status: this.status, page });
@@ -60,8 +63,10 @@ export class OrderTabPage extends ChangeNotifier {
       this.load = ready(true);
     } catch (error) {
       if (this.isDisposed) return;
-      if (this.load.kind === 'ready') this.onReloadFailed(error);
-      else this.load = failed(error, () => void this.fullLoad(page));
+      if (shown.kind === 'ready') {
+        this.load = shown;
+        this.onReloadFailed(error);
+      } else this.load = failed(error, () => void this.fullLoad(page));
     } finally {
       this.loading = false;
       this.notifyListeners();
@@ -83,8 +88,8 @@ export class OrderTabPage extends ChangeNotifier {
       if (this.isDisposed) return;
       const orders = answer.data ?? [];
       this.tabs.setTabOrder(next, this.tab, orders);
-      if (orders.length > 0) this.page = next;
-      else this.lastPage = true;
+      this.page = next;
+      if (orders.length === 0) this.lastPage = true;
     } catch {
       // the page is asked for again when the shopper scrolls near the end once more
     } finally {

@@ -31,20 +31,20 @@ describe('the pay button of a card', () => {
       ['payRemaining', 'https://p/2'],
     ],
     ['everything paid', 'to_pay', paid, paid, null],
-    ['no payment at all', 'to_pay', null, null, null],
+    ['no payment at all', 'to_pay', null, null, ['payNow', undefined]],
+    ['a payment paid without its time', 'to_pay', { ...paid, paid_on: null }, null, ['payNow', null]],
     [
-      'a payment with a paid time but no paid status',
+      'a paid time whatever the status',
       'to_pay',
       { ...paid, status: 'pending' },
-      null,
-      ['payNow', null],
+      open('https://p/2'),
+      ['payRemaining', 'https://p/2'],
     ],
-    ['a payment of unknown status', 'to_pay', { status: 'refunded', paid_on: null }, null, ['payNow', null]],
     ['an order to receive', 'to_receive', open('https://p/1'), null, null],
     ['an expired order', 'expired', open('https://p/1'), null, null],
   ])('with %s', (_name, status, first, remaining, expected) => {
     const button = payButtonOf(order({ status, payment_method: first, remaining_payment_method: remaining }));
-    expect(button && [button.kind, button.payment.payUrl]).toEqual(expected);
+    expect(button && [button.kind, button.payment?.payUrl]).toEqual(expected);
   });
 });
 

@@ -17,25 +17,22 @@ export function totalText(order: MeOrderResponse): string {
   return order.total === null ? '-' : bahtText(order.total);
 }
 
-/** A payment counts as made only when its status says "paid"; any other or none waits. */
-export const isPaid = (payment: PaymentMethod | null | undefined) => payment?.status === 'paid';
-
 export interface PayButton {
   kind: 'payNow' | 'payRemaining';
-  payment: PaymentMethod;
+  /** The payment the button pays; none when the order has no first payment yet. */
+  payment: PaymentMethod | null;
 }
 
 /**
- * The pay button of an order that waits for payment: the first payment while it is not made, then
- * the remaining balance's while that is not; none for any other order. An order without a first
- * payment offers nothing to pay with.
+ * The pay button of an order that waits for payment: the first payment until it has been paid
+ * ("paid_on"), then the remaining balance's until that has; none for any other order.
  */
 export function payButtonOf(order: MeOrderResponse): PayButton | null {
   if (order.status !== 'to_pay') return null;
   const first = order.paymentMethod;
-  if (!isPaid(first)) return first ? { kind: 'payNow', payment: first } : null;
+  if (!first?.paidOn) return { kind: 'payNow', payment: first };
   const remaining = order.remainingPaymentMethod;
-  return remaining && !isPaid(remaining) ? { kind: 'payRemaining', payment: remaining } : null;
+  return remaining && !remaining.paidOn ? { kind: 'payRemaining', payment: remaining } : null;
 }
 
 /** "Pay the balance of ฿1,500.50 between …", or none when no balance is left. */
