@@ -176,7 +176,7 @@ describe.each(DEVICES)('bundles on $name', (device: Device) => {
     expect(errors).toEqual([]);
   });
 
-  it('adds a campaign’s set from the page, which its price heads; the dialog lists the set and suggests none of it', async () => {
+  it('adds a campaign’s set from the page, which its price heads; the dialog lists the set and every suggestion the store gives', async () => {
     const { page, screen, errors } = await openProductPage(browser(), device, PHONE);
     const headline = screen.getByTestId('price-line').first();
     await headline.waitFor();
@@ -205,8 +205,9 @@ describe.each(DEVICES)('bundles on $name', (device: Device) => {
     expect(lines[1]).toContain(PHONE_CASE);
     expect(lines[2]).toContain(PHONE_CHARGER);
     expect(lines.some((line) => line.includes('ประหยัด'))).toBe(false);
+    // The store's suggestions show whole, the set's own products among them.
     const suggested = await also.textContent();
-    expect([suggested?.includes(PHONE_CASE), suggested?.includes(PHONE_CHARGER)]).toEqual([false, false]);
+    expect([suggested?.includes(PHONE_CASE), suggested?.includes(PHONE_CHARGER)]).toEqual([true, true]);
     await expectAccessible(page, 'the added set with its suggestions');
     await dialog.getByRole('button', { name: 'ปิด', exact: true }).click();
     await dialog.waitFor({ state: 'detached' });

@@ -189,7 +189,7 @@ describe.each(DEVICES)('the categories tab’s links on $name', (device) => {
     const { page, errors } = await openApp(context);
     await shellShown(page);
     await page.getByRole('tab', { name: 'หมวดหมู่' }).click();
-    const heading = device.name === 'phone' ? 'เซิร์ฟเวอร์ขัดข้อง' : 'เกิดข้อผิดพลาด';
+    const heading = device.name === 'phone' ? 'เซิร์ฟเวอร์ขัดข้อง 500' : 'เกิดข้อผิดพลาด';
     await screen(page).getByText(heading, { exact: true }).waitFor();
     await expectAccessible(page, `a failed tree on a ${device.name}`);
     await screen(page).getByRole('button', { name: 'ลองใหม่อีกครั้ง' }).click();
