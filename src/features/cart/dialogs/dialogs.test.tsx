@@ -210,7 +210,7 @@ describe('the whole add', () => {
     await addToCart(
       request({ goToCart: true, closeSheet: () => order.push(`sheet closed at tab ${tabs.index}`) }),
     );
-    expect(tabs.index).toBe(RootTab.cart);
+    await waitFor(() => expect(tabs.index).toBe(RootTab.cart));
     expect(getOverlays()).toHaveLength(0);
     expect(order).toEqual(['sheet closed', `sheet closed at tab ${RootTab.home}`]);
   });
