@@ -94,7 +94,7 @@ describe('the added-to-cart dialog', () => {
     answer = () => ({ body: { data: FREQUENT } });
     const onAddSelected = renderDialog('PH-1');
     const boxes = await screen.findAllByRole('checkbox');
-    expect(screen.getByText(/^ประหยัด/).textContent).toBe('ประหยัด ฿200');
+    expect(screen.getByText(/^ประหยัด/).textContent).toBe('ประหยัด฿200');
     fireEvent.click(boxes[2]!);
     expect(addButton().textContent).toBe('เพิ่ม 1 รายการลงตะกร้า');
     fireEvent.click(boxes[0]!);
