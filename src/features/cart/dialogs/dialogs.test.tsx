@@ -11,6 +11,7 @@ import { TabController } from '../../../core/navigation/TabController';
 import { appProviders } from '../../../core/providers';
 import type { ManualClock } from '../../../platform/clock/Clock';
 import { OverlayHost } from '../../../ui/feedback/OverlayHost';
+import { NOTICE_MS } from '../../../ui/feedback/nativeToast';
 import { closeTopOverlay, getOverlays } from '../../../ui/feedback/overlayStore';
 import { ANIMATED_DIALOG_MS } from '../../../ui/feedback/showAnimatedDialog';
 import { SHEET_SLIDE_MS } from '../../../ui/feedback/showBottomSheet';
@@ -253,6 +254,17 @@ describe('the whole add', () => {
       message: 'ขออภัย สินค้ามีไม่พอ เหลือเพียง 2 ชิ้น',
     });
     expect(await screen.findByText('ขออภัย สินค้ามีไม่พอ เหลือเพียง 2 ชิ้น')).toBeTruthy();
+  });
+
+  it('adds when the join check itself fails, after its status and body in the short notice', async () => {
+    answer = (method, path) => {
+      if (path === '/store/me/carts/validate-items') return { status: 503, body: 'maintenance' };
+      return { body: method === 'GET' ? { data: { items: [] } } : {} };
+    };
+    expect(await addToCart(request())).toEqual({ kind: 'added' });
+    expect(await screen.findByText('[503] maintenance')).toBeTruthy();
+    expect(store.calls.filter((c) => c.method === 'POST' && c.path === '/store/me/carts')).toHaveLength(1);
+    act(() => time.advance(NOTICE_MS + 1000));
   });
 });
 
