@@ -40,7 +40,9 @@ const SIGNING_KEY = 'sandbox-signing-key-not-a-secret';
 async function store(apiUrl, path, init = {}) {
   const res = await fetch(`${apiUrl}${path}`, init);
   if (!res.ok) throw new Error(`${path} answered ${res.status}`);
-  return res.status === 204 ? null : res.json();
+  // The store answers an add with an empty body.
+  const text = await res.text();
+  return text === '' ? null : JSON.parse(text);
 }
 
 /** The app's bearer, as the stand-in store saw it on its cart requests. */

@@ -88,12 +88,13 @@ describe('loading the cart', () => {
 });
 
 describe('adds', () => {
-  it('add on an answer without the cart, read the cart with its marks, and tell the listeners again a moment later', async () => {
+  it('add on an answer without the cart, leave the cart to the adding screen’s own read, and tell the listeners again a moment later', async () => {
     const heard = vi.fn();
     cart.subscribe(heard);
     expect(await cart.requestAddCartItem(MOUSE, 2, { isFromProductDetail: true })).toEqual({ kind: 'added' });
+    expect([cart.cart, cart.isAddingToCart, cart.isLoading, cart.message]).toEqual([null, false, false, '']);
+    await cart.getCartData();
     expect(skus()).toEqual([[MOUSE, 2]]);
-    expect([cart.isAddingToCart, cart.isLoading, cart.message]).toEqual([false, false, '']);
     const before = heard.mock.calls.length;
     env.time.advance(ADD_TO_CART_RENOTIFY_MS);
     expect(heard.mock.calls.length).toBe(before + 1);
@@ -139,6 +140,7 @@ describe('adds', () => {
       ],
     });
     expect(await cart.requestAddCartItemSet(set)).toEqual({ kind: 'added' });
+    await cart.getCartData();
     expect(skus()).toEqual(
       fault
         ? []
@@ -152,6 +154,7 @@ describe('adds', () => {
   it('add an AppleCare plan for a product of the cart', async () => {
     await addOnTheStore(IPHONE, 1);
     expect(await cart.requestAddCartAppleCare(IPHONE, '9000001501')).toEqual({ kind: 'added' });
+    await cart.getCart();
     expect(cart.items[0]!.item!.appleCares[0]).toMatchObject({ sku: '9000001501', quantity: 1 });
     expect(await cart.requestAddCartAppleCare(IPHONE, '9000001501')).toEqual({
       kind: 'refused',
@@ -167,6 +170,7 @@ describe('adds', () => {
       shipId: 3,
     });
     expect(outcome).toEqual({ kind: 'added' });
+    await cart.getCartData();
     expect(cart.cart?.shipment?.branch?.name).toBe('สาขาฟิวเจอร์พาร์ค รังสิต');
     expect(cart.items[0]!.param).toMatchObject({ isCollectAtStore: true, branchId: 12 });
   });
@@ -177,6 +181,7 @@ describe('adds', () => {
     await cart.getCart();
     const o = await cart.clearCartAndAddNew(PRE_ORDER, { isPaymentFull: true });
     expect(o).toEqual({ kind: 'added' });
+    await cart.getCartData();
     expect(skus()).toEqual([[PRE_ORDER, 1]]);
     expect(cart.cart?.kitvoSets).toEqual([]);
   });

@@ -284,7 +284,7 @@ export class CartProvider extends ChangeNotifier {
   /**
    * Asks the store whether the product may join the current cart: false (and `preorderStatus`
    * false) only for the join refusals. Any other answer lets the add go ahead; a failed request
-   * first says so in the generic text.
+   * that the store answered first shows its status and body in the short notice.
    */
   validatePreorder(sku: string): Promise<boolean> {
     return validatePreorder(this, sku);

@@ -45,7 +45,7 @@ export interface AddToCartRequest {
   closeSheet?: () => void;
   /**
    * The road to the cart tab, and home from the dialog's continue with nothing ticked. Without one
-   * the cart tab shows at once, and continue only closes the dialog.
+   * the cart tab shows once the cart is read again, and continue only closes the dialog.
    */
   road?: TabRoad | null;
   /** The adding screen's own reload of the cart: waited for after the add, before what follows. */
@@ -73,9 +73,10 @@ export function continueAndReloadCart(): Promise<void> {
   return leaveForTab(RootTab.home, { settleMs: 0 });
 }
 
-function toCart(road: TabRoad | null | undefined, closeAbove?: () => void): Promise<void> {
+async function toCart(road: TabRoad | null | undefined, closeAbove?: () => void): Promise<void> {
   if (road) return leaveForTab(RootTab.cart, road, closeAbove);
   closeAbove?.();
+  await appProviders.get(CartProvider).getCartData();
   return gotoCart();
 }
 

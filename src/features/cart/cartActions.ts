@@ -20,6 +20,9 @@ import { setTypedQuantity } from './lines/typedQuantity';
 /** Whole baht of a satang price, the fraction dropped. */
 const baht = (satang: number | null | undefined) => Math.trunc((satang ?? 0) / 100);
 
+/** The price the marketing platform hears of: whole baht, as satang. */
+const reportedPrice = (satang: number | null | undefined) => baht(satang) * 100;
+
 function successToast(): void {
   showToast(ToastStyle.success, getLanguage('common.success'));
 }
@@ -109,7 +112,7 @@ export function cartActions(controller: CartController): CartActions {
             item.sku,
             item.name ?? '',
             image,
-            item.sellingPrice ?? 0,
+            reportedPrice(item.sellingPrice),
             line.quantity ?? 0,
           );
         }
@@ -164,7 +167,7 @@ export function cartActions(controller: CartController): CartActions {
             plan.sku,
             plan.name,
             plan.media?.cover?.small ?? '',
-            plan.sellingPrice,
+            reportedPrice(plan.sellingPrice),
             plan.quantity,
           );
         }

@@ -1,13 +1,12 @@
 /**
- * How the cart holder sends its adds: the lines in one request, the reports, then the new cart and
- * its line marks. The store answers an add without the cart: any answer that is no error means the
- * lines are in, and the cart is read again.
+ * How the cart holder sends its adds: the lines in one request, the reports, then the line marks.
+ * The store answers an add without the cart: any answer that is no error means the lines are in,
+ * and the screen that added reads the cart again itself.
  */
 import { logAddToCart } from '../../core/analytics/analyticsService';
 import { ConvertItemCartFromBundle } from '../../core/analytics/itemConversions';
 import { ApiServices } from '../../core/http/ApiServices';
 import type { RestClient } from '../../core/http/RestClient';
-import { valueOf } from '../../core/load/Load';
 import type { ProductBundlesResponse } from '../../models/catalogue/bundle';
 import type { ProductExtraSku } from '../../models/catalogue/productExtraSku';
 import type { Bundles } from '../../models/catalogue/promotion';
@@ -19,11 +18,6 @@ import type { AddOutcome, CartInside } from './cartInside';
 import { writeLogEcommerce } from './cartReports';
 
 const ADDED: AddOutcome = { kind: 'added' };
-
-/** After an add: the new cart and its line marks; a failed reload keeps the held cart. */
-async function reloadAfterAdd(inside: CartInside): Promise<void> {
-  if (valueOf(await inside.fetchCart()) !== null) inside.runLineChecks();
-}
 
 /** The step after an add for collection at a branch: the cart's shipment goes to that branch. */
 export function collectAtBranch(shipId: number | null, branchId: number | null) {
@@ -60,7 +54,7 @@ export async function sendAdd(
     void writeLogEcommerce(addedSkus);
     await afterAdd?.(client);
     holder.clearMessage();
-    await reloadAfterAdd(inside);
+    inside.runLineChecks();
     return ADDED;
   } catch (error) {
     return failedAdd(holder, error, isFromProductDetail);
@@ -80,7 +74,8 @@ export async function sendSet(inside: CartInside, set: Bundles): Promise<AddOutc
     const client = await ApiServices.create();
     await client.addCartItem(AddCartItemRequestBody.create({ items: setItems(set) }));
     void logAddToCart((set.items ?? []).map((entry) => ConvertItemCartFromBundle(entry.item!)));
-    await reloadAfterAdd(inside);
+    holder.clearMessage();
+    inside.runLineChecks();
     return ADDED;
   } catch (error) {
     return failedAdd(holder, error, false);

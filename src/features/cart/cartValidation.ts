@@ -5,7 +5,7 @@
 import { ApiServices } from '../../core/http/ApiServices';
 import { answerOf } from '../../core/http/classifyFailure';
 import { PreorderBody } from '../../models/commerce/cartBodies';
-import { apiMessage } from '../../ui/feedback/nativeToast';
+import { apiError } from '../../ui/feedback/nativeToast';
 import { getLanguage } from '../../ui/i18n/getLanguage';
 import { isRecoverable } from './cartAnswers';
 import type { CartHolder } from './cartInside';
@@ -19,8 +19,8 @@ import {
 
 /**
  * Asks the store whether the product may join the current cart: false (and the pre-order status
- * false) only for the join refusals. Any other answer lets the add go ahead; a failed request first
- * says so in the generic text.
+ * false) only for the join refusals. Any other answer lets the add go ahead; a failed request that
+ * the store answered first shows its status and body in the short notice.
  */
 export async function validatePreorder(holder: CartHolder, sku: string): Promise<boolean> {
   holder.setPreorderStatus(true);
@@ -33,7 +33,7 @@ export async function validatePreorder(holder: CartHolder, sku: string): Promise
     if (!isRecoverable(error)) throw error;
     const answer = answerOf(error);
     if (answer?.status !== 422) {
-      void apiMessage(getLanguage('common.anErrorOccurred'));
+      void apiError(error);
       return true;
     }
     if (!isJoinRefusal(answer.body)) return true;

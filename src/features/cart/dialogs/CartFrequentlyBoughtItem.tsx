@@ -30,7 +30,8 @@ export function CartFrequentlyBoughtItem({
         <span className={styles.price}>{wholeBahtText(product.sellingPrice ?? 0)}</span>
         {save >= 1 && (
           <span className={styles.muted}>
-            {getLanguage('common.price.saveUpTo')} {wholeBahtText(save)}
+            {getLanguage('common.price.saveUpTo')}
+            {wholeBahtText(save)}
           </span>
         )}
       </span>

@@ -11,6 +11,7 @@ import { TabController } from '../../../core/navigation/TabController';
 import { appProviders } from '../../../core/providers';
 import type { ManualClock } from '../../../platform/clock/Clock';
 import { OverlayHost } from '../../../ui/feedback/OverlayHost';
+import { NOTICE_MS } from '../../../ui/feedback/nativeToast';
 import { closeTopOverlay, getOverlays } from '../../../ui/feedback/overlayStore';
 import { ANIMATED_DIALOG_MS } from '../../../ui/feedback/showAnimatedDialog';
 import { SHEET_SLIDE_MS } from '../../../ui/feedback/showBottomSheet';
@@ -94,7 +95,7 @@ describe('the added-to-cart dialog', () => {
     answer = () => ({ body: { data: FREQUENT } });
     const onAddSelected = renderDialog('PH-1');
     const boxes = await screen.findAllByRole('checkbox');
-    expect(screen.getByText(/^ประหยัด/).textContent).toBe('ประหยัด ฿200');
+    expect(screen.getByText(/^ประหยัด/).textContent).toBe('ประหยัด฿200');
     fireEvent.click(boxes[2]!);
     expect(addButton().textContent).toBe('เพิ่ม 1 รายการลงตะกร้า');
     fireEvent.click(boxes[0]!);
@@ -210,7 +211,7 @@ describe('the whole add', () => {
     await addToCart(
       request({ goToCart: true, closeSheet: () => order.push(`sheet closed at tab ${tabs.index}`) }),
     );
-    expect(tabs.index).toBe(RootTab.cart);
+    await waitFor(() => expect(tabs.index).toBe(RootTab.cart));
     expect(getOverlays()).toHaveLength(0);
     expect(order).toEqual(['sheet closed', `sheet closed at tab ${RootTab.home}`]);
   });
@@ -253,6 +254,17 @@ describe('the whole add', () => {
       message: 'ขออภัย สินค้ามีไม่พอ เหลือเพียง 2 ชิ้น',
     });
     expect(await screen.findByText('ขออภัย สินค้ามีไม่พอ เหลือเพียง 2 ชิ้น')).toBeTruthy();
+  });
+
+  it('adds when the join check itself fails, after its status and body in the short notice', async () => {
+    answer = (method, path) => {
+      if (path === '/store/me/carts/validate-items') return { status: 503, body: 'maintenance' };
+      return { body: method === 'GET' ? { data: { items: [] } } : {} };
+    };
+    expect(await addToCart(request())).toEqual({ kind: 'added' });
+    expect(await screen.findByText('[503] maintenance')).toBeTruthy();
+    expect(store.calls.filter((c) => c.method === 'POST' && c.path === '/store/me/carts')).toHaveLength(1);
+    act(() => time.advance(NOTICE_MS + 1000));
   });
 });
 

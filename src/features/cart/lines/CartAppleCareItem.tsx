@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
+import { wholeBahtText } from '../../../models/catalogue/priceText';
 import type { AppleCareItem, CartItems } from '../../../models/commerce/cart';
 import { AppButton } from '../../../ui/components/AppButton';
-import { bahtText } from '../../../ui/format/displayPrice';
 import { WarrantyUtils } from '../../../ui/format/WarrantyUtils';
 import { Icon } from '../../../ui/icons/Icon';
 import { getLanguage } from '../../../ui/i18n/getLanguage';
@@ -149,10 +149,10 @@ export function CartAppleCareItem({
       <ImageBoxWithoutSpace url={plan.media?.cover?.small ?? ''} width={64} />
       <div className={styles.details}>
         <ProductBoxName name={title} />
-        <span className={styles.price}>{bahtText(plan.sellingPrice)}</span>
+        <span className={styles.price}>{wholeBahtText(plan.sellingPrice)}</span>
         {plan.save >= 1 && (
           <span className={styles.save}>
-            {getLanguage('common.price.saveUpTo')} {bahtText(Math.abs(plan.save))}
+            {getLanguage('common.price.saveUpTo')} {wholeBahtText(Math.abs(plan.save))}
           </span>
         )}
         {plan.shortDescription !== '' && (

@@ -1,5 +1,5 @@
 import { CartBundleSets, CartBundleSetsItems } from '../../../models/commerce/cartSets';
-import { bahtText } from '../../../ui/format/displayPrice';
+import { wholeBahtText } from '../../../models/catalogue/priceText';
 import { getLanguage } from '../../../ui/i18n/getLanguage';
 import { ImageBox } from '../../../ui/images/ImageBox';
 import type { SwipeController } from '../../../ui/swipe/SwipeController';
@@ -40,7 +40,7 @@ export function CartBundleItem({
     name: set.name ?? '-',
     quantity: set.quantity ?? 0,
     image: <ImageBox url={CartBundleSets.getCoverThumbnail(set)} width={64} />,
-    price: bahtText(set.totalPrice ?? 0),
+    price: wholeBahtText(set.totalPrice ?? 0),
     heading: getLanguage('pages.cart.bundleItems'),
     edit: null,
     isPreOrderSet: items.some((item) => item.isPreOrder === true),
@@ -52,7 +52,7 @@ export function CartBundleItem({
       tag: paymentTag(item),
       installments: CartBundleSetsItems.getInstallments(item),
       installmentsWithMinimum: item.installmentsDetailWithMinOrderAmount ?? [],
-      price: bahtText(item.sellingPrice ?? 0),
+      price: CartBundleSetsItems.getSellingPrice(item),
       quantity: item.quantity ?? 0,
       error: errorText(CartBundleSetsItems.getErrorCode(item, CartErrorCodes.mapping, getLanguage)),
     })),

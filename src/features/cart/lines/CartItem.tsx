@@ -5,8 +5,8 @@ import type {
   InstallmentsDetail,
   InstallmentsDetailWithMinOrderAmount,
 } from '../../../models/catalogue/productDetail';
+import { wholeBahtText } from '../../../models/catalogue/priceText';
 import type { CartItems } from '../../../models/commerce/cart';
-import { bahtText } from '../../../ui/format/displayPrice';
 import type { TextEditingController } from '../../../ui/forms/TextEditingController';
 import { Icon } from '../../../ui/icons/Icon';
 import { getLanguage } from '../../../ui/i18n/getLanguage';
@@ -122,7 +122,7 @@ function CartItemView({
   appleCareLine,
 }: CartItemProps) {
   const item = line.item;
-  const model = new CartItemModel(line, bahtText);
+  const model = new CartItemModel(line, wholeBahtText);
   const inactive = errorCode?.code === NOT_ACTIVE_CODE;
   const shownError = errorCode !== null && !inactive;
   const preOrderUpdated = item?.isProductPreOrderUpdate === true;

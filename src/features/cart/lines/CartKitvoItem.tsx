@@ -1,6 +1,5 @@
 import { appProviders } from '../../../core/providers';
 import { KitvoItem, KitvoSets } from '../../../models/commerce/cartSets';
-import { bahtText } from '../../../ui/format/displayPrice';
 import { getLanguage } from '../../../ui/i18n/getLanguage';
 import { COMPUTER_SET_PICTURE } from '../../../ui/images/imageAssets';
 import type { SwipeController } from '../../../ui/swipe/SwipeController';
@@ -37,7 +36,7 @@ export function CartKitvoItem({
     name: set.name ?? '-',
     quantity: set.quantity ?? 0,
     image: <img src={COMPUTER_SET_PICTURE} alt="" width={48} height={48} className={styles.setIcon} />,
-    price: bahtText(set.totalPrice ?? 0),
+    price: KitvoSets.getSellingPrice(set),
     heading: getLanguage('pages.cart.kitvoComponents'),
     edit: () => {
       appProviders.get(KitvoProvider).clearListKitvoComponent();
@@ -52,7 +51,7 @@ export function CartKitvoItem({
       tag: null,
       installments: KitvoItem.getInstallments(item),
       installmentsWithMinimum: KitvoItem.getInstallmentMin(item),
-      price: bahtText(item.sellingPrice ?? 0),
+      price: KitvoItem.getSellingPrice(item),
       quantity: item.quantity ?? 0,
       error: errorText(KitvoItem.getErrorCode(item, CartErrorCodes.mapping, getLanguage)),
     })),

@@ -46,4 +46,37 @@ describe('the set lines of the cart', () => {
       expect(within(kitvoLine).getByRole('button', { name: 'Edit' })).toBeTruthy();
     },
   );
+
+  it('price the sets and their products in whole baht', async () => {
+    await setUpCartSurroundings();
+    const withSatang = { ...part, selling_price: 699050 };
+    render(
+      <>
+        <CartBundleItem
+          bundleSet={{
+            ...bundle,
+            totalPrice: 3589050,
+            items: [{ ...bundle.items![0]!, sellingPrice: 699050 }],
+          }}
+          onChangeQuantity={() => undefined}
+          onRemove={() => undefined}
+        />
+        <CartKitvoItem
+          kitvoSet={KitvoSets.fromJson({
+            id: 5,
+            name: 'Gaming PC',
+            quantity: 1,
+            total_price: 699050,
+            items: [withSatang],
+          })}
+          onChangeQuantity={() => undefined}
+          onRemove={() => undefined}
+        />
+      </>,
+    );
+    const prices = (name: string) =>
+      [...within(screen.getByRole('article', { name })).getAllByText(/^฿/)].map((e) => e.textContent);
+    expect(prices('iPhone 15 + AirPods')).toEqual(['฿35,891', '฿6,991']);
+    expect(prices('Gaming PC')).toEqual(['฿6,991', '฿6,991']);
+  });
 });

@@ -25,7 +25,7 @@ const MOUSE = {
   uid: 'AC-MOUSE',
   sku: 'MOUSE',
   name: 'Logitech G304',
-  selling_price: 99000,
+  selling_price: 99050,
   in_stock: true,
   items_in_stock: 9,
   is_active: true,
@@ -42,7 +42,13 @@ beforeEach(async () => {
   env = await setUpCartSurroundings();
   control = new MemoryAppControl();
   appControl.use(control);
-  store = installScriptedAdapter((call) => (call.method === 'GET' ? { body: { data: CART } } : { body: {} }));
+  store = installScriptedAdapter((call) => {
+    if (call.method === 'GET') return { body: { data: CART } };
+    if (call.method === 'DELETE' && call.path === '/store/me/carts') {
+      return { body: { data: { ...CART, total_quantity: 0, items: [] } } };
+    }
+    return { body: {} };
+  });
   render(
     <>
       <CartScreen />
@@ -124,6 +130,22 @@ describe('the cart tab', () => {
     await waitFor(() => expect(cartLoads()).toBe(2));
     await waitFor(() => expect(quantity().value).toBe('2'));
     expect(store.calls.filter((c) => c.method === 'DELETE')).toEqual([]);
+  });
+
+  it('on confirm removes the line and reports it, its price in whole baht', async () => {
+    await firstLoad();
+    const field = screen.getByRole('textbox', { name: 'จำนวนของ Logitech G304' });
+    fireEvent.change(field, { target: { value: '0' } });
+    fireEvent.keyDown(field, { key: 'Enter' });
+    await screen.findByRole('dialog', { name: 'ลบสินค้าออกจากตะกร้า' });
+    fireEvent.click(screen.getByRole('button', { name: 'ยืนยัน' }));
+    await waitFor(() =>
+      expect(env.braze.events.map((e) => [e.name, e.properties.min_price, e.properties.qty])).toEqual([
+        ['vlr_cart_viewed', undefined, undefined],
+        ['vlr_cart_product_removed', '990.00', 2],
+      ]),
+    );
+    expect(store.calls.filter((c) => c.method === 'DELETE')).toHaveLength(1);
   });
 
   it('sends a guest to sign in, checking nothing', async () => {

@@ -52,20 +52,20 @@ afterEach(() => {
 describe('the money rows', () => {
   it.each([
     [
-      'a discount with satang, no promotion or coupon',
+      'a discount with satang, no promotion or coupon; the subtotal in whole baht',
       { subtotal: 123450, discount_total: 1234, grand_total: 122216 },
       [
-        ['ยอดรวมสินค้า', '฿1,234.50'],
+        ['ยอดรวมสินค้า', '฿1,235'],
         ['ส่วนลด', '-฿12.34'],
         ['ยอดชำระทั้งหมด', '฿1,222.16'],
       ],
     ],
     [
-      'no discount shows zero without a sign; whole baht without decimals',
+      'no discount shows a minus before the zero; whole baht without decimals',
       { subtotal: 120000, discount_total: 0, grand_total: 120000 },
       [
         ['ยอดรวมสินค้า', '฿1,200'],
-        ['ส่วนลด', '฿0'],
+        ['ส่วนลด', '-฿0'],
         ['ยอดชำระทั้งหมด', '฿1,200'],
       ],
     ],
@@ -82,7 +82,7 @@ describe('the money rows', () => {
         ['ยอดรวมสินค้า', '฿5,000'],
         ['ส่วนลด', '-฿500.01'],
         ['โปรโมชัน', '-฿500'],
-        ['คูปอง', '-฿0.01'],
+        ['คูปอง', '-฿0'],
         ['ยอดชำระทั้งหมด', '฿4,499.99'],
       ],
     ],
@@ -97,7 +97,7 @@ describe('the money rows', () => {
       },
       [
         ['ยอดรวมสินค้า', '฿17,270'],
-        ['ส่วนลด', '฿0'],
+        ['ส่วนลด', '-฿0'],
         ['ค่าประกอบคอมพิวเตอร์', '฿500'],
         ['ยอดชำระทั้งหมด', '฿17,770'],
       ],
@@ -123,7 +123,7 @@ describe('the money rows', () => {
       ['ค่าจัดส่ง', '฿100'],
       ['จัดส่งด่วน', '฿80'],
       ['ค่าจัดส่งเพิ่มเติม', '฿20'],
-      ['ส่วนลดค่าจัดส่ง', '฿0'],
+      ['ส่วนลดค่าจัดส่ง', '-฿0'],
     ]);
   });
 

@@ -6,6 +6,7 @@ import { answerOf } from '../../../core/http/classifyFailure';
 import { currentLanguage } from '../../../core/i18n/appLanguage';
 import { useNotifier } from '../../../core/notifier';
 import { appProviders, useProvider } from '../../../core/providers';
+import { wholeBahtText } from '../../../models/catalogue/priceText';
 import { Cart, CartPreOrder } from '../../../models/commerce/cart';
 import { CartRequestApplyCoupon } from '../../../models/commerce/cartBodies';
 import { WarningMessage } from '../../../ui/components/WarningMessage';
@@ -64,6 +65,17 @@ function shipmentLabel(method: string): string {
     default:
       return getLanguage('common.shipment.standard');
   }
+}
+
+/** An amount taken off, in whole baht; its minus sign stays also when it comes to nothing ("-฿0"). */
+function takenOff(satang: number): string {
+  return `-${wholeBahtText(satang)}`;
+}
+
+/** The discount row: exact to the satang when there is a discount, else whole baht taken off. */
+function discountText(satang: number): string {
+  if (satang > 0) return bahtText(-satang);
+  return satang === 0 ? takenOff(0) : wholeBahtText(-satang);
 }
 
 function isShown(cart: Cart | null): cart is Cart {
@@ -199,14 +211,15 @@ export function CartProductSummary({ hideCheckoutWarning = false, step }: CartPr
         </p>
       )}
       <CouponChips removing={removing > 0} onRemove={(value) => void removeCode(value)} />
+      <hr className={styles.divider} />
       <dl className={styles.rows}>
-        <Row label={getLanguage('pages.cart.subtotal')} value={bahtText(cart.subtotal)} />
-        <Row label={getLanguage('common.discount')} value={bahtText(-(cart.discountTotal ?? 0))} />
+        <Row label={getLanguage('pages.cart.subtotal')} value={wholeBahtText(cart.subtotal ?? 0)} />
+        <Row label={getLanguage('common.discount')} value={discountText(cart.discountTotal ?? 0)} />
         {(cart.discountPromotion ?? 0) >= 1 && (
           <Row minor label={getLanguage('common.promotion')} value={bahtText(-cart.discountPromotion!)} />
         )}
         {(cart.discountCoupon ?? 0) >= 1 && (
-          <Row minor label={getLanguage('common.coupon')} value={bahtText(-cart.discountCoupon!)} />
+          <Row minor label={getLanguage('common.coupon')} value={takenOff(cart.discountCoupon!)} />
         )}
       </dl>
       <hr className={styles.divider} />
@@ -215,26 +228,29 @@ export function CartProductSummary({ hideCheckoutWarning = false, step }: CartPr
           <>
             <Row
               label={getLanguage('common.shipping.shippingFee')}
-              value={bahtText(satang(shipping.shippingFee))}
+              value={wholeBahtText(satang(shipping.shippingFee))}
             />
             <Row
               minor
               label={shipmentLabel(shipping.method)}
-              value={bahtText(satang(shipping.baseShippingFee))}
+              value={wholeBahtText(satang(shipping.baseShippingFee))}
             />
             <Row
               minor
               label={getLanguage('common.shipping.additionalFee')}
-              value={bahtText(satang(shipping.additionalShippingFee))}
+              value={wholeBahtText(satang(shipping.additionalShippingFee))}
             />
             <Row
               label={getLanguage('common.shipping.shippingFeeDiscount')}
-              value={bahtText(-satang(shipping.shippingFeeDiscount))}
+              value={takenOff(satang(shipping.shippingFeeDiscount))}
             />
           </>
         )}
         {cart.kitvoAssembleCost !== null && (cart.kitvoSets?.length ?? 0) > 0 && (
-          <Row label={getLanguage('common.kitvo_assemble_cost')} value={bahtText(cart.kitvoAssembleCost)} />
+          <Row
+            label={getLanguage('common.kitvo_assemble_cost')}
+            value={wholeBahtText(cart.kitvoAssembleCost)}
+          />
         )}
         <Row bold label={getLanguage('common.total')} value={bahtText(cart.grandTotal)} />
       </dl>

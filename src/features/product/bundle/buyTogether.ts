@@ -33,6 +33,7 @@ export async function addCartItemsSet(state: ProductDetailState, buyNow: boolean
   let added: boolean;
   try {
     const outcome = await appProviders.get(CartProvider).requestAddCartItemSet(set);
+    void appProviders.get(CartProvider).getCartData();
     added = outcome.kind === 'added';
     if (outcome.kind === 'refused') errorToast(outcome.message);
     else if (!added) errorToast(getLanguage('common.anErrorOccurred'));
