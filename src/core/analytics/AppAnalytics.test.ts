@@ -232,7 +232,7 @@ describe('cart and checkout events', () => {
       { bu: 'VLR', sku: 'NB-1', product_name: 'Notebook', image_url: '', min_price: '25990.00', qty: 0 },
     ],
     [
-      'cartViewedEvent: amounts in satang, a product’s price in whole baht',
+      'cartViewedEvent in satang',
       (a) => a.cartViewedEvent(2604000, 50000, [CartModel.fromCartLine(line('NB-1'))!], 3),
       'vlr_cart_viewed',
       {
@@ -242,7 +242,7 @@ describe('cart and checkout events', () => {
             sku: 'NB-1',
             product_name: 'Item NB-1',
             image_url: 'https://img/NB-1.jpg',
-            min_price: '9.00',
+            min_price: '9.50',
             qty: 2,
           },
         ],

@@ -21,8 +21,7 @@ export const CartModel = Object.assign(CartModelFields, {
       sku: item.sku,
       productName: item.name ?? '',
       imageUrl: item.files?.find((file) => file?.medium?.url)?.medium?.url ?? '',
-      // Whole baht: the fraction is dropped before the two decimals.
-      minPrice: marketingPrice(Math.trunc((item.sellingPrice ?? 0) / 100) * 100),
+      minPrice: marketingPrice(item.sellingPrice),
       qty: line.quantity ?? 0,
     });
   },

@@ -20,9 +20,6 @@ import { setTypedQuantity } from './lines/typedQuantity';
 /** Whole baht of a satang price, the fraction dropped. */
 const baht = (satang: number | null | undefined) => Math.trunc((satang ?? 0) / 100);
 
-/** The price the marketing platform hears of: whole baht, as satang. */
-const reportedPrice = (satang: number | null | undefined) => baht(satang) * 100;
-
 function successToast(): void {
   showToast(ToastStyle.success, getLanguage('common.success'));
 }
@@ -112,7 +109,7 @@ export function cartActions(controller: CartController): CartActions {
             item.sku,
             item.name ?? '',
             image,
-            reportedPrice(item.sellingPrice),
+            item.sellingPrice ?? 0,
             line.quantity ?? 0,
           );
         }
@@ -167,7 +164,7 @@ export function cartActions(controller: CartController): CartActions {
             plan.sku,
             plan.name,
             plan.media?.cover?.small ?? '',
-            reportedPrice(plan.sellingPrice),
+            plan.sellingPrice,
             plan.quantity,
           );
         }

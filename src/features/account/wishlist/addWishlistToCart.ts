@@ -31,8 +31,6 @@ export async function addWishlistToCart(product: ProductWishList): Promise<void>
     road: WISHLIST_ROAD,
   });
   if (outcome.kind === 'added') {
-    // The marketing platform hears of the price in whole baht.
-    const price = Math.trunc((product.sellingPrice ?? 0) / 100) * 100;
-    brazeService().analytics?.cartProductAddedEvent(sku, name, image, price, 1);
+    brazeService().analytics?.cartProductAddedEvent(sku, name, image, product.sellingPrice ?? 0, 1);
   }
 }

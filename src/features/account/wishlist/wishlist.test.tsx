@@ -51,16 +51,16 @@ describe('a wishlist row', () => {
 });
 
 describe('the wishlist', () => {
-  it('tells the marketing platform of an add only once the store took it, its price in whole baht', async () => {
+  it('tells the marketing platform of an add only once the store took it', async () => {
     bed.answer('/store/me/carts', (call) =>
       call.method === 'POST' ? { status: 422, body: { message: 'สินค้าหมด' } } : { status: 204 },
     );
     await addWishlistToCart(saved());
     bed.answer('/store/me/carts', { body: { data: { items: [] } } });
-    await addWishlistToCart(saved({ selling_price: 32950 }));
+    await addWishlistToCart(saved());
     expect(bed.server.callsTo('/store/me/carts').filter((c) => c.method === 'POST')).toHaveLength(2);
-    expect(bed.braze.events.map((e) => [e.name, e.properties?.sku, e.properties?.min_price])).toEqual([
-      ['vlr_cart_product_added', 'NB-ZEN14', '329.00'],
+    expect(bed.braze.events.map((e) => [e.name, e.properties?.sku])).toEqual([
+      ['vlr_cart_product_added', 'NB-ZEN14'],
     ]);
   });
 

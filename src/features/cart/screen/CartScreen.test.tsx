@@ -132,7 +132,7 @@ describe('the cart tab', () => {
     expect(store.calls.filter((c) => c.method === 'DELETE')).toEqual([]);
   });
 
-  it('on confirm removes the line and reports it, its price in whole baht', async () => {
+  it('on confirm removes the line and reports it, its price to the satang', async () => {
     await firstLoad();
     const field = screen.getByRole('textbox', { name: 'จำนวนของ Logitech G304' });
     fireEvent.change(field, { target: { value: '0' } });
@@ -142,7 +142,7 @@ describe('the cart tab', () => {
     await waitFor(() =>
       expect(env.braze.events.map((e) => [e.name, e.properties.min_price, e.properties.qty])).toEqual([
         ['vlr_cart_viewed', undefined, undefined],
-        ['vlr_cart_product_removed', '990.00', 2],
+        ['vlr_cart_product_removed', '990.50', 2],
       ]),
     );
     expect(store.calls.filter((c) => c.method === 'DELETE')).toHaveLength(1);
