@@ -39,8 +39,9 @@ describe.each(DEVICES)('UI kit, tiles, fields and pickers on $name', (device) =>
     // The overlay table on the listing tiles.
     const overlays = await tiles.locator('[data-overlay]').allTextContents();
     const listing = ['รับใน 1 ชม. เท่านั้น', 'เร็วๆ นี้', 'สินค้าหมดชั่วคราว'];
-    // The flash-sale tile and row of the sold-out sample carry the sold-out mark.
-    expect(overlays).toEqual([...listing, ...listing, 'สินค้าหมด', 'สินค้าหมด']);
+    // The flash-sale tile and row of the sold-out sample carry the sold-out mark, and so does the
+    // row without a sold record.
+    expect(overlays).toEqual([...listing, ...listing, 'สินค้าหมด', 'สินค้าหมด', 'สินค้าหมด']);
     // A broken picture and a missing one both end in the fallback picture.
     await expect.poll(() => page.locator('[data-testid="image-boxes"] img[data-fallback]').count()).toBe(2);
 

@@ -5,8 +5,7 @@ const pending = new Map<string, () => void>();
 /**
  * Runs `action` once `ms` have passed on the app's clock without another call under the same key: a
  * newer call replaces the pending action. A zero delay runs the action at once (dropping what was
- * pending under its key). Each screen debounces under a key of its own, so that a tap on one screen
- * never cancels another screen's action.
+ * pending under its key). Actions that must not cancel each other wait under keys of their own.
  */
 export function debounce(key: string, ms: number, action: () => void): void {
   pending.get(key)?.();

@@ -75,8 +75,7 @@ export function ProductBoxInsider2({
       {isPlaceholder ? (
         <div style={{ height: width - 15 }} />
       ) : (
-        // The square picture's room is kept while it loads, so the name and price do not move.
-        <div className={styles.imageArea} style={{ height: width - 20 }}>
+        <div className={styles.imageArea}>
           <ImageBox url={product.imageUrl ?? ''} width={width - 20} />
         </div>
       )}

@@ -5,7 +5,7 @@ import { useDeviceClass } from '../layout/useDeviceClass';
 import { DisplayPrice } from '../price/DisplayPrice';
 import { ProductLabelSecondary } from '../price/ProductLabelSecondary';
 import { FlashSaleProgress } from './FlashSaleProgress';
-import { isFlashSaleSoldOut } from './flashSaleSoldOut';
+import { isFlashSaleRowSoldOut } from './flashSaleSoldOut';
 import { pushProductDetail } from './openProduct';
 import { cartButtonLabel } from './ProductBoxFlashSale';
 import { ProductBoxConst } from './ProductBoxConst';
@@ -26,9 +26,9 @@ export interface ProductFlashSaleHorizontalProps {
 }
 
 /**
- * A flash-sale listing's row: the image on the left (marked sold out once the stock is sold), the
- * name, price, secondary label and the sold bar beside it. A tap outside the sold bar's cart button
- * opens the product page at once.
+ * A flash-sale listing's row: the image on the left (marked sold out once the stock is sold, and
+ * when the row has no sold record), the name, price, secondary label and the sold bar beside it. A
+ * tap outside the sold bar's cart button opens the product page at once.
  */
 export function ProductFlashSaleHorizontal({
   product,
@@ -57,7 +57,7 @@ export function ProductFlashSaleHorizontal({
         showOverlay={false}
         isVertical={false}
         isFlashSale
-        isSoldOut={isFlashSaleSoldOut(sold)}
+        isSoldOut={isFlashSaleRowSoldOut(sold)}
       />
       <div className={styles.texts}>
         <ProductBoxName name={product.name ?? ''} />

@@ -23,3 +23,11 @@ export function isFlashSaleSoldOut(sold: FlashSaleSold | null | undefined): bool
   const figures = flashSaleFigures(sold);
   return figures !== null && figures.sold >= figures.stock;
 }
+
+/**
+ * Whether a flash-sale listing's row reads sold out: its sold count has reached its stock, each
+ * counted 0 when missing, so a row without a sold record reads sold out too.
+ */
+export function isFlashSaleRowSoldOut(sold: FlashSaleSold | null | undefined): boolean {
+  return (sold?.sold ?? 0) >= (sold?.stock ?? 0);
+}

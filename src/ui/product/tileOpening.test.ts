@@ -5,13 +5,16 @@ import { debounce } from '../../platform/clock/debounce';
 import { PRODUCT_TILE_OPEN_KEY } from './tileOpening';
 
 describe('the tiles’ debounce', () => {
-  it('keeps the tiles apart from other screens, whose keys are their own', () => {
+  it('shares its slot with the product page’s purchase presses: the last tap of either wins', () => {
     const time = new ManualClock(0);
     clock.use(time);
     const ran: string[] = [];
     debounce(PRODUCT_TILE_OPEN_KEY, 500, () => ran.push('tile'));
-    debounce('duration', 800, () => ran.push('screen'));
+    debounce('duration', 800, () => ran.push('purchase'));
     time.advance(800);
-    expect(ran).toEqual(['tile', 'screen']);
+    debounce('duration', 800, () => ran.push('purchase'));
+    debounce(PRODUCT_TILE_OPEN_KEY, 500, () => ran.push('tile'));
+    time.advance(800);
+    expect(ran).toEqual(['purchase', 'tile']);
   });
 });

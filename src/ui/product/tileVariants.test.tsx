@@ -98,18 +98,19 @@ describe('ProductHorizontal', () => {
 });
 
 describe('ProductFlashSaleHorizontal', () => {
+  // A product box reads sold out only with a sold record; a listing's row also without one.
   it.each([
-    [{ stock: 10, sold: 10 }, true],
-    [{ stock: 10, sold: 12 }, true],
-    [{ stock: 10, sold: 9 }, false],
-    [{ stock: 10 }, false],
-    [{ sold: 3 }, true],
-    [{}, true],
-    [null, false],
-  ])('sold figures %j: sold out %s', (sold, soldOut) => {
+    [{ stock: 10, sold: 10 }, true, true],
+    [{ stock: 10, sold: 12 }, true, true],
+    [{ stock: 10, sold: 9 }, false, false],
+    [{ stock: 10 }, false, false],
+    [{ sold: 3 }, true, true],
+    [{}, true, true],
+    [null, false, true],
+  ])('sold figures %j: a box sold out %s, a row sold out %s', (sold, boxSoldOut, soldOut) => {
     tileTestBed();
     const record = sold === null ? null : FlashSaleSold.fromJson(sold);
-    expect(isFlashSaleSoldOut(record)).toBe(soldOut);
+    expect(isFlashSaleSoldOut(record)).toBe(boxSoldOut);
     const { container } = render(
       <ProductFlashSaleHorizontal
         product={product({ uid: 'p', is_active: true, is_in_stock: true })}
