@@ -125,7 +125,7 @@ function ComparePopup({ state, actions, onCount, close }: PopupProps) {
       <div className={styles.header}>
         <Icon name="compare" size={20} />
         <h2>{getLanguage('common.compare')}</h2>
-        <span>
+        <span className={styles.pill}>
           {holder.products.length}/{COMPARE_MAX}
         </span>
         <button
