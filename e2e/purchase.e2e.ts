@@ -50,6 +50,14 @@ describe.each(DEVICES)('buying from the product page on $name', (device) => {
     const { page, screen, errors } = await openProduct(device, PHONE);
     await bar(screen).getByRole('button', { name: 'หยิบใส่ตะกร้า' }).click();
     const options = sheet(page);
+    // The quantity group as drawn: a 24 px sign, 8, the 65 by 32 field, 8, a 24 px sign.
+    const sign = async (name: string) =>
+      (await options.getByRole('button', { name }).locator('svg').boundingBox())!;
+    const [minus, plus] = [await sign('ลดจำนวน'), await sign('เพิ่มจำนวน')];
+    const field = (await options.getByRole('textbox', { name: 'จำนวน' }).boundingBox())!;
+    expect([minus.width, plus.width, field.width, field.height]).toEqual([24, 24, 65, 32]);
+    expect(Math.round(field.x - (minus.x + minus.width))).toBe(8);
+    expect(Math.round(plus.x - (field.x + field.width))).toBe(8);
     await options.getByRole('button', { name: 'เพิ่มจำนวน' }).click();
     await options.getByRole('button', { name: 'เพิ่มจำนวน' }).click();
     await expectAccessible(page, 'the options sheet');
