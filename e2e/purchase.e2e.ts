@@ -202,6 +202,9 @@ describe.each(DEVICES)('the ways to buy on $name', (device) => {
     await terms.getByRole('button', { name: 'ยืนยัน' }).click();
     await terms.getByText('กรุณายอมรับ', { exact: false }).first().waitFor();
     await terms.getByText('กรุณากรอกข้อมูล').waitFor();
+    // The terms stand in a box 90 % of the screen's height less 200, whatever their length.
+    const box = await terms.getByLabel('ข้อกำหนดและเงื่อนไขการสั่งจอง', { exact: true }).boundingBox();
+    expect(Math.round(box!.height)).toBe(Math.round(0.9 * page.viewportSize()!.height - 200));
     await expectAccessible(page, 'the pre-order terms with their errors');
     expect(await adds()).toEqual([]);
     await terms.getByLabel('เลขบัตรประชาชน').fill(ID_NUMBER);
@@ -231,6 +234,9 @@ describe.each(DEVICES)('the ways to buy on $name', (device) => {
     expect(await field.getAttribute('readonly')).not.toBeNull();
     await terms.getByText('บันทึกเลขบัตรประชาชนสำหรับคำสั่งซื้อนี้แล้ว').waitFor();
     await expectAccessible(page, 'the pre-order terms with a saved ID');
+    // Its cross at the top right closes it.
+    await terms.getByRole('button', { name: 'ปิด', exact: true }).click();
+    await terms.waitFor({ state: 'detached' });
     expect(errors).toEqual([]);
   });
 

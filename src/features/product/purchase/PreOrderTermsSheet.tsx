@@ -34,6 +34,8 @@ export async function openTermCondition({
   await openPreOrderTerms({
     answers: cart,
     terms,
+    // The product's own terms show their scroll bar throughout; a set's only while scrolled.
+    alwaysShowScrollbar: product !== null,
     idRequired,
     savedId,
     isBusy: () => cart.isAddingToCart,

@@ -87,7 +87,12 @@ afterEach(async () => {
 const cart = () => appProviders.get(CartProvider);
 const terms = () => screen.queryByRole('dialog', { name: 'pages.preOrder.title' });
 const openDialogs = () => getOverlays().filter((o) => o.kind === 'dialog' && !o.closing).length;
-const confirmButton = () => within(terms()!).getAllByRole('button').at(-1)!;
+/** The sheet's last button but its close cross: confirm, or the dots that stand for it. */
+const confirmButton = () =>
+  within(terms()!)
+    .getAllByRole('button')
+    .filter((button) => button.getAttribute('aria-label') !== 'common.close')
+    .at(-1)!;
 const setsSent = () => bed.callsTo(SETS).filter((c) => c.method === 'POST');
 const idUpdates = () => bed.callsTo(CARTS).filter((c) => c.method === 'PUT');
 const paymentsSent = () =>
@@ -144,6 +149,23 @@ describe('pre-ordering the chosen set', () => {
     fireEvent.click(confirmButton());
     await act(settle);
     expect(within(terms()!).getByText('error.form.isAcceptPolicy')).toBeTruthy();
+    expect(setsSent()).toEqual([]);
+  });
+
+  it('closes by its cross, and opens again unticked without the error line', async () => {
+    await chooseSet();
+    await openTerms(false);
+    fireEvent.click(confirmButton());
+    await act(settle);
+    expect(within(terms()!).getByText('error.form.isAcceptPolicy')).toBeTruthy();
+    fireEvent.click(within(terms()!).getByRole('button', { name: 'common.close' }));
+    await act(settle);
+    expect(openDialogs()).toBe(0);
+    await waitFor(() => expect(terms()).toBeNull());
+    await openTerms(false);
+    const tick = within(terms()!).getByLabelText<HTMLInputElement>('pages.preOrder.isAcceptTermsAndCond');
+    expect(tick.checked).toBe(false);
+    expect(within(terms()!).queryByText('error.form.isAcceptPolicy')).toBeNull();
     expect(setsSent()).toEqual([]);
   });
 
