@@ -111,7 +111,7 @@ export function ProductPromotionBadge({
 }) {
   return (
     <button type="button" className={styles.badge} onClick={() => onPress(promotion, 1)}>
-      <span>{promotion.displayName ?? ''}</span>
+      <span className={styles.badgeName}>{promotion.displayName ?? ''}</span>
       <Icon name="infoCircle" size={14} color={MUTED} />
     </button>
   );

@@ -7,7 +7,7 @@ import { showBottomSheet } from '../../../ui/feedback/showBottomSheet';
 import { IconCloseWidget } from '../../../ui/feedback/IconCloseWidget';
 import { Icon } from '../../../ui/icons/Icon';
 import { getLanguage } from '../../../ui/i18n/getLanguage';
-import { ImageBox } from '../../../ui/images/ImageBox';
+import { ImageBoxWithoutSpace } from '../../../ui/images/ImageBoxWithoutSpace';
 import { isPhone } from '../../../ui/layout/deviceQueries';
 import { s_white_disable_button_border_black_25 } from '../../../ui/styles/buttonStyles';
 import { CartProvider } from '../../cart';
@@ -140,11 +140,7 @@ function OptionsSheet({ state, actions, close }: SheetProps) {
         <IconCloseWidget />
       </div>
       <div className={styles.head}>
-        {picture ? (
-          <ImageBox url={picture} width={isPhone() ? 60 : 120} />
-        ) : (
-          <img src="assets/icons/nopic.png" alt="" width={isPhone() ? 60 : 120} />
-        )}
+        <ImageBoxWithoutSpace url={picture} width={isPhone() ? 60 : 120} />
         <p className={styles.price}>฿{PriceFormatNullSafety.toPriceFormat(product?.sellingPrice)}</p>
       </div>
       <VariantChooser state={state} />
