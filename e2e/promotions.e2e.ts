@@ -194,6 +194,9 @@ describe.each(DEVICES)('promotions and coupons on $name', (device) => {
     await expect.poll(() => gifts.getByTestId('free-gift').count()).toBe(2);
     expect(await gifts.getByTestId('free-gift').first().textContent()).toContain('รับเฉพาะสีดำ');
     await sheetsSettled(page);
+    // The gifts stand in a box 350 high, however few they are.
+    const box = await gifts.getByTestId('free-gift-block').locator('..').boundingBox();
+    expect(Math.round(box!.height)).toBe(350);
     await expectAccessible(page, 'the gifts of a coupon');
     await gifts.getByRole('button', { name: 'กลับไปที่โปรโมชัน' }).click();
     await gifts.waitFor({ state: 'detached' });

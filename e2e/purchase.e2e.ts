@@ -50,6 +50,14 @@ describe.each(DEVICES)('buying from the product page on $name', (device) => {
     const { page, screen, errors } = await openProduct(device, PHONE);
     await bar(screen).getByRole('button', { name: 'หยิบใส่ตะกร้า' }).click();
     const options = sheet(page);
+    // The quantity group as drawn: a 24 px sign, 8, the 65 by 32 field, 8, a 24 px sign.
+    const sign = async (name: string) =>
+      (await options.getByRole('button', { name }).locator('svg').boundingBox())!;
+    const [minus, plus] = [await sign('ลดจำนวน'), await sign('เพิ่มจำนวน')];
+    const field = (await options.getByRole('textbox', { name: 'จำนวน' }).boundingBox())!;
+    expect([minus.width, plus.width, field.width, field.height]).toEqual([24, 24, 65, 32]);
+    expect(Math.round(field.x - (minus.x + minus.width))).toBe(8);
+    expect(Math.round(plus.x - (field.x + field.width))).toBe(8);
     await options.getByRole('button', { name: 'เพิ่มจำนวน' }).click();
     await options.getByRole('button', { name: 'เพิ่มจำนวน' }).click();
     await expectAccessible(page, 'the options sheet');
@@ -194,6 +202,9 @@ describe.each(DEVICES)('the ways to buy on $name', (device) => {
     await terms.getByRole('button', { name: 'ยืนยัน' }).click();
     await terms.getByText('กรุณายอมรับ', { exact: false }).first().waitFor();
     await terms.getByText('กรุณากรอกข้อมูล').waitFor();
+    // The terms stand in a box 90 % of the screen's height less 200, whatever their length.
+    const box = await terms.getByLabel('ข้อกำหนดและเงื่อนไขการสั่งจอง', { exact: true }).boundingBox();
+    expect(Math.round(box!.height)).toBe(Math.round(0.9 * page.viewportSize()!.height - 200));
     await expectAccessible(page, 'the pre-order terms with their errors');
     expect(await adds()).toEqual([]);
     await terms.getByLabel('เลขบัตรประชาชน').fill(ID_NUMBER);
@@ -223,6 +234,9 @@ describe.each(DEVICES)('the ways to buy on $name', (device) => {
     expect(await field.getAttribute('readonly')).not.toBeNull();
     await terms.getByText('บันทึกเลขบัตรประชาชนสำหรับคำสั่งซื้อนี้แล้ว').waitFor();
     await expectAccessible(page, 'the pre-order terms with a saved ID');
+    // Its cross at the top right closes it.
+    await terms.getByRole('button', { name: 'ปิด', exact: true }).click();
+    await terms.waitFor({ state: 'detached' });
     expect(errors).toEqual([]);
   });
 

@@ -43,6 +43,8 @@ export interface AddToCartRequest {
   alsoAdded?: readonly ItemSuccessAdd[];
   /** Closes the sheet the add started from: once the cart took the product, or once a new cart is chosen. */
   closeSheet?: () => void;
+  /** When the product cannot join the cart, the sheet closes before the new-cart question instead. */
+  closeSheetBeforeNewCart?: boolean;
   /**
    * The road to the cart tab, and home from the dialog's continue with nothing ticked. Without one
    * the cart tab shows once the cart is read again, and continue only closes the dialog.
@@ -146,8 +148,9 @@ function failed(outcome: AddOutcome): outcome is Extract<AddOutcome, { kind: 're
 
 /** The product alone in an emptied cart, once the shopper chose it, then the dialog or the cart tab. */
 async function addToNewCart(cart: CartProvider, request: AddToCartRequest): Promise<AddToCartOutcome> {
+  if (request.closeSheetBeforeNewCart) request.closeSheet?.();
   if (!(await showNewCartDialog())) return { kind: 'cancelled' };
-  request.closeSheet?.();
+  if (!request.closeSheetBeforeNewCart) request.closeSheet?.();
   const outcome = await cart.clearCartAndAddNew(request.sku, { isPaymentFull: request.isPaymentFull });
   if (request.newCartWaitMs) await delay(request.newCartWaitMs);
   if (request.reload) void request.reload().catch(() => undefined);

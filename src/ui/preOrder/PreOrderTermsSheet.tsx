@@ -3,6 +3,7 @@ import { useNotifier, type ChangeNotifier } from '../../core/notifier';
 import { AppButton } from '../components/AppButton';
 import { JumpingDotsProgressIndicatorSmall } from '../components/loaders/JumpingDotsProgressIndicator';
 import { MarkInput } from '../components/MarkInput';
+import { IconCloseWidget } from '../feedback/IconCloseWidget';
 import { showBottomSheet } from '../feedback/showBottomSheet';
 import { DisplayHTML } from '../html/DisplayHTML';
 import { Icon } from '../icons/Icon';
@@ -27,6 +28,8 @@ export interface PreOrderTermsOptions {
   answers: PreOrderAnswers;
   /** The terms as the store's HTML. */
   terms: string;
+  /** The terms box shows its scroll bar even while it is not scrolled. */
+  alwaysShowScrollbar?: boolean;
   /** The store keeps an ID card number with a pre-order of this kind. */
   idRequired: boolean;
   /** The number the store holds already, "" when none; it is shown masked and cannot be changed. */
@@ -81,7 +84,7 @@ function RequireIdCard({
 }
 
 function PreOrderTerms({ options, close }: { options: PreOrderTermsOptions; close: () => void }) {
-  const { terms, idRequired, savedId, isBusy, onConfirm } = options;
+  const { terms, alwaysShowScrollbar = false, idRequired, savedId, isBusy, onConfirm } = options;
   const answers = useNotifier(options.answers);
   const [idError, setIdError] = useState<string | null>(null);
   // From the first tap of a confirmation until its sending ends, a second tap or Enter sends nothing.
@@ -130,7 +133,11 @@ function PreOrderTerms({ options, close }: { options: PreOrderTermsOptions; clos
       {answers.isAcceptPreOrder === false && (
         <p className={styles.error}>{getLanguage('error.form.isAcceptPolicy')}</p>
       )}
-      <div className={styles.terms} tabIndex={0} aria-label={getLanguage('pages.preOrder.title')}>
+      <div
+        className={`${styles.terms} ${alwaysShowScrollbar ? styles.scrollbarShown : ''}`}
+        tabIndex={0}
+        aria-label={getLanguage('pages.preOrder.title')}
+      >
         <DisplayHTML html={terms} />
       </div>
       <AppButton
@@ -144,13 +151,17 @@ function PreOrderTerms({ options, close }: { options: PreOrderTermsOptions; clos
           getLanguage('common.confirm')
         )}
       </AppButton>
+      <div className={styles.close}>
+        <IconCloseWidget onPress={close} />
+      </div>
     </form>
   );
 }
 
 /**
  * The pre-order terms sheet: the ID card number when the store keeps one, the accepted tick, the
- * terms and the confirm button. However it closes, the tick and any typed number are cleared.
+ * terms in a box 90 % of the screen's height less 200, the confirm button, and the close cross at
+ * the top right. However it closes, the tick and any typed number are cleared.
  */
 export async function openPreOrderTerms(options: PreOrderTermsOptions): Promise<void> {
   await showBottomSheet<void>((view) => <PreOrderTerms options={options} close={() => view.close()} />, {

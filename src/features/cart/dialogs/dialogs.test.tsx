@@ -187,7 +187,8 @@ describe('the whole add', () => {
       ['CABLE'],
     ]);
     fireEvent.click(screen.getByRole('button', { name: 'ดูตะกร้าสินค้า' }));
-    expect(tabs.index).toBe(RootTab.cart);
+    // The cart is read again before its tab shows.
+    await waitFor(() => expect(tabs.index).toBe(RootTab.cart));
     await waitFor(() => expect(cart.itemSuccessAdd).toEqual([]));
   });
 

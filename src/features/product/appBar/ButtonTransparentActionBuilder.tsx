@@ -82,7 +82,7 @@ export function ButtonTransparentActionBuilder({
           button = <img src={SCAN_CODE_PICTURE} width={24} alt="" data-testid="scan-code" />;
         }
         return (
-          <span key={kind} style={{ display: 'flex', marginRight: gap }}>
+          <span key={`${kind}-${i}`} style={{ display: 'flex', marginRight: gap }}>
             {button}
           </span>
         );

@@ -32,7 +32,13 @@ const suggestion = (sku: string) => ({ uid: `U-${sku}`, sku, name: `Also ${sku}`
 
 beforeEach(async () => {
   bed = productPageTestBed();
-  bed.products.set('A', productJson('A', { save: 100_000 }));
+  bed.products.set(
+    'A',
+    productJson('A', {
+      save: 100_000,
+      must_have_product: { sku: 'sku-FILM', name: 'Film', selling_price: 29_000, save: 10_000 },
+    }),
+  );
   bed.answerWith('/store/me/bundles', () => ({ status: 204 }));
   bed.answerWith('/store/products/A/frequently-bought-products', () => ({
     body: { data: ['sku-CASE', 'sku-FILM', 'sku-CHARGER', 'sku-BUDS'].map(suggestion) },
@@ -51,15 +57,15 @@ afterEach(async () => {
 });
 
 describe('a chosen campaign put into the cart from the page', () => {
-  it('lists the set’s lines at their set prices and suggests all the store lists', async () => {
+  it('lists the page’s product, one piece, with its must-have product, and suggests all the store lists', async () => {
     act(() => page.reportBundleChoice(SET, ProductBundlePriceResponse.fromJson({ grand_total: 4_471_600 })));
     await act(settle);
+    act(() => page.onSelectExtraProduct(true, page.product!.mustHaveProduct!));
     await act(() => addBundleToCart(page, false));
-    await waitFor(() => expect(screen.getAllByTestId('added-item')).toHaveLength(3));
+    await waitFor(() => expect(screen.getAllByTestId('added-item')).toHaveLength(2));
     expect(screen.getAllByTestId('added-item').map((line) => line.textContent)).toEqual([
-      'Phone Acommon.qty 1฿41,900',
-      'Casecommon.qty 1฿1,592',
-      'Chargercommon.qty 2฿612',
+      'Product Acommon.qty 1฿1,000common.price.saveUpTo ฿1,000',
+      'Filmcommon.qty 1฿290common.price.saveUpTo ฿100',
     ]);
     await waitFor(() => expect(screen.getByText('Also sku-FILM')).toBeTruthy());
     for (const sku of ['sku-CASE', 'sku-CHARGER', 'sku-BUDS'])

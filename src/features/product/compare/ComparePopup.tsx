@@ -31,10 +31,13 @@ function BtnAddProductCompare({
   product,
   width,
   actions,
+  close,
 }: {
   product: ProductClean;
   width: number;
   actions: PurchaseActions;
+  /** Closes the comparison, which goes with the pages once the cart took the product. */
+  close: () => void;
 }) {
   const isAddingToCart = useCartState((cart) => cart.isAddingToCart);
   return (
@@ -48,7 +51,7 @@ function BtnAddProductCompare({
               pressPurchase(() => {
                 void addEventType('compare', 'Compare_buy', product.sku ?? '');
                 appProviders.get(CartProvider).setQty(1);
-                return actions.addCartItems(product, true);
+                return actions.addCartItems(product, true, close);
               })
       }
     >
@@ -61,14 +64,16 @@ function CompareDisplayInfo({
   product,
   width,
   actions,
+  close,
 }: {
   product: ProductClean;
   width: number;
   actions: PurchaseActions;
+  close: () => void;
 }) {
   const foot = compareFootOf(product);
   if (foot === 'buyNow')
-    return <BtnAddProductCompare product={product} width={width - 16} actions={actions} />;
+    return <BtnAddProductCompare product={product} width={width - 16} actions={actions} close={close} />;
   return (
     <p className={styles.foot}>
       {getLanguage(foot === 'soldOut' ? 'common.soldOut' : 'error.unsellableProduct.unavailableProduct')}
@@ -80,10 +85,12 @@ function CompareTable({
   state,
   actions,
   onRemove,
+  close,
 }: {
   state: ProductDetailState;
   actions: PurchaseActions;
   onRemove: (uid: string) => void;
+  close: () => void;
 }) {
   const products = useProvider(ProductCompareProvider).products;
   if (products.length === 0) return null;
@@ -97,7 +104,7 @@ function CompareTable({
               state={state}
               product={p}
               onRemove={onRemove}
-              summary={<CompareDisplayInfo product={p} width={width} actions={actions} />}
+              summary={<CompareDisplayInfo product={p} width={width} actions={actions} close={close} />}
             />
           </div>
         ))}
@@ -125,7 +132,7 @@ function ComparePopup({ state, actions, onCount, close }: PopupProps) {
       <div className={styles.header}>
         <Icon name="compare" size={20} />
         <h2>{getLanguage('common.compare')}</h2>
-        <span>
+        <span className={styles.pill}>
           {holder.products.length}/{COMPARE_MAX}
         </span>
         <button
@@ -147,7 +154,7 @@ function ComparePopup({ state, actions, onCount, close }: PopupProps) {
             <CenteredProgress />
           </div>
         ) : load === 'ready' ? (
-          <CompareTable state={state} actions={actions} onRemove={(uid) => remove(uid)} />
+          <CompareTable state={state} actions={actions} onRemove={(uid) => remove(uid)} close={close} />
         ) : null}
       </div>
     </div>

@@ -19,7 +19,7 @@ async function addToCompare(state: ProductDetailState, product: ProductClean): P
 
 /**
  * The row of the page's own actions at the top of the lower zone: compare, the wishlist heart (for
- * signed-in shoppers; a guest is asked to sign in) and sharing.
+ * signed-in shoppers; a guest is asked to sign in) and sharing, which shares a product with a name.
  */
 export const ProductCompareCard = memo(function ProductCompareCard({
   state,
@@ -54,16 +54,14 @@ export const ProductCompareCard = memo(function ProductCompareCard({
         <Icon name={wished ? 'heart' : 'heartOutline'} size={20} color={heart} />
         {getLanguage('common.addToWishlist')}
       </button>
-      {product.name && (
-        <button
-          type="button"
-          className={`${styles.action} ${styles.share}`}
-          aria-label={getLanguage('common.shareProduct')}
-          onClick={() => openShared(product)}
-        >
-          <Icon name="share" size={20} />
-        </button>
-      )}
+      <button
+        type="button"
+        className={`${styles.action} ${styles.share}`}
+        aria-label={getLanguage('common.shareProduct')}
+        onClick={() => product.name && openShared(product)}
+      >
+        <Icon name="share" size={20} />
+      </button>
     </div>
   );
 });

@@ -7,13 +7,13 @@ import type { Promotion } from '../../../models/catalogue/promotion';
 import { IconCloseWidget } from '../../../ui/feedback/IconCloseWidget';
 import { showBottomSheet } from '../../../ui/feedback/showBottomSheet';
 import { DisplayHTML } from '../../../ui/html/DisplayHTML';
-import { Icon } from '../../../ui/icons/Icon';
 import { getLanguage } from '../../../ui/i18n/getLanguage';
 import { CartProvider } from '../../cart';
 import { preOrderPrefix } from '../pageActions';
 import type { ProductDetailState } from '../ProductDetailState';
 import { ProductProvider } from '../ProductProvider';
 import promotionStyles from '../promotions/promotions.module.css';
+import { PromotionGlyph } from '../promotions/promotionGlyphs';
 import { PROMOTION_SHEET_HEIGHTS } from '../promotions/sheetHeights';
 import { hasQuota, isCouponUsed, sheetEnd } from './couponRules';
 import { CodeCollected } from './ProductPromotionCoupon';
@@ -102,7 +102,7 @@ function CouponDetail({ state, coupon }: { state: ProductDetailState; coupon: Pr
           <DisplayHTML html={coupon.detailDescription} />
           {coupon.freeGifts && (
             <button type="button" className={styles.giftLink} onClick={openGifts}>
-              <Icon name="tag" size={12} color="#8a4f00" />
+              <PromotionGlyph name="gift" size={12} color="#8a4f00" />
               {getLanguage('common.promotions.seeFreeGifts')}
             </button>
           )}

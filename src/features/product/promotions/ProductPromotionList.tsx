@@ -4,6 +4,7 @@ import { GreyScaleContainer } from '../../../ui/components/GreyScaleContainer';
 import { Icon } from '../../../ui/icons/Icon';
 import { getLanguage } from '../../../ui/i18n/getLanguage';
 import { FALLBACK_PICTURE } from '../../../ui/images/imageAssets';
+import { ImageBox } from '../../../ui/images/ImageBox';
 import { useDeviceClass } from '../../../ui/layout/useDeviceClass';
 import {
   giftCard,
@@ -20,7 +21,11 @@ const MUTED = 'rgba(0, 0, 0, 0.62)';
 function ImageItem({ url, caption, small }: { url: string | null; caption: string; small: boolean }) {
   return (
     <span className={styles.tile}>
-      <img className={styles.tileImage} src={url || FALLBACK_PICTURE} alt="" loading="lazy" />
+      {url ? (
+        <ImageBox url={url} width={76} />
+      ) : (
+        <img className={styles.tileImage} src={FALLBACK_PICTURE} alt="" width={76} />
+      )}
       <span className={styles.tileCaption} style={small ? { fontSize: 10 } : undefined}>
         {caption}
       </span>
@@ -28,7 +33,7 @@ function ImageItem({ url, caption, small }: { url: string | null; caption: strin
   );
 }
 
-/** The gift picture of the see-more tile. */
+/** The gift picture of the block's header and of the see-more tile. */
 const GIFT_PICTURE = `${import.meta.env.BASE_URL}assets/icons/pdp-gift.svg`;
 
 function SeeMoreItem({ caption, small }: { caption: string; small: boolean }) {
@@ -44,7 +49,9 @@ function SeeMoreItem({ caption, small }: { caption: string; small: boolean }) {
       <span className={styles.seeMore} style={small ? { fontSize: 10 } : undefined}>
         {getLanguage('common.showMore')}
       </span>
-      <span className={styles.seeMoreTotal}>{getLanguage('pages.productDetail.promotionTotal')}</span>
+      <span className={styles.seeMoreTotal} style={small ? { fontSize: 10 } : undefined}>
+        {getLanguage('pages.productDetail.promotionTotal')}
+      </span>
       <span className={styles.tileCaption} style={small ? { fontSize: 10 } : undefined}>
         {caption}
       </span>
@@ -104,7 +111,7 @@ export function ProductPromotionBadge({
 }) {
   return (
     <button type="button" className={styles.badge} onClick={() => onPress(promotion, 1)}>
-      <span>{promotion.displayName ?? ''}</span>
+      <span className={styles.badgeName}>{promotion.displayName ?? ''}</span>
       <Icon name="infoCircle" size={14} color={MUTED} />
     </button>
   );
@@ -132,7 +139,7 @@ export const ProductPromotionList = memo(function ProductPromotionList({
   return (
     <section className={styles.block} aria-labelledby="promotion-block-title" data-testid="promotion-block">
       <h2 id="promotion-block-title" className={styles.header}>
-        <Icon name="tag" size={18} color="#000" />
+        <img src={GIFT_PICTURE} alt="" data-testid="freebie-gift" />
         {getLanguage('common.freebie')}
       </h2>
       <p className={styles.remark}>{getLanguage('common.promotions.freeGiftsRemark')}</p>

@@ -1,10 +1,10 @@
-import { render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Promotion, PromotionItem } from '../../../models/catalogue/promotion';
 import { PromotionFreeGiftItem } from '../PromotionFreeGiftItem';
 import { productPageTestBed, type Json, type StoreBed } from '../testing/productPageTestBed';
 import { giftCard, giftImage } from './giftRules';
-import { ProductPromotionImageContainer } from './ProductPromotionList';
+import { ProductPromotionImageContainer, ProductPromotionList } from './ProductPromotionList';
 import { PromotionFreeGiftsModel } from './PromotionFreeGiftsModel';
 
 let bed: StoreBed;
@@ -70,12 +70,41 @@ describe('a gift card', () => {
   });
 
   it.each([
+    ['a picture', [file('https://img.test/t.png', null)], 'https://img.test/t.png'],
+    ['no picture', [], 'nopic.svg'],
+  ])('draws a gift tile with %s 76 wide, the placeholder when it fails to load', (_, files, src) => {
+    const promotion = withGifts([{ quantity: 1, item: { selling_price: 100, files } }]);
+    const { container } = render(<ProductPromotionImageContainer promotion={promotion} onPress={() => {}} />);
+    const picture = container.querySelector('img')!;
+    expect(picture.getAttribute('src')).toContain(src);
+    expect(picture.parentElement!.style.width || picture.getAttribute('width')).toMatch(/^76/);
+    fireEvent.error(picture);
+    expect(container.querySelector('img')!.getAttribute('src')).toContain('nopic.svg');
+  });
+
+  it.each([
     ['a thumbnail', [file('https://img.test/t.png', 'https://img.test/m.png')], 'https://img.test/t.png'],
     ['only a picture', [file(null, 'https://img.test/m.png')], 'https://img.test/m.png'],
     ['no file', [], null],
     ['no files at all', null, null],
   ])('takes the picture of a gift with %s', (_, files, url) => {
     expect(giftImage(PromotionItem.fromJson({ quantity: 1, item: { files } }))).toBe(url);
+  });
+});
+
+describe('the promotion block', () => {
+  it('heads its free gifts with the gift picture', () => {
+    render(
+      <ProductPromotionList
+        promotions={[withGifts(null)]}
+        onBadge={() => {}}
+        onGiftCard={() => {}}
+        onSeeDetail={() => {}}
+      />,
+    );
+    const heading = screen.getByRole('heading', { name: 'common.freebie' });
+    expect(heading.querySelector('img')?.getAttribute('src')).toMatch(/assets\/icons\/pdp-gift\.svg$/);
+    expect(heading.querySelector('svg')).toBeNull();
   });
 });
 
@@ -93,6 +122,19 @@ describe('a gift line', () => {
     const container = line(json);
     expect(screen.getByTestId('free-gift').textContent).toContain(text);
     expect(container.querySelector('[style*="grayscale"]') !== null).toBe(grey);
+  });
+
+  it.each([
+    ['a file', { files: [file('https://img.test/t.png', null)] }, 'https://img.test/t.png'],
+    [
+      'no file but a cover',
+      { files: [], media: { cover: { small: 'https://img.test/c.png' } } },
+      'nopic.svg',
+    ],
+  ])('draws the picture of a gift with %s 64 wide, else the placeholder', (_, item, src) => {
+    const picture = line({ quantity: 1, item: { name: 'Cable', ...item } }).querySelector('img')!;
+    expect(picture.getAttribute('src')).toContain(src);
+    expect(picture.parentElement!.style.width || picture.getAttribute('width')).toMatch(/^64/);
   });
 
   it('shows the store notice only when there is one, and nothing without its gift', () => {

@@ -7,7 +7,7 @@ import { showBottomSheet } from '../../../ui/feedback/showBottomSheet';
 import { IconCloseWidget } from '../../../ui/feedback/IconCloseWidget';
 import { Icon } from '../../../ui/icons/Icon';
 import { getLanguage } from '../../../ui/i18n/getLanguage';
-import { ImageBox } from '../../../ui/images/ImageBox';
+import { ImageBoxWithoutSpace } from '../../../ui/images/ImageBoxWithoutSpace';
 import { isPhone } from '../../../ui/layout/deviceQueries';
 import { s_white_disable_button_border_black_25 } from '../../../ui/styles/buttonStyles';
 import { CartProvider } from '../../cart';
@@ -24,7 +24,10 @@ import { pressPurchase } from './purchasePress';
 import { quantityToSend } from './purchaseOperations';
 import styles from './optionsSheet.module.css';
 
-/** The quantity row: minus, the typed number (digits only, four at most) and plus. */
+/**
+ * The quantity row: minus, the typed number (digits only, four at most) and plus, drawn 129 wide
+ * (24 + 8 + 65 + 8 + 24), each sign in the middle of its 44 px target.
+ */
 function ProductActionBuilder() {
   const cart = useProvider(CartProvider);
   const [text, setText] = useState(String(quantityToSend(cart.qty)));
@@ -43,7 +46,7 @@ function ProductActionBuilder() {
             cart.setMessage('');
           }}
         >
-          <Icon name="minus" size={18} color={atOne ? 'rgba(0,0,0,0.1)' : 'rgba(0,0,0,0.62)'} />
+          <Icon name="minus" size={24} color={atOne ? 'rgba(0,0,0,0.1)' : 'rgba(0,0,0,0.45)'} />
         </button>
         <input
           aria-labelledby="qty-label"
@@ -67,7 +70,7 @@ function ProductActionBuilder() {
             setText(String(quantityToSend(cart.qty)));
           }}
         >
-          <Icon name="plus" size={18} color="rgba(0,0,0,0.62)" />
+          <Icon name="plus" size={24} color="rgba(0,0,0,0.45)" />
         </button>
       </div>
     </div>
@@ -137,11 +140,7 @@ function OptionsSheet({ state, actions, close }: SheetProps) {
         <IconCloseWidget />
       </div>
       <div className={styles.head}>
-        {picture ? (
-          <ImageBox url={picture} width={isPhone() ? 60 : 120} />
-        ) : (
-          <img src="assets/icons/nopic.png" alt="" width={isPhone() ? 60 : 120} />
-        )}
+        <ImageBoxWithoutSpace url={picture} width={isPhone() ? 60 : 120} />
         <p className={styles.price}>฿{PriceFormatNullSafety.toPriceFormat(product?.sellingPrice)}</p>
       </div>
       <VariantChooser state={state} />

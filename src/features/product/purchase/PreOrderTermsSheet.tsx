@@ -4,7 +4,7 @@ import type { ProductClean } from '../../../models/catalogue/productDetail';
 import { openPreOrderTerms } from '../../../ui/preOrder/PreOrderTermsSheet';
 import { CartProvider } from '../../cart';
 import type { ProductDetailState } from '../ProductDetailState';
-import { addBundleToCart, addCartItems } from './purchaseOperations';
+import { addBundleToCart, addCartItems, addCartItemsPreorderBundle } from './purchaseOperations';
 
 interface TermsProps {
   state: ProductDetailState;
@@ -16,7 +16,8 @@ interface TermsProps {
 }
 
 /**
- * The pre-order terms of the product (or, with `product` null, of the chosen campaign). A typed ID
+ * The pre-order terms of the product (or, with `product` null, of the chosen campaign). When the
+ * product cannot join the cart, the sheet closes before the new-cart question. A typed ID
  * card number goes to the cart once and is then forgotten; a saved one is never overwritten, and a
  * number the cart did not take stays in the field for another try. However the sheet closes, the
  * cart's message, the accepted tick and any typed number are cleared.
@@ -33,6 +34,8 @@ export async function openTermCondition({
   await openPreOrderTerms({
     answers: cart,
     terms,
+    // The product's own terms show their scroll bar throughout; a set's only while scrolled.
+    alwaysShowScrollbar: product !== null,
     idRequired,
     savedId,
     isBusy: () => cart.isAddingToCart,
@@ -46,10 +49,18 @@ export async function openTermCondition({
           `Buy${fullPrice ? 'Fullprice' : 'Deposit'}`,
         );
       }
-      if (state.selectedBundle) {
+      if (!product) {
+        await addCartItemsPreorderBundle(state, fullPrice, close);
+      } else if (state.selectedBundle) {
+        // The chosen set goes in place of the product, straight to the cart tab.
         if (await addBundleToCart(state, true, { isFullPayment: fullPrice })) close();
-      } else if (product) {
-        await addCartItems(state, product, { buyNow: true, closeSheet: close, isPaymentFull: fullPrice });
+      } else {
+        await addCartItems(state, product, {
+          buyNow: true,
+          closeSheet: close,
+          closeSheetBeforeNewCart: true,
+          isPaymentFull: fullPrice,
+        });
       }
     },
     onClosed: () => cart.clearMessage(),

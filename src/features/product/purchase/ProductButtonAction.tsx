@@ -183,8 +183,7 @@ function BtnNormalCase(props: ProductButtonActionProps & { product: ProductClean
           outlined={outlined}
           onPress={
             buyable && !adding
-              ? () =>
-                  bundlePrice ? pressPurchase(() => actions.addBundleToCart(false)) : actions.showModal()
+              ? () => (bundlePrice ? void actions.addBundleToCart(false) : actions.showModal())
               : undefined
           }
         >

@@ -38,4 +38,16 @@ describe('the options sheet', () => {
     act(() => showOptionsSheet(page, purchaseActionsOf(page)));
     expect((await screen.findByTestId('options-sheet')).textContent).toContain(text);
   });
+
+  it('shows the product’s picture in a square, and the no-picture image without one', async () => {
+    bed.products.set('A', productJson('A', { media: [] }));
+    page = new ProductDetailState(Product.create({ uid: 'A', isClearance: false }));
+    page.initState();
+    await act(settle);
+    act(() => showOptionsSheet(page, purchaseActionsOf(page)));
+    const picture = (await screen.findByTestId('options-sheet')).querySelector('img')!;
+    expect(picture.getAttribute('src')).toMatch(/assets\/images\/nopic\.svg$/);
+    const square = picture.parentElement!;
+    expect(square.style.width).toBe(square.style.height);
+  });
 });

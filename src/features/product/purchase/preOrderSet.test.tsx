@@ -7,7 +7,9 @@ import { appProviders } from '../../../core/providers';
 import { ProductBundlesResponse } from '../../../models/catalogue/bundle';
 import { ProductBundlePriceResponse } from '../../../models/catalogue/bundlePrice';
 import { Product } from '../../../models/catalogue/product';
+import { ProductClean } from '../../../models/catalogue/productDetail';
 import { Cart } from '../../../models/commerce/cart';
+import { isCartUpdate } from '../../../core/storage/preferences';
 import { clock, ManualClock } from '../../../platform/clock/Clock';
 import { OverlayHost } from '../../../ui/feedback/OverlayHost';
 import { closeAllDialogs, getOverlays } from '../../../ui/feedback/overlayStore';
@@ -85,7 +87,12 @@ afterEach(async () => {
 const cart = () => appProviders.get(CartProvider);
 const terms = () => screen.queryByRole('dialog', { name: 'pages.preOrder.title' });
 const openDialogs = () => getOverlays().filter((o) => o.kind === 'dialog' && !o.closing).length;
-const confirmButton = () => within(terms()!).getAllByRole('button').at(-1)!;
+/** The sheet's last button but its close cross: confirm, or the dots that stand for it. */
+const confirmButton = () =>
+  within(terms()!)
+    .getAllByRole('button')
+    .filter((button) => button.getAttribute('aria-label') !== 'common.close')
+    .at(-1)!;
 const setsSent = () => bed.callsTo(SETS).filter((c) => c.method === 'POST');
 const idUpdates = () => bed.callsTo(CARTS).filter((c) => c.method === 'PUT');
 const paymentsSent = () =>
@@ -127,7 +134,11 @@ describe('pre-ordering the chosen set', () => {
       await acceptAndConfirm();
       expect(paymentsSent()).toEqual([[sent, null]]);
       expect(openDialogs()).toBe(0);
-      expect(tabs.index).toBe(RootTab.cart);
+      await waitFor(() => expect(tabs.index).toBe(RootTab.cart));
+      // The cart is read again and marked for its tab on the way there.
+      expect(await isCartUpdate()).toBe(true);
+      const order = bed.http.calls.map((c) => `${c.method} ${c.path}`);
+      expect(order.lastIndexOf(`GET ${CARTS}`)).toBeGreaterThan(order.indexOf(`POST ${SETS}`));
       expect(bed.errorToasts).not.toHaveBeenCalled();
     },
   );
@@ -138,6 +149,23 @@ describe('pre-ordering the chosen set', () => {
     fireEvent.click(confirmButton());
     await act(settle);
     expect(within(terms()!).getByText('error.form.isAcceptPolicy')).toBeTruthy();
+    expect(setsSent()).toEqual([]);
+  });
+
+  it('closes by its cross, and opens again unticked without the error line', async () => {
+    await chooseSet();
+    await openTerms(false);
+    fireEvent.click(confirmButton());
+    await act(settle);
+    expect(within(terms()!).getByText('error.form.isAcceptPolicy')).toBeTruthy();
+    fireEvent.click(within(terms()!).getByRole('button', { name: 'common.close' }));
+    await act(settle);
+    expect(openDialogs()).toBe(0);
+    await waitFor(() => expect(terms()).toBeNull());
+    await openTerms(false);
+    const tick = within(terms()!).getByLabelText<HTMLInputElement>('pages.preOrder.isAcceptTermsAndCond');
+    expect(tick.checked).toBe(false);
+    expect(within(terms()!).queryByText('error.form.isAcceptPolicy')).toBeNull();
     expect(setsSent()).toEqual([]);
   });
 
@@ -170,6 +198,28 @@ describe('pre-ordering the chosen set', () => {
       }
     },
   );
+});
+
+describe('pre-ordering the product alone', () => {
+  const preOrderProduct = () =>
+    ProductClean.fromJson(
+      productJson('A', { pre_order: { is_full_price: true, terms_and_conditions: '<p>Terms</p>' } }),
+    );
+  const newCart = () => screen.queryByRole('dialog', { name: 'pages.preOrder.proceedNewCart.title' });
+
+  it('closes the terms before it asks for a new cart, and declining leaves the cart as it was', async () => {
+    bed.fault(`${CARTS}/validate-items`, { status: 422, body: 'cart_pre_order_validate_failed' }, 1);
+    act(() => purchaseActionsOf(page).openTermConditionForPreOrder(preOrderProduct(), true, true));
+    await waitFor(() => expect(terms()).not.toBeNull());
+    await acceptAndConfirm();
+    await waitFor(() => expect(newCart()).not.toBeNull());
+    expect(openDialogs()).toBe(1);
+    fireEvent.click(within(newCart()!).getByRole('button', { name: 'common.cancel' }));
+    await act(settle);
+    expect(openDialogs()).toBe(0);
+    expect(bed.callsTo(CARTS).filter((c) => c.method !== 'GET')).toEqual([]);
+    expect(tabs.index).toBe(RootTab.home);
+  });
 });
 
 describe('the identity document of a set pre-order', () => {

@@ -21,7 +21,6 @@ import {
   type ItemSuccessAdd,
   type TabRoad,
 } from '../../cart';
-import { setLinesOf } from '../bundle/setLines';
 import type { ProductDetailState } from '../ProductDetailState';
 
 /** The product page leaves for a tab at once after the cart is read again. */
@@ -76,6 +75,8 @@ export interface AddOptions {
   buyNow: boolean;
   /** Closes the sheet the add started from: once the cart took the product, or once a new cart is chosen. */
   closeSheet?: () => void;
+  /** When the product cannot join the cart, the sheet goes before the new-cart question is asked. */
+  closeSheetBeforeNewCart?: boolean;
   /** The pre-order payment: full price (true) or reserve (false); none for an ordinary product. */
   isPaymentFull?: boolean | null;
 }
@@ -88,7 +89,7 @@ export interface AddOptions {
 export async function addCartItems(
   state: ProductDetailState,
   product: ProductClean,
-  { buyNow, closeSheet, isPaymentFull = null }: AddOptions,
+  { buyNow, closeSheet, closeSheetBeforeNewCart, isPaymentFull = null }: AddOptions,
 ): Promise<void> {
   if (!product.sku) return;
   const cart = appProviders.get(CartProvider);
@@ -105,6 +106,7 @@ export async function addCartItems(
     goToCart: buyNow || isPaymentFull !== null,
     alsoAdded: extras.map(extraRecord),
     closeSheet,
+    closeSheetBeforeNewCart,
     road: PRODUCT_PAGE_ROAD,
     reload: () => state.controller.toLoadInfoBack(),
     newCartWaitMs: NEW_CART_WAIT_MS,
@@ -114,7 +116,7 @@ export async function addCartItems(
 
 /**
  * Adds the bundle campaign chosen on the page with the ticked must-have product; the added dialog
- * lists the set's lines.
+ * lists the page's product, one piece, and the must-have product.
  */
 export async function addBundleToCart(
   state: ProductDetailState,
@@ -135,11 +137,36 @@ export async function addBundleToCart(
     void state.controller.toLoadInfoBack().catch(() => undefined);
     void gotoCart();
   } else {
-    for (const line of setLinesOf(bundle)) cart.addItemSuccess(line);
+    cart.addItemSuccess(productRecord(product, 1));
     for (const extra of extras) cart.addItemSuccess(extraRecord(extra));
     openAddedDialog(product.uid, { road: PRODUCT_PAGE_ROAD });
   }
   return true;
+}
+
+/**
+ * The chosen set on pre-order, from its own terms sheet: the set with the ticked must-have product,
+ * paid in full or by deposit. Once the store took it the sheet closes and the page leaves for the
+ * cart tab along its road; a set the store did not take leaves the sheet open with the refusal.
+ */
+export async function addCartItemsPreorderBundle(
+  state: ProductDetailState,
+  isFullPayment: boolean,
+  closeSheet: () => void,
+): Promise<void> {
+  const product = state.product;
+  const bundle = state.selectedBundle;
+  if (!product || !bundle) return;
+  const cart = appProviders.get(CartProvider);
+  const outcome = await cart.addBundleToCart(bundle, ProductClean.getExtraSkuSelect(product), {
+    isFullPayment,
+  });
+  if (outcome.kind !== 'added') {
+    if (outcome.kind === 'refused' || outcome.kind === 'failed') errorToast(outcome.message);
+    return;
+  }
+  closeSheet();
+  await leaveForTab(RootTab.cart, PRODUCT_PAGE_ROAD);
 }
 
 /**

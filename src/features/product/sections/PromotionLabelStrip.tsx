@@ -8,7 +8,7 @@ import styles from './AddOnServices.module.css';
 
 /**
  * The product's promotion labels in a row; the zero-instalment label leads to the instalment plans
- * and the free-gift label to the promotions' sheet.
+ * and the free-gift label to the promotions' sheet, each by a tap anywhere on it.
  */
 export const PromotionLabelStrip = memo(function PromotionLabelStrip({
   product,
@@ -21,23 +21,45 @@ export const PromotionLabelStrip = memo(function PromotionLabelStrip({
   if (!product || labels.length === 0) return null;
   return (
     <div className={styles.labelStrip} data-testid="promotion-labels">
-      {labels.map((label, i) => (
-        <div key={`${label?.key ?? ''}-${i}`} className={styles.labelEntry}>
-          <ImageBoxWithoutSpace url={label?.url} width={40} />
-          {label?.key === 'zero_installment' && (
-            <button type="button" className={styles.showMore} onClick={() => getInstallmentModal(product)}>
-              {getLanguage('common.showMore')}
-              <VisuallyHidden> {getLanguage('pages.productDetail.installment')}</VisuallyHidden>
+      {labels.map((label, i) => {
+        const key = `${label?.key ?? ''}-${i}`;
+        const picture = <ImageBoxWithoutSpace url={label?.url} width={40} />;
+        const link = (what: string) => (
+          <span className={styles.showMore}>
+            {getLanguage('common.showMore')}
+            <VisuallyHidden> {getLanguage(what)}</VisuallyHidden>
+          </span>
+        );
+        if (label?.key === 'zero_installment')
+          return (
+            <button
+              key={key}
+              type="button"
+              className={`${styles.labelEntry} ${styles.installmentEntry}`}
+              onClick={() => getInstallmentModal(product)}
+            >
+              {picture}
+              {link('pages.productDetail.installment')}
             </button>
-          )}
-          {label?.key === 'free_gift' && onFreeGift && (
-            <button type="button" className={styles.showMore} onClick={onFreeGift}>
-              {getLanguage('common.showMore')}
-              <VisuallyHidden> {getLanguage('common.freebie')}</VisuallyHidden>
+          );
+        if (label?.key === 'free_gift' && onFreeGift)
+          return (
+            <button
+              key={key}
+              type="button"
+              className={`${styles.labelEntry} ${styles.giftEntry}`}
+              onClick={onFreeGift}
+            >
+              {picture}
+              {link('common.freebie')}
             </button>
-          )}
-        </div>
-      ))}
+          );
+        return (
+          <div key={key} className={styles.labelEntry}>
+            {picture}
+          </div>
+        );
+      })}
     </div>
   );
 });
