@@ -176,11 +176,13 @@ describe.each(DEVICES)('bundles on $name', (device: Device) => {
     expect(errors).toEqual([]);
   });
 
-  it('adds a campaign’s set from the page, which its price heads; the dialog lists the set and every suggestion the store gives', async () => {
+  it('adds a campaign’s set from the page, which its price heads; the dialog lists the page’s product and every suggestion the store gives', async () => {
     const { page, screen, errors } = await openProductPage(browser(), device, PHONE);
     const headline = screen.getByTestId('price-line').first();
     await headline.waitFor();
     const ownPrice = await headline.textContent();
+    const productName = (await screen.getByRole('heading', { level: 1 }).textContent())?.trim() ?? '';
+    expect(productName).toContain('iPhone 17 Pro');
     const tile = section(screen).getByTestId('bundle-tile').first();
     await tile.getByTestId('bundle-total').waitFor();
     expect(await tile.textContent()).toContain('ประหยัด ฿506');
@@ -200,11 +202,10 @@ describe.each(DEVICES)('bundles on $name', (device: Device) => {
     const dialog = page.getByTestId('cart-dialog');
     const also = dialog.getByRole('region', { name: 'ลูกค้าที่ซื้อสินค้านี้มักซื้อสินค้าเหล่านี้ด้วย' });
     await also.waitFor();
+    // The set is told as the page's product, one piece: no must-have product was chosen with it.
     const lines = await dialog.getByTestId('added-item').allTextContents();
-    expect(lines).toHaveLength(3);
-    expect(lines[1]).toContain(PHONE_CASE);
-    expect(lines[2]).toContain(PHONE_CHARGER);
-    expect(lines.some((line) => line.includes('ประหยัด'))).toBe(false);
+    expect(lines).toHaveLength(1);
+    expect(lines[0]).toContain(productName);
     // The store's suggestions show whole, the set's own products among them.
     const suggested = await also.textContent();
     expect([suggested?.includes(PHONE_CASE), suggested?.includes(PHONE_CHARGER)]).toEqual([true, true]);

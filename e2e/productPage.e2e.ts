@@ -519,25 +519,30 @@ describe.each(DEVICES)('the product page on a $name', (device) => {
   });
 
   it('holds its loading dots in place of the colours while a chosen colour loads, then shows it', async () => {
-    const { page, errors } = await start(device);
-    await sandboxControl('inject', {
-      method: 'GET',
-      path: `/store/products/${P.fullGroupBlue}`,
-      delayMs: 1500,
-      times: 1,
-    });
+    const { context, page, errors } = await start(device);
+    const path = `/store/products/${P.fullGroupBlue}`;
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await context.route(
+      (url) => url.pathname === path,
+      async (route) => {
+        await held;
+        await route.continue();
+      },
+    );
     await openProduct(page, P.fullGroup);
     const top = topPage(page);
     const strip = top.getByTestId('colour-strip');
     const colours = strip.getByRole('button');
     await colours.first().waitFor();
-    const blueAsked = page.waitForRequest((r) => r.url().includes(`/store/products/${P.fullGroupBlue}`));
+    const blueAsked = page.waitForRequest((r) => new URL(r.url()).pathname === path);
     await colours.nth(1).click();
     await blueAsked;
     // The title stays; the colours make way for the dots until the colour has come.
     await strip.getByRole('progressbar').waitFor();
     expect(await colours.count()).toBe(0);
     expect(await strip.getByRole('heading').count()).toBe(1);
+    release();
     await expect.poll(() => top.getAttribute('data-uid')).toBe(P.fullGroupBlue);
     await page.getByTestId('options-sheet').waitFor();
     await colours.first().waitFor();
