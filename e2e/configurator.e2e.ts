@@ -75,6 +75,12 @@ async function pickFirst(page: Page, slug: string): Promise<string> {
 const posts = async (path: string) =>
   (await sandboxRequests()).filter((r) => r.method === 'POST' && r.path === path).map((r) => r.body);
 
+/** How much of the screen's height a sheet takes, in hundredths. */
+async function heightShare(page: Page, sheetShown: Locator): Promise<number> {
+  const box = await sheetShown.boundingBox();
+  return Math.round((box!.height / page.viewportSize()!.height) * 100);
+}
+
 /** Opens the hand-off sheet from the page's first to-cart button. */
 async function openSheet(page: Page, label = 'หยิบใส่ตะกร้า'): Promise<Locator> {
   await configurator(page).getByRole('button', { name: label }).first().click();
@@ -158,6 +164,14 @@ describe.each(DEVICES)('the PC configurator on $name', (device) => {
     expect(await again.getByRole('radio', { name: /ไม่ต้องประกอบ/ }).getAttribute('aria-checked')).toBe(
       'false',
     );
+    // It opens at eight tenths of the screen, its top corners rounded 10, and its handle takes it
+    // down to half the screen and back up, never higher.
+    await expect.poll(() => heightShare(page, again)).toBe(80);
+    expect(await again.evaluate((el) => getComputedStyle(el).borderTopLeftRadius)).toBe('10px');
+    await again.getByTestId('sheet-handle').tap();
+    await expect.poll(() => heightShare(page, again)).toBe(50);
+    await again.getByTestId('sheet-handle').tap();
+    await expect.poll(() => heightShare(page, again)).toBe(80);
     await again.getByRole('radio', { name: /ไม่ต้องประกอบ/ }).click();
     await again.getByRole('button', { name: 'หยิบใส่ตะกร้า' }).click();
     const set = page.getByTestId('cart-kitvo-set');

@@ -48,6 +48,43 @@ async function openOn(context: BrowserContext, path: string) {
   return opened;
 }
 
+interface PageEntry {
+  transition: string | undefined;
+  from: string | undefined;
+  easing: string | undefined;
+  ms: unknown;
+}
+
+/**
+ * From now on, how each page that comes in moves, read as its drawing starts: its transition, the
+ * transform it starts from, its curve and its length.
+ */
+async function recordPageEntries(page: Page): Promise<() => Promise<PageEntry[]>> {
+  await page.evaluate(() => {
+    const entries: PageEntry[] = [];
+    const seen = new WeakSet<Element>();
+    (window as unknown as { __pageEntries: PageEntry[] }).__pageEntries = entries;
+    new MutationObserver(() => {
+      const coming = document.querySelectorAll<HTMLElement>(
+        'section[data-route-phase="entering"]:not([hidden])',
+      );
+      coming.forEach((route) => {
+        if (seen.has(route)) return;
+        seen.add(route);
+        const motion = route.getAnimations()[0]?.effect as KeyframeEffect | null | undefined;
+        const first = motion?.getKeyframes()[0];
+        entries.push({
+          transition: route.dataset.routeTransition,
+          from: first?.transform as string | undefined,
+          easing: first?.easing,
+          ms: motion?.getTiming().duration,
+        });
+      });
+    }).observe(document, { subtree: true, childList: true, attributes: true });
+  });
+  return () => page.evaluate(() => (window as unknown as { __pageEntries: PageEntry[] }).__pageEntries);
+}
+
 async function openSearchFromHome(page: Page): Promise<void> {
   await shellShown(page);
   await page.getByTestId('search-button').click();
@@ -215,9 +252,17 @@ describe.each(DEVICES)('search and listings on $name', (device) => {
   it('searches within a browsed category', async () => {
     const context = await newContext(browser(), device);
     const { page, errors } = await openApp(context);
+    await shellShown(page);
+    const entries = await recordPageEntries(page);
     await openSearchFromHome(page);
     await page.getByRole('button', { name: 'โน้ตบุ๊ก', exact: true }).click();
     await rows(page).waitFor();
+    // The home's search box brings the search screen up from a whole screen below; other pages
+    // come with the usual rise and fade.
+    await expect.poll(async () => (await entries()).length).toBe(2);
+    const [search, listed] = await entries();
+    expect(search).toEqual({ transition: 'slideUp', from: 'translateY(100%)', easing: 'ease', ms: 300 });
+    expect(listed).toMatchObject({ transition: 'fadeUp', from: 'translateY(25%)', ms: 300 });
     await listing(page)
       .getByRole('button', { name: /ค้นหาสินค้า/ })
       .click();

@@ -10,6 +10,7 @@
 import type { ReactElement } from 'react';
 import { locator } from '../locator';
 import { NavigatorState } from './NavigatorState';
+import type { PushOptions } from './PageNavigator';
 
 /** What the mounted navigator offers: the app's page stack. */
 export type NavigatorContext = object;
@@ -33,8 +34,8 @@ export class NavigationService {
   }
 
   /** Pushes a page; completes with the result it is popped with (undefined without a navigator). */
-  async push(page: ReactElement): Promise<unknown> {
-    return this.navigator?.push(page);
+  async push(page: ReactElement, options?: PushOptions): Promise<unknown> {
+    return this.navigator?.push(page, options);
   }
 
   /** Puts a page in place of the current one. */

@@ -42,8 +42,9 @@ function RouteView({ route, hidden, live, failure }: RouteViewProps) {
   const drawable = useDrawable(route);
   return (
     <section
-      className={`${styles.route} ${styles[route.phase]}`}
+      className={`${styles.route} ${styles[route.phase]} ${styles[route.transition]}`}
       data-route-phase={route.phase}
+      data-route-transition={route.transition}
       hidden={hidden || !drawable}
       inert={!live}
       aria-hidden={!live}
@@ -59,7 +60,8 @@ function RouteView({ route, hidden, live, failure }: RouteViewProps) {
 
 /**
  * Draws the page stack: every route fills the screen, a new page fades and slides up into place as
- * Android pages do, and a popped one slides back down. Pages under the top one keep their state but
+ * Android pages do, and a popped one slides back down; a page pushed to slide up from below rises
+ * from the screen's foot and goes back down there. Pages under the top one keep their state but
  * take no input; once covered they are not drawn. A pushed page whose code is still loading is not
  * drawn until it can be, the page below staying on show. A page that fails shows `failure` in its
  * place.

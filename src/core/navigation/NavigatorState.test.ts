@@ -2,7 +2,8 @@
 import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clock, ManualClock } from '../../platform/clock/Clock';
-import { NavigatorState, PAGE_ENTER_MS, PAGE_EXIT_MS } from './NavigatorState';
+import { NavigatorState, PAGE_ENTER_MS, PAGE_EXIT_MS, SLIDE_UP_MS } from './NavigatorState';
+import type { PageTransition } from './PageNavigator';
 import { TabController } from './TabController';
 
 const page = (name: string) => createElement('div', { id: name });
@@ -26,6 +27,24 @@ describe('the page stack', () => {
     expect(names(state)).toEqual(['shell:shown', 'product:leaving']);
     expect(state.canPop()).toBe(false);
     time.advance(PAGE_EXIT_MS);
+    expect(names(state)).toEqual(['shell:shown']);
+  });
+
+  it.each<[PageTransition | undefined, PageTransition, number, number]>([
+    [undefined, 'fadeUp', PAGE_ENTER_MS, PAGE_EXIT_MS],
+    ['slideUp', 'slideUp', SLIDE_UP_MS, SLIDE_UP_MS],
+  ])('a push asking for %s comes in with %s in %d ms and goes in %d ms', (asked, transition, enter, exit) => {
+    const state = new NavigatorState(page('shell'));
+    void state.push(page('search'), { transition: asked });
+    expect(state.routes().map((r) => r.transition)).toEqual(['fadeUp', transition]);
+    time.advance(enter - 1);
+    expect(names(state)).toEqual(['shell:shown', 'search:entering']);
+    time.advance(1);
+    expect(names(state)).toEqual(['shell:shown', 'search:shown']);
+    state.pop();
+    time.advance(exit - 1);
+    expect(names(state)).toEqual(['shell:shown', 'search:leaving']);
+    time.advance(1);
     expect(names(state)).toEqual(['shell:shown']);
   });
 

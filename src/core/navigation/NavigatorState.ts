@@ -1,11 +1,17 @@
 import type { ReactElement } from 'react';
 import { clock } from '../../platform/clock/Clock';
 import { whenDrawable } from './lazyScreen';
-import type { PageNavigator } from './PageNavigator';
+import type { PageNavigator, PageTransition, PushOptions } from './PageNavigator';
 
-/** How long a page takes to slide in and to slide out again. */
+/** How long a page takes to come in and to go out again with the usual transition. */
 export const PAGE_ENTER_MS = 300;
 export const PAGE_EXIT_MS = 250;
+/** How long a page sliding up from below takes to come in, and to slide back down. */
+export const SLIDE_UP_MS = 300;
+
+const EXIT_MS: Record<PageTransition, number> = { fadeUp: PAGE_EXIT_MS, slideUp: SLIDE_UP_MS };
+const ENTER_MS: Record<PageTransition, number> = { fadeUp: PAGE_ENTER_MS, slideUp: SLIDE_UP_MS };
+
 /**
  * How long a new page whose code is still loading stays undrawn, the page under it on show, before
  * it comes with its loading placeholder.
@@ -18,6 +24,7 @@ export interface Route {
   readonly id: number;
   readonly page: ReactElement;
   readonly phase: RoutePhase;
+  readonly transition: PageTransition;
   /** Pushed over the page below, which stays on show until this one can be drawn. */
   readonly slidesOver: boolean;
 }
@@ -32,7 +39,8 @@ interface Entry extends Route {
  * page is popped with. A popped page stays in `routes` as "leaving" while it slides out, then goes.
  * A pushed page slides in once it can be drawn: while its code is still loading it is not drawn and
  * the page below stays on show, until the code has come (or `PAGE_WAIT_MS` has passed); its slide
- * starts then. A page put in place of another is drawn at once.
+ * starts then. A page put in place of another is drawn at once. A push may ask for the transition
+ * that slides its page up from below in place of the usual one.
  */
 export class NavigatorState implements PageNavigator {
   private entries: readonly Entry[] = [];
@@ -64,9 +72,9 @@ export class NavigatorState implements PageNavigator {
     return this.depth > 1;
   }
 
-  push(page: ReactElement): Promise<unknown> {
+  push(page: ReactElement, { transition = 'fadeUp' }: PushOptions = {}): Promise<unknown> {
     return new Promise((complete) => {
-      const entry = this.entry(page, 'entering', true, complete);
+      const entry = this.entry(page, 'entering', true, complete, transition);
       this.publish([...this.entries, entry]);
       this.settle(entry);
     });
@@ -100,12 +108,13 @@ export class NavigatorState implements PageNavigator {
     const ids = new Set(leaving.map((e) => e.id));
     this.publish(this.entries.map((e) => (ids.has(e.id) ? { ...e, phase: 'leaving' } : e)));
     for (const entry of [...leaving].reverse()) entry.complete(entry === leaving.at(-1) ? result : undefined);
-    clock().after(PAGE_EXIT_MS, () => this.publish(this.entries.filter((e) => !ids.has(e.id))));
+    const exitMs = Math.max(...leaving.map((e) => EXIT_MS[e.transition]));
+    clock().after(exitMs, () => this.publish(this.entries.filter((e) => !ids.has(e.id))));
   }
 
-  private settle({ id, page, slidesOver }: Entry): void {
+  private settle({ id, page, slidesOver, transition }: Entry): void {
     const slide = () =>
-      clock().after(PAGE_ENTER_MS, () => {
+      clock().after(ENTER_MS[transition], () => {
         if (!this.entries.some((e) => e.id === id && e.phase === 'entering')) return;
         this.publish(this.entries.map((e) => (e.id === id ? { ...e, phase: 'shown' } : e)));
       });
@@ -119,8 +128,9 @@ export class NavigatorState implements PageNavigator {
     phase: RoutePhase,
     slidesOver: boolean,
     complete: (result: unknown) => void,
+    transition: PageTransition = 'fadeUp',
   ): Entry {
-    return { id: this.nextId++, page, phase, slidesOver, complete };
+    return { id: this.nextId++, page, phase, slidesOver, transition, complete };
   }
 
   private publish(next: readonly Entry[]): void {

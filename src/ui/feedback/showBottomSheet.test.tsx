@@ -47,6 +47,14 @@ describe('a bottom sheet', () => {
     expect(screen.queryByTestId('sheet-handle')).toBeNull();
   });
 
+  it.each([
+    ['its usual rounding', undefined, ''],
+    ['the rounding it is given', 10, '10px 10px 0 0'],
+  ])('rounds its top corners with %s', (_, cornerRadius, radius) => {
+    act(() => void showBottomSheet(() => <p>content</p>, { label: 'round', cornerRadius }));
+    expect(screen.getByRole('dialog').style.borderRadius).toBe(radius);
+  });
+
   it('opens a draggable one at its first height and drags it, by its handle, only between its least and greatest', () => {
     act(() => void showBottomSheet(() => <p>content</p>, { label: 'drag', draggable: HALF_TO_MOST }));
     expect(height()).toBe('50%');

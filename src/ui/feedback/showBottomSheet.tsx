@@ -94,6 +94,7 @@ function Sheet({
   isDismissible,
   centredOnTablet,
   draggable,
+  cornerRadius,
   children,
 }: {
   view: OverlayView;
@@ -102,6 +103,7 @@ function Sheet({
   isDismissible: boolean;
   centredOnTablet: boolean;
   draggable: SheetHeights | null;
+  cornerRadius: number | null;
   children: ReactNode;
 }) {
   const centred = useDeviceClass() !== 'phone' && centredOnTablet && !draggable;
@@ -121,7 +123,11 @@ function Sheet({
       <div
         ref={surface}
         className={`${styles.sheet} ${kind}`}
-        style={draggable ? { height: `${share * 100}%` } : undefined}
+        style={{
+          ...(draggable && { height: `${share * 100}%` }),
+          ...(!centred &&
+            cornerRadius !== null && { borderRadius: `${cornerRadius}px ${cornerRadius}px 0 0` }),
+        }}
         role="dialog"
         aria-modal="true"
         aria-label={label}
@@ -155,6 +161,8 @@ export interface BottomSheetOptions {
    * `initial`, and its handle drags it between `min` and `max`; its content fills it and scrolls.
    */
   draggable?: SheetHeights;
+  /** The rounding of the sheet's top corners, when not the usual 8. */
+  cornerRadius?: number;
 }
 
 /**
@@ -172,6 +180,7 @@ export function showBottomSheet<T>(
     closesOnBack = true,
     centredOnTablet = false,
     draggable,
+    cornerRadius,
   }: BottomSheetOptions,
 ): OverlayHandle<T> {
   const openedAtDepth = pageDepth();
@@ -185,6 +194,7 @@ export function showBottomSheet<T>(
         isDismissible={isDismissible}
         centredOnTablet={centredOnTablet}
         draggable={draggable ?? null}
+        cornerRadius={cornerRadius ?? null}
       >
         {render(view)}
       </Sheet>

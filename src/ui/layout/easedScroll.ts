@@ -31,6 +31,9 @@ export const ease: Easing = cubicBezier(0.25, 0.1, 0.25, 1);
 /** Quick to leave, slow to land: cubic-bezier(0.4, 0, 0.2, 1). */
 export const fastOutSlowIn: Easing = cubicBezier(0.4, 0, 0.2, 1);
 
+/** Slow to leave and slow to land: cubic-bezier(0.42, 0, 0.58, 1). */
+export const easeInOut: Easing = cubicBezier(0.42, 0, 0.58, 1);
+
 export interface EasedScrollOptions {
   /** The offset that moves: vertical (the default) or horizontal. */
   axis?: 'top' | 'left';

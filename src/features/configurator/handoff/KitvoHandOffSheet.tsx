@@ -5,7 +5,7 @@ import { JumpingDotsProgressIndicatorSmall } from '../../../ui/components/loader
 import { RadioWidget } from '../../../ui/components/RadioWidget';
 import { IconCloseWidget } from '../../../ui/feedback/IconCloseWidget';
 import type { OverlayView } from '../../../ui/feedback/overlayStore';
-import { showBottomSheet } from '../../../ui/feedback/showBottomSheet';
+import { showBottomSheet, type SheetHeights } from '../../../ui/feedback/showBottomSheet';
 import { getLanguage } from '../../../ui/i18n/getLanguage';
 import { s_primary_button_with_disable_state, s_white_button } from '../../../ui/styles/buttonStyles';
 import { black } from '../../../ui/styles/palette';
@@ -14,6 +14,9 @@ import { KitvoProvider } from '../KitvoProvider';
 import { AssembleGlyph } from './AssembleGlyph';
 import { toValidBuildKitvo } from './kitvoHandOff';
 import styles from './handOff.module.css';
+
+/** The sheet opens at eight tenths of the screen's height and drags down to half of it. */
+const HAND_OFF_HEIGHTS: SheetHeights = { initial: 0.8, min: 0.5, max: 0.8 };
 
 interface HandOffProps {
   mode: EnumEditModel;
@@ -132,14 +135,16 @@ function KitvoHandOffSheet({ view, mode, id }: HandOffProps & { view: OverlayVie
 }
 
 /**
- * The hand-off sheet of the to-cart buttons: assembled or not, the two acceptance ticks with
- * assembly, and the confirm button. However it closes, the answers are cleared, so that every
+ * The hand-off sheet of the to-cart buttons, dragged between half and eight tenths of the screen:
+ * assembled or not, the two acceptance ticks with assembly, and the confirm button. However it closes, the answers are cleared, so that every
  * opening starts with none.
  */
 export async function toKitvo(props: HandOffProps): Promise<void> {
   const kitvo = appProviders.get(KitvoProvider);
   await showBottomSheet<void>((view) => <KitvoHandOffSheet view={view} {...props} />, {
     label: getLanguage('kitvo2.popup.title'),
+    draggable: HAND_OFF_HEIGHTS,
+    cornerRadius: 10,
   }).result;
   kitvo.resetIsBuild();
 }

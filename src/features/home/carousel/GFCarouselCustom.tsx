@@ -1,22 +1,21 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { HomeType } from '../../../models/catalogue/home';
-import { clock } from '../../../platform/clock/Clock';
+import { movePagerTo } from '../../../ui/components/pageAnimation';
 import { getLanguage } from '../../../ui/i18n/getLanguage';
+import { easeInOut, fastOutSlowIn } from '../../../ui/layout/easedScroll';
 import { useInView } from '../../../ui/layout/useInView';
 import { logHomeEvent, swiperEvent } from '../homeEvents';
 import {
+  AUTOPLAY_MOVE_MS,
   CarouselAutoPlay,
-  DOT_JUMP_DURATION,
-  PAGE_DURATION,
+  DOT_JUMP_MS,
+  SWIPE_DURATION,
   copiesFor,
   itemOf,
   pageForItem,
 } from './carouselEngine';
 import { useLazyEmbla } from './useLazyEmbla';
 import styles from './GFCarouselCustom.module.css';
-
-/** A dot jump that embla reports no end of is taken as over after this long. */
-const JUMP_LIMIT_MS = 1000;
 
 export interface GFCarouselCustomProps {
   /** The pages, at least one. */
@@ -36,7 +35,7 @@ export interface GFCarouselCustomProps {
 /**
  * The home feed's endless pager: one page per view without end either way, moving on by itself
  * every five seconds while on screen, resting after a touch where the section asks for it, with a
- * dot per item that jumps to it. Lists too short to loop are drawn more than once; page p shows
+ * dot per item that jumps to it; a finger on the pager takes over from either move. Lists too short to loop are drawn more than once; page p shows
  * item p mod n. Until the pager's engine has come only the page shown holds its item: no other can
  * come into view before, and the feed's first drawing does not draw them.
  */
@@ -51,15 +50,31 @@ export function GFCarouselCustom({
 }: GFCarouselCustomProps) {
   const count = items.length;
   const pages = count * copiesFor(count);
-  const [viewport, embla] = useLazyEmbla({ loop: true, duration: PAGE_DURATION });
+  const [viewport, embla] = useLazyEmbla({ loop: true, duration: SWIPE_DURATION });
   const [page, setPage] = useState(0);
   const [current, setCurrent] = useState(0);
   const jumping = useRef(false);
+  /** Stops the move under way: autoplay's or a dot's. */
+  const moving = useRef<(() => void) | null>(null);
   const root = useRef<HTMLDivElement>(null);
   const inView = useInView(root);
   const [autoplay] = useState(() => new CarouselAutoPlay());
 
-  useEffect(() => autoplay.onAdvance(() => embla?.scrollNext()), [autoplay, embla]);
+  useEffect(
+    () =>
+      autoplay.onAdvance(() => {
+        if (!embla) return;
+        moving.current?.();
+        const next = itemOf(embla.selectedScrollSnap() + 1, embla.scrollSnapList().length);
+        moving.current = movePagerTo(embla, next, {
+          ms: AUTOPLAY_MOVE_MS,
+          curve: fastOutSlowIn,
+          way: 'forward',
+          onEnd: () => (moving.current = null),
+        });
+      }),
+    [autoplay, embla],
+  );
   useEffect(
     () => autoplay.setEnabled(autoPlay && count >= 2 && embla !== undefined),
     [autoplay, autoPlay, count, embla],
@@ -76,29 +91,29 @@ export function GFCarouselCustom({
     };
     embla.on('select', onSelect);
     return () => {
+      moving.current?.();
       embla.off('select', onSelect);
     };
   }, [embla, count]);
 
-  const jumpTo = async (item: number) => {
+  // The pages a jump passes are no page changes: the tapped dot stays lit until it is over, landed
+  // or taken over by a finger.
+  const jumpTo = (item: number) => {
     if (!embla) return;
+    moving.current?.();
     jumping.current = true;
     logHomeEvent(swiperEvent(position, section));
     setCurrent(item);
     const target = pageForItem(item, embla.selectedScrollSnap(), count, pages);
-    await new Promise<void>((resolve) => {
-      const done = () => {
-        cancel();
-        embla.off('settle', done);
-        resolve();
-      };
-      const cancel = clock().after(JUMP_LIMIT_MS, done);
-      embla.on('settle', done);
-      embla.scrollTo(target);
-      embla.internalEngine().scrollBody.useDuration(DOT_JUMP_DURATION);
+    moving.current = movePagerTo(embla, target, {
+      ms: DOT_JUMP_MS,
+      curve: easeInOut,
+      onEnd: () => {
+        moving.current = null;
+        jumping.current = false;
+        setPage(embla.selectedScrollSnap());
+      },
     });
-    jumping.current = false;
-    setPage(embla.selectedScrollSnap());
   };
 
   if (count === 0) return null;
@@ -143,7 +158,7 @@ export function GFCarouselCustom({
             className={styles.dot}
             aria-label={slideLabel(i, count)}
             aria-current={i === current || undefined}
-            onClick={() => void jumpTo(i)}
+            onClick={() => jumpTo(i)}
           >
             <span className={`${styles.mark} ${i === current ? styles.active : ''}`} />
           </button>

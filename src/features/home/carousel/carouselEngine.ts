@@ -8,12 +8,12 @@ import { every } from '../../../platform/clock/every';
 
 /** Autoplay moves on by one page this often. */
 export const AUTOPLAY_MS = 5000;
-/**
- * The pager's speeds in embla's own unit (not milliseconds): a page moved by autoplay or a swipe
- * settles in about 800 ms, a dot's jump in about 300 ms.
- */
-export const PAGE_DURATION = 22;
-export const DOT_JUMP_DURATION = 7;
+/** Autoplay's move to the next page takes this long, on the standard fast-out-slow-in curve. */
+export const AUTOPLAY_MOVE_MS = 800;
+/** A tapped dot's jump takes this long, on the ease-in-out curve. */
+export const DOT_JUMP_MS = 300;
+/** A swipe settles at the pager engine's own pace, in its unit (not milliseconds). */
+export const SWIPE_DURATION = 22;
 /** The home sections rest their autoplay this long after a touch: in effect until they are gone. */
 export const HOME_PAUSE_MS = 100_000_000;
 

@@ -12,9 +12,12 @@ import styles from './HomeScreen.module.css';
 // asks for once its feed is drawn.
 const HomeAction = lazyScreen(() => import('./HomeAction').then((m) => m.HomeAction));
 
-/** The search screen, whose feature's code loads with the first tap. */
+/**
+ * The search screen, sliding up from below the screen; its feature's code loads with the first
+ * tap.
+ */
 const openSearchScreen = () => {
-  import('../../search').then((m) => m.openSearch()).catch(recordFailure);
+  import('../../search').then((m) => m.openSearch({ transition: 'slideUp' })).catch(recordFailure);
 };
 
 /** A tap before the cart's code has come: reported once the reporting code is there. */

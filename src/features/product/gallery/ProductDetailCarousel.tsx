@@ -3,15 +3,16 @@ import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { addEventType } from '../../../core/analytics/analyticsService';
 import type { Media } from '../../../models/catalogue/media';
 import type { ProductClean } from '../../../models/catalogue/productDetail';
+import { movePagerTo } from '../../../ui/components/pageAnimation';
 import { getLanguage } from '../../../ui/i18n/getLanguage';
 import { FALLBACK_PICTURE } from '../../../ui/images/imageAssets';
 import { afterNextPaint } from '../../../platform/clock/afterNextPaint';
 import { isTablet } from '../../../ui/layout/deviceQueries';
+import { fastOutSlowIn } from '../../../ui/layout/easedScroll';
 import { contentWidth, screenWidth } from '../../../ui/layout/layoutMetrics';
 import { useViewport } from '../../../ui/layout/useViewport';
 import { preOrderPrefix } from '../pageActions';
 import { openImage } from './openImage';
-import { animateDistance, DOT_MOVE_MS } from './pageAnimation';
 import styles from './ProductDetailCarousel.module.css';
 
 /**
@@ -32,6 +33,9 @@ function CarouselPicture({ url, name, first }: { url: string; name: string; firs
     />
   );
 }
+
+/** How long the move to a tapped dot's page takes. */
+const DOT_MOVE_MS = 500;
 
 /** The product's pictures in the order of its media: entries of type "image" only. */
 export function productImages(product: ProductClean | null): Media[] {
@@ -75,38 +79,23 @@ export const ProductDetailCarousel = memo(function ProductDetailCarousel({
       setIndex(page);
       void addEventType(`PP${sku}_swiper`, 'PP_swiper', String(page));
     };
-    // A finger on the pictures takes over from a dot's move.
-    const stopDotMove = () => {
-      dotMove.current?.();
-      dotMove.current = null;
-    };
     embla.on('select', onSelect);
-    embla.on('pointerDown', stopDotMove);
     return () => {
-      stopDotMove();
+      dotMove.current?.();
       embla.off('select', onSelect);
-      embla.off('pointerDown', stopDotMove);
     };
   }, [embla, sku]);
 
   const onDot = (i: number) => {
     setIndex(i);
     if (!embla) return;
+    // A finger on the pictures takes over from the move.
     dotMove.current?.();
-    const engine = embla.internalEngine();
-    const distance = engine.scrollTarget.byIndex(i, 0).distance;
-    dotMove.current = animateDistance(
-      distance,
-      DOT_MOVE_MS,
-      (step) => {
-        engine.scrollBody.useDuration(0);
-        engine.scrollTo.distance(step, false);
-      },
-      () => {
-        dotMove.current = null;
-        embla.scrollTo(i, true);
-      },
-    );
+    dotMove.current = movePagerTo(embla, i, {
+      ms: DOT_MOVE_MS,
+      curve: fastOutSlowIn,
+      onEnd: () => (dotMove.current = null),
+    });
   };
 
   const onPicture = (i: number, url: string) => {

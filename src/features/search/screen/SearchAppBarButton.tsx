@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 import { addEventType } from '../../../core/analytics/analyticsService';
 import { appNavigator } from '../../../core/navigation/NavigationService';
+import type { PushOptions } from '../../../core/navigation/PageNavigator';
 import { SearchScreen } from '../screens';
 import { Icon } from '../../../ui/icons/Icon';
 import { getLanguage } from '../../../ui/i18n/getLanguage';
@@ -9,10 +10,10 @@ import { removeCursor } from '../../../ui/layout/removeCursor';
 import { black } from '../../../ui/styles/palette';
 import styles from './SearchAppBarButton.module.css';
 
-/** Opens the search screen, unscoped and empty. */
-export async function openSearch(): Promise<void> {
+/** Opens the search screen, unscoped and empty, with the page transition `options` ask for. */
+export async function openSearch(options?: PushOptions): Promise<void> {
   void addEventType('all_menu', 'search', 'home');
-  await appNavigator()?.push(createElement(SearchScreen, {}));
+  await appNavigator()?.push(createElement(SearchScreen, {}), options);
   removeCursor();
 }
 
