@@ -19,6 +19,7 @@ import {
   sandboxRequests,
 } from './harness/browser';
 import { screenShot, shellShown } from './harness/screens';
+import { MIN_TARGET, targetSize } from './harness/targets';
 import { SANDBOX_URL } from './harness/urls';
 
 const browser = connectBrowser();
@@ -81,6 +82,7 @@ describe.each(DEVICES)('the account tab on $name', (device) => {
     await expectAccessible(page, 'the account tab');
 
     const version = tab.getByRole('button', { name: /^เวอร์ชัน: / });
+    expect((await targetSize(version)).height).toBe(MIN_TARGET);
     for (let i = 0; i < 9; i += 1) await version.click();
     expect(await page.getByText(/app version :/).count()).toBe(0);
     await version.click();

@@ -249,7 +249,14 @@ describe.each(DEVICES)('checkout step one on $name', (device) => {
     await continueButton(s).click();
     await expect.poll(() => message(s).textContent()).toBe('กรุณาเลือกที่อยู่สำหรับออกใบเสร็จ');
 
-    await s.step.locator('[data-address="billing"]').getByRole('button', { name: 'เพิ่มที่อยู่' }).click();
+    // A block without its address holds the address book's add box, 150 high, its button 36 in from
+    // the sides within the box's dashed line.
+    const add = s.step.locator('[data-address="billing"]').getByRole('button', { name: 'เพิ่มที่อยู่' });
+    const [box, button] = await Promise.all([add.locator('xpath=../..').boundingBox(), add.boundingBox()]);
+    expect(
+      [box!.height, button!.x - box!.x, box!.x + box!.width - button!.x - button!.width].map(Math.round),
+    ).toEqual([150, 2 + 36, 36 + 2]);
+    await add.click();
     const form = s.page.locator('[data-screen="AddressBillingActionScreen"]');
     await s.page.locator('[data-screen="AddressBillingActionScreen"][aria-busy="false"]').waitFor();
     await pagesInPlace(s.page);

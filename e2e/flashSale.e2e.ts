@@ -11,6 +11,7 @@ import {
   sendDeepLink,
 } from './harness/browser';
 import { screenShot, shellShown } from './harness/screens';
+import { targetSize } from './harness/targets';
 import { ownGuestBearer, signedHeaders } from './harness/store';
 import { SANDBOX_URL } from './harness/urls';
 
@@ -114,6 +115,8 @@ describe.each(SIZES)('a flash sale on a $label', ({ label, device, columns }) =>
     // A product the campaign keeps no counters for says nothing and is not put in the cart from its tile.
     expect(await tile(shown, MOUSE).locator('[data-flash-sale-progress] span span').count()).toBe(0);
     expect(await cartButton(shown, MOUSE).isDisabled()).toBe(true);
+    // The small cart face is a whole fingertip's tap, in the grid and in the list.
+    expect(await targetSize(cartButton(shown, PHONE))).toEqual({ width: 44, height: 44 });
     expect(
       await tile(shown, MOUSE).locator('[data-flash-sale-progress] [style*="width: 100%"]').count(),
     ).toBe(1);
@@ -143,6 +146,7 @@ describe.each(SIZES)('a flash sale on a $label', ({ label, device, columns }) =>
           .evaluateAll((tiles) => new Set(tiles.map((t) => Math.round(t.getBoundingClientRect().left))).size),
       )
       .toBe(1);
+    expect(await targetSize(cartButton(shown, PHONE))).toEqual({ width: 44, height: 44 });
     await expectAccessible(shown, `the flash sale's list on a ${label}`);
     expect(errors).toEqual([]);
   });

@@ -367,6 +367,12 @@ describe.each(DEVICES)('the home tab on $name', (device) => {
     const context = await newContext(browser(), device);
     const { page, errors } = await homeShown(context);
     await addFromStrip(page, 'Samsung Galaxy A56 5G 8GB/256GB สีกราไฟต์');
+    // The strip's view-all and its tiles' cart buttons are whole fingertips' taps.
+    expect((await targetSize(strip(page).getByRole('button', { name: 'ดูทั้งหมด' }))).height).toBe(44);
+    expect(await targetSize(addButton(page, 'Samsung Galaxy A56 5G 8GB/256GB สีกราไฟต์'))).toEqual({
+      width: 44,
+      height: 44,
+    });
     const added = page.getByRole('dialog', { name: 'เพิ่มสินค้าลงตะกร้าแล้ว' });
     await added.waitFor();
     await checkAccessible(page, 'the added-to-cart dialog');

@@ -16,6 +16,7 @@ import {
 import { providerPage } from './harness/checkout';
 import { pagesInPlace, shellShown } from './harness/screens';
 import { animationsSettled, tapWorkDone } from './harness/settle';
+import { MIN_TARGET, targetSize } from './harness/targets';
 
 const browser = connectBrowser();
 const SHOP = 'shop.example.test';
@@ -67,6 +68,10 @@ describe.each(DEVICES)('an order’s detail on $name', (device) => {
     for (const [id, texts] of kinds) {
       const order = await openOrder(page, id);
       for (const text of texts) await order.getByText(text, { exact: false }).first().waitFor();
+      if (id === 'VS2512190024') {
+        const toggle = order.getByRole('button', { name: /^ดูสินค้า \d+ ชิ้นในพัสดุนี้$/ }).first();
+        expect((await targetSize(toggle)).height).toBe(MIN_TARGET);
+      }
       await expectAccessible(page, `the order ${id}`);
       await order.getByRole('button', { name: 'ย้อนกลับ' }).click();
       await order.waitFor({ state: 'detached' });

@@ -12,6 +12,7 @@ import {
   type Device,
 } from './harness/browser';
 import { shellShown } from './harness/screens';
+import { MIN_TARGET, targetSize } from './harness/targets';
 
 const browser = connectBrowser();
 const SHOP = 'shop.example.test';
@@ -320,6 +321,15 @@ describe.each(DEVICES)('the ways to buy on $name', (device) => {
     const popup = page.getByTestId('compare-popup');
     const buy = popup.getByRole('button', { name: 'ซื้อเลย' });
     await expect.poll(() => buy.count()).toBe(2);
+    // A product's remove badge, the close cross and clear-all each take a whole fingertip.
+    for (const control of [
+      popup.getByRole('button', { name: /^นำ .* ออกจากการเปรียบเทียบ$/ }).first(),
+      popup.getByRole('button', { name: 'ปิด' }),
+      popup.getByRole('button', { name: 'ล้างทั้งหมด' }),
+    ]) {
+      const { width, height } = await targetSize(control);
+      expect(Math.min(width, height)).toBeGreaterThanOrEqual(MIN_TARGET);
+    }
     await expectAccessible(page, 'the comparison');
     await buy.last().click();
     await cartTabShown(page);

@@ -19,6 +19,7 @@ import {
   sendDeepLink,
 } from './harness/browser';
 import { screenShot, shellShown } from './harness/screens';
+import { MIN_TARGET, targetSize } from './harness/targets';
 
 const browser = connectBrowser();
 
@@ -112,6 +113,8 @@ describe.each(DEVICES)('registering on $name', (device) => {
     const { page, errors } = await openApp(context);
     await shellShown(page);
     const form = await openRegistration(page);
+    const signInLink = form.getByRole('button', { name: 'เข้าสู่ระบบ', exact: true });
+    expect((await targetSize(signInLink)).height).toBeGreaterThanOrEqual(MIN_TARGET);
     await form.getByLabel('ชื่อ', { exact: true }).fill('ปิยะ');
     await form.getByLabel('นามสกุล', { exact: true }).fill('วงศ์ดี');
     await form.getByLabel('อีเมล').fill('piya@example.test');

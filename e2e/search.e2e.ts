@@ -11,6 +11,7 @@ import {
   sandboxRequests,
 } from './harness/browser';
 import { screenShot, shellShown } from './harness/screens';
+import { MIN_TARGET, targetSize } from './harness/targets';
 
 const browser = connectBrowser();
 const SEARCH = '/store/catalog/search';
@@ -124,6 +125,11 @@ describe.each(DEVICES)('search and listings on $name', (device) => {
     await openSearchFromHome(page);
     await checkAccessible(page, 'the search screen');
     await page.getByRole('searchbox').pressSequentially('asus');
+    // The field's cross takes a whole fingertip.
+    expect(await targetSize(searchScreen(page).getByRole('button', { name: 'ล้างข้อความ' }))).toEqual({
+      width: MIN_TARGET,
+      height: MIN_TARGET,
+    });
     const suggestions = page.getByRole('list', { name: 'สินค้าที่แนะนำ' });
     await suggestions.waitFor();
     const shown = await suggestions.getByRole('listitem').count();

@@ -71,7 +71,12 @@ function expectSignedOut() {
   expect(appProviders.get(CartProvider).cart).toBeNull();
   expect(appProviders.get(ProfileProvider).profile.email ?? null).toBeNull();
   expect(appProviders.get(OrderTabProvider).tabOrders).toEqual([null, null, null, null, null]);
-  expect(appProviders.get(LastVisitProvider).getLastId()).toEqual([]);
+  expect(
+    appProviders
+      .get(LastVisitProvider)
+      .getLastId()
+      .map((p) => p.uid),
+  ).toEqual(['A']);
   const checkout = appProviders.get(CheckoutProvider);
   expect([checkout.guestCustomer, checkout.customerNote]).toEqual([null, null]);
 }

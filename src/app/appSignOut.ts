@@ -1,11 +1,11 @@
 /**
  * The app's part of a sign-out, registered at start-up: the holders it resets, in this order (the
  * signed-in flag, the shop profile, the order lists, the cart, the checkout's choices with its
- * guest customer, the recently viewed products, the marketing platform's user and its retry), and
- * its way home (the home tab with no page above it). A holder of personal data that a feature adds
- * (wishlist, membership) gets its reset here too. The code of the holders beyond the account's is
- * not part of the first screen: their resets load their feature's module first (a module already
- * loaded comes at once).
+ * guest customer, the marketing platform's user and its retry), and its way home (the home tab
+ * with no page above it). A holder of personal data that a feature adds (wishlist, membership)
+ * gets its reset here too; the recently viewed products stay, as they do for a guest, until the
+ * app ends. The code of the holders beyond the account's is not part of the first screen: their
+ * resets load their feature's module first (a module already loaded comes at once).
  */
 import { registerSignOutGoHome, registerSignOutReset } from '../core/http/signOutSteps';
 import { appProviders } from '../core/providers';
@@ -28,10 +28,6 @@ export function installSignOutSteps(): () => void {
     registerSignOutReset(async () => {
       const { CheckoutProvider } = await import('../features/checkout');
       appProviders.get(CheckoutProvider).clearState();
-    }),
-    registerSignOutReset(async () => {
-      const { LastVisitProvider } = await import('../features/product');
-      appProviders.get(LastVisitProvider).clear();
     }),
     registerSignOutReset(async () => {
       const { brazeService } = await import('../core/analytics/braze/BrazeService');

@@ -35,6 +35,6 @@ export {
 export type { AddressSelectionTarget, CheckoutAddressBook } from './CheckoutAddressBook';
 export { addCheckoutAddress } from './addCheckoutAddress';
 export { openAddressPicker } from './dialog/openAddressPicker';
-export { AddAddressButton } from './list/AddressEmpty';
+export { AddressEmpty } from './list/AddressEmpty';
 export { AddressType } from './AddressType';
 export type { AddressGuest } from './AddressGuest';

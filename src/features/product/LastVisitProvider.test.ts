@@ -36,13 +36,11 @@ describe('the recently viewed row', () => {
     expect(row(visit(...uids))).toEqual(shown);
   });
 
-  it('keeps only the newest visits, shows no clearance mark and forgets everything at sign-out', () => {
+  it('keeps only the newest visits and shows no clearance mark', () => {
     const visits = visit(...Array.from({ length: VISITS_KEPT + 5 }, (_, i) => `P${i}`));
     visits.addUId(product('P0'));
     expect(row(visits)[0]).toBe(`P${VISITS_KEPT + 4}`);
     expect(visits.getLastId()[0]).toMatchObject({ isClearance: false, media: { type: 'image' } });
-    visits.clear();
-    expect(row(visits)).toEqual([]);
   });
 
   it('makes a tile of what the row shows and no more, so no visit reads as coming soon', () => {

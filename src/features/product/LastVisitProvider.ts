@@ -25,8 +25,8 @@ function tileOf(product: ProductClean): Product {
 }
 
 /**
- * The products viewed in this run of the app, oldest first, held in memory only and emptied when
- * the shopper signs out. Its operations never notify: readers take a fresh copy when they draw.
+ * The products viewed in this run of the app, oldest first, held in memory only and kept across a
+ * sign-out. Its operations never notify: readers take a fresh copy when they draw.
  */
 export class LastVisitProvider extends ChangeNotifier {
   private visits: ProductClean[] = [];
@@ -49,11 +49,5 @@ export class LastVisitProvider extends ChangeNotifier {
   getLastId(): Product[] {
     this.row ??= this.visits.slice(0, -1).reverse().slice(0, ROW_LENGTH).map(tileOf);
     return this.row;
-  }
-
-  /** Forgets every visit (a sign-out). */
-  clear(): void {
-    this.visits = [];
-    this.row = null;
   }
 }

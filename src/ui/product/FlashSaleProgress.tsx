@@ -79,7 +79,9 @@ export const FlashSaleProgress = memo(function FlashSaleProgress({
         aria-label={cartLabel}
         onClick={() => void onPress()}
       >
-        <img className={styles.cartIcon} src={CART_PICTURE} alt="" />
+        <span className={styles.cartFace}>
+          <img className={styles.cartIcon} src={CART_PICTURE} alt="" />
+        </span>
       </button>
     </div>
   );

@@ -21,11 +21,14 @@ export function AddAddressButton({ onAdd, className }: { onAdd: () => void; clas
   );
 }
 
-/** Where the first address of an empty book is added: a dotted square with the add button. */
-export function AddressEmpty({ onAdd }: { onAdd: () => void }) {
+/**
+ * Where the first address of an empty book is added: a dotted square with the add button, 36 in
+ * from its sides. Given a height, the box is that high (a checkout block without its address).
+ */
+export function AddressEmpty({ onAdd, height }: { onAdd: () => void; height?: number }) {
   return (
     <div className={styles.empty}>
-      <DottedBox width={342} height={342}>
+      <DottedBox width={342} height={height ?? 342} fixedHeight={height !== undefined}>
         <div className={styles.emptyInner}>
           <AddAddressButton onAdd={onAdd} />
         </div>

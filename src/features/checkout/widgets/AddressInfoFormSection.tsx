@@ -9,7 +9,7 @@ import { s_14_400_black_100, s_14_400_black_62, s_14_700_black_100 } from '../..
 import {
   BillingAddressListDialogController,
   ShippingAddressListDialogController,
-  AddAddressButton,
+  AddressEmpty,
   TaxAddressListDialogController,
   addCheckoutAddress,
   openAddressPicker,
@@ -22,6 +22,8 @@ import { SectionHeading } from './SectionHeading';
 import styles from './CheckoutWidgets.module.css';
 
 const checkout = () => appProviders.get(CheckoutProvider);
+/** The height of the add box in a block without its address. */
+const EMPTY_HEIGHT = 150;
 
 function pickerOf(type: AddressType, currentId: number | null, guest: AddressGuest | null) {
   const provider = checkout();
@@ -121,11 +123,7 @@ function AddressInfoItem({
           {getLanguage('pages.checkout.review.notSpecified')}
         </p>
       );
-    return (
-      <div className={styles.emptyArea}>
-        <AddAddressButton onAdd={onCreate} />
-      </div>
-    );
+    return <AddressEmpty onAdd={onCreate} height={EMPTY_HEIGHT} />;
   }
   return (
     <div className={styles.addressItem}>

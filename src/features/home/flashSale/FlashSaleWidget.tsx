@@ -106,7 +106,9 @@ function FlashSaleBannerZone({
               void openFlashSale(campaign.slug!);
             }}
           >
-            <span style={s_14_600_black_100}>{getLanguage('common.viewAll')}</span>
+            <span className={styles.viewAllFace} style={s_14_600_black_100}>
+              {getLanguage('common.viewAll')}
+            </span>
           </AppButton>
         )}
       </div>

@@ -266,3 +266,27 @@ describe('the change of payment method', () => {
     );
   });
 });
+
+describe('the actions line of an unpaid order', () => {
+  const R = 'pages.me.orderDetail.payment.reselect';
+  const N = 'pages.me.orderDetail.payment.notAllowReselectPayment';
+  const C = 'pages.me.orderDetail.payment.cancel';
+  it.each([
+    ['both actions', true, true, 'kbank-credit-debit-card', `${R} common.or ${C}`],
+    ['only a cancel', false, true, 'kbank-credit-debit-card', `${N} ${C}`],
+    ['only a cancel of cash at the branch', false, true, 'cod', `${N} ${C}`],
+    ['only a new method', true, false, 'kbank-credit-debit-card', R],
+    ['neither', false, false, 'kbank-credit-debit-card', N],
+  ])('with %s reads as words apart', async (_case, reselect, cancel, slug, words) => {
+    show(
+      'SO100160001',
+      orderJson({
+        is_allow_reselect_payment: reselect,
+        is_cancelable: cancel,
+        payment_method: payment('unpaid', { slug }),
+      }),
+    );
+    const actions = await screen.findByTestId('payment-actions');
+    expect(actions.textContent!.replace(/\s+/g, ' ').trim()).toBe(words);
+  });
+});

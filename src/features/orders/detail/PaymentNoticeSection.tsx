@@ -137,25 +137,35 @@ export function PaymentNoticeSection({ order, language }: { order: OrderDetailRe
   );
 }
 
+/**
+ * The actions of an unpaid order, in the line that wraps with the text before them: each link ends
+ * in a blank, "or" stands between the two, and the words saying the method cannot be changed keep a
+ * blank before a cancel link.
+ */
 function Links({ order, actions }: { order: OrderDetailResponse; actions: PaymentActions }) {
   const reselect = order.isAllowReselectPayment === true;
   const cancel = order.isCancelable === true;
   return (
     <>
       {reselect ? (
-        <button type="button" className={layout.orangeLink} onClick={actions.onReselect}>
-          {getLanguage('pages.me.orderDetail.payment.reselect')}
-        </button>
+        <>
+          <button type="button" className={styles.link} onClick={actions.onReselect}>
+            {getLanguage('pages.me.orderDetail.payment.reselect')}
+          </button>{' '}
+        </>
       ) : (
         <span style={s_12_400_black_70}>
           {getLanguage('pages.me.orderDetail.payment.notAllowReselectPayment')}
+          {cancel && ' '}
         </span>
       )}
       {reselect && cancel && <span style={s_12_400_black_70}>{` ${getLanguage('common.or')} `}</span>}
       {cancel && (
-        <button type="button" className={layout.orangeLink} onClick={actions.onCancel}>
-          {getLanguage('pages.me.orderDetail.payment.cancel')}
-        </button>
+        <>
+          <button type="button" className={styles.link} onClick={actions.onCancel}>
+            {getLanguage('pages.me.orderDetail.payment.cancel')}
+          </button>{' '}
+        </>
       )}
     </>
   );
@@ -224,7 +234,7 @@ function PaymentMessage({ order, language, actions }: PaymentMessageProps) {
           {getLanguage('pages.me.orderDetail.payment.codAndPayAtStoreWarning')}
         </p>
         <div className={styles.awaitingRow}>
-          <span className={styles.links}>
+          <span className={styles.links} data-testid="payment-actions">
             <Links order={order} actions={actions} />
           </span>
           <span className={styles.total} style={{ width: 110 }}>
@@ -250,7 +260,7 @@ function PaymentMessage({ order, language, actions }: PaymentMessageProps) {
           {date && <strong>{date}</strong>}
         </p>
         <div className={styles.awaitingRow}>
-          <span className={styles.links} style={s_12_400_black_70}>
+          <span className={styles.links} style={s_12_400_black_70} data-testid="payment-actions">
             {tail && <span>{`${tail} `}</span>}
             <Links order={order} actions={actions} />
           </span>
