@@ -136,8 +136,8 @@ function KitvoHandOffSheet({ view, mode, id }: HandOffProps & { view: OverlayVie
 
 /**
  * The hand-off sheet of the to-cart buttons, dragged between half and eight tenths of the screen:
- * assembled or not, the two acceptance ticks with assembly, and the confirm button. However it closes, the answers are cleared, so that every
- * opening starts with none.
+ * assembled or not, the two acceptance ticks with assembly, and the confirm button. However it
+ * closes, the answers are cleared, so that every opening starts with none.
  */
 export async function toKitvo(props: HandOffProps): Promise<void> {
   const kitvo = appProviders.get(KitvoProvider);
