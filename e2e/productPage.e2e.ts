@@ -59,6 +59,20 @@ async function start(
   return { context, page, errors };
 }
 
+/** Holds every request for a path until the returned release is called; then they go on to the store. */
+async function holdRequests(context: BrowserContext, path: string): Promise<() => void> {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await context.route(
+    (url) => url.pathname === path,
+    async (route) => {
+      await held;
+      await route.continue();
+    },
+  );
+  return release;
+}
+
 /** Opens a product page the way a shop link does, and waits for its name. */
 async function openProduct(page: Page, uid: string): Promise<Locator> {
   await sendDeepLink(page, `https://${SHOP}/p/_${uid}`);
@@ -231,15 +245,7 @@ describe.each(DEVICES)('the product page on a $name', (device) => {
     await back(page);
     const phone = await openProduct(page, P.phone);
     const path = `/store/products/${P.notebook}`;
-    let release = () => {};
-    const held = new Promise<void>((resolve) => (release = resolve));
-    await context.route(
-      (url) => url.pathname === path,
-      async (route) => {
-        await held;
-        await route.continue();
-      },
-    );
+    const release = await holdRequests(context, path);
     const row = phone.getByTestId('recently-viewed');
     await row.scrollIntoViewIfNeeded();
     await row.locator(`[data-product-tile="${P.notebook}"]`).click();
@@ -521,15 +527,7 @@ describe.each(DEVICES)('the product page on a $name', (device) => {
   it('holds its loading dots in place of the colours while a chosen colour loads, then shows it', async () => {
     const { context, page, errors } = await start(device);
     const path = `/store/products/${P.fullGroupBlue}`;
-    let release = () => {};
-    const held = new Promise<void>((resolve) => (release = resolve));
-    await context.route(
-      (url) => url.pathname === path,
-      async (route) => {
-        await held;
-        await route.continue();
-      },
-    );
+    const release = await holdRequests(context, path);
     await openProduct(page, P.fullGroup);
     const top = topPage(page);
     const strip = top.getByTestId('colour-strip');
