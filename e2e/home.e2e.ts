@@ -13,6 +13,7 @@ import { screenShot, shellShown } from './harness/screens';
 import { requestsDone, scrolledBy } from './harness/settle';
 import { SANDBOX_URL } from './harness/urls';
 import { smallTargets, targetSize } from './harness/targets';
+import { fingerDrag } from './harness/touch';
 
 const browser = connectBrowser();
 
@@ -110,16 +111,7 @@ async function backPressed(page: Page): Promise<void> {
 async function pullDown(page: Page): Promise<void> {
   const box = (await feed(page).boundingBox())!;
   const x = box.x + box.width / 2;
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: type === 'touchEnd' ? [] : [{ x, y: box.y + y }],
-    });
-  await touch('touchStart', 40);
-  for (let y = 60; y <= 300; y += 20) await touch('touchMove', y);
-  await touch('touchEnd', 300);
-  await cdp.detach();
+  await fingerDrag(page, { x, y: box.y + 40 }, { x, y: box.y + 300 }, 13);
 }
 
 const strip = (page: Page) => page.getByTestId('flash-sale-strip');

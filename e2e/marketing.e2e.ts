@@ -15,6 +15,7 @@ import { openProductPage } from './harness/productPage';
 import { pagesInPlace, screenShot, shellShown } from './harness/screens';
 import { storeCall } from './harness/store';
 import { requestsDone } from './harness/settle';
+import { fingerDrag } from './harness/touch';
 
 const browser = connectBrowser();
 
@@ -59,16 +60,8 @@ async function swipe(page: Page, carousel: Locator, towards: 'next' | 'previous'
   const box = (await carousel.boundingBox())!;
   const y = box.y + box.height / 2;
   const [from, to] = towards === 'next' ? [0.8, 0.15] : [0.15, 0.8];
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: type === 'touchEnd' ? [] : [{ x: box.x + x * box.width, y }],
-    });
-  await touch('touchStart', from);
-  for (let step = 1; step <= 20; step++) await touch('touchMove', from + ((to - from) * step) / 20);
-  await touch('touchEnd', to);
-  await cdp.detach();
+  const at = (share: number) => ({ x: box.x + share * box.width, y });
+  await fingerDrag(page, at(from), at(to), 20);
 }
 
 async function uidsOf(feed: Locator): Promise<string[]> {

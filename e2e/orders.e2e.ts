@@ -15,6 +15,7 @@ import {
 import { pagesInPlace, screenShot, shellShown } from './harness/screens';
 import { backToForeground } from './harness/appLifecycle';
 import { animationsSettled, requestsDone, tapWorkDone } from './harness/settle';
+import { fingerDrag } from './harness/touch';
 
 const browser = connectBrowser();
 
@@ -69,16 +70,7 @@ async function pullToRefresh(page: Page): Promise<void> {
   await scroller.evaluate((el) => el.scrollTo(0, 0));
   const box = (await scroller.boundingBox())!;
   const x = box.x + box.width / 2;
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: type === 'touchEnd' ? [] : [{ x, y: box.y + y }],
-    });
-  await touch('touchStart', 40);
-  for (let y = 60; y <= 300; y += 20) await touch('touchMove', y);
-  await touch('touchEnd', 300);
-  await cdp.detach();
+  await fingerDrag(page, { x, y: box.y + 40 }, { x, y: box.y + 300 }, 13);
 }
 
 /**
@@ -90,16 +82,8 @@ async function swipe(page: Page, towards: 'next' | 'previous', fromX?: number): 
   const y = box.y + Math.min(box.height / 2, 300);
   const start = fromX === undefined ? 0.15 : fromX / box.width;
   const [from, to] = towards === 'next' ? [0.8, 0.15] : [start, start + 0.65];
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: type === 'touchEnd' ? [] : [{ x: box.x + x * box.width, y }],
-    });
-  await touch('touchStart', from);
-  for (let step = 1; step <= 20; step++) await touch('touchMove', from + ((to - from) * step) / 20);
-  await touch('touchEnd', to);
-  await cdp.detach();
+  const at = (share: number) => ({ x: box.x + share * box.width, y });
+  await fingerDrag(page, at(from), at(to), 20);
 }
 
 const selectedTab = (page: Page) => orders(page).getByRole('tab', { selected: true }).textContent();

@@ -4,6 +4,7 @@ import { expectAccessible } from './harness/a11y';
 import { DEVICES, connectBrowser, sandboxControl, sandboxRequests, type Device } from './harness/browser';
 import { openProductPage } from './harness/productPage';
 import { smallTargets, targetSize } from './harness/targets';
+import { fingerDrag } from './harness/touch';
 
 const browser = connectBrowser();
 /** A case: a code-less "XXX" coupon, a tier of four gifts, a badge promotion and a buy-together set. */
@@ -53,13 +54,7 @@ async function dragHandle(page: Page, sheetShown: Locator, share: number): Promi
   // The finger stays on the screen.
   const { height } = page.viewportSize()!;
   const to = Math.min(height - 1, Math.max(1, from - share * height));
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
-  await touch('touchStart', from);
-  for (let step = 1; step <= 10; step++) await touch('touchMove', from + ((to - from) * step) / 10);
-  await touch('touchEnd', to);
-  await cdp.detach();
+  await fingerDrag(page, { x, y: from }, { x, y: to }, 10);
 }
 
 const toast = (page: Page) => page.getByRole('status').first();
