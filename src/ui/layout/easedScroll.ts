@@ -37,8 +37,11 @@ export const easeInOut: Easing = cubicBezier(0.42, 0, 0.58, 1);
 export interface EasedScrollOptions {
   /** The offset that moves: vertical (the default) or horizontal. */
   axis?: 'top' | 'left';
-  /** Runs once the scroller stands on its target. */
-  onLanded?: () => void;
+  /**
+   * Runs once the scroller stands on its target; `moved` tells whether the landing itself moved it
+   * (when it did not, the browser sends no scroll, nor a scroll end, for it).
+   */
+  onLanded?: (moved: boolean) => void;
 }
 
 /**
@@ -55,8 +58,9 @@ export function easedScroll(
 ): void {
   const offset = axis === 'top' ? 'scrollTop' : 'scrollLeft';
   const land = () => {
+    const before = scroller[offset];
     scroller[offset] = to;
-    onLanded?.();
+    onLanded?.(scroller[offset] !== before);
   };
   const still = window.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
   if (still || ms <= 0 || typeof requestAnimationFrame !== 'function') {

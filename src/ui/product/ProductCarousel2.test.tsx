@@ -46,8 +46,17 @@ afterEach(() => {
   setViewportOverride(null);
 });
 
-/** The row of three tiles, two to a page on a phone, its scroller laid out `max` pixels wide of overflow. */
-async function drawRow(max: number): Promise<HTMLElement> {
+/** The index of the row's lit dot. */
+const lit = () =>
+  Array.from(document.querySelectorAll('[class*="dots"] > span')).findIndex((d) =>
+    d.className.includes('active'),
+  );
+
+/**
+ * The row of three tiles, two to a page on a phone, its scroller laid out `max` pixels wide of
+ * overflow; with `wholePixels` its offset stands on whole pixels, as a browser's does.
+ */
+async function drawRow(max: number, { wholePixels = false } = {}): Promise<HTMLElement> {
   render(<ProductCarousel2 title="New arrivals" slug="" sectionType="products" products={products} />);
   // the row's report of what it shows
   await act(async () => undefined);
@@ -55,7 +64,7 @@ async function drawRow(max: number): Promise<HTMLElement> {
   let left = 0;
   Object.defineProperties(scroller, {
     scrollWidth: { value: scroller.clientWidth + max },
-    scrollLeft: { get: () => left, set: (value: number) => (left = value) },
+    scrollLeft: { get: () => left, set: (value: number) => (left = wholePixels ? Math.floor(value) : value) },
   });
   return scroller;
 }
@@ -71,10 +80,6 @@ describe('the product row', () => {
     const scroller = await drawRow(500);
     const sample = scroller.querySelector('[aria-hidden="true"] [aria-hidden="true"]');
     expect(sample?.textContent).toContain('test\ntest');
-    const lit = () =>
-      Array.from(document.querySelectorAll('[class*="dots"] > span')).findIndex((d) =>
-        d.className.includes('active'),
-      );
     expect(lit()).toBe(0);
     scroller.scrollLeft = 500;
     scroller.dispatchEvent(new Event('scroll', { bubbles: true }));
@@ -106,5 +111,21 @@ describe('the product row', () => {
     frameAfter(0);
     frameAfter(ADVANCE_MOVE_MS);
     expect(scroller.scrollLeft).toBe(0);
+  });
+
+  it('tells the one scroll end itself when its last frame on the way already stood where it lands', async () => {
+    const scroller = await drawRow(10_000, { wholePixels: true });
+    const ends = vi.fn();
+    scroller.parentElement!.addEventListener('scrollend', ends, true);
+
+    act(() => time.advance(ADVANCE_MS));
+    frameAfter(0);
+    // A slow frame just before the end: the row already stands on its target's pixel.
+    frameAfter(ADVANCE_MOVE_MS - 0.03);
+    const standing = scroller.scrollLeft;
+    frameAfter(1);
+    expect([scroller.scrollLeft, frames.length]).toEqual([standing, 0]);
+    expect(ends).toHaveBeenCalledTimes(1);
+    expect(lit()).toBe(1);
   });
 });

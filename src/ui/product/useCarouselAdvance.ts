@@ -13,16 +13,22 @@ export const ADVANCE_MOVE_MS = 300;
  * Moves a row's scroller to the horizontal offset `left` as its advance does: in 300 ms on the
  * fast-out-slow-in curve, at once for a shopper who asked for less motion. To the row's listeners
  * the move is one scroll: the frames on the way end no scroll of their own (a row settles on a
- * page, and reports a swipe, when a scroll ends), only the one where it lands.
+ * page, and reports a swipe, when a scroll ends), only the one where it lands. When the last frame
+ * on the way already stood where it lands (slow frames on a busy phone), the landing moves nothing
+ * and the browser ends no scroll, so the move tells its end itself.
  */
 export function advanceRowTo(scroller: HTMLElement, left: number): void {
   const quiet = (event: Event) => {
     if (event.target === scroller) event.stopImmediatePropagation();
   };
+  const from = scroller.scrollLeft;
   window.addEventListener('scrollend', quiet, true);
   easedScroll(scroller, left, ADVANCE_MOVE_MS, fastOutSlowIn, {
     axis: 'left',
-    onLanded: () => window.removeEventListener('scrollend', quiet, true),
+    onLanded: (moved) => {
+      window.removeEventListener('scrollend', quiet, true);
+      if (!moved && scroller.scrollLeft !== from) scroller.dispatchEvent(new Event('scrollend'));
+    },
   });
 }
 
