@@ -62,9 +62,12 @@ async function drawRow(max: number, { wholePixels = false } = {}): Promise<HTMLE
   await act(async () => undefined);
   const scroller = screen.getByText('Tile 1').closest('[class*="track"]')!.parentElement!;
   let left = 0;
+  const stand = (to: number) => (left = wholePixels ? Math.floor(to) : to);
   Object.defineProperties(scroller, {
     scrollWidth: { value: scroller.clientWidth + max },
-    scrollLeft: { get: () => left, set: (value: number) => (left = wholePixels ? Math.floor(value) : value) },
+    scrollLeft: { get: () => left, set: stand },
+    // A row that rests off a page boundary springs to it (smoothly, in a browser).
+    scrollTo: { value: ({ left: to = left }: ScrollToOptions) => stand(to) },
   });
   return scroller;
 }
